@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every value here comes from the build's environment; nothing secret is written in the tree.
+// A key left unset stays absent, and the app names it when a reader asks for it.
+const CONFIG_KEYS = ['BASE_URL', 'USERNAME_ADMIN', 'PASSWORD_ADMIN', 'GOOGLE_CLIENT_ID_IOS', 'SENTRY'] as const;
+
+function settingsFor(prefix: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of CONFIG_KEYS) {
+    const value = process.env[`${prefix}${key}`];
+    if (value !== undefined && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+function optional(name: string): string | undefined {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+const config: ExpoConfig = {
+  name: 'ZUN Bazar',
+  slug: 'zun-bazar',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: { package: 'id.zunbazar.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-location', 'expo-font'],
+  extra: {
+    buildConfig: {
+      production: settingsFor('ZUN_'),
+      staging: settingsFor('ZUN_STAGING_'),
+    },
+    sentryDsn: optional('ZUN_SENTRY_DSN'),
+    oneSignalAppId: optional('ZUN_ONESIGNAL_APP_ID'),
+    appsFlyerDevKey: optional('ZUN_APPSFLYER_DEV_KEY'),
+    moEngageAppId: optional('ZUN_MOENGAGE_APP_ID'),
+    pushKitId: optional('ZUN_PUSH_KIT_ID'),
+    storeWebHost: optional('ZUN_STORE_WEB_HOST'),
+  },
+};
+
+export default config;

@@ -1,0 +1,31 @@
+// Lint: Expo's rules plus the layer rules of the house layout (nothing imports upward).
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const layer = (files, patterns) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**'] },
+  {
+    rules: {
+      'import/no-unresolved': 'off',
+      'no-console': 'off',
+    },
+  },
+  layer(['src/app/data/**'], [
+    { group: ['@/app/modules/*', '@/app/modules/**', '@/shared/components/**', '@/routes/**'], message: 'Data never imports screens, shared widgets or routes.' },
+  ]),
+  layer(['src/app/core/**'], [
+    { group: ['@/app/modules/*', '@/app/modules/**', '@/routes/**'], message: 'Core never imports screens or routes.' },
+  ]),
+  layer(['src/shared/components/**'], [
+    { group: ['@/app/modules/*', '@/app/modules/**', '@/routes/**'], message: 'Shared components never import a screen module.' },
+  ]),
+  layer(['src/app/modules/**/views/**', 'src/app/modules/**/widgets/**'], [
+    { group: ['react-native'], importNames: ['Text', 'TextInput', 'Pressable'], message: 'Use the shared text, field and button components.' },
+  ]),
+]);
