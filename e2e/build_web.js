@@ -1,0 +1,45 @@
+// Builds the web export against the local back end. Local settings are made up per
+// build (the admin password is random), so no real credential is ever needed here.
+const { spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+
+const root = path.resolve(__dirname, '..');
+const port = arg('--port', '8090');
+const out = path.resolve(root, arg('--out', 'dist'));
+const baseUrl = `http://127.0.0.1:${port}`;
+
+const local = {
+  BASE_URL: baseUrl,
+  USERNAME_ADMIN: 'local-admin',
+  PASSWORD_ADMIN: crypto.randomBytes(12).toString('hex'),
+  GOOGLE_CLIENT_ID_IOS: 'local-client-id',
+  SENTRY: `${baseUrl}/crash-report`,
+};
+
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+for (const [key, value] of Object.entries(local)) {
+  if (!process.env[`ZUN_${key}`]) env[`ZUN_${key}`] = value;
+  if (!process.env[`ZUN_STAGING_${key}`]) env[`ZUN_STAGING_${key}`] = env[`ZUN_${key}`];
+}
+
+const started = Date.now();
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  cwd: root,
+  env,
+  stdio: ['ignore', 'pipe', 'pipe'],
+  encoding: 'utf8',
+});
+if (result.status !== 0) {
+  process.stderr.write(result.stdout + result.stderr);
+  process.exit(result.status ?? 1);
+}
+// The local back end checks the admin log-in against this build's made-up password.
+fs.writeFileSync(path.join(out, '.local-admin.json'), JSON.stringify({ user: env.ZUN_USERNAME_ADMIN, password: env.ZUN_PASSWORD_ADMIN }));
+console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(0)} s (${out}, back end ${baseUrl})`);

@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Installs what is missing: the npm packages (when the lock changed) and, for the
+# browser tests, Debian's chromium. Safe to run again; does nothing when all is there.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+want_browser="${1:-}"
+
+stamp=node_modules/.lock-stamp
+lock_sum=$(sha1sum package-lock.json | cut -d' ' -f1)
+if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$lock_sum" ]; then
+  echo "Installing npm packages..."
+  npm ci --no-audit --no-fund
+  echo "$lock_sum" > "$stamp"
+fi
+
+if [ "$want_browser" = "--browser" ]; then
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ]; then exit 0; fi
+  if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then exit 0; fi
+  echo "Installing Debian's chromium for the browser tests..."
+  if [ "$(id -u)" = "0" ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  elif command -v sudo >/dev/null 2>&1; then
+    sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "chromium is not installed and this user cannot install it; install it or set CHROMIUM_PATH" >&2
+    exit 1
+  fi
+fi

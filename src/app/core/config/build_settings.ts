@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+
+export type ConfigMap = Readonly<Partial<Record<ConfigKey, string>>>;
+
+export const CONFIG_KEYS = ['BASE_URL', 'USERNAME_ADMIN', 'PASSWORD_ADMIN', 'GOOGLE_CLIENT_ID_IOS', 'SENTRY'] as const;
+export type ConfigKey = (typeof CONFIG_KEYS)[number];
+
+export interface BuildSettings {
+  production: ConfigMap;
+  staging: ConfigMap;
+  /** Full crash-report endpoint, with the project key; separate from `SENTRY`. */
+  sentryDsn?: string;
+  oneSignalAppId?: string;
+  appsFlyerDevKey?: string;
+  moEngageAppId?: string;
+  pushKitId?: string;
+  storeWebHost?: string;
+}
+
+type Extra = Partial<Omit<BuildSettings, 'production' | 'staging'>> & {
+  buildConfig?: { production?: ConfigMap; staging?: ConfigMap };
+};
+
+/** The settings the build was made with (app.config.ts reads them from the environment). */
+export function readBuildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  return {
+    ...extra,
+    production: Object.freeze({ ...(extra.buildConfig?.production ?? {}) }),
+    staging: Object.freeze({ ...(extra.buildConfig?.staging ?? {}) }),
+  };
+}

@@ -1,0 +1,81 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+// Dialogs sit above the current route: back navigation closes the top dialog first,
+// so a dialog behaves like the route it replaces in the navigation framework.
+
+export interface DialogEntry {
+  id: number;
+  render: () => ReactNode;
+  /** The system back button closes it (the info dialog refuses). */
+  closeOnBack: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export interface DialogHandle<T = unknown> {
+  readonly id: number;
+  /** Completes with the result it was closed with. */
+  readonly closed: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  /** Closes this dialog only; does nothing once it is closed. */
+  close(result?: T): void;
+}
+
+class DialogStackImpl {
+  dialogs: DialogEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, { dialogs: observable.shallow, open: action, closeTop: action, closeById: action, clear: action });
+  }
+
+  open<T = unknown>(render: () => ReactNode, options: { closeOnBack: boolean }): DialogHandle<T> {
+    const id = this.nextId++;
+    let resolveClosed!: (value: T | undefined) => void;
+    const closed = new Promise<T | undefined>((resolve) => {
+      resolveClosed = resolve;
+    });
+    this.dialogs.push({ id, render, closeOnBack: options.closeOnBack, resolve: resolveClosed as (r: unknown) => void });
+    const stack = this;
+    return {
+      id,
+      closed,
+      get isOpen() {
+        return stack.dialogs.some((d) => d.id === id);
+      },
+      close(result?: T) {
+        stack.closeById(id, result);
+      },
+    };
+  }
+
+  get hasOpen(): boolean {
+    return this.dialogs.length > 0;
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.dialogs[this.dialogs.length - 1];
+  }
+
+  closeTop(result?: unknown): boolean {
+    const top = this.dialogs.pop();
+    if (!top) return false;
+    top.resolve(result);
+    return true;
+  }
+
+  closeById(id: number, result?: unknown): boolean {
+    const index = this.dialogs.findIndex((d) => d.id === id);
+    if (index < 0) return false;
+    const [entry] = this.dialogs.splice(index, 1);
+    entry.resolve(result);
+    return true;
+  }
+
+  clear(): void {
+    const all = this.dialogs.splice(0);
+    all.forEach((d) => d.resolve(undefined));
+  }
+}
+
+export const DialogStack = new DialogStackImpl();

@@ -1,0 +1,101 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { DialogStack } from './dialog_stack';
+import type { RouteArguments, RouteEntry } from './route_entry';
+
+export interface RouteParams {
+  args?: RouteArguments;
+  /** Links the pushed route to the opener's awaiting promise. */
+  resultId?: string;
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+const pendingResults = new Map<string, (value: unknown) => void>();
+let nextResultId = 1;
+let routeTable = new Map<string, RouteEntry>();
+
+function params(args?: RouteArguments): { params: RouteParams; result: Promise<unknown> } {
+  const resultId = `r${nextResultId++}`;
+  const result = new Promise<unknown>((resolve) => pendingResults.set(resultId, resolve));
+  return { params: { args, resultId }, result };
+}
+
+function requireReady(): void {
+  if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
+}
+
+/** Named-route navigation: push with arguments, await the result, go back, replace all. */
+export const Nav = {
+  setRoutes(routes: readonly RouteEntry[]): void {
+    routeTable = new Map(routes.map((r) => [r.name, r]));
+  },
+
+  routeEntry(name: string): RouteEntry | undefined {
+    return routeTable.get(name);
+  },
+
+  get currentRoute(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
+  /** Arguments of the current route. */
+  get arguments(): RouteArguments {
+    if (!navigationRef.isReady()) return {};
+    const p = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
+    return p?.args ?? {};
+  },
+
+  /**
+   * Pushes the named route and completes with the result it is closed with
+   * (undefined when it leaves the stack without one). A duplicate of the current
+   * route is ignored unless the table allows it or the caller says so.
+   */
+  toNamed<T = unknown>(
+    name: string,
+    options: { arguments?: RouteArguments; preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
+    requireReady();
+    if (!routeTable.has(name)) throw new Error(`Unknown route ${name}`);
+    const prevent = options.preventDuplicates ?? !routeTable.get(name)?.allowDuplicate;
+    if (prevent && Nav.currentRoute === name) return Promise.resolve(undefined);
+    const { params: p, result } = params(options.arguments);
+    navigationRef.dispatch(StackActions.push(name, p));
+    return result as Promise<T | undefined>;
+  },
+
+  /** Replaces the current route with the named one. */
+  offNamed(name: string, options: { arguments?: RouteArguments } = {}): void {
+    requireReady();
+    const { params: p } = params(options.arguments);
+    navigationRef.dispatch(StackActions.replace(name, p));
+  },
+
+  /** Removes every route (their controllers are deleted) and shows the named one. */
+  offAllNamed(name: string, options: { arguments?: RouteArguments } = {}): void {
+    requireReady();
+    DialogStack.clear();
+    const { params: p } = params(options.arguments);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: p }] }));
+  },
+
+  /**
+   * One back navigation: closes the top dialog if one is open, else pops the current
+   * route handing `result` to its opener.
+   */
+  back(result?: unknown): void {
+    if (DialogStack.closeTop(result)) return;
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const p = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
+    if (p?.resultId) Nav.completeResult(p.resultId, result);
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Called when a route leaves the stack; an opener still waiting gets undefined. */
+  completeResult(resultId: string, result?: unknown): void {
+    const resolve = pendingResults.get(resultId);
+    if (!resolve) return;
+    pendingResults.delete(resultId);
+    resolve(result);
+  },
+};

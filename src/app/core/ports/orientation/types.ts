@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Asks the platform for portrait-up only. */
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,29 @@
+import { CameraListStandIn } from './cameras/camera_list_stand_in';
+import { DeviceInfoStandIn } from './device_info/device_info_stand_in';
+import { IdStandIn } from './ids/id_stand_in';
+import { OrientationStandIn } from './orientation/orientation_stand_in';
+import { PackageInfoStandIn } from './package_info/package_info_stand_in';
+import type { Ports } from './ports';
+import { KeyValueStoreStandIn } from './preferences/key_value_store_stand_in';
+
+function webStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stand-in set: the web build (persisting in localStorage) and the tests (memory). */
+export function createStandInPorts(options: { storage?: Storage | null } = {}): Ports {
+  const storage = options.storage === null ? undefined : (options.storage ?? webStorage());
+  return {
+    orientation: new OrientationStandIn(),
+    packageInfo: new PackageInfoStandIn(),
+    cameras: new CameraListStandIn(),
+    preferences: new KeyValueStoreStandIn(storage),
+    secureStore: new KeyValueStoreStandIn(storage, 'secure.'),
+    deviceInfo: new DeviceInfoStandIn(),
+    ids: new IdStandIn(),
+  };
+}

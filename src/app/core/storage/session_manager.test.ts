@@ -1,0 +1,148 @@
+import { OneSignalNotification } from '@/app/core/modules/push/one_signal_notification';
+import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { type Ports, setPorts } from '@/app/core/ports/ports';
+import { KeyValueStoreStandIn } from '@/app/core/ports/preferences/key_value_store_stand_in';
+import { AppGlobals } from '@/app/core/start/app_globals';
+
+import { SessionManager } from './session_manager';
+
+let ports: Ports;
+let prefs: KeyValueStoreStandIn;
+let secure: KeyValueStoreStandIn;
+
+/** A fresh process over the same stored data. */
+async function restart() {
+  SessionManager._reset();
+  await SessionManager.init();
+}
+
+beforeEach(async () => {
+  ports = createStandInPorts({ storage: null });
+  prefs = ports.preferences as KeyValueStoreStandIn;
+  secure = ports.secureStore as KeyValueStoreStandIn;
+  setPorts(ports);
+  await restart();
+});
+
+describe('first start', () => {
+  it('has no language, starts in English and keeps the switches at their defaults', () => {
+    expect(SessionManager.getLanguage()).toBeNull();
+    expect(AppGlobals.currentLocale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(SessionManager.getSentryBool()).toBe(false);
+    expect(SessionManager.getDiagnosticMode()).toBe(false);
+    expect(SessionManager.getSwipeUpFeedInfo()).toBe(true);
+    expect(SessionManager.getTokenCustomer()).toBeNull();
+    expect(SessionManager.getCustomerId()).toBeNull();
+  });
+
+  it('makes a version-4 device UUID once and keeps it across starts', async () => {
+    const uuid = SessionManager.getDeviceUuid();
+    expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    await restart();
+    expect(SessionManager.getDeviceUuid()).toBe(uuid);
+  });
+});
+
+describe('stored values', () => {
+  it('a stored "id" starts in Indonesian', async () => {
+    await SessionManager.setLanguage('id');
+    await restart();
+    expect(AppGlobals.currentLocale).toEqual({ languageCode: 'id', countryCode: 'ID' });
+  });
+
+  it('keeps the types of whole numbers and switches across a restart', async () => {
+    await SessionManager.setCustomerId(42);
+    await SessionManager.setGroupIdCustomer(3);
+    await SessionManager.setDiagnosticMode(true);
+    await SessionManager.setSwipeUpFeedInfo();
+    await restart();
+    expect(SessionManager.getCustomerId()).toBe(42);
+    expect(SessionManager.getGroupIdCustomer()).toBe(3);
+    expect(SessionManager.getDiagnosticMode()).toBe(true);
+    expect(SessionManager.getSwipeUpFeedInfo()).toBe(false);
+  });
+
+  it('keeps the tokens in secure storage only', async () => {
+    await SessionManager.setTokenCustomer('cust-token');
+    await SessionManager.setTokenGuest('guest-token');
+    expect(secure.data.get('TOKEN_CUSTOMER')).toBe('cust-token');
+    expect(secure.data.get('TOKEN_GUEST')).toBe('guest-token');
+    expect([...prefs.data.keys()]).not.toEqual(expect.arrayContaining(['TOKEN_CUSTOMER']));
+    expect([...prefs.data.values()].join()).not.toMatch(/token/);
+    await restart();
+    expect(SessionManager.getTokenCustomer()).toBe('cust-token');
+  });
+
+  it('a getter right after an unawaited setter sees the new value', () => {
+    void SessionManager.setPhoneNumber('08123456789');
+    expect(SessionManager.getPhoneNumber()).toBe('08123456789');
+  });
+
+  it('fails when used before init', () => {
+    SessionManager._reset();
+    expect(() => SessionManager.getLanguage()).toThrow(/init/);
+  });
+});
+
+describe('push registration and log-out', () => {
+  let logins: string[];
+  let logouts: number;
+  beforeEach(() => {
+    logins = [];
+    logouts = 0;
+    jest.spyOn(OneSignalNotification, 'login').mockImplementation(async (id) => {
+      logins.push(id);
+    });
+    jest.spyOn(OneSignalNotification, 'logout').mockImplementation(() => {
+      logouts++;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('logs the push service in once per customer id', async () => {
+    await SessionManager.setCustomerId(7);
+    await SessionManager.setCustomerId(7);
+    expect(logins).toEqual(['7']);
+    expect(SessionManager.getCustomerId()).toBe(7);
+    await SessionManager.setCustomerId(8);
+    expect(logins).toEqual(['7', '8']);
+  });
+
+  it('log-out removes the log-in and the push id but keeps the rest', async () => {
+    await SessionManager.setTokenCustomer('cust-token');
+    await SessionManager.setTokenGuest('guest-token');
+    await SessionManager.setCustomerId(7);
+    await SessionManager.setGroupIdCustomer(1);
+    await SessionManager.setPhoneNumber('0812');
+    await SessionManager.setLanguage('id');
+    await SessionManager.setAppVersion('1.4.2');
+    await SessionManager.setDiagnosticMode(true);
+    await SessionManager.setSentryBool(true);
+    await SessionManager.setSwipeUpFeedInfo();
+    const uuid = SessionManager.getDeviceUuid();
+
+    await SessionManager.logout();
+    await restart();
+
+    expect(SessionManager.getTokenCustomer()).toBeNull();
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    expect(SessionManager.getCustomerId()).toBeNull();
+    expect(SessionManager.getGroupIdCustomer()).toBeNull();
+    expect(SessionManager.getOnesignalExternaUserlId()).toBeNull();
+    expect(logouts).toBe(1);
+    expect(SessionManager.getPhoneNumber()).toBe('0812');
+    expect(SessionManager.getLanguage()).toBe('id');
+    expect(SessionManager.getAppVersion()).toBe('1.4.2');
+    expect(SessionManager.getDiagnosticMode()).toBe(true);
+    expect(SessionManager.getSentryBool()).toBe(true);
+    expect(SessionManager.getSwipeUpFeedInfo()).toBe(false);
+    expect(SessionManager.getDeviceUuid()).toBe(uuid);
+  });
+
+  it('the same customer logging in again after a log-out is registered with the push service again', async () => {
+    await SessionManager.setCustomerId(7);
+    await SessionManager.logout();
+    await SessionManager.setCustomerId(7);
+    expect(logins).toEqual(['7', '7']);
+  });
+});

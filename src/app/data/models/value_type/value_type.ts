@@ -1,0 +1,430 @@
+import { ValueDecodeError } from './decode_error';
+import {
+  combineHash,
+  hashString,
+  kindFailure,
+  TAG_BOOL,
+  TAG_DOUBLE,
+  TAG_INT,
+  TAG_NESTED,
+  TAG_TEXT,
+  type JsonObject,
+  type ValueKind,
+} from './value_kind';
+
+export type Presence = 'optional' | 'required' | 'default';
+
+const OPTIONAL = 0;
+const REQUIRED = 1;
+const DEFAULTED = 2;
+
+/**
+ * One row of a value type's table: JSON key, kind, presence and the few flags. Built with
+ * `field(jsonKey, kind)` and the chained modifiers; each modifier returns a new spec.
+ */
+export class FieldSpec<T, P extends Presence = 'optional'> {
+  private constructor(
+    readonly jsonKey: string,
+    readonly kind: ValueKind<T>,
+    readonly presence: P,
+    readonly defaultValue: T | undefined,
+    /** Name in the text form; the JSON key when not given. */
+    readonly printedName: string | undefined,
+    /** Left out of the JSON when absent (a few request fields), instead of written as null. */
+    readonly omitsWhenAbsent: boolean,
+    /** Printed as "***" in the text form. */
+    readonly isSecret: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** @internal */
+  static make<T>(jsonKey: string, kind: ValueKind<T>): FieldSpec<T, 'optional'> {
+    return new FieldSpec(jsonKey, kind, 'optional', undefined, undefined, false, false);
+  }
+
+  /** Decoding fails when the value is null or missing. */
+  required(): FieldSpec<T, 'required'> {
+    return new FieldSpec(this.jsonKey, this.kind, 'required', undefined, this.printedName, this.omitsWhenAbsent, this.isSecret);
+  }
+
+  /** Null, missing or left out gives `value`. */
+  withDefault(value: T): FieldSpec<T, 'default'> {
+    return new FieldSpec(this.jsonKey, this.kind, 'default', this.kind.adopt(value), this.printedName, this.omitsWhenAbsent, this.isSecret);
+  }
+
+  /** The field's name in the text form, where its table gives one. */
+  printedAs(name: string): FieldSpec<T, P> {
+    return new FieldSpec(this.jsonKey, this.kind, this.presence, this.defaultValue, name, this.omitsWhenAbsent, this.isSecret);
+  }
+
+  /** Written only when present (request fields whose tables say so). */
+  omitWhenAbsent(): FieldSpec<T, P> {
+    return new FieldSpec(this.jsonKey, this.kind, this.presence, this.defaultValue, this.printedName, true, this.isSecret);
+  }
+
+  /** A password or token: the text form prints "***". */
+  secret(): FieldSpec<T, P> {
+    return new FieldSpec(this.jsonKey, this.kind, this.presence, this.defaultValue, this.printedName, this.omitsWhenAbsent, true);
+  }
+}
+
+/** A field under `jsonKey` (matched exactly, case included), optional until a modifier says otherwise. */
+export function field<T>(jsonKey: string, kind: ValueKind<T>): FieldSpec<T, 'optional'> {
+  return FieldSpec.make(jsonKey, kind);
+}
+
+// ---------- types derived from a definition ----------
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = FieldSpec<any, Presence>;
+export type FieldMap = Record<string, AnyField>;
+
+type ValueOfField<S> = S extends FieldSpec<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
+type InputOfField<S> = S extends FieldSpec<infer T, infer P> ? (P extends 'required' ? T : T | null | undefined) : never;
+type PatchOfField<S> = S extends FieldSpec<infer T, infer P> ? (P extends 'required' ? T : T | null | undefined) : never;
+type RequiredKeys<F> = { [K in keyof F]: F[K] extends FieldSpec<unknown, 'required'> ? K : never }[keyof F];
+
+/** The fields of a value, absent optional ones as null. */
+export type FieldValues<F extends FieldMap> = { readonly [K in keyof F]: ValueOfField<F[K]> };
+/** Named field values for `create`: required ones must be given; null or left out is absent (or the default). */
+export type CreateInput<F extends FieldMap> = { [K in RequiredKeys<F>]: InputOfField<F[K]> } & {
+  [K in Exclude<keyof F, RequiredKeys<F>>]?: InputOfField<F[K]>;
+};
+/** Fields for `copyWith`: a key left out keeps its value; a key given as null or undefined becomes absent. */
+export type Patch<F extends FieldMap> = { [K in keyof F]?: PatchOfField<F[K]> };
+
+export interface ValueMethods<F extends FieldMap> {
+  /** Every key in declared order, absent as null (except fields that omit when absent). */
+  toJson(): JsonObject;
+  /** Same type and every field equal. */
+  equals(other: unknown): boolean;
+  /** Consistent with `equals`; a getter. */
+  readonly hashCode: number;
+  /** Name(field: value, ...). */
+  toString(): string;
+  copyWith(patch: Patch<F>): this;
+}
+
+export type ValueInstance<F extends FieldMap> = FieldValues<F> & ValueMethods<F>;
+
+/** What a nested reference needs of a type; annotate with it to break a cycle of types. */
+export interface ValueTypeRef<I> {
+  readonly typeName: string;
+  fromJson(json: unknown): I;
+}
+
+export interface ValueTypeClass<F extends FieldMap, I = ValueInstance<F>> extends ValueTypeRef<I> {
+  /** The definition the type was made from. */
+  readonly fields: F;
+  /** Lets `x instanceof Product` narrow. */
+  readonly prototype: I;
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  create(...input: {} extends CreateInput<F> ? [input?: CreateInput<F>] : [input: CreateInput<F>]): I;
+}
+
+/** The instance type of a value type: `export type FlashSale = ValueOf<typeof FlashSale>`. */
+export type ValueOf<C> = C extends ValueTypeRef<infer I> ? I : never;
+
+// ---------- compiled definition ----------
+
+interface Compiled {
+  readonly typeName: string;
+  readonly typeHash: number;
+  readonly n: number;
+  readonly names: readonly string[];
+  readonly keys: readonly string[];
+  readonly kinds: readonly ValueKind<unknown>[];
+  readonly tags: readonly number[];
+  readonly presence: readonly number[];
+  /** null for optional fields. */
+  readonly defaults: readonly unknown[];
+  readonly printed: readonly string[];
+  readonly omit: readonly boolean[];
+  readonly secret: readonly boolean[];
+  /** Keys that an object inherits ("constructor", "toString"): read only when the input owns them. */
+  readonly inherited: readonly boolean[];
+  readonly proto: object;
+}
+
+const COMPILED = Symbol('valueType.compiled');
+const METHOD_NAMES = new Set(['toJson', 'equals', 'hashCode', 'toString', 'copyWith', 'constructor', '__proto__']);
+const hasOwn = Object.prototype.hasOwnProperty;
+const hashCache = new WeakMap<object, number>();
+
+function compiledOf(ref: unknown): Compiled {
+  const c = (ref as { [COMPILED]?: Compiled } | null)?.[COMPILED];
+  if (c === undefined) throw new TypeError('not a value type made by valueType()');
+  return c;
+}
+
+function decodeObject(c: Compiled, json: unknown): object {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw kindFailure(`${c.typeName} object`, json);
+  const src = json as Record<string, unknown>;
+  const out = Object.create(c.proto) as Record<string, unknown>;
+  const { n, names, keys, tags, presence, defaults, kinds, inherited } = c;
+  let i = 0;
+  try {
+    for (; i < n; i++) {
+      // NOTE: a direct lookup per declared key; unknown keys of the input are never visited.
+      const raw = inherited[i] && !hasOwn.call(src, keys[i]) ? undefined : src[keys[i]];
+      let v: unknown;
+      if (raw === null || raw === undefined) {
+        if (presence[i] === REQUIRED) throw new ValueDecodeError('kind', 'required value is null or missing');
+        v = defaults[i];
+      } else {
+        switch (tags[i]) {
+          case TAG_TEXT:
+            if (typeof raw !== 'string') throw kindFailure('text', raw);
+            v = raw;
+            break;
+          case TAG_INT:
+            if (typeof raw !== 'number') throw kindFailure('int', raw);
+            v = Math.trunc(raw) + 0;
+            break;
+          case TAG_DOUBLE:
+            if (typeof raw !== 'number') throw kindFailure('double', raw);
+            v = raw;
+            break;
+          case TAG_BOOL:
+            if (typeof raw !== 'boolean') throw kindFailure('bool', raw);
+            v = raw;
+            break;
+          default:
+            v = kinds[i].decode(raw);
+        }
+      }
+      out[names[i]] = v;
+    }
+  } catch (e) {
+    if (e instanceof ValueDecodeError) e.prependPath(`.${keys[i]}`);
+    throw e;
+  }
+  return Object.freeze(out);
+}
+
+function adoptField(c: Compiled, i: number, v: unknown): unknown {
+  if (v === null || v === undefined) {
+    if (c.presence[i] === REQUIRED) throw new TypeError(`${c.typeName}.${c.names[i]} is required`);
+    return c.defaults[i];
+  }
+  return c.kinds[i].adopt(v);
+}
+
+function checkPatchKeys(c: Compiled, patch: object, matched: number, what: string): void {
+  if (Object.keys(patch).length === matched) return;
+  const unknownKey = Object.keys(patch).find((k) => !c.names.includes(k));
+  if (unknownKey !== undefined) throw new TypeError(`${c.typeName}.${what}: unknown field "${unknownKey}"`);
+}
+
+function jsonTextOf(c: Compiled, value: Record<string, unknown>): string {
+  let s = '{';
+  let first = true;
+  for (let i = 0; i < c.n; i++) {
+    const v = value[c.names[i]];
+    if (v === null && c.omit[i]) continue;
+    s += `${first ? '' : ','}${JSON.stringify(c.keys[i])}:${v === null ? 'null' : c.kinds[i].jsonText(v)}`;
+    first = false;
+  }
+  return `${s}}`;
+}
+
+/**
+ * Declares a value type from its table. Object key order is the declared field order; each
+ * key is the code name, each `field(...)` gives the JSON key, kind and presence.
+ */
+export function valueType<const F extends FieldMap>(typeName: string, fields: F): ValueTypeClass<F> {
+  const names = Object.keys(fields);
+  for (const name of names) {
+    if (METHOD_NAMES.has(name)) throw new TypeError(`${typeName}: field name "${name}" is taken by an operation`);
+  }
+  const specs = names.map((name) => fields[name]);
+  const proto: Record<string | symbol, unknown> = {};
+  const c: Compiled = {
+    typeName,
+    typeHash: hashString(typeName),
+    n: names.length,
+    names,
+    keys: specs.map((s) => s.jsonKey),
+    kinds: specs.map((s) => s.kind as ValueKind<unknown>),
+    tags: specs.map((s) => s.kind.tag),
+    presence: specs.map((s) => (s.presence === 'required' ? REQUIRED : s.presence === 'default' ? DEFAULTED : OPTIONAL)),
+    defaults: specs.map((s) => (s.presence === 'default' ? s.defaultValue : null)),
+    printed: specs.map((s) => s.printedName ?? s.jsonKey),
+    omit: specs.map((s) => s.omitsWhenAbsent),
+    secret: specs.map((s) => s.isSecret),
+    inherited: specs.map((s) => s.jsonKey in Object.prototype),
+    proto,
+  };
+
+  function toJson(this: Record<string, unknown>): JsonObject {
+    const out: JsonObject = {};
+    for (let i = 0; i < c.n; i++) {
+      const v = this[c.names[i]];
+      if (v === null) {
+        if (!c.omit[i]) out[c.keys[i]] = null;
+      } else {
+        out[c.keys[i]] = c.kinds[i].encode(v);
+      }
+    }
+    return out;
+  }
+
+  function equals(this: Record<string, unknown>, other: unknown): boolean {
+    if (this === other) return true;
+    if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== proto) return false;
+    const o = other as Record<string, unknown>;
+    for (let i = 0; i < c.n; i++) {
+      const a = this[c.names[i]];
+      const b = o[c.names[i]];
+      if (a === b) continue;
+      if (a === null || b === null || !c.kinds[i].equals(a, b)) return false;
+    }
+    return true;
+  }
+
+  function hashCode(this: Record<string, unknown>): number {
+    const cached = hashCache.get(this);
+    if (cached !== undefined) return cached;
+    let h = c.typeHash;
+    for (let i = 0; i < c.n; i++) {
+      const v = this[c.names[i]];
+      h = combineHash(h, v === null ? 0 : c.kinds[i].hash(v));
+    }
+    hashCache.set(this, h);
+    return h;
+  }
+
+  function toString(this: Record<string, unknown>): string {
+    let s = `${typeName}(`;
+    for (let i = 0; i < c.n; i++) {
+      const v = this[c.names[i]];
+      const shown = v === null ? 'null' : c.secret[i] ? '***' : c.kinds[i].print(v);
+      s += `${i === 0 ? '' : ', '}${c.printed[i]}: ${shown}`;
+    }
+    return `${s})`;
+  }
+
+  function copyWith(this: Record<string, unknown>, patch: Record<string, unknown>): object {
+    const out = Object.create(proto) as Record<string, unknown>;
+    let matched = 0;
+    for (let i = 0; i < c.n; i++) {
+      const name = c.names[i];
+      if (hasOwn.call(patch, name)) {
+        matched++;
+        out[name] = adoptField(c, i, patch[name]);
+      } else {
+        out[name] = this[name];
+      }
+    }
+    checkPatchKeys(c, patch, matched, 'copyWith');
+    return Object.freeze(out);
+  }
+
+  Object.defineProperties(proto, {
+    toJson: { value: toJson },
+    equals: { value: equals },
+    hashCode: { get: hashCode },
+    toString: { value: toString },
+    copyWith: { value: copyWith },
+    [COMPILED]: { value: c },
+  });
+
+  const create = (input: Record<string, unknown> = {}): object => {
+    const out = Object.create(proto) as Record<string, unknown>;
+    let matched = 0;
+    for (let i = 0; i < c.n; i++) {
+      const name = c.names[i];
+      if (hasOwn.call(input, name)) matched++;
+      out[name] = adoptField(c, i, input[name]);
+    }
+    checkPatchKeys(c, input, matched, 'create');
+    return Object.freeze(out);
+  };
+
+  const fromJson = (json: unknown): object => {
+    try {
+      return decodeObject(c, json);
+    } catch (e) {
+      if (e instanceof ValueDecodeError) e.prependPath(typeName);
+      throw e;
+    }
+  };
+
+  // A function, so that `instanceof` works; values come only from create, fromJson and copyWith.
+  const Type = function ValueType(): never {
+    throw new TypeError(`${typeName}: use ${typeName}.create or ${typeName}.fromJson`);
+  };
+  Object.defineProperties(Type, {
+    typeName: { value: typeName },
+    fields: { value: Object.freeze({ ...fields }) },
+    prototype: { value: proto },
+    create: { value: create },
+    fromJson: { value: fromJson },
+    [COMPILED]: { value: c },
+  });
+  proto.constructor = Type;
+  Object.freeze(proto);
+  return Object.freeze(Type) as unknown as ValueTypeClass<F>;
+}
+
+/**
+ * A nested value of another type. Where types refer to each other (a product's detail block
+ * lists products), annotate the thunk so TypeScript need not infer around the cycle:
+ * `nested((): ValueTypeRef<Product> => Product)`.
+ */
+export function nested<I>(type: () => ValueTypeRef<I>): ValueKind<I> {
+  let target: Compiled | undefined;
+  const get = (): Compiled => (target ??= compiledOf(type()));
+  return Object.freeze({
+    tag: TAG_NESTED,
+    get label(): string {
+      return get().typeName;
+    },
+    decode: (raw: unknown) => decodeObject(get(), raw) as I,
+    encode: (v: I) => (v as unknown as ValueMethods<FieldMap>).toJson(),
+    jsonText: (v: I) => jsonTextOf(get(), v as unknown as Record<string, unknown>),
+    equals: (a: I, b: I) => (a as unknown as ValueMethods<FieldMap>).equals(b),
+    hash: (v: I) => (v as unknown as ValueMethods<FieldMap>).hashCode,
+    print: (v: I) => String(v),
+    adopt(v: I): I {
+      const c = get();
+      if (typeof v !== 'object' || v === null || Object.getPrototypeOf(v) !== c.proto) {
+        throw new TypeError(`expected a ${c.typeName} value`);
+      }
+      return v;
+    },
+  });
+}
+
+/** An answer that is a JSON array of values; one failing element fails the whole answer. */
+export function listFromJson<I>(type: ValueTypeRef<I>, json: unknown): readonly I[] {
+  const c = compiledOf(type);
+  let i = -1;
+  try {
+    if (!Array.isArray(json)) throw kindFailure(`list of ${c.typeName}`, json);
+    const out = new Array<I>(json.length);
+    for (i = 0; i < json.length; i++) {
+      const item: unknown = json[i];
+      if (item === null || item === undefined) throw new ValueDecodeError('kind', 'null list element');
+      out[i] = decodeObject(c, item) as I;
+    }
+    return Object.freeze(out);
+  } catch (e) {
+    if (e instanceof ValueDecodeError) {
+      if (i >= 0) e.prependPath(`[${i}]`);
+      e.prependPath(c.typeName);
+    }
+    throw e;
+  }
+}
+
+/**
+ * The JSON text of a value, as `JSON.stringify(value.toJson())` would give it except that
+ * doubles keep their ".0" (150000 -> 150000.0) as the back end's own writers do.
+ */
+export function toJsonText(value: ValueMethods<FieldMap>): string {
+  const c = compiledOf(Object.getPrototypeOf(value));
+  return jsonTextOf(c, value as unknown as Record<string, unknown>);
+}
+

@@ -1,0 +1,83 @@
+import {
+  DMSerifDisplay_400Regular,
+  DMSerifDisplay_400Regular_Italic,
+} from '@expo-google-fonts/dm-serif-display';
+import {
+  Mulish_200ExtraLight,
+  Mulish_300Light,
+  Mulish_400Regular,
+  Mulish_500Medium,
+  Mulish_600SemiBold,
+  Mulish_700Bold,
+  Mulish_800ExtraBold,
+  Mulish_900Black,
+} from '@expo-google-fonts/mulish';
+import { loadAsync, useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+/** The logical families the text styles name; `resolveFontFace` maps them to loaded faces. */
+export const FontFamily = {
+  mulish: 'Mulish',
+  dmSerifDisplay: 'DM Serif Display',
+} as const;
+
+const MULISH_FACES: Record<number, string> = {
+  200: 'Mulish_200ExtraLight',
+  300: 'Mulish_300Light',
+  400: 'Mulish_400Regular',
+  500: 'Mulish_500Medium',
+  600: 'Mulish_600SemiBold',
+  700: 'Mulish_700Bold',
+  800: 'Mulish_800ExtraBold',
+  900: 'Mulish_900Black',
+};
+
+/** Every face file, keyed by the family name it is registered under. */
+export const appFontFiles = {
+  Mulish_200ExtraLight,
+  Mulish_300Light,
+  Mulish_400Regular,
+  Mulish_500Medium,
+  Mulish_600SemiBold,
+  Mulish_700Bold,
+  Mulish_800ExtraBold,
+  Mulish_900Black,
+  DMSerifDisplay_400Regular,
+  DMSerifDisplay_400Regular_Italic,
+};
+
+function numericWeight(weight: TextStyle['fontWeight']): number {
+  if (weight === undefined || weight === 'normal') return 400;
+  if (weight === 'bold') return 700;
+  const n = typeof weight === 'number' ? weight : Number(weight);
+  if (!Number.isFinite(n)) return 400;
+  return Math.min(900, Math.max(200, Math.round(n / 100) * 100));
+}
+
+/** The registered face for a logical family and weight; undefined for other families. */
+export function fontFaceName(family: string | undefined, weight?: TextStyle['fontWeight'], italic = false): string | undefined {
+  if (family === FontFamily.mulish) return MULISH_FACES[numericWeight(weight)];
+  if (family === FontFamily.dmSerifDisplay) return italic ? 'DMSerifDisplay_400Regular_Italic' : 'DMSerifDisplay_400Regular';
+  return undefined;
+}
+
+/**
+ * Swaps a logical family for the face file of its weight. Each face is registered as a
+ * family of its own, so the weight is carried by the face.
+ */
+export function resolveFontFace(style: TextStyle): TextStyle {
+  const face = fontFaceName(style.fontFamily, style.fontWeight, style.fontStyle === 'italic');
+  if (!face) return style;
+  // NOTE: a leftover weight or italic would make the platform fake a bolder/slanted face.
+  return { ...style, fontFamily: face, fontWeight: 'normal', fontStyle: 'normal' };
+}
+
+/** Loads the faces; true once they are ready (or failed, so the app still draws). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFontFiles);
+  return loaded || error != null;
+}
+
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(appFontFiles);
+}
