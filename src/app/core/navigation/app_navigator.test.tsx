@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Registry } from '@/app/core/di/registry';
+
+import { AppNavigator } from './app_navigator';
+import { DialogStack } from './dialog_stack';
+import { Nav } from './nav';
+import type { RouteEntry } from './route_entry';
+
+const closed: string[] = [];
+
+class PageController {
+  static made = 0;
+  readonly id = ++PageController.made;
+  onClose() {
+    closed.push(`page ${this.id}`);
+  }
+}
+class AppWideController {
+  onClose() {
+    closed.push('app-wide');
+  }
+}
+
+function Page() {
+  const c = Registry.find(PageController);
+  return <Text testID="page">{`page ${c.id} ${JSON.stringify(Nav.arguments)}`}</Text>;
+}
+function Search() {
+  return <Text testID="search">search</Text>;
+}
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+const routes: RouteEntry[] = [
+  { name: '/home', page: Home, transition: 'fade' },
+  { name: '/page', page: Page, binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) } },
+  { name: '/search', page: Search, transition: 'none', allowDuplicate: true },
+];
+
+async function flush() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(async () => {
+  Registry.reset();
+  DialogStack.clear();
+  closed.length = 0;
+  PageController.made = 0;
+  render(<AppNavigator routes={routes} initialRoute="/home" title="ZUN Bazar" />);
+  await flush();
+});
+
+describe('named-route navigation', () => {
+  it('opens a route by name with its arguments and hands the result back to the opener', async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = Nav.toNamed('/page', { arguments: { sku: 'ZN-001' } });
+    });
+    await flush();
+    expect(Nav.currentRoute).toBe('/page');
+    expect(screen.getByTestId('page').props.children).toBe('page 1 {"sku":"ZN-001"}');
+    act(() => Nav.back('nav_login'));
+    await flush();
+    await expect(result).resolves.toBe('nav_login');
+    expect(Nav.currentRoute).toBe('/home');
+  });
+
+  it('deletes the route’s controller when it leaves the stack', async () => {
+    act(() => void Nav.toNamed('/page'));
+    await flush();
+    act(() => Nav.back());
+    await flush();
+    expect(closed).toEqual(['page 1']);
+    expect(Registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it('ignores a duplicate of the current route unless the table allows it', async () => {
+    act(() => void Nav.toNamed('/page'));
+    await flush();
+    let second: unknown = 'pending';
+    await act(async () => {
+      second = await Nav.toNamed('/page');
+    });
+    expect(second).toBeUndefined();
+    act(() => void Nav.toNamed('/search'));
+    await flush();
+    act(() => void Nav.toNamed('/search'));
+    await flush();
+    act(() => Nav.back());
+    await flush();
+    expect(Nav.currentRoute).toBe('/search');
+  });
+
+  it('replacing the stack deletes every open route’s controllers but not a permanent one', async () => {
+    Registry.put(AppWideController, new AppWideController(), { permanent: true });
+    act(() => void Nav.toNamed('/page'));
+    await flush();
+    act(() => Nav.offAllNamed('/home'));
+    await flush();
+    expect(Nav.currentRoute).toBe('/home');
+    expect(closed).toEqual(['page 1']);
+    expect(Registry.isRegistered(AppWideController)).toBe(true);
+  });
+
+  it('an opener whose route is removed without a result gets undefined', async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = Nav.toNamed('/page');
+    });
+    await flush();
+    act(() => Nav.offAllNamed('/home'));
+    await flush();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('one back navigation closes an open dialog before the route', async () => {
+    act(() => void Nav.toNamed('/page'));
+    await flush();
+    const dialog = DialogStack.open(() => null, { closeOnBack: true });
+    act(() => Nav.back());
+    await flush();
+    expect(dialog.isOpen).toBe(false);
+    expect(Nav.currentRoute).toBe('/page');
+  });
+});
