@@ -2,6 +2,6 @@
 
 /** The shop's wordmark; tinted by the caller's colour through currentColor. */
 export const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 120">
-  <text x="150" y="82" text-anchor="middle" font-family="serif" font-size="84" fill="currentColor">Z&amp;N</text>
-  <text x="150" y="112" text-anchor="middle" font-family="sans-serif" font-size="20" letter-spacing="6" fill="currentColor">BAZAR</text>
+  <text x="150" y="80" text-anchor="middle" font-family="serif" font-size="76" fill="currentColor">ZUN</text>
+  <text x="150" y="112" text-anchor="middle" font-family="sans-serif" font-size="22" letter-spacing="8" fill="currentColor">BAZAR</text>
 </svg>`;
