@@ -1,0 +1,111 @@
+import { AppTranslation } from './app_translation';
+
+const { id_ID: idTexts, en_US: enTexts } = AppTranslation.translations;
+const locales: [string, Readonly<Record<string, string>>][] = [
+  ['id_ID', idTexts],
+  ['en_US', enTexts],
+];
+const idKeys = Object.keys(idTexts);
+const enKeys = Object.keys(enTexts);
+const allKeys = [...new Set([...idKeys, ...enKeys])];
+
+// The texts that the screens render as HTML; every other text is plain.
+const htmlKeys = [
+  'bogof_desc',
+  'pickup_desc',
+  'rule_image_engrave_1',
+  'rule_image_engrave_2',
+  'err_image_engrave_1',
+  'err_image_engrave_2',
+  'err_image_engrave_3',
+];
+const phoneKeys = ['error_load_data', 'error_login_failed', 'error_error_type_cast', 'shipping_failed'];
+
+// "%field%" and the screen-side tokens "!qty" / "!expired" that callers replace.
+const tokensOf = (text: string): string[] => (text.match(/%[A-Za-z0-9_]+%|![a-z]+/g) ?? []).sort();
+
+describe('AppTranslation.translations', () => {
+  it('holds exactly the two locales', () => {
+    expect(Object.keys(AppTranslation.translations)).toEqual(['id_ID', 'en_US']);
+  });
+
+  it('holds 536 keys per locale and 537 distinct keys', () => {
+    expect(idKeys).toHaveLength(536);
+    expect(enKeys).toHaveLength(536);
+    expect(allKeys).toHaveLength(537);
+  });
+
+  it('has "change_number" only in Indonesian and "day" only in English, every other key in both', () => {
+    expect(idKeys.filter((key) => !(key in enTexts))).toEqual(['change_number']);
+    expect(enKeys.filter((key) => !(key in idTexts))).toEqual(['day']);
+    expect(idTexts.change_number).toBe('Ganti Nomor');
+    expect(enTexts.day).toBe('Day');
+  });
+
+  it('keeps the same key order in both locales, "day" last in English', () => {
+    expect(idKeys.filter((key) => key !== 'change_number')).toEqual(enKeys.filter((key) => key !== 'day'));
+    expect(enKeys[enKeys.length - 1]).toBe('day');
+  });
+
+  it('names keys in lower-case words joined by "_", upper case only in the four server-code keys', () => {
+    const upper = allKeys.filter((key) => !/^[a-z0-9]+(_[a-z0-9]+)*$/.test(key));
+    expect(upper.sort()).toEqual([
+      'err_msg_E_AUTH_EMAIL_NOT_CONFIRMED',
+      'err_msg_E_AUTH_INVALID_EMAIL_OR_PASSWORD',
+      'err_msg_E_AUTH_OTHER',
+      'err_msg_E_AUTH_USER_LOCKED',
+    ]);
+  });
+
+  it.each(locales)('%s has no empty or blank text', (_name, texts) => {
+    const blank = Object.entries(texts).filter(([, text]) => text.trim() === '');
+    expect(blank).toEqual([]);
+  });
+
+  // NOTE: no "%field%" in a test title: it.each would read "%f" as a format.
+  it.each(locales)('%s uses the field placeholder only in "error_empty_field"', (_name, texts) => {
+    const withField = Object.keys(texts).filter((key) => texts[key].includes('%field%'));
+    expect(withField).toEqual(['error_empty_field']);
+    const otherPercentTokens = Object.entries(texts).filter(([, text]) =>
+      /%[A-Za-z0-9_]+%/.test(text.replace(/%field%/g, '')),
+    );
+    expect(otherPercentTokens).toEqual([]);
+  });
+
+  it('carries the same placeholders and markup in both languages of a key', () => {
+    const mismatched = enKeys
+      .filter((key) => key in idTexts)
+      .filter((key) => {
+        const id = idTexts[key as keyof typeof idTexts];
+        const en = enTexts[key as keyof typeof enTexts];
+        const tags = (text: string) => (text.match(/<[^>]+>/g) ?? []).sort();
+        return (
+          tokensOf(id).join() !== tokensOf(en).join() || tags(id).join() !== tags(en).join()
+        );
+      });
+    expect(mismatched).toEqual([]);
+  });
+
+  it.each(locales)('%s has markup only in the seven HTML texts', (_name, texts) => {
+    const withMarkup = Object.keys(texts).filter((key) => /<\/?[a-z]+>/.test(texts[key]));
+    expect(withMarkup.sort()).toEqual([...htmlKeys].sort());
+  });
+
+  it.each(locales)('%s leaves the customer-service phone number out of its texts', (_name, texts) => {
+    for (const key of phoneKeys) {
+      expect(texts[key]).not.toMatch(/\d[\d\s-]{5,}\d/);
+      expect(texts[key]).toMatch(/ \((Senin|Mon)-/);
+    }
+  });
+
+  it('keeps the Indonesian "shipping_failed" without a blank before its bracket', () => {
+    expect(idTexts.shipping_failed.startsWith('E-Log-002(')).toBe(true);
+    expect(enTexts.shipping_failed.startsWith('E-Log-002 (')).toBe(true);
+  });
+
+  it('is frozen', () => {
+    expect(Object.isFrozen(AppTranslation.translations)).toBe(true);
+    expect(Object.isFrozen(idTexts)).toBe(true);
+    expect(Object.isFrozen(enTexts)).toBe(true);
+  });
+});
