@@ -10,6 +10,7 @@ import { UserAgent } from '@/app/core/utils/user_agent';
 import { AppDatabase } from '@/app/data/datasources/locale/boxs/app_database';
 
 import { AppGlobals } from './app_globals';
+import { applyStartLocale } from './app_locale';
 import { LaunchState } from './launch_state';
 
 export interface LaunchSteps {
@@ -44,7 +45,10 @@ export const defaultLaunchSteps: LaunchSteps = {
   readSentrySwitch: () => SessionManager.getSentryBool(),
   sentryDsn: () => readBuildSettings().sentryDsn,
   startCrashReporting: (configure, runner) => CrashReporting.start(configure, runner),
-  appRunner: () => LaunchState.run(),
+  appRunner: () => {
+    applyStartLocale();
+    LaunchState.run();
+  },
   logFailure: (step, error) => {
     // Only the message: a failure text from a vendor SDK can be long, never a secret we hold.
     const message = error instanceof Error ? error.message : String(error);
@@ -84,6 +88,7 @@ export async function launchApp(overrides: Partial<LaunchSteps> = {}): Promise<v
       await run();
     } catch (error) {
       s.logFailure(step, error);
+      applyStartLocale();
       LaunchState.fail(step);
       throw new EssentialStartupError(step, error);
     }
