@@ -11,8 +11,15 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**'] },
   {
+    // Node scripts: the browser walks, their local back end and the build helpers.
+    files: ['e2e/**/*.js', 'scripts/**/*.js', '*.config.js', 'eslint.config.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     rules: {
       'import/no-unresolved': 'off',
+      // A value type is a definition and its inferred type under one name; tsc catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-console': 'off',
     },
   },

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { LaunchState } from '@/app/core/start/launch_state';
 import { AppPages } from '@/routes/app_pages';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
+import { useAppFonts } from '@/shared/themes/app_fonts';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 export const APP_TITLE = 'ZUN Bazar';
@@ -22,11 +24,16 @@ function ScreenSizeAdapter({ children }: { children: React.ReactNode }) {
 }
 
 export function AppRootContent() {
+  // Text waits for its faces, so nothing is drawn in a fallback font first.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={[styles.fill, styles.starting]} testID="app-starting" />;
   return (
-    <ScreenSizeAdapter>
-      <AppNavigator routes={AppPages.routes} initialRoute={INITIAL_ROUTE} title={APP_TITLE} />
-      <OverlayHost />
-    </ScreenSizeAdapter>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ScreenSizeAdapter>
+        <AppNavigator routes={AppPages.routes} initialRoute={INITIAL_ROUTE} title={APP_TITLE} />
+        <OverlayHost />
+      </ScreenSizeAdapter>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,12 +1,21 @@
+import { attributionNative } from './attribution/attribution_native';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
+import { crashReportingNative } from './crash_reporting/crash_reporting_native';
 import { deviceInfoNative } from './device_info/device_info_native';
+import { fileStorageNative } from './file_storage/file_storage_native';
+import { firebaseAnalyticsNative } from './firebase_analytics/firebase_analytics_native';
 import { idNative } from './ids/id_native';
+import { linkOpenerNative } from './link_opener/link_opener_native';
+import { locationNative } from './location/location_native';
 import { orientationNative } from './orientation/orientation_native';
 import { packageInfoNative } from './package_info/package_info_native';
 import { createStandInPorts } from './port_set_stand_ins';
 import type { Ports } from './ports';
 import { keyValueStoreNative } from './preferences/key_value_store_native';
+import { pushNative } from './push/push_native';
 import { secureStoreNative } from './secure_store/secure_store_native';
+import { shareNative } from './share/share_native';
+import { sqlNative } from './sql/sql_native';
 
 export { createStandInPorts };
 
@@ -20,5 +29,14 @@ export function createPlatformPorts(): Ports {
     secureStore: secureStoreNative,
     deviceInfo: deviceInfoNative,
     ids: idNative,
+    linkOpener: linkOpenerNative,
+    location: locationNative,
+    sql: sqlNative,
+    fileStorage: fileStorageNative,
+    share: shareNative,
+    push: pushNative,
+    attribution: attributionNative,
+    firebaseAnalytics: firebaseAnalyticsNative,
+    crashReporting: crashReportingNative,
   };
 }

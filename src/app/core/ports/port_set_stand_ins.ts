@@ -1,10 +1,19 @@
+import { AttributionStandIn } from './attribution/attribution_stand_in';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
+import { CrashReportingStandIn } from './crash_reporting/crash_reporting_stand_in';
 import { DeviceInfoStandIn } from './device_info/device_info_stand_in';
+import { FileStorageStandIn } from './file_storage/file_storage_stand_in';
+import { FirebaseAnalyticsStandIn } from './firebase_analytics/firebase_analytics_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
+import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
+import { LocationStandIn } from './location/location_stand_in';
 import { OrientationStandIn } from './orientation/orientation_stand_in';
 import { PackageInfoStandIn } from './package_info/package_info_stand_in';
 import type { Ports } from './ports';
 import { KeyValueStoreStandIn } from './preferences/key_value_store_stand_in';
+import { PushStandIn } from './push/push_stand_in';
+import { ShareStandIn } from './share/share_stand_in';
+import { SqlStandIn } from './sql/sql_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -25,5 +34,14 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     secureStore: new KeyValueStoreStandIn(storage, 'secure.'),
     deviceInfo: new DeviceInfoStandIn(),
     ids: new IdStandIn(),
+    linkOpener: new LinkOpenerStandIn(),
+    location: new LocationStandIn(),
+    sql: new SqlStandIn(),
+    fileStorage: new FileStorageStandIn(),
+    share: new ShareStandIn(),
+    push: new PushStandIn(),
+    attribution: new AttributionStandIn(),
+    firebaseAnalytics: new FirebaseAnalyticsStandIn(),
+    crashReporting: new CrashReportingStandIn(),
   };
 }

@@ -1,9 +1,18 @@
+import type { AttributionPort } from './attribution/types';
 import type { CameraListPort } from './cameras/types';
+import type { CrashReportingPort } from './crash_reporting/types';
 import type { DeviceInfoPort } from './device_info/types';
+import type { FileStoragePort } from './file_storage/types';
+import type { FirebaseAnalyticsPort } from './firebase_analytics/types';
 import type { IdPort } from './ids/types';
+import type { LinkOpenerPort } from './link_opener/types';
+import type { LocationPort } from './location/types';
 import type { OrientationPort } from './orientation/types';
 import type { PackageInfoPort } from './package_info/types';
 import type { KeyValueStorePort } from './preferences/types';
+import type { PushPort } from './push/types';
+import type { SharePort } from './share/types';
+import type { SqlPort } from './sql/types';
 
 /** Every device capability the app uses, as ports; start-up wires the native or stand-in set. */
 export interface Ports {
@@ -14,6 +23,15 @@ export interface Ports {
   secureStore: KeyValueStorePort;
   deviceInfo: DeviceInfoPort;
   ids: IdPort;
+  linkOpener: LinkOpenerPort;
+  location: LocationPort;
+  sql: SqlPort;
+  fileStorage: FileStoragePort;
+  share: SharePort;
+  push: PushPort;
+  attribution: AttributionPort;
+  firebaseAnalytics: FirebaseAnalyticsPort;
+  crashReporting: CrashReportingPort;
 }
 
 let current: Ports | undefined;

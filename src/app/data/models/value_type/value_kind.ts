@@ -290,12 +290,14 @@ export function enumeration<M extends EnumMember>(e: ValueEnum<M>): ValueKind<M>
 
 /** A list of X; every element is read like a required X (a null element fails). Read-only. */
 export function listOf<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
-  const label = `list of ${element.label}`;
   return Object.freeze({
     tag: TAG_LIST,
-    label,
+    // NOTE: read lazily: the element may be a nested type whose module is still loading.
+    get label(): string {
+      return `list of ${element.label}`;
+    },
     decode(raw: unknown): readonly T[] {
-      if (!Array.isArray(raw)) throw kindFailure(label, raw);
+      if (!Array.isArray(raw)) throw kindFailure(`list of ${element.label}`, raw);
       const n = raw.length;
       const out = new Array<T>(n);
       let i = 0;

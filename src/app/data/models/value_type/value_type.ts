@@ -14,6 +14,12 @@ import {
 
 export type Presence = 'optional' | 'required' | 'default';
 
+// NOTE: local copies, so the compiled switch compares constants, not imported bindings.
+const K_TEXT = TAG_TEXT;
+const K_INT = TAG_INT;
+const K_DOUBLE = TAG_DOUBLE;
+const K_BOOL = TAG_BOOL;
+
 const OPTIONAL = 0;
 const REQUIRED = 1;
 const DEFAULTED = 2;
@@ -76,7 +82,6 @@ export function field<T>(jsonKey: string, kind: ValueKind<T>): FieldSpec<T, 'opt
 
 // ---------- types derived from a definition ----------
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = FieldSpec<any, Presence>;
 export type FieldMap = Record<string, AnyField>;
 
@@ -111,16 +116,23 @@ export type ValueInstance<F extends FieldMap> = FieldValues<F> & ValueMethods<F>
 /** What a nested reference needs of a type; annotate with it to break a cycle of types. */
 export interface ValueTypeRef<I> {
   readonly typeName: string;
-  fromJson(json: unknown): I;
+  /** Carries the instance type (as for a class). */
+  readonly prototype: I;
 }
 
-export interface ValueTypeClass<F extends FieldMap, I = ValueInstance<F>> extends ValueTypeRef<I> {
+/** A request body type: built by code and encoded, never decoded. */
+export interface RequestTypeClass<F extends FieldMap, I = ValueInstance<F>> extends ValueTypeRef<I> {
   /** The definition the type was made from. */
   readonly fields: F;
-  /** Lets `x instanceof Product` narrow. */
-  readonly prototype: I;
+  /** `x instanceof Product` narrows to the value type. */
+  [Symbol.hasInstance](value: unknown): value is I;
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   create(...input: {} extends CreateInput<F> ? [input?: CreateInput<F>] : [input: CreateInput<F>]): I;
+}
+
+export interface ValueTypeClass<F extends FieldMap, I = ValueInstance<F>> extends RequestTypeClass<F, I> {
+  /** Decodes a JSON object; throws a ValueDecodeError. */
+  fromJson(json: unknown): I;
 }
 
 /** The instance type of a value type: `export type FlashSale = ValueOf<typeof FlashSale>`. */
@@ -145,9 +157,13 @@ interface Compiled {
   /** Keys that an object inherits ("constructor", "toString"): read only when the input owns them. */
   readonly inherited: readonly boolean[];
   readonly proto: object;
+  readonly Value: new (values: unknown[]) => object;
 }
 
 const COMPILED = Symbol('valueType.compiled');
+// NOTE: a value keeps its fields in one array under this key and reads them through getters
+// on its prototype: one store per value instead of one per field (much faster decoding).
+const VALUES = Symbol('values');
 const METHOD_NAMES = new Set(['toJson', 'equals', 'hashCode', 'toString', 'copyWith', 'constructor', '__proto__']);
 const hasOwn = Object.prototype.hasOwnProperty;
 const hashCache = new WeakMap<object, number>();
@@ -161,8 +177,8 @@ function compiledOf(ref: unknown): Compiled {
 function decodeObject(c: Compiled, json: unknown): object {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw kindFailure(`${c.typeName} object`, json);
   const src = json as Record<string, unknown>;
-  const out = Object.create(c.proto) as Record<string, unknown>;
-  const { n, names, keys, tags, presence, defaults, kinds, inherited } = c;
+  const { n, keys, tags, presence, defaults, kinds, inherited } = c;
+  const values = new Array<unknown>(n);
   let i = 0;
   try {
     for (; i < n; i++) {
@@ -174,19 +190,19 @@ function decodeObject(c: Compiled, json: unknown): object {
         v = defaults[i];
       } else {
         switch (tags[i]) {
-          case TAG_TEXT:
+          case K_TEXT:
             if (typeof raw !== 'string') throw kindFailure('text', raw);
             v = raw;
             break;
-          case TAG_INT:
+          case K_INT:
             if (typeof raw !== 'number') throw kindFailure('int', raw);
             v = Math.trunc(raw) + 0;
             break;
-          case TAG_DOUBLE:
+          case K_DOUBLE:
             if (typeof raw !== 'number') throw kindFailure('double', raw);
             v = raw;
             break;
-          case TAG_BOOL:
+          case K_BOOL:
             if (typeof raw !== 'boolean') throw kindFailure('bool', raw);
             v = raw;
             break;
@@ -194,13 +210,21 @@ function decodeObject(c: Compiled, json: unknown): object {
             v = kinds[i].decode(raw);
         }
       }
-      out[names[i]] = v;
+      values[i] = v;
     }
   } catch (e) {
     if (e instanceof ValueDecodeError) e.prependPath(`.${keys[i]}`);
     throw e;
   }
-  return Object.freeze(out);
+  return makeValue(c, values);
+}
+
+function makeValue(c: Compiled, values: unknown[]): object {
+  return new c.Value(values);
+}
+
+function valuesOf(value: unknown): readonly unknown[] {
+  return (value as Record<symbol, readonly unknown[]>)[VALUES];
 }
 
 function adoptField(c: Compiled, i: number, v: unknown): unknown {
@@ -217,11 +241,12 @@ function checkPatchKeys(c: Compiled, patch: object, matched: number, what: strin
   if (unknownKey !== undefined) throw new TypeError(`${c.typeName}.${what}: unknown field "${unknownKey}"`);
 }
 
-function jsonTextOf(c: Compiled, value: Record<string, unknown>): string {
+function jsonTextOf(c: Compiled, value: unknown): string {
+  const values = valuesOf(value);
   let s = '{';
   let first = true;
   for (let i = 0; i < c.n; i++) {
-    const v = value[c.names[i]];
+    const v = values[i];
     if (v === null && c.omit[i]) continue;
     s += `${first ? '' : ','}${JSON.stringify(c.keys[i])}:${v === null ? 'null' : c.kinds[i].jsonText(v)}`;
     first = false;
@@ -234,12 +259,28 @@ function jsonTextOf(c: Compiled, value: Record<string, unknown>): string {
  * key is the code name, each `field(...)` gives the JSON key, kind and presence.
  */
 export function valueType<const F extends FieldMap>(typeName: string, fields: F): ValueTypeClass<F> {
+  return defineType(typeName, fields, true) as ValueTypeClass<F>;
+}
+
+/** Declares a request body type: like `valueType`, without `fromJson`. */
+export function requestType<const F extends FieldMap>(typeName: string, fields: F): RequestTypeClass<F> {
+  return defineType(typeName, fields, false) as RequestTypeClass<F>;
+}
+
+function defineType(typeName: string, fields: FieldMap, decodable: boolean): unknown {
   const names = Object.keys(fields);
   for (const name of names) {
     if (METHOD_NAMES.has(name)) throw new TypeError(`${typeName}: field name "${name}" is taken by an operation`);
   }
   const specs = names.map((name) => fields[name]);
   const proto: Record<string | symbol, unknown> = {};
+  // NOTE: a plain constructor: much cheaper per value than Object.create plus a store. The
+  // array itself stays unfrozen (it is reachable only through the module's symbol).
+  const Value = function (this: Record<symbol, unknown>, values: unknown[]) {
+    this[VALUES] = values;
+    Object.freeze(this);
+  } as unknown as new (values: unknown[]) => object;
+  Value.prototype = proto;
   const c: Compiled = {
     typeName,
     typeHash: hashString(typeName),
@@ -255,12 +296,14 @@ export function valueType<const F extends FieldMap>(typeName: string, fields: F)
     secret: specs.map((s) => s.isSecret),
     inherited: specs.map((s) => s.jsonKey in Object.prototype),
     proto,
+    Value,
   };
 
-  function toJson(this: Record<string, unknown>): JsonObject {
+  function toJson(this: object): JsonObject {
+    const values = valuesOf(this);
     const out: JsonObject = {};
     for (let i = 0; i < c.n; i++) {
-      const v = this[c.names[i]];
+      const v = values[i];
       if (v === null) {
         if (!c.omit[i]) out[c.keys[i]] = null;
       } else {
@@ -270,76 +313,88 @@ export function valueType<const F extends FieldMap>(typeName: string, fields: F)
     return out;
   }
 
-  function equals(this: Record<string, unknown>, other: unknown): boolean {
+  function equals(this: object, other: unknown): boolean {
     if (this === other) return true;
     if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== proto) return false;
-    const o = other as Record<string, unknown>;
+    const x = valuesOf(this);
+    const y = valuesOf(other);
     for (let i = 0; i < c.n; i++) {
-      const a = this[c.names[i]];
-      const b = o[c.names[i]];
+      const a = x[i];
+      const b = y[i];
       if (a === b) continue;
       if (a === null || b === null || !c.kinds[i].equals(a, b)) return false;
     }
     return true;
   }
 
-  function hashCode(this: Record<string, unknown>): number {
+  function hashCode(this: object): number {
     const cached = hashCache.get(this);
     if (cached !== undefined) return cached;
+    const values = valuesOf(this);
     let h = c.typeHash;
     for (let i = 0; i < c.n; i++) {
-      const v = this[c.names[i]];
+      const v = values[i];
       h = combineHash(h, v === null ? 0 : c.kinds[i].hash(v));
     }
     hashCache.set(this, h);
     return h;
   }
 
-  function toString(this: Record<string, unknown>): string {
+  function toString(this: object): string {
+    const values = valuesOf(this);
     let s = `${typeName}(`;
     for (let i = 0; i < c.n; i++) {
-      const v = this[c.names[i]];
+      const v = values[i];
       const shown = v === null ? 'null' : c.secret[i] ? '***' : c.kinds[i].print(v);
       s += `${i === 0 ? '' : ', '}${c.printed[i]}: ${shown}`;
     }
     return `${s})`;
   }
 
-  function copyWith(this: Record<string, unknown>, patch: Record<string, unknown>): object {
-    const out = Object.create(proto) as Record<string, unknown>;
+  function copyWith(this: object, patch: Record<string, unknown>): object {
+    const old = valuesOf(this);
+    const values = new Array<unknown>(c.n);
     let matched = 0;
     for (let i = 0; i < c.n; i++) {
-      const name = c.names[i];
-      if (hasOwn.call(patch, name)) {
+      if (hasOwn.call(patch, c.names[i])) {
         matched++;
-        out[name] = adoptField(c, i, patch[name]);
+        values[i] = adoptField(c, i, patch[c.names[i]]);
       } else {
-        out[name] = this[name];
+        values[i] = old[i];
       }
     }
     checkPatchKeys(c, patch, matched, 'copyWith');
-    return Object.freeze(out);
+    return makeValue(c, values);
   }
 
-  Object.defineProperties(proto, {
+  const descriptors: PropertyDescriptorMap = {
     toJson: { value: toJson },
     equals: { value: equals },
     hashCode: { get: hashCode },
     toString: { value: toString },
     copyWith: { value: copyWith },
     [COMPILED]: { value: c },
+  };
+  names.forEach((name, i) => {
+    descriptors[name] = {
+      get(this: object): unknown {
+        return valuesOf(this)[i];
+      },
+      enumerable: true,
+    };
   });
+  Object.defineProperties(proto, descriptors);
 
   const create = (input: Record<string, unknown> = {}): object => {
-    const out = Object.create(proto) as Record<string, unknown>;
+    const values = new Array<unknown>(c.n);
     let matched = 0;
     for (let i = 0; i < c.n; i++) {
       const name = c.names[i];
       if (hasOwn.call(input, name)) matched++;
-      out[name] = adoptField(c, i, input[name]);
+      values[i] = adoptField(c, i, input[name]);
     }
     checkPatchKeys(c, input, matched, 'create');
-    return Object.freeze(out);
+    return makeValue(c, values);
   };
 
   const fromJson = (json: unknown): object => {
@@ -359,13 +414,14 @@ export function valueType<const F extends FieldMap>(typeName: string, fields: F)
     typeName: { value: typeName },
     fields: { value: Object.freeze({ ...fields }) },
     prototype: { value: proto },
+    [Symbol.hasInstance]: { value: (v: unknown) => typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === proto },
     create: { value: create },
-    fromJson: { value: fromJson },
     [COMPILED]: { value: c },
   });
+  if (decodable) Object.defineProperty(Type, 'fromJson', { value: fromJson });
   proto.constructor = Type;
   Object.freeze(proto);
-  return Object.freeze(Type) as unknown as ValueTypeClass<F>;
+  return Object.freeze(Type);
 }
 
 /**
@@ -383,7 +439,7 @@ export function nested<I>(type: () => ValueTypeRef<I>): ValueKind<I> {
     },
     decode: (raw: unknown) => decodeObject(get(), raw) as I,
     encode: (v: I) => (v as unknown as ValueMethods<FieldMap>).toJson(),
-    jsonText: (v: I) => jsonTextOf(get(), v as unknown as Record<string, unknown>),
+    jsonText: (v: I) => jsonTextOf(get(), v),
     equals: (a: I, b: I) => (a as unknown as ValueMethods<FieldMap>).equals(b),
     hash: (v: I) => (v as unknown as ValueMethods<FieldMap>).hashCode,
     print: (v: I) => String(v),
@@ -398,7 +454,7 @@ export function nested<I>(type: () => ValueTypeRef<I>): ValueKind<I> {
 }
 
 /** An answer that is a JSON array of values; one failing element fails the whole answer. */
-export function listFromJson<I>(type: ValueTypeRef<I>, json: unknown): readonly I[] {
+export function listFromJson<I>(type: ValueTypeClass<FieldMap, I>, json: unknown): readonly I[] {
   const c = compiledOf(type);
   let i = -1;
   try {
@@ -425,6 +481,6 @@ export function listFromJson<I>(type: ValueTypeRef<I>, json: unknown): readonly 
  */
 export function toJsonText(value: ValueMethods<FieldMap>): string {
   const c = compiledOf(Object.getPrototypeOf(value));
-  return jsonTextOf(c, value as unknown as Record<string, unknown>);
+  return jsonTextOf(c, value);
 }
 

@@ -1,0 +1,74 @@
+import axios, { type AxiosError, type AxiosInstance } from 'axios';
+
+import { BuildConfig } from '@/app/core/config/build_config';
+import { SessionManager } from '@/app/core/storage/session_manager';
+
+import { AppInterceptor, type InterceptorSinks } from './app_interceptor';
+import { defaultInterceptorSinks } from './interceptor_sinks';
+
+export interface ApiClientModuleOptions {
+  /** Connect bound, also the bound on a stalled answer; 120 s unless given. */
+  timeoutMs?: number;
+  /** Where the interceptor writes its records; the app's sinks unless given. */
+  sinks?: Partial<InterceptorSinks>;
+  /** How long a crash-report send may hold a request; 2 s unless given. */
+  crashSendBoundMs?: number;
+}
+
+/** 120 s: the connect bound, and the bound on an answer that never comes. */
+export const CONNECT_TIMEOUT_MS = 120_000;
+
+const defaults: ApiClientModuleOptions = {};
+
+/**
+ * The HTTP client of one service: the store's base URL, JSON, the connect bound and the
+ * app's interceptor. Every service gets one of its own; it is never shared or closed.
+ */
+export class ApiClientModule {
+  readonly http: AxiosInstance;
+  readonly interceptor: AppInterceptor;
+  /** `BASE_URL` as it was when the module was made. */
+  readonly baseUrl: string;
+
+  constructor(options: ApiClientModuleOptions = {}) {
+    const merged: ApiClientModuleOptions = { ...defaults, ...options, sinks: { ...defaults.sinks, ...options.sinks } };
+    // NOTE: a missing BASE_URL fails here, when the module is made, not at the first request.
+    this.baseUrl = BuildConfig.BASE_URL;
+    let diagnosticMode = false;
+    try {
+      diagnosticMode = SessionManager.getDiagnosticMode();
+    } catch {
+      diagnosticMode = false;
+    }
+    this.interceptor = new AppInterceptor({
+      storeBaseUrl: this.baseUrl,
+      diagnosticMode,
+      sinks: { ...defaultInterceptorSinks, ...merged.sinks },
+      crashSendBoundMs: merged.crashSendBoundMs,
+    });
+    this.http = axios.create({
+      baseURL: this.baseUrl,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'json',
+      // NOTE: one bound for the connection and for a stalled answer, so no screen waits for ever.
+      timeout: merged.timeoutMs ?? CONNECT_TIMEOUT_MS,
+    });
+    // The client's own content-type step runs in its request transform, after this hook.
+    this.http.interceptors.request.use((config) => this.interceptor.onRequest(config));
+    this.http.interceptors.response.use(
+      (response) => this.interceptor.onResponse(response),
+      (error: AxiosError) => this.interceptor.onError(error),
+    );
+  }
+
+  /** Tests: options every module made afterwards takes (short bounds, recording sinks). */
+  static setDefaults(options: ApiClientModuleOptions): void {
+    defaults.timeoutMs = options.timeoutMs;
+    defaults.sinks = options.sinks;
+    defaults.crashSendBoundMs = options.crashSendBoundMs;
+  }
+
+  static resetDefaults(): void {
+    ApiClientModule.setDefaults({});
+  }
+}

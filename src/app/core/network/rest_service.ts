@@ -1,0 +1,242 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import type { AnswerType } from './answer';
+import type { ApiClientModule } from './api_client_module';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type PathValue = string | number;
+export type QueryValue = string | number | boolean;
+/** A JSON value, or a value type (its `toJson` is what travels). */
+export type JsonBody = { toJson(): unknown } | Record<string, unknown> | readonly unknown[];
+export type FormFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+export const INTENT_HEADER = 'X-ZUNMobile-Intent';
+
+/**
+ * One operation of a service: one row of an endpoint table.
+ * - `path`: literal text with `{name}` for each path parameter ("{store}" for the store code);
+ * - `query`: names in their order, each read from the argument of that name, or `[name, value]`
+ *   for a fixed value; absent values are dropped;
+ * - `intent`: sends the argument `intent` as "X-ZUNMobile-Intent" (dropped when absent);
+ * - `headers`: further headers, header name to argument name (dropped when absent);
+ * - `body`: "json" (argument `body`, a value type or JSON) or "form" (argument `body`, fields);
+ * - `answer`: how the answer is read (`Answer.value(ResX)`, `Answer.list(ResX)`, ...).
+ */
+export interface Endpoint<A = unknown> {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly query?: readonly (string | readonly [string, QueryValue])[];
+  readonly intent?: boolean;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: 'json' | 'form';
+  readonly answer: AnswerType<A>;
+}
+
+type PathNames<S> = S extends `${string}{${infer P}}${infer R}` ? P | PathNames<R> : never;
+type QueryNames<E> = E extends { query: readonly (infer Q)[] } ? Extract<Q, string> : never;
+type HeaderNames<E> = E extends { headers: Readonly<Record<string, infer N extends string>> } ? N : never;
+type IntentArg<E> = E extends { intent: true } ? { intent?: string | null } : unknown;
+type BodyArg<E> = E extends { body: 'json' } ? { body: JsonBody } : E extends { body: 'form' } ? { body: FormFields } : unknown;
+
+/** The arguments of one operation, derived from its row. */
+export type EndpointArgs<E extends Endpoint> = { [K in PathNames<E['path']>]: PathValue } & {
+  [K in QueryNames<E>]?: QueryValue | null;
+} & { [K in HeaderNames<E>]?: string | null } & IntentArg<E> &
+  BodyArg<E>;
+
+export type AnswerOf<E> = E extends { answer: AnswerType<infer A> } ? A : never;
+
+type Args<E extends Endpoint> = EndpointArgs<E>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type CallArgs<E extends Endpoint> = {} extends Args<E> ? [args?: Args<E>] : [args: Args<E>];
+
+/** A service's operations, one method per row. */
+export type ServiceMethods<T extends Record<string, Endpoint>> = {
+  readonly [K in keyof T]: (...args: CallArgs<T[K]>) => Promise<AnswerOf<T[K]>>;
+};
+
+/** A path parameter that would not name one resource: empty, "." or "..". */
+export class PathParameterError extends Error {
+  override readonly name = 'PathParameterError';
+  constructor(
+    readonly parameter: string,
+    readonly reason: string,
+  ) {
+    super(`path parameter "${parameter}" ${reason}`);
+  }
+}
+
+/** A row's path with a parameter missing from its arguments. */
+export class EndpointArgumentError extends Error {
+  override readonly name = 'EndpointArgumentError';
+}
+
+function segmentText(name: string, value: unknown): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new PathParameterError(name, 'is not a finite number');
+    return String(value);
+  }
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) throw new PathParameterError(name, 'is absent');
+  throw new PathParameterError(name, `is a ${typeof value}, not a text or number`);
+}
+
+/**
+ * Fills the `{name}` parameters of a path template. Each value is percent-encoded as one
+ * path segment, so "/", "?", "#" or ".." in a value never change the resource called.
+ */
+export function buildPath(template: string, args: Readonly<Record<string, unknown>>): string {
+  return template
+    .split('/')
+    .map((segment) => {
+      if (!segment.includes('{')) return segment;
+      let hadParameter = false;
+      const filled = segment.replace(/\{([^{}]+)\}/g, (_all, name: string) => {
+        hadParameter = true;
+        if (!Object.prototype.hasOwnProperty.call(args, name)) {
+          throw new EndpointArgumentError(`path parameter "${name}" of ${template} is not given`);
+        }
+        const text = segmentText(name, args[name]);
+        if (text === '') throw new PathParameterError(name, 'is empty');
+        // NOTE: encodeURIComponent escapes "/", "?" and "#"; dots stay, so a whole-segment "."
+        // or ".." (which URL parsers resolve away, even as "%2E") is refused below.
+        return encodeURIComponent(text);
+      });
+      if (hadParameter && (filled === '.' || filled === '..')) {
+        throw new PathParameterError(segment, `gives the segment "${filled}"`);
+      }
+      return filled;
+    })
+    .join('/');
+}
+
+/** The query in declared order; absent values left out. */
+export function buildQuery(
+  query: Endpoint['query'],
+  args: Readonly<Record<string, unknown>>,
+): Record<string, QueryValue> | undefined {
+  if (!query || query.length === 0) return undefined;
+  const out: Record<string, QueryValue> = {};
+  for (const entry of query) {
+    const [name, value] = typeof entry === 'string' ? [entry, args[entry]] : entry;
+    if (value === null || value === undefined) continue;
+    out[name] = value as QueryValue;
+  }
+  return Object.keys(out).length === 0 ? undefined : out;
+}
+
+function buildHeaders(endpoint: Endpoint, args: Readonly<Record<string, unknown>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (endpoint.intent) {
+    const intent = args.intent;
+    if (intent !== null && intent !== undefined) out[INTENT_HEADER] = String(intent);
+  }
+  for (const [header, argName] of Object.entries(endpoint.headers ?? {})) {
+    const value = args[argName];
+    if (value !== null && value !== undefined) out[header] = String(value);
+  }
+  return out;
+}
+
+function jsonBody(body: unknown): unknown {
+  const withToJson = body as { toJson?: () => unknown } | null;
+  return withToJson && typeof withToJson.toJson === 'function' ? withToJson.toJson() : body;
+}
+
+function formBody(fields: FormFields): URLSearchParams {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== null && value !== undefined) params.append(name, String(value));
+  }
+  return params;
+}
+
+function isAbsolute(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url);
+}
+
+/**
+ * The base URL of a service's requests: the client's when `baseUrl` is absent or blank,
+ * `baseUrl` when it is absolute, else `baseUrl` resolved against the client's.
+ */
+export function _combineBaseUrls(clientBaseUrl: string, baseUrl: string | null | undefined): string {
+  if (baseUrl === null || baseUrl === undefined || baseUrl.trim() === '') return clientBaseUrl;
+  if (isAbsolute(baseUrl)) return baseUrl;
+  // NOTE: resolved like a link: "maps" against "https://a.b/x/" gives "https://a.b/x/maps".
+  return new URL(baseUrl, clientBaseUrl.endsWith('/') ? clientBaseUrl : `${clientBaseUrl}/`).toString();
+}
+
+/** The axios request of one operation with its arguments. */
+export function composeRequest(
+  endpoint: Endpoint,
+  args: Readonly<Record<string, unknown>>,
+  baseURL: string,
+): AxiosRequestConfig {
+  const headers = buildHeaders(endpoint, args);
+  let data: unknown;
+  if (endpoint.body === 'json') {
+    data = jsonBody(args.body);
+  } else if (endpoint.body === 'form') {
+    data = formBody((args.body ?? {}) as FormFields);
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+  }
+  return {
+    method: endpoint.method,
+    baseURL,
+    url: buildPath(endpoint.path, args),
+    params: buildQuery(endpoint.query, args),
+    headers,
+    data,
+    responseType: endpoint.answer.responseType,
+  };
+}
+
+/** Sends one operation through the client and decodes its answer; never catches anything. */
+export async function sendOperation<A>(
+  client: ApiClientModule,
+  baseUrl: string | undefined,
+  endpoint: Endpoint<A>,
+  args: Readonly<Record<string, unknown>> = {},
+): Promise<A> {
+  const config = composeRequest(endpoint, args, _combineBaseUrls(client.baseUrl, baseUrl));
+  const response = await client.http.request<unknown>(config);
+  return endpoint.answer.read(response.data);
+}
+
+/** What `restService` makes: `new Service(client)` or `new Service(client, baseUrl)`. */
+export interface RestServiceClass<T extends Record<string, Endpoint>> {
+  new (client: ApiClientModule, baseUrl?: string): ServiceMethods<T> & {
+    readonly client: ApiClientModule;
+    readonly baseUrl: string | undefined;
+  };
+  /** The service's table (for tests and documentation). */
+  readonly endpoints: T;
+}
+
+/**
+ * A service from its endpoint table: one method per row, each taking the row's arguments
+ * by name and yielding the decoded answer.
+ *
+ *   export const _BannerService = restService({
+ *     getBannerHome: { method: 'GET', path: '/rest/{store}/V1/zunm/banner-top-list',
+ *                      query: ['storeType'], answer: Answer.list(ResBannerHome) },
+ *   });
+ */
+export function restService<const T extends Record<string, Endpoint>>(endpoints: T): RestServiceClass<T> {
+  class Service {
+    static readonly endpoints = endpoints;
+
+    constructor(
+      readonly client: ApiClientModule,
+      readonly baseUrl?: string,
+    ) {
+      for (const [name, endpoint] of Object.entries(endpoints)) {
+        Object.defineProperty(this, name, {
+          value: (args?: Readonly<Record<string, unknown>>) => sendOperation(this.client, this.baseUrl, endpoint, args),
+          enumerable: false,
+        });
+      }
+    }
+  }
+  return Service as unknown as RestServiceClass<T>;
+}

@@ -1,0 +1,35 @@
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
+
+/** The HTTP client's own error type, as the toasts name it. */
+export type TransportError = AxiosError;
+
+export function isTransportError(error: unknown): error is AxiosError {
+  return axios.isAxiosError(error);
+}
+
+/**
+ * True for a transport error of the kind "bad response": the server answered, with a
+ * status outside 200 to 299. Time-outs, refused connections and cancels are not.
+ */
+export function isBadResponse(error: unknown): error is AxiosError & { response: AxiosResponse } {
+  if (!axios.isAxiosError(error) || !error.response) return false;
+  const status = error.response.status;
+  return typeof status === 'number' && (status < 200 || status > 299);
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first `count` characters; a character outside the basic plane is never split. */
+export function firstCharacters(text: string, count: number): string {
+  if (text.length <= count) return text;
+  return Array.from(text).slice(0, count).join('');
+}
+
+/** The length in characters (code points), the unit of the message cuts. */
+export function characterCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}

@@ -1,0 +1,22 @@
+import type { CrashPayload, CrashReportingConfig, CrashReportingPort } from './types';
+
+/** Records the configuration; `send` runs an event through it as the service would. */
+export class CrashReportingStandIn implements CrashReportingPort {
+  readonly inits: CrashReportingConfig[] = [];
+  readonly sent: CrashPayload[] = [];
+  initError: Error | undefined;
+
+  init(config: CrashReportingConfig) {
+    this.inits.push(config);
+    if (this.initError) throw this.initError;
+  }
+
+  /** What would leave the device for `event`, or null when it is dropped. */
+  send(event: CrashPayload): CrashPayload | null {
+    const config = this.inits.at(-1);
+    if (!config || !config.enabled || config.dsn === '') return null;
+    const out = config.beforeSend(event);
+    if (out) this.sent.push(out);
+    return out;
+  }
+}

@@ -1,0 +1,19 @@
+import type { FirebaseAnalyticsHandle, FirebaseAnalyticsPort } from './types';
+
+export type FirebaseAnalyticsCall = { op: 'start' } | { op: 'logEvent'; name: string; params?: Record<string, unknown> };
+
+export class FirebaseAnalyticsStandIn implements FirebaseAnalyticsPort {
+  readonly calls: FirebaseAnalyticsCall[] = [];
+  /** Set to make `start` fail, as on a build without the Firebase configuration. */
+  startError: Error | undefined;
+
+  async start(): Promise<FirebaseAnalyticsHandle> {
+    this.calls.push({ op: 'start' });
+    if (this.startError) throw this.startError;
+    return {
+      logEvent: async (name, params) => {
+        this.calls.push({ op: 'logEvent', name, params });
+      },
+    };
+  }
+}

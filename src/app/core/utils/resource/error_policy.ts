@@ -1,0 +1,232 @@
+import { tr } from '@/app/core/i18n/translator';
+import { Nav } from '@/app/core/navigation/nav';
+import { DebugLog } from '@/app/core/network/debug_log';
+import type { Failure } from '@/app/core/network/failure';
+import { parseTransportError } from '@/app/core/network/parse_transport_error';
+import { isBadResponse } from '@/app/core/network/transport_error';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { Extension } from '@/shared/utils/extension';
+
+import type { Rx } from './rx';
+import { States } from './states';
+
+export const ROUTE_LOGIN = '/login';
+export const ROUTE_HOME = '/home';
+export const ROUTE_CART = '/cart';
+export const ROUTE_MAINTENANCE = '/maintenance';
+/** The code of a failure without a status. */
+export const NO_STATUS_CODE = 909;
+/** The pause between the guest's dialog button and the move to the home screen. */
+export const GUEST_HOME_DELAY_MS = 500;
+
+/** What the policy does to the world; the app's by default, a recorder in tests. */
+export interface ErrorPolicyEnv {
+  debug(line: string): void;
+  showToast(message: string): void;
+  showInfoDialog(options: { title: string; desc: string; onPressed: () => void }): void;
+  currentRoute(): string | undefined;
+  /** Pushes a route and completes with the result it closes with. */
+  openRoute(name: string): Promise<unknown>;
+  /** Replaces the whole stack with the route. */
+  replaceAll(name: string): void;
+  logout(): Promise<void>;
+  customerToken(): string | null | undefined;
+  nextTurn(run: () => void): void;
+  delay(ms: number): Promise<void>;
+}
+
+/**
+ * What the screens behind a forced log-in do once the log-in screen closes. Core never
+ * imports a screen: the home and cart screens register these when they are made.
+ */
+export interface LoginReturnHooks {
+  /** `AccountController.init`. */
+  reloadAccount?(): void;
+  /** `HomeController.setCurrentBottomNavigation`. */
+  selectBottomTab?(title: string): void;
+  /** `CartController.init`. */
+  reloadCart?(): void;
+}
+
+const appEnv: ErrorPolicyEnv = {
+  debug: (line) => DebugLog.write(line),
+  showToast: (message) => {
+    void Extension.showCustomToast(message);
+  },
+  showInfoDialog: (options) => {
+    void Extension.showInfoDialog(options);
+  },
+  currentRoute: () => Nav.currentRoute,
+  openRoute: (name) => Nav.toNamed(name),
+  replaceAll: (name) => Nav.offAllNamed(name),
+  logout: () => SessionManager.logout(),
+  customerToken: () => SessionManager.getTokenCustomer(),
+  nextTurn: (run) => {
+    setTimeout(run, 0);
+  },
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+let env: ErrorPolicyEnv = appEnv;
+let hooks: LoginReturnHooks = {};
+// NOTE: several requests of one screen often fail with 401 together: one log-in screen and
+// one guest dialog, not one per request.
+let loginPending = false;
+let guestDialogOpen = false;
+
+function typeNameOf(error: unknown): string {
+  if (error instanceof Error) return error.name || error.constructor.name;
+  if (error === null) return 'Null';
+  const kind = typeof error;
+  return kind.charAt(0).toUpperCase() + kind.slice(1);
+}
+
+/** A value-type decoding failure of kind "kind" (a value of the wrong JSON kind, a missing required one). */
+export function isTypeCastError(error: unknown): boolean {
+  if (error instanceof ValueDecodeError) return error.kind === 'kind';
+  return String(error).includes('in type cast');
+}
+
+function isLoggedInCustomer(): boolean {
+  try {
+    const token = env.customerToken();
+    return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
+  }
+}
+
+function guarded(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    env.debug(`error policy: ${what} failed: ${String(error)}`);
+  }
+}
+
+function afterLogin(fromRoute: string | undefined, result: unknown): void {
+  if (fromRoute === ROUTE_HOME) {
+    if (result === true) hooks.reloadAccount?.();
+    else hooks.selectBottomTab?.(tr('bottom_title_shop'));
+  } else if (fromRoute === ROUTE_CART) {
+    if (result === true) hooks.reloadCart?.();
+  }
+}
+
+function sessionEnded(): void {
+  env.logout().catch((e: unknown) => env.debug(`error policy: logout failed: ${String(e)}`));
+  env.showToast(tr('error_session_ended'));
+  const fromRoute = env.currentRoute();
+  if (loginPending) return;
+  loginPending = true;
+  env.nextTurn(() => {
+    if (env.currentRoute() === ROUTE_LOGIN) {
+      loginPending = false;
+      return;
+    }
+    let closed: Promise<unknown>;
+    try {
+      closed = env.openRoute(ROUTE_LOGIN);
+    } catch (error) {
+      loginPending = false;
+      env.debug(`error policy: opening ${ROUTE_LOGIN} failed: ${String(error)}`);
+      return;
+    }
+    closed
+      .then((result) => {
+        loginPending = false;
+        guarded('the return from the log-in', () => afterLogin(fromRoute, result));
+      })
+      .catch((error: unknown) => {
+        loginPending = false;
+        env.debug(`error policy: ${ROUTE_LOGIN} failed: ${String(error)}`);
+      });
+  });
+}
+
+function guestSessionEnded(message: string): void {
+  if (guestDialogOpen) return;
+  guestDialogOpen = true;
+  env.showInfoDialog({
+    title: 'Oops...',
+    desc: message,
+    onPressed: () => {
+      guestDialogOpen = false;
+      // NOTE: the move waits for the log-out too, so the home screen never starts on the old session.
+      const loggedOut = env.logout().catch((e: unknown) => env.debug(`error policy: logout failed: ${String(e)}`));
+      void Promise.all([loggedOut, env.delay(GUEST_HOME_DELAY_MS)]).then(() =>
+        guarded(`opening ${ROUTE_HOME}`, () => env.replaceAll(ROUTE_HOME)),
+      );
+    },
+  });
+}
+
+/** The message and code a failure publishes. */
+export function errorStateOf(failure: Failure): { message: string; code: number } {
+  const message =
+    failure.message === undefined
+      ? tr('error_default')
+      : failure.status === undefined
+        ? failure.message
+        : `${failure.message} [${failure.status}]`;
+  return { message, code: failure.status ?? NO_STATUS_CODE };
+}
+
+/**
+ * The one app-wide reaction to a failed request: a toast, then the log-out on 401, the
+ * maintenance screen above 500, otherwise the ERROR state with the message and code.
+ */
+export const ErrorPolicy = {
+  handle<T>(error: unknown, result: Rx<States<T>>): void {
+    let published = false;
+    const publish = (message: string, code: number) => {
+      published = true;
+      result.value = States.ERROR<T>(message, { code });
+    };
+    let fallback = { message: tr('error_default'), code: NO_STATUS_CODE };
+    try {
+      env.debug(String(error));
+      const failure = parseTransportError(error);
+      env.showToast(isTypeCastError(error) ? tr('error_error_type_cast') : `[${failure.status ?? 'null'}] ${typeNameOf(error)}`);
+      const { message, code } = errorStateOf(failure);
+      fallback = { message, code };
+
+      if (isBadResponse(error) && env.currentRoute() !== ROUTE_LOGIN) {
+        if (code === 401 && !isLoggedInCustomer()) {
+          guestSessionEnded(message);
+          return;
+        }
+        if (code === 401) {
+          sessionEnded();
+        } else if (code > 500) {
+          env.replaceAll(ROUTE_MAINTENANCE);
+          return;
+        }
+      }
+      publish(message, code);
+    } catch (policyError) {
+      env.debug(`error policy failed: ${String(policyError)}`);
+      // NOTE: a broken step never leaves the screen loading for ever.
+      if (!published) publish(fallback.message, fallback.code);
+    }
+  },
+
+  /** The screens behind a forced log-in register what reloads them. */
+  setLoginReturnHooks(next: LoginReturnHooks): void {
+    hooks = { ...hooks, ...next };
+  },
+
+  /** Tests: run the policy against a recorder. */
+  useEnv(next: Partial<ErrorPolicyEnv>): void {
+    env = { ...appEnv, ...next };
+  },
+
+  /** Tests: the app's world, no hooks, nothing pending. */
+  reset(): void {
+    env = appEnv;
+    hooks = {};
+    loginPending = false;
+    guestDialogOpen = false;
+  },
+};

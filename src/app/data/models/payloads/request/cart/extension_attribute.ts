@@ -1,0 +1,10 @@
+import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+
+import { FileInfo } from './file_info';
+
+/** The extras of an image custom option: the uploaded file. */
+export const ExtensionAttribute = valueType('ExtensionAttribute', {
+  fileInfo: field('file_info', nested(() => FileInfo)).printedAs('fileInfo'),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type ExtensionAttribute = ValueOf<typeof ExtensionAttribute>;

@@ -1,0 +1,16 @@
+import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { listOf } from '@/app/data/models/value_type/value_kind';
+
+import { BundleOptions } from './bundle_options';
+import { ReqConfigurableInfo } from './req_configurable_info';
+
+/** The chosen options of an add-to-cart line; a request fills one of the three lists. */
+export const ExtensionAttributesAddCart = valueType('ExtensionAttributesAddCart', {
+  bundleOptions: field('bundle_options', listOf(nested(() => BundleOptions))).printedAs('bundleOptions'),
+  configurableInfo: field('configurable_item_options', listOf(nested(() => ReqConfigurableInfo))).printedAs(
+    'configurableInfo',
+  ),
+  customOptions: field('custom_options', listOf(nested(() => ReqConfigurableInfo))).printedAs('customOptions'),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type ExtensionAttributesAddCart = ValueOf<typeof ExtensionAttributesAddCart>;

@@ -1,0 +1,19 @@
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { bool, int, text } from '@/app/data/models/value_type/value_kind';
+
+/** One configured gift card for the cart; every key is sent, absent ones as null. */
+export const GiftCardProductCartItemRequest = valueType('GiftCardProductCartItemRequest', {
+  product: field('product', int),
+  qty: field('qty', int).required(),
+  amount: field('amount', int),
+  rangeAmount: field('range_amount', bool).required().printedAs('rangeAmount'),
+  delivery: field('delivery', int),
+  template: field('template', int),
+  image: field('image', text),
+  email: field('email', text),
+  from: field('from', text),
+  to: field('to', text),
+  message: field('message', text),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type GiftCardProductCartItemRequest = ValueOf<typeof GiftCardProductCartItemRequest>;

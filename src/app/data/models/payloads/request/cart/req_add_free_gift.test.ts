@@ -1,0 +1,37 @@
+import { toJsonText } from '@/app/data/models/value_type/value_type';
+
+import { AddGiftItem } from './add_gift_item';
+import { ReqAddFreeGift } from './req_add_free_gift';
+import body from './fixtures/req_add_free_gift.json';
+
+describe('ReqAddFreeGift', () => {
+  const build = (quoteId = '52314') =>
+    ReqAddFreeGift.create({ giftItem: AddGiftItem.create({ quoteId, ruleId: String(15), giftId: String(60012) }) });
+
+  it('sends the rule and gift ids as decimal texts, not numbers', () => {
+    expect(toJsonText(build())).toBe(JSON.stringify(body));
+    expect(toJsonText(build())).toContain('"rule_id":"15"');
+  });
+
+  it('writes every key of a gift built by the screen, the empty quote id included', () => {
+    expect(toJsonText(ReqAddFreeGift.create({ giftItem: AddGiftItem.create({ quoteId: '', ruleId: '15' }) }))).toBe(
+      '{"giftItem":{"quote_id":"","rule_id":"15","gift_id":null}}',
+    );
+    expect(toJsonText(ReqAddFreeGift.create())).toBe('{"giftItem":null}');
+  });
+
+  it('reads back the body it sends', () => {
+    const decoded = ReqAddFreeGift.fromJson(body);
+    expect(decoded.equals(build())).toBe(true);
+    expect(decoded.hashCode).toBe(build().hashCode);
+    expect(ReqAddFreeGift.fromJson(decoded.toJson()).equals(decoded)).toBe(true);
+  });
+
+  it('tells two gifts of other carts apart', () => {
+    expect(build('52314').equals(build('52315'))).toBe(false);
+  });
+
+  it('prints its fields under their camel names', () => {
+    expect(build().toString()).toBe('ReqAddFreeGift(giftItem: AddGiftItem(quoteId: 52314, ruleId: 15, giftId: 60012))');
+  });
+});

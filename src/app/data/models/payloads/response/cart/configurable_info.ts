@@ -1,0 +1,15 @@
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { int, text } from '@/app/data/models/value_type/value_kind';
+
+/**
+ * One configurable attribute chosen on a cart or order line. Not the catalogue's
+ * `ConfigurableInfo` of the product detail: same name, another type.
+ */
+export const ConfigurableInfo = valueType('ConfigurableInfo', {
+  value: field('value', text),
+  label: field('label', text),
+  optionId: field('option_id', int).printedAs('optionId'),
+  optionValue: field('option_value', int).printedAs('optionValue'),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type ConfigurableInfo = ValueOf<typeof ConfigurableInfo>;

@@ -1,0 +1,13 @@
+import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { text } from '@/app/data/models/value_type/value_kind';
+
+import { EACustomOption } from './ea_custom_option';
+
+/** A custom option (engraving text, greeting-card choice) chosen on a cart or order line. */
+export const CustomOption = valueType('CustomOption', {
+  optionId: field('option_id', text),
+  optionValue: field('option_value', text),
+  eaCustomOption: field('extension_attributes', nested(() => EACustomOption)).printedAs('eaCustomOption'),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type CustomOption = ValueOf<typeof CustomOption>;

@@ -1,0 +1,9 @@
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { text } from '@/app/data/models/value_type/value_kind';
+
+/** Display data of a chosen custom option. */
+export const EACustomOption = valueType('EACustomOption', {
+  optionName: field('option_name', text),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type EACustomOption = ValueOf<typeof EACustomOption>;

@@ -1,0 +1,11 @@
+import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { listOf } from '@/app/data/models/value_type/value_kind';
+
+import { CustomOption } from './custom_option';
+
+/** The extension attributes of a line's `ProductOption`: its chosen custom options. */
+export const EAProductOption = valueType('EAProductOption', {
+  customOptions: field('custom_options', listOf(nested(() => CustomOption))),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type EAProductOption = ValueOf<typeof EAProductOption>;

@@ -1,0 +1,19 @@
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { double, text } from '@/app/data/models/value_type/value_kind';
+
+/**
+ * The gift-card details chosen on a cart or order line. Not the catalogue's
+ * `GiftCardProductInfo` (templates and amounts of the product): same name, another type.
+ */
+export const GiftCardProductInfo = valueType('GiftCardProductInfo', {
+  amount: field('amount', double),
+  delivery: field('delivery', text),
+  email: field('email', text),
+  from: field('from', text),
+  to: field('to', text),
+  message: field('message', text),
+  template: field('template', text),
+  image: field('image', text),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type GiftCardProductInfo = ValueOf<typeof GiftCardProductInfo>;

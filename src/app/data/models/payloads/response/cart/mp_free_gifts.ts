@@ -1,0 +1,13 @@
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { bool, text } from '@/app/data/models/value_type/value_kind';
+
+/** Marks a cart line that a free-gift rule put into the cart. */
+export const MpFreeGifts = valueType('MpFreeGifts', {
+  isFreeGift: field('is_free_gift', bool).printedAs('isFreeGift'),
+  // NOTE: a text here, while the rule's own id in the free-gift list is an int.
+  ruleId: field('rule_id', text).printedAs('ruleId'),
+  freeGiftMessage: field('free_gift_message', text).printedAs('freeGiftMessage'),
+  allowNotice: field('allow_notice', bool).printedAs('allowNotice'),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type MpFreeGifts = ValueOf<typeof MpFreeGifts>;

@@ -1,0 +1,41 @@
+import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { double, int, listOf, text, untyped } from '@/app/data/models/value_type/value_kind';
+
+import { ExtensionAttributesCart } from './extension_attributes_cart';
+import { ItemCart } from './item_cart';
+import { TotalSegments } from './total_segments';
+
+/** The cart totals answer: amounts, lines, breakdown and the store's extensions. */
+export const ResCart = valueType('ResCart', {
+  grandTotal: field('grand_total', double),
+  baseGrandTotal: field('base_grand_total', double),
+  subtotal: field('subtotal', double),
+  baseSubtotal: field('base_subtotal', double),
+  discountAmount: field('discount_amount', double),
+  baseDiscountAmount: field('base_discount_amount', double),
+  subtotalWithDiscount: field('subtotal_with_discount', double),
+  baseSubtotalWithDiscount: field('base_subtotal_with_discount', double),
+  shippingAmount: field('shipping_amount', double),
+  baseShippingAmount: field('base_shipping_amount', double),
+  shippingDiscountAmount: field('shipping_discount_amount', double),
+  baseShippingDiscountAmount: field('base_shipping_discount_amount', double),
+  taxAmount: field('tax_amount', double),
+  baseTaxAmount: field('base_tax_amount', double),
+  weeeTaxAppliedAmount: field('weee_tax_applied_amount', untyped),
+  shippingTaxAmount: field('shipping_tax_amount', double),
+  baseShippingTaxAmount: field('base_shipping_tax_amount', double),
+  subtotalInclTax: field('subtotal_incl_tax', double),
+  baseSubtotalInclTax: field('base_subtotal_incl_tax', double),
+  shippingInclTax: field('shipping_incl_tax', double),
+  baseShippingInclTax: field('base_shipping_incl_tax', double),
+  baseCurrencyCode: field('base_currency_code', text),
+  quoteCurrencyCode: field('quote_currency_code', text),
+  itemsQty: field('items_qty', int),
+  couponCode: field('coupon_code', text).withDefault(''),
+  // NOTE: never null: a cart without lines reads as an empty list.
+  items: field('items', listOf(nested(() => ItemCart))).withDefault([]),
+  totalSegments: field('total_segments', listOf(nested(() => TotalSegments))),
+  extensionAttributes: field('extension_attributes', nested(() => ExtensionAttributesCart)),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type ResCart = ValueOf<typeof ResCart>;

@@ -1,0 +1,11 @@
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { double, text } from '@/app/data/models/value_type/value_kind';
+
+/** One line of the cart's totals breakdown ("discount", "shipping", "gift_card", ...). */
+export const TotalSegments = valueType('TotalSegments', {
+  code: field('code', text),
+  title: field('title', text),
+  value: field('value', double),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
+export type TotalSegments = ValueOf<typeof TotalSegments>;

@@ -1,0 +1,10 @@
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { text } from '@/app/data/models/value_type/value_kind';
+
+/** The one-line promotion shown above the home, search and product screens. */
+export const DataPromoText = valueType('DataPromoText', {
+  // An HTML fragment; the strip centres it.
+  text: field('text', text),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+export type DataPromoText = ValueOf<typeof DataPromoText>;

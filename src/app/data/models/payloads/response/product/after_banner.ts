@@ -1,0 +1,10 @@
+import { text, untyped } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+
+/** A banner inside the product information section; unlike `TopBanner`, "murl" may be any JSON. */
+export const AfterBanner = valueType('AfterBanner', {
+  image: field('image', text),
+  alt: field('alt', text),
+  murl: field('murl', untyped),
+});
+export type AfterBanner = ValueOf<typeof AfterBanner>;

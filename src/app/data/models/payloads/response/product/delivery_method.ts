@@ -1,0 +1,14 @@
+import { int, listOf, text } from '@/app/data/models/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+
+import { Field } from './field';
+
+/** One way of delivering a gift card to its recipient. */
+export const DeliveryMethod = valueType('DeliveryMethod', {
+  // Sent as the gift-card item's "delivery".
+  key: field('key', int),
+  label: field('label', text),
+  fields: field('fields', listOf(nested(() => Field))),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+export type DeliveryMethod = ValueOf<typeof DeliveryMethod>;

@@ -1,0 +1,12 @@
+import { text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+
+/** One picture of a gift-card design. */
+export const Image = valueType('Image', {
+  url: field('url', text),
+  alt: field('alt', text),
+  // The picture's file name, sent as the gift-card item's "image".
+  file: field('file', text),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+export type Image = ValueOf<typeof Image>;

@@ -1,0 +1,9 @@
+import { text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+
+/** A label image laid over the product page's media slider. */
+export const ProductLabel = valueType('ProductLabel', {
+  image: field('image', text),
+  alt: field('alt', text),
+});
+export type ProductLabel = ValueOf<typeof ProductLabel>;

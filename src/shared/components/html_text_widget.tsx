@@ -1,0 +1,133 @@
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { resolveFontFace } from '@/shared/themes/app_fonts';
+import { MainTexts } from '@/shared/themes/main_texts';
+
+export interface HtmlRun {
+  text: string;
+  bold: boolean;
+}
+
+export interface HtmlBlock {
+  centered: boolean;
+  runs: HtmlRun[];
+}
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] === '#') {
+      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
+  });
+}
+
+const BREAK_TAGS = new Set(['br']);
+// Block ends read as a line break so paragraphs do not run together.
+const BLOCK_END_TAGS = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const BOLD_TAGS = new Set(['b', 'strong']);
+
+/**
+ * Reads the simple markup that server texts carry: <b>/<strong>, <br>, <center>. Every other
+ * tag is dropped (script and style with their content); entities are decoded; white space
+ * collapses as in a browser. Plain text, never evaluated.
+ */
+export function parseSimpleHtml(html: string | null | undefined): HtmlBlock[] {
+  const source = (html ?? '')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<(script|style)\b[^>]*>[\s\S]*$/gi, '');
+  const blocks: HtmlBlock[] = [];
+  let current: HtmlBlock = { centered: false, runs: [] };
+  let boldDepth = 0;
+  let centerDepth = 0;
+
+  const push = (text: string) => {
+    if (!text) return;
+    const bold = boldDepth > 0;
+    const last = current.runs[current.runs.length - 1];
+    if (last && last.bold === bold) last.text += text;
+    else current.runs.push({ text, bold });
+  };
+  const startBlock = (centered: boolean) => {
+    if (current.centered === centered) return;
+    blocks.push(current);
+    current = { centered, runs: [] };
+  };
+
+  const token = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>|[^<]+|</g;
+  let m: RegExpExecArray | null;
+  while ((m = token.exec(source)) !== null) {
+    if (m[2] === undefined) {
+      push(m[0].replace(/\s+/g, ' '));
+      continue;
+    }
+    const closing = m[1] === '/';
+    const tag = m[2].toLowerCase();
+    if (BREAK_TAGS.has(tag)) push('\n');
+    else if (BOLD_TAGS.has(tag)) boldDepth = Math.max(0, boldDepth + (closing ? -1 : 1));
+    else if (tag === 'center') {
+      centerDepth = Math.max(0, centerDepth + (closing ? -1 : 1));
+      startBlock(centerDepth > 0);
+    } else if (closing && BLOCK_END_TAGS.has(tag)) push('\n');
+  }
+  blocks.push(current);
+
+  return blocks
+    .map((block) => ({ centered: block.centered, runs: tidyRuns(block.runs) }))
+    .filter((block) => block.runs.length > 0);
+}
+
+function tidyRuns(runs: HtmlRun[]): HtmlRun[] {
+  const out = runs.map((r) => ({ bold: r.bold, text: r.text.replace(/ *\n */g, '\n') }));
+  for (let i = 1; i < out.length; i++) {
+    if (/[ \n]$/.test(out[i - 1].text) && out[i].text.startsWith(' ')) out[i].text = out[i].text.slice(1);
+  }
+  if (out.length > 0) {
+    out[0].text = out[0].text.replace(/^[ \n]+/, '');
+    const last = out[out.length - 1];
+    last.text = last.text.replace(/[ \n]+$/, '');
+  }
+  return out
+    .filter((r) => r.text.length > 0)
+    .map((r) => ({ ...r, text: decodeEntities(r.text) }));
+}
+
+export interface HtmlTextWidgetProps {
+  html: string | null | undefined;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Shows simple server markup as styled text. */
+export function HtmlTextWidget({ html, style, testID }: HtmlTextWidgetProps) {
+  const flat = StyleSheet.flatten(style ?? MainTexts.blackText) ?? {};
+  const base = resolveFontFace(flat);
+  const bold = resolveFontFace({ ...flat, fontWeight: '700' });
+  const blocks = parseSimpleHtml(html);
+  return (
+    <View testID={testID}>
+      {blocks.map((block, i) => (
+        <Text key={i} style={[base, block.centered ? styles.center : undefined]}>
+          {block.runs.map((run, j) => (
+            <Text key={j} style={run.bold ? bold : undefined}>
+              {run.text}
+            </Text>
+          ))}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { textAlign: 'center' } });

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { type DialogEntry, DialogStack } from '@/app/core/navigation/dialog_stack';
+
+import { type ToastEntry, ToastStore } from './toast_store';
+
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const SLIDE_DISTANCE = 60;
+
+const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`}>
+      {/* NOTE: the barrier takes taps so nothing below reacts, and does nothing with them. */}
+      <Pressable testID="dialog-barrier" accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => {}} />
+      <View style={styles.dialogCentre} pointerEvents="box-none">
+        {entry.render()}
+      </View>
+    </View>
+  );
+});
+
+function placementStyle(entry: ToastEntry, topInset: number): ViewStyle {
+  switch (entry.alignment) {
+    case 'topCenter':
+      return { top: topInset + entry.offset, left: 0, right: 0 };
+    case 'bottomCenter':
+      return { bottom: entry.offset, left: 0, right: 0 };
+    case 'center':
+    default:
+      return { top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', transform: [{ translateY: entry.offset }] };
+  }
+}
+
+const ToastLayer = observer(function ToastLayer({ entry, topInset }: { entry: ToastEntry; topInset: number }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(SLIDE_DISTANCE);
+  const leaving = entry.leaving;
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: leaving ? 2 : 1,
+      duration: entry.animationDuration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [leaving, entry.animationDuration, progress]);
+
+  // 0 = before entry, 1 = shown, 2 = gone.
+  let motion: object;
+  if (entry.animation === 'fade') {
+    motion = { opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }) };
+  } else if (entry.animation === 'slideUpFade') {
+    motion = {
+      opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
+      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [SLIDE_DISTANCE, 0, -SLIDE_DISTANCE] }) }],
+    };
+  } else {
+    const hidden = -(height + entry.offset + topInset);
+    motion = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [hidden, 0, hidden] }) }] };
+  }
+
+  return (
+    <View
+      style={[styles.toastPlace, placementStyle(entry, topInset)]}
+      pointerEvents="box-none"
+      testID="toast-layer"
+    >
+      <Animated.View
+        style={motion}
+        // NOTE: the message and cart toasts take their own taps; the others let them through.
+        pointerEvents={entry.passThrough ? 'none' : 'box-none'}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        testID={`toast-${entry.kind}`}
+      >
+        {entry.render()}
+      </Animated.View>
+    </View>
+  );
+});
+
+/**
+ * Drawn once at the app root, above the navigator: the open dialogs with their barriers,
+ * then the one toast. Everywhere else taps fall through to the screen.
+ */
+export const OverlayHost = observer(function OverlayHost() {
+  // Without a safe-area provider above, the insets the window started with.
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const bottom = insets?.bottom ?? 0;
+  const top = insets?.top ?? 0;
+  useEffect(() => {
+    ToastStore.setBottomInset(bottom);
+  }, [bottom]);
+
+  const toast = ToastStore.current;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+      {DialogStack.dialogs.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+      {toast ? <ToastLayer key={toast.id} entry={toast} topInset={top} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: BARRIER_COLOR },
+  dialogCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', alignItems: 'center' },
+  toastPlace: { position: 'absolute' },
+});

@@ -1,0 +1,106 @@
+import { type DimensionValue, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { resolveFontFace } from '@/shared/themes/app_fonts';
+import { MainTexts } from '@/shared/themes/main_texts';
+import { type EdgeInsets, marginStyle, paddingStyle } from '@/shared/values/edge_insets';
+
+export type Alignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+const ALIGN: Record<Alignment, ViewStyle> = {
+  topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  topCenter: { justifyContent: 'flex-start', alignItems: 'center' },
+  topRight: { justifyContent: 'flex-start', alignItems: 'flex-end' },
+  centerLeft: { justifyContent: 'center', alignItems: 'flex-start' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  centerRight: { justifyContent: 'center', alignItems: 'flex-end' },
+  bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+  bottomCenter: { justifyContent: 'flex-end', alignItems: 'center' },
+  bottomRight: { justifyContent: 'flex-end', alignItems: 'flex-end' },
+};
+
+export function alignmentStyle(alignment?: Alignment): ViewStyle | undefined {
+  return alignment ? ALIGN[alignment] : undefined;
+}
+
+/** Infinity fills the available width, as a full-width row would. */
+export function boxSize(value?: number): DimensionValue | undefined {
+  if (value === undefined) return undefined;
+  return Number.isFinite(value) ? value : '100%';
+}
+
+/**
+ * A text style (`MainTexts.blackText` when none) with its logical family swapped for the
+ * loaded face of its weight. A given style replaces the default; it is not merged onto it.
+ */
+export function appTextStyle(style?: StyleProp<TextStyle>): TextStyle {
+  return resolveFontFace(StyleSheet.flatten(style ?? MainTexts.blackText) ?? {});
+}
+
+export interface TextCustomWidgetProps {
+  text: string;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  /** Defaults to `MainTexts.blackText`. */
+  style?: StyleProp<TextStyle>;
+  onTap?: () => void;
+  alignment?: Alignment;
+  textAlign?: TextStyle['textAlign'];
+  maxLines?: number;
+  height?: number;
+  width?: number;
+  overflow?: 'ellipsis' | 'clip';
+  visible?: boolean;
+  testID?: string;
+}
+
+/** The app's one text component. */
+export function TextCustomWidget({
+  text,
+  margin,
+  padding,
+  style,
+  onTap,
+  alignment,
+  textAlign,
+  maxLines,
+  height,
+  width,
+  overflow,
+  visible = true,
+  testID,
+}: TextCustomWidgetProps) {
+  if (!visible) return null;
+  const boxStyle: StyleProp<ViewStyle> = [
+    { width: boxSize(width), height },
+    marginStyle(margin),
+    paddingStyle(padding),
+    alignmentStyle(alignment),
+  ];
+  const label = (
+    <Text
+      style={[appTextStyle(style), textAlign ? { textAlign } : undefined]}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+  if (onTap) {
+    return (
+      <Pressable style={boxStyle} onPress={onTap} accessibilityRole="button">
+        {label}
+      </Pressable>
+    );
+  }
+  return <View style={boxStyle}>{label}</View>;
+}

@@ -1,0 +1,104 @@
+import { readBuildSettings } from '@/app/core/config/build_settings';
+import { BuildConfig } from '@/app/core/config/build_config';
+import { tr } from '@/app/core/i18n/translator';
+import { Nav } from '@/app/core/navigation/nav';
+import { getPorts } from '@/app/core/ports/ports';
+import { StatusType } from '@/app/data/enums/status_type';
+
+import { Extension } from './extension';
+import { ExtStringValidation } from './validator';
+
+// NOTE: these are function declarations on purpose: `Extension` delegates to them and this
+// file calls back into `Extension` for the error toast; hoisted functions keep that cycle safe.
+
+function hostOf(address: string): string {
+  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+}
+
+/**
+ * The store's home page address ("https://" + web host + "/"), or undefined when the build
+ * names no web host. The web host setting wins; in production it is the base address's host.
+ */
+export function storeHomePageAddress(): string | undefined {
+  const webHost = readBuildSettings().storeWebHost;
+  if (webHost) return `https://${hostOf(webHost)}/`;
+  try {
+    return `https://${hostOf(BuildConfig.BASE_URL)}/`;
+  } catch {
+    return undefined;
+  }
+}
+
+function isStoreHomePage(link: string | null | undefined): boolean {
+  const home = storeHomePageAddress();
+  return home !== undefined && link === home;
+}
+
+function showErrorToast(): void {
+  void Extension.showCustomToast(tr('error_default'), { statusType: StatusType.ERROR });
+}
+
+/**
+ * Opens a brand-cover link inside the app: the store's home page goes back to "/home", any
+ * other link opens the in-app web page (with "zunbazar://" made "https://"). An absent,
+ * empty or "null" link does nothing. Always completes with true; failures show the error toast.
+ */
+export async function openLink(link: string | null | undefined): Promise<boolean> {
+  try {
+    if (isStoreHomePage(link)) {
+      Nav.offAllNamed('/home');
+      return true;
+    }
+    const url = ExtStringValidation.validateString(link).replaceAll('zunbazar://', 'https://');
+    // NOTE: nothing to show for a link the back end left out; an empty web page helps no one.
+    if (url === '') return true;
+    void Nav.toNamed('/webview-custom', { arguments: { url } });
+  } catch {
+    showErrorToast();
+  }
+  return true;
+}
+
+/** A link tapped in the about, FAQ, policy and terms pages and in blog articles. */
+export async function printUrlBlog(link: string): Promise<void> {
+  try {
+    if (isStoreHomePage(link)) {
+      Nav.offAllNamed('/home');
+      return;
+    }
+    void toLaunchUrl(link);
+  } catch {
+    showErrorToast();
+  }
+}
+
+/** Opens a link in another app (browser, phone, chat) when one can; else the error toast. */
+export async function toLaunchUrl(link: string): Promise<void> {
+  try {
+    const { linkOpener } = getPorts();
+    if (link !== '' && (await linkOpener.canOpen(link))) {
+      await linkOpener.open(link);
+    } else {
+      showErrorToast();
+    }
+  } catch {
+    showErrorToast();
+  }
+}
+
+const COURIER_LOGOS: readonly (readonly [string, string])[] = [
+  ['sicepat', 'assets/images/sicepat_logo.png'],
+  ['j&t', 'assets/images/jnt_logo.png'],
+  ['ninja', 'assets/images/ninja_logo.png'],
+  ['grab', 'assets/images/grab_logo.png'],
+  ['jne', 'assets/images/jne_logo.png'],
+  ['gosend', 'assets/images/gosend_logo.png'],
+];
+
+export const SHIPPING_FALLBACK_LOGO = 'assets/images/box.png';
+
+/** The courier's logo by the first of its known names the courier name contains. */
+export function getLogoShipping(courierName: string): string {
+  const name = courierName.toLowerCase();
+  return COURIER_LOGOS.find(([word]) => name.includes(word))?.[1] ?? SHIPPING_FALLBACK_LOGO;
+}
