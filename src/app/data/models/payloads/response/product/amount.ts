@@ -10,5 +10,5 @@ export const Amount = valueType('Amount', {
   price: field('price', double),
   uniqueId: field('unique_id', text).printedAs('uniqueId'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type Amount = ValueOf<typeof Amount>;

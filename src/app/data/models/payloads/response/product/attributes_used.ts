@@ -13,5 +13,5 @@ export const AttributesUsed = valueType('AttributesUsed', {
   id: field('id', int),
   label: field('label', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type AttributesUsed = ValueOf<typeof AttributesUsed>;

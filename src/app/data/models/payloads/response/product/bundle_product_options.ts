@@ -16,5 +16,5 @@ export const BundleProductOptions = valueType('BundleProductOptions', {
   ),
 });
 // NOTE: an interface, not an alias: the detail block refers to it from inside the product cycle.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface BundleProductOptions extends ValueOf<typeof BundleProductOptions> {}

@@ -13,5 +13,5 @@ export const ConfigurableInfo = valueType('ConfigurableInfo', {
   variations: field('variations', listOf(nested((): ValueTypeRef<Variation> => Variation))),
 });
 // NOTE: an interface, not an alias: the detail block refers to it from inside the product cycle.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ConfigurableInfo extends ValueOf<typeof ConfigurableInfo> {}

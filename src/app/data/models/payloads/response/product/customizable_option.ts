@@ -24,5 +24,5 @@ export const CustomizableOption = valueType('CustomizableOption', {
   // Choices of a choice option; absent for text options.
   values: field('values', listOf(nested(() => ValueCustomizableOption))),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type CustomizableOption = ValueOf<typeof CustomizableOption>;

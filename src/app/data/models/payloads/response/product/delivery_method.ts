@@ -10,5 +10,5 @@ export const DeliveryMethod = valueType('DeliveryMethod', {
   label: field('label', text),
   fields: field('fields', listOf(nested(() => Field))),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type DeliveryMethod = ValueOf<typeof DeliveryMethod>;

@@ -11,5 +11,5 @@ export const Field = valueType('Field', {
   placeHolder: field('place_holder', text).printedAs('placeHolder'),
   required: field('required', bool),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type Field = ValueOf<typeof Field>;

@@ -14,5 +14,5 @@ export const GiftCardProductInfo = valueType('GiftCardProductInfo', {
   deliveryMethods: field('delivery_methods', listOf(nested(() => DeliveryMethod))).printedAs('deliveryMethods'),
   templates: field('templates', listOf(nested(() => Template))),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type GiftCardProductInfo = ValueOf<typeof GiftCardProductInfo>;

@@ -14,5 +14,5 @@ export const Option = valueType('Option', {
   // Present and empty marks the option unavailable; absent does not.
   products: field('products', listOf(int)),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type Option = ValueOf<typeof Option>;

@@ -17,5 +17,5 @@ export const ProductLink = valueType('ProductLink', {
   canChangeQty: field('can_change_qty', bool).printedAs('canChangeQty'),
 });
 // NOTE: an interface, not an alias: ProductLink sits in the Product -> ProductDetail -> Product cycle.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ProductLink extends ValueOf<typeof ProductLink> {}

@@ -12,5 +12,5 @@ export const Template = valueType('Template', {
   fields: field('fields', listOf(nested(() => Field))),
   images: field('images', listOf(nested(() => Image))),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type Template = ValueOf<typeof Template>;

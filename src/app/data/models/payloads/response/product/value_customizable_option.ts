@@ -14,5 +14,5 @@ export const ValueCustomizableOption = valueType('ValueCustomizableOption', {
   image: field('image', text),
   sortOrder: field('sort_order', int).printedAs('sortOrder'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type ValueCustomizableOption = ValueOf<typeof ValueCustomizableOption>;

@@ -12,5 +12,5 @@ export const Variation = valueType('Variation', {
   product: field('product', nested((): ValueTypeRef<Product> => Product)),
 });
 // NOTE: an interface, not an alias: Variation sits in the Product -> ProductDetail -> Product cycle.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Variation extends ValueOf<typeof Variation> {}

@@ -8,5 +8,5 @@ export const VariationAttribute = valueType('VariationAttribute', {
   // NOTE: part of equality, so a choice matches only when spelt exactly "Color", "Size" or "Variant".
   label: field('label', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
+ 
 export type VariationAttribute = ValueOf<typeof VariationAttribute>;
