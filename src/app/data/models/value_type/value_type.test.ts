@@ -1,8 +1,8 @@
 import { DateTime } from './date_time';
-import { ValueDecodeError } from './decode_error';
 import { valueEnum } from './value_enum';
 import { bool, dateTime, double, enumeration, int, listOf, text, untyped } from './value_kind';
 import { field, listFromJson, nested, requestType, toJsonText, valueType, type ValueOf, type ValueTypeRef } from './value_type';
+import { failureOf } from '@/test_support/value_type_checks';
 
 const Status = valueEnum('OrderStatus', {
   pending: 'pending',
@@ -58,16 +58,6 @@ const TreeNode = valueType('TreeNode', {
 });
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 interface TreeNode extends ValueOf<typeof TreeNode> {}
-
-function failureOf(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
 
 describe('decoding', () => {
   it.each([

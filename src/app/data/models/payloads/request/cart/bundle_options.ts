@@ -7,5 +7,4 @@ export const BundleOptions = valueType('BundleOptions', {
   optionQty: field('option_qty', int).printedAs('optionQty'),
   optionSelections: field('option_selections', listOf(int)).printedAs('optionSelections'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type BundleOptions = ValueOf<typeof BundleOptions>;

@@ -6,5 +6,4 @@ import { FileInfo } from './file_info';
 export const ExtensionAttribute = valueType('ExtensionAttribute', {
   fileInfo: field('file_info', nested(() => FileInfo)).printedAs('fileInfo'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ExtensionAttribute = ValueOf<typeof ExtensionAttribute>;

@@ -12,5 +12,4 @@ export const ExtensionAttributesAddCart = valueType('ExtensionAttributesAddCart'
   ),
   customOptions: field('custom_options', listOf(nested(() => ReqConfigurableInfo))).printedAs('customOptions'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ExtensionAttributesAddCart = ValueOf<typeof ExtensionAttributesAddCart>;

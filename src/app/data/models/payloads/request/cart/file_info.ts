@@ -7,5 +7,4 @@ export const FileInfo = valueType('FileInfo', {
   type: field('type', text),
   name: field('name', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type FileInfo = ValueOf<typeof FileInfo>;

@@ -1,8 +1,8 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { field, requestType, type ValueOf } from '@/app/data/models/value_type/value_type';
 import { bool, int, text } from '@/app/data/models/value_type/value_kind';
 
 /** One configured gift card for the cart; every key is sent, absent ones as null. */
-export const GiftCardProductCartItemRequest = valueType('GiftCardProductCartItemRequest', {
+export const GiftCardProductCartItemRequest = requestType('GiftCardProductCartItemRequest', {
   product: field('product', int),
   qty: field('qty', int).required(),
   amount: field('amount', int),
@@ -15,5 +15,4 @@ export const GiftCardProductCartItemRequest = valueType('GiftCardProductCartItem
   to: field('to', text),
   message: field('message', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type GiftCardProductCartItemRequest = ValueOf<typeof GiftCardProductCartItemRequest>;

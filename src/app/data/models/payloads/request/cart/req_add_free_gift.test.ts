@@ -20,11 +20,14 @@ describe('ReqAddFreeGift', () => {
     expect(toJsonText(ReqAddFreeGift.create())).toBe('{"giftItem":null}');
   });
 
-  it('reads back the body it sends', () => {
-    const decoded = ReqAddFreeGift.fromJson(body);
-    expect(decoded.equals(build())).toBe(true);
-    expect(decoded.hashCode).toBe(build().hashCode);
-    expect(ReqAddFreeGift.fromJson(decoded.toJson()).equals(decoded)).toBe(true);
+  it('is only sent, never decoded', () => {
+    expect('fromJson' in ReqAddFreeGift).toBe(false);
+    expect('fromJson' in AddGiftItem).toBe(false);
+  });
+
+  it('compares two gifts built alike equal, with equal hashes', () => {
+    expect(build().equals(build())).toBe(true);
+    expect(build().hashCode).toBe(build().hashCode);
   });
 
   it('tells two gifts of other carts apart', () => {

@@ -1,4 +1,3 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
 import { toJsonText } from '@/app/data/models/value_type/value_type';
 
 import { BundleOptions } from './bundle_options';
@@ -13,22 +12,13 @@ import bundleBody from './fixtures/req_add_item_cart_bundle.json';
 import configurableBody from './fixtures/req_add_item_cart_configurable.json';
 import customOptionsBody from './fixtures/req_add_item_cart_custom_options.json';
 import simpleBody from './fixtures/req_add_item_cart_simple.json';
+import { failureOf } from '@/test_support/value_type_checks';
 
 const JPEG =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
 const withOptions = (options: Parameters<typeof ExtensionAttributesAddCart.create>[0]) =>
   ReqProductOption.create({ extensionAttributes: ExtensionAttributesAddCart.create(options) });
-
-function failureOf(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
 
 // What each sender builds, against the body the back end must receive.
 const senders: [string, () => ReqAddItemCart, unknown][] = [
@@ -109,12 +99,30 @@ describe('ReqAddItemCart on the wire', () => {
     expect(JSON.stringify(request.toJson())).toBe(JSON.stringify(body));
   });
 
-  it.each(senders)('reads back %s unchanged', (_label, build, body) => {
-    const request = build();
-    const decoded = ReqAddItemCart.fromJson(body);
-    expect(decoded.equals(request)).toBe(true);
-    expect(decoded.hashCode).toBe(request.hashCode);
-    expect(ReqAddItemCart.fromJson(decoded.toJson()).equals(decoded)).toBe(true);
+  it.each(senders)('reads the options of %s back from the wire unchanged', (_label, build, body) => {
+    const sent = build().cartItem?.productOption ?? null;
+    const wire = (body as { cartItem: { product_option: unknown } }).cartItem.product_option;
+    if (sent === null) {
+      expect(wire).toBeNull();
+      return;
+    }
+    // NOTE: the add answer carries the options back in this form, so they must survive a round trip.
+    const decoded = ReqProductOption.fromJson(wire);
+    expect(decoded.equals(sent)).toBe(true);
+    expect(decoded.hashCode).toBe(sent.hashCode);
+    expect(ReqProductOption.fromJson(decoded.toJson()).equals(decoded)).toBe(true);
+  });
+
+  it('offers no decoder for the bodies the app only sends', () => {
+    expect('fromJson' in ReqAddItemCart).toBe(false);
+    expect('fromJson' in CartItem).toBe(false);
+  });
+
+  it('compares two bodies built alike equal, with equal hashes', () => {
+    const [, build] = senders[1];
+    expect(build().equals(build())).toBe(true);
+    expect(build().hashCode).toBe(build().hashCode);
+    expect(build().cartItem?.copyWith({ qty: 3 }).equals(build().cartItem)).toBe(false);
   });
 
   it('writes all five keys of a line built with only sku and qty', () => {

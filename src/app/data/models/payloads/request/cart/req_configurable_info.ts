@@ -12,5 +12,4 @@ export const ReqConfigurableInfo = valueType('ReqConfigurableInfo', {
   optionValue: field('option_value', untyped).printedAs('optionValue'),
   extensionAttributes: field('extension_attributes', nested(() => ExtensionAttribute)).printedAs('extensionAttributes'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ReqConfigurableInfo = ValueOf<typeof ReqConfigurableInfo>;

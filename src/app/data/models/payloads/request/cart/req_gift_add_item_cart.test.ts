@@ -41,10 +41,9 @@ describe('ReqGiftAddItemCart on the wire', () => {
     );
   });
 
-  it('reads back the body it sends', () => {
-    const decoded = ReqGiftAddItemCart.fromJson(body);
-    expect(decoded.equals(onPage())).toBe(true);
-    expect(ReqGiftAddItemCart.fromJson(decoded.toJson()).equals(decoded)).toBe(true);
+  it('is only sent, never decoded', () => {
+    expect('fromJson' in ReqGiftAddItemCart).toBe(false);
+    expect('fromJson' in GiftCardProductCartItemRequest).toBe(false);
   });
 
   it('keeps the form fields when the page adds product and image', () => {

@@ -1,11 +1,10 @@
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { field, nested, requestType, type ValueOf } from '@/app/data/models/value_type/value_type';
 
 import { GiftCardProductCartItemRequest } from './gift_card_product_cart_item_request';
 
 /** Body with which a gift-card product goes to the cart, instead of `ReqAddItemCart`. */
-export const ReqGiftAddItemCart = valueType('ReqGiftAddItemCart', {
+export const ReqGiftAddItemCart = requestType('ReqGiftAddItemCart', {
   giftCardProductCartItemRequest: field('giftCardProductCartItemRequest', nested(() => GiftCardProductCartItemRequest))
     .required(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ReqGiftAddItemCart = ValueOf<typeof ReqGiftAddItemCart>;

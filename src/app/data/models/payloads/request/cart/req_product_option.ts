@@ -8,5 +8,4 @@ export const ReqProductOption = valueType('ReqProductOption', {
     .required()
     .printedAs('extensionAttributes'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ReqProductOption = ValueOf<typeof ReqProductOption>;

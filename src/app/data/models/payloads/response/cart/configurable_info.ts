@@ -11,5 +11,4 @@ export const ConfigurableInfo = valueType('ConfigurableInfo', {
   optionId: field('option_id', int).printedAs('optionId'),
   optionValue: field('option_value', int).printedAs('optionValue'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ConfigurableInfo = ValueOf<typeof ConfigurableInfo>;

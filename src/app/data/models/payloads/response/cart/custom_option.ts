@@ -9,5 +9,4 @@ export const CustomOption = valueType('CustomOption', {
   optionValue: field('option_value', text),
   eaCustomOption: field('extension_attributes', nested(() => EACustomOption)).printedAs('eaCustomOption'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type CustomOption = ValueOf<typeof CustomOption>;

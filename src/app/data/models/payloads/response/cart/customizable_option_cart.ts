@@ -9,5 +9,4 @@ export const CustomizableOptionCart = valueType('CustomizableOptionCart', {
   optionId: field('option_id', int).printedAs('optionId'),
   optionValue: field('option_value', int).printedAs('optionValue'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type CustomizableOptionCart = ValueOf<typeof CustomizableOptionCart>;

@@ -5,5 +5,4 @@ import { text } from '@/app/data/models/value_type/value_kind';
 export const EACustomOption = valueType('EACustomOption', {
   optionName: field('option_name', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type EACustomOption = ValueOf<typeof EACustomOption>;

@@ -7,5 +7,4 @@ import { CustomOption } from './custom_option';
 export const EAProductOption = valueType('EAProductOption', {
   customOptions: field('custom_options', listOf(nested(() => CustomOption))),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type EAProductOption = ValueOf<typeof EAProductOption>;

@@ -12,5 +12,4 @@ export const ExtensionAttributesCart = valueType('ExtensionAttributesCart', {
   peopleAlsoBuy: field('people_also_buy', listOf(nested((): ValueTypeRef<Product> => Product))).printedAs('peopleAlsoBuy'),
   additionalStatusInfo: field('additional_status_info', nested(() => Info)).printedAs('additionalStatusInfo'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ExtensionAttributesCart = ValueOf<typeof ExtensionAttributesCart>;

@@ -28,5 +28,4 @@ export const ExtensionAttributesItemCart = valueType('ExtensionAttributesItemCar
     'customizableOptions',
   ),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ExtensionAttributesItemCart = ValueOf<typeof ExtensionAttributesItemCart>;

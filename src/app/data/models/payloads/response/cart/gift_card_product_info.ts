@@ -15,5 +15,4 @@ export const GiftCardProductInfo = valueType('GiftCardProductInfo', {
   template: field('template', text),
   image: field('image', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type GiftCardProductInfo = ValueOf<typeof GiftCardProductInfo>;

@@ -10,5 +10,4 @@ export const Info = valueType('Info', {
   canGetFreeGift: field('can_get_free_gift', bool).printedAs('canGetFreeGift'),
   addMoreBogof: field('add_more_bogof', bool).printedAs('addMoreBogof'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type Info = ValueOf<typeof Info>;

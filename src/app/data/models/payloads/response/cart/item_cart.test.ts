@@ -1,4 +1,3 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
 import { ConfigurableInfo as CatalogueConfigurableInfo } from '@/app/data/models/payloads/response/product/configurable_info';
 import { GiftCardProductInfo as CatalogueGiftCardProductInfo } from '@/app/data/models/payloads/response/product/gift_card_product_info';
 
@@ -13,6 +12,7 @@ import { ItemCart } from './item_cart';
 import { MpFreeGifts } from './mp_free_gifts';
 import { ProductOption } from './product_option';
 import cartJson from './fixtures/res_cart.json';
+import { failureOf } from '@/test_support/value_type_checks';
 
 interface Decodable {
   fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean; readonly hashCode: number };
@@ -23,16 +23,6 @@ type Json = Record<string, any>;
 
 const lines: Json[] = cartJson.items;
 const [simple, configurable, bundle, giftCard, engraved, sample, freeGift] = lines;
-
-function failureOf(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
 
 describe('cart line round trip', () => {
   it.each(lines.map((line) => [`${line.extension_attributes.product_type} line ${line.item_id}`, line]))(

@@ -28,5 +28,4 @@ export const ItemCart = valueType('ItemCart', {
   extensionAttributes: field('extension_attributes', nested(() => ExtensionAttributesItemCart)),
   name: field('name', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ItemCart = ValueOf<typeof ItemCart>;

@@ -9,5 +9,4 @@ export const MpFreeGifts = valueType('MpFreeGifts', {
   freeGiftMessage: field('free_gift_message', text).printedAs('freeGiftMessage'),
   allowNotice: field('allow_notice', bool).printedAs('allowNotice'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type MpFreeGifts = ValueOf<typeof MpFreeGifts>;

@@ -12,5 +12,4 @@ export const ProductOption = valueType('ProductOption', {
   configurableInfo: field('configurable_info', listOf(nested(() => ConfigurableInfo))).printedAs('configurableInfo'),
   eaProductOption: field('extension_attributes', nested(() => EAProductOption)).printedAs('eaProductOption'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ProductOption = ValueOf<typeof ProductOption>;

@@ -1,4 +1,3 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
 import { toJsonText } from '@/app/data/models/value_type/value_type';
 import { Product } from '@/app/data/models/payloads/response/product/product';
 
@@ -8,6 +7,7 @@ import { ItemCart } from './item_cart';
 import { ResCart } from './res_cart';
 import { TotalSegments } from './total_segments';
 import cartJson from './fixtures/res_cart.json';
+import { failureOf } from '@/test_support/value_type_checks';
 
 // Loose on purpose: the tests break fixture copies in place.
 type Json = Record<string, any>;
@@ -17,16 +17,6 @@ interface Decodable {
 }
 
 const cartCopy = (): Json => JSON.parse(JSON.stringify(cartJson));
-
-function failureOf(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
 
 const RES_CART_KEYS = [
   'grand_total',

@@ -37,5 +37,4 @@ export const ResCart = valueType('ResCart', {
   totalSegments: field('total_segments', listOf(nested(() => TotalSegments))),
   extensionAttributes: field('extension_attributes', nested(() => ExtensionAttributesCart)),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ResCart = ValueOf<typeof ResCart>;

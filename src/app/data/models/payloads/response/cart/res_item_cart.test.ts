@@ -4,18 +4,9 @@ import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req
 import { ResItemCart } from './res_item_cart';
 import configurableAnswer from './fixtures/res_item_cart.json';
 import simpleAnswer from './fixtures/res_item_cart_simple.json';
+import { failureOf } from '@/test_support/value_type_checks';
 
 const ANSWER = { item_id: 10, sku: 'A', qty: 2, name: 'N', price: 125000.5, product_type: 'simple', quote_id: '77' };
-
-function failureOf(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
 
 describe('ResItemCart', () => {
   it.each([

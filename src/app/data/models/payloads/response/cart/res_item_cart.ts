@@ -14,5 +14,4 @@ export const ResItemCart = valueType('ResItemCart', {
   quoteId: field('quote_id', text).required(),
   productOption: field('product_option', nested(() => ReqProductOption)).printedAs('productOption'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type ResItemCart = ValueOf<typeof ResItemCart>;

@@ -7,5 +7,4 @@ export const TotalSegments = valueType('TotalSegments', {
   title: field('title', text),
   value: field('value', double),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its definition share the name
 export type TotalSegments = ValueOf<typeof TotalSegments>;

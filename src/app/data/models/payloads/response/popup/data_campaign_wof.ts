@@ -14,5 +14,4 @@ export const DataCampaignWof = valueType('DataCampaignWof', {
   // The picture of the floating wheel button.
   floating_btn_image: field('floating_btn_image', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
 export type DataCampaignWof = ValueOf<typeof DataCampaignWof>;

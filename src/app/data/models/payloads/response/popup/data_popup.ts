@@ -11,5 +11,4 @@ export const DataPopup = valueType('DataPopup', {
   // True: the popup offers the toggle not to show it again.
   showDoNotShowAgainButton: field('show_do_not_show_again_button', bool).printedAs('showDoNotShowAgainButton'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
 export type DataPopup = ValueOf<typeof DataPopup>;

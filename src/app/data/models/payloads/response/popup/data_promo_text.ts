@@ -6,5 +6,4 @@ export const DataPromoText = valueType('DataPromoText', {
   // An HTML fragment; the strip centres it.
   text: field('text', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
 export type DataPromoText = ValueOf<typeof DataPromoText>;

@@ -10,5 +10,4 @@ export const ResPopup = valueType('ResPopup', {
   message: field('message', text),
   subCode: field('sub_code', untyped).printedAs('subCode'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
 export type ResPopup = ValueOf<typeof ResPopup>;

@@ -9,5 +9,4 @@ export const ResPromoText = valueType('ResPromoText', {
   message: field('message', text),
   code: field('code', text),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value's type shares the type object's name
 export type ResPromoText = ValueOf<typeof ResPromoText>;

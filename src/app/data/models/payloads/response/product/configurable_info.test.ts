@@ -1,20 +1,10 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
 
 import { AttributesUsed } from './attributes_used';
 import { ConfigurableInfo } from './configurable_info';
 import fixture from './fixtures/configurable_info.json';
 import { Product } from './product';
 import { Variation } from './variation';
-
-function decodeFailure(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
+import { failureOf as decodeFailure } from '@/test_support/value_type_checks';
 
 const detailAnswer = (configurableInfo: unknown) => ({
   id: 20410,

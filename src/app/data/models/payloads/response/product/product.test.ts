@@ -1,4 +1,3 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
 import { listFromJson } from '@/app/data/models/value_type/value_type';
 
 import { CategoriesProduct } from './categories_product';
@@ -7,6 +6,7 @@ import flashSaleInfoFixture from './fixtures/flash_sale_info.json';
 import productFixture from './fixtures/product.json';
 import { FlashSaleInfo } from './flash_sale_info';
 import { Product } from './product';
+import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 
 const PRODUCT_KEYS = [
   'id', 'type', 'sku', 'name', 'brand_id', 'image', 'final_price', 'regular_price', 'min_price', 'max_price',
@@ -17,32 +17,11 @@ const PRODUCT_KEYS = [
 
 const minimal = { type: 'simple', sku: 'MKP-LIP-0211-3G', name: 'Velvet Matte Lip Cream 02 Rosy Nude 3 g' };
 
-function failureOf(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
-
-describe.each([
+describeRoundTrips([
   ['Product', Product, productFixture],
   ['CategoriesProduct', CategoriesProduct, categoriesFixture],
   ['FlashSaleInfo', FlashSaleInfo, flashSaleInfoFixture],
-] as const)('%s', (_name, Type, fixture) => {
-  it('survives decode, encode, decode as an equal value with an equal hash', () => {
-    const value = Type.fromJson(fixture);
-    const again = Type.fromJson(JSON.parse(JSON.stringify(value.toJson())));
-    expect(again.equals(value)).toBe(true);
-    expect(again.hashCode).toBe(value.hashCode);
-  });
-
-  it('encodes every declared key in declared order', () => {
-    expect(Object.keys(Type.fromJson(fixture).toJson())).toEqual(Object.values(Type.fields).map((f) => f.jsonKey));
-  });
-});
+] as const);
 
 describe('Product', () => {
   it('decodes the fixture field by field', () => {

@@ -1,4 +1,3 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
 
 import { AfterBanner } from './after_banner';
 import { Breadcrumb } from './breadcrumb';
@@ -17,18 +16,9 @@ import { ProductDetail } from './product_detail';
 import { ProductLabel } from './product_label';
 import { TopBanner } from './top_banner';
 import { VideoContent } from './video_content';
+import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 
-function failureOf(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
-
-describe.each([
+describeRoundTrips([
   ['ProductDetail', ProductDetail, productDetailFixture],
   ['MediaGallery', MediaGallery, mediaGalleryFixture],
   ['VideoContent', VideoContent, videoContentFixture],
@@ -37,18 +27,7 @@ describe.each([
   ['TopBanner', TopBanner, topBannerFixture],
   ['AfterBanner', AfterBanner, afterBannerFixture],
   ['ProductLabel', ProductLabel, productLabelFixture],
-] as const)('%s', (_name, Type, fixture) => {
-  it('survives decode, encode, decode as an equal value with an equal hash', () => {
-    const value = Type.fromJson(fixture);
-    const again = Type.fromJson(JSON.parse(JSON.stringify(value.toJson())));
-    expect(again.equals(value)).toBe(true);
-    expect(again.hashCode).toBe(value.hashCode);
-  });
-
-  it('encodes every declared key in declared order', () => {
-    expect(Object.keys(Type.fromJson(fixture).toJson())).toEqual(Object.values(Type.fields).map((f) => f.jsonKey));
-  });
-});
+] as const);
 
 describe('ProductDetail', () => {
   const detail = ProductDetail.fromJson(productDetailFixture);

@@ -1,5 +1,4 @@
 import { DateTime } from '@/app/data/models/value_type/date_time';
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
 
 import { DataProduct } from './data_product';
 import dataProductFixture from './fixtures/data_product.json';
@@ -8,34 +7,14 @@ import resProductDetailFixture from './fixtures/res_product_detail.json';
 import resProductFixture from './fixtures/res_product.json';
 import { FlashSale } from './flash_sale';
 import { ResProduct } from './res_product';
+import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 
-function failureOf(run: () => unknown): ValueDecodeError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof ValueDecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoding did not fail');
-}
-
-describe.each([
+describeRoundTrips([
   ['ResProduct (product page)', ResProduct, resProductFixture],
   ['ResProduct (product detail)', ResProduct, resProductDetailFixture],
   ['DataProduct', DataProduct, dataProductFixture],
   ['FlashSale', FlashSale, flashSaleFixture],
-] as const)('%s', (_name, Type, fixture) => {
-  it('survives decode, encode, decode as an equal value with an equal hash', () => {
-    const value = Type.fromJson(fixture);
-    const again = Type.fromJson(JSON.parse(JSON.stringify(value.toJson())));
-    expect(again.equals(value)).toBe(true);
-    expect(again.hashCode).toBe(value.hashCode);
-  });
-
-  it('encodes every declared key in declared order', () => {
-    expect(Object.keys(Type.fromJson(fixture).toJson())).toEqual(Object.values(Type.fields).map((f) => f.jsonKey));
-  });
-});
+] as const);
 
 describe('ResProduct', () => {
   it('decodes an empty object to absent data and empty message and code', () => {
