@@ -9,11 +9,16 @@ const layer = (files, patterns) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', '.test-results/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**'] },
   {
     // Node scripts: the browser walks, their local back end and the build helpers.
     files: ['e2e/**/*.js', 'scripts/**/*.js', '*.config.js', 'eslint.config.js'],
     languageOptions: { globals: require('globals').node },
+  },
+  {
+    // Read by Node at build time, not bundled: any environment key may be read there.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     rules: {

@@ -6,7 +6,7 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Type<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

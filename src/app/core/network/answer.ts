@@ -74,7 +74,12 @@ export const Answer = {
   /** The `BR` envelope with the data's decoder (the raw JSON when none). */
   envelope<T = unknown>(data?: DataConverter<T> | JsonDecoder<T>): AnswerType<BR<T>> {
     const convert: DataConverter<T> | undefined =
-      data === undefined ? undefined : typeof data === 'function' ? data : (json) => data.fromJson(json);
+      data === undefined
+        ? undefined
+        : // NOTE: a value type is itself a function (for instanceof): look for fromJson first.
+          'fromJson' in data && typeof data.fromJson === 'function'
+          ? (json) => (data as JsonDecoder<T>).fromJson(json)
+          : (data as DataConverter<T>);
     return {
       responseType: 'json',
       read(body) {

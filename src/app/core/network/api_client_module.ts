@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import { type AxiosError, type AxiosInstance, create as createAxios } from 'axios';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { SessionManager } from '@/app/core/storage/session_manager';
@@ -46,7 +46,7 @@ export class ApiClientModule {
       sinks: { ...defaultInterceptorSinks, ...merged.sinks },
       crashSendBoundMs: merged.crashSendBoundMs,
     });
-    this.http = axios.create({
+    this.http = createAxios({
       baseURL: this.baseUrl,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'json',

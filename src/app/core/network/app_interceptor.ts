@@ -11,10 +11,11 @@ import { RecordMasking } from './record_masking';
 /** One capture of the "diagnostic" box; the box fills id, responseTime and time. */
 export interface DiagnosticRecord {
   url: string;
-  headers: string[];
+  /** Null on answers and failures: the box takes them from the matching request. */
+  headers: string[] | null;
   params: string[];
-  requestBody: string;
-  response: string;
+  requestBody: string | null;
+  response: string | null;
   type: 'REQUEST' | 'RESPONSE' | 'ERROR';
 }
 
@@ -181,7 +182,7 @@ export class AppInterceptor {
 
       this.sinks.debug(text);
       if (this.diagnosticMode) {
-        this.capture({ url: `${method} ${url}`, headers: hLines, params: pLines, requestBody: bodyText, response: '', type: 'REQUEST' });
+        this.capture({ url: `${method} ${url}`, headers: hLines, params: pLines, requestBody: bodyText, response: null, type: 'REQUEST' });
       }
       await this.report({
         eventId: newUuid(),
@@ -217,7 +218,7 @@ export class AppInterceptor {
       text = mask.text(text);
 
       if (this.diagnosticMode) {
-        this.capture({ url: `${method} ${url}`, headers: [], params: pLines, requestBody: '', response: answer, type: 'RESPONSE' });
+        this.capture({ url: `${method} ${url}`, headers: null, params: pLines, requestBody: null, response: answer, type: 'RESPONSE' });
       }
       await this.report({ eventId: newUuid(), request: { url, data: text } });
     } catch (error) {
@@ -246,11 +247,12 @@ export class AppInterceptor {
       this.sinks.debug(url);
       this.sinks.debug(text);
       if (this.diagnosticMode) {
-        this.capture({ url: `${method} ${url}`, headers: [], params: pLines, requestBody: '', response: data, type: 'ERROR' });
+        this.capture({ url: `${method} ${url}`, headers: null, params: pLines, requestBody: null, response: data, type: 'ERROR' });
+        // NOTE: the local log keeps entries only in diagnostic mode; this module's switch decides.
+        this.sinks
+          .localLog(text, 'error_response', 'ZUNMobile', { isError: true, errorMessage: `PATH: ${url}` })
+          .catch((e: unknown) => DebugLog.write(`local log failed: ${String(e)}`));
       }
-      this.sinks
-        .localLog(text, 'error_response', 'ZUNMobile', { isError: true, errorMessage: `PATH: ${url}` })
-        .catch((e: unknown) => DebugLog.write(`local log failed: ${String(e)}`));
       this.sinks.debug('-------------------');
     } catch (recordError) {
       DebugLog.write(`error record failed: ${String(recordError)}`);

@@ -1,5 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { isValue, toJsonText } from '@/app/data/models/value_type/value_type';
+
 import type { AnswerType } from './answer';
 import type { ApiClientModule } from './api_client_module';
 
@@ -139,6 +141,8 @@ function buildHeaders(endpoint: Endpoint, args: Readonly<Record<string, unknown>
 }
 
 function jsonBody(body: unknown): unknown {
+  // NOTE: a value type is sent as its own JSON text, so doubles keep their ".0" (150000.0).
+  if (isValue(body)) return toJsonText(body);
   const withToJson = body as { toJson?: () => unknown } | null;
   return withToJson && typeof withToJson.toJson === 'function' ? withToJson.toJson() : body;
 }

@@ -1,10 +1,10 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 
 /** The HTTP client's own error type, as the toasts name it. */
 export type TransportError = AxiosError;
 
 export function isTransportError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+  return isAxiosError(error);
 }
 
 /**
@@ -12,7 +12,7 @@ export function isTransportError(error: unknown): error is AxiosError {
  * status outside 200 to 299. Time-outs, refused connections and cancels are not.
  */
 export function isBadResponse(error: unknown): error is AxiosError & { response: AxiosResponse } {
-  if (!axios.isAxiosError(error) || !error.response) return false;
+  if (!isAxiosError(error) || !error.response) return false;
   const status = error.response.status;
   return typeof status === 'number' && (status < 200 || status > 299);
 }
@@ -29,7 +29,5 @@ export function firstCharacters(text: string, count: number): string {
 
 /** The length in characters (code points), the unit of the message cuts. */
 export function characterCount(text: string): number {
-  let n = 0;
-  for (const _ of text) n++;
-  return n;
+  return Array.from(text).length;
 }

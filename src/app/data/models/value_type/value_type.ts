@@ -475,6 +475,12 @@ export function listFromJson<I>(type: ValueTypeClass<FieldMap, I>, json: unknown
   }
 }
 
+/** Whether `x` is a value made by a value type (so `toJsonText` can write it). */
+export function isValue(x: unknown): x is ValueMethods<FieldMap> {
+  if (typeof x !== 'object' || x === null) return false;
+  return (Object.getPrototypeOf(x) as { [COMPILED]?: Compiled } | null)?.[COMPILED] !== undefined;
+}
+
 /**
  * The JSON text of a value, as `JSON.stringify(value.toJson())` would give it except that
  * doubles keep their ".0" (150000 -> 150000.0) as the back end's own writers do.

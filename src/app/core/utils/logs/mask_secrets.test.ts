@@ -1,0 +1,157 @@
+import {
+  isCredentialAnswerUrl,
+  maskAnswerText,
+  maskAuthorizationValue,
+  maskHeaders,
+  maskNamedLines,
+  maskQueryParams,
+  maskSecrets,
+  maskSecretsIn,
+} from './mask_secrets';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjcxfQ.c2lnbmF0dXJl';
+const GUEST = 'Xr8kD2mQvT0pLw4nZc7bYs1aHe9uFg3j';
+
+describe('maskSecrets (text form)', () => {
+  it.each([
+    ['header line', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer ***'],
+    ['lower-case header', `authorization: Bearer ${JWT}`, 'authorization: Bearer ***'],
+    ['header without a scheme', `Authorization: ${JWT}`, 'Authorization: ***'],
+    ['JSON header map', `{"Authorization":"Bearer ${JWT}","Accept":"application/json"}`, '{"Authorization":"Bearer ***","Accept":"application/json"}'],
+    ['printed header map', `{Authorization: Bearer ${JWT}, Content-Type: application/json}`, '{Authorization: Bearer ***, Content-Type: application/json}'],
+    ['escaped JSON inside a JSON string', `"{\\"Authorization\\":\\"Bearer ${JWT}\\"}"`, '"{\\"Authorization\\":\\"Bearer ***\\"}"'],
+    ['a loose bearer credential', `request refused for Bearer ${JWT}`, 'request refused for Bearer ***'],
+    ['JSON password', '{"username":"ani@example.test","password":"Rahasia#123"}', '{"username":"ani@example.test","password":"***"}'],
+    ['JSON field names in any case', '{"customerToken":"abc","NEW_PASSWORD":"x","OtpCode":123456}', '{"customerToken":"***","NEW_PASSWORD":"***","OtpCode":"***"}'],
+    ['a JSON string with escaped quotes', '{"token":"a\\"b","next":1}', '{"token":"***","next":1}'],
+    ['a null secret stays null', '{"token":null}', '{"token":null}'],
+    ['pretty JSON', '{\n  "otp": "482910",\n  "phone": "0812"\n}', '{\n  "otp": "***",\n  "phone": "0812"\n}'],
+    ['escaped JSON fields', '"{\\"password\\":\\"x1\\",\\"email\\":\\"e\\"}"', '"{\\"password\\":\\"***\\",\\"email\\":\\"e\\"}"'],
+    ['the log-in report', `tokenCustomer = ${JWT}`, 'tokenCustomer = ***'],
+    ['a printed object', "{ password: 'Rahasia#123', email: 'a@b.c' }", "{ password: '***', email: 'a@b.c' }"],
+    ['form pairs', 'username=ani&password=Rahasia123&remember=1', 'username=ani&password=***&remember=1'],
+    ['query key', 'https://maps.example.test/geocode/json?latlng=-6.2,106.8&key=AIzaSyA-secret', 'https://maps.example.test/geocode/json?latlng=-6.2,106.8&key=***'],
+    ['query key first', 'https://maps.example.test/x?key=AIzaSyA-secret&lang=id', 'https://maps.example.test/x?key=***&lang=id'],
+    ['secret-named query parameter', 'https://shop.example.test/cb?access_token=abc123&x=1', 'https://shop.example.test/cb?access_token=***&x=1'],
+    ['guest cart path with a tail', `GET https://shop.example.test/rest/V1/guest-carts/${GUEST}/totals`, 'GET https://shop.example.test/rest/V1/guest-carts/***/totals'],
+    ['guest cart path of a store', `https://shop.example.test/rest/default/V1/guest-carts/${GUEST}`, 'https://shop.example.test/rest/default/V1/guest-carts/***'],
+    ['guest cart path with a query', `/rest/V1/guest-carts/${GUEST}?a=1`, '/rest/V1/guest-carts/***?a=1'],
+  ])('%s', (_name, input, expected) => {
+    expect(maskSecrets(input)).toBe(expected);
+  });
+
+  it.each([
+    ['plain text', 'fetch_cart (GlobalController) finished in 120ms'],
+    ['a query key-like name', 'https://shop.example.test/search?monkey=1&keyword=lip'],
+    ['a customer cart', 'GET https://shop.example.test/rest/V1/carts/mine/totals'],
+    ['the token address itself', 'POST https://shop.example.test/rest/V1/integration/customer/token'],
+    ['an empty text', ''],
+  ])('leaves %s unchanged', (_name, input) => {
+    expect(maskSecrets(input)).toBe(input);
+  });
+
+  it('is idempotent, so a value may pass several sinks', () => {
+    const once = maskSecrets(
+      `Authorization: Bearer ${JWT}\n{"password":"x"} tokenCustomer = ${JWT} /guest-carts/${GUEST}/items?key=k`,
+    );
+    expect(maskSecrets(once)).toBe(once);
+    expect(once).not.toContain(JWT);
+    expect(once).not.toContain(GUEST);
+  });
+});
+
+describe('object forms', () => {
+  it('masks headers by name and keeps the scheme', () => {
+    const headers = {
+      Authorization: `Bearer ${JWT}`,
+      'X-Guest-Token': GUEST,
+      'Content-Type': 'application/json',
+      'X-Referer': `https://shop.example.test/rest/V1/guest-carts/${GUEST}`,
+    };
+    expect(maskHeaders(headers)).toEqual({
+      Authorization: 'Bearer ***',
+      'X-Guest-Token': '***',
+      'Content-Type': 'application/json',
+      'X-Referer': 'https://shop.example.test/rest/V1/guest-carts/***',
+    });
+    expect(headers.Authorization).toBe(`Bearer ${JWT}`);
+  });
+
+  it('masks nested body fields and texts but keeps other values and kinds', () => {
+    const body = {
+      customer: { email: 'a@b.c', password: 'x', addresses: [{ street: ['Jl. Sudirman 1'] }] },
+      otp: 123456,
+      token: null,
+      tokens: { refresh: 'r1', ids: [7] },
+      redirect: `https://shop.example.test/rest/V1/guest-carts/${GUEST}`,
+      qty: 2,
+      key: 'color',
+    };
+    expect(maskSecretsIn(body)).toEqual({
+      customer: { email: 'a@b.c', password: '***', addresses: [{ street: ['Jl. Sudirman 1'] }] },
+      otp: '***',
+      token: null,
+      tokens: { refresh: '***', ids: ['***'] },
+      redirect: 'https://shop.example.test/rest/V1/guest-carts/***',
+      qty: 2,
+      // A body field named "key" is ordinary data; only the query parameter is a key.
+      key: 'color',
+    });
+  });
+
+  it('masks the query parameter "key" and secret-named parameters', () => {
+    expect(maskQueryParams({ key: 'AIza', latlng: '-6.2,106.8', reset_token: 't' })).toEqual({
+      key: '***',
+      latlng: '-6.2,106.8',
+      reset_token: '***',
+    });
+  });
+
+  it('masks "Name: value" lines of the diagnostic capture', () => {
+    expect(
+      maskNamedLines([
+        `Authorization: Bearer ${JWT}`,
+        'Accept: application/json',
+        'key: AIza',
+        'searchCriteria[pageSize]: 20',
+        `X-Redirect: /rest/V1/guest-carts/${GUEST}`,
+      ]),
+    ).toEqual([
+      'Authorization: Bearer ***',
+      'Accept: application/json',
+      'key: ***',
+      'searchCriteria[pageSize]: 20',
+      'X-Redirect: /rest/V1/guest-carts/***',
+    ]);
+  });
+
+  it.each([
+    ['Bearer abc', 'Bearer ***'],
+    ['abc', '***'],
+    ['', ''],
+    ['Bearer ***', 'Bearer ***'],
+  ])('masks the Authorization value %j as %j', (input, expected) => {
+    expect(maskAuthorizationValue(input)).toBe(expected);
+  });
+});
+
+describe('answers that are a credential', () => {
+  it.each([
+    ['POST https://shop.example.test/rest/V1/integration/customer/token', true],
+    ['https://shop.example.test/rest/V1/integration/admin/token', true],
+    ['POST https://shop.example.test/rest/default/V1/guest-carts', true],
+    ['GET https://shop.example.test/rest/V1/guest-carts/abc/totals', false],
+    ['GET https://shop.example.test/rest/V1/customers/me', false],
+  ])('%s hands out a token: %s', (url, expected) => {
+    expect(isCredentialAnswerUrl(url)).toBe(expected);
+  });
+
+  it('masks a bare token answer whole and leaves an error object readable', () => {
+    const url = 'POST https://shop.example.test/rest/V1/integration/customer/token';
+    expect(maskAnswerText(url, `"${JWT}"`)).toBe('"***"');
+    expect(maskAnswerText(url, '{"message":"The account sign-in was incorrect."}')).toBe(
+      '{"message":"The account sign-in was incorrect."}',
+    );
+    expect(maskAnswerText('GET https://shop.example.test/rest/V1/x', '{"token":"t"}')).toBe('{"token":"***"}');
+  });
+});

@@ -1,0 +1,175 @@
+/**
+ * The one set of masking rules for every text or value that leaves the app's memory for a
+ * human to read: the local log, the diagnostic capture, the console and crash events.
+ *
+ * What is hidden:
+ * - the credential of an "Authorization" value (the scheme stays: "Bearer ***");
+ * - every field, header or parameter whose name contains "password", "token" or "otp" (any case);
+ * - the query value "key";
+ * - the guest-cart token inside store addresses (".../guest-carts/<token>/...").
+ *
+ * Every function here is pure and idempotent: masking a masked text changes nothing, so a
+ * value may pass through several sinks.
+ */
+
+export const MASK = '***';
+
+const SECRET_NAME = /password|token|otp/i;
+const AUTHORIZATION_NAME = /^authorization$/i;
+const QUERY_KEY_NAME = /^key$/i;
+
+/** True for a field, header or parameter name whose value is a credential. */
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
+
+/**
+ * Masks the credential of one Authorization value and keeps its scheme:
+ * "Bearer abc" gives "Bearer ***"; a bare credential gives "***".
+ */
+export function maskAuthorizationValue(value: string): string {
+  const trimmed = value.trim();
+  if (trimmed === '') return value;
+  const scheme = /^(\S+)\s+\S/.exec(trimmed);
+  return scheme ? `${scheme[1]} ${MASK}` : MASK;
+}
+
+// "Authorization": "Bearer x" | Authorization: Bearer x | authorization=Bearer x | \"Authorization\":\"Bearer x\"
+// Quoted values run to the closing quote; bare ones stop at a separator of a printed map.
+const AUTHORIZATION_TEXT =
+  /((?:\\?["'])?\bauthorization(?:\\?["'])?\s*[:=]\s*)(?:\\"((?:[^"\\\r\n])*)\\"|"([^"\r\n]*)"|'([^'\r\n]*)'|([^,;}\]\r\n"'\\]*))/gi;
+// A bearer credential with no header name before it.
+const LOOSE_BEARER = /\b(Bearer\s+)([A-Za-z0-9._~+/=-]{8,})/g;
+// "customer_token": "x" | "otp": 123456 (JSON fields; nulls carry nothing and stay)
+const SECRET_JSON_FIELD =
+  /("[^"\\]*(?:password|token|otp)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/gi;
+// The same inside a JSON text that was itself written into a JSON string.
+const SECRET_ESCAPED_JSON_FIELD =
+  /(\\"[^"\\]*(?:password|token|otp)[^"\\]*\\"\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|-?\d[\d.eE+-]*|true|false)/gi;
+// tokenCustomer = x | password: 'x' | ?access_token=x (plain text and form or query pairs)
+const SECRET_PLAIN_PAIR =
+  /((?:^|[^\w."'\\-])[\w.-]*(?:password|token|otp)[\w.-]*\s*[:=]\s*)(?:"([^"\r\n]*)"|'([^'\r\n]*)'|([^\s,&;"'}\])\\]+))/gi;
+const QUERY_KEY = /([?&]key=)([^&#\s"']*)/gi;
+const GUEST_CART = /(\/guest-carts\/)([^/?#\s"'\\]+)/gi;
+
+function maskedPair(head: string, dq?: string, sq?: string, bare?: string): string | undefined {
+  if (dq !== undefined) return `${head}"${MASK}"`;
+  if (sq !== undefined) return `${head}'${MASK}'`;
+  return bare === undefined ? undefined : `${head}${MASK}`;
+}
+
+/** The text form: any free text, address, header dump or JSON text, masked. */
+export function maskSecrets(text: string): string {
+  if (text === '') return text;
+  return text
+    .replace(AUTHORIZATION_TEXT, (all, head: string, edq?: string, dq?: string, sq?: string, bare?: string) => {
+      if (edq !== undefined) return `${head}\\"${maskAuthorizationValue(edq)}\\"`;
+      if (dq !== undefined) return `${head}"${maskAuthorizationValue(dq)}"`;
+      if (sq !== undefined) return `${head}'${maskAuthorizationValue(sq)}'`;
+      const value = bare ?? '';
+      if (value.trim() === '') return all;
+      const trailing = /\s*$/.exec(value)?.[0] ?? '';
+      return `${head}${maskAuthorizationValue(value)}${trailing}`;
+    })
+    .replace(LOOSE_BEARER, `$1${MASK}`)
+    .replace(SECRET_JSON_FIELD, `$1"${MASK}"`)
+    .replace(SECRET_ESCAPED_JSON_FIELD, `$1\\"${MASK}\\"`)
+    .replace(SECRET_PLAIN_PAIR, (all, head: string, dq?: string, sq?: string, bare?: string) =>
+      maskedPair(head, dq, sq, bare) ?? all,
+    )
+    .replace(QUERY_KEY, `$1${MASK}`)
+    .replace(GUEST_CART, `$1${MASK}`);
+}
+
+/** An address with its query "key", secret parameters and guest-cart token masked. */
+export function maskUrl(url: string): string {
+  return maskSecrets(url);
+}
+
+function maskNamed(name: string, value: unknown, alsoKey: boolean): unknown {
+  if (value === null || value === undefined) return value;
+  if (AUTHORIZATION_NAME.test(name)) return typeof value === 'string' ? maskAuthorizationValue(value) : MASK;
+  if (isSecretName(name) || (alsoKey && QUERY_KEY_NAME.test(name))) {
+    return maskEveryLeaf(value);
+  }
+  return maskDeep(value, alsoKey);
+}
+
+/** Under a secret name everything is secret: a list or map keeps its shape, its leaves are masked. */
+function maskEveryLeaf(value: unknown): unknown {
+  if (value === null || value === undefined) return value;
+  if (Array.isArray(value)) return value.map(maskEveryLeaf);
+  if (typeof value === 'object' && !(value instanceof Date)) {
+    const out: Record<string, unknown> = {};
+    for (const [name, item] of Object.entries(value)) out[name] = maskEveryLeaf(item);
+    return out;
+  }
+  return MASK;
+}
+
+function maskDeep(value: unknown, alsoKey: boolean): unknown {
+  if (typeof value === 'string') return maskSecrets(value);
+  if (Array.isArray(value)) return value.map((item) => maskDeep(item, alsoKey));
+  if (value !== null && typeof value === 'object') {
+    if (value instanceof Date) return value;
+    const out: Record<string, unknown> = {};
+    for (const [name, item] of Object.entries(value)) out[name] = maskNamed(name, item, alsoKey);
+    return out;
+  }
+  return value;
+}
+
+/**
+ * The object form: a copy of a JSON-like value (request or answer body, event, map) with
+ * every secret-named field masked and every text inside masked by `maskSecrets`.
+ * The input is never changed.
+ */
+export function maskSecretsIn<T>(value: T): T {
+  return maskDeep(value, false) as T;
+}
+
+/** Headers as an object: Authorization keeps its scheme, secret-named headers are masked. */
+export function maskHeaders<T extends Record<string, unknown>>(headers: T): T {
+  return maskDeep(headers, false) as T;
+}
+
+/** Query parameters as an object: "key" and secret-named parameters are masked. */
+export function maskQueryParams<T extends Record<string, unknown>>(params: T): T {
+  return maskDeep(params, true) as T;
+}
+
+/**
+ * Lines of the form "Name: value" (the diagnostic capture's header and parameter lists):
+ * each line is masked by its name, "key" included, and its value by the text form.
+ */
+export function maskNamedLines(lines: readonly string[]): string[] {
+  return lines.map((line) => {
+    const at = line.indexOf(':');
+    if (at < 0) return maskSecrets(line);
+    const name = line.slice(0, at).trim();
+    const rest = line.slice(at + 1);
+    const space = /^\s*/.exec(rest)?.[0] ?? '';
+    const value = rest.slice(space.length);
+    const masked = maskNamed(name, value, true);
+    return `${line.slice(0, at)}:${space}${String(masked)}`;
+  });
+}
+
+// The answers of these calls are a bare credential (a JSON string), with no field name to go by.
+const CREDENTIAL_ANSWER_PATHS = [/\/integration\/(?:customer|admin)\/token\/?$/i, /\/guest-carts\/?$/i];
+
+/** True when the call's answer is itself a token: the log-in calls and the guest-cart creation. */
+export function isCredentialAnswerUrl(url: string): boolean {
+  const path = url.replace(/^[A-Z]+\s+/, '').split(/[?#]/)[0];
+  return CREDENTIAL_ANSWER_PATHS.some((pattern) => pattern.test(path));
+}
+
+/** An answer text of a call: whole-masked when the call hands out a token, else by the text form. */
+export function maskAnswerText(url: string | null | undefined, answer: string): string {
+  if (url && isCredentialAnswerUrl(url) && answer.trim() !== '') {
+    // NOTE: an error answer of these calls (a JSON object with a message) is still readable.
+    const trimmed = answer.trim();
+    if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return trimmed.startsWith('"') ? `"${MASK}"` : MASK;
+  }
+  return maskSecrets(answer);
+}

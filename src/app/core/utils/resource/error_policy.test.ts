@@ -1,0 +1,209 @@
+/** @jest-environment node */
+import { setLocale } from '@/app/core/i18n/translator';
+import { Answer } from '@/app/core/network/answer';
+import { ApiClientModule } from '@/app/core/network/api_client_module';
+import { sendOperation } from '@/app/core/network/rest_service';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { int } from '@/app/data/models/value_type/value_kind';
+import { field, valueType } from '@/app/data/models/value_type/value_type';
+import { type CannedAnswer, type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
+
+import { ErrorPolicy } from './error_policy';
+import { NetworkOnlyResource } from './network_only_resource';
+import type { States } from './states';
+import { Status } from './status';
+
+const Count = valueType('Count', { n: field('n', int) });
+
+interface World {
+  route: string | undefined;
+  toasts: string[];
+  dialogs: { title: string; desc: string; onPressed: () => void }[];
+  opened: string[];
+  replaced: string[];
+  logouts: number;
+  loginResult: unknown;
+  hooks: string[];
+  delays: number[];
+}
+
+let server: LocalHttpServer;
+let world: World;
+
+beforeAll(async () => {
+  server = await startLocalHttpServer({ 'GET /stall': { stall: true } });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await setUpStore(server.baseUrl);
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  recordNetwork(recordingSinks(), { timeoutMs: 150 });
+  world = { route: '/home', toasts: [], dialogs: [], opened: [], replaced: [], logouts: 0, loginResult: undefined, hooks: [], delays: [] };
+  ErrorPolicy.useEnv({
+    debug: () => {},
+    showToast: (m) => world.toasts.push(m),
+    showInfoDialog: (o) => world.dialogs.push(o),
+    currentRoute: () => world.route,
+    openRoute: async (name) => {
+      world.opened.push(name);
+      return world.loginResult;
+    },
+    replaceAll: (name) => world.replaced.push(name),
+    logout: async () => {
+      world.logouts++;
+      await SessionManager.logout();
+    },
+    delay: async (ms) => {
+      world.delays.push(ms);
+    },
+  });
+  ErrorPolicy.setLoginReturnHooks({
+    reloadAccount: () => world.hooks.push('AccountController.init'),
+    selectBottomTab: (title) => world.hooks.push(`setCurrentBottomNavigation(${title})`),
+    reloadCart: () => world.hooks.push('CartController.init'),
+  });
+});
+
+afterEach(() => {
+  ErrorPolicy.reset();
+  stopRecordingNetwork();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Runs one resource against `answer` and gives every state it published. */
+async function run(answer: CannedAnswer, options: { path?: string; typed?: boolean } = {}): Promise<States<unknown>[]> {
+  const path = options.path ?? '/rest/V1/thing';
+  server.route(`GET ${path}`, answer);
+  const client = new ApiClientModule();
+  const resource = new NetworkOnlyResource<unknown>(() =>
+    sendOperation(client, undefined, { method: 'GET', path, answer: options.typed === false ? Answer.untyped : Answer.value(Count) }),
+  );
+  const states: States<unknown>[] = [];
+  resource.result.listen((s) => states.push(s));
+  await resource.call();
+  await settle();
+  return states;
+}
+
+const last = (states: States<unknown>[]) => states[states.length - 1];
+
+describe('error policy', () => {
+  it.each([
+    // name, answer, toast, status of the final state, message, code
+    ['400 with a JSON message', { status: 400, body: { message: 'Stok habis' } }, '[400] AxiosError', Status.ERROR, 'Stok habis [400]', 400],
+    ['404 without a message', { status: 404, body: {} }, '[404] AxiosError', Status.ERROR, 'Not Found [404]', 404],
+    ['500 (not rerouted)', { status: 500, body: { message: 'Internal' } }, '[500] AxiosError', Status.ERROR, 'Internal [500]', 500],
+    ['a decoding kind failure', { body: { n: 'seven' } }, 'E-Type-001 (Something went wrong, please contact our customer service at (Mon-Fri, 9AM-5PM)', Status.ERROR, 'Something went wrong..', 909],
+  ] as const)('%s', async (_name, answer, toast, status, message, code) => {
+    const states = await run(answer);
+    expect(states[0].status).toBe(Status.LOADING);
+    expect(world.toasts).toEqual([toast]);
+    expect(last(states)).toMatchObject({ status, message, code });
+    expect(world.replaced).toEqual([]);
+    expect(world.logouts).toBe(0);
+  });
+
+  it('gives a failure without a status a "[null]" toast, the default text and 909', async () => {
+    const states = await run({ stall: true });
+    expect(world.toasts).toEqual(['[null] AxiosError']);
+    expect(last(states)).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 909 });
+  });
+
+  it('gives an answer that decodes to nothing the default text, no code and no toast', async () => {
+    const states = await run({ status: 200 }, { typed: false });
+    expect(world.toasts).toEqual([]);
+    expect(last(states)).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: undefined });
+  });
+
+  it.each([
+    ['format', 'expected ISO 8601'],
+    ['enumeration', '`x` is not one of the supported values: a, b'],
+  ] as const)('names a %s decoding failure in the toast instead of the type-cast text', async (kind, reason) => {
+    const resource = new NetworkOnlyResource(async () => {
+      throw new ValueDecodeError(kind, reason);
+    });
+    await resource.call();
+    expect(world.toasts).toEqual(['[null] ValueDecodeError']);
+    expect(resource.result.value).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 909 });
+  });
+
+  it('opens the maintenance screen above 500 and publishes nothing', async () => {
+    const states = await run({ status: 502, body: '<html>Bad gateway</html>' });
+    expect(world.replaced).toEqual(['/maintenance']);
+    expect(states.map((s) => s.status)).toEqual([Status.LOADING]);
+  });
+
+  it('shows a guest with 401 a dialog whose button logs out and goes home, and publishes nothing', async () => {
+    await SessionManager.setTokenGuest('guest-cart-token-1');
+    const states = await run({ status: 401, body: { message: 'Unauthorized' } });
+    expect(states.map((s) => s.status)).toEqual([Status.LOADING]);
+    expect(world.dialogs).toHaveLength(1);
+    expect(world.dialogs[0]).toMatchObject({ title: 'Oops...', desc: 'Unauthorized [401]' });
+    expect(world.logouts).toBe(0);
+    world.dialogs[0].onPressed();
+    await settle();
+    expect(world.logouts).toBe(1);
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    expect(world.replaced).toEqual(['/home']);
+    expect(world.delays).toEqual([500]);
+    expect(world.opened).toEqual([]);
+  });
+
+  it.each([
+    ['on the home screen, logged in again', '/home', true, ['AccountController.init']],
+    ['on the home screen, log-in closed', '/home', undefined, ['setCurrentBottomNavigation(Shop)']],
+    ['on the cart screen, logged in again', '/cart', true, ['CartController.init']],
+    ['on the cart screen, log-in closed', '/cart', false, []],
+    ['on another screen', '/product-detail', true, []],
+  ])("logs a customer out on 401 %s and opens the log-in", async (_name, route, loginResult, hooks) => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    world.route = route;
+    world.loginResult = loginResult;
+    const states = await run({ status: 401, body: { message: 'The consumer isn\'t authorized' } });
+    expect(world.logouts).toBe(1);
+    expect(SessionManager.getTokenCustomer()).toBeNull();
+    expect(world.toasts).toEqual(['[401] AxiosError', 'Session has ended, please login again']);
+    expect(world.opened).toEqual(['/login']);
+    expect(world.hooks).toEqual(hooks);
+    expect(last(states)).toMatchObject({ status: Status.ERROR, message: "The consumer isn't authorized [401]", code: 401 });
+  });
+
+  it('opens one log-in screen when several requests fail with 401 together', async () => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    world.loginResult = new Promise(() => {});
+    server.route('GET /rest/V1/a', { status: 401, body: { message: 'x' } });
+    const client = new ApiClientModule();
+    const make = () => new NetworkOnlyResource(() => sendOperation(client, undefined, { method: 'GET', path: '/rest/V1/a', answer: Answer.untyped }));
+    await Promise.all([make().call(), make().call(), make().call()]);
+    await settle();
+    expect(world.opened).toEqual(['/login']);
+  });
+
+  it('neither logs out nor navigates on 401 at the log-in screen', async () => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    world.route = '/login';
+    const states = await run({ status: 401, body: { message: 'Wrong password' } });
+    expect(world.logouts).toBe(0);
+    expect(world.opened).toEqual([]);
+    expect(world.dialogs).toEqual([]);
+    expect(last(states)).toMatchObject({ status: Status.ERROR, message: 'Wrong password [401]', code: 401 });
+  });
+
+  it('still publishes the error when a navigation step breaks', async () => {
+    ErrorPolicy.useEnv({
+      debug: () => {},
+      showToast: () => {},
+      currentRoute: () => '/home',
+      replaceAll: () => {
+        throw new Error('Navigation is not ready yet');
+      },
+    });
+    const states = await run({ status: 503, body: { message: 'Down' } });
+    expect(last(states)).toMatchObject({ status: Status.ERROR, message: 'Down [503]', code: 503 });
+  });
+});

@@ -1,0 +1,105 @@
+/** @jest-environment node */
+import Database from 'better-sqlite3';
+
+import type { NodeSqlPort } from '@/app/core/ports/sql/sql_node';
+
+import { BOX_DATABASE_NAME } from './app_database';
+import { BrandBox } from './brand_box';
+import { type BoxWorld, SQL_KINDS, startBoxes } from './box_test_setup';
+
+const OLD = [
+  { id: 11, label: 'Wardah', logo: 'https://zunbazar.co.id/media/brand/wardah.png' },
+  { id: 12, label: 'Emina', logo: null },
+  { id: 13, label: 'Make Over' },
+];
+const NEW = [
+  { id: 21, label: 'Somethinc', logo: 'https://zunbazar.co.id/media/brand/somethinc.png' },
+  { id: 22, label: 'Avoskin', logo: null },
+  { id: 23, label: 'Scarlett', logo: null },
+  { id: 24, label: 'Skintific', logo: null },
+];
+
+const labels = async () => (await (await BrandBox.openBrands()).values()).map((b) => b.label);
+
+describe.each(SQL_KINDS)('BrandBox on %s', (kind) => {
+  let world: BoxWorld;
+  beforeEach(async () => {
+    world = await startBoxes(kind);
+  });
+  afterEach(() => world.dispose());
+
+  it('keeps the brand list in answer order and gives it back after a restart', async () => {
+    await BrandBox.replaceBrands(OLD);
+    await world.restart();
+
+    const stored = await (await BrandBox.openBrands()).values();
+    expect(stored.map((b) => b.toString())).toEqual([
+      'BrandBox(id: 11, label: Wardah, logo: https://zunbazar.co.id/media/brand/wardah.png)',
+      'BrandBox(id: 12, label: Emina, logo: null)',
+      'BrandBox(id: 13, label: Make Over, logo: null)',
+    ]);
+    expect(await BrandBox.brandNameFromId(12)).toBe('Emina');
+  });
+
+  it.each([
+    ['a cached id', 13, 'Make Over'],
+    ['an id that is not cached', 99, ''],
+  ])('looks up %s', async (_name, id, expected) => {
+    await BrandBox.replaceBrands(OLD);
+    expect(await BrandBox.brandNameFromId(id)).toBe(expected);
+  });
+
+  it('gives "" on an empty box and the last label when an id repeats', async () => {
+    expect(await BrandBox.brandNameFromId(11)).toBe('');
+    await BrandBox.replaceBrands([...OLD, { id: 11, label: 'Wardah Beauty' }]);
+    expect(await BrandBox.brandNameFromId(11)).toBe('Wardah Beauty');
+  });
+
+  it('replaces the whole list, and lookups follow the new one', async () => {
+    await BrandBox.replaceBrands(OLD);
+    expect(await BrandBox.brandNameFromId(11)).toBe('Wardah');
+    await BrandBox.replaceBrands(NEW);
+
+    expect(await labels()).toEqual(['Somethinc', 'Avoskin', 'Scarlett', 'Skintific']);
+    expect(await BrandBox.brandNameFromId(11)).toBe('');
+    expect(await BrandBox.brandNameFromId(24)).toBe('Skintific');
+  });
+
+  it('keeps the old list whole when a write fails midway through a replace', async () => {
+    await BrandBox.replaceBrands(OLD);
+    let inserts = 0;
+    world.failWhen((sql) => sql.startsWith('INSERT') && ++inserts === 3);
+
+    await expect(BrandBox.replaceBrands(NEW)).rejects.toThrow('disk I/O error');
+
+    world.failWhen(() => false);
+    expect(await labels()).toEqual(['Wardah', 'Emina', 'Make Over']);
+    expect(await BrandBox.brandNameFromId(21)).toBe('');
+    expect(await BrandBox.brandNameFromId(11)).toBe('Wardah');
+  });
+});
+
+describe('BrandBox on SQLite that refuses a write itself', () => {
+  let world: BoxWorld;
+  beforeEach(async () => {
+    world = await startBoxes('SQLite');
+  });
+  afterEach(() => world.dispose());
+
+  it('rolls the replace back when SQLite aborts the third insert', async () => {
+    await BrandBox.replaceBrands(OLD);
+    const raw = new Database((world.sql as NodeSqlPort).fileOf(BOX_DATABASE_NAME));
+    raw.exec(`CREATE TRIGGER full_disk BEFORE INSERT ON box_record
+      WHEN NEW.box = 'brand' AND NEW.record_key = 2 BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    raw.close();
+
+    const err = await BrandBox.replaceBrands(NEW).catch((e: unknown) => e);
+    if (!err) {
+      const dbg = new Database((world.sql as NodeSqlPort).fileOf(BOX_DATABASE_NAME));
+      console.error('DEBUG', JSON.stringify(dbg.prepare('SELECT box, record_key, fields FROM box_record').all()), JSON.stringify(dbg.prepare("SELECT name, sql FROM sqlite_master").all()));
+      dbg.close();
+    }
+    expect(err).toBeInstanceOf(Error);
+    expect(await labels()).toEqual(['Wardah', 'Emina', 'Make Over']);
+  });
+});

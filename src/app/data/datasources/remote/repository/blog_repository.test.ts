@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { setLocale } from '@/app/core/i18n/translator';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import { Status } from '@/app/core/utils/resource/status';
+import type { ResBlogDetail } from '@/app/data/models/payloads/response/blog/res_blog_detail';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
+
+import { BlogRepository } from './blog_repository';
+
+const article = {
+  data: { id: 12, title: 'Glow', image: 'https://cdn.example/b.jpg', author: 'Ayu', author_id: null, publish_date: '2024-05-01 10:00:00', content: '<p>x</p>' },
+  code: 'OK',
+  message: '',
+};
+
+let server: LocalHttpServer;
+const toasts: string[] = [];
+
+beforeAll(async () => {
+  server = await startLocalHttpServer({ 'GET /rest/V1/zunm/custom/blog/get/12': { body: article } });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  toasts.length = 0;
+  await setUpStore(server.baseUrl);
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  recordNetwork(recordingSinks());
+  ErrorPolicy.useEnv({ debug: () => {}, showToast: (m) => toasts.push(m), currentRoute: () => '/blog-detail' });
+});
+afterEach(() => {
+  ErrorPolicy.reset();
+  stopRecordingNetwork();
+});
+
+async function articleInto(id: number) {
+  const event = new InitializeEvent<ResBlogDetail>();
+  await EventManagerExtension.addEvent(new BlogRepository().getBlogDetailRepository(id), event);
+  return event.result.value;
+}
+
+describe('BlogRepository.getBlogDetailRepository', () => {
+  it('reads the article by its id, with the two defaults filled in', async () => {
+    const state = await articleInto(12);
+    const sent = server.lastRequest();
+    expect(`${sent.method} ${sent.rawPath}`).toBe('GET /rest/V1/zunm/custom/blog/get/12');
+    expect(sent.rawQuery).toBe('');
+    expect(state.status).toBe(Status.SUCCESS);
+    expect(state.data?.data).toMatchObject({ id: 12, title: 'Glow', author_id: 0, category_name: '' });
+  });
+
+  it('ends an unknown article in the ERROR state with the server message', async () => {
+    server.route('GET /rest/V1/zunm/custom/blog/get/99', { status: 404, body: { message: 'Blog not found' } });
+    const state = await articleInto(99);
+    expect(toasts).toEqual(['[404] AxiosError']);
+    expect(state).toMatchObject({ status: Status.ERROR, message: 'Blog not found [404]', code: 404 });
+  });
+});

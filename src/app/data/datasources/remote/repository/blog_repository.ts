@@ -1,0 +1,14 @@
+import { ApiClientModule } from '@/app/core/network/api_client_module';
+import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
+import { _BlogService } from '@/app/data/datasources/remote/services/blog_service';
+import type { ResBlogDetail } from '@/app/data/models/payloads/response/blog/res_blog_detail';
+
+/** The blog's articles; no blog path carries a store code. */
+export class BlogRepository {
+  constructor(private readonly service: _BlogService = new _BlogService(new ApiClientModule())) {}
+
+  /** One article by its id (the last path segment). */
+  getBlogDetailRepository(id: number): NetworkOnlyResource<ResBlogDetail> {
+    return new NetworkOnlyResource(() => this.service.getBlogDetailService({ id }));
+  }
+}
