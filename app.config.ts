@@ -18,15 +18,25 @@ function optional(name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+// Firebase needs the project's services file, which stays outside the tree like every setting.
+const googleServicesFile = optional('ZUN_GOOGLE_SERVICES_FILE');
+
 const config: ExpoConfig = {
   name: 'ZUN Bazar',
   slug: 'zun-bazar',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: 'id.zunbazar.app' },
+  android: { package: 'id.zunbazar.app', ...(googleServicesFile ? { googleServicesFile } : {}) },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-location', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-location',
+    'expo-font',
+    'expo-sqlite',
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+  ],
   extra: {
     buildConfig: {
       production: settingsFor('ZUN_'),

@@ -2,7 +2,7 @@
 import { strFromU8 } from 'fflate';
 
 import { BuildConfig } from '@/app/core/config/build_config';
-import type { CrashPayload } from '@/app/core/ports/crash_reporting/types';
+import { CrashReportingStandIn } from '@/app/core/ports/crash_reporting/crash_reporting_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
 import { type BoxWorld, startBoxes } from '@/app/data/datasources/locale/boxs/box_test_setup';
@@ -81,10 +81,12 @@ describe("the app's sinks", () => {
     expect(payload).toEqual({ event_id: '0b9d8e7f6a5b4c3d8e1f0a2b3c4d5e6f', request: { url: 'u', data: 'd' } });
   });
 
-  it('send the crash event through the port when it can capture events', async () => {
-    const captured: CrashPayload[] = [];
-    Object.assign(boxes.ports.crashReporting, { captureEvent: async (e: CrashPayload) => void captured.push(e) });
+  it('send the crash event through the reporting port, which drops it while reporting is off', async () => {
+    const port = boxes.ports.crashReporting as CrashReportingStandIn;
     await defaultInterceptorSinks.crashEvent({ eventId: 'a-b', request: { url: 'u', data: 'd' } });
-    expect(captured).toEqual([{ event_id: 'ab', request: { url: 'u', data: 'd' } }]);
+    expect(port.sent).toEqual([]);
+    port.init({ dsn: 'https://key@ingest.example.test/1', enabled: true, tracesSampleRate: 1, profilesSampleRate: 1, beforeSend: (e) => e, beforeBreadcrumb: (b) => b });
+    await defaultInterceptorSinks.crashEvent({ eventId: 'a-b', request: { url: 'u', data: 'd' } });
+    expect(port.sent).toEqual([{ event_id: 'ab', request: { url: 'u', data: 'd' } }]);
   });
 });

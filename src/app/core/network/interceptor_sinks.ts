@@ -7,9 +7,6 @@ import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 import type { CrashRequestEvent, InterceptorSinks } from './app_interceptor';
 import { DebugLog } from './debug_log';
 
-/** The reporting client's event-capture operation, where the port offers one. */
-type CapturingPort = { captureEvent?: (event: CrashPayload) => unknown };
-
 /** The event in the reporting service's own shape: a 32-hex event id and the request part. */
 export function crashPayloadOf(event: CrashRequestEvent): CrashPayload {
   return { event_id: event.eventId.replace(/-/g, ''), request: { ...event.request } };
@@ -20,9 +17,7 @@ export const defaultInterceptorSinks: InterceptorSinks = {
   debug: (line) => DebugLog.write(line),
   diagnostic: (record) => DiagnosticBox.add(new DiagnosticModel(record)),
   crashEvent: async (event) => {
-    const port = getPorts().crashReporting as unknown as CapturingPort;
-    // NOTE: until the crash port offers event capture there is nowhere to send it.
-    if (typeof port.captureEvent === 'function') await port.captureEvent(crashPayloadOf(event));
+    await getPorts().crashReporting.captureEvent(crashPayloadOf(event));
   },
   localLog: (message, subTag, tag, options) => AppLogs.logEvent(message, subTag, tag, options),
 };

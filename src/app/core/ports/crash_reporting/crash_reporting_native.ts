@@ -19,4 +19,7 @@ export const crashReportingNative: CrashReportingPort = {
       beforeBreadcrumb: (breadcrumb) => config.beforeBreadcrumb(asPayload(breadcrumb)) as Sentry.Breadcrumb | null,
     });
   },
+  captureEvent(event) {
+    Sentry.captureEvent(event as unknown as Sentry.Event);
+  },
 };

@@ -11,6 +11,10 @@ export class CrashReportingStandIn implements CrashReportingPort {
     if (this.initError) throw this.initError;
   }
 
+  captureEvent(event: CrashPayload) {
+    this.send(event);
+  }
+
   /** What would leave the device for `event`, or null when it is dropped. */
   send(event: CrashPayload): CrashPayload | null {
     const config = this.inits.at(-1);

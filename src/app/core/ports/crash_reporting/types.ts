@@ -15,4 +15,6 @@ export interface CrashReportingConfig {
 /** The crash-reporting service (Sentry). */
 export interface CrashReportingPort {
   init(config: CrashReportingConfig): void;
+  /** Sends one event through `beforeSend`; dropped while reporting is off. */
+  captureEvent(event: CrashPayload): Promise<void> | void;
 }

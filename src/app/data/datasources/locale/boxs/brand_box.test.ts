@@ -93,13 +93,13 @@ describe('BrandBox on SQLite that refuses a write itself', () => {
       WHEN NEW.box = 'brand' AND NEW.record_key = 2 BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
     raw.close();
 
-    const err = await BrandBox.replaceBrands(NEW).catch((e: unknown) => e);
-    if (!err) {
-      const dbg = new Database((world.sql as NodeSqlPort).fileOf(BOX_DATABASE_NAME));
-      console.error('DEBUG', JSON.stringify(dbg.prepare('SELECT box, record_key, fields FROM box_record').all()), JSON.stringify(dbg.prepare("SELECT name, sql FROM sqlite_master").all()));
-      dbg.close();
-    }
-    expect(err).toBeInstanceOf(Error);
+    // NOTE: matched by message: better-sqlite3 keeps the error class of the first test file that
+    // loaded it in this worker, so `instanceof Error` (and toThrow) can miss it here.
+    const failure = await BrandBox.replaceBrands(NEW).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toMatchObject({ message: expect.stringContaining('database or disk is full') });
     expect(await labels()).toEqual(['Wardah', 'Emina', 'Make Over']);
   });
 });
