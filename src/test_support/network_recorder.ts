@@ -3,10 +3,12 @@
 import { BuildConfig } from '@/app/core/config/build_config';
 import type { CrashRequestEvent, DiagnosticRecord, InterceptorSinks } from '@/app/core/network/app_interceptor';
 import { ApiClientModule } from '@/app/core/network/api_client_module';
+import { setLocale } from '@/app/core/i18n/translator';
 import { DebugLog } from '@/app/core/network/debug_log';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 
 export interface LocalLogEntry {
   message: string;
@@ -68,4 +70,27 @@ export function recordNetwork(sinks: RecordingSinks, options: { timeoutMs?: numb
 export function stopRecordingNetwork(): void {
   ApiClientModule.resetDefaults();
   DebugLog.reset();
+}
+
+/**
+ * The usual world of a request test: a fresh store session at the server's address in
+ * English, recorded sinks, and the error policy's toasts collected instead of shown.
+ */
+export function setUpRequestWorld(options: { baseUrl: () => string; currentRoute?: string; beforeEach?: () => void }): {
+  readonly toasts: string[];
+} {
+  const toasts: string[] = [];
+  beforeEach(async () => {
+    toasts.length = 0;
+    await setUpStore(options.baseUrl());
+    setLocale({ languageCode: 'en', countryCode: 'US' });
+    options.beforeEach?.();
+    recordNetwork(recordingSinks());
+    ErrorPolicy.setEnv({ debug: () => {}, showToast: (m) => toasts.push(m), currentRoute: () => options.currentRoute ?? '/home' });
+  });
+  afterEach(() => {
+    ErrorPolicy.reset();
+    stopRecordingNetwork();
+  });
+  return { toasts };
 }

@@ -43,7 +43,7 @@ beforeEach(async () => {
   setLocale({ languageCode: 'en', countryCode: 'US' });
   recordNetwork(recordingSinks(), { timeoutMs: 150 });
   world = { route: '/home', toasts: [], dialogs: [], opened: [], replaced: [], logouts: 0, loginResult: undefined, hooks: [], delays: [] };
-  ErrorPolicy.useEnv({
+  ErrorPolicy.setEnv({
     debug: () => {},
     showToast: (m) => world.toasts.push(m),
     showInfoDialog: (o) => world.dialogs.push(o),
@@ -195,7 +195,7 @@ describe('error policy', () => {
   });
 
   it('still publishes the error when a navigation step breaks', async () => {
-    ErrorPolicy.useEnv({
+    ErrorPolicy.setEnv({
       debug: () => {},
       showToast: () => {},
       currentRoute: () => '/home',

@@ -218,7 +218,7 @@ export const ErrorPolicy = {
   },
 
   /** Tests: run the policy against a recorder. */
-  useEnv(next: Partial<ErrorPolicyEnv>): void {
+  setEnv(next: Partial<ErrorPolicyEnv>): void {
     env = { ...appEnv, ...next };
   },
 

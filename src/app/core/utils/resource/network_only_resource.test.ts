@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import { setLocale } from '@/app/core/i18n/translator';
 import { Answer } from '@/app/core/network/answer';
 import { ApiClientModule } from '@/app/core/network/api_client_module';
 import { sendOperation } from '@/app/core/network/rest_service';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
-import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
+import { setUpRequestWorld } from '@/test_support/network_recorder';
 
-import { ErrorPolicy } from './error_policy';
 import { EventManagerExtension } from './event_manager_extension';
 import { InitializeEvent, InitialRx } from './initialize_event';
 import { NetworkOnlyResource } from './network_only_resource';
@@ -15,7 +13,6 @@ import { States } from './states';
 import { Status } from './status';
 
 let server: LocalHttpServer;
-const toasts: string[] = [];
 
 beforeAll(async () => {
   server = await startLocalHttpServer({
@@ -27,17 +24,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  server.reset();
-  toasts.length = 0;
-  await setUpStore(server.baseUrl);
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  recordNetwork(recordingSinks());
-  ErrorPolicy.useEnv({ debug: () => {}, showToast: (m) => toasts.push(m), currentRoute: () => '/home' });
-});
-afterEach(() => {
-  ErrorPolicy.reset();
-  stopRecordingNetwork();
+const { toasts } = setUpRequestWorld({
+  baseUrl: () => server.baseUrl,
+  currentRoute: '/home',
+  beforeEach: () => {
+    server.reset();
+  },
 });
 
 function resourceOf(path: string) {

@@ -1,14 +1,12 @@
 /** @jest-environment node */
-import { setLocale } from '@/app/core/i18n/translator';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
 import type { ResBannerHome } from '@/app/data/models/payloads/response/banner/res_banner_home';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
-import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
+import { setUpRequestWorld } from '@/test_support/network_recorder';
 
 import { BannerRepository } from './banner_repository';
 
@@ -18,7 +16,6 @@ const slides = [
 ];
 
 let server: LocalHttpServer;
-const toasts: string[] = [];
 
 beforeAll(async () => {
   server = await startLocalHttpServer({
@@ -28,18 +25,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  server.reset();
-  toasts.length = 0;
-  await setUpStore(server.baseUrl);
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  AppGlobals.shopPref = 'NORMAL';
-  recordNetwork(recordingSinks());
-  ErrorPolicy.useEnv({ debug: () => {}, showToast: (m) => toasts.push(m), currentRoute: () => '/home' });
-});
-afterEach(() => {
-  ErrorPolicy.reset();
-  stopRecordingNetwork();
+const { toasts } = setUpRequestWorld({
+  baseUrl: () => server.baseUrl,
+  currentRoute: '/home',
+  beforeEach: () => {
+    server.reset();
+    AppGlobals.shopPref = 'NORMAL';
+  },
 });
 
 async function bannersInto(repository: BannerRepository) {

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import { setLocale } from '@/app/core/i18n/translator';
-import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
 import type { ResBlogDetail } from '@/app/data/models/payloads/response/blog/res_blog_detail';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
-import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
+import { setUpRequestWorld } from '@/test_support/network_recorder';
 
 import { BlogRepository } from './blog_repository';
 
@@ -17,24 +15,18 @@ const article = {
 };
 
 let server: LocalHttpServer;
-const toasts: string[] = [];
 
 beforeAll(async () => {
   server = await startLocalHttpServer({ 'GET /rest/V1/zunm/custom/blog/get/12': { body: article } });
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  server.reset();
-  toasts.length = 0;
-  await setUpStore(server.baseUrl);
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  recordNetwork(recordingSinks());
-  ErrorPolicy.useEnv({ debug: () => {}, showToast: (m) => toasts.push(m), currentRoute: () => '/blog-detail' });
-});
-afterEach(() => {
-  ErrorPolicy.reset();
-  stopRecordingNetwork();
+const { toasts } = setUpRequestWorld({
+  baseUrl: () => server.baseUrl,
+  currentRoute: '/blog-detail',
+  beforeEach: () => {
+    server.reset();
+  },
 });
 
 async function articleInto(id: number) {
