@@ -9,7 +9,7 @@ const layer = (files, patterns) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-e2e/**', '.test-results/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', '.test-results/**', '.cache/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**'] },
   {
     // Node scripts: the browser walks, their local back end and the build helpers.
     files: ['e2e/**/*.js', 'scripts/**/*.js', '*.config.js', 'eslint.config.js'],

@@ -8,4 +8,5 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
   testTimeout: 20000,
+  cacheDirectory: '<rootDir>/.cache/jest',
 };

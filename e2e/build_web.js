@@ -23,7 +23,10 @@ const local = {
   SENTRY: `${baseUrl}/crash-report`,
 };
 
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+// Metro keeps its cache under the temporary folder: point that into the clone.
+const tmp = path.join(root, '.cache', 'tmp');
+fs.mkdirSync(tmp, { recursive: true });
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp };
 for (const [key, value] of Object.entries(local)) {
   if (!process.env[`ZUN_${key}`]) env[`ZUN_${key}`] = value;
   if (!process.env[`ZUN_STAGING_${key}`]) env[`ZUN_STAGING_${key}`] = env[`ZUN_${key}`];

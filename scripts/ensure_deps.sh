@@ -10,7 +10,8 @@ stamp=node_modules/.lock-stamp
 lock_sum=$(sha1sum package-lock.json | cut -d' ' -f1)
 if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$lock_sum" ]; then
   echo "Installing npm packages..."
-  npm ci --no-audit --no-fund
+  # NOTE: the package cache stays inside the clone, so nothing is kept on the machine.
+  npm ci --no-audit --no-fund --cache "$PWD/.cache/npm"
   echo "$lock_sum" > "$stamp"
 fi
 

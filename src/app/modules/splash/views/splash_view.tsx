@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { Registry } from '@/app/core/di/registry';
+import { MainColors } from '@/shared/themes/main_colors';
 import { logoSvg } from '@/shared/values/app_images';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
@@ -14,11 +15,11 @@ export const SplashView = observer(function SplashView() {
   const width = ScreenUtil.w(150);
   return (
     <View style={styles.screen} testID="splash-screen">
-      <SvgXml xml={logoSvg} width={width} height={(width * 120) / 300} color="#FFFFFF" testID="splash-logo" />
+      <SvgXml xml={logoSvg} width={width} height={(width * 120) / 300} color={MainColors.white} testID="splash-logo" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#BC3131', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: MainColors.primary, alignItems: 'center', justifyContent: 'center' },
 });
