@@ -6,13 +6,11 @@ cd "$(dirname "$0")/.."
 
 want_browser="${1:-}"
 
-stamp=node_modules/.lock-stamp
-lock_sum=$(sha1sum package-lock.json | cut -d' ' -f1)
-if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$lock_sum" ]; then
+# npm rewrites node_modules/.package-lock.json at every install: older than the lock means stale.
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing npm packages..."
   # NOTE: the package cache stays inside the clone, so nothing is kept on the machine.
   npm ci --no-audit --no-fund --cache "$PWD/.cache/npm"
-  echo "$lock_sum" > "$stamp"
 fi
 
 if [ "$want_browser" = "--browser" ]; then
