@@ -25,6 +25,12 @@ describe('DateTime.parse', () => {
     ['12345-01-01T00:00:00Z', '+012345-01-01T00:00:00.000Z'],
     ['-0001-12-31T00:00:00Z', '-000001-12-31T00:00:00.000Z'],
     ['1969-12-31T23:59:59.999999Z', '1969-12-31T23:59:59.999999Z'],
+    ['2024-06-06 12:00:00 +07:00', '2024-06-06T05:00:00.000Z'],
+    ['2024-06-06T12:00:00 +0700', '2024-06-06T05:00:00.000Z'],
+    ['2024-06-06 12:00 -01', '2024-06-06T13:00:00.000Z'],
+    ['2024-06-06T12:00:00,250750 +07:00', '2024-06-06T05:00:00.250750Z'],
+    ['-002024-06-06T00:00:00Z', '-002024-06-06T00:00:00.000Z'],
+    ['120240606T000000Z', '+012024-06-06T00:00:00.000Z'],
   ])('reads the zoned text %p as the UTC instant %p', (raw, iso) => {
     const value = DateTime.parse(raw);
     expect(value.isUtc).toBe(true);
@@ -38,6 +44,7 @@ describe('DateTime.parse', () => {
     ['20240606', [2024, 6, 6, 0, 0, 0, 0]],
     ['2024-06-06T12:34:56.789', [2024, 6, 6, 12, 34, 56, 789]],
     ['0050-01-02 03:04:05', [50, 1, 2, 3, 4, 5, 0]],
+    ['2024-06-06 12:34:56,5', [2024, 6, 6, 12, 34, 56, 500]],
   ])('reads the zoneless text %p as local time', (raw, [y, mo, d, h, mi, s, ms]) => {
     const value = DateTime.parse(raw);
     expect(value.isUtc).toBe(false);
@@ -71,6 +78,12 @@ describe('DateTime.parse', () => {
     '2024-06-06T12:60:00',
     '2024-06-06T12:00:60',
     '2024-06-06T12:00:00+24:00',
+    '2024-06-06T12:00:00  Z',
+    '2024-06-06T12:00:00+07:00 ',
+    '2024-06-06T12:00:00+07:0',
+    '2024-06-06T12:00:00+07:00:00',
+    '1234567-06-06',
+    '2024-06-06T12:00:00.5.5',
     'now',
   ])('refuses %p as a format failure', (raw) => {
     let error: unknown;
@@ -96,6 +109,14 @@ describe('DateTime printing', () => {
     expect(value.toIso8601String()).toBe(iso);
     expect(value.toString()).toBe(shown);
     expect(JSON.stringify({ t: value })).toBe(`{"t":"${iso}"}`);
+  });
+
+  it('keeps the microseconds of a local text and prints them in both patterns', () => {
+    const value = DateTime.parse('2024-06-06 12:00:00.000001');
+    expect(value.isUtc).toBe(false);
+    expect(value.microsecond).toBe(1);
+    expect(value.toIso8601String()).toBe('2024-06-06T12:00:00.000001');
+    expect(value.toString()).toBe('2024-06-06 12:00:00.000001');
   });
 
   it.each([

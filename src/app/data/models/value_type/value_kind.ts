@@ -202,7 +202,8 @@ export const int: ValueKind<number> = Object.freeze({
   equals: numbersEqual,
   hash: hashNumber,
   print: (v: number) => String(v),
-  adopt: same,
+  // NOTE: a whole number from code too, cut as decoding cuts, so a qty of 1.5 never reaches the wire.
+  adopt: (v: number) => Math.trunc(v) + 0,
 });
 
 export const double: ValueKind<number> = Object.freeze({
@@ -341,8 +342,11 @@ export function listOf<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
       return `${s}]`;
     },
     adopt(v: readonly T[]): readonly T[] {
-      // A list from code is copied once so its maker cannot change the value afterwards.
-      return Object.isFrozen(v) ? v : Object.freeze(v.map((x) => element.adopt(x)));
+      // A list from code is copied once so its maker cannot change the value afterwards; a
+      // frozen one is kept as it is when every element already is what the field holds.
+      const out = v.map((x) => element.adopt(x));
+      if (Object.isFrozen(v) && out.every((x, i) => x === v[i])) return v;
+      return Object.freeze(out);
     },
   });
 }

@@ -406,6 +406,30 @@ describe('building and copying', () => {
   it('refuses a nested value of another type from code', () => {
     expect(() => Item.create({ sku: 'A', tag: Label.create({ id: 1 }) as never })).toThrow(TypeError);
   });
+
+  it.each([
+    ['a list', () => [Label.create({ id: 1 })]],
+    ['a frozen list', () => Object.freeze([Tag.create({ id: 1 }), Label.create({ id: 2 })])],
+  ])('refuses %s holding a value of another type from code', (_label, list) => {
+    expect(() => Item.create({ sku: 'A', children: list() as never })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['create', () => Item.create({ sku: 'A', id: 12.9, stock: -1.5 })],
+    ['copyWith', () => Item.fromJson({ sku: 'A' }).copyWith({ id: 12.9, stock: -1.5 })],
+  ])('cuts ints given to %s toward zero, as decoding does', (_label, build) => {
+    const item = build();
+    expect([item.id, item.stock]).toEqual([12, -1]);
+    expect(item.equals(Item.fromJson({ sku: 'A', id: 12, stock: -1 }))).toBe(true);
+    expect(toJsonText(item)).toContain('"id":12,');
+  });
+
+  it('cuts the ints of a list given by code, frozen or not', () => {
+    const Slot = valueType('Slot', { picks: field('picks', listOf(int)) });
+    expect(Slot.create({ picks: Object.freeze([301.7, -2.5]) }).picks).toEqual([301, -2]);
+    const kept = Object.freeze([301, 302]);
+    expect(Slot.create({ picks: kept }).picks).toBe(kept);
+  });
 });
 
 describe('immutability', () => {

@@ -3,7 +3,8 @@ import { text } from '@/app/data/models/value_type/value_kind';
 
 /** The chosen free gift. The ids travel as decimal texts ("15"), not numbers. */
 export const AddGiftItem = requestType('AddGiftItem', {
-  quoteId: field('quote_id', text).printedAs('quoteId'),
+  // NOTE: a guest's cart token travels here, so the text form (and every log line) shows "***".
+  quoteId: field('quote_id', text).printedAs('quoteId').secret(),
   ruleId: field('rule_id', text).printedAs('ruleId'),
   giftId: field('gift_id', text).printedAs('giftId'),
 });

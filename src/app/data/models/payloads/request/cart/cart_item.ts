@@ -11,7 +11,8 @@ export const CartItem = requestType('CartItem', {
   itemId: field('item_id', int),
   sku: field('sku', text),
   qty: field('qty', int).required(),
-  quoteId: field('quote_id', text),
+  // NOTE: a guest's cart token travels here, so the text form (and every log line) shows "***".
+  quoteId: field('quote_id', text).secret(),
   productOption: field('product_option', nested(() => ReqProductOption)).printedAs('productOption'),
 });
 export type CartItem = ValueOf<typeof CartItem>;

@@ -35,6 +35,12 @@ describe('ReqAddFreeGift', () => {
   });
 
   it('prints its fields under their camel names', () => {
-    expect(build().toString()).toBe('ReqAddFreeGift(giftItem: AddGiftItem(quoteId: 52314, ruleId: 15, giftId: 60012))');
+    expect(build().toString()).toBe('ReqAddFreeGift(giftItem: AddGiftItem(quoteId: ***, ruleId: 15, giftId: 60012))');
+  });
+
+  it('never prints the guest cart token it carries', () => {
+    const token = 'Qm9sZEd1ZXN0Q2FydFRva2VuMDE';
+    expect(String(build(token))).not.toContain(token);
+    expect(toJsonText(build(token))).toContain(`"quote_id":"${token}"`);
   });
 });

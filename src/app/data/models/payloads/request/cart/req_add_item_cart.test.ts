@@ -170,6 +170,24 @@ describe('ReqAddItemCart on the wire', () => {
   });
 });
 
+describe('CartItem safe form', () => {
+  const token = 'Qm9sZEd1ZXN0Q2FydFRva2VuMDE';
+
+  it('prints the guest cart token as *** but still sends it', () => {
+    const body = ReqAddItemCart.create({ cartItem: CartItem.create({ sku: 'A', qty: 1 }).copyWith({ quoteId: token }) });
+    expect(String(body)).not.toContain(token);
+    expect(String(body)).toContain('quote_id: ***');
+    expect(toJsonText(body)).toContain(`"quote_id":"${token}"`);
+  });
+
+  it('keeps two lines of other carts apart although both print ***', () => {
+    const a = CartItem.create({ sku: 'A', qty: 1, quoteId: token });
+    const b = CartItem.create({ sku: 'A', qty: 1, quoteId: '52314' });
+    expect(String(a)).toBe(String(b));
+    expect(a.equals(b)).toBe(false);
+  });
+});
+
 describe('ReqProductOption decoding', () => {
   it('reads an empty extension attributes object as three absent lists', () => {
     const option = ReqProductOption.fromJson({ extension_attributes: {} });
@@ -221,7 +239,7 @@ describe('text forms', () => {
     [
       'ReqAddItemCart',
       () => ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 88101, sku: 'A', qty: 3, quoteId: '52314' }) }),
-      'ReqAddItemCart(cartItem: CartItem(item_id: 88101, sku: A, qty: 3, quote_id: 52314, productOption: null))',
+      'ReqAddItemCart(cartItem: CartItem(item_id: 88101, sku: A, qty: 3, quote_id: ***, productOption: null))',
     ],
     [
       'ExtensionAttributesAddCart (configurable list under configurableInfo)',
