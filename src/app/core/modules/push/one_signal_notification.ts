@@ -1,5 +1,6 @@
 import { readBuildSettings } from '@/app/core/config/build_settings';
 import { getPorts } from '@/app/core/ports/ports';
+import { maskSecrets } from '@/app/core/utils/logs/mask_secrets';
 
 export const PERMISSION_DIALOG = Object.freeze({
   title: '"ZUN Bazar" Would Like to Send You Notifications',
@@ -8,7 +9,7 @@ export const PERMISSION_DIALOG = Object.freeze({
   positive: 'Settings',
 });
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const describe = (e: unknown) => maskSecrets(e instanceof Error ? e.message : String(e));
 
 // The vendor SDK must not be called before it was initialised.
 let started = false;

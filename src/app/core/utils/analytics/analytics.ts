@@ -2,6 +2,7 @@ import { readBuildSettings } from '@/app/core/config/build_settings';
 import type { AttributionOptions, AttributionPort } from '@/app/core/ports/attribution/types';
 import type { FirebaseAnalyticsHandle } from '@/app/core/ports/firebase_analytics/types';
 import { getPorts } from '@/app/core/ports/ports';
+import { maskSecrets } from '@/app/core/utils/logs/mask_secrets';
 
 /** The attribution SDK's start options; the developer key comes from the build settings. */
 export function attributionOptions(devKey: string): AttributionOptions {
@@ -38,7 +39,7 @@ export const Analytics = {
       Analytics.firebaseAnalytics = await ports.firebaseAnalytics.start();
     } catch (error) {
       Analytics.firebaseAnalytics = null;
-      console.log(`Failed initialize Firebase Analytics: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Failed initialize Firebase Analytics: ${maskSecrets(error instanceof Error ? error.message : String(error))}`);
     }
   },
 

@@ -101,6 +101,26 @@ describe('what an event may carry', () => {
     });
   });
 
+  it.each([
+    ['a text', 'latlng=-6.2,106.8&key=AIzaSyA-maps', 'latlng=-6.2,106.8&key=***'],
+    ['pairs', [['key', 'AIzaSyA-maps'], ['reset_token', 'Xr8kD2mQ'], ['page', '2']], [['key', '***'], ['reset_token', '***'], ['page', '2']]],
+    ['a map', { key: 'AIzaSyA-maps', page: '2' }, { key: '***', page: '2' }],
+  ])('masks the query string of a request given as %s', async (_name, query, expected) => {
+    await start(true);
+    expect(crash.send({ request: { url: 'https://maps.example.test/geocode/json', query_string: query } })).toEqual({
+      request: { url: 'https://maps.example.test/geocode/json', query_string: expected },
+    });
+  });
+
+  it("drops the reporting SDK's own installation id from the device and the user", async () => {
+    await start(true);
+    const sent = crash.send({
+      user: { id: 'c0ffee00-1111-2222-3333-444455556666' },
+      contexts: { device: { id: 'c0ffee00-1111-2222-3333-444455556666', model: 'SM-A155F' }, app: { id: 'zun.bazar' } },
+    });
+    expect(sent).toEqual({ user: { id: '***' }, contexts: { device: { id: '***', model: 'SM-A155F' }, app: { id: 'zun.bazar' } } });
+  });
+
   it('scrubs breadcrumbs too', async () => {
     await start(true);
     const crumb = crash.inits[0].beforeBreadcrumb({ category: 'http', data: { url: `/rest/V1/guest-carts/${GUEST}` } });

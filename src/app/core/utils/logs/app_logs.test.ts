@@ -210,6 +210,25 @@ describe('exporting', () => {
     expect(strFromU8(unzipped['2024-05-01/zun_2024-05-01_0.log'])).toContain('entry two');
   });
 
+  it('masks what goes into the archive, a file of an older build without masking too', async () => {
+    files.files.set('logs/2024-04-30/zun_2024-04-30_0.log', {
+      bytes: new TextEncoder().encode(`Authorization: Bearer ${JWT}\n{"password":"Rahasia#123"}\n`),
+      modifiedAt: clock,
+    });
+    let zipped: Uint8Array | undefined;
+    const write = files.writeBytes.bind(files);
+    jest.spyOn(files, 'writeBytes').mockImplementation(async (path, bytes) => {
+      zipped = bytes;
+      await write(path, bytes);
+    });
+    const done = AppLogs.exportAllLogs();
+    await jest.advanceTimersByTimeAsync(500);
+    await done;
+
+    const old = strFromU8(unzipSync(zipped!)['2024-04-30/zun_2024-04-30_0.log']);
+    expect(old).toBe('Authorization: Bearer ***\n{"password":"***"}\n');
+  });
+
   it.each([
     ['is missing', 'drop' as const],
     ['cannot be written', 'fail' as const],

@@ -62,6 +62,11 @@ function diagnosticModeOn(): boolean {
   }
 }
 
+/** An error's text for the console, masked like every other sink. */
+function errorText(e: unknown): string {
+  return maskSecrets(e instanceof Error ? e.message : String(e));
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -102,7 +107,8 @@ async function buildArchive(): Promise<{ name: string; path: string }> {
   const files = getPorts().fileStorage;
   const entries: Zippable = {};
   for (const file of await files.list(LOG_CONFIG.folder)) {
-    entries[file.path.slice(LOG_CONFIG.folder.length + 1)] = await files.readBytes(file.path);
+    // NOTE: masked again on the way out, as the printout is: the archive leaves the device.
+    entries[file.path.slice(LOG_CONFIG.folder.length + 1)] = strToU8(maskSecrets(strFromU8(await files.readBytes(file.path))));
   }
   const stamp = readableTime(now()).replace(/[-: .]/g, '');
   const name = `ZUNMobile_logs_${stamp}.zip`;
@@ -141,7 +147,7 @@ export const AppLogs = {
     });
     writes = write.catch((e: unknown) => {
       current = undefined;
-      console.warn(`[logs] could not write an entry: ${e instanceof Error ? e.message : String(e)}`);
+      console.warn(`[logs] could not write an entry: ${errorText(e)}`);
     });
     return writes;
   },
@@ -164,7 +170,7 @@ export const AppLogs = {
       for (const file of await files.list(LOG_CONFIG.folder)) {
         console.log(`===== ${file.path} =====\n${maskSecrets(strFromU8(await files.readBytes(file.path)))}`);
       }
-    })().catch((e: unknown) => console.warn(`[logs] could not print: ${e instanceof Error ? e.message : String(e)}`));
+    })().catch((e: unknown) => console.warn(`[logs] could not print: ${errorText(e)}`));
   },
 
   /**
@@ -198,7 +204,7 @@ export const AppLogs = {
         dialogTitle: archive.name,
       });
     } catch (e) {
-      console.warn(`[logs] export failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.warn(`[logs] export failed: ${errorText(e)}`);
       dialog.close();
       if (e instanceof ExportTimeout) {
         // A late archive is removed when it lands; nobody will share it.

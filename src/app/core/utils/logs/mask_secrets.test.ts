@@ -5,6 +5,7 @@ import {
   maskHeaders,
   maskNamedLines,
   maskQueryParams,
+  maskQueryString,
   maskSecrets,
   maskSecretsIn,
 } from './mask_secrets';
@@ -26,6 +27,10 @@ describe('maskSecrets (text form)', () => {
     ['a JSON string with escaped quotes', '{"token":"a\\"b","next":1}', '{"token":"***","next":1}'],
     ['a null secret stays null', '{"token":null}', '{"token":null}'],
     ['pretty JSON', '{\n  "otp": "482910",\n  "phone": "0812"\n}', '{\n  "otp": "***",\n  "phone": "0812"\n}'],
+    ['a list under a secret name', '{"push_tokens":["fcm-1","fcm-2"],"qty":2}', '{"push_tokens":["***","***"],"qty":2}'],
+    ['an object under a secret name keeps its keys', '{"otp":{"code":482910,"sent":true},"phone":"0812"}', '{"otp":{"code":"***","sent":"***"},"phone":"0812"}'],
+    ['a pretty list holding a bracket in a text', '{\n  "tokens": [\n    "a]b",\n    7\n  ],\n  "qty": 1\n}', '{\n  "tokens": [\n    "***",\n    "***"\n  ],\n  "qty": 1\n}'],
+    ['a list cut short at the end of the text', '{"tokens":["abc","de', '{"tokens":["***","***"'],
     ['escaped JSON fields', '"{\\"password\\":\\"x1\\",\\"email\\":\\"e\\"}"', '"{\\"password\\":\\"***\\",\\"email\\":\\"e\\"}"'],
     ['the log-in report', `tokenCustomer = ${JWT}`, 'tokenCustomer = ***'],
     ['a printed object', "{ password: 'Rahasia#123', email: 'a@b.c' }", "{ password: '***', email: 'a@b.c' }"],
@@ -52,7 +57,7 @@ describe('maskSecrets (text form)', () => {
 
   it('is idempotent, so a value may pass several sinks', () => {
     const once = maskSecrets(
-      `Authorization: Bearer ${JWT}\n{"password":"x"} tokenCustomer = ${JWT} /guest-carts/${GUEST}/items?key=k`,
+      `Authorization: Bearer ${JWT}\n{"password":"x","tokens":["t1",{"otp":2}]} tokenCustomer = ${JWT} /guest-carts/${GUEST}/items?key=k`,
     );
     expect(maskSecrets(once)).toBe(once);
     expect(once).not.toContain(JWT);
@@ -123,6 +128,15 @@ describe('object forms', () => {
       'searchCriteria[pageSize]: 20',
       'X-Redirect: /rest/V1/guest-carts/***',
     ]);
+  });
+
+  it.each([
+    ['key=AIzaSyA-maps&latlng=-6.2,106.8', 'key=***&latlng=-6.2,106.8'],
+    ['latlng=-6.2,106.8&key=AIzaSyA-maps', 'latlng=-6.2,106.8&key=***'],
+    ['reset_token=t1&page=2', 'reset_token=***&page=2'],
+    ['monkey=1&keyword=lip', 'monkey=1&keyword=lip'],
+  ])('masks the query string %j without its "?"', (input, expected) => {
+    expect(maskQueryString(input)).toBe(expected);
   });
 
   it.each([

@@ -49,8 +49,45 @@ const SECRET_ESCAPED_JSON_FIELD =
 // tokenCustomer = x | password: 'x' | ?access_token=x (plain text and form or query pairs)
 const SECRET_PLAIN_PAIR =
   /((?:^|[^\w."'\\-])[\w.-]*(?:password|token|otp)[\w.-]*\s*[:=]\s*)(?:"([^"\r\n]*)"|'([^'\r\n]*)'|([^\s,&;"'}\])\\]+))/gi;
+// "tokens": ["a", "b"] | "otp": {"code": 1}: a list or object under a secret name.
+const SECRET_JSON_CONTAINER = /"[^"\\]*(?:password|token|otp)[^"\\]*"\s*:\s*(?=[[{])/gi;
+// The values inside it; a string followed by ":" is a key and stays, one cut short is a value.
+const JSON_LITERAL = /"(?:[^"\\]|\\.)*(?:"(\s*:)?|$)|-?\d[\d.eE+-]*|\btrue\b|\bfalse\b/g;
 const QUERY_KEY = /([?&]key=)([^&#\s"']*)/gi;
 const GUEST_CART = /(\/guest-carts\/)([^/?#\s"'\\]+)/gi;
+
+/** Where the list or object opening at `start` closes (past its end when the text is cut short). */
+function closingBracket(text: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      for (i++; i < text.length && text[i] !== '"'; i++) if (text[i] === '\\') i++;
+    } else if (c === '[' || c === '{') depth++;
+    else if (c === ']' || c === '}') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+function maskSecretContainers(text: string): string {
+  let out = '';
+  let last = 0;
+  SECRET_JSON_CONTAINER.lastIndex = 0;
+  for (let m = SECRET_JSON_CONTAINER.exec(text); m; m = SECRET_JSON_CONTAINER.exec(text)) {
+    const start = m.index + m[0].length;
+    const end = closingBracket(text, start);
+    const inner = text.slice(start, end).replace(JSON_LITERAL, (literal, colon?: string) =>
+      colon === undefined ? `"${MASK}"` : literal,
+    );
+    out += text.slice(last, start) + inner;
+    last = end;
+    SECRET_JSON_CONTAINER.lastIndex = end;
+  }
+  return out + text.slice(last);
+}
 
 function maskedPair(head: string, dq?: string, sq?: string, bare?: string): string | undefined {
   if (dq !== undefined) return `${head}"${MASK}"`;
@@ -61,7 +98,7 @@ function maskedPair(head: string, dq?: string, sq?: string, bare?: string): stri
 /** The text form: any free text, address, header dump or JSON text, masked. */
 export function maskSecrets(text: string): string {
   if (text === '') return text;
-  return text
+  const fields = text
     .replace(AUTHORIZATION_TEXT, (all, head: string, edq?: string, dq?: string, sq?: string, bare?: string) => {
       if (edq !== undefined) return `${head}\\"${maskAuthorizationValue(edq)}\\"`;
       if (dq !== undefined) return `${head}"${maskAuthorizationValue(dq)}"`;
@@ -72,7 +109,8 @@ export function maskSecrets(text: string): string {
       return `${head}${maskAuthorizationValue(value)}${trailing}`;
     })
     .replace(LOOSE_BEARER, `$1${MASK}`)
-    .replace(SECRET_JSON_FIELD, `$1"${MASK}"`)
+    .replace(SECRET_JSON_FIELD, `$1"${MASK}"`);
+  return maskSecretContainers(fields)
     .replace(SECRET_ESCAPED_JSON_FIELD, `$1\\"${MASK}\\"`)
     .replace(SECRET_PLAIN_PAIR, (all, head: string, dq?: string, sq?: string, bare?: string) =>
       maskedPair(head, dq, sq, bare) ?? all,
@@ -84,6 +122,11 @@ export function maskSecrets(text: string): string {
 /** An address with its query "key", secret parameters and guest-cart token masked. */
 export function maskUrl(url: string): string {
   return maskSecrets(url);
+}
+
+/** A query string without its "?" ("key=x&lat=1"), as crash events carry it. */
+export function maskQueryString(query: string): string {
+  return maskSecrets(`?${query}`).slice(1);
 }
 
 function maskNamed(name: string, value: unknown, alsoKey: boolean): unknown {
