@@ -17,10 +17,12 @@ export interface ErrorPageWidgetProps {
   image?: string;
   /** Defaults to the translation of "error_interruption_moment". */
   desc?: string;
-  /** Defaults to the translation of "btn_close_page". */
+  /** Defaults to the translation of "btn_try_again" with `onPressed`, else of "btn_close_page". */
   textButton?: string;
   /** Defaults to closing the page. */
   onPressed?: () => void;
+  /** True unless given. */
+  showButton?: boolean;
   testID?: string;
 }
 
@@ -31,15 +33,19 @@ export const ErrorPageWidget = observer(function ErrorPageWidget({
   desc,
   textButton,
   onPressed,
+  showButton = true,
   testID = 'error-page',
 }: ErrorPageWidgetProps) {
+  const buttonText = textButton ?? (onPressed ? tr('btn_try_again') : tr('btn_close_page'));
   return (
     <View style={styles.page} testID={testID}>
       <TextCustomWidget text={title ?? tr('error_oops')} style={[MainTexts.blackText, styles.title]} textAlign="center" />
       {/* Picture placeholder until the SVG assets are bundled. */}
       <View accessibilityLabel={image} style={styles.picture} testID={`${testID}-image`} />
       <TextCustomWidget text={desc ?? tr('error_interruption_moment')} textAlign="center" margin={{ bottom: 24 }} />
-      <ButtonCustomWidget text={textButton ?? tr('btn_close_page')} width={Infinity} onPressed={onPressed ?? (() => Nav.back())} testID={`${testID}-button`} />
+      {showButton ? (
+        <ButtonCustomWidget text={buttonText} width={Infinity} onPressed={onPressed ?? (() => Nav.back())} testID={`${testID}-button`} />
+      ) : null}
     </View>
   );
 });

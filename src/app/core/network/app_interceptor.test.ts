@@ -196,6 +196,27 @@ describe('a slow or failing crash report never holds or fails a request', () => 
     const started = Date.now();
     await expect(get(client, '/rest/V1/carts/mine/totals')).resolves.toEqual({ grand_total: 10 });
     expect(Date.now() - started).toBeLessThan(1500);
+    expect(sinks.debugLines.some((l) => /^crash report (failed|still sending)/.test(l))).toBe(true);
+  });
+
+  it('waits for a hanging report at most 2 s by default', async () => {
+    ApiClientModule.resetDefaults();
+    jest.useFakeTimers();
+    try {
+      const client = new ApiClientModule({ sinks: { ...sinks, crashEvent: () => new Promise<void>(() => {}) } });
+      let handedOn = false;
+      const config = { baseURL: store.baseUrl, url: '/rest/V1/carts/mine/totals', method: 'get', headers: {} };
+      const passing = client.interceptor.onRequest(config as never).then(() => {
+        handedOn = true;
+      });
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(handedOn).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await passing;
+      expect(handedOn).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -256,6 +277,21 @@ describe('no secret in any record or sink', () => {
     });
     await sendOperation(client, undefined, { method: 'POST', path: '/rest/V1/guest-carts', answer: Answer.text });
     expectNoSecret('admin-token-9988776655', GUEST, PASSWORD);
+  });
+
+  it('in a form body, while the request carries it unchanged', async () => {
+    const fields = { zun_mobile: '081234567890', otp_code: '483920', new_password: PASSWORD };
+    store.route('POST /otp/verification/confirm', { body: { success: true } });
+    await sendOperation(new ApiClientModule(), undefined, {
+      method: 'POST',
+      path: '/otp/verification/confirm',
+      body: 'form',
+      answer: Answer.untyped,
+    }, { body: fields });
+    expect(Object.fromEntries(new URLSearchParams(store.lastRequest().body))).toEqual(fields);
+    expectNoSecret('483920', PASSWORD, new URLSearchParams({ p: PASSWORD }).toString().slice(2));
+    expect(sinks.diagnostics[0].requestBody).toContain('"zun_mobile": "081234567890"');
+    expect(sinks.diagnostics[0].requestBody).toContain('"otp_code": "***"');
   });
 
   it('in a maps request', async () => {

@@ -182,6 +182,14 @@ describe('_combineBaseUrls', () => {
     expect(_combineBaseUrls('https://store.example', override)).toBe(expected);
   });
 
+  it.each([
+    ['a base ending in "/"', 'https://store.example/api/', 'maps/', 'https://store.example/api/maps/'],
+    ['a base without the final "/"', 'https://store.example/api', 'maps/', 'https://store.example/maps/'],
+    ['a parent step', 'https://store.example/api/v1/', '../maps', 'https://store.example/api/maps'],
+  ])('resolves a relative override against %s like a link', (_name, client, override, expected) => {
+    expect(_combineBaseUrls(client, override)).toBe(expected);
+  });
+
   it('sends an absolute override to that host', async () => {
     const other = await startLocalHttpServer({ 'GET /rest/V1/things': { body: [] } });
     try {

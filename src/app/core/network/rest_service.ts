@@ -166,8 +166,9 @@ function isAbsolute(url: string): boolean {
 export function _combineBaseUrls(clientBaseUrl: string, baseUrl: string | null | undefined): string {
   if (baseUrl === null || baseUrl === undefined || baseUrl.trim() === '') return clientBaseUrl;
   if (isAbsolute(baseUrl)) return baseUrl;
-  // NOTE: resolved like a link: "maps" against "https://a.b/x/" gives "https://a.b/x/maps".
-  return new URL(baseUrl, clientBaseUrl.endsWith('/') ? clientBaseUrl : `${clientBaseUrl}/`).toString();
+  // NOTE: resolved like a link: "maps" against "https://a.b/x/" gives "https://a.b/x/maps",
+  // against "https://a.b/x" it gives "https://a.b/maps".
+  return new URL(baseUrl, clientBaseUrl).toString();
 }
 
 /** The axios request of one operation with its arguments. */

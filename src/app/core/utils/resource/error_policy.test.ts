@@ -179,9 +179,16 @@ describe('error policy', () => {
     server.route('GET /rest/V1/a', { status: 401, body: { message: 'x' } });
     const client = new ApiClientModule();
     const make = () => new NetworkOnlyResource(() => sendOperation(client, undefined, { method: 'GET', path: '/rest/V1/a', answer: Answer.untyped }));
-    await Promise.all([make().call(), make().call(), make().call()]);
+    const resources = [make(), make(), make()];
+    await Promise.all(resources.map((r) => r.call()));
     await settle();
     expect(world.opened).toEqual(['/login']);
+    // The later 401s meet a session already logged out: still the customer's ended session,
+    // never the guest dialog, whose button would replace the log-in screen with the home screen.
+    expect(world.dialogs).toEqual([]);
+    expect(resources.map((r) => r.result.value)).toEqual(
+      Array(3).fill(expect.objectContaining({ status: Status.ERROR, code: 401 })),
+    );
   });
 
   it('neither logs out nor navigates on 401 at the log-in screen', async () => {

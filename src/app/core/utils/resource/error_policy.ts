@@ -193,11 +193,13 @@ export const ErrorPolicy = {
       fallback = { message, code };
 
       if (isBadResponse(error) && env.currentRoute() !== ROUTE_LOGIN) {
-        if (code === 401 && !isLoggedInCustomer()) {
+        if (code === 401 && loginPending) {
+          // NOTE: the customer's session has just ended and the log-out already cleared the token:
+          // a later 401 of the same screen is not a guest's, whose dialog would replace the log-in.
+        } else if (code === 401 && !isLoggedInCustomer()) {
           guestSessionEnded(message);
           return;
-        }
-        if (code === 401) {
+        } else if (code === 401) {
           sessionEnded();
         } else if (code > 500) {
           env.replaceAll(ROUTE_MAINTENANCE);

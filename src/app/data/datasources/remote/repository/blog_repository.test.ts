@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
@@ -43,6 +44,12 @@ describe('BlogRepository.getBlogDetailRepository', () => {
     expect(sent.rawQuery).toBe('');
     expect(state.status).toBe(Status.SUCCESS);
     expect(state.data?.data).toMatchObject({ id: 12, title: 'Glow', author_id: 0, category_name: '' });
+  });
+
+  it.each(['en', 'id'] as const)('asks the same path in the language %s (no store code)', async (languageCode) => {
+    AppGlobals.currentLocale = localeForLanguage(languageCode);
+    await articleInto(12);
+    expect(server.lastRequest().rawPath).toBe('/rest/V1/zunm/custom/blog/get/12');
   });
 
   it('ends an unknown article in the ERROR state with the server message', async () => {
