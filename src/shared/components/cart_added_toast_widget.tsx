@@ -34,7 +34,13 @@ export function CartAddedToastWidget({ count, isAdded }: CartAddedToastWidgetPro
 
   const openCart = () => {
     ToastStore.dismissAll();
-    void Nav.toNamed('/cart');
+    // NOTE: a throw from a press handler ends the app; a cart that cannot open now
+    // (navigation not ready, route not there) is logged instead.
+    try {
+      void Nav.toNamed('/cart');
+    } catch (e) {
+      console.warn('Could not open the cart', e);
+    }
   };
 
   return (

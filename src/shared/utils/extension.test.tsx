@@ -140,6 +140,18 @@ describe('toasts', () => {
     expect(ToastStore.current?.leaving).toBe(true);
   });
 
+  it('the cart toast badge does not throw when the cart cannot be opened yet', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Nav, 'toNamed').mockImplementation(() => {
+      throw new Error('Unknown route /cart');
+    });
+    renderApp();
+    act(() => Extension.showCartAddedToast('1', true));
+    expect(() => fireEvent.press(screen.getByTestId('cart-added-open-cart'))).not.toThrow();
+    expect(ToastStore.current?.leaving).toBe(true);
+    expect(warn).toHaveBeenCalled();
+  });
+
   it.each([
     ['upwards by more than 10 dismisses it', 89, true],
     ['upwards by exactly 10 does not', 90, false],

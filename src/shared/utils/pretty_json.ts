@@ -1,4 +1,5 @@
 /** The JSON text of a value, two blanks per level (the request log texts). */
 export function toPrettyJSONString(value: unknown): string {
-  return JSON.stringify(value, null, 2);
+  // NOTE: JSON.stringify gives undefined (not a text) for undefined; log it as null.
+  return JSON.stringify(value, null, 2) ?? 'null';
 }
