@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check and test: types, lint, unit and component tests, then the browser walks.
+# Every check and test: types, lint, unit and component tests, the Android bundle, then the browser walks.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,6 +12,11 @@ npx eslint . --max-warnings=0
 echo "== unit and component tests"
 mkdir -p .test-results
 npx jest --ci --json --outputFile=.test-results/jest.json
+echo "== android bundle (the device code bundles and compiles to bytecode)"
+mkdir -p .cache/tmp
+TMPDIR="$PWD/.cache/tmp" CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir .cache/android-bundle > .cache/android-bundle.log 2>&1 \
+  || { cat .cache/android-bundle.log; exit 1; }
+grep -E "Android Bundled" .cache/android-bundle.log || true
 echo "== browser walks"
 node e2e/run.js --json .test-results/e2e.json
 
