@@ -51,7 +51,12 @@ function createLocalBackend({ distDir, routes = {} }) {
 }
 
 function serveStatic(root, pathname, res) {
-  const decoded = decodeURIComponent(pathname);
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    decoded = '/';
+  }
   let file = path.resolve(root, '.' + decoded);
   // NOTE: never serve outside the export, whatever the path says.
   if (!file.startsWith(root + path.sep) && file !== root) file = path.join(root, 'index.html');
