@@ -1,4 +1,4 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
 /** The decoding error `run` throws; fails the test when it throws nothing or something else. */
 export function failureOf(run: () => unknown): ValueDecodeError {

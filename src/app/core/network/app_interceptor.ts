@@ -3,7 +3,7 @@ import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRe
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { UserAgent } from '@/app/core/utils/user_agent';
-import { toPrettyJSONString } from '@/shared/utils/pretty_json';
+import { toPrettyJSONString } from '@/app/core/utils/pretty_json';
 
 import { DebugLog } from './debug_log';
 import { RecordMasking } from './record_masking';

@@ -7,7 +7,7 @@ import {
   maskSecretsIn,
   maskUrl,
 } from '@/app/core/utils/logs/mask_secrets';
-import { toPrettyJSONString } from '@/shared/utils/pretty_json';
+import { toPrettyJSONString } from '@/app/core/utils/pretty_json';
 
 // The network records go through the app's one set of masking rules; this adds what those
 // rules cannot know: the device-id header, whole credential answers and the live secrets.

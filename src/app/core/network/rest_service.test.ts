@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
-import { double, int, text } from '@/app/data/models/value_type/value_kind';
-import { field, requestType, valueType } from '@/app/data/models/value_type/value_type';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
+import { double, int, text } from '@/app/core/value_type/value_kind';
+import { field, requestType, valueType } from '@/app/core/value_type/value_type';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
 

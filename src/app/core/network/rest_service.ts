@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { isValue, toJsonText } from '@/app/data/models/value_type/value_type';
+import { isValue, toJsonText } from '@/app/core/value_type/value_type';
 
 import type { AnswerType } from './answer';
 import type { ApiClientModule } from './api_client_module';

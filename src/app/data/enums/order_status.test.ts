@@ -1,5 +1,5 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
-import { enumeration } from '@/app/data/models/value_type/value_kind';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
+import { enumeration } from '@/app/core/value_type/value_kind';
 
 import { OrderStatus } from './order_status';
 

@@ -1,4 +1,4 @@
-import { valueEnum } from '@/app/data/models/value_type/value_enum';
+import { valueEnum } from '@/app/core/value_type/value_enum';
 
 /**
  * The state of an order, read and written as its member name. Members are objects:

@@ -4,9 +4,9 @@ import { Answer } from '@/app/core/network/answer';
 import { ApiClientModule } from '@/app/core/network/api_client_module';
 import { sendOperation } from '@/app/core/network/rest_service';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
-import { int } from '@/app/data/models/value_type/value_kind';
-import { field, valueType } from '@/app/data/models/value_type/value_type';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
+import { int } from '@/app/core/value_type/value_kind';
+import { field, valueType } from '@/app/core/value_type/value_type';
 import { type CannedAnswer, type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
 

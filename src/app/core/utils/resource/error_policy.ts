@@ -5,7 +5,7 @@ import type { Failure } from '@/app/core/network/failure';
 import { parseTransportError } from '@/app/core/network/parse_transport_error';
 import { isBadResponse } from '@/app/core/network/transport_error';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 import { Extension } from '@/shared/utils/extension';
 
 import type { Rx } from './rx';

@@ -1,4 +1,4 @@
-import { DateTime } from '@/app/data/models/value_type/date_time';
+import { DateTime } from '@/app/core/value_type/date_time';
 
 import { BrandBoxModel } from './brand_box_model';
 import { DiagnosticBoxModel } from './diagnostic_box_model';

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { int, text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { int, text } from '@/app/core/value_type/value_kind';
 
 /**
  * One cached brand of box "brand" (record type id 0). The JSON keys are the stored field

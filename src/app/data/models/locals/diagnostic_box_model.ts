@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { dateTime, listOf, text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { dateTime, listOf, text } from '@/app/core/value_type/value_kind';
 
 /** One captured call in box "diagnostic" (record type id 2); every field may be null. */
 export const DiagnosticBoxModel = valueType('DiagnosticBoxModel', {

@@ -1,5 +1,5 @@
-import type { DateTime } from '@/app/data/models/value_type/date_time';
-import { combineHash, hashString } from '@/app/data/models/value_type/value_kind';
+import type { DateTime } from '@/app/core/value_type/date_time';
+import { combineHash, hashString } from '@/app/core/value_type/value_kind';
 
 /** "REQUEST", "RESPONSE" or "ERROR". */
 export type DiagnosticType = 'REQUEST' | 'RESPONSE' | 'ERROR';

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { bool, dateTime, int, text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { bool, dateTime, int, text } from '@/app/core/value_type/value_kind';
 
 /**
  * The promotion popup kept in box "popup" (record type id 1): the offered popup's values,

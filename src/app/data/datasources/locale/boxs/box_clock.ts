@@ -1,4 +1,4 @@
-import { DateTime } from '@/app/data/models/value_type/date_time';
+import { DateTime } from '@/app/core/value_type/date_time';
 
 let clock: () => DateTime = () => DateTime.now();
 

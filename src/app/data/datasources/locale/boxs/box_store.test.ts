@@ -6,8 +6,8 @@ import { SqlStandIn } from '@/app/core/ports/sql/sql_stand_in';
 import { BrandBoxModel } from '@/app/data/models/locals/brand_box_model';
 import { DiagnosticBoxModel } from '@/app/data/models/locals/diagnostic_box_model';
 import { PopupBoxModel } from '@/app/data/models/locals/popup_box_model';
-import { DateTime } from '@/app/data/models/value_type/date_time';
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { DateTime } from '@/app/core/value_type/date_time';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
 import { AppDatabase, BOX_DATABASE_NAME, brandBoxAdapter, popupBoxAdapter } from './app_database';
 import { type BoxWorld, SQL_KINDS, startBoxes } from './box_test_setup';

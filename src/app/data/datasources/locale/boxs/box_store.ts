@@ -1,5 +1,5 @@
 import type { SqlDatabase, SqlExecutor, SqlPort } from '@/app/core/ports/sql/types';
-import type { JsonObject } from '@/app/data/models/value_type/value_kind';
+import type { JsonObject } from '@/app/core/value_type/value_kind';
 
 /** What the store needs of a record type made with the value-type engine. */
 export interface BoxRecordType<I> {

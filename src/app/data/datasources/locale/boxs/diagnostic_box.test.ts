@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
-import { DateTime } from '@/app/data/models/value_type/date_time';
+import { DateTime } from '@/app/core/value_type/date_time';
 
 import { setBoxClock } from './box_clock';
 import { type BoxWorld, SQL_KINDS, startBoxes } from './box_test_setup';

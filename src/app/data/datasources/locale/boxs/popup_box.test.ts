@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
-import { DateTime } from '@/app/data/models/value_type/date_time';
+import { DateTime } from '@/app/core/value_type/date_time';
 
 import { setBoxClock } from './box_clock';
 import { type BoxWorld, SQL_KINDS, startBoxes } from './box_test_setup';

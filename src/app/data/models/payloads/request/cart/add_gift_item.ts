@@ -1,5 +1,5 @@
-import { field, requestType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { text } from '@/app/data/models/value_type/value_kind';
+import { field, requestType, type ValueOf } from '@/app/core/value_type/value_type';
+import { text } from '@/app/core/value_type/value_kind';
 
 /** The chosen free gift. The ids travel as decimal texts ("15"), not numbers. */
 export const AddGiftItem = requestType('AddGiftItem', {

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { int, listOf } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { int, listOf } from '@/app/core/value_type/value_kind';
 
 /** One bundle slot: its id, quantity and the chosen products. Also read back from cart lines. */
 export const BundleOptions = valueType('BundleOptions', {

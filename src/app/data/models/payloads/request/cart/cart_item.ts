@@ -1,5 +1,5 @@
-import { field, nested, requestType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { int, text } from '@/app/data/models/value_type/value_kind';
+import { field, nested, requestType, type ValueOf } from '@/app/core/value_type/value_type';
+import { int, text } from '@/app/core/value_type/value_kind';
 
 import { ReqProductOption } from './req_product_option';
 

@@ -1,5 +1,5 @@
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { listOf } from '@/app/data/models/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { listOf } from '@/app/core/value_type/value_kind';
 
 import { BundleOptions } from './bundle_options';
 import { ReqConfigurableInfo } from './req_configurable_info';

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { text } from '@/app/core/value_type/value_kind';
 
 /** An image sent inline with an add-to-cart request (the engraving picture). */
 export const FileInfo = valueType('FileInfo', {

@@ -1,5 +1,5 @@
-import { field, requestType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { bool, int, text } from '@/app/data/models/value_type/value_kind';
+import { field, requestType, type ValueOf } from '@/app/core/value_type/value_type';
+import { bool, int, text } from '@/app/core/value_type/value_kind';
 
 /** One configured gift card for the cart; every key is sent, absent ones as null. */
 export const GiftCardProductCartItemRequest = requestType('GiftCardProductCartItemRequest', {

@@ -1,4 +1,4 @@
-import { toJsonText } from '@/app/data/models/value_type/value_type';
+import { toJsonText } from '@/app/core/value_type/value_type';
 
 import { AddGiftItem } from './add_gift_item';
 import { ReqAddFreeGift } from './req_add_free_gift';

@@ -1,4 +1,4 @@
-import { toJsonText } from '@/app/data/models/value_type/value_type';
+import { toJsonText } from '@/app/core/value_type/value_type';
 
 import { BundleOptions } from './bundle_options';
 import { CartItem } from './cart_item';

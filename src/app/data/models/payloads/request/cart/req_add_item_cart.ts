@@ -1,4 +1,4 @@
-import { field, nested, requestType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { field, nested, requestType, type ValueOf } from '@/app/core/value_type/value_type';
 
 import { CartItem } from './cart_item';
 

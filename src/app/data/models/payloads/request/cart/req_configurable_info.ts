@@ -1,5 +1,5 @@
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { untyped } from '@/app/data/models/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { untyped } from '@/app/core/value_type/value_kind';
 
 import { ExtensionAttribute } from './extension_attribute';
 

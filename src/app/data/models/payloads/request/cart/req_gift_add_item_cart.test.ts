@@ -1,4 +1,4 @@
-import { toJsonText } from '@/app/data/models/value_type/value_type';
+import { toJsonText } from '@/app/core/value_type/value_type';
 
 import { GiftCardProductCartItemRequest } from './gift_card_product_cart_item_request';
 import { ReqGiftAddItemCart } from './req_gift_add_item_cart';

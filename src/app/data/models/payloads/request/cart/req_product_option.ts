@@ -1,4 +1,4 @@
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 import { ExtensionAttributesAddCart } from './extension_attributes_add_cart';
 

@@ -1,5 +1,5 @@
-import { int } from '@/app/data/models/value_type/value_kind';
-import { field, requestType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { int } from '@/app/core/value_type/value_kind';
+import { field, requestType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** Body of the add-to-waiting-list request: {"productId": 1024}. */
 export const ReqProductId = requestType('ReqProductId', {

@@ -1,5 +1,5 @@
-import { text } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { text } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** One slide of the shop tab's top-banner carousel; the answer is a bare JSON array of these. */
 export const ResBannerHome = valueType('ResBannerHome', {

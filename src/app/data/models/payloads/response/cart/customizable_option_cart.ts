@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { int, text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { int, text } from '@/app/core/value_type/value_kind';
 
 /** One customisable option (engraving, greeting card) chosen on a cart line. */
 export const CustomizableOptionCart = valueType('CustomizableOptionCart', {

@@ -1,5 +1,5 @@
-import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/data/models/value_type/value_type';
-import { listOf, text } from '@/app/data/models/value_type/value_kind';
+import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/core/value_type/value_type';
+import { listOf, text } from '@/app/core/value_type/value_kind';
 import { Product } from '@/app/data/models/payloads/response/product/product';
 
 import { Info } from './info';

@@ -1,5 +1,5 @@
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { bool, int, listOf, text } from '@/app/data/models/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { bool, int, listOf, text } from '@/app/core/value_type/value_kind';
 
 import { CustomizableOptionCart } from './customizable_option_cart';
 import { GiftCardProductInfo } from './gift_card_product_info';

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { bool } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { bool } from '@/app/core/value_type/value_kind';
 
 /**
  * The cart's status flags, as the totals' extension and the guest cart's status answer carry

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { bool, text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { bool, text } from '@/app/core/value_type/value_kind';
 
 /** Marks a cart line that a free-gift rule put into the cart. */
 export const MpFreeGifts = valueType('MpFreeGifts', {

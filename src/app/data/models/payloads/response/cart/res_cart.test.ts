@@ -1,4 +1,4 @@
-import { toJsonText } from '@/app/data/models/value_type/value_type';
+import { toJsonText } from '@/app/core/value_type/value_type';
 import { Product } from '@/app/data/models/payloads/response/product/product';
 
 import { ExtensionAttributesCart } from './extension_attributes_cart';

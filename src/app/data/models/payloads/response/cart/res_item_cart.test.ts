@@ -1,4 +1,4 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
 
 import { ResItemCart } from './res_item_cart';

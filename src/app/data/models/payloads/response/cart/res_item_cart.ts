@@ -1,5 +1,5 @@
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { int, text } from '@/app/data/models/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { int, text } from '@/app/core/value_type/value_kind';
 import { ReqProductOption } from '@/app/data/models/payloads/request/cart/req_product_option';
 
 /** The answer to adding or editing one cart line; every key but "product_option" is required. */

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { double, text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { double, text } from '@/app/core/value_type/value_kind';
 
 /** One line of the cart's totals breakdown ("discount", "shipping", "gift_card", ...). */
 export const TotalSegments = valueType('TotalSegments', {

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { int, text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { int, text } from '@/app/core/value_type/value_kind';
 
 /**
  * The wheel-of-fortune campaign running now. The field names are the JSON keys themselves,

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { bool, int, text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { bool, int, text } from '@/app/core/value_type/value_kind';
 
 /** The promotion popup on offer; the popup box keeps a copy and rebuilds it from there. */
 export const DataPopup = valueType('DataPopup', {

@@ -1,5 +1,5 @@
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { text } from '@/app/data/models/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { text } from '@/app/core/value_type/value_kind';
 
 /** The one-line promotion shown above the home, search and product screens. */
 export const DataPromoText = valueType('DataPromoText', {

@@ -1,4 +1,4 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
 import fixture from './fixtures/res_campaign_wof.json';
 import { ResCampaignWof } from './res_campaign_wof';

@@ -1,5 +1,5 @@
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
-import { text } from '@/app/data/models/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
+import { text } from '@/app/core/value_type/value_kind';
 
 import { DataCampaignWof } from './data_campaign_wof';
 

@@ -1,5 +1,5 @@
-import { text, untyped } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { text, untyped } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** A banner inside the product information section; unlike `TopBanner`, "murl" may be any JSON. */
 export const AfterBanner = valueType('AfterBanner', {

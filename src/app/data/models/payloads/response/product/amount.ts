@@ -1,5 +1,5 @@
-import { double, int, text } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { double, int, text } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** One face value of a gift card on sale. */
 export const Amount = valueType('Amount', {

@@ -1,4 +1,4 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
 import { BundleProductOptions } from './bundle_product_options';
 import fixture from './fixtures/bundle_product_options.json';

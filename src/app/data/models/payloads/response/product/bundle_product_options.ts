@@ -1,5 +1,5 @@
-import { bool, listOf, text } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/data/models/value_type/value_type';
+import { bool, listOf, text } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/core/value_type/value_type';
 
 import { ProductLink } from './product_link';
 

@@ -1,5 +1,5 @@
-import { listOf } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/data/models/value_type/value_type';
+import { listOf } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/core/value_type/value_type';
 
 import { AttributesUsed } from './attributes_used';
 import { Variation } from './variation';

@@ -1,5 +1,5 @@
-import { bool, int, listOf, text, untyped } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { bool, int, listOf, text, untyped } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 import { ValueCustomizableOption } from './value_customizable_option';
 

@@ -1,5 +1,5 @@
-import { int, listOf, text } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/data/models/value_type/value_type';
+import { int, listOf, text } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/core/value_type/value_type';
 
 import { FlashSale } from './flash_sale';
 import { Product } from './product';

@@ -1,5 +1,5 @@
-import { int, listOf, text } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { int, listOf, text } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 import { Field } from './field';
 

@@ -1,5 +1,5 @@
-import { bool, text } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { bool, text } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** One text input of a gift-card design or delivery method. */
 export const Field = valueType('Field', {

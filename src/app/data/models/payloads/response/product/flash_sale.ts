@@ -1,5 +1,5 @@
-import { dateTime, text } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { dateTime, text } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** The current flash sale, key "flash_sale" of `DataProduct`. Times without a zone are local. */
 export const FlashSale = valueType('FlashSale', {

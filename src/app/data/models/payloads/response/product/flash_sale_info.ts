@@ -1,5 +1,5 @@
-import { int, text } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { int, text } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** The flash-sale stock of one product, key "flash_sale_info" of `Product`. */
 export const FlashSaleInfo = valueType('FlashSaleInfo', {

@@ -1,5 +1,5 @@
-import { listOf } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { listOf } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 import { Amount } from './amount';
 import { DeliveryMethod } from './delivery_method';

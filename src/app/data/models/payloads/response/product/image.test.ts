@@ -1,4 +1,4 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
 import fixture from './fixtures/image.json';
 import { Image } from './image';

@@ -1,4 +1,4 @@
-import { listFromJson } from '@/app/data/models/value_type/value_type';
+import { listFromJson } from '@/app/core/value_type/value_type';
 
 import { CategoriesProduct } from './categories_product';
 import categoriesFixture from './fixtures/categories_product.json';

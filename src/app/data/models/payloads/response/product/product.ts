@@ -1,5 +1,5 @@
-import { bool, double, int, listOf, text } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { bool, double, int, listOf, text } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 import { CategoriesProduct } from './categories_product';
 import { FlashSaleInfo } from './flash_sale_info';

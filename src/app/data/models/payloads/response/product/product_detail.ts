@@ -1,5 +1,5 @@
-import { listOf, text } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/data/models/value_type/value_type';
+import { listOf, text } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf, type ValueTypeRef } from '@/app/core/value_type/value_type';
 
 import { Breadcrumb } from './breadcrumb';
 import { BundleProductOptions } from './bundle_product_options';

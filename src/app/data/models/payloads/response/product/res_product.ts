@@ -1,5 +1,5 @@
-import { text, untyped } from '@/app/data/models/value_type/value_kind';
-import { field, nested, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { text, untyped } from '@/app/core/value_type/value_kind';
+import { field, nested, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 import { DataProduct } from './data_product';
 

@@ -1,5 +1,5 @@
-import { text } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { text } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** A banner across the top of the product page. */
 export const TopBanner = valueType('TopBanner', {

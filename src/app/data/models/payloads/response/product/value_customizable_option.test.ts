@@ -1,5 +1,5 @@
-import { ValueDecodeError } from '@/app/data/models/value_type/decode_error';
-import { toJsonText } from '@/app/data/models/value_type/value_type';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
+import { toJsonText } from '@/app/core/value_type/value_type';
 
 import fixture from './fixtures/value_customizable_option.json';
 import { ValueCustomizableOption } from './value_customizable_option';

@@ -1,5 +1,5 @@
-import { double, int, text } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { double, int, text } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** One choice of a customizable option (a font, a ribbon, a greeting). */
 export const ValueCustomizableOption = valueType('ValueCustomizableOption', {

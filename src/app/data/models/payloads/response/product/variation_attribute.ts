@@ -1,5 +1,5 @@
-import { int, text } from '@/app/data/models/value_type/value_kind';
-import { field, valueType, type ValueOf } from '@/app/data/models/value_type/value_type';
+import { int, text } from '@/app/core/value_type/value_kind';
+import { field, valueType, type ValueOf } from '@/app/core/value_type/value_type';
 
 /** One attribute value of a variation; the product page builds the same record from the shopper's choices. */
 export const VariationAttribute = valueType('VariationAttribute', {

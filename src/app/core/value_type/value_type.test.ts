@@ -357,6 +357,21 @@ describe('text form', () => {
     expect(ReqLogin.create({ username: 'a', password: 'b' }) instanceof ReqLogin).toBe(true);
   });
 
+  it('prints code names throughout when the type says so, a field of its own still winning', () => {
+    const Line = valueType(
+      'Line',
+      {
+        itemId: field('item_id', int),
+        ccLast4: field('cc_last4', text),
+        qty: field('qty_ordered', int).printedAs('quantity'),
+      },
+      { printCodeNames: true },
+    );
+    const line = Line.fromJson({ item_id: 7, cc_last4: '4242', qty_ordered: 2 });
+    expect(line.toString()).toBe('Line(itemId: 7, ccLast4: 4242, quantity: 2)');
+    expect(line.toJson()).toEqual({ item_id: 7, cc_last4: '4242', qty_ordered: 2 });
+  });
+
   it('prints a secret field as *** so no log line carries it', () => {
     const req = ReqLogin.create({ username: 'ani', password: 'rahasia123' });
     expect(req.toString()).toBe('ReqLogin(username: ani, password: ***, note: null)');

@@ -258,16 +258,25 @@ function jsonTextOf(c: Compiled, value: unknown): string {
  * Declares a value type from its table. Object key order is the declared field order; each
  * key is the code name, each `field(...)` gives the JSON key, kind and presence.
  */
-export function valueType<const F extends FieldMap>(typeName: string, fields: F): ValueTypeClass<F> {
-  return defineType(typeName, fields, true) as ValueTypeClass<F>;
+export function valueType<const F extends FieldMap>(typeName: string, fields: F, options?: TypeOptions): ValueTypeClass<F> {
+  return defineType(typeName, fields, true, options) as ValueTypeClass<F>;
 }
 
 /** Declares a request body type: like `valueType`, without `fromJson`. */
-export function requestType<const F extends FieldMap>(typeName: string, fields: F): RequestTypeClass<F> {
-  return defineType(typeName, fields, false) as RequestTypeClass<F>;
+export function requestType<const F extends FieldMap>(typeName: string, fields: F, options?: TypeOptions): RequestTypeClass<F> {
+  return defineType(typeName, fields, false, options) as RequestTypeClass<F>;
 }
 
-function defineType(typeName: string, fields: FieldMap, decodable: boolean): unknown {
+/** Type-level switches of a definition. */
+export interface TypeOptions {
+  /**
+   * The text form prints every field by its code name instead of its JSON key (types whose
+   * tables list camel-case names throughout). A field's own `.printedAs` still wins.
+   */
+  readonly printCodeNames?: boolean;
+}
+
+function defineType(typeName: string, fields: FieldMap, decodable: boolean, options?: TypeOptions): unknown {
   const names = Object.keys(fields);
   for (const name of names) {
     if (METHOD_NAMES.has(name)) throw new TypeError(`${typeName}: field name "${name}" is taken by an operation`);
@@ -291,7 +300,7 @@ function defineType(typeName: string, fields: FieldMap, decodable: boolean): unk
     tags: specs.map((s) => s.kind.tag),
     presence: specs.map((s) => (s.presence === 'required' ? REQUIRED : s.presence === 'default' ? DEFAULTED : OPTIONAL)),
     defaults: specs.map((s) => (s.presence === 'default' ? s.defaultValue : null)),
-    printed: specs.map((s) => s.printedName ?? s.jsonKey),
+    printed: specs.map((s, i) => s.printedName ?? (options?.printCodeNames ? names[i] : s.jsonKey)),
     omit: specs.map((s) => s.omitsWhenAbsent),
     secret: specs.map((s) => s.isSecret),
     inherited: specs.map((s) => s.jsonKey in Object.prototype),
