@@ -1,6 +1,7 @@
 // Lint: Expo's rules plus the layer rules of the house layout (nothing imports upward).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const layer = (files, patterns) => ({
   files,
@@ -20,8 +21,26 @@ module.exports = defineConfig([
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  prettierConfig,
   {
+    settings: { 'import/internal-regex': '^@/' },
     rules: {
+      // Packages, then the app's layers from the bottom up, then relative files.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: '@/app/core/**', group: 'internal', position: 'before' },
+            { pattern: '@/app/data/**', group: 'internal', position: 'before' },
+            { pattern: '@/app/modules/**', group: 'internal', position: 'before' },
+            { pattern: '@/shared/**', group: 'internal', position: 'before' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          distinctGroup: false,
+          'newlines-between': 'ignore',
+        },
+      ],
       'import/no-unresolved': 'off',
       // A value type is a definition and its inferred type under one name; tsc catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
