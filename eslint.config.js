@@ -10,7 +10,19 @@ const layer = (files, patterns) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-e2e/**', '.test-results/**', '.cache/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      '.test-results/**',
+      '.cache/**',
+      'node_modules/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'e2e/artifacts/**',
+    ],
+  },
   {
     // Node scripts: the browser walks, their local back end and the build helpers.
     files: ['e2e/**/*.js', 'scripts/**/*.js', '*.config.js', 'eslint.config.js'],
@@ -47,16 +59,41 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
-  layer(['src/app/data/**'], [
-    { group: ['@/app/modules/*', '@/app/modules/**', '@/shared/components/**', '@/routes/**'], message: 'Data never imports screens, shared widgets or routes.' },
-  ]),
-  layer(['src/app/core/**'], [
-    { group: ['@/app/modules/*', '@/app/modules/**', '@/routes/**'], message: 'Core never imports screens or routes.' },
-  ]),
-  layer(['src/shared/components/**'], [
-    { group: ['@/app/modules/*', '@/app/modules/**', '@/routes/**'], message: 'Shared components never import a screen module.' },
-  ]),
-  layer(['src/app/modules/**/views/**', 'src/app/modules/**/widgets/**'], [
-    { group: ['react-native'], importNames: ['Text', 'TextInput', 'Pressable'], message: 'Use the shared text, field and button components.' },
-  ]),
+  layer(
+    ['src/app/data/**'],
+    [
+      {
+        group: ['@/app/modules/*', '@/app/modules/**', '@/shared/components/**', '@/routes/**'],
+        message: 'Data never imports screens, shared widgets or routes.',
+      },
+    ],
+  ),
+  layer(
+    ['src/app/core/**'],
+    [
+      {
+        group: ['@/app/modules/*', '@/app/modules/**', '@/routes/**'],
+        message: 'Core never imports screens or routes.',
+      },
+    ],
+  ),
+  layer(
+    ['src/shared/components/**'],
+    [
+      {
+        group: ['@/app/modules/*', '@/app/modules/**', '@/routes/**'],
+        message: 'Shared components never import a screen module.',
+      },
+    ],
+  ),
+  layer(
+    ['src/app/modules/**/views/**', 'src/app/modules/**/widgets/**'],
+    [
+      {
+        group: ['react-native'],
+        importNames: ['Text', 'TextInput', 'Pressable'],
+        message: 'Use the shared text, field and button components.',
+      },
+    ],
+  ),
 ]);

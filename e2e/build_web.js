@@ -44,5 +44,8 @@ if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
 // The local back end checks the admin log-in against this build's made-up password.
-fs.writeFileSync(path.join(out, '.local-admin.json'), JSON.stringify({ user: env.ZUN_USERNAME_ADMIN, password: env.ZUN_PASSWORD_ADMIN }));
+fs.writeFileSync(
+  path.join(out, '.local-admin.json'),
+  JSON.stringify({ user: env.ZUN_USERNAME_ADMIN, password: env.ZUN_PASSWORD_ADMIN }),
+);
 console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(0)} s (${out}, back end ${baseUrl})`);

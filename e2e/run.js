@@ -14,9 +14,13 @@ async function main() {
   const port = Number(process.env.E2E_PORT || 8091);
   const dist = path.resolve(__dirname, '../dist-e2e');
   if (!process.env.E2E_SKIP_BUILD) {
-    require('node:child_process').execFileSync('node', [path.join(__dirname, 'build_web.js'), '--port', String(port), '--out', dist], {
-      stdio: 'inherit',
-    });
+    require('node:child_process').execFileSync(
+      'node',
+      [path.join(__dirname, 'build_web.js'), '--port', String(port), '--out', dist],
+      {
+        stdio: 'inherit',
+      },
+    );
   }
   const backend = createLocalBackend({ distDir: dist });
   await new Promise((resolve) => backend.server.listen(port, '127.0.0.1', resolve));
@@ -42,9 +46,14 @@ async function main() {
       } catch (error) {
         failed++;
         console.log(`  ✗ ${file} › ${name}\n    ${error && error.stack ? error.stack : error}`);
-        for (const [i, page] of ctx.pages.entries()) await screenshot(page, `${file}-${name}-${i}`.replace(/\W+/g, '_'));
+        for (const [i, page] of ctx.pages.entries())
+          await screenshot(page, `${file}-${name}-${i}`.replace(/\W+/g, '_'));
       } finally {
-        for (const page of ctx.pages) await page.context().close().catch(() => {});
+        for (const page of ctx.pages)
+          await page
+            .context()
+            .close()
+            .catch(() => {});
       }
     }
   }

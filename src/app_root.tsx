@@ -5,11 +5,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { LaunchState } from '@/app/core/start/launch_state';
-import { AppPages } from '@/routes/app_pages';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
 import { useAppFonts } from '@/shared/themes/app_fonts';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { AppPages } from '@/routes/app_pages';
 
 export const APP_TITLE = 'ZUN Bazar';
 export const INITIAL_ROUTE = '/splash';

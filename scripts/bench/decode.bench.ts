@@ -49,7 +49,8 @@ function productPageText(count: number): string {
       { id: 41, name: 'Perawatan Kulit', full_name: 'Perawatan Kulit' },
       { id: 410 + (i % 4), name: 'Serum', full_name: 'Perawatan Kulit/Serum' },
     ];
-    if (i % 4 === 0) p.flash_sale_info = { allocated_stock: 50, available_stock: 50 - (i % 50), stock_message: 'Segera habis' };
+    if (i % 4 === 0)
+      p.flash_sale_info = { allocated_stock: 50, available_stock: 50 - (i % 50), stock_message: 'Segera habis' };
     if (i % 7 === 0) {
       p.is_customizable = true;
       p.customizable_intent = ['engrave'];
@@ -131,10 +132,17 @@ describe('decode benchmark', () => {
     // NOTE: both texts must decode, or the figures would time a failure path.
     const decodedPage = ResProduct.fromJson(JSON.parse(page));
     const decodedCart = ResCart.fromJson(JSON.parse(cart));
-    if (decodedPage.data?.list?.length !== 100 || decodedCart.items.length !== 30) throw new Error('bench inputs are off');
+    if (decodedPage.data?.list?.length !== 100 || decodedCart.items.length !== 30)
+      throw new Error('bench inputs are off');
 
     const rows = [
-      ['answer'.padEnd(26), 'size'.padStart(9), 'parse'.padStart(11), 'parse+decode'.padStart(13), 'ratio'.padStart(7)].join(' '),
+      [
+        'answer'.padEnd(26),
+        'size'.padStart(9),
+        'parse'.padStart(11),
+        'parse+decode'.padStart(13),
+        'ratio'.padStart(7),
+      ].join(' '),
       measure('ResProduct, 100 products', page, (j) => ResProduct.fromJson(j)),
       measure('ResCart, 30 lines', cart, (j) => ResCart.fromJson(j)),
     ];

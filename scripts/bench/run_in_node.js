@@ -31,5 +31,8 @@ global.describe = (_name, body) => body();
 global.it = (_name, body) => body();
 
 const given = process.argv.slice(2).map((f) => path.resolve(f));
-const found = fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.ts')).map((f) => path.join(__dirname, f));
+const found = fs
+  .readdirSync(__dirname)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .map((f) => path.join(__dirname, f));
 for (const file of given.length > 0 ? given : found) require(file);

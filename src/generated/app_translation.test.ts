@@ -79,9 +79,7 @@ describe('AppTranslation.translations', () => {
         const id = idTexts[key as keyof typeof idTexts];
         const en = enTexts[key as keyof typeof enTexts];
         const tags = (text: string) => (text.match(/<[^>]+>/g) ?? []).sort();
-        return (
-          tokensOf(id).join() !== tokensOf(en).join() || tags(id).join() !== tags(en).join()
-        );
+        return tokensOf(id).join() !== tokensOf(en).join() || tags(id).join() !== tags(en).join();
       });
     expect(mismatched).toEqual([]);
   });

@@ -49,11 +49,13 @@ const idID = Object.freeze({
   // Errors
   error_default: 'Terjadi Kesalahan..',
   error_oops: 'Oops..',
-  error_load_data: 'Maaf anda gagal terhubung ke server. Silahkan coba kembali nanti. Atau Anda dapat menghubungi kami di (Senin-Jumat, 09:00-17:00)',
+  error_load_data:
+    'Maaf anda gagal terhubung ke server. Silahkan coba kembali nanti. Atau Anda dapat menghubungi kami di (Senin-Jumat, 09:00-17:00)',
   error_verify_email: 'Email kamu belum diverifikasi',
   error_empty_field: '%field% tidak boleh kosong',
   error_email_not_valid: 'Email yang kamu masukkan tidak valid',
-  error_password_validation: 'Kata sandi harus terdiri dari huruf kecil (a-z), huruf besar (A-Z), angka (0-9), dan karakter khusus (!@#$%)',
+  error_password_validation:
+    'Kata sandi harus terdiri dari huruf kecil (a-z), huruf besar (A-Z), angka (0-9), dan karakter khusus (!@#$%)',
   error_repassword: 'Konfirmasi sandi harus sama dengan kata sandi',
   error_must_filled: 'Harus diisi',
   error_gender: 'Jenis kelamin harus dipilih',
@@ -73,7 +75,8 @@ const idID = Object.freeze({
   error_empty_address_desc: 'Kamu belum memiliki Alamat.',
   error_session_ended: 'Sesi telah berakhir, silahkan masuk kembali',
   error_session_ended_guest: 'Sesi telah berakhir, silahkan coba kembali',
-  error_interruption_moment: 'Maaf, sedang terjadi gangguan saat ini dan kami sedang memperbaikinya. Mohon coba beberapa saat lagi.',
+  error_interruption_moment:
+    'Maaf, sedang terjadi gangguan saat ini dan kami sedang memperbaikinya. Mohon coba beberapa saat lagi.',
   error_not_found: 'tidak ditemukan',
   error_product_not_found: 'Produk Tidak Ditemukan',
   error_product_wishlist_not_found: 'Wishlist Kamu Masih Kosong',
@@ -90,7 +93,8 @@ const idID = Object.freeze({
   error_reset_password: 'Reset kata sandi gagal, silahkan coba kembali',
   error_login_failed: 'E-Log-001 (Terjadi kesalahan, silahkan hubungi customer service kami di (Senin-Jumat, 9AM-5PM)',
   error_min_3_char: 'Masukkan minimal 3 karakter',
-  error_error_type_cast: 'E-Type-001 (Terjadi kesalahan, silahkan hubungi customer service kami di (Senin-Jumat, 9AM-5PM)',
+  error_error_type_cast:
+    'E-Type-001 (Terjadi kesalahan, silahkan hubungi customer service kami di (Senin-Jumat, 9AM-5PM)',
 
   // Success messages
   success_change_password: 'Ubah Kata Sandi Berhasil',
@@ -255,7 +259,8 @@ const idID = Object.freeze({
   shipping_desc: 'Kamu mendapatkan promo gratis ongkir ',
   shipping_details: 'Detail Pengiriman',
   shipping_failed: 'E-Log-002(Terjadi kesalahan, silahkan hubungi customer service kami di (Senin-Jumat, 9AM-5PM)',
-  shipping_method_desc: 'Pesanan dengan pengiriman Reguler akan diproses dalam 1-3 hari. Pesanan dengan pengiriman Instan (khusus area Jakarta) sebelum pukul 12.00 akan diproses di hari yang sama, selebihnya akan diproses di hari berikutnya. Pesanan dengan Layanan Engraving membutuhkan waktu lebih lama. ',
+  shipping_method_desc:
+    'Pesanan dengan pengiriman Reguler akan diproses dalam 1-3 hari. Pesanan dengan pengiriman Instan (khusus area Jakarta) sebelum pukul 12.00 akan diproses di hari yang sama, selebihnya akan diproses di hari berikutnya. Pesanan dengan Layanan Engraving membutuhkan waktu lebih lama. ',
 
   // Payment
   payment_details: 'Detail Pembayaran',
@@ -313,7 +318,8 @@ const idID = Object.freeze({
   delete_item_cart: 'Produk telah dihapus',
   delete_account: 'Hapus Akun',
   delete_account_desc: 'Apakah kamu yakin ingin menutup akun?',
-  delete_account_success: 'Permintaan penghapusan akun kamu sedang diproses. Akun kamu saat ini telah dibekukan sehingga kamu tidak dapat masuk dan melakukan transaksi',
+  delete_account_success:
+    'Permintaan penghapusan akun kamu sedang diproses. Akun kamu saat ini telah dibekukan sehingga kamu tidak dapat masuk dan melakukan transaksi',
 
   // Finding
   find_your_dream_product: 'Tambahkan produk favoritmu di Z&N Store',
@@ -383,7 +389,8 @@ const idID = Object.freeze({
   update_now: 'Perbarui Sekarang!',
   update_profile: 'Perbarui Profil',
   update_not_available_title: 'New Update is Coming Soon',
-  update_not_available_desc: 'Aplikasi saat ini belum dapat diakses karena update belum tersedia untuk device Anda. Mohon tunggu dan coba kembali beberapa saat lagi.',
+  update_not_available_desc:
+    'Aplikasi saat ini belum dapat diakses karena update belum tersedia untuk device Anda. Mohon tunggu dan coba kembali beberapa saat lagi.',
 
   // No
   no: 'Tidak',
@@ -481,7 +488,8 @@ const idID = Object.freeze({
   stock_is_running_out: 'Stok hampir habis',
   out_of_stock: 'Stok Habis',
   pickup_at_store: 'Ambil di Toko',
-  pickup_desc: 'Pesanan kamu dapat diambil di toko yang dipilih, 2 jam setelah pembayaran diterima.<br>Hadiah & Sampel akan mengikuti ketersediaan stok di toko yang dipilih.',
+  pickup_desc:
+    'Pesanan kamu dapat diambil di toko yang dipilih, 2 jam setelah pembayaran diterima.<br>Hadiah & Sampel akan mengikuti ketersediaan stok di toko yang dipilih.',
   expedition: 'Ekspedisi',
   expedition_not_found: 'Ekspedisi tidak tersedia',
   your_cart_empty: 'Keranjang Belanja Kamu Kosong',
@@ -537,7 +545,8 @@ const idID = Object.freeze({
   headline: 'Judul',
   publish: 'Kirim',
   upload_image: 'Unggah gambar',
-  upload_image_desc: 'Kamu dapat mengunggah gambar detail (kemasan, tampak depan, tampak samping, close up produk, aplikator, dll.) dengan ukuran file maksimal 5MB.',
+  upload_image_desc:
+    'Kamu dapat mengunggah gambar detail (kemasan, tampak depan, tampak samping, close up produk, aplikator, dll.) dengan ukuran file maksimal 5MB.',
   photo: 'Foto',
   gallery: 'Galeri',
   thank_you: 'Terima Kasih',
@@ -669,11 +678,13 @@ const enUS = Object.freeze({
   // Errors
   error_default: 'Something went wrong..',
   error_oops: 'Oops..',
-  error_load_data: "Sorry, you can't connect to the server. Please try again later. Or you can contact us at (Mon-Fri, 9AM-5PM)",
+  error_load_data:
+    "Sorry, you can't connect to the server. Please try again later. Or you can contact us at (Mon-Fri, 9AM-5PM)",
   error_verify_email: 'Your email has not been verified',
   error_empty_field: '%field% cannot be empty',
   error_email_not_valid: 'The email you entered is invalid',
-  error_password_validation: 'Password must consist of lowercase letters (a-z), uppercase letters (A-Z), numbers (0-9), and special characters (!@#$%)',
+  error_password_validation:
+    'Password must consist of lowercase letters (a-z), uppercase letters (A-Z), numbers (0-9), and special characters (!@#$%)',
   error_repassword: 'Confirm password must be the same as password',
   error_must_filled: 'Must be filled',
   error_gender: 'Gender must be selected',
@@ -875,7 +886,8 @@ const enUS = Object.freeze({
   shipping_desc: 'You got free shipping promo ',
   shipping_details: 'Shipping Details',
   shipping_failed: 'E-Log-002 (Something went wrong, please contact our customer service at (Mon-Fri, 9AM-5PM)',
-  shipping_method_desc: 'Orders with Regular shipment will be processed in 1-3 days. Orders with Instant shipment (Jakarta area only) before 12.00 PM will be processed on the same day, others will be processed on the next day. Orders with Engraving Service will take longer time. ',
+  shipping_method_desc:
+    'Orders with Regular shipment will be processed in 1-3 days. Orders with Instant shipment (Jakarta area only) before 12.00 PM will be processed on the same day, others will be processed on the next day. Orders with Engraving Service will take longer time. ',
 
   // Payment
   payment_details: 'Payment Details',
@@ -933,7 +945,8 @@ const enUS = Object.freeze({
   delete_item_cart: 'Product has been removed',
   delete_account: 'Delete Account',
   delete_account_desc: 'Are you sure you want to close the account?',
-  delete_account_success: 'Your request regarding account deletion is being processed. Your current account has been freeze so you cannot login and do transactions',
+  delete_account_success:
+    'Your request regarding account deletion is being processed. Your current account has been freeze so you cannot login and do transactions',
 
   // Finding
   find_your_dream_product: 'Add your favourite products at Z&N Store',
@@ -1019,7 +1032,8 @@ const enUS = Object.freeze({
   report_review: 'Report Review',
   report_review_desc: 'Help us understand what happened. Why are you reporting this review?',
   report_review_option_1: 'This is spam',
-  report_review_option_2: 'Content contains SARA, discrimination, vulgarity, threats and violation of social values/norms',
+  report_review_option_2:
+    'Content contains SARA, discrimination, vulgarity, threats and violation of social values/norms',
   report_review_option_3: 'Incorrect review (not true)',
   report_review_option_4: 'Others',
   report: 'Report',
@@ -1100,7 +1114,8 @@ const enUS = Object.freeze({
   stock_is_running_out: 'Stock is running out',
   out_of_stock: 'Out of Stock',
   pickup_at_store: 'Pick Up In Store',
-  pickup_desc: 'Your order can be picked up at the selected store, 2 hours after payment is received.<br>Gift & Samples will follow stock availability at selected stores.',
+  pickup_desc:
+    'Your order can be picked up at the selected store, 2 hours after payment is received.<br>Gift & Samples will follow stock availability at selected stores.',
   expedition: 'Expedition',
   expedition_not_found: 'Expedition is not available',
   your_cart_empty: 'Your Shopping Cart is Empty',
@@ -1156,7 +1171,8 @@ const enUS = Object.freeze({
   headline: 'Title',
   publish: 'Submit',
   upload_image: 'Upload image',
-  upload_image_desc: 'You can upload detailed images (packaging, front view, side view, product close up, applicator, etc.) with a maximum file size of 5MB.',
+  upload_image_desc:
+    'You can upload detailed images (packaging, front view, side view, product close up, applicator, etc.) with a maximum file size of 5MB.',
   photo: 'Photo',
   gallery: 'Gallery',
   thank_you: 'Thank You',

@@ -93,7 +93,8 @@ export async function startLocalHttpServer(initialRoutes: Record<string, RouteHa
       };
       requests.push(recorded);
       const handler = routes.get(`${recorded.method} ${rawPath}`);
-      const answer = handler === undefined ? NOT_FOUND : typeof handler === 'function' ? await handler(recorded) : handler;
+      const answer =
+        handler === undefined ? NOT_FOUND : typeof handler === 'function' ? await handler(recorded) : handler;
       if (answer.stall) return;
       if (answer.delayMs) {
         const timer = setTimeout(() => {

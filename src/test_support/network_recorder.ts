@@ -62,8 +62,15 @@ export async function setUpStore(baseUrl: string): Promise<void> {
 }
 
 /** Every module made from now on writes to `sinks`, with short bounds, and the debug log is captured. */
-export function recordNetwork(sinks: RecordingSinks, options: { timeoutMs?: number; crashSendBoundMs?: number } = {}): void {
-  ApiClientModule.setDefaults({ sinks, timeoutMs: options.timeoutMs ?? 2000, crashSendBoundMs: options.crashSendBoundMs ?? 200 });
+export function recordNetwork(
+  sinks: RecordingSinks,
+  options: { timeoutMs?: number; crashSendBoundMs?: number } = {},
+): void {
+  ApiClientModule.setDefaults({
+    sinks,
+    timeoutMs: options.timeoutMs ?? 2000,
+    crashSendBoundMs: options.crashSendBoundMs ?? 200,
+  });
   DebugLog.setSink((line) => sinks.debugLines.push(line));
 }
 
@@ -86,7 +93,11 @@ export function setUpRequestWorld(options: { baseUrl: () => string; currentRoute
     setLocale({ languageCode: 'en', countryCode: 'US' });
     options.beforeEach?.();
     recordNetwork(recordingSinks());
-    ErrorPolicy.setEnv({ debug: () => {}, showToast: (m) => toasts.push(m), currentRoute: () => options.currentRoute ?? '/home' });
+    ErrorPolicy.setEnv({
+      debug: () => {},
+      showToast: (m) => toasts.push(m),
+      currentRoute: () => options.currentRoute ?? '/home',
+    });
   });
   afterEach(() => {
     ErrorPolicy.reset();

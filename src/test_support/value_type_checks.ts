@@ -17,10 +17,7 @@ interface RoundTripType<V extends { toJson(): unknown; equals(o: unknown): boole
 }
 
 /** Decode, encode, decode gives an equal value with an equal hash, every key in declared order. */
-export function describeRoundTrips(
-   
-  cases: readonly (readonly [string, RoundTripType<any>, unknown])[],
-): void {
+export function describeRoundTrips(cases: readonly (readonly [string, RoundTripType<any>, unknown])[]): void {
   describe.each(cases)('%s', (_name, Type, fixture) => {
     it('survives decode, encode, decode as an equal value with an equal hash', () => {
       const value = Type.fromJson(fixture);

@@ -41,7 +41,9 @@ describe('BuilderWidget', () => {
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
     shown(States.ERROR('x', { code: 500 }));
     expect(screen.getByText('Oops..')).toBeTruthy();
-    expect(screen.getByText("sorry! An error has occured and we're fixing the problem. Please try again later.")).toBeTruthy();
+    expect(
+      screen.getByText("sorry! An error has occured and we're fixing the problem. Please try again later."),
+    ).toBeTruthy();
     expect(screen.getByTestId('error-page-image').props.accessibilityLabel).toBe('assets/images/error_product.svg');
     fireEvent.press(screen.getByText('Close Page'));
     expect(back).toHaveBeenCalledTimes(1);

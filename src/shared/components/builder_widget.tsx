@@ -26,7 +26,13 @@ export interface BuilderWidgetProps<T> {
 
 const isNothing = (node: ReactNode | null | undefined) => node === null || node === undefined || node === false;
 
-function BuilderWidgetView<T>({ result, errorBuilder, loadingBuilder, successBuilder, idleBuilder }: BuilderWidgetProps<T>) {
+function BuilderWidgetView<T>({
+  result,
+  errorBuilder,
+  loadingBuilder,
+  successBuilder,
+  idleBuilder,
+}: BuilderWidgetProps<T>) {
   const state = result.value;
   switch (state.status) {
     case Status.SUCCESS:

@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ButtonType } from '@/app/data/enums/button_type';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -50,23 +58,60 @@ function lookOf(p: ButtonCustomWidgetProps, type: ButtonType): Look {
   const active = p.color ?? MainColors.primary;
   switch (type) {
     case ButtonType.INACTIVE:
-      return { background: MainColors.lightGrey, label: [MainTexts.buttonText, { color: MID_GREY }], border: INACTIVE_BORDER, elevation: 0 };
+      return {
+        background: MainColors.lightGrey,
+        label: [MainTexts.buttonText, { color: MID_GREY }],
+        border: INACTIVE_BORDER,
+        elevation: 0,
+      };
     case ButtonType.OUTLINE_PRIMARY:
-      return { background: MainColors.white, label: [MainTexts.buttonText, { color: MainColors.primary }], border: MainColors.primary, elevation: p.elevation };
+      return {
+        background: MainColors.white,
+        label: [MainTexts.buttonText, { color: MainColors.primary }],
+        border: MainColors.primary,
+        elevation: p.elevation,
+      };
     case ButtonType.OUTLINE_GREY:
-      return { background: MainColors.white, label: [MainTexts.buttonText, { color: MainColors.black }], border: GREY_BORDER, elevation: 0 };
+      return {
+        background: MainColors.white,
+        label: [MainTexts.buttonText, { color: MainColors.black }],
+        border: GREY_BORDER,
+        elevation: 0,
+      };
     case ButtonType.WHITE:
-      return { background: MainColors.white, label: [MainTexts.buttonText, { color: MainColors.primary }], border: p.borderColor, elevation: p.elevation };
+      return {
+        background: MainColors.white,
+        label: [MainTexts.buttonText, { color: MainColors.primary }],
+        border: p.borderColor,
+        elevation: p.elevation,
+      };
     case ButtonType.ACTIVE:
     case ButtonType.LOADING:
     default:
-      return { background: active, label: p.textStyle ?? MainTexts.buttonText, border: p.borderColor, elevation: p.elevation };
+      return {
+        background: active,
+        label: p.textStyle ?? MainTexts.buttonText,
+        border: p.borderColor,
+        elevation: p.elevation,
+      };
   }
 }
 
 /** The standard button; its `ButtonType` sets the look and whether a press acts. */
 export function ButtonCustomWidget(props: ButtonCustomWidgetProps) {
-  const { text, onPressed, width, height, margin, type = ButtonType.ACTIVE, borderRadius = 8, loadingColor, visible = true, svgIcon, testID = 'button-custom' } = props;
+  const {
+    text,
+    onPressed,
+    width,
+    height,
+    margin,
+    type = ButtonType.ACTIVE,
+    borderRadius = 8,
+    loadingColor,
+    visible = true,
+    svgIcon,
+    testID = 'button-custom',
+  } = props;
   if (!visible) return null;
   const look = lookOf(props, type);
   // NOTE: INACTIVE and LOADING keep their colours and feedback; only the action is dropped.
@@ -100,8 +145,19 @@ export function ButtonCustomWidget(props: ButtonCustomWidgetProps) {
         ) : (
           <View style={styles.row}>
             {/* Icon assets are not bundled yet: a neutral square keeps the label's place. */}
-            {svgIcon ? <View style={[styles.icon, type === ButtonType.INACTIVE ? styles.iconInactive : undefined]} accessibilityLabel={svgIcon} /> : null}
-            <TextCustomWidget text={text} style={label} maxLines={1} overflow="ellipsis" margin={svgIcon ? { left: 10 } : undefined} />
+            {svgIcon ? (
+              <View
+                style={[styles.icon, type === ButtonType.INACTIVE ? styles.iconInactive : undefined]}
+                accessibilityLabel={svgIcon}
+              />
+            ) : null}
+            <TextCustomWidget
+              text={text}
+              style={label}
+              maxLines={1}
+              overflow="ellipsis"
+              margin={svgIcon ? { left: 10 } : undefined}
+            />
           </View>
         )}
       </Pressable>

@@ -81,14 +81,24 @@ export function CartAddedToastWidget({ count, isAdded }: CartAddedToastWidgetPro
         testID="cart-added-open-cart"
         accessibilityRole="button"
         onPress={openCart}
-        style={[styles.cartButton, { width: ScreenUtil.w(50), height: ScreenUtil.w(50), borderRadius: ScreenUtil.w(25) }]}
+        style={[
+          styles.cartButton,
+          { width: ScreenUtil.w(50), height: ScreenUtil.w(50), borderRadius: ScreenUtil.w(25) },
+        ]}
       >
         {/* Outline bag placeholder ("assets/images/bag_outline.svg"). */}
         <View style={[styles.bagOutline, { width: ScreenUtil.w(22), height: ScreenUtil.w(22) }]} />
         <View
           style={[
             styles.badge,
-            { top: 13, right: 12, width: ScreenUtil.w(15), height: ScreenUtil.w(15), borderRadius: ScreenUtil.w(7.5), borderWidth: ScreenUtil.w(1) },
+            {
+              top: 13,
+              right: 12,
+              width: ScreenUtil.w(15),
+              height: ScreenUtil.w(15),
+              borderRadius: ScreenUtil.w(7.5),
+              borderWidth: ScreenUtil.w(1),
+            },
           ]}
         >
           <Text

@@ -39,12 +39,21 @@ export const ErrorPageWidget = observer(function ErrorPageWidget({
   const buttonText = textButton ?? (onPressed ? tr('btn_try_again') : tr('btn_close_page'));
   return (
     <View style={styles.page} testID={testID}>
-      <TextCustomWidget text={title ?? tr('error_oops')} style={[MainTexts.blackText, styles.title]} textAlign="center" />
+      <TextCustomWidget
+        text={title ?? tr('error_oops')}
+        style={[MainTexts.blackText, styles.title]}
+        textAlign="center"
+      />
       {/* Picture placeholder until the SVG assets are bundled. */}
       <View accessibilityLabel={image} style={styles.picture} testID={`${testID}-image`} />
       <TextCustomWidget text={desc ?? tr('error_interruption_moment')} textAlign="center" margin={{ bottom: 24 }} />
       {showButton ? (
-        <ButtonCustomWidget text={buttonText} width={Infinity} onPressed={onPressed ?? (() => Nav.back())} testID={`${testID}-button`} />
+        <ButtonCustomWidget
+          text={buttonText}
+          width={Infinity}
+          onPressed={onPressed ?? (() => Nav.back())}
+          testID={`${testID}-button`}
+        />
       ) : null}
     </View>
   );

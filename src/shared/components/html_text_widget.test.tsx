@@ -7,27 +7,50 @@ describe('parseSimpleHtml', () => {
     ['plain text', [{ centered: false, runs: [{ text: 'plain text', bold: false }] }]],
     [null, []],
     ['', []],
-    ['Hi <b>you</b>!', [{ centered: false, runs: [{ text: 'Hi ', bold: false }, { text: 'you', bold: true }, { text: '!', bold: false }] }]],
+    [
+      'Hi <b>you</b>!',
+      [
+        {
+          centered: false,
+          runs: [
+            { text: 'Hi ', bold: false },
+            { text: 'you', bold: true },
+            { text: '!', bold: false },
+          ],
+        },
+      ],
+    ],
     ['one<br>two<br/>three', [{ centered: false, runs: [{ text: 'one\ntwo\nthree', bold: false }] }]],
     ['<center>middle</center>', [{ centered: true, runs: [{ text: 'middle', bold: false }] }]],
     [
       'top<center>mid <strong>dle</strong></center>end',
       [
         { centered: false, runs: [{ text: 'top', bold: false }] },
-        { centered: true, runs: [{ text: 'mid ', bold: false }, { text: 'dle', bold: true }] },
+        {
+          centered: true,
+          runs: [
+            { text: 'mid ', bold: false },
+            { text: 'dle', bold: true },
+          ],
+        },
         { centered: false, runs: [{ text: 'end', bold: false }] },
       ],
     ],
     ['<p>first</p><p>second</p>', [{ centered: false, runs: [{ text: 'first\nsecond', bold: false }] }]],
     ['<span style="x">a</span>  \n  <i>b</i>', [{ centered: false, runs: [{ text: 'a b', bold: false }] }]],
-    ['Tom &amp; Jerry &lt;3 &#39;x&#39; &#x41;', [{ centered: false, runs: [{ text: "Tom & Jerry <3 'x' A", bold: false }] }]],
+    [
+      'Tom &amp; Jerry &lt;3 &#39;x&#39; &#x41;',
+      [{ centered: false, runs: [{ text: "Tom & Jerry <3 'x' A", bold: false }] }],
+    ],
     ['a < b', [{ centered: false, runs: [{ text: 'a < b', bold: false }] }]],
   ])('%p', (html, blocks) => {
     expect(parseSimpleHtml(html)).toEqual(blocks);
   });
 
   it('drops scripts and styles with their content, never running them', () => {
-    const text = parseSimpleHtml('safe<script>alert(1)</script><style>b{}</style> text<img src=x onerror=alert(1)><script>open')
+    const text = parseSimpleHtml(
+      'safe<script>alert(1)</script><style>b{}</style> text<img src=x onerror=alert(1)><script>open',
+    )
       .flatMap((b) => b.runs.map((r) => r.text))
       .join('');
     expect(text).toBe('safe text');

@@ -98,9 +98,7 @@ function tidyRuns(runs: HtmlRun[]): HtmlRun[] {
     const last = out[out.length - 1];
     last.text = last.text.replace(/[ \n]+$/, '');
   }
-  return out
-    .filter((r) => r.text.length > 0)
-    .map((r) => ({ ...r, text: decodeEntities(r.text) }));
+  return out.filter((r) => r.text.length > 0).map((r) => ({ ...r, text: decodeEntities(r.text) }));
 }
 
 export interface HtmlTextWidgetProps {

@@ -62,10 +62,16 @@ export function InfoDialogWidget({
           style={[styles.image, { width: ScreenUtil.w(150), height: ScreenUtil.h(150) }]}
         />
       ) : null}
-      {title ? <TextCustomWidget testID="info-dialog-title" text={title} style={MainTexts.titleText} textAlign="center" /> : null}
+      {title ? (
+        <TextCustomWidget testID="info-dialog-title" text={title} style={MainTexts.titleText} textAlign="center" />
+      ) : null}
       <View style={{ height: ScreenUtil.h(20) }} />
       {customDesc ?? (
-        <HtmlTextWidget testID="info-dialog-desc" html={html} style={[MainTexts.blackText, { fontSize: MainDimens.textSize14 }]} />
+        <HtmlTextWidget
+          testID="info-dialog-desc"
+          html={html}
+          style={[MainTexts.blackText, { fontSize: MainDimens.textSize14 }]}
+        />
       )}
       {onUpdate ? (
         <ButtonCustomWidget
@@ -96,10 +102,20 @@ export function InfoDialogWidget({
   return (
     <View
       testID="info-dialog"
-      style={[styles.card, { marginHorizontal: ScreenUtil.w(16), padding: ScreenUtil.w(20) }, isScroll ? styles.scrollCard : undefined]}
+      style={[
+        styles.card,
+        { marginHorizontal: ScreenUtil.w(16), padding: ScreenUtil.w(20) },
+        isScroll ? styles.scrollCard : undefined,
+      ]}
     >
       {showClose ? (
-        <Pressable testID="info-dialog-close" accessibilityRole="button" hitSlop={8} onPress={onClose} style={styles.close}>
+        <Pressable
+          testID="info-dialog-close"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onClose}
+          style={styles.close}
+        >
           <Text style={styles.closeGlyph}>{'\u2715'}</Text>
         </Pressable>
       ) : null}

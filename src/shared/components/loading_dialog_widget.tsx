@@ -13,7 +13,11 @@ export function LoadingDialogWidget() {
       <View style={styles.spinner}>
         <ActivityIndicator color={MainColors.primary} size={35} />
       </View>
-      <TextCustomWidget text={tr('please_wait')} style={[MainTexts.blackText, { fontWeight: '700' }]} margin={{ left: 25 }} />
+      <TextCustomWidget
+        text={tr('please_wait')}
+        style={[MainTexts.blackText, { fontWeight: '700' }]}
+        margin={{ left: 25 }}
+      />
     </View>
   );
 }

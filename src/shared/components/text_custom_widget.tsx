@@ -1,4 +1,13 @@
-import { type DimensionValue, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type DimensionValue,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { resolveFontFace } from '@/shared/themes/app_fonts';
 import { MainTexts } from '@/shared/themes/main_texts';

@@ -41,10 +41,7 @@ const GLYPHS: Record<IconKind, string> = { check: '\u2713', info: 'i', warning: 
 function KindIcon({ kind, color, size }: { kind: IconKind; color: string; size: number }) {
   const shape = kind === 'warning' ? { borderRadius: size * 0.2 } : { borderRadius: size / 2 };
   return (
-    <View
-      testID={`toast-icon-${kind}`}
-      style={[styles.icon, shape, { width: size, height: size, borderColor: color }]}
-    >
+    <View testID={`toast-icon-${kind}`} style={[styles.icon, shape, { width: size, height: size, borderColor: color }]}>
       <Text style={{ color, fontSize: size * 0.6, fontWeight: '700', lineHeight: size * 0.9 }}>{GLYPHS[kind]}</Text>
     </View>
   );
@@ -58,7 +55,11 @@ export interface ToastCustomWidgetProps {
 }
 
 /** The message toast body; also usable as a fixed notice. */
-export const ToastCustomWidget = observer(function ToastCustomWidget({ message, statusType, showClose = false }: ToastCustomWidgetProps) {
+export const ToastCustomWidget = observer(function ToastCustomWidget({
+  message,
+  statusType,
+  showClose = false,
+}: ToastCustomWidgetProps) {
   const look = toastLook(statusType);
   const text = message ?? tr('error_default');
   return (

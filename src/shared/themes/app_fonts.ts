@@ -1,7 +1,4 @@
-import {
-  DMSerifDisplay_400Regular,
-  DMSerifDisplay_400Regular_Italic,
-} from '@expo-google-fonts/dm-serif-display';
+import { DMSerifDisplay_400Regular, DMSerifDisplay_400Regular_Italic } from '@expo-google-fonts/dm-serif-display';
 import {
   Mulish_200ExtraLight,
   Mulish_300Light,
@@ -55,9 +52,14 @@ function numericWeight(weight: TextStyle['fontWeight']): number {
 }
 
 /** The registered face for a logical family and weight; undefined for other families. */
-export function fontFaceName(family: string | undefined, weight?: TextStyle['fontWeight'], italic = false): string | undefined {
+export function fontFaceName(
+  family: string | undefined,
+  weight?: TextStyle['fontWeight'],
+  italic = false,
+): string | undefined {
   if (family === FontFamily.mulish) return MULISH_FACES[numericWeight(weight)];
-  if (family === FontFamily.dmSerifDisplay) return italic ? 'DMSerifDisplay_400Regular_Italic' : 'DMSerifDisplay_400Regular';
+  if (family === FontFamily.dmSerifDisplay)
+    return italic ? 'DMSerifDisplay_400Regular_Italic' : 'DMSerifDisplay_400Regular';
   return undefined;
 }
 

@@ -7,8 +7,9 @@ describe('MainTexts', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { MainTexts } = require('./main_texts') as typeof import('./main_texts');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { ScreenUtil: IsolatedScreen } = require('@/shared/values/screen_util') as typeof import('@/shared/values/screen_util');
+      const { ScreenUtil: IsolatedScreen } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/shared/values/screen_util') as typeof import('@/shared/values/screen_util');
       IsolatedScreen.setSize(390, 800);
       const first = MainTexts.blackText;
       expect(first.fontSize).toBeCloseTo((14 * 390) / 428, 10);
@@ -23,9 +24,24 @@ describe('MainTexts', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { MainTexts } = require('./main_texts') as typeof import('./main_texts');
-      expect(MainTexts.titleText).toMatchObject({ fontFamily: 'DM Serif Display', fontSize: 24, fontWeight: '400', color: '#000000' });
-      expect(MainTexts.hintText).toMatchObject({ fontFamily: 'Mulish', fontSize: 14, fontWeight: '500', color: '#9E9E9E' });
-      expect(MainTexts.labelPriceText).toMatchObject({ fontFamily: 'Mulish', fontSize: 10, fontWeight: '700', color: '#BC3131' });
+      expect(MainTexts.titleText).toMatchObject({
+        fontFamily: 'DM Serif Display',
+        fontSize: 24,
+        fontWeight: '400',
+        color: '#000000',
+      });
+      expect(MainTexts.hintText).toMatchObject({
+        fontFamily: 'Mulish',
+        fontSize: 14,
+        fontWeight: '500',
+        color: '#9E9E9E',
+      });
+      expect(MainTexts.labelPriceText).toMatchObject({
+        fontFamily: 'Mulish',
+        fontSize: 10,
+        fontWeight: '700',
+        color: '#BC3131',
+      });
       // Styles without a size or weight of their own take the surrounding text's.
       expect(MainTexts.whiteText).toEqual({ fontFamily: 'Mulish', color: '#FFFFFF' });
       expect(MainTexts.bottomNavigationText).toEqual({ fontSize: 12, color: '#707070' });

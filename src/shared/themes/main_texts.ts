@@ -25,37 +25,76 @@ function kept(name: string, make: () => TextStyle): TextStyle {
  */
 export class MainTexts {
   static get blackText(): TextStyle {
-    return kept('blackText', () => ({ fontFamily: FontFamily.mulish, fontSize: MainDimens.textSize16, fontWeight: '400', color: MainColors.black }));
+    return kept('blackText', () => ({
+      fontFamily: FontFamily.mulish,
+      fontSize: MainDimens.textSize16,
+      fontWeight: '400',
+      color: MainColors.black,
+    }));
   }
   static get whiteText(): TextStyle {
     return kept('whiteText', () => ({ fontFamily: FontFamily.mulish, color: MainColors.white }));
   }
   static get secondBlackText(): TextStyle {
-    return kept('secondBlackText', () => ({ fontFamily: FontFamily.mulish, fontSize: MainDimens.textSize12, fontWeight: '500', color: MainColors.secondBlack }));
+    return kept('secondBlackText', () => ({
+      fontFamily: FontFamily.mulish,
+      fontSize: MainDimens.textSize12,
+      fontWeight: '500',
+      color: MainColors.secondBlack,
+    }));
   }
   static get primaryText(): TextStyle {
     return kept('primaryText', () => ({ fontFamily: FontFamily.mulish, color: MainColors.primary }));
   }
   static get labelFieldText(): TextStyle {
-    return kept('labelFieldText', () => ({ fontFamily: FontFamily.mulish, fontSize: MainDimens.textSize16, fontWeight: '700', color: MainColors.black }));
+    return kept('labelFieldText', () => ({
+      fontFamily: FontFamily.mulish,
+      fontSize: MainDimens.textSize16,
+      fontWeight: '700',
+      color: MainColors.black,
+    }));
   }
   static get titleText(): TextStyle {
-    return kept('titleText', () => ({ fontFamily: FontFamily.dmSerifDisplay, fontSize: MainDimens.textSize24, fontWeight: '400', color: MainColors.black }));
+    return kept('titleText', () => ({
+      fontFamily: FontFamily.dmSerifDisplay,
+      fontSize: MainDimens.textSize24,
+      fontWeight: '400',
+      color: MainColors.black,
+    }));
   }
   static get hintText(): TextStyle {
-    return kept('hintText', () => ({ fontFamily: FontFamily.mulish, fontSize: MainDimens.textSize14, fontWeight: '500', color: MainColors.grey }));
+    return kept('hintText', () => ({
+      fontFamily: FontFamily.mulish,
+      fontSize: MainDimens.textSize14,
+      fontWeight: '500',
+      color: MainColors.grey,
+    }));
   }
   static get fieldText(): TextStyle {
-    return kept('fieldText', () => ({ fontFamily: FontFamily.mulish, fontSize: MainDimens.textSize16, fontWeight: '500', color: MainColors.black }));
+    return kept('fieldText', () => ({
+      fontFamily: FontFamily.mulish,
+      fontSize: MainDimens.textSize16,
+      fontWeight: '500',
+      color: MainColors.black,
+    }));
   }
   static get buttonText(): TextStyle {
-    return kept('buttonText', () => ({ fontFamily: FontFamily.mulish, fontSize: MainDimens.textSize16, fontWeight: '700', color: MainColors.white }));
+    return kept('buttonText', () => ({
+      fontFamily: FontFamily.mulish,
+      fontSize: MainDimens.textSize16,
+      fontWeight: '700',
+      color: MainColors.white,
+    }));
   }
   static get greyText(): TextStyle {
     return kept('greyText', () => ({ fontFamily: FontFamily.mulish, color: MainColors.grey }));
   }
   static get labelText(): TextStyle {
-    return kept('labelText', () => ({ fontFamily: FontFamily.mulish, fontSize: MainDimens.textSize11, color: MainColors.label }));
+    return kept('labelText', () => ({
+      fontFamily: FontFamily.mulish,
+      fontSize: MainDimens.textSize11,
+      color: MainColors.label,
+    }));
   }
   /** The platform's default family. */
   static get bottomNavigationText(): TextStyle {
@@ -63,6 +102,11 @@ export class MainTexts {
   }
   /** 10 scaled as a font size, without a bucket. */
   static get labelPriceText(): TextStyle {
-    return kept('labelPriceText', () => ({ fontFamily: FontFamily.mulish, fontSize: ScreenUtil.sp(10), fontWeight: '700', color: MainColors.primary }));
+    return kept('labelPriceText', () => ({
+      fontFamily: FontFamily.mulish,
+      fontSize: ScreenUtil.sp(10),
+      fontWeight: '700',
+      color: MainColors.primary,
+    }));
   }
 }

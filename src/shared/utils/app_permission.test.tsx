@@ -57,11 +57,14 @@ describe('AppPermission.locationPermission', () => {
     expect(location.calls).not.toContain('requestPermission');
   });
 
-  it.each<LocationPermission>(['whileInUse', 'always'])('gives the position at once when already granted (%s)', async (permission) => {
-    location.permission = permission;
-    await expect(AppPermission.locationPermission()).resolves.toEqual(STAND_IN_POSITION);
-    expect(location.calls).toEqual<LocationCall[]>(['isServiceEnabled', 'checkPermission', 'getCurrentPosition']);
-  });
+  it.each<LocationPermission>(['whileInUse', 'always'])(
+    'gives the position at once when already granted (%s)',
+    async (permission) => {
+      location.permission = permission;
+      await expect(AppPermission.locationPermission()).resolves.toEqual(STAND_IN_POSITION);
+      expect(location.calls).toEqual<LocationCall[]>(['isServiceEnabled', 'checkPermission', 'getCurrentPosition']);
+    },
+  );
 
   it('gives the position once the prompt grants it', async () => {
     location.permission = 'undetermined';

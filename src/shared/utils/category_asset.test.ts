@@ -8,7 +8,11 @@ describe('category tiles', () => {
   });
 
   it.each([
-    ['TOOLS & BRUSHES', 'assets/images/category_tools_and_brushes.png', 'assets/images/category_tools_and_brushes_lux.png'],
+    [
+      'TOOLS & BRUSHES',
+      'assets/images/category_tools_and_brushes.png',
+      'assets/images/category_tools_and_brushes_lux.png',
+    ],
     ['SPECIAL BUNDLING', 'assets/images/category_bundle.png', 'assets/images/category_bundle_lux.png'],
     ['GIFT & BUNDLE', 'assets/images/category_bundle.png', 'assets/images/category_bundle_lux.png'],
     ['Tools & Brushes', CATEGORY_FALLBACK_ASSET, CATEGORY_FALLBACK_ASSET],

@@ -37,7 +37,15 @@ export function parseDateText(text: string): DateFields {
   );
   if (!m[8]) return fields;
   const offsetMinutes = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
-  const utc = Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second, fields.millisecond);
+  const utc = Date.UTC(
+    fields.year,
+    fields.month - 1,
+    fields.day,
+    fields.hour,
+    fields.minute,
+    fields.second,
+    fields.millisecond,
+  );
   const instant = new Date(0);
   instant.setTime(utc - offsetMinutes * 60_000);
   return fieldsOfLocal(instant);

@@ -46,10 +46,18 @@ describe('date picker rules', () => {
   });
 
   it('steps keep the day inside its month and the range', () => {
-    expect(stepPickerDay({ year: 2023, month: 1, day: 31 }, 'month', 1, now)).toEqual({ year: 2023, month: 2, day: 28 });
+    expect(stepPickerDay({ year: 2023, month: 1, day: 31 }, 'month', 1, now)).toEqual({
+      year: 2023,
+      month: 2,
+      day: 28,
+    });
     expect(stepPickerDay({ year: 2023, month: 12, day: 31 }, 'day', 1, now)).toEqual({ year: 2024, month: 1, day: 1 });
     expect(stepPickerDay({ year: 2023, month: 12, day: 5 }, 'month', 1, now)).toEqual({ year: 2024, month: 1, day: 5 });
-    expect(stepPickerDay({ year: 2024, month: 2, day: 29 }, 'year', -1, now)).toEqual({ year: 2023, month: 2, day: 28 });
+    expect(stepPickerDay({ year: 2024, month: 2, day: 29 }, 'year', -1, now)).toEqual({
+      year: 2023,
+      month: 2,
+      day: 28,
+    });
     expect(stepPickerDay({ year: 2024, month: 6, day: 10 }, 'month', 1, now)).toEqual(today);
     expect(stepPickerDay({ year: 1970, month: 3, day: 1 }, 'year', -1, now)).toEqual({ year: 1970, month: 1, day: 1 });
   });

@@ -26,7 +26,14 @@ function renderApp(bottomInset = 0): ReturnType<typeof render> {
   const Home = () => <Text>home page</Text>;
   const tree: ReactElement = (
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
-      <AppNavigator routes={[{ name: '/home', page: Home }, { name: '/cart', page: () => <Text>cart page</Text> }]} initialRoute="/home" title="ZUN Bazar" />
+      <AppNavigator
+        routes={[
+          { name: '/home', page: Home },
+          { name: '/cart', page: () => <Text>cart page</Text> },
+        ]}
+        initialRoute="/home"
+        title="ZUN Bazar"
+      />
       <OverlayHost />
     </SafeAreaInsetsContext.Provider>
   );
@@ -81,9 +88,27 @@ describe('toasts', () => {
   });
 
   it.each([
-    { name: 'message toast', show: () => void Extension.showCustomToast('hi'), testID: 'toast-message', stay: 5000, exit: 400 },
-    { name: 'cart toast', show: () => Extension.showCartAddedToast('2', true), testID: 'toast-cart', stay: 2300, exit: 400 },
-    { name: 'bottom toast', show: () => Extension.showBottomToast('saved'), testID: 'toast-bottom', stay: 2300, exit: 400 },
+    {
+      name: 'message toast',
+      show: () => void Extension.showCustomToast('hi'),
+      testID: 'toast-message',
+      stay: 5000,
+      exit: 400,
+    },
+    {
+      name: 'cart toast',
+      show: () => Extension.showCartAddedToast('2', true),
+      testID: 'toast-cart',
+      stay: 2300,
+      exit: 400,
+    },
+    {
+      name: 'bottom toast',
+      show: () => Extension.showBottomToast('saved'),
+      testID: 'toast-bottom',
+      stay: 2300,
+      exit: 400,
+    },
     { name: 'swipe hint', show: () => Extension.showSwipeUpInfoToast(), testID: 'toast-swipe', stay: 3000, exit: 500 },
   ])('the $name stays $stay ms and is gone after its $exit ms exit animation', ({ show, testID, stay, exit }) => {
     renderApp();
@@ -278,7 +303,13 @@ describe('dialogs', () => {
   it('the positive button only calls the callback; the callback closes the dialog', async () => {
     renderApp();
     const onConfirm = jest.fn();
-    act(() => void Extension.confirmationDialog('Remove?', onConfirm, 'Remove', { positiveButtonText: 'Remove it', negativeButtonText: 'Keep' }));
+    act(
+      () =>
+        void Extension.confirmationDialog('Remove?', onConfirm, 'Remove', {
+          positiveButtonText: 'Remove it',
+          negativeButtonText: 'Keep',
+        }),
+    );
     expect(screen.getByTestId('confirmation-dialog-title')).toHaveTextContent('Remove');
     expect(screen.getByTestId('confirmation-dialog-negative')).toHaveTextContent('Keep');
     fireEvent.press(screen.getByTestId('confirmation-dialog-positive'));

@@ -56,8 +56,13 @@ export class Extension {
   }
 
   /** The message toast at the top; completes as soon as it is on screen. */
-  static async showCustomToast(message?: string | null, options: { statusType?: StatusType | null } = {}): Promise<void> {
-    ToastStore.show('message', () => createElement(ToastCustomWidget, { message, statusType: options.statusType, showClose: true }));
+  static async showCustomToast(
+    message?: string | null,
+    options: { statusType?: StatusType | null } = {},
+  ): Promise<void> {
+    ToastStore.show('message', () =>
+      createElement(ToastCustomWidget, { message, statusType: options.statusType, showClose: true }),
+    );
   }
 
   /** A plain text toast at the bottom; taps pass through it. */
@@ -122,7 +127,11 @@ export class Extension {
    * or today. A confirmed day reaches `onResult` written with `pattern` ("dd-MM-yyyy",
    * "yyyy-MM-dd") in en_US; a cancel calls nothing.
    */
-  static showDatePickerResult(pattern: string, onResult: (text: string) => void, options: { initialDate?: string | null } = {}): void {
+  static showDatePickerResult(
+    pattern: string,
+    onResult: (text: string) => void,
+    options: { initialDate?: string | null } = {},
+  ): void {
     const now = new Date();
     const handle: DialogHandle = DialogStack.open(
       () =>

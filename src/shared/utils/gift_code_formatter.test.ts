@@ -2,7 +2,10 @@ import { GiftCodeFormatter } from './gift_code_formatter';
 import { applyFormatters, type TextEditingValue } from './text_input_formatter';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
 
-const at = (text: string, cursor = text.length): TextEditingValue => ({ text, selection: { start: cursor, end: cursor } });
+const at = (text: string, cursor = text.length): TextEditingValue => ({
+  text,
+  selection: { start: cursor, end: cursor },
+});
 
 const gift = new GiftCodeFormatter('xxxx-xxxx-xxxx', '-');
 const giftField = [new UpperCaseTextFormatter(), gift];

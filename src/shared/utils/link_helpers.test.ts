@@ -8,7 +8,14 @@ import { setPorts } from '@/app/core/ports/ports';
 import { StatusType } from '@/app/data/enums/status_type';
 
 import { Extension } from './extension';
-import { SHIPPING_FALLBACK_LOGO, getLogoShipping, openLink, printUrlBlog, storeHomePageAddress, toLaunchUrl } from './link_helpers';
+import {
+  SHIPPING_FALLBACK_LOGO,
+  getLogoShipping,
+  openLink,
+  printUrlBlog,
+  storeHomePageAddress,
+  toLaunchUrl,
+} from './link_helpers';
 
 const HOME = 'https://shop.example.test/';
 
@@ -40,7 +47,9 @@ describe('the store home page address', () => {
   });
 
   it('comes from the web host setting when there is one', () => {
-    jest.spyOn(BuildSettings, 'readBuildSettings').mockReturnValue({ production: {}, staging: {}, storeWebHost: 'www.store.test' });
+    jest
+      .spyOn(BuildSettings, 'readBuildSettings')
+      .mockReturnValue({ production: {}, staging: {}, storeWebHost: 'www.store.test' });
     expect(storeHomePageAddress()).toBe('https://www.store.test/');
   });
 

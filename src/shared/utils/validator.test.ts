@@ -100,7 +100,11 @@ describe('form validators', () => {
     ['validateEmail', 'name@shop', 'The email you entered is invalid'],
     ['validateEmail', 'name@shop.id', undefined],
     ['validatePassword', '', 'Must be filled'],
-    ['validatePassword', 'abc', 'Password must consist of lowercase letters (a-z), uppercase letters (A-Z), numbers (0-9), and special characters (!@#$%)'],
+    [
+      'validatePassword',
+      'abc',
+      'Password must consist of lowercase letters (a-z), uppercase letters (A-Z), numbers (0-9), and special characters (!@#$%)',
+    ],
     ['validatePassword', 'Abcdefg1!', undefined],
   ] as const)('%s(%j) gives %p', (validator, text, error) => {
     expect(Validator[validator](text)).toBe(error);

@@ -54,7 +54,13 @@ describe('tr over the app table', () => {
     ['Indonesian with another country', { languageCode: 'id', countryCode: 'SG' }, EN, 'btn_done', 'Selesai'],
     ['Indonesian without a country', { languageCode: 'id' }, EN, 'btn_done', 'Selesai'],
     ['a language not in the table', { languageCode: 'fr', countryCode: 'FR' }, ID, 'btn_done', 'Selesai'],
-    ['a language not in the table, no fall-back', { languageCode: 'fr', countryCode: 'FR' }, null, 'btn_done', 'btn_done'],
+    [
+      'a language not in the table, no fall-back',
+      { languageCode: 'fr', countryCode: 'FR' },
+      null,
+      'btn_done',
+      'btn_done',
+    ],
     ['a country-less fall-back', { languageCode: 'fr' }, { languageCode: 'en' }, 'btn_done', 'btn_done'],
   ])('%s: %j / fall-back %j, "%s" gives "%s"', (_case, current, fallback, key, expected) => {
     setLocale(current);
@@ -83,14 +89,56 @@ describe('Translator lookup steps', () => {
 
   it.each<[string, AppLocale, AppLocale | null, Key, string]>([
     ['exact locale name', { languageCode: 'pt', countryCode: 'PT' }, null, 'ptOnly', 'pt-PT only'],
-    ['language part takes the first locale of that language', { languageCode: 'pt', countryCode: 'AO' }, null, 'both', 'pt-BR both'],
+    [
+      'language part takes the first locale of that language',
+      { languageCode: 'pt', countryCode: 'AO' },
+      null,
+      'both',
+      'pt-BR both',
+    ],
     ['a same-language sibling is not searched', { languageCode: 'pt', countryCode: 'AO' }, null, 'ptOnly', 'ptOnly'],
-    ['exact entry lacks the key, language part finds it', { languageCode: 'pt', countryCode: 'PT' }, null, 'brOnly', 'pt-BR only'],
-    ['fall-back by its full name', { languageCode: 'pt', countryCode: 'PT' }, { languageCode: 'en', countryCode: 'US' }, 'enOnly', 'en-US only'],
-    ['fall-back by its language alone', { languageCode: 'de', countryCode: 'DE' }, { languageCode: 'es', countryCode: 'MX' }, 'esOnly', 'es only'],
-    ['fall-back is not matched by language part', { languageCode: 'de', countryCode: 'DE' }, { languageCode: 'en', countryCode: 'GB' }, 'enOnly', 'enOnly'],
-    ['current wins over the fall-back', { languageCode: 'es' }, { languageCode: 'en', countryCode: 'US' }, 'both', 'es both'],
-    ['nothing holds the key', { languageCode: 'pt', countryCode: 'BR' }, { languageCode: 'en', countryCode: 'US' }, 'missing', 'missing'],
+    [
+      'exact entry lacks the key, language part finds it',
+      { languageCode: 'pt', countryCode: 'PT' },
+      null,
+      'brOnly',
+      'pt-BR only',
+    ],
+    [
+      'fall-back by its full name',
+      { languageCode: 'pt', countryCode: 'PT' },
+      { languageCode: 'en', countryCode: 'US' },
+      'enOnly',
+      'en-US only',
+    ],
+    [
+      'fall-back by its language alone',
+      { languageCode: 'de', countryCode: 'DE' },
+      { languageCode: 'es', countryCode: 'MX' },
+      'esOnly',
+      'es only',
+    ],
+    [
+      'fall-back is not matched by language part',
+      { languageCode: 'de', countryCode: 'DE' },
+      { languageCode: 'en', countryCode: 'GB' },
+      'enOnly',
+      'enOnly',
+    ],
+    [
+      'current wins over the fall-back',
+      { languageCode: 'es' },
+      { languageCode: 'en', countryCode: 'US' },
+      'both',
+      'es both',
+    ],
+    [
+      'nothing holds the key',
+      { languageCode: 'pt', countryCode: 'BR' },
+      { languageCode: 'en', countryCode: 'US' },
+      'missing',
+      'missing',
+    ],
   ])('%s', (_case, current, fallback, key, expected) => {
     const subject = new Translator<Key>(table);
     subject.setLocale(current);

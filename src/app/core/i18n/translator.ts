@@ -78,9 +78,7 @@ export class Translator<K extends string = TranslationKey> {
 
     // NOTE: the first locale whose name starts with the current language is taken, even when it
     // lacks the key; a same-language sibling is not searched further.
-    const sameLanguage = Object.keys(this.table).find(
-      (name) => name.split('_')[0] === current.languageCode,
-    );
+    const sameLanguage = Object.keys(this.table).find((name) => name.split('_')[0] === current.languageCode);
     if (sameLanguage !== undefined) {
       const text = ownText(this.table[sameLanguage], key);
       if (text !== undefined) return text;
@@ -127,8 +125,5 @@ export function trParams(key: TranslationKey, params: Readonly<Record<string, st
 /** True when `value` is a key of the table (for keys built at run time, e.g. from a server code). */
 export function isTranslationKey(value: string): value is TranslationKey {
   const { id_ID, en_US } = AppTranslation.translations;
-  return (
-    Object.prototype.hasOwnProperty.call(id_ID, value) ||
-    Object.prototype.hasOwnProperty.call(en_US, value)
-  );
+  return Object.prototype.hasOwnProperty.call(id_ID, value) || Object.prototype.hasOwnProperty.call(en_US, value);
 }

@@ -36,7 +36,11 @@ function Home() {
 
 const routes: RouteEntry[] = [
   { name: '/home', page: Home, transition: 'fade' },
-  { name: '/page', page: Page, binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) } },
+  {
+    name: '/page',
+    page: Page,
+    binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) },
+  },
   { name: '/search', page: Search, transition: 'none', allowDuplicate: true },
 ];
 

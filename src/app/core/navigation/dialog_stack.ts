@@ -26,7 +26,13 @@ class DialogStackImpl {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { dialogs: observable.shallow, open: action, closeTop: action, closeById: action, clear: action });
+    makeObservable(this, {
+      dialogs: observable.shallow,
+      open: action,
+      closeTop: action,
+      closeById: action,
+      clear: action,
+    });
   }
 
   open<T = unknown>(render: () => ReactNode, options: { closeOnBack: boolean }): DialogHandle<T> {

@@ -54,7 +54,8 @@ export const Answer = {
       responseType: 'json',
       read(body) {
         if (isAbsent(body)) throw absentBody(`list of ${nameOf(type)}`);
-        if (!Array.isArray(body)) throw new ValueDecodeError('kind', `expected list of ${nameOf(type)} but got ${kindOf(body)}`);
+        if (!Array.isArray(body))
+          throw new ValueDecodeError('kind', `expected list of ${nameOf(type)} but got ${kindOf(body)}`);
         const out = body.map((item: unknown, i) => {
           if (item === null || item === undefined) {
             throw new ValueDecodeError('kind', 'null list element').prependPath(`[${i}]`);

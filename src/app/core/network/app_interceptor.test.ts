@@ -3,7 +3,13 @@ import { BuildConfig } from '@/app/core/config/build_config';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { UserAgent } from '@/app/core/utils/user_agent';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
-import { recordingSinks, type RecordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
+import {
+  recordingSinks,
+  type RecordingSinks,
+  recordNetwork,
+  setUpStore,
+  stopRecordingNetwork,
+} from '@/test_support/network_recorder';
 
 import { Answer } from './answer';
 import { ApiClientModule } from './api_client_module';
@@ -51,8 +57,12 @@ beforeEach(async () => {
 
 afterEach(() => stopRecordingNetwork());
 
-const get = (client: ApiClientModule, path: string, extra: Partial<Parameters<typeof sendOperation>[2]> = {}, args = {}) =>
-  sendOperation(client, undefined, { method: 'GET', path, answer: Answer.untyped, ...extra }, args);
+const get = (
+  client: ApiClientModule,
+  path: string,
+  extra: Partial<Parameters<typeof sendOperation>[2]> = {},
+  args = {},
+) => sendOperation(client, undefined, { method: 'GET', path, answer: Answer.untyped, ...extra }, args);
 
 describe('common headers', () => {
   it('gives a guest request the four store headers and no Authorization', async () => {
@@ -80,12 +90,17 @@ describe('common headers', () => {
     await get(client, '/rest/V1/carts/mine/totals');
     expect(store.lastRequest().headers.authorization).toBe(`Bearer ${TOKEN}`);
 
-    await sendOperation(client, maps.baseUrl, {
-      method: 'GET',
-      path: '/maps/api/place/autocomplete/json',
-      query: ['input', 'key'],
-      answer: Answer.untyped,
-    }, { input: 'Jakarta', key: MAPS_KEY });
+    await sendOperation(
+      client,
+      maps.baseUrl,
+      {
+        method: 'GET',
+        path: '/maps/api/place/autocomplete/json',
+        query: ['input', 'key'],
+        answer: Answer.untyped,
+      },
+      { input: 'Jakarta', key: MAPS_KEY },
+    );
     const toMaps = maps.lastRequest().headers;
     expect(toMaps.authorization).toBeUndefined();
     expect(toMaps['x-zunmobile-id']).toBeUndefined();
@@ -101,23 +116,44 @@ describe('common headers', () => {
     ['another scheme', (base: string) => `${base.replace('http:', 'https:')}/api`],
   ])('gives %s no store credentials', async (_name, target) => {
     await SessionManager.setTokenCustomer(TOKEN);
-    BuildConfig.configure({ staging: { BASE_URL: `${store.baseUrl}/api` }, production: { BASE_URL: `${store.baseUrl}/api` } });
+    BuildConfig.configure({
+      staging: { BASE_URL: `${store.baseUrl}/api` },
+      production: { BASE_URL: `${store.baseUrl}/api` },
+    });
     const client = new ApiClientModule();
-    const config = await client.interceptor.onRequest({ baseURL: target(store.baseUrl), url: '/x', headers: {} } as never);
+    const config = await client.interceptor.onRequest({
+      baseURL: target(store.baseUrl),
+      url: '/x',
+      headers: {},
+    } as never);
     expect(config.headers.Authorization).toBeUndefined();
     expect(config.headers['X-ZUNMobile-Id']).toBeUndefined();
-    const own = await client.interceptor.onRequest({ baseURL: `${store.baseUrl}/api`, url: '/x', headers: {} } as never);
+    const own = await client.interceptor.onRequest({
+      baseURL: `${store.baseUrl}/api`,
+      url: '/x',
+      headers: {},
+    } as never);
     expect(own.headers.Authorization).toBe(`Bearer ${TOKEN}`);
   });
 
   it("keeps a service's own Authorization", async () => {
     await SessionManager.setTokenCustomer(TOKEN);
-    await get(new ApiClientModule(), '/rest/V1/categories', { headers: { Authorization: 'auth' } }, { auth: 'Bearer admin-1234567890' });
+    await get(
+      new ApiClientModule(),
+      '/rest/V1/categories',
+      { headers: { Authorization: 'auth' } },
+      { auth: 'Bearer admin-1234567890' },
+    );
     expect(store.lastRequest().headers.authorization).toBe('Bearer admin-1234567890');
   });
 
   it('overwrites a common header the service set', async () => {
-    await get(new ApiClientModule(), '/rest/V1/carts/mine/totals', { headers: { 'User-Agent': 'ua' } }, { ua: 'Other/1' });
+    await get(
+      new ApiClientModule(),
+      '/rest/V1/carts/mine/totals',
+      { headers: { 'User-Agent': 'ua' } },
+      { ua: 'Other/1' },
+    );
     expect(store.lastRequest().headers['user-agent']).toBe(UserAgent.userAgent);
   });
 });
@@ -165,9 +201,18 @@ describe('records', () => {
       ['ERROR', `GET ${store.baseUrl}/rest/V1/fails`],
     ]);
     expect(sinks.diagnostics[0].params).toEqual(['page: 2']);
-    expect(sinks.diagnostics[1]).toMatchObject({ headers: null, requestBody: null, response: '{\n  "grand_total": 10\n}' });
+    expect(sinks.diagnostics[1]).toMatchObject({
+      headers: null,
+      requestBody: null,
+      response: '{\n  "grand_total": 10\n}',
+    });
     expect(sinks.localLogs).toEqual([
-      expect.objectContaining({ subTag: 'error_response', tag: 'ZUNMobile', isError: true, errorMessage: `PATH: ${store.baseUrl}/rest/V1/fails` }),
+      expect.objectContaining({
+        subTag: 'error_response',
+        tag: 'ZUNMobile',
+        isError: true,
+        errorMessage: `PATH: ${store.baseUrl}/rest/V1/fails`,
+      }),
     ]);
   });
 
@@ -179,8 +224,14 @@ describe('records', () => {
     expect(new Set(sinks.crashEvents.map((e) => e.eventId)).size).toBe(4);
     const device = SessionManager.getDeviceUuid()!;
     expect(JSON.stringify(sinks.crashEvents)).not.toContain(device);
-    expect(Object.keys(sinks.crashEvents[0].request.headers ?? {})).toEqual(['X-Requested-With', 'User-Agent', 'X-ZUNMobile-Request-Id']);
-    expect(sinks.crashEvents[0].request.headers?.['X-ZUNMobile-Request-Id']).not.toBe(store.requests[0].headers['x-zunmobile-request-id']);
+    expect(Object.keys(sinks.crashEvents[0].request.headers ?? {})).toEqual([
+      'X-Requested-With',
+      'User-Agent',
+      'X-ZUNMobile-Request-Id',
+    ]);
+    expect(sinks.crashEvents[0].request.headers?.['X-ZUNMobile-Request-Id']).not.toBe(
+      store.requests[0].headers['x-zunmobile-request-id'],
+    );
   });
 });
 
@@ -188,11 +239,17 @@ describe('a slow or failing crash report never holds or fails a request', () => 
   it.each([
     ['never answers', () => new Promise<void>(() => {})],
     ['rejects', () => Promise.reject(new Error('offline'))],
-    ['throws', () => {
-      throw new Error('broken client');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('broken client');
+      },
+    ],
   ])('when the report %s', async (_name, crashEvent) => {
-    const client = new ApiClientModule({ sinks: { crashEvent: crashEvent as () => Promise<void> }, crashSendBoundMs: 100 });
+    const client = new ApiClientModule({
+      sinks: { crashEvent: crashEvent as () => Promise<void> },
+      crashSendBoundMs: 100,
+    });
     const started = Date.now();
     await expect(get(client, '/rest/V1/carts/mine/totals')).resolves.toEqual({ grand_total: 10 });
     expect(Date.now() - started).toBeLessThan(1500);
@@ -257,12 +314,17 @@ describe('no secret in any record or sink', () => {
   it('in a log-in body and its answer, while the request carries them unchanged', async () => {
     const client = new ApiClientModule();
     const body = { username: 'a@b.id', password: PASSWORD };
-    const answer = await sendOperation(client, undefined, {
-      method: 'POST',
-      path: '/rest/V1/integration/customer/token',
-      body: 'json',
-      answer: Answer.text,
-    }, { body });
+    const answer = await sendOperation(
+      client,
+      undefined,
+      {
+        method: 'POST',
+        path: '/rest/V1/integration/customer/token',
+        body: 'json',
+        answer: Answer.text,
+      },
+      { body },
+    );
     expect(answer).toBe(JSON.stringify(TOKEN));
     expect(JSON.parse(store.lastRequest().body)).toEqual(body);
     expectNoSecret(PASSWORD, TOKEN);
@@ -272,9 +334,14 @@ describe('no secret in any record or sink', () => {
 
   it('in the admin-token and guest-cart answers, masked whole', async () => {
     const client = new ApiClientModule();
-    await sendOperation(client, undefined, { method: 'POST', path: '/rest/V1/integration/admin/token', body: 'json', answer: Answer.untyped }, {
-      body: { username: 'admin', password: PASSWORD },
-    });
+    await sendOperation(
+      client,
+      undefined,
+      { method: 'POST', path: '/rest/V1/integration/admin/token', body: 'json', answer: Answer.untyped },
+      {
+        body: { username: 'admin', password: PASSWORD },
+      },
+    );
     await sendOperation(client, undefined, { method: 'POST', path: '/rest/V1/guest-carts', answer: Answer.text });
     expectNoSecret('admin-token-9988776655', GUEST, PASSWORD);
   });
@@ -282,12 +349,17 @@ describe('no secret in any record or sink', () => {
   it('in a form body, while the request carries it unchanged', async () => {
     const fields = { zun_mobile: '081234567890', otp_code: '483920', new_password: PASSWORD };
     store.route('POST /otp/verification/confirm', { body: { success: true } });
-    await sendOperation(new ApiClientModule(), undefined, {
-      method: 'POST',
-      path: '/otp/verification/confirm',
-      body: 'form',
-      answer: Answer.untyped,
-    }, { body: fields });
+    await sendOperation(
+      new ApiClientModule(),
+      undefined,
+      {
+        method: 'POST',
+        path: '/otp/verification/confirm',
+        body: 'form',
+        answer: Answer.untyped,
+      },
+      { body: fields },
+    );
     expect(Object.fromEntries(new URLSearchParams(store.lastRequest().body))).toEqual(fields);
     expectNoSecret('483920', PASSWORD, new URLSearchParams({ p: PASSWORD }).toString().slice(2));
     expect(sinks.diagnostics[0].requestBody).toContain('"zun_mobile": "081234567890"');
@@ -296,12 +368,17 @@ describe('no secret in any record or sink', () => {
 
   it('in a maps request', async () => {
     await SessionManager.setTokenCustomer(TOKEN);
-    await sendOperation(new ApiClientModule(), maps.baseUrl, {
-      method: 'GET',
-      path: '/maps/api/place/autocomplete/json',
-      query: ['input', 'key'],
-      answer: Answer.untyped,
-    }, { input: 'Jakarta', key: MAPS_KEY });
+    await sendOperation(
+      new ApiClientModule(),
+      maps.baseUrl,
+      {
+        method: 'GET',
+        path: '/maps/api/place/autocomplete/json',
+        query: ['input', 'key'],
+        answer: Answer.untyped,
+      },
+      { input: 'Jakarta', key: MAPS_KEY },
+    );
     expectNoSecret(MAPS_KEY, TOKEN);
     expect(sinks.diagnostics[0].params).toEqual(['input: Jakarta', 'key: ***']);
   });

@@ -31,7 +31,12 @@ export interface InterceptorSinks {
   debug(line: string): void;
   diagnostic(record: DiagnosticRecord): Promise<void>;
   crashEvent(event: CrashRequestEvent): Promise<void>;
-  localLog(message: string, subTag: string, tag: string, options: { isError: boolean; errorMessage: string }): Promise<void>;
+  localLog(
+    message: string,
+    subTag: string,
+    tag: string,
+    options: { isError: boolean; errorMessage: string },
+  ): Promise<void>;
 }
 
 export interface AppInterceptorOptions {
@@ -182,7 +187,14 @@ export class AppInterceptor {
 
       this.sinks.debug(text);
       if (this.diagnosticMode) {
-        this.capture({ url: `${method} ${url}`, headers: hLines, params: pLines, requestBody: bodyText, response: null, type: 'REQUEST' });
+        this.capture({
+          url: `${method} ${url}`,
+          headers: hLines,
+          params: pLines,
+          requestBody: bodyText,
+          response: null,
+          type: 'REQUEST',
+        });
       }
       await this.report({
         eventId: newUuid(),
@@ -218,7 +230,14 @@ export class AppInterceptor {
       text = mask.text(text);
 
       if (this.diagnosticMode) {
-        this.capture({ url: `${method} ${url}`, headers: null, params: pLines, requestBody: null, response: answer, type: 'RESPONSE' });
+        this.capture({
+          url: `${method} ${url}`,
+          headers: null,
+          params: pLines,
+          requestBody: null,
+          response: answer,
+          type: 'RESPONSE',
+        });
       }
       await this.report({ eventId: newUuid(), request: { url, data: text } });
     } catch (error) {
@@ -247,7 +266,14 @@ export class AppInterceptor {
       this.sinks.debug(url);
       this.sinks.debug(text);
       if (this.diagnosticMode) {
-        this.capture({ url: `${method} ${url}`, headers: null, params: pLines, requestBody: null, response: data, type: 'ERROR' });
+        this.capture({
+          url: `${method} ${url}`,
+          headers: null,
+          params: pLines,
+          requestBody: null,
+          response: data,
+          type: 'ERROR',
+        });
         // NOTE: the local log keeps entries only in diagnostic mode; this module's switch decides.
         this.sinks
           .localLog(text, 'error_response', 'ZUNMobile', { isError: true, errorMessage: `PATH: ${url}` })

@@ -9,7 +9,8 @@ export type DataConverter<T> = (json: unknown) => T;
 function optionalText(json: Record<string, unknown>, key: string): string {
   const raw = json[key];
   if (raw === null || raw === undefined) return '';
-  if (typeof raw !== 'string') throw new ValueDecodeError('kind', `expected text but got ${typeof raw}`).prependPath(`BR.${key}`);
+  if (typeof raw !== 'string')
+    throw new ValueDecodeError('kind', `expected text but got ${typeof raw}`).prependPath(`BR.${key}`);
   return raw;
 }
 
@@ -28,11 +29,16 @@ export class BR<T = unknown> {
 
   /** Reads code, message, data, sub_code and flag in this order; the converter only for a present "data". */
   static fromJson<T = unknown>(json: unknown, fromJsonT?: DataConverter<T>): BR<T> {
-    if (!isJsonObject(json)) throw new ValueDecodeError('kind', `expected BR object but got ${json === null ? 'null' : Array.isArray(json) ? 'array' : typeof json}`);
+    if (!isJsonObject(json))
+      throw new ValueDecodeError(
+        'kind',
+        `expected BR object but got ${json === null ? 'null' : Array.isArray(json) ? 'array' : typeof json}`,
+      );
     const code = optionalText(json, 'code');
     const message = optionalText(json, 'message');
     const rawData = json.data;
-    const data = rawData === null || rawData === undefined ? undefined : fromJsonT ? fromJsonT(rawData) : (rawData as T);
+    const data =
+      rawData === null || rawData === undefined ? undefined : fromJsonT ? fromJsonT(rawData) : (rawData as T);
     const subCode = json.sub_code === null ? undefined : json.sub_code;
     const rawFlag = json.flag;
     if (rawFlag !== null && rawFlag !== undefined && typeof rawFlag !== 'boolean') {

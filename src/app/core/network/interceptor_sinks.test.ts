@@ -24,9 +24,15 @@ const consoleLines: string[] = [];
 
 beforeAll(async () => {
   server = await startLocalHttpServer({
-    'POST /rest/V1/integration/customer/token': { body: JSON.stringify(TOKEN), headers: { 'content-type': 'application/json' } },
+    'POST /rest/V1/integration/customer/token': {
+      body: JSON.stringify(TOKEN),
+      headers: { 'content-type': 'application/json' },
+    },
     'GET /rest/V1/carts/mine/totals': { body: { grand_total: 25000 } },
-    [`GET /rest/V1/guest-carts/${GUEST}/totals`]: { status: 404, body: { message: `No such entity with cartId = ${GUEST}` } },
+    [`GET /rest/V1/guest-carts/${GUEST}/totals`]: {
+      status: 404,
+      body: { message: `No such entity with cartId = ${GUEST}` },
+    },
   });
 });
 afterAll(() => server.close());
@@ -55,14 +61,28 @@ async function logFiles(): Promise<string> {
 describe("the app's sinks", () => {
   it('store a log-in, a customer request and a guest-cart failure without a secret, the calls paired', async () => {
     const client = new ApiClientModule({ crashSendBoundMs: 100 });
-    await sendOperation(client, undefined, { method: 'POST', path: '/rest/V1/integration/customer/token', body: 'json', answer: Answer.text }, {
-      body: { username: 'ayu@zun.id', password: PASSWORD },
-    });
+    await sendOperation(
+      client,
+      undefined,
+      { method: 'POST', path: '/rest/V1/integration/customer/token', body: 'json', answer: Answer.text },
+      {
+        body: { username: 'ayu@zun.id', password: PASSWORD },
+      },
+    );
     await SessionManager.setTokenCustomer(TOKEN);
-    await sendOperation(client, undefined, { method: 'GET', path: '/rest/V1/carts/mine/totals', answer: Answer.untyped });
+    await sendOperation(client, undefined, {
+      method: 'GET',
+      path: '/rest/V1/carts/mine/totals',
+      answer: Answer.untyped,
+    });
     await SessionManager.setTokenGuest(GUEST);
     await expect(
-      sendOperation(client, undefined, { method: 'GET', path: '/rest/V1/guest-carts/{t}/totals', answer: Answer.untyped }, { t: GUEST }),
+      sendOperation(
+        client,
+        undefined,
+        { method: 'GET', path: '/rest/V1/guest-carts/{t}/totals', answer: Answer.untyped },
+        { t: GUEST },
+      ),
     ).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -72,12 +92,16 @@ describe("the app's sinks", () => {
     expect(stored[0].requestBody).toContain('"password": "***"');
     expect(stored[0].response).toBe('"***"');
     const everything = JSON.stringify(stored.map(String)) + (await logFiles()) + consoleLines.join('\n');
-    for (const secret of [TOKEN, PASSWORD, GUEST, SessionManager.getDeviceUuid()!]) expect(everything).not.toContain(secret);
+    for (const secret of [TOKEN, PASSWORD, GUEST, SessionManager.getDeviceUuid()!])
+      expect(everything).not.toContain(secret);
     expect(await logFiles()).toContain('error_response');
   });
 
   it('hand the reporting service an event with a 32-hex id and the request part', () => {
-    const payload = crashPayloadOf({ eventId: '0b9d8e7f-6a5b-4c3d-8e1f-0a2b3c4d5e6f', request: { url: 'u', data: 'd' } });
+    const payload = crashPayloadOf({
+      eventId: '0b9d8e7f-6a5b-4c3d-8e1f-0a2b3c4d5e6f',
+      request: { url: 'u', data: 'd' },
+    });
     expect(payload).toEqual({ event_id: '0b9d8e7f6a5b4c3d8e1f0a2b3c4d5e6f', request: { url: 'u', data: 'd' } });
   });
 
@@ -85,7 +109,14 @@ describe("the app's sinks", () => {
     const port = boxes.ports.crashReporting as CrashReportingStandIn;
     await defaultInterceptorSinks.crashEvent({ eventId: 'a-b', request: { url: 'u', data: 'd' } });
     expect(port.sent).toEqual([]);
-    port.init({ dsn: 'https://key@ingest.example.test/1', enabled: true, tracesSampleRate: 1, profilesSampleRate: 1, beforeSend: (e) => e, beforeBreadcrumb: (b) => b });
+    port.init({
+      dsn: 'https://key@ingest.example.test/1',
+      enabled: true,
+      tracesSampleRate: 1,
+      profilesSampleRate: 1,
+      beforeSend: (e) => e,
+      beforeBreadcrumb: (b) => b,
+    });
     await defaultInterceptorSinks.crashEvent({ eventId: 'a-b', request: { url: 'u', data: 'd' } });
     expect(port.sent).toEqual([{ event_id: 'ab', request: { url: 'u', data: 'd' } }]);
   });

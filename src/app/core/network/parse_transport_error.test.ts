@@ -48,7 +48,13 @@ async function errorOf(path: string, as: 'json' | 'text' = 'json'): Promise<unkn
 
 describe('parseTransportError', () => {
   it.each([
-    ['an HTML page of 1,000 characters at 503: its first 200 and "..."', '/html-503', 'json', 503, `${html.slice(0, 200)}...`],
+    [
+      'an HTML page of 1,000 characters at 503: its first 200 and "..."',
+      '/html-503',
+      'json',
+      503,
+      `${html.slice(0, 200)}...`,
+    ],
     ['a decoded JSON message of 300 characters: whole', '/json-400', 'json', 400, long],
     ['the same JSON arrived as text: its first 200, no mark', '/json-400', 'text', 400, long.slice(0, 200)],
     ['a JSON answer without message: the reason phrase', '/json-404-no-message', 'json', 404, 'Not Found'],
@@ -61,11 +67,18 @@ describe('parseTransportError', () => {
 
   it.each([
     ['a time-out', () => errorOf('/stall')],
-    ['a refused connection', async () => {
-      const gone = await startLocalHttpServer();
-      await gone.close();
-      return sendOperation(new ApiClientModule(), gone.baseUrl, { method: 'GET', path: '/x', answer: Answer.untyped }).catch((e: unknown) => e);
-    }],
+    [
+      'a refused connection',
+      async () => {
+        const gone = await startLocalHttpServer();
+        await gone.close();
+        return sendOperation(new ApiClientModule(), gone.baseUrl, {
+          method: 'GET',
+          path: '/x',
+          answer: Answer.untyped,
+        }).catch((e: unknown) => e);
+      },
+    ],
     ['a decoding failure', async () => new TypeError('x')],
   ])('gives %s no status and the default text', async (_name, make) => {
     expect(parseTransportError(await make())).toEqual(new Failure(undefined, 'Something went wrong..'));
@@ -95,12 +108,25 @@ describe('_parseException and safeRemoteCall', () => {
 
   it('hands the answer on the right and a failure on the left, never raising', async () => {
     server.route('GET /ok', { body: { a: 1 } });
-    const ok = await safeRemoteCall(() => sendOperation(new ApiClientModule(), undefined, { method: 'GET', path: '/ok', answer: Answer.untyped }));
+    const ok = await safeRemoteCall(() =>
+      sendOperation(new ApiClientModule(), undefined, { method: 'GET', path: '/ok', answer: Answer.untyped }),
+    );
     expect(ok.isRight()).toBe(true);
     expect(ok.right).toEqual({ a: 1 });
 
-    const failed = await safeRemoteCall(() => sendOperation(new ApiClientModule(), undefined, { method: 'GET', path: '/json-400-short', answer: Answer.untyped }));
-    expect(failed.fold((f) => f, () => null)).toEqual(new Failure(400, 'Stok habis'));
+    const failed = await safeRemoteCall(() =>
+      sendOperation(new ApiClientModule(), undefined, {
+        method: 'GET',
+        path: '/json-400-short',
+        answer: Answer.untyped,
+      }),
+    );
+    expect(
+      failed.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toEqual(new Failure(400, 'Stok habis'));
 
     const thrown = await safeRemoteCall<number>(() => {
       throw new Error('sync');

@@ -11,17 +11,32 @@ import { BR } from './br';
 import { _combineBaseUrls, buildPath, PathParameterError, restService } from './rest_service';
 
 const Thing = valueType('Thing', { id: field('id', int), name: field('name', text) });
-const ReqThing = requestType('ReqThing', { name: field('name', text), qty: field('qty', int), price: field('price', double) });
+const ReqThing = requestType('ReqThing', {
+  name: field('name', text),
+  qty: field('qty', int),
+  price: field('price', double),
+});
 
 const TestService = restService({
-  getThing: { method: 'GET', path: '/rest/{store}/V1/things/{id}', query: ['pageNum', ['pageSize', 5], 'storeType'], intent: true, answer: Answer.value(Thing) },
+  getThing: {
+    method: 'GET',
+    path: '/rest/{store}/V1/things/{id}',
+    query: ['pageNum', ['pageSize', 5], 'storeType'],
+    intent: true,
+    answer: Answer.value(Thing),
+  },
   listThings: { method: 'GET', path: '/rest/V1/things', answer: Answer.list(Thing) },
   addThing: { method: 'POST', path: '/rest/V1/things', intent: true, body: 'json', answer: Answer.envelope(Thing) },
   sendOtp: { method: 'POST', path: '/otp/verification', body: 'form', answer: Answer.untyped },
   postcode: { method: 'GET', path: '/rest/V1/postcode/{id}', answer: Answer.text },
   canPlay: { method: 'GET', path: '/rest/V1/can-play', answer: Answer.bool },
   count: { method: 'GET', path: '/rest/V1/count', answer: Answer.int },
-  withToken: { method: 'GET', path: '/rest/V1/me', headers: { Authorization: 'authorization' }, answer: Answer.untyped },
+  withToken: {
+    method: 'GET',
+    path: '/rest/V1/me',
+    headers: { Authorization: 'authorization' },
+    answer: Answer.untyped,
+  },
 });
 
 let server: LocalHttpServer;
@@ -139,11 +154,17 @@ describe('answers', () => {
 
   it('fails a value-type answer with an empty body', async () => {
     server.route('GET /rest/id/V1/things/1', { status: 200 });
-    await expect(service.getThing({ store: 'id', id: 1 })).rejects.toMatchObject({ name: 'ValueDecodeError', kind: 'kind' });
+    await expect(service.getThing({ store: 'id', id: 1 })).rejects.toMatchObject({
+      name: 'ValueDecodeError',
+      kind: 'kind',
+    });
   });
 
   it('reads a text answer as plain text, even a JSON string', async () => {
-    server.route('GET /rest/V1/postcode/1', { body: JSON.stringify('12345'), headers: { 'content-type': 'application/json' } });
+    server.route('GET /rest/V1/postcode/1', {
+      body: JSON.stringify('12345'),
+      headers: { 'content-type': 'application/json' },
+    });
     await expect(service.postcode({ id: 1 })).resolves.toBe('"12345"');
   });
 

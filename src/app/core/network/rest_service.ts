@@ -38,7 +38,11 @@ type PathNames<S> = S extends `${string}{${infer P}}${infer R}` ? P | PathNames<
 type QueryNames<E> = E extends { query: readonly (infer Q)[] } ? Extract<Q, string> : never;
 type HeaderNames<E> = E extends { headers: Readonly<Record<string, infer N extends string>> } ? N : never;
 type IntentArg<E> = E extends { intent: true } ? { intent?: string | null } : unknown;
-type BodyArg<E> = E extends { body: 'json' } ? { body: JsonBody } : E extends { body: 'form' } ? { body: FormFields } : unknown;
+type BodyArg<E> = E extends { body: 'json' }
+  ? { body: JsonBody }
+  : E extends { body: 'form' }
+    ? { body: FormFields }
+    : unknown;
 
 /** The arguments of one operation, derived from its row. */
 export type EndpointArgs<E extends Endpoint> = { [K in PathNames<E['path']>]: PathValue } & {
@@ -210,7 +214,10 @@ export async function sendOperation<A>(
 
 /** What `restService` makes: `new Service(client)` or `new Service(client, baseUrl)`. */
 export interface RestServiceClass<T extends Record<string, Endpoint>> {
-  new (client: ApiClientModule, baseUrl?: string): ServiceMethods<T> & {
+  new (
+    client: ApiClientModule,
+    baseUrl?: string,
+  ): ServiceMethods<T> & {
     readonly client: ApiClientModule;
     readonly baseUrl: string | undefined;
   };

@@ -9,7 +9,8 @@ export function printValue(value: unknown): string {
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
     const parts: string[] = [];
-    for (const [key, item] of Object.entries(value as Record<string, unknown>)) parts.push(`${key}: ${printValue(item)}`);
+    for (const [key, item] of Object.entries(value as Record<string, unknown>))
+      parts.push(`${key}: ${printValue(item)}`);
     return `{${parts.join(', ')}}`;
   }
   return String(value);

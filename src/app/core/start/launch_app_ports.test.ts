@@ -49,7 +49,19 @@ beforeEach(() => {
   ports = createStandInPorts({ storage: null });
   order = [];
   const watched = { ...ports };
-  for (const key of ['orientation', 'packageInfo', 'cameras', 'preferences', 'sql', 'push', 'deviceInfo', 'attribution', 'firebaseAnalytics', 'fileStorage', 'crashReporting'] as const) {
+  for (const key of [
+    'orientation',
+    'packageInfo',
+    'cameras',
+    'preferences',
+    'sql',
+    'push',
+    'deviceInfo',
+    'attribution',
+    'firebaseAnalytics',
+    'fileStorage',
+    'crashReporting',
+  ] as const) {
     (watched as Record<string, object>)[key] = noteFirstUse(key, ports[key] as object);
   }
   setPorts(watched);

@@ -48,7 +48,15 @@ describe('DateTime.parse', () => {
   ])('reads the zoneless text %p as local time', (raw, [y, mo, d, h, mi, s, ms]) => {
     const value = DateTime.parse(raw);
     expect(value.isUtc).toBe(false);
-    expect([value.year, value.month, value.day, value.hour, value.minute, value.second, value.millisecond]).toEqual([y, mo, d, h, mi, s, ms]);
+    expect([value.year, value.month, value.day, value.hour, value.minute, value.second, value.millisecond]).toEqual([
+      y,
+      mo,
+      d,
+      h,
+      mi,
+      s,
+      ms,
+    ]);
     const expected = new Date(2000, 0, 1);
     expected.setFullYear(y, mo - 1, d);
     expected.setHours(h, mi, s, ms);

@@ -91,7 +91,16 @@ export class DateTime {
   }
 
   /** A UTC value from its calendar fields; month and day count from 1. */
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     const d = new Date(0);
     d.setUTCFullYear(year, month - 1, day);
     d.setUTCHours(hour, minute, second, millisecond);
@@ -99,7 +108,16 @@ export class DateTime {
   }
 
   /** A local value from its calendar fields in the device's time zone. */
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     const ms = localEpochMs(year, month, day, hour, minute, second, millisecond);
     return DateTime.fromEpochMicroseconds(ms * 1000 + microsecond, { isUtc: false });
   }
@@ -126,8 +144,13 @@ export class DateTime {
     // 24:00:00 is the ISO end of the day and is kept.
     const endOfDay = hour === 24 && minute === 0 && second === 0 && fraction === 0;
     if (
-      month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) ||
-      (hour > 23 && !endOfDay) || minute > 59 || second > 59
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      (hour > 23 && !endOfDay) ||
+      minute > 59 ||
+      second > 59
     ) {
       throw formatFailure(text);
     }
@@ -146,7 +169,8 @@ export class DateTime {
         if (oh > 23 || om > 59) throw formatFailure(text);
         offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
       }
-      epochMs = daysFromCivil(year, month, day) * MS_PER_DAY + ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + ms;
+      epochMs =
+        daysFromCivil(year, month, day) * MS_PER_DAY + ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + ms;
     }
     if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) throw formatFailure(text);
     return new DateTime(epochMs, micro, isUtc);
@@ -181,14 +205,30 @@ export class DateTime {
   }
 
   /** Calendar fields in this value's own zone (UTC or the device's). */
-  get year(): number { return this.fields()[0]; }
-  get month(): number { return this.fields()[1]; }
-  get day(): number { return this.fields()[2]; }
-  get hour(): number { return this.fields()[3]; }
-  get minute(): number { return this.fields()[4]; }
-  get second(): number { return this.fields()[5]; }
-  get millisecond(): number { return this.fields()[6]; }
-  get microsecond(): number { return this.microsecondOfMillisecond; }
+  get year(): number {
+    return this.fields()[0];
+  }
+  get month(): number {
+    return this.fields()[1];
+  }
+  get day(): number {
+    return this.fields()[2];
+  }
+  get hour(): number {
+    return this.fields()[3];
+  }
+  get minute(): number {
+    return this.fields()[4];
+  }
+  get second(): number {
+    return this.fields()[5];
+  }
+  get millisecond(): number {
+    return this.fields()[6];
+  }
+  get microsecond(): number {
+    return this.microsecondOfMillisecond;
+  }
 
   isBefore(other: DateTime): boolean {
     return this.compareTo(other) < 0;
@@ -254,7 +294,15 @@ export class DateTime {
     const t = this.epochMilliseconds;
     if (!this.isUtc) {
       const d = new Date(t);
-      return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+      return [
+        d.getFullYear(),
+        d.getMonth() + 1,
+        d.getDate(),
+        d.getHours(),
+        d.getMinutes(),
+        d.getSeconds(),
+        d.getMilliseconds(),
+      ];
     }
     const days = Math.floor(t / MS_PER_DAY);
     let rest = t - days * MS_PER_DAY;

@@ -1,8 +1,17 @@
+import { failureOf } from '@/test_support/value_type_checks';
 import { DateTime } from './date_time';
 import { valueEnum } from './value_enum';
 import { bool, dateTime, double, enumeration, int, listOf, text, untyped } from './value_kind';
-import { field, listFromJson, nested, requestType, toJsonText, valueType, type ValueOf, type ValueTypeRef } from './value_type';
-import { failureOf } from '@/test_support/value_type_checks';
+import {
+  field,
+  listFromJson,
+  nested,
+  requestType,
+  toJsonText,
+  valueType,
+  type ValueOf,
+  type ValueTypeRef,
+} from './value_type';
 
 const Status = valueEnum('OrderStatus', {
   pending: 'pending',
@@ -34,7 +43,10 @@ const Item = valueType('Item', {
   tags: field('tags', listOf(text)),
   when: field('when', dateTime),
   status: field('status', enumeration(Status)),
-  tag: field('tag', nested(() => Tag)),
+  tag: field(
+    'tag',
+    nested(() => Tag),
+  ),
   children: field('children', listOf(nested(() => Tag))),
   extra: field('extra', untyped),
   salableQty: field('salable_qty', int).printedAs('salableQty'),
@@ -42,7 +54,10 @@ const Item = valueType('Item', {
 
 const Outer = valueType('Outer', {
   items: field('items', listOf(nested(() => Item))),
-  first: field('first', nested(() => Item)),
+  first: field(
+    'first',
+    nested(() => Item),
+  ),
 });
 
 const ReqLogin = requestType('ReqLogin', {
@@ -254,8 +269,15 @@ describe('encoding', () => {
   });
 
   it('leaves out a field flagged omit-when-absent only while it is absent', () => {
-    expect(ReqLogin.create({ username: 'ani', password: 'rahasia' }).toJson()).toEqual({ username: 'ani', password: 'rahasia' });
-    expect(ReqLogin.create({ username: 'ani', password: 'p', note: 'hi' }).toJson()).toEqual({ username: 'ani', password: 'p', note: 'hi' });
+    expect(ReqLogin.create({ username: 'ani', password: 'rahasia' }).toJson()).toEqual({
+      username: 'ani',
+      password: 'rahasia',
+    });
+    expect(ReqLogin.create({ username: 'ani', password: 'p', note: 'hi' }).toJson()).toEqual({
+      username: 'ani',
+      password: 'p',
+      note: 'hi',
+    });
   });
 
   it('writes JSON text with whole doubles as N.0 and ints bare', () => {
@@ -270,14 +292,27 @@ describe('encoding', () => {
   });
 
   it('round-trips decode, encode, decode to an equal value', () => {
-    const item = Item.fromJson({ sku: 'A', tags: ['x'], when: '2024-05-01 10:00:00.123456', children: [{ id: 1 }], extra: [1, { b: 2 }] });
+    const item = Item.fromJson({
+      sku: 'A',
+      tags: ['x'],
+      when: '2024-05-01 10:00:00.123456',
+      children: [{ id: 1 }],
+      extra: [1, { b: 2 }],
+    });
     expect(Item.fromJson(item.toJson()).equals(item)).toBe(true);
     expect(Item.fromJson(JSON.parse(toJsonText(item))).equals(item)).toBe(true);
   });
 });
 
 describe('equality and hash', () => {
-  const json = { sku: 'A', id: 1, tags: ['CB'], tag: { id: 2, name: 'x' }, extra: { a: 1, b: [true] }, when: '2024-05-01T03:00:00Z' };
+  const json = {
+    sku: 'A',
+    id: 1,
+    tags: ['CB'],
+    tag: { id: 2, name: 'x' },
+    extra: { a: 1, b: [true] },
+    when: '2024-05-01T03:00:00Z',
+  };
 
   it('makes values decoded from the same JSON equal with equal hashes', () => {
     const a = Item.fromJson(json);
@@ -506,7 +541,14 @@ describe('immutability', () => {
 describe('enumerations', () => {
   it('prints members as Name.member and keeps declaration order', () => {
     expect(String(Status.pending_payment)).toBe('OrderStatus.pending_payment');
-    expect(Status.values.map((m) => m.name)).toEqual(['pending', 'processing', 'canceled', 'closed', 'complete', 'pending_payment']);
+    expect(Status.values.map((m) => m.name)).toEqual([
+      'pending',
+      'processing',
+      'canceled',
+      'closed',
+      'complete',
+      'pending_payment',
+    ]);
     expect(Status.byJson('closed')).toBe(Status.closed);
     expect(Status.byJson('CLOSED')).toBeUndefined();
   });

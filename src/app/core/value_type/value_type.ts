@@ -51,27 +51,67 @@ export class FieldSpec<T, P extends Presence = 'optional'> {
 
   /** Decoding fails when the value is null or missing. */
   required(): FieldSpec<T, 'required'> {
-    return new FieldSpec(this.jsonKey, this.kind, 'required', undefined, this.printedName, this.omitsWhenAbsent, this.isSecret);
+    return new FieldSpec(
+      this.jsonKey,
+      this.kind,
+      'required',
+      undefined,
+      this.printedName,
+      this.omitsWhenAbsent,
+      this.isSecret,
+    );
   }
 
   /** Null, missing or left out gives `value`. */
   withDefault(value: T): FieldSpec<T, 'default'> {
-    return new FieldSpec(this.jsonKey, this.kind, 'default', this.kind.adopt(value), this.printedName, this.omitsWhenAbsent, this.isSecret);
+    return new FieldSpec(
+      this.jsonKey,
+      this.kind,
+      'default',
+      this.kind.adopt(value),
+      this.printedName,
+      this.omitsWhenAbsent,
+      this.isSecret,
+    );
   }
 
   /** The field's name in the text form, where its table gives one. */
   printedAs(name: string): FieldSpec<T, P> {
-    return new FieldSpec(this.jsonKey, this.kind, this.presence, this.defaultValue, name, this.omitsWhenAbsent, this.isSecret);
+    return new FieldSpec(
+      this.jsonKey,
+      this.kind,
+      this.presence,
+      this.defaultValue,
+      name,
+      this.omitsWhenAbsent,
+      this.isSecret,
+    );
   }
 
   /** Written only when present (request fields whose tables say so). */
   omitWhenAbsent(): FieldSpec<T, P> {
-    return new FieldSpec(this.jsonKey, this.kind, this.presence, this.defaultValue, this.printedName, true, this.isSecret);
+    return new FieldSpec(
+      this.jsonKey,
+      this.kind,
+      this.presence,
+      this.defaultValue,
+      this.printedName,
+      true,
+      this.isSecret,
+    );
   }
 
   /** A password or token: the text form prints "***". */
   secret(): FieldSpec<T, P> {
-    return new FieldSpec(this.jsonKey, this.kind, this.presence, this.defaultValue, this.printedName, this.omitsWhenAbsent, true);
+    return new FieldSpec(
+      this.jsonKey,
+      this.kind,
+      this.presence,
+      this.defaultValue,
+      this.printedName,
+      this.omitsWhenAbsent,
+      true,
+    );
   }
 }
 
@@ -86,8 +126,10 @@ type AnyField = FieldSpec<any, Presence>;
 export type FieldMap = Record<string, AnyField>;
 
 type ValueOfField<S> = S extends FieldSpec<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
-type InputOfField<S> = S extends FieldSpec<infer T, infer P> ? (P extends 'required' ? T : T | null | undefined) : never;
-type PatchOfField<S> = S extends FieldSpec<infer T, infer P> ? (P extends 'required' ? T : T | null | undefined) : never;
+type InputOfField<S> =
+  S extends FieldSpec<infer T, infer P> ? (P extends 'required' ? T : T | null | undefined) : never;
+type PatchOfField<S> =
+  S extends FieldSpec<infer T, infer P> ? (P extends 'required' ? T : T | null | undefined) : never;
 type RequiredKeys<F> = { [K in keyof F]: F[K] extends FieldSpec<unknown, 'required'> ? K : never }[keyof F];
 
 /** The fields of a value, absent optional ones as null. */
@@ -258,12 +300,20 @@ function jsonTextOf(c: Compiled, value: unknown): string {
  * Declares a value type from its table. Object key order is the declared field order; each
  * key is the code name, each `field(...)` gives the JSON key, kind and presence.
  */
-export function valueType<const F extends FieldMap>(typeName: string, fields: F, options?: TypeOptions): ValueTypeClass<F> {
+export function valueType<const F extends FieldMap>(
+  typeName: string,
+  fields: F,
+  options?: TypeOptions,
+): ValueTypeClass<F> {
   return defineType(typeName, fields, true, options) as ValueTypeClass<F>;
 }
 
 /** Declares a request body type: like `valueType`, without `fromJson`. */
-export function requestType<const F extends FieldMap>(typeName: string, fields: F, options?: TypeOptions): RequestTypeClass<F> {
+export function requestType<const F extends FieldMap>(
+  typeName: string,
+  fields: F,
+  options?: TypeOptions,
+): RequestTypeClass<F> {
   return defineType(typeName, fields, false, options) as RequestTypeClass<F>;
 }
 
@@ -298,7 +348,9 @@ function defineType(typeName: string, fields: FieldMap, decodable: boolean, opti
     keys: specs.map((s) => s.jsonKey),
     kinds: specs.map((s) => s.kind as ValueKind<unknown>),
     tags: specs.map((s) => s.kind.tag),
-    presence: specs.map((s) => (s.presence === 'required' ? REQUIRED : s.presence === 'default' ? DEFAULTED : OPTIONAL)),
+    presence: specs.map((s) =>
+      s.presence === 'required' ? REQUIRED : s.presence === 'default' ? DEFAULTED : OPTIONAL,
+    ),
     defaults: specs.map((s) => (s.presence === 'default' ? s.defaultValue : null)),
     printed: specs.map((s, i) => s.printedName ?? (options?.printCodeNames ? names[i] : s.jsonKey)),
     omit: specs.map((s) => s.omitsWhenAbsent),
@@ -423,7 +475,9 @@ function defineType(typeName: string, fields: FieldMap, decodable: boolean, opti
     typeName: { value: typeName },
     fields: { value: Object.freeze({ ...fields }) },
     prototype: { value: proto },
-    [Symbol.hasInstance]: { value: (v: unknown) => typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === proto },
+    [Symbol.hasInstance]: {
+      value: (v: unknown) => typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === proto,
+    },
     create: { value: create },
     [COMPILED]: { value: c },
   });
@@ -498,4 +552,3 @@ export function toJsonText(value: ValueMethods<FieldMap>): string {
   const c = compiledOf(Object.getPrototypeOf(value));
   return jsonTextOf(c, value);
 }
-

@@ -14,7 +14,14 @@ describe('shared enumerations', () => {
   });
 
   it('ButtonType has the six looks', () => {
-    expect(Object.values(ButtonType)).toEqual(['ACTIVE', 'INACTIVE', 'LOADING', 'OUTLINE_PRIMARY', 'OUTLINE_GREY', 'WHITE']);
+    expect(Object.values(ButtonType)).toEqual([
+      'ACTIVE',
+      'INACTIVE',
+      'LOADING',
+      'OUTLINE_PRIMARY',
+      'OUTLINE_GREY',
+      'WHITE',
+    ]);
   });
 
   it.each([

@@ -17,4 +17,3 @@ const SECTION_TEXTS: Readonly<Record<SectionPage, string>> = {
 export function sectionPageText(page: SectionPage): string {
   return SECTION_TEXTS[page];
 }
-

@@ -14,7 +14,12 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
   return (
     <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`}>
       {/* NOTE: the barrier takes taps so nothing below reacts, and does nothing with them. */}
-      <Pressable testID="dialog-barrier" accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => {}} />
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => {}}
+      />
       <View style={styles.dialogCentre} pointerEvents="box-none">
         {entry.render()}
       </View>
@@ -30,7 +35,14 @@ function placementStyle(entry: ToastEntry, topInset: number): ViewStyle {
       return { bottom: entry.offset, left: 0, right: 0 };
     case 'center':
     default:
-      return { top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', transform: [{ translateY: entry.offset }] };
+      return {
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        justifyContent: 'center',
+        transform: [{ translateY: entry.offset }],
+      };
   }
 }
 
@@ -57,19 +69,24 @@ const ToastLayer = observer(function ToastLayer({ entry, topInset }: { entry: To
   } else if (entry.animation === 'slideUpFade') {
     motion = {
       opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
-      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [SLIDE_DISTANCE, 0, -SLIDE_DISTANCE] }) }],
+      transform: [
+        {
+          translateY: progress.interpolate({
+            inputRange: [0, 1, 2],
+            outputRange: [SLIDE_DISTANCE, 0, -SLIDE_DISTANCE],
+          }),
+        },
+      ],
     };
   } else {
     const hidden = -(height + entry.offset + topInset);
-    motion = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [hidden, 0, hidden] }) }] };
+    motion = {
+      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [hidden, 0, hidden] }) }],
+    };
   }
 
   return (
-    <View
-      style={[styles.toastPlace, placementStyle(entry, topInset)]}
-      pointerEvents="box-none"
-      testID="toast-layer"
-    >
+    <View style={[styles.toastPlace, placementStyle(entry, topInset)]} pointerEvents="box-none" testID="toast-layer">
       <Animated.View
         style={motion}
         // NOTE: the message and cart toasts take their own taps; the others let them through.
@@ -109,6 +126,14 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: BARRIER_COLOR },
-  dialogCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', alignItems: 'center' },
+  dialogCentre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   toastPlace: { position: 'absolute' },
 });

@@ -59,10 +59,25 @@ describe('ToastStore', () => {
   });
 
   it('places the kinds as the helpers need', () => {
-    expect(TOAST_LOOKS.message).toMatchObject({ alignment: 'topCenter', offset: 10, animation: 'slideTop', passThrough: false });
-    expect(TOAST_LOOKS.cart).toMatchObject({ alignment: 'topCenter', offset: 10, animation: 'slideTop', passThrough: false });
+    expect(TOAST_LOOKS.message).toMatchObject({
+      alignment: 'topCenter',
+      offset: 10,
+      animation: 'slideTop',
+      passThrough: false,
+    });
+    expect(TOAST_LOOKS.cart).toMatchObject({
+      alignment: 'topCenter',
+      offset: 10,
+      animation: 'slideTop',
+      passThrough: false,
+    });
     expect(TOAST_LOOKS.bottom).toMatchObject({ alignment: 'bottomCenter', animation: 'fade', passThrough: true });
-    expect(TOAST_LOOKS.swipe).toMatchObject({ alignment: 'center', offset: 0, animation: 'slideUpFade', passThrough: true });
+    expect(TOAST_LOOKS.swipe).toMatchObject({
+      alignment: 'center',
+      offset: 0,
+      animation: 'slideUpFade',
+      passThrough: true,
+    });
   });
 
   it.each([

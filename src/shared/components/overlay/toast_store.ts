@@ -20,10 +20,38 @@ export interface ToastLook {
 }
 
 export const TOAST_LOOKS: Readonly<Record<ToastKind, Readonly<ToastLook>>> = {
-  message: { alignment: 'topCenter', offset: 10, duration: 5000, animationDuration: 400, animation: 'slideTop', passThrough: false },
-  bottom: { alignment: 'bottomCenter', offset: 0, duration: 2300, animationDuration: 400, animation: 'fade', passThrough: true },
-  cart: { alignment: 'topCenter', offset: 10, duration: 2300, animationDuration: 400, animation: 'slideTop', passThrough: false },
-  swipe: { alignment: 'center', offset: 0, duration: 3000, animationDuration: 500, animation: 'slideUpFade', passThrough: true },
+  message: {
+    alignment: 'topCenter',
+    offset: 10,
+    duration: 5000,
+    animationDuration: 400,
+    animation: 'slideTop',
+    passThrough: false,
+  },
+  bottom: {
+    alignment: 'bottomCenter',
+    offset: 0,
+    duration: 2300,
+    animationDuration: 400,
+    animation: 'fade',
+    passThrough: true,
+  },
+  cart: {
+    alignment: 'topCenter',
+    offset: 10,
+    duration: 2300,
+    animationDuration: 400,
+    animation: 'slideTop',
+    passThrough: false,
+  },
+  swipe: {
+    alignment: 'center',
+    offset: 0,
+    duration: 3000,
+    animationDuration: 500,
+    animation: 'slideUpFade',
+    passThrough: true,
+  },
 };
 
 /** The bottom toast sits the bottom safe inset plus 8% of the screen height above the edge. */
@@ -79,7 +107,10 @@ class ToastStoreImpl {
     this.dismissAll({ animate: false });
     const look = TOAST_LOOKS[kind];
     const id = this.nextId++;
-    this.current = observable({ ...look, offset: options.offset ?? look.offset, id, kind, render, leaving: false }, { render: false });
+    this.current = observable(
+      { ...look, offset: options.offset ?? look.offset, id, kind, render, leaving: false },
+      { render: false },
+    );
     this.timers = {
       onDismissed: options.onDismissed,
       stay: setTimeout(() => this.dismissAll(), look.duration),

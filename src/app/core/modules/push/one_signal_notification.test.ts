@@ -105,7 +105,11 @@ describe('customer link through the session', () => {
     await SessionManager.logout();
     await SessionManager.setCustomerId(71);
 
-    expect(push.calls).toEqual([{ op: 'login', externalId: '71' }, { op: 'logout' }, { op: 'login', externalId: '71' }]);
+    expect(push.calls).toEqual([
+      { op: 'login', externalId: '71' },
+      { op: 'logout' },
+      { op: 'login', externalId: '71' },
+    ]);
   });
 
   it('lets the log-out finish when the push service fails', async () => {

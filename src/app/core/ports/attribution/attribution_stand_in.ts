@@ -1,8 +1,7 @@
 import type { AttributionOptions, AttributionPort } from './types';
 
 export type AttributionCall =
-  | { op: 'start'; options: AttributionOptions }
-  | { op: 'logEvent'; name: string; values: Record<string, unknown> };
+  { op: 'start'; options: AttributionOptions } | { op: 'logEvent'; name: string; values: Record<string, unknown> };
 
 export class AttributionStandIn implements AttributionPort {
   readonly calls: AttributionCall[] = [];

@@ -1,6 +1,7 @@
 import type { FirebaseAnalyticsHandle, FirebaseAnalyticsPort } from './types';
 
-export type FirebaseAnalyticsCall = { op: 'start' } | { op: 'logEvent'; name: string; params?: Record<string, unknown> };
+export type FirebaseAnalyticsCall =
+  { op: 'start' } | { op: 'logEvent'; name: string; params?: Record<string, unknown> };
 
 export class FirebaseAnalyticsStandIn implements FirebaseAnalyticsPort {
   readonly calls: FirebaseAnalyticsCall[] = [];

@@ -2,7 +2,10 @@ import { type LocationPermissionResponse, PermissionStatus } from 'expo-location
 
 import { permissionFromResponse } from './location_native';
 
-const response = (status: PermissionStatus, extra: Partial<LocationPermissionResponse> = {}): LocationPermissionResponse => ({
+const response = (
+  status: PermissionStatus,
+  extra: Partial<LocationPermissionResponse> = {},
+): LocationPermissionResponse => ({
   status,
   granted: status === PermissionStatus.GRANTED,
   canAskAgain: true,

@@ -1,5 +1,6 @@
 /** The app's location permission as the platform reports it. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'undetermined' | 'whileInUse' | 'always' | 'unableToDetermine';
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'undetermined' | 'whileInUse' | 'always' | 'unableToDetermine';
 
 /** The device position: degrees, metres, metres per second; `timestamp` in epoch milliseconds. */
 export interface DevicePosition {

@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 
 import { SerialQueue } from './serial_queue';
 import type { SqlDatabase, SqlExecutor, SqlPort, SqlRow, SqlValue } from './types';

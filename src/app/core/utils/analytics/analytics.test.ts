@@ -31,7 +31,9 @@ beforeEach(() => {
     order.push('firebase:start');
     return startFirebase();
   });
-  jest.spyOn(buildSettings, 'readBuildSettings').mockReturnValue({ production: {}, staging: {}, appsFlyerDevKey: DEV_KEY });
+  jest
+    .spyOn(buildSettings, 'readBuildSettings')
+    .mockReturnValue({ production: {}, staging: {}, appsFlyerDevKey: DEV_KEY });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,7 +64,9 @@ describe('Analytics.init', () => {
 
     await expect(Analytics.init()).resolves.toBeUndefined();
 
-    expect(log).toHaveBeenCalledWith('Failed initialize Firebase Analytics: No Firebase App [DEFAULT] has been created');
+    expect(log).toHaveBeenCalledWith(
+      'Failed initialize Firebase Analytics: No Firebase App [DEFAULT] has been created',
+    );
     expect(Analytics.firebaseAnalytics).toBeNull();
     await Analytics.logEvent('af_login', {});
     expect(attribution.calls.map((c) => c.op)).toEqual(['start', 'logEvent']);
@@ -87,7 +91,13 @@ describe('Analytics.init', () => {
 describe('events', () => {
   it('sends an attribution event to the attribution SDK only', async () => {
     await Analytics.init();
-    const values = { productId: 88101, productName: 'Serum Wajah Niacinamide 10% 30 ml', sku: 'SKN-SRM-0107-30ML', finalPrice: 189000, qty: 2 };
+    const values = {
+      productId: 88101,
+      productName: 'Serum Wajah Niacinamide 10% 30 ml',
+      sku: 'SKN-SRM-0107-30ML',
+      finalPrice: 189000,
+      qty: 2,
+    };
     await Analytics.logEvent('af_add_to_cart', values);
 
     expect(attribution.calls.at(-1)).toEqual({ op: 'logEvent', name: 'af_add_to_cart', values });
@@ -97,6 +107,10 @@ describe('events', () => {
   it('sends the e-commerce events through the Firebase handle', async () => {
     await Analytics.init();
     await Analytics.firebaseAnalytics?.logEvent('view_item', { currency: 'IDR', value: 189000 });
-    expect(firebase.calls.at(-1)).toEqual({ op: 'logEvent', name: 'view_item', params: { currency: 'IDR', value: 189000 } });
+    expect(firebase.calls.at(-1)).toEqual({
+      op: 'logEvent',
+      name: 'view_item',
+      params: { currency: 'IDR', value: 189000 },
+    });
   });
 });

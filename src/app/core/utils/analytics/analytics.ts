@@ -39,7 +39,9 @@ export const Analytics = {
       Analytics.firebaseAnalytics = await ports.firebaseAnalytics.start();
     } catch (error) {
       Analytics.firebaseAnalytics = null;
-      console.log(`Failed initialize Firebase Analytics: ${maskSecrets(error instanceof Error ? error.message : String(error))}`);
+      console.log(
+        `Failed initialize Firebase Analytics: ${maskSecrets(error instanceof Error ? error.message : String(error))}`,
+      );
     }
   },
 

@@ -50,13 +50,16 @@ describe('crash-reporting options', () => {
   it.each([
     { on: true, dsn: DSN, enabled: true },
     { on: false, dsn: '', enabled: false },
-  ])('with the stored switch $on the endpoint is "$dsn" and both sample rates are 1.0', async ({ on, dsn, enabled }) => {
-    await start(on);
+  ])(
+    'with the stored switch $on the endpoint is "$dsn" and both sample rates are 1.0',
+    async ({ on, dsn, enabled }) => {
+      await start(on);
 
-    expect(crash.inits).toHaveLength(1);
-    expect(crash.inits[0]).toMatchObject({ dsn, enabled, tracesSampleRate: 1.0, profilesSampleRate: 1.0 });
-    expect(calls).toEqual(['crash:init', 'runApp']);
-  });
+      expect(crash.inits).toHaveLength(1);
+      expect(crash.inits[0]).toMatchObject({ dsn, enabled, tracesSampleRate: 1.0, profilesSampleRate: 1.0 });
+      expect(calls).toEqual(['crash:init', 'runApp']);
+    },
+  );
 
   it('sends nothing while the switch is off', async () => {
     await start(false);
@@ -103,7 +106,19 @@ describe('what an event may carry', () => {
 
   it.each([
     ['a text', 'latlng=-6.2,106.8&key=AIzaSyA-maps', 'latlng=-6.2,106.8&key=***'],
-    ['pairs', [['key', 'AIzaSyA-maps'], ['reset_token', 'Xr8kD2mQ'], ['page', '2']], [['key', '***'], ['reset_token', '***'], ['page', '2']]],
+    [
+      'pairs',
+      [
+        ['key', 'AIzaSyA-maps'],
+        ['reset_token', 'Xr8kD2mQ'],
+        ['page', '2'],
+      ],
+      [
+        ['key', '***'],
+        ['reset_token', '***'],
+        ['page', '2'],
+      ],
+    ],
     ['a map', { key: 'AIzaSyA-maps', page: '2' }, { key: '***', page: '2' }],
   ])('masks the query string of a request given as %s', async (_name, query, expected) => {
     await start(true);
@@ -118,7 +133,10 @@ describe('what an event may carry', () => {
       user: { id: 'c0ffee00-1111-2222-3333-444455556666' },
       contexts: { device: { id: 'c0ffee00-1111-2222-3333-444455556666', model: 'SM-A155F' }, app: { id: 'zun.bazar' } },
     });
-    expect(sent).toEqual({ user: { id: '***' }, contexts: { device: { id: '***', model: 'SM-A155F' }, app: { id: 'zun.bazar' } } });
+    expect(sent).toEqual({
+      user: { id: '***' },
+      contexts: { device: { id: '***', model: 'SM-A155F' }, app: { id: 'zun.bazar' } },
+    });
   });
 
   it('scrubs breadcrumbs too', async () => {

@@ -1,5 +1,11 @@
 import type { CrashPayload } from '@/app/core/ports/crash_reporting/types';
-import { isSecretName, MASK, maskQueryParams, maskQueryString, maskSecretsIn } from '@/app/core/utils/logs/mask_secrets';
+import {
+  isSecretName,
+  MASK,
+  maskQueryParams,
+  maskQueryString,
+  maskSecretsIn,
+} from '@/app/core/utils/logs/mask_secrets';
 
 // The header that carries the installation id, and the names vendors give such an id.
 const DEVICE_ID_NAME = /^(x-zunmobile-id|device[_-]?(id|uuid)|device_unique_identifier|installation[_-]?id)$/i;

@@ -153,7 +153,11 @@ describe('masking on the log and console sinks', () => {
     ['a bearer header', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer ***'],
     ['the obtained token', `tokenCustomer = ${JWT}`, 'tokenCustomer = ***'],
     ['a password in a body', '{"username":"ani@example.test","password":"Rahasia#123"}', '"password":"***"'],
-    ['a guest cart address', 'PATH: https://zunbazar.co.id/rest/V1/guest-carts/Xr8kD2mQvT0pLw4n/items', 'guest-carts/***/items'],
+    [
+      'a guest cart address',
+      'PATH: https://zunbazar.co.id/rest/V1/guest-carts/Xr8kD2mQvT0pLw4n/items',
+      'guest-carts/***/items',
+    ],
     ['a maps key', 'GET https://maps.example.test/geocode/json?latlng=1,2&key=AIzaSyA-secret', '&key=***'],
   ])('masks %s in the message and the error text', async (_name, secret, masked) => {
     await AppLogs.logEvent(secret, 'step', 'ZUNMobile', { isError: true, errorMessage: secret });
@@ -202,8 +206,15 @@ describe('exporting', () => {
     await jest.advanceTimersByTimeAsync(1);
     await done;
 
-    expect(ui).toEqual(['dialog:open', 'dialog:close', 'share:memory://log_exports/ZUNMobile_logs_20240501100000000.zip']);
-    expect(share.shared[0].options).toEqual({ mimeType: 'application/zip', dialogTitle: 'ZUNMobile_logs_20240501100000000.zip' });
+    expect(ui).toEqual([
+      'dialog:open',
+      'dialog:close',
+      'share:memory://log_exports/ZUNMobile_logs_20240501100000000.zip',
+    ]);
+    expect(share.shared[0].options).toEqual({
+      mimeType: 'application/zip',
+      dialogTitle: 'ZUNMobile_logs_20240501100000000.zip',
+    });
     expect([...files.files.keys()].filter((p) => p.startsWith('log_exports/'))).toEqual([]);
     const unzipped = unzipSync(zipped!);
     expect(Object.keys(unzipped)).toEqual(['2024-05-01/zun_2024-05-01_0.log']);

@@ -85,12 +85,15 @@ let current: { day: string; index: number; size: number } | undefined;
 async function currentFile(day: string, adding: number): Promise<string> {
   const files = getPorts().fileStorage;
   if (!current || current.day !== day) {
-    const existing = (await files.list(`${LOG_CONFIG.folder}/${day}`)).filter((f) => f.path.endsWith(`.${LOG_CONFIG.extension}`));
+    const existing = (await files.list(`${LOG_CONFIG.folder}/${day}`)).filter((f) =>
+      f.path.endsWith(`.${LOG_CONFIG.extension}`),
+    );
     const indexOf = (path: string) => Number(/_(\d+)\.log$/.exec(path)?.[1] ?? 0);
     const last = existing.sort((a, b) => indexOf(a.path) - indexOf(b.path)).at(-1);
     current = last ? { day, index: indexOf(last.path), size: last.size } : { day, index: 0, size: 0 };
   }
-  if (current.size > 0 && current.size + adding > LOG_CONFIG.maxFileBytes) current = { day, index: current.index + 1, size: 0 };
+  if (current.size > 0 && current.size + adding > LOG_CONFIG.maxFileBytes)
+    current = { day, index: current.index + 1, size: 0 };
   current.size += adding;
   return `${LOG_CONFIG.folder}/${day}/zun_${day}_${current.index}.${LOG_CONFIG.extension}`;
 }
@@ -108,7 +111,9 @@ async function buildArchive(): Promise<{ name: string; path: string }> {
   const entries: Zippable = {};
   for (const file of await files.list(LOG_CONFIG.folder)) {
     // NOTE: masked again on the way out, as the printout is: the archive leaves the device.
-    entries[file.path.slice(LOG_CONFIG.folder.length + 1)] = strToU8(maskSecrets(strFromU8(await files.readBytes(file.path))));
+    entries[file.path.slice(LOG_CONFIG.folder.length + 1)] = strToU8(
+      maskSecrets(strFromU8(await files.readBytes(file.path))),
+    );
   }
   const stamp = readableTime(now()).replace(/[-: .]/g, '');
   const name = `ZUNMobile_logs_${stamp}.zip`;

@@ -79,9 +79,9 @@ function maskSecretContainers(text: string): string {
   for (let m = SECRET_JSON_CONTAINER.exec(text); m; m = SECRET_JSON_CONTAINER.exec(text)) {
     const start = m.index + m[0].length;
     const end = closingBracket(text, start);
-    const inner = text.slice(start, end).replace(JSON_LITERAL, (literal, colon?: string) =>
-      colon === undefined ? `"${MASK}"` : literal,
-    );
+    const inner = text
+      .slice(start, end)
+      .replace(JSON_LITERAL, (literal, colon?: string) => (colon === undefined ? `"${MASK}"` : literal));
     out += text.slice(last, start) + inner;
     last = end;
     SECRET_JSON_CONTAINER.lastIndex = end;
@@ -112,8 +112,9 @@ export function maskSecrets(text: string): string {
     .replace(SECRET_JSON_FIELD, `$1"${MASK}"`);
   return maskSecretContainers(fields)
     .replace(SECRET_ESCAPED_JSON_FIELD, `$1\\"${MASK}\\"`)
-    .replace(SECRET_PLAIN_PAIR, (all, head: string, dq?: string, sq?: string, bare?: string) =>
-      maskedPair(head, dq, sq, bare) ?? all,
+    .replace(
+      SECRET_PLAIN_PAIR,
+      (all, head: string, dq?: string, sq?: string, bare?: string) => maskedPair(head, dq, sq, bare) ?? all,
     )
     .replace(QUERY_KEY, `$1${MASK}`)
     .replace(GUEST_CART, `$1${MASK}`);

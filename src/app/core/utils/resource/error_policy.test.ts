@@ -42,7 +42,17 @@ beforeEach(async () => {
   await setUpStore(server.baseUrl);
   setLocale({ languageCode: 'en', countryCode: 'US' });
   recordNetwork(recordingSinks(), { timeoutMs: 150 });
-  world = { route: '/home', toasts: [], dialogs: [], opened: [], replaced: [], logouts: 0, loginResult: undefined, hooks: [], delays: [] };
+  world = {
+    route: '/home',
+    toasts: [],
+    dialogs: [],
+    opened: [],
+    replaced: [],
+    logouts: 0,
+    loginResult: undefined,
+    hooks: [],
+    delays: [],
+  };
   ErrorPolicy.setEnv({
     debug: () => {},
     showToast: (m) => world.toasts.push(m),
@@ -81,7 +91,11 @@ async function run(answer: CannedAnswer, options: { path?: string; typed?: boole
   server.route(`GET ${path}`, answer);
   const client = new ApiClientModule();
   const resource = new NetworkOnlyResource<unknown>(() =>
-    sendOperation(client, undefined, { method: 'GET', path, answer: options.typed === false ? Answer.untyped : Answer.value(Count) }),
+    sendOperation(client, undefined, {
+      method: 'GET',
+      path,
+      answer: options.typed === false ? Answer.untyped : Answer.value(Count),
+    }),
   );
   const states: States<unknown>[] = [];
   resource.result.listen((s) => states.push(s));
@@ -95,10 +109,31 @@ const last = (states: States<unknown>[]) => states[states.length - 1];
 describe('error policy', () => {
   it.each([
     // name, answer, toast, status of the final state, message, code
-    ['400 with a JSON message', { status: 400, body: { message: 'Stok habis' } }, '[400] AxiosError', Status.ERROR, 'Stok habis [400]', 400],
+    [
+      '400 with a JSON message',
+      { status: 400, body: { message: 'Stok habis' } },
+      '[400] AxiosError',
+      Status.ERROR,
+      'Stok habis [400]',
+      400,
+    ],
     ['404 without a message', { status: 404, body: {} }, '[404] AxiosError', Status.ERROR, 'Not Found [404]', 404],
-    ['500 (not rerouted)', { status: 500, body: { message: 'Internal' } }, '[500] AxiosError', Status.ERROR, 'Internal [500]', 500],
-    ['a decoding kind failure', { body: { n: 'seven' } }, 'E-Type-001 (Something went wrong, please contact our customer service at (Mon-Fri, 9AM-5PM)', Status.ERROR, 'Something went wrong..', 909],
+    [
+      '500 (not rerouted)',
+      { status: 500, body: { message: 'Internal' } },
+      '[500] AxiosError',
+      Status.ERROR,
+      'Internal [500]',
+      500,
+    ],
+    [
+      'a decoding kind failure',
+      { body: { n: 'seven' } },
+      'E-Type-001 (Something went wrong, please contact our customer service at (Mon-Fri, 9AM-5PM)',
+      Status.ERROR,
+      'Something went wrong..',
+      909,
+    ],
   ] as const)('%s', async (_name, answer, toast, status, message, code) => {
     const states = await run(answer);
     expect(states[0].status).toBe(Status.LOADING);
@@ -160,17 +195,21 @@ describe('error policy', () => {
     ['on the cart screen, logged in again', '/cart', true, ['CartController.init']],
     ['on the cart screen, log-in closed', '/cart', false, []],
     ['on another screen', '/product-detail', true, []],
-  ])("logs a customer out on 401 %s and opens the log-in", async (_name, route, loginResult, hooks) => {
+  ])('logs a customer out on 401 %s and opens the log-in', async (_name, route, loginResult, hooks) => {
     await SessionManager.setTokenCustomer('customer-token-123456');
     world.route = route;
     world.loginResult = loginResult;
-    const states = await run({ status: 401, body: { message: 'The consumer isn\'t authorized' } });
+    const states = await run({ status: 401, body: { message: "The consumer isn't authorized" } });
     expect(world.logouts).toBe(1);
     expect(SessionManager.getTokenCustomer()).toBeNull();
     expect(world.toasts).toEqual(['[401] AxiosError', 'Session has ended, please login again']);
     expect(world.opened).toEqual(['/login']);
     expect(world.hooks).toEqual(hooks);
-    expect(last(states)).toMatchObject({ status: Status.ERROR, message: "The consumer isn't authorized [401]", code: 401 });
+    expect(last(states)).toMatchObject({
+      status: Status.ERROR,
+      message: "The consumer isn't authorized [401]",
+      code: 401,
+    });
   });
 
   it('opens one log-in screen when several requests fail with 401 together', async () => {
@@ -178,7 +217,10 @@ describe('error policy', () => {
     world.loginResult = new Promise(() => {});
     server.route('GET /rest/V1/a', { status: 401, body: { message: 'x' } });
     const client = new ApiClientModule();
-    const make = () => new NetworkOnlyResource(() => sendOperation(client, undefined, { method: 'GET', path: '/rest/V1/a', answer: Answer.untyped }));
+    const make = () =>
+      new NetworkOnlyResource(() =>
+        sendOperation(client, undefined, { method: 'GET', path: '/rest/V1/a', answer: Answer.untyped }),
+      );
     const resources = [make(), make(), make()];
     await Promise.all(resources.map((r) => r.call()));
     await settle();

@@ -188,7 +188,9 @@ export const ErrorPolicy = {
     try {
       env.debug(String(error));
       const failure = parseTransportError(error);
-      env.showToast(isTypeCastError(error) ? tr('error_error_type_cast') : `[${failure.status ?? 'null'}] ${typeNameOf(error)}`);
+      env.showToast(
+        isTypeCastError(error) ? tr('error_error_type_cast') : `[${failure.status ?? 'null'}] ${typeNameOf(error)}`,
+      );
       const { message, code } = errorStateOf(failure);
       fallback = { message, code };
 

@@ -34,15 +34,21 @@ const { toasts } = setUpRequestWorld({
 
 function resourceOf(path: string) {
   const client = new ApiClientModule();
-  return new NetworkOnlyResource<unknown>(() => sendOperation(client, undefined, { method: 'GET', path, answer: Answer.untyped }));
+  return new NetworkOnlyResource<unknown>(() =>
+    sendOperation(client, undefined, { method: 'GET', path, answer: Answer.untyped }),
+  );
 }
 
 describe('States and Status', () => {
   it('print their text forms', () => {
     expect(String(Status.LOADING)).toBe('Status.LOADING');
     expect(String(States.IDLE())).toBe('Resource(status: Status.IDLE, data: null, message: , code: null)');
-    expect(String(States.SUCCESS([1, 2]))).toBe('Resource(status: Status.SUCCESS, data: [1, 2], message: , code: null)');
-    expect(String(States.ERROR('x', { code: 909 }))).toBe('Resource(status: Status.ERROR, data: null, message: x, code: 909)');
+    expect(String(States.SUCCESS([1, 2]))).toBe(
+      'Resource(status: Status.SUCCESS, data: [1, 2], message: , code: null)',
+    );
+    expect(String(States.ERROR('x', { code: 909 }))).toBe(
+      'Resource(status: Status.ERROR, data: null, message: x, code: 909)',
+    );
     expect(Status.values.map(String)).toEqual(['Status.IDLE', 'Status.LOADING', 'Status.SUCCESS', 'Status.ERROR']);
   });
 
@@ -76,7 +82,10 @@ describe('NetworkOnlyResource', () => {
   it('publishes LOADING at once, then SUCCESS with the mapped answer', async () => {
     const client = new ApiClientModule();
     const resource = new NetworkOnlyResource<number, { v: number }>(
-      () => sendOperation(client, undefined, { method: 'GET', path: '/ok', answer: Answer.untyped }) as Promise<{ v: number }>,
+      () =>
+        sendOperation(client, undefined, { method: 'GET', path: '/ok', answer: Answer.untyped }) as Promise<{
+          v: number;
+        }>,
       async (answer) => answer.v * 10,
     );
     expect(resource.result.value.status).toBe(Status.IDLE);
@@ -96,9 +105,12 @@ describe('NetworkOnlyResource', () => {
   });
 
   it('turns a failing mapping into the error policy', async () => {
-    const resource = new NetworkOnlyResource(async () => 1, () => {
-      throw new RangeError('bad map');
-    });
+    const resource = new NetworkOnlyResource(
+      async () => 1,
+      () => {
+        throw new RangeError('bad map');
+      },
+    );
     await resource.call();
     expect(toasts).toEqual(['[null] RangeError']);
     expect(resource.result.value).toMatchObject({ status: Status.ERROR, code: 909 });

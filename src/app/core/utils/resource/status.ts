@@ -5,7 +5,12 @@ export class Status {
   static readonly SUCCESS = new Status('SUCCESS', 2);
   static readonly ERROR = new Status('ERROR', 3);
 
-  static readonly values: readonly Status[] = Object.freeze([Status.IDLE, Status.LOADING, Status.SUCCESS, Status.ERROR]);
+  static readonly values: readonly Status[] = Object.freeze([
+    Status.IDLE,
+    Status.LOADING,
+    Status.SUCCESS,
+    Status.ERROR,
+  ]);
 
   private constructor(
     readonly name: 'IDLE' | 'LOADING' | 'SUCCESS' | 'ERROR',

@@ -6,20 +6,25 @@ import { PopupBoxModel } from './popup_box_model';
 
 describe('box record text forms', () => {
   it.each([
-    [
-      'a brand',
-      BrandBoxModel.create({ id: 11, label: 'Wardah' }),
-      'BrandBox(id: 11, label: Wardah, logo: null)',
-    ],
+    ['a brand', BrandBoxModel.create({ id: 11, label: 'Wardah' }), 'BrandBox(id: 11, label: Wardah, logo: null)'],
     [
       'a popup',
-      PopupBoxModel.create({ id: 417, image: 'https://zunbazar.co.id/p.jpg', isShow: false, createdAt: DateTime.local(2024, 5, 1, 10) }),
+      PopupBoxModel.create({
+        id: 417,
+        image: 'https://zunbazar.co.id/p.jpg',
+        isShow: false,
+        createdAt: DateTime.local(2024, 5, 1, 10),
+      }),
       'PopupBoxModel(id: 417, image: https://zunbazar.co.id/p.jpg, murl: null, showDoNotShowAgainButton: null, ' +
         'isShow: false, createdAt: 2024-05-01 10:00:00.000)',
     ],
     [
       'a diagnostic entry',
-      DiagnosticBoxModel.create({ url: 'GET https://zunbazar.co.id/rest/V1/x', headers: ['Accept: */*'], type: 'REQUEST' }),
+      DiagnosticBoxModel.create({
+        url: 'GET https://zunbazar.co.id/rest/V1/x',
+        headers: ['Accept: */*'],
+        type: 'REQUEST',
+      }),
       'DiagnosticBoxModel(id: null, url: GET https://zunbazar.co.id/rest/V1/x, headers: [Accept: */*], params: null, ' +
         'requestBody: null, responseTime: null, response: null, type: REQUEST, time: null)',
     ],
@@ -30,7 +35,12 @@ describe('box record text forms', () => {
   it('writes every field under its number, in order', () => {
     expect(Object.keys(DiagnosticBoxModel.create({}).toJson())).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
     expect(Object.keys(PopupBoxModel.create({ isShow: true, createdAt: DateTime.now() }).toJson())).toEqual([
-      '0', '1', '2', '3', '4', '5',
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
     ]);
   });
 });

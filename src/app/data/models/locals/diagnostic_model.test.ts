@@ -21,7 +21,15 @@ describe('DiagnosticModel', () => {
     expect(model.toMap()).toEqual({ ...fields, time: TIME.epochMilliseconds });
     expect(JSON.parse(model.toJson())).toEqual({ ...fields, time: TIME.epochMilliseconds });
     expect(Object.keys(model.toMap())).toEqual([
-      'id', 'url', 'headers', 'params', 'requestBody', 'responseTime', 'response', 'type', 'time',
+      'id',
+      'url',
+      'headers',
+      'params',
+      'requestBody',
+      'responseTime',
+      'response',
+      'type',
+      'time',
     ]);
   });
 

@@ -3,11 +3,11 @@ import Database from 'better-sqlite3';
 
 import { NodeSqlPort } from '@/app/core/ports/sql/sql_node';
 import { SqlStandIn } from '@/app/core/ports/sql/sql_stand_in';
+import { DateTime } from '@/app/core/value_type/date_time';
+import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 import { BrandBoxModel } from '@/app/data/models/locals/brand_box_model';
 import { DiagnosticBoxModel } from '@/app/data/models/locals/diagnostic_box_model';
 import { PopupBoxModel } from '@/app/data/models/locals/popup_box_model';
-import { DateTime } from '@/app/core/value_type/date_time';
-import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
 import { AppDatabase, BOX_DATABASE_NAME, brandBoxAdapter, popupBoxAdapter } from './app_database';
 import { type BoxWorld, SQL_KINDS, startBoxes } from './box_test_setup';
@@ -43,9 +43,9 @@ describe.each(SQL_KINDS)('box store on %s', (kind) => {
     await world.restart();
 
     const [brand] = await brands().values();
-    expect(brand.equals(BrandBoxModel.create({ id: 7, label: 'Make Over', logo: 'https://zunbazar.co.id/m/7.png' }))).toBe(
-      true,
-    );
+    expect(
+      brand.equals(BrandBoxModel.create({ id: 7, label: 'Make Over', logo: 'https://zunbazar.co.id/m/7.png' })),
+    ).toBe(true);
   });
 
   it('gives each box its own records', async () => {
@@ -104,10 +104,13 @@ describe('stored format (SQLite)', () => {
     await world.dispose();
   });
 
-  const rows = () => raw.prepare('SELECT box, record_key, type_id, field_count, fields FROM box_record ORDER BY box, record_key').all();
+  const rows = () =>
+    raw.prepare('SELECT box, record_key, type_id, field_count, fields FROM box_record ORDER BY box, record_key').all();
 
   it('writes the type id, the field count and the numbered fields of each record', async () => {
-    await AppDatabase.store().box('brand', brandBoxAdapter).add(BrandBoxModel.create({ id: 12, label: 'Wardah' }));
+    await AppDatabase.store()
+      .box('brand', brandBoxAdapter)
+      .add(BrandBoxModel.create({ id: 12, label: 'Wardah' }));
     await AppDatabase.store()
       .box('popup', popupBoxAdapter)
       .add(PopupBoxModel.create({ id: 4, isShow: false, createdAt: DateTime.local(2024, 5, 1, 10, 0) }));

@@ -141,10 +141,13 @@ class BoxOps<I> implements BoxAccess<I> {
   }
 
   private async insert(key: number, record: I): Promise<void> {
-    await this.sql.run(
-      `INSERT INTO ${TABLE} (box, record_key, type_id, field_count, fields) VALUES (?, ?, ?, ?, ?)`,
-      [this.name, key, this.adapter.typeId, this.adapter.fieldCount, this.adapter.encode(record)],
-    );
+    await this.sql.run(`INSERT INTO ${TABLE} (box, record_key, type_id, field_count, fields) VALUES (?, ?, ?, ?, ?)`, [
+      this.name,
+      key,
+      this.adapter.typeId,
+      this.adapter.fieldCount,
+      this.adapter.encode(record),
+    ]);
   }
 
   async put(key: number, record: I): Promise<void> {

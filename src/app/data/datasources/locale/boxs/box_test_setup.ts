@@ -26,7 +26,10 @@ export interface BoxWorld {
   dispose(): Promise<void>;
 }
 
-function faulty(inner: SqlPort, fails: () => ((sql: string, params: readonly SqlValue[]) => boolean) | undefined): SqlPort {
+function faulty(
+  inner: SqlPort,
+  fails: () => ((sql: string, params: readonly SqlValue[]) => boolean) | undefined,
+): SqlPort {
   const guard = (exec: SqlExecutor): SqlExecutor => ({
     run(sql, params = []) {
       if (fails()?.(sql, params)) return Promise.reject(new Error('disk I/O error'));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 import { DateTime } from '@/app/core/value_type/date_time';
+import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 
 import { setBoxClock } from './box_clock';
 import { type BoxWorld, SQL_KINDS, startBoxes } from './box_test_setup';
@@ -25,8 +25,12 @@ const request = (url: string, params: string[] | null = ['searchCriteria[pageSiz
     type: 'REQUEST',
     time: DateTime.now(),
   });
-const answer = (url: string, type: 'RESPONSE' | 'ERROR', response: string, params: string[] | null = ['searchCriteria[pageSize]: 20']) =>
-  new DiagnosticModel({ url, headers: [`Authorization: Bearer ${JWT}`], params, response, type });
+const answer = (
+  url: string,
+  type: 'RESPONSE' | 'ERROR',
+  response: string,
+  params: string[] | null = ['searchCriteria[pageSize]: 20'],
+) => new DiagnosticModel({ url, headers: [`Authorization: Bearer ${JWT}`], params, response, type });
 
 describe.each(SQL_KINDS)('DiagnosticBox on %s', (kind) => {
   let world: BoxWorld;
@@ -133,7 +137,9 @@ describe.each(SQL_KINDS)('DiagnosticBox on %s', (kind) => {
         type: 'REQUEST',
       }),
     );
-    await DiagnosticBox.add(new DiagnosticModel({ url, params: ['key: AIzaSyA-maps'], response: `"${JWT}"`, type: 'RESPONSE' }));
+    await DiagnosticBox.add(
+      new DiagnosticModel({ url, params: ['key: AIzaSyA-maps'], response: `"${JWT}"`, type: 'RESPONSE' }),
+    );
 
     const [entry] = await DiagnosticBox.getDiagnostics();
     expect(entry.params).toEqual(['key: ***']);
@@ -158,7 +164,10 @@ describe.each(SQL_KINDS)('DiagnosticBox on %s', (kind) => {
     await world.restart();
 
     const entries = await DiagnosticBox.getDiagnostics();
-    expect(entries.map((e) => e.url)).toEqual(['GET https://zunbazar.co.id/rest/V1/a', 'GET https://zunbazar.co.id/rest/V1/b']);
+    expect(entries.map((e) => e.url)).toEqual([
+      'GET https://zunbazar.co.id/rest/V1/a',
+      'GET https://zunbazar.co.id/rest/V1/b',
+    ]);
     expect(entries[1].time!.epochMilliseconds - entries[0].time!.epochMilliseconds).toBe(10);
 
     await DiagnosticBox.clear();

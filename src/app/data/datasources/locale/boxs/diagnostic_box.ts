@@ -1,7 +1,7 @@
 import { maskAnswerText, maskNamedLines, maskSecrets } from '@/app/core/utils/logs/mask_secrets';
+import { getRandomString } from '@/app/core/utils/random_string';
 import { DiagnosticBoxModel } from '@/app/data/models/locals/diagnostic_box_model';
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
-import { getRandomString } from '@/app/core/utils/random_string';
 
 import { AppDatabase, diagnosticBoxAdapter } from './app_database';
 import { boxNow } from './box_clock';

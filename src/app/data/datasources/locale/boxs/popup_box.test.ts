@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 import { DateTime } from '@/app/core/value_type/date_time';
+import { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 
 import { setBoxClock } from './box_clock';
 import { type BoxWorld, SQL_KINDS, startBoxes } from './box_test_setup';
@@ -42,16 +42,19 @@ describe.each(SQL_KINDS)('PopupBox on %s', (kind) => {
     { time: '21:59', hour: 21, minute: 59, shown: false },
     { time: '22:00 exactly', hour: 22, minute: 0, shown: false },
     { time: '22:01', hour: 22, minute: 1, shown: true },
-  ])('after a decline at 10:00, an offer of the same popup at $time shows it: $shown', async ({ hour, minute, shown }) => {
-    await PopupBox.add(RAMADAN);
-    at(10);
-    await PopupBox.dontShowAgain(RAMADAN);
-    expect(await PopupBox.get()).toBeNull();
+  ])(
+    'after a decline at 10:00, an offer of the same popup at $time shows it: $shown',
+    async ({ hour, minute, shown }) => {
+      await PopupBox.add(RAMADAN);
+      at(10);
+      await PopupBox.dontShowAgain(RAMADAN);
+      expect(await PopupBox.get()).toBeNull();
 
-    at(hour, minute);
-    await PopupBox.add(RAMADAN);
-    expect((await PopupBox.get())?.equals(RAMADAN) ?? false).toBe(shown);
-  });
+      at(hour, minute);
+      await PopupBox.add(RAMADAN);
+      expect((await PopupBox.get())?.equals(RAMADAN) ?? false).toBe(shown);
+    },
+  );
 
   it('replaces a declined popup by one with another id at once', async () => {
     await PopupBox.add(RAMADAN);

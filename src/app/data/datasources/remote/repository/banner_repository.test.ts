@@ -47,11 +47,16 @@ describe('BannerRepository.getBannerHome', () => {
     AppGlobals.shopPref = 'EXCLUSIVE';
     const state = await bannersInto(new BannerRepository());
     const sent = server.lastRequest();
-    expect(`${sent.method} ${sent.rawPath}?${sent.rawQuery}`).toBe('GET /rest/id/V1/zunm/banner-top-list?storeType=luxury');
+    expect(`${sent.method} ${sent.rawPath}?${sent.rawQuery}`).toBe(
+      'GET /rest/id/V1/zunm/banner-top-list?storeType=luxury',
+    );
     expect(sent.headers.authorization).toBe('Bearer customer-token-123456');
     expect(sent.headers).not.toHaveProperty('x-zunmobile-intent');
     expect(state.status).toBe(Status.SUCCESS);
-    expect(state.data?.map((s) => [s.title, s.murl])).toEqual([['Brand week', 'https://zun.example/brand/1'], [null, null]]);
+    expect(state.data?.map((s) => [s.title, s.murl])).toEqual([
+      ['Brand week', 'https://zun.example/brand/1'],
+      [null, null],
+    ]);
   });
 
   it('fixes the store code when made and reads the store type when the request starts', async () => {

@@ -10,7 +10,15 @@ import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { BlogRepository } from './blog_repository';
 
 const article = {
-  data: { id: 12, title: 'Glow', image: 'https://cdn.example/b.jpg', author: 'Ayu', author_id: null, publish_date: '2024-05-01 10:00:00', content: '<p>x</p>' },
+  data: {
+    id: 12,
+    title: 'Glow',
+    image: 'https://cdn.example/b.jpg',
+    author: 'Ayu',
+    author_id: null,
+    publish_date: '2024-05-01 10:00:00',
+    content: '<p>x</p>',
+  },
   code: 'OK',
   message: '',
 };

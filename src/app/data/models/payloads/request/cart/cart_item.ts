@@ -13,6 +13,9 @@ export const CartItem = requestType('CartItem', {
   qty: field('qty', int).required(),
   // NOTE: a guest's cart token travels here, so the text form (and every log line) shows "***".
   quoteId: field('quote_id', text).secret(),
-  productOption: field('product_option', nested(() => ReqProductOption)).printedAs('productOption'),
+  productOption: field(
+    'product_option',
+    nested(() => ReqProductOption),
+  ).printedAs('productOption'),
 });
 export type CartItem = ValueOf<typeof CartItem>;

@@ -4,6 +4,9 @@ import { AddGiftItem } from './add_gift_item';
 
 /** Body of the request that adds a chosen free gift to the cart. */
 export const ReqAddFreeGift = requestType('ReqAddFreeGift', {
-  giftItem: field('giftItem', nested(() => AddGiftItem)),
+  giftItem: field(
+    'giftItem',
+    nested(() => AddGiftItem),
+  ),
 });
 export type ReqAddFreeGift = ValueOf<typeof ReqAddFreeGift>;

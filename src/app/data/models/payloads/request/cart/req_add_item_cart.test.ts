@@ -1,5 +1,6 @@
 import { toJsonText } from '@/app/core/value_type/value_type';
 
+import { failureOf } from '@/test_support/value_type_checks';
 import { BundleOptions } from './bundle_options';
 import { CartItem } from './cart_item';
 import { ExtensionAttribute } from './extension_attribute';
@@ -12,7 +13,6 @@ import bundleBody from './fixtures/req_add_item_cart_bundle.json';
 import configurableBody from './fixtures/req_add_item_cart_configurable.json';
 import customOptionsBody from './fixtures/req_add_item_cart_custom_options.json';
 import simpleBody from './fixtures/req_add_item_cart_simple.json';
-import { failureOf } from '@/test_support/value_type_checks';
 
 const JPEG =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
@@ -80,7 +80,11 @@ const senders: [string, () => ReqAddItemCart, unknown][] = [
                 optionId: 46,
                 optionValue: 'file',
                 extensionAttributes: ExtensionAttribute.create({
-                  fileInfo: FileInfo.create({ base64EncodedData: JPEG, type: 'image/jpeg', name: 'engr-k3Xw9QaZ-20931.jpg' }),
+                  fileInfo: FileInfo.create({
+                    base64EncodedData: JPEG,
+                    type: 'image/jpeg',
+                    name: 'engr-k3Xw9QaZ-20931.jpg',
+                  }),
                 }),
               }),
             ],
@@ -127,7 +131,9 @@ describe('ReqAddItemCart on the wire', () => {
 
   it('writes all five keys of a line built with only sku and qty', () => {
     const line = CartItem.create({ sku: 'SKN-SRM-0107-30ML', qty: 1 });
-    expect(toJsonText(line)).toBe('{"item_id":null,"sku":"SKN-SRM-0107-30ML","qty":1,"quote_id":null,"product_option":null}');
+    expect(toJsonText(line)).toBe(
+      '{"item_id":null,"sku":"SKN-SRM-0107-30ML","qty":1,"quote_id":null,"product_option":null}',
+    );
     expect(JSON.stringify(CartItem.create({ sku: 'A', qty: 1, quoteId: '' }).toJson())).toContain('"quote_id":""');
   });
 
@@ -174,7 +180,9 @@ describe('CartItem safe form', () => {
   const token = 'Qm9sZEd1ZXN0Q2FydFRva2VuMDE';
 
   it('prints the guest cart token as *** but still sends it', () => {
-    const body = ReqAddItemCart.create({ cartItem: CartItem.create({ sku: 'A', qty: 1 }).copyWith({ quoteId: token }) });
+    const body = ReqAddItemCart.create({
+      cartItem: CartItem.create({ sku: 'A', qty: 1 }).copyWith({ quoteId: token }),
+    });
     expect(String(body)).not.toContain(token);
     expect(String(body)).toContain('quote_id: ***');
     expect(toJsonText(body)).toContain(`"quote_id":"${token}"`);
@@ -251,7 +259,10 @@ describe('text forms', () => {
     ],
     [
       'ReqProductOption',
-      () => withOptions({ bundleOptions: [BundleOptions.create({ optionId: 12, optionQty: 1, optionSelections: [301, 302] })] }),
+      () =>
+        withOptions({
+          bundleOptions: [BundleOptions.create({ optionId: 12, optionQty: 1, optionSelections: [301, 302] })],
+        }),
       'ReqProductOption(extensionAttributes: ExtensionAttributesAddCart(bundleOptions: [BundleOptions(optionId: 12, optionQty: 1, optionSelections: [301, 302])], configurableInfo: null, customOptions: null))',
     ],
     [
@@ -261,7 +272,11 @@ describe('text forms', () => {
           optionId: 46,
           optionValue: 'file',
           extensionAttributes: ExtensionAttribute.create({
-            fileInfo: FileInfo.create({ base64EncodedData: 'AAEC', type: 'image/jpeg', name: 'engr-k3Xw9QaZ-nologin.jpg' }),
+            fileInfo: FileInfo.create({
+              base64EncodedData: 'AAEC',
+              type: 'image/jpeg',
+              name: 'engr-k3Xw9QaZ-nologin.jpg',
+            }),
           }),
         }),
       'ReqConfigurableInfo(optionId: 46, optionValue: file, extensionAttributes: ExtensionAttribute(fileInfo: FileInfo(base64EncodedData: AAEC, type: image/jpeg, name: engr-k3Xw9QaZ-nologin.jpg)))',

@@ -10,6 +10,9 @@ import { ExtensionAttribute } from './extension_attribute';
 export const ReqConfigurableInfo = valueType('ReqConfigurableInfo', {
   optionId: field('option_id', untyped).printedAs('optionId'),
   optionValue: field('option_value', untyped).printedAs('optionValue'),
-  extensionAttributes: field('extension_attributes', nested(() => ExtensionAttribute)).printedAs('extensionAttributes'),
+  extensionAttributes: field(
+    'extension_attributes',
+    nested(() => ExtensionAttribute),
+  ).printedAs('extensionAttributes'),
 });
 export type ReqConfigurableInfo = ValueOf<typeof ReqConfigurableInfo>;

@@ -20,7 +20,9 @@ const fromForm = (message = 'Selamat Hari Raya, mohon maaf lahir dan batin!') =>
 
 // The product page completes it with its product and the chosen design.
 const onPage = (card = fromForm()) =>
-  ReqGiftAddItemCart.create({ giftCardProductCartItemRequest: card.copyWith({ product: 900, image: '/i/m/img_901.jpg' }) });
+  ReqGiftAddItemCart.create({
+    giftCardProductCartItemRequest: card.copyWith({ product: 900, image: '/i/m/img_901.jpg' }),
+  });
 
 describe('ReqGiftAddItemCart on the wire', () => {
   it('sends one key holding the eleven keys of the card, in order', () => {
@@ -35,7 +37,14 @@ describe('ReqGiftAddItemCart on the wire', () => {
   });
 
   it('writes a missing template, delivery method and amount as null, keeping the keys', () => {
-    const card = GiftCardProductCartItemRequest.create({ qty: 1, rangeAmount: false, email: '', from: '', to: '', message: '' });
+    const card = GiftCardProductCartItemRequest.create({
+      qty: 1,
+      rangeAmount: false,
+      email: '',
+      from: '',
+      to: '',
+      message: '',
+    });
     expect(toJsonText(card)).toBe(
       '{"product":null,"qty":1,"amount":null,"range_amount":false,"delivery":null,"template":null,"image":null,"email":"","from":"","to":"","message":""}',
     );
@@ -48,7 +57,13 @@ describe('ReqGiftAddItemCart on the wire', () => {
 
   it('keeps the form fields when the page adds product and image', () => {
     const card = onPage().giftCardProductCartItemRequest;
-    expect([card.product, card.image, card.amount, card.delivery, card.template]).toEqual([900, '/i/m/img_901.jpg', 250000, 1, 7]);
+    expect([card.product, card.image, card.amount, card.delivery, card.template]).toEqual([
+      900,
+      '/i/m/img_901.jpg',
+      250000,
+      1,
+      7,
+    ]);
     expect(fromForm().product).toBeNull();
   });
 });
@@ -65,7 +80,13 @@ describe('ReqGiftAddItemCart as a value', () => {
   });
 
   it('prints the fourth field as rangeAmount and the envelope around the card', () => {
-    const card = GiftCardProductCartItemRequest.create({ product: 42, qty: 1, amount: 100000, rangeAmount: false, delivery: 1 });
+    const card = GiftCardProductCartItemRequest.create({
+      product: 42,
+      qty: 1,
+      amount: 100000,
+      rangeAmount: false,
+      delivery: 1,
+    });
     expect(card.toString()).toBe(
       'GiftCardProductCartItemRequest(product: 42, qty: 1, amount: 100000, rangeAmount: false, delivery: 1, template: null, image: null, email: null, from: null, to: null, message: null)',
     );

@@ -4,7 +4,9 @@ import { GiftCardProductCartItemRequest } from './gift_card_product_cart_item_re
 
 /** Body with which a gift-card product goes to the cart, instead of `ReqAddItemCart`. */
 export const ReqGiftAddItemCart = requestType('ReqGiftAddItemCart', {
-  giftCardProductCartItemRequest: field('giftCardProductCartItemRequest', nested(() => GiftCardProductCartItemRequest))
-    .required(),
+  giftCardProductCartItemRequest: field(
+    'giftCardProductCartItemRequest',
+    nested(() => GiftCardProductCartItemRequest),
+  ).required(),
 });
 export type ReqGiftAddItemCart = ValueOf<typeof ReqGiftAddItemCart>;

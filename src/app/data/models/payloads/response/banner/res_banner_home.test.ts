@@ -7,7 +7,10 @@ const answer = Answer.list(ResBannerHome);
 describe('the top-banner answer', () => {
   it('decodes every slide in array order, every field optional', () => {
     const slides = answer.read([{ image: 'a.jpg', murl: 'm', title: 't' }, {}]);
-    expect(slides.map((s) => [s.image, s.murl, s.title])).toEqual([['a.jpg', 'm', 't'], [null, null, null]]);
+    expect(slides.map((s) => [s.image, s.murl, s.title])).toEqual([
+      ['a.jpg', 'm', 't'],
+      [null, null, null],
+    ]);
   });
 
   it('gives an empty list for an empty array', () => {

@@ -19,7 +19,10 @@ export type ResDataBlogDetail = ValueOf<typeof ResDataBlogDetail>;
 
 /** The article answer: data, code, message. */
 export const ResBlogDetail = valueType('ResBlogDetail', {
-  data: field('data', nested(() => ResDataBlogDetail)),
+  data: field(
+    'data',
+    nested(() => ResDataBlogDetail),
+  ),
   code: field('code', text),
   message: field('message', text),
 });

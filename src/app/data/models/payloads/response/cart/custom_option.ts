@@ -7,6 +7,9 @@ import { EACustomOption } from './ea_custom_option';
 export const CustomOption = valueType('CustomOption', {
   optionId: field('option_id', text),
   optionValue: field('option_value', text),
-  eaCustomOption: field('extension_attributes', nested(() => EACustomOption)).printedAs('eaCustomOption'),
+  eaCustomOption: field(
+    'extension_attributes',
+    nested(() => EACustomOption),
+  ).printedAs('eaCustomOption'),
 });
 export type CustomOption = ValueOf<typeof CustomOption>;

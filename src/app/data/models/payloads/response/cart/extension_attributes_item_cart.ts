@@ -17,13 +17,22 @@ export const ExtensionAttributesItemCart = valueType('ExtensionAttributesItemCar
   productId: field('product_id', int).printedAs('productId'),
   productType: field('product_type', text).printedAs('productType'),
   discount: field('discount', text),
-  productOption: field('product_option', nested(() => ProductOption)).printedAs('productOption'),
+  productOption: field(
+    'product_option',
+    nested(() => ProductOption),
+  ).printedAs('productOption'),
   stock: field('stock', int),
   // NOTE: the key is "salable_qty"; the field is spelt saleableQty, in code and text form alike.
   saleableQty: field('salable_qty', int).printedAs('saleableQty'),
-  mpFreeGifts: field('mp_free_gifts', nested(() => MpFreeGifts)).printedAs('mpFreeGifts'),
+  mpFreeGifts: field(
+    'mp_free_gifts',
+    nested(() => MpFreeGifts),
+  ).printedAs('mpFreeGifts'),
   parentId: field('parent_id', int).printedAs('parentId'),
-  giftCardProductInfo: field('gift_card_product_info', nested(() => GiftCardProductInfo)).printedAs('giftCardProductInfo'),
+  giftCardProductInfo: field(
+    'gift_card_product_info',
+    nested(() => GiftCardProductInfo),
+  ).printedAs('giftCardProductInfo'),
   customizableOptions: field('customizable_options', listOf(nested(() => CustomizableOptionCart))).printedAs(
     'customizableOptions',
   ),

@@ -1,6 +1,7 @@
 import { ConfigurableInfo as CatalogueConfigurableInfo } from '@/app/data/models/payloads/response/product/configurable_info';
 import { GiftCardProductInfo as CatalogueGiftCardProductInfo } from '@/app/data/models/payloads/response/product/gift_card_product_info';
 
+import { failureOf } from '@/test_support/value_type_checks';
 import { ConfigurableInfo } from './configurable_info';
 import { CustomOption } from './custom_option';
 import { CustomizableOptionCart } from './customizable_option_cart';
@@ -12,7 +13,6 @@ import { ItemCart } from './item_cart';
 import { MpFreeGifts } from './mp_free_gifts';
 import { ProductOption } from './product_option';
 import cartJson from './fixtures/res_cart.json';
-import { failureOf } from '@/test_support/value_type_checks';
 
 interface Decodable {
   fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean; readonly hashCode: number };
@@ -60,9 +60,24 @@ describe('cart line fields', () => {
   it.each([
     ['discount_percent 12.5 is cut to 12', { discount_percent: 12.5 }, (l: ItemCart) => l.discountPercent, 12],
     ['tax_percent 11 is the double 11', { tax_percent: 11 }, (l: ItemCart) => l.taxPercent, 11],
-    ['original_price 199000.0 is the int 199000', { extension_attributes: { original_price: 199000.0 } }, (l: ItemCart) => l.extensionAttributes?.originalPrice, 199000],
-    ['original_price 199000.9 is cut to 199000', { extension_attributes: { original_price: 199000.9 } }, (l: ItemCart) => l.extensionAttributes?.originalPrice, 199000],
-    ['salable_qty 5 is saleableQty 5', { extension_attributes: { salable_qty: 5 } }, (l: ItemCart) => l.extensionAttributes?.saleableQty, 5],
+    [
+      'original_price 199000.0 is the int 199000',
+      { extension_attributes: { original_price: 199000.0 } },
+      (l: ItemCart) => l.extensionAttributes?.originalPrice,
+      199000,
+    ],
+    [
+      'original_price 199000.9 is cut to 199000',
+      { extension_attributes: { original_price: 199000.9 } },
+      (l: ItemCart) => l.extensionAttributes?.originalPrice,
+      199000,
+    ],
+    [
+      'salable_qty 5 is saleableQty 5',
+      { extension_attributes: { salable_qty: 5 } },
+      (l: ItemCart) => l.extensionAttributes?.saleableQty,
+      5,
+    ],
   ])('reads %s', (_label, json, read, expected) => {
     expect(read(ItemCart.fromJson(json))).toBe(expected);
   });
@@ -123,9 +138,21 @@ describe('cart line fields', () => {
   it.each([
     ['a quantity sent as text', { qty: '2' }, 'ItemCart.qty'],
     ['a price sent as text', { price: '189000' }, 'ItemCart.price'],
-    ['a configurable value id sent as text', { extension_attributes: { product_option: { configurable_info: [{ option_value: '5471' }] } } }, 'ItemCart.extension_attributes.product_option.configurable_info[0].option_value'],
-    ['a custom option id sent as number', { extension_attributes: { product_option: { extension_attributes: { custom_options: [{ option_id: 44 }] } } } }, 'ItemCart.extension_attributes.product_option.extension_attributes.custom_options[0].option_id'],
-    ['a gift-card amount sent as text', { extension_attributes: { gift_card_product_info: { amount: '250000' } } }, 'ItemCart.extension_attributes.gift_card_product_info.amount'],
+    [
+      'a configurable value id sent as text',
+      { extension_attributes: { product_option: { configurable_info: [{ option_value: '5471' }] } } },
+      'ItemCart.extension_attributes.product_option.configurable_info[0].option_value',
+    ],
+    [
+      'a custom option id sent as number',
+      { extension_attributes: { product_option: { extension_attributes: { custom_options: [{ option_id: 44 }] } } } },
+      'ItemCart.extension_attributes.product_option.extension_attributes.custom_options[0].option_id',
+    ],
+    [
+      'a gift-card amount sent as text',
+      { extension_attributes: { gift_card_product_info: { amount: '250000' } } },
+      'ItemCart.extension_attributes.gift_card_product_info.amount',
+    ],
   ])('fails the line on %s', (_label, json, path) => {
     const error = failureOf(() => ItemCart.fromJson(json));
     expect(error.kind).toBe('kind');

@@ -25,7 +25,10 @@ export const ItemCart = valueType('ItemCart', {
   baseRowTotalInclTax: field('base_row_total_incl_tax', double),
   weeeTaxAppliedAmount: field('weee_tax_applied_amount', untyped),
   weeeTaxApplied: field('weee_tax_applied', untyped),
-  extensionAttributes: field('extension_attributes', nested(() => ExtensionAttributesItemCart)),
+  extensionAttributes: field(
+    'extension_attributes',
+    nested(() => ExtensionAttributesItemCart),
+  ),
   name: field('name', text),
 });
 export type ItemCart = ValueOf<typeof ItemCart>;

@@ -10,6 +10,9 @@ export const ProductOption = valueType('ProductOption', {
   // NOTE: in request form, so a quantity change of a bundle line can send them back unchanged.
   bundleOptions: field('bundle_options', listOf(nested(() => BundleOptions))).printedAs('bundleOptions'),
   configurableInfo: field('configurable_info', listOf(nested(() => ConfigurableInfo))).printedAs('configurableInfo'),
-  eaProductOption: field('extension_attributes', nested(() => EAProductOption)).printedAs('eaProductOption'),
+  eaProductOption: field(
+    'extension_attributes',
+    nested(() => EAProductOption),
+  ).printedAs('eaProductOption'),
 });
 export type ProductOption = ValueOf<typeof ProductOption>;

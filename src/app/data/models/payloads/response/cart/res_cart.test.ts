@@ -1,13 +1,13 @@
 import { toJsonText } from '@/app/core/value_type/value_type';
 import { Product } from '@/app/data/models/payloads/response/product/product';
 
+import { failureOf } from '@/test_support/value_type_checks';
 import { ExtensionAttributesCart } from './extension_attributes_cart';
 import { Info } from './info';
 import { ItemCart } from './item_cart';
 import { ResCart } from './res_cart';
 import { TotalSegments } from './total_segments';
 import cartJson from './fixtures/res_cart.json';
-import { failureOf } from '@/test_support/value_type_checks';
 
 // Loose on purpose: the tests break fixture copies in place.
 type Json = Record<string, any>;
@@ -154,7 +154,10 @@ describe('ResCart equality', () => {
 
   it.each([
     ['one line’s saleable quantity', (j: Json) => (j.items[3].extension_attributes.salable_qty = 1)],
-    ['a bundle selection', (j: Json) => (j.items[2].extension_attributes.product_option.bundle_options[1].option_selections = [306])],
+    [
+      'a bundle selection',
+      (j: Json) => (j.items[2].extension_attributes.product_option.bundle_options[1].option_selections = [306]),
+    ],
     ['a recommended product’s tag', (j: Json) => (j.extension_attributes.people_also_buy[0].tags = ['CB'])],
     ['a status flag', (j: Json) => (j.extension_attributes.additional_status_info.can_get_free_gift = true)],
     ['a segment’s title', (j: Json) => (j.total_segments[0].title = 'Sub Total')],
@@ -198,7 +201,11 @@ describe('ResCart decoding failures', () => {
     ['a line quantity sent as text', (j: Json) => (j.items[0].qty = '2'), 'ResCart.items[0].qty'],
     ['a null line', (j: Json) => j.items.push(null), 'ResCart.items[7]'],
     ['an amount sent as text', (j: Json) => (j.grand_total = '1008400'), 'ResCart.grand_total'],
-    ['a sample flag sent as 1', (j: Json) => (j.items[5].extension_attributes.is_sample_product = 1), 'ResCart.items[5].extension_attributes.is_sample_product'],
+    [
+      'a sample flag sent as 1',
+      (j: Json) => (j.items[5].extension_attributes.is_sample_product = 1),
+      'ResCart.items[5].extension_attributes.is_sample_product',
+    ],
     [
       'a null bundle selection',
       (j: Json) => (j.items[2].extension_attributes.product_option.bundle_options[0].option_selections = [301, null]),
@@ -214,7 +221,11 @@ describe('ResCart decoding failures', () => {
       (j: Json) => (j.extension_attributes.people_also_buy[0].sku = 123),
       'ResCart.extension_attributes.people_also_buy[0].sku',
     ],
-    ['a free-gift rule id sent as number', (j: Json) => (j.items[6].extension_attributes.mp_free_gifts.rule_id = 15), 'ResCart.items[6].extension_attributes.mp_free_gifts.rule_id'],
+    [
+      'a free-gift rule id sent as number',
+      (j: Json) => (j.items[6].extension_attributes.mp_free_gifts.rule_id = 15),
+      'ResCart.items[6].extension_attributes.mp_free_gifts.rule_id',
+    ],
   ])('fails the whole cart on %s', (_label, change, path) => {
     const broken = cartCopy();
     change(broken);

@@ -35,6 +35,9 @@ export const ResCart = valueType('ResCart', {
   // NOTE: never null: a cart without lines reads as an empty list.
   items: field('items', listOf(nested(() => ItemCart))).withDefault([]),
   totalSegments: field('total_segments', listOf(nested(() => TotalSegments))),
-  extensionAttributes: field('extension_attributes', nested(() => ExtensionAttributesCart)),
+  extensionAttributes: field(
+    'extension_attributes',
+    nested(() => ExtensionAttributesCart),
+  ),
 });
 export type ResCart = ValueOf<typeof ResCart>;

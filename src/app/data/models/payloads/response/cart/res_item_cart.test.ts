@@ -1,10 +1,10 @@
 import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
 
+import { failureOf } from '@/test_support/value_type_checks';
 import { ResItemCart } from './res_item_cart';
 import configurableAnswer from './fixtures/res_item_cart.json';
 import simpleAnswer from './fixtures/res_item_cart_simple.json';
-import { failureOf } from '@/test_support/value_type_checks';
 
 const ANSWER = { item_id: 10, sku: 'A', qty: 2, name: 'N', price: 125000.5, product_type: 'simple', quote_id: '77' };
 

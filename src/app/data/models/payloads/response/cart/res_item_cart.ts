@@ -12,6 +12,9 @@ export const ResItemCart = valueType('ResItemCart', {
   price: field('price', int).required(),
   productType: field('product_type', text).required(),
   quoteId: field('quote_id', text).required(),
-  productOption: field('product_option', nested(() => ReqProductOption)).printedAs('productOption'),
+  productOption: field(
+    'product_option',
+    nested(() => ReqProductOption),
+  ).printedAs('productOption'),
 });
 export type ResItemCart = ValueOf<typeof ResItemCart>;

@@ -5,7 +5,10 @@ import { DataCampaignWof } from './data_campaign_wof';
 
 /** The wheel-campaign answer; "data" is absent when none runs. "message" before "code", no "sub_code". */
 export const ResCampaignWof = valueType('ResCampaignWof', {
-  data: field('data', nested(() => DataCampaignWof)),
+  data: field(
+    'data',
+    nested(() => DataCampaignWof),
+  ),
   message: field('message', text),
   code: field('code', text),
 });

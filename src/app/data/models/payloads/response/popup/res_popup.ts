@@ -5,7 +5,10 @@ import { DataPopup } from './data_popup';
 
 /** The answer of the popup request; "data" is absent when the store runs no popup. */
 export const ResPopup = valueType('ResPopup', {
-  data: field('data', nested(() => DataPopup)),
+  data: field(
+    'data',
+    nested(() => DataPopup),
+  ),
   code: field('code', text),
   message: field('message', text),
   subCode: field('sub_code', untyped).printedAs('subCode'),

@@ -5,7 +5,10 @@ import { DataPromoText } from './data_promo_text';
 
 /** The promo-text answer. NOTE: "message" comes before "code" here, and there is no "sub_code". */
 export const ResPromoText = valueType('ResPromoText', {
-  data: field('data', nested(() => DataPromoText)),
+  data: field(
+    'data',
+    nested(() => DataPromoText),
+  ),
   message: field('message', text),
   code: field('code', text),
 });

@@ -10,5 +10,5 @@ export const Amount = valueType('Amount', {
   price: field('price', double),
   uniqueId: field('unique_id', text).printedAs('uniqueId'),
 });
- 
+
 export type Amount = ValueOf<typeof Amount>;

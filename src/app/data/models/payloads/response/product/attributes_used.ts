@@ -13,5 +13,5 @@ export const AttributesUsed = valueType('AttributesUsed', {
   id: field('id', int),
   label: field('label', text),
 });
- 
+
 export type AttributesUsed = ValueOf<typeof AttributesUsed>;

@@ -1,10 +1,9 @@
-
+import { failureOf as decodeFailure } from '@/test_support/value_type_checks';
 import { AttributesUsed } from './attributes_used';
 import { ConfigurableInfo } from './configurable_info';
 import fixture from './fixtures/configurable_info.json';
 import { Product } from './product';
 import { Variation } from './variation';
-import { failureOf as decodeFailure } from '@/test_support/value_type_checks';
 
 const detailAnswer = (configurableInfo: unknown) => ({
   id: 20410,

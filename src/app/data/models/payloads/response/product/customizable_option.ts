@@ -24,5 +24,5 @@ export const CustomizableOption = valueType('CustomizableOption', {
   // Choices of a choice option; absent for text options.
   values: field('values', listOf(nested(() => ValueCustomizableOption))),
 });
- 
+
 export type CustomizableOption = ValueOf<typeof CustomizableOption>;

@@ -8,8 +8,14 @@ import { Product } from './product';
 export const DataProduct = valueType('DataProduct', {
   list: field('list', listOf(nested((): ValueTypeRef<Product> => Product))),
   total: field('total', int),
-  flashSale: field('flash_sale', nested(() => FlashSale)),
-  product: field('product', nested((): ValueTypeRef<Product> => Product)),
+  flashSale: field(
+    'flash_sale',
+    nested(() => FlashSale),
+  ),
+  product: field(
+    'product',
+    nested((): ValueTypeRef<Product> => Product),
+  ),
   bogof: field('bogof', text),
   bogofBanner: field('bogof_banner', text),
   brandImage: field('brand_image', text).printedAs('brandImage'),

@@ -10,5 +10,5 @@ export const DeliveryMethod = valueType('DeliveryMethod', {
   label: field('label', text),
   fields: field('fields', listOf(nested(() => Field))),
 });
- 
+
 export type DeliveryMethod = ValueOf<typeof DeliveryMethod>;

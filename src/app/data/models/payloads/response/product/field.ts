@@ -11,5 +11,5 @@ export const Field = valueType('Field', {
   placeHolder: field('place_holder', text).printedAs('placeHolder'),
   required: field('required', bool),
 });
- 
+
 export type Field = ValueOf<typeof Field>;

@@ -14,5 +14,5 @@ export const GiftCardProductInfo = valueType('GiftCardProductInfo', {
   deliveryMethods: field('delivery_methods', listOf(nested(() => DeliveryMethod))).printedAs('deliveryMethods'),
   templates: field('templates', listOf(nested(() => Template))),
 });
- 
+
 export type GiftCardProductInfo = ValueOf<typeof GiftCardProductInfo>;

@@ -8,5 +8,5 @@ export const Image = valueType('Image', {
   // The picture's file name, sent as the gift-card item's "image".
   file: field('file', text),
 });
- 
+
 export type Image = ValueOf<typeof Image>;

@@ -9,6 +9,9 @@ export const MediaGallery = valueType('MediaGallery', {
   label: field('label', text),
   types: field('types', listOf(text)),
   url: field('url', text),
-  videoContent: field('video_content', nested(() => VideoContent)),
+  videoContent: field(
+    'video_content',
+    nested(() => VideoContent),
+  ),
 });
 export type MediaGallery = ValueOf<typeof MediaGallery>;

@@ -14,5 +14,5 @@ export const Option = valueType('Option', {
   // Present and empty marks the option unavailable; absent does not.
   products: field('products', listOf(int)),
 });
- 
+
 export type Option = ValueOf<typeof Option>;

@@ -1,18 +1,41 @@
 import { listFromJson } from '@/app/core/value_type/value_type';
 
+import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 import { CategoriesProduct } from './categories_product';
 import categoriesFixture from './fixtures/categories_product.json';
 import flashSaleInfoFixture from './fixtures/flash_sale_info.json';
 import productFixture from './fixtures/product.json';
 import { FlashSaleInfo } from './flash_sale_info';
 import { Product } from './product';
-import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 
 const PRODUCT_KEYS = [
-  'id', 'type', 'sku', 'name', 'brand_id', 'image', 'final_price', 'regular_price', 'min_price', 'max_price',
-  'min_configurable_price', 'max_configurable_price', 'max_qty_add', 'discount_label', 'stock', 'min_stock', 'rating',
-  'tags', 'flash_sale_info', 'product_detail', 'categories', 'salable_qty', 'is_salable', 'is_customizable',
-  'customizable_intent', 'enabled', 'bpom_no',
+  'id',
+  'type',
+  'sku',
+  'name',
+  'brand_id',
+  'image',
+  'final_price',
+  'regular_price',
+  'min_price',
+  'max_price',
+  'min_configurable_price',
+  'max_configurable_price',
+  'max_qty_add',
+  'discount_label',
+  'stock',
+  'min_stock',
+  'rating',
+  'tags',
+  'flash_sale_info',
+  'product_detail',
+  'categories',
+  'salable_qty',
+  'is_salable',
+  'is_customizable',
+  'customizable_intent',
+  'enabled',
+  'bpom_no',
 ];
 
 const minimal = { type: 'simple', sku: 'MKP-LIP-0211-3G', name: 'Velvet Matte Lip Cream 02 Rosy Nude 3 g' };
@@ -110,7 +133,13 @@ describe('Product', () => {
   });
 
   it('prints JSON keys except salableQty, isSalable and customizableIntent', () => {
-    const text = Product.fromJson({ ...minimal, salable_qty: 3, is_salable: true, customizable_intent: ['engrave'], brand_id: 7 }).toString();
+    const text = Product.fromJson({
+      ...minimal,
+      salable_qty: 3,
+      is_salable: true,
+      customizable_intent: ['engrave'],
+      brand_id: 7,
+    }).toString();
     expect(text).toBe(
       'Product(id: null, type: simple, sku: MKP-LIP-0211-3G, name: Velvet Matte Lip Cream 02 Rosy Nude 3 g, brand_id: 7, ' +
         'image: null, final_price: null, regular_price: null, min_price: null, max_price: null, min_configurable_price: null, ' +

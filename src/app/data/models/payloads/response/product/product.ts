@@ -25,8 +25,14 @@ export const Product = valueType('Product', {
   minStock: field('min_stock', int).withDefault(0),
   rating: field('rating', double).withDefault(0),
   tags: field('tags', listOf(text)),
-  flashSaleInfo: field('flash_sale_info', nested(() => FlashSaleInfo)),
-  productDetail: field('product_detail', nested(() => ProductDetail)),
+  flashSaleInfo: field(
+    'flash_sale_info',
+    nested(() => FlashSaleInfo),
+  ),
+  productDetail: field(
+    'product_detail',
+    nested(() => ProductDetail),
+  ),
   categories: field('categories', listOf(nested(() => CategoriesProduct))),
   salableQty: field('salable_qty', int).printedAs('salableQty'),
   isSalable: field('is_salable', bool).printedAs('isSalable'),

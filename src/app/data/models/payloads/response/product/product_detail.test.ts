@@ -1,4 +1,4 @@
-
+import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 import { AfterBanner } from './after_banner';
 import { Breadcrumb } from './breadcrumb';
 import afterBannerFixture from './fixtures/after_banner.json';
@@ -16,7 +16,6 @@ import { ProductDetail } from './product_detail';
 import { ProductLabel } from './product_label';
 import { TopBanner } from './top_banner';
 import { VideoContent } from './video_content';
-import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 
 describeRoundTrips([
   ['ProductDetail', ProductDetail, productDetailFixture],
@@ -45,7 +44,14 @@ describe('ProductDetail', () => {
 
   it('decodes related products with detail blocks of their own recursively', () => {
     const deep = {
-      related_products: [{ type: 'simple', sku: 'A', name: 'A', product_detail: { related_products: [{ type: 'simple', sku: 'B', name: 'B' }] } }],
+      related_products: [
+        {
+          type: 'simple',
+          sku: 'A',
+          name: 'A',
+          product_detail: { related_products: [{ type: 'simple', sku: 'B', name: 'B' }] },
+        },
+      ],
     };
     const value = ProductDetail.fromJson(deep);
     expect(value.relatedProducts?.[0].productDetail?.relatedProducts?.[0].sku).toBe('B');
@@ -53,16 +59,22 @@ describe('ProductDetail', () => {
 
   it('fails the whole answer for a nameless product anywhere in the tree', () => {
     const deep = {
-      related_products: [{ type: 'simple', sku: 'A', name: 'A', product_detail: { related_products: [{ type: 'simple', sku: 'B' }] } }],
+      related_products: [
+        { type: 'simple', sku: 'A', name: 'A', product_detail: { related_products: [{ type: 'simple', sku: 'B' }] } },
+      ],
     };
-    const error = failureOf(() => Product.fromJson({ type: 'configurable', sku: 'X', name: 'X', product_detail: deep }));
+    const error = failureOf(() =>
+      Product.fromJson({ type: 'configurable', sku: 'X', name: 'X', product_detail: deep }),
+    );
     expect(error.kind).toBe('kind');
     expect(error.path).toBe('Product.product_detail.related_products[0].product_detail.related_products[0].name');
   });
 
   it('fails the whole answer for a nameless variation product', () => {
     const broken = { configurable_info: { variations: [{ product: { type: 'simple', sku: 'V' } }] } };
-    expect(failureOf(() => ProductDetail.fromJson(broken)).path).toBe('ProductDetail.configurable_info.variations[0].product.name');
+    expect(failureOf(() => ProductDetail.fromJson(broken)).path).toBe(
+      'ProductDetail.configurable_info.variations[0].product.name',
+    );
   });
 
   it('keeps an empty trail apart from an absent one', () => {
@@ -82,7 +94,11 @@ describe('ProductDetail', () => {
   });
 
   it('prints the camel-case names of its table and JSON keys elsewhere', () => {
-    const text = ProductDetail.fromJson({ short_description: 'x', product_url: 'https://z.id/p', bundle_product_options: [] }).toString();
+    const text = ProductDetail.fromJson({
+      short_description: 'x',
+      product_url: 'https://z.id/p',
+      bundle_product_options: [],
+    }).toString();
     expect(text).toBe(
       'ProductDetail(description: null, short_description: x, ingredients: null, how_to_use: null, manufacturer: null, ' +
         'media_gallery: null, configurableInfo: null, bundleProductOtions: [], giftCardProductInfo: null, ' +

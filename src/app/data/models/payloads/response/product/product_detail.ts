@@ -18,15 +18,30 @@ export const ProductDetail = valueType('ProductDetail', {
   howToUse: field('how_to_use', text),
   manufacturer: field('manufacturer', text),
   mediaGallery: field('media_gallery', listOf(nested(() => MediaGallery))),
-  configurableInfo: field('configurable_info', nested(() => ConfigurableInfo)).printedAs('configurableInfo'),
+  configurableInfo: field(
+    'configurable_info',
+    nested(() => ConfigurableInfo),
+  ).printedAs('configurableInfo'),
   // NOTE: the spelling is the established field name (screens and the text form use it).
-  bundleProductOtions: field('bundle_product_options', listOf(nested(() => BundleProductOptions))).printedAs('bundleProductOtions'),
-  giftCardProductInfo: field('gift_card_product_info', nested(() => GiftCardProductInfo)).printedAs('giftCardProductInfo'),
-  customizableOptions: field('customizable_options', listOf(nested(() => CustomizableOption))).printedAs('customizableOptions'),
+  bundleProductOtions: field('bundle_product_options', listOf(nested(() => BundleProductOptions))).printedAs(
+    'bundleProductOtions',
+  ),
+  giftCardProductInfo: field(
+    'gift_card_product_info',
+    nested(() => GiftCardProductInfo),
+  ).printedAs('giftCardProductInfo'),
+  customizableOptions: field('customizable_options', listOf(nested(() => CustomizableOption))).printedAs(
+    'customizableOptions',
+  ),
   breadcrumbs: field('breadcrumbs', listOf(nested(() => Breadcrumb))),
   productUrl: field('product_url', text).printedAs('productUrl'),
-  relatedProducts: field('related_products', listOf(nested((): ValueTypeRef<Product> => Product))).printedAs('relatedProducts'),
-  highlightPromotion: field('highlight_promotion', nested(() => HighlightPromotion)).printedAs('highlightPromotion'),
+  relatedProducts: field('related_products', listOf(nested((): ValueTypeRef<Product> => Product))).printedAs(
+    'relatedProducts',
+  ),
+  highlightPromotion: field(
+    'highlight_promotion',
+    nested(() => HighlightPromotion),
+  ).printedAs('highlightPromotion'),
   visibility: field('visibility', text),
   bpomNo: field('bpom_no', text),
 });

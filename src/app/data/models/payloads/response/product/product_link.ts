@@ -7,7 +7,10 @@ import { Product } from './product';
 export const ProductLink = valueType('ProductLink', {
   // The selection id sent in the slot's selection list of the cart request.
   id: field('id', int),
-  product: field('product', nested((): ValueTypeRef<Product> => Product)),
+  product: field(
+    'product',
+    nested((): ValueTypeRef<Product> => Product),
+  ),
   isDefault: field('is_default', bool).printedAs('isDefault'),
   price: field('price', int),
   priceType: field('price_type', text).printedAs('priceType'),

@@ -1,5 +1,6 @@
 import { DateTime } from '@/app/core/value_type/date_time';
 
+import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 import { DataProduct } from './data_product';
 import dataProductFixture from './fixtures/data_product.json';
 import flashSaleFixture from './fixtures/flash_sale.json';
@@ -7,7 +8,6 @@ import resProductDetailFixture from './fixtures/res_product_detail.json';
 import resProductFixture from './fixtures/res_product.json';
 import { FlashSale } from './flash_sale';
 import { ResProduct } from './res_product';
-import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 
 describeRoundTrips([
   ['ResProduct (product page)', ResProduct, resProductFixture],
@@ -60,7 +60,15 @@ describe('ResProduct', () => {
   });
 
   it('fails the whole answer for one nameless product in the list', () => {
-    const broken = { data: { list: [{ type: 'simple', sku: 'A', name: 'A' }, { type: 'simple', sku: 'B' }] }, code: 'OK' };
+    const broken = {
+      data: {
+        list: [
+          { type: 'simple', sku: 'A', name: 'A' },
+          { type: 'simple', sku: 'B' },
+        ],
+      },
+      code: 'OK',
+    };
     const error = failureOf(() => ResProduct.fromJson(broken));
     expect(error.kind).toBe('kind');
     expect(error.path).toBe('ResProduct.data.list[1].name');

@@ -8,7 +8,10 @@ import { DataProduct } from './data_product';
  * NOTE: "message" comes before "code" here, and both default to the empty text.
  */
 export const ResProduct = valueType('ResProduct', {
-  data: field('data', nested(() => DataProduct)),
+  data: field(
+    'data',
+    nested(() => DataProduct),
+  ),
   message: field('message', text).withDefault(''),
   code: field('code', text).withDefault(''),
   subCode: field('sub_code', untyped),

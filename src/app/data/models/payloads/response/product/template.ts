@@ -12,5 +12,5 @@ export const Template = valueType('Template', {
   fields: field('fields', listOf(nested(() => Field))),
   images: field('images', listOf(nested(() => Image))),
 });
- 
+
 export type Template = ValueOf<typeof Template>;

@@ -14,5 +14,5 @@ export const ValueCustomizableOption = valueType('ValueCustomizableOption', {
   image: field('image', text),
   sortOrder: field('sort_order', int).printedAs('sortOrder'),
 });
- 
+
 export type ValueCustomizableOption = ValueOf<typeof ValueCustomizableOption>;

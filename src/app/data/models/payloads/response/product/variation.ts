@@ -9,7 +9,10 @@ export const Variation = valueType('Variation', {
   variationAttributes: field('variation_attributes', listOf(nested(() => VariationAttribute))).printedAs(
     'variationAttributes',
   ),
-  product: field('product', nested((): ValueTypeRef<Product> => Product)),
+  product: field(
+    'product',
+    nested((): ValueTypeRef<Product> => Product),
+  ),
 });
 // NOTE: an interface, not an alias: Variation sits in the Product -> ProductDetail -> Product cycle.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

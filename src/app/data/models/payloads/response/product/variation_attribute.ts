@@ -8,5 +8,5 @@ export const VariationAttribute = valueType('VariationAttribute', {
   // NOTE: part of equality, so a choice matches only when spelt exactly "Color", "Size" or "Variant".
   label: field('label', text),
 });
- 
+
 export type VariationAttribute = ValueOf<typeof VariationAttribute>;
