@@ -9,6 +9,9 @@ echo "== typecheck"
 npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings=0
+echo "== format"
+mkdir -p .cache
+npx prettier --check . > .cache/prettier.log 2>&1 || { cat .cache/prettier.log; exit 1; }
 echo "== unit and component tests"
 mkdir -p .test-results
 npx jest --ci --json --outputFile=.test-results/jest.json
