@@ -60,29 +60,29 @@ module.exports = defineConfig([
     },
   },
   layer(
-    ['src/app/data/**'],
-    [
-      {
-        group: ['@/app/modules/*', '@/app/modules/**', '@/shared/components/**', '@/routes/**'],
-        message: 'Data never imports screens, shared widgets or routes.',
-      },
-    ],
-  ),
-  layer(
     ['src/app/core/**'],
     [
       {
-        group: ['@/app/modules/*', '@/app/modules/**', '@/routes/**'],
-        message: 'Core never imports screens or routes.',
+        group: ['@/app/data/**', '@/shared/**', '@/app/modules/**', '@/routes/**'],
+        message: 'Core is the ground floor: it imports nothing of data, shared code, screens or routes.',
       },
     ],
   ),
   layer(
-    ['src/shared/components/**'],
+    ['src/app/data/**'],
     [
       {
-        group: ['@/app/modules/*', '@/app/modules/**', '@/routes/**'],
-        message: 'Shared components never import a screen module.',
+        group: ['@/shared/**', '@/app/modules/**', '@/routes/**'],
+        message: 'Data never imports shared code, screens or routes.',
+      },
+    ],
+  ),
+  layer(
+    ['src/shared/**'],
+    [
+      {
+        group: ['@/app/modules/**', '@/routes/**'],
+        message: 'Shared code never imports a screen module or the route table.',
       },
     ],
   ),
@@ -93,6 +93,19 @@ module.exports = defineConfig([
         group: ['react-native'],
         importNames: ['Text', 'TextInput', 'Pressable'],
         message: 'Use the shared text, field and button components.',
+      },
+      {
+        group: ['@/app/data/datasources/**', '**/repository/**', '**/services/**', '**/boxs/**'],
+        message: 'Views and widgets draw what their controller holds: no repository, service or box.',
+      },
+    ],
+  ),
+  layer(
+    ['src/app/modules/**/controllers/**'],
+    [
+      {
+        group: ['**/views/**', '**/widgets/**'],
+        message: 'Controllers never import views.',
       },
     ],
   ),

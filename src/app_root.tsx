@@ -4,10 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
+import { AppNotices } from '@/app/core/navigation/notices';
 import { LaunchState } from '@/app/core/start/launch_state';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
 import { useAppFonts } from '@/shared/themes/app_fonts';
+import { overlayNotices } from '@/shared/utils/overlay_notices';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { AppPages } from '@/routes/app_pages';
 
@@ -39,6 +41,8 @@ export function AppRootContent() {
 
 /** Draws nothing of the app until start-up hands over; a failed start shows why. */
 export const AppRoot = observer(function AppRoot() {
+  // NOTE: before the first frame, so core's first toast or dialog already has somewhere to draw.
+  useState(() => AppNotices.install(overlayNotices));
   if (LaunchState.phase === 'running') return <AppRootContent />;
   if (LaunchState.phase === 'failed') return <StartupFailureView />;
   return <View style={[styles.fill, styles.starting]} testID="app-starting" />;

@@ -5,12 +5,14 @@ import { setPorts } from '@/app/core/ports/ports';
 import { launchApp } from '@/app/core/start/launch_app';
 
 import { AppRoot } from './app_root';
+import { appLaunchSteps, wireApp } from './app_start';
 
 /** The production entry: the root waits for start-up, which runs once per process. */
 export function main(): void {
   setPorts(createPlatformPorts());
+  wireApp();
   registerRootComponent(AppRoot);
-  launchApp().catch(() => {
+  launchApp(appLaunchSteps).catch(() => {
     // The failure is already logged and shown by the root.
   });
 }

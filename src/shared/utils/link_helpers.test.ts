@@ -2,12 +2,14 @@ import * as BuildSettings from '@/app/core/config/build_settings';
 import { BuildConfig } from '@/app/core/config/build_config';
 import { setLocale } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
+import { AppNotices } from '@/app/core/navigation/notices';
 import { LinkOpenerStandIn } from '@/app/core/ports/link_opener/link_opener_stand_in';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { StatusType } from '@/app/data/enums/status_type';
 
 import { Extension } from './extension';
+import { overlayNotices } from './overlay_notices';
 import {
   SHIPPING_FALLBACK_LOGO,
   getLogoShipping,
@@ -33,6 +35,7 @@ beforeEach(() => {
   setPorts(ports);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => {});
+  AppNotices.install(overlayNotices);
   toast = jest.spyOn(Extension, 'showCustomToast').mockResolvedValue();
 });
 

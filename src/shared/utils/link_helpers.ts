@@ -2,14 +2,10 @@ import { readBuildSettings } from '@/app/core/config/build_settings';
 import { BuildConfig } from '@/app/core/config/build_config';
 import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
+import { notices, StatusType } from '@/app/core/navigation/notices';
 import { getPorts } from '@/app/core/ports/ports';
-import { StatusType } from '@/app/data/enums/status_type';
 
-import { Extension } from './extension';
 import { ExtStringValidation } from './validator';
-
-// NOTE: these are function declarations on purpose: `Extension` delegates to them and this
-// file calls back into `Extension` for the error toast; hoisted functions keep that cycle safe.
 
 function hostOf(address: string): string {
   return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
@@ -35,7 +31,7 @@ function isStoreHomePage(link: string | null | undefined): boolean {
 }
 
 function showErrorToast(): void {
-  void Extension.showCustomToast(tr('error_default'), { statusType: StatusType.ERROR });
+  notices().showToast(tr('error_default'), { kind: StatusType.ERROR });
 }
 
 /**

@@ -19,6 +19,8 @@ export interface ApiClientModuleOptions {
 export const CONNECT_TIMEOUT_MS = 120_000;
 
 const defaults: ApiClientModuleOptions = {};
+/** What start-up wires from the layers above (the diagnostic box). */
+let appSinks: Partial<InterceptorSinks> = {};
 
 /**
  * The HTTP client of one service: the store's base URL, JSON, the connect bound and the
@@ -43,7 +45,7 @@ export class ApiClientModule {
     this.interceptor = new AppInterceptor({
       storeBaseUrl: this.baseUrl,
       diagnosticMode,
-      sinks: { ...defaultInterceptorSinks, ...merged.sinks },
+      sinks: { ...defaultInterceptorSinks, ...appSinks, ...merged.sinks },
       crashSendBoundMs: merged.crashSendBoundMs,
     });
     this.http = createAxios({
@@ -66,6 +68,11 @@ export class ApiClientModule {
     defaults.timeoutMs = options.timeoutMs;
     defaults.sinks = options.sinks;
     defaults.crashSendBoundMs = options.crashSendBoundMs;
+  }
+
+  /** Start-up: the app's own sinks, under whatever a test sets with `setDefaults`. */
+  static setAppSinks(sinks: Partial<InterceptorSinks>): void {
+    appSinks = { ...sinks };
   }
 
   static resetDefaults(): void {

@@ -1,8 +1,6 @@
 import type { CrashPayload } from '@/app/core/ports/crash_reporting/types';
 import { getPorts } from '@/app/core/ports/ports';
 import { AppLogs } from '@/app/core/utils/logs/app_logs';
-import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
-import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 
 import type { CrashRequestEvent, InterceptorSinks } from './app_interceptor';
 import { DebugLog } from './debug_log';
@@ -12,10 +10,13 @@ export function crashPayloadOf(event: CrashRequestEvent): CrashPayload {
   return { event_id: event.eventId.replace(/-/g, ''), request: { ...event.request } };
 }
 
-/** The app's sinks of the interceptor's records. */
+/**
+ * Core's sinks of the interceptor's records. The diagnostic store belongs to the data layer:
+ * start-up wires it (`ApiClientModule.setAppSinks`); until then a capture goes nowhere.
+ */
 export const defaultInterceptorSinks: InterceptorSinks = {
   debug: (line) => DebugLog.write(line),
-  diagnostic: (record) => DiagnosticBox.add(new DiagnosticModel(record)),
+  diagnostic: async () => undefined,
   crashEvent: async (event) => {
     await getPorts().crashReporting.captureEvent(crashPayloadOf(event));
   },

@@ -7,7 +7,6 @@ import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { type CrashReportOptions, CrashReporting } from '@/app/core/utils/crash/crash_reporting';
 import { AppLogs } from '@/app/core/utils/logs/app_logs';
 import { UserAgent } from '@/app/core/utils/user_agent';
-import { AppDatabase } from '@/app/data/datasources/locale/boxs/app_database';
 
 import { AppGlobals } from './app_globals';
 import { applyStartLocale } from './app_locale';
@@ -37,7 +36,10 @@ export const defaultLaunchSteps: LaunchSteps = {
   readPackageVersion: () => getPorts().packageInfo.versionName(),
   readCameras: () => getPorts().cameras.listCameras(),
   initSession: () => SessionManager.init(),
-  initDatabase: () => AppDatabase.init(),
+  initDatabase: async () => {
+    // NOTE: the box store belongs to the data layer; start-up is given it (see app_start.ts).
+    throw new Error('no box store was given to start-up');
+  },
   initPush: () => OneSignalNotification.init(),
   initUserAgent: () => UserAgent.init(),
   initAnalytics: () => Analytics.init(),

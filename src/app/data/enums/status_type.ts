@@ -1,6 +1,2 @@
-/** The kind of a message toast; it sets the toast's colours and icon. */
-export enum StatusType {
-  SUCCESS = 'SUCCESS',
-  INFO = 'INFO',
-  ERROR = 'ERROR',
-}
+// The toast kind is core's: core shows toasts through its notices port.
+export { StatusType } from '@/app/core/navigation/notices';

@@ -1,10 +1,11 @@
 import * as buildSettings from '@/app/core/config/build_settings';
 import { Nav } from '@/app/core/navigation/nav';
+import { AppNotices } from '@/app/core/navigation/notices';
+import { NoticesStandIn } from '@/app/core/navigation/notices_stand_in';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import type { PushStandIn } from '@/app/core/ports/push/push_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { Extension } from '@/shared/utils/extension';
 
 import { OneSignalNotification, PERMISSION_DIALOG } from './one_signal_notification';
 
@@ -47,9 +48,11 @@ describe('permission', () => {
     await OneSignalNotification.init();
     push.calls.length = 0;
     dialogs = [];
-    jest.spyOn(Extension, 'confirmationDialog').mockImplementation(async (desc, confirm, title, options) => {
+    const shown = new NoticesStandIn();
+    jest.spyOn(shown, 'confirm').mockImplementation(async (desc, confirm, title, options) => {
       dialogs.push({ desc, title, options, confirm });
     });
+    AppNotices.install(shown);
   });
 
   it('asks nothing, and reads no permission, while the service is not started', async () => {

@@ -1,4 +1,6 @@
 import { readBuildSettings } from '@/app/core/config/build_settings';
+import { Nav } from '@/app/core/navigation/nav';
+import { notices } from '@/app/core/navigation/notices';
 import { getPorts } from '@/app/core/ports/ports';
 import { maskSecrets } from '@/app/core/utils/logs/mask_secrets';
 
@@ -39,13 +41,8 @@ export const OneSignalNotification = {
     const push = getPorts().push;
     if (await push.hasPermission()) return;
     if (await push.requestPermission(true)) return;
-    // NOTE: required here, not imported: the dialogs import the session, which imports us.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { Extension } = require('@/shared/utils/extension') as typeof import('@/shared/utils/extension');
-    const { Nav } = require('@/app/core/navigation/nav') as typeof import('@/app/core/navigation/nav');
-    /* eslint-enable @typescript-eslint/no-require-imports */
     let opening = false;
-    await Extension.confirmationDialog(
+    await notices().confirm(
       PERMISSION_DIALOG.message,
       () => {
         if (opening) return;

@@ -1,13 +1,13 @@
 import { strFromU8, unzipSync } from 'fflate';
 
 import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
+import { AppNotices, StatusType } from '@/app/core/navigation/notices';
+import { NoticesStandIn } from '@/app/core/navigation/notices_stand_in';
 import type { FileStorageStandIn } from '@/app/core/ports/file_storage/file_storage_stand_in';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
 import type { ShareStandIn } from '@/app/core/ports/share/share_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { StatusType } from '@/app/data/enums/status_type';
-import { Extension } from '@/shared/utils/extension';
 
 import { AppLogs, LOG_CONFIG } from './app_logs';
 
@@ -44,7 +44,9 @@ beforeEach(async () => {
   AppLogs._reset(() => clock);
   await AppLogs.init();
   ui = [];
-  jest.spyOn(Extension, 'showLoadingDialog').mockImplementation(() => {
+  const shown = new NoticesStandIn();
+  AppNotices.install(shown);
+  jest.spyOn(shown, 'showLoading').mockImplementation(() => {
     ui.push('dialog:open');
     let open = true;
     return {
@@ -59,10 +61,10 @@ beforeEach(async () => {
       },
     } as DialogHandle;
   });
-  jest.spyOn(Extension, 'showCustomToast').mockImplementation(async (message, options) => {
-    ui.push(`toast:${String(message)}:${options?.statusType}`);
+  jest.spyOn(shown, 'showToast').mockImplementation((message, options) => {
+    ui.push(`toast:${String(message)}:${options?.kind}`);
   });
-  jest.spyOn(Extension, 'showBottomToast').mockImplementation((message) => {
+  jest.spyOn(shown, 'showBottomToast').mockImplementation((message) => {
     ui.push(`bottom:${message}`);
   });
   jest.spyOn(ports.share, 'shareFile').mockImplementation(async (uri, options) => {

@@ -1,9 +1,8 @@
 import { strFromU8, strToU8, zipSync, type Zippable } from 'fflate';
 
+import { notices, StatusType } from '@/app/core/navigation/notices';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { StatusType } from '@/app/data/enums/status_type';
-import { Extension } from '@/shared/utils/extension';
 
 import { maskSecrets } from './mask_secrets';
 
@@ -184,7 +183,7 @@ export const AppLogs = {
    * longer than 30 s closes the dialog and shows the error toast instead of hanging.
    */
   async exportAllLogs(): Promise<void> {
-    const dialog = Extension.showLoadingDialog();
+    const dialog = notices().showLoading();
     const files = getPorts().fileStorage;
     let archive: { name: string; path: string } | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -215,7 +214,7 @@ export const AppLogs = {
         // A late archive is removed when it lands; nobody will share it.
         building.then((late) => files.delete(late.path)).catch(() => undefined);
       }
-      await Extension.showCustomToast(null, { statusType: StatusType.ERROR });
+      notices().showToast(null, { kind: StatusType.ERROR });
     } finally {
       if (timer !== undefined) clearTimeout(timer);
       if (archive) await files.delete(archive.path).catch(() => undefined);
@@ -227,7 +226,7 @@ export const AppLogs = {
     await writes;
     await getPorts().fileStorage.delete(LOG_CONFIG.folder);
     current = undefined;
-    Extension.showBottomToast('Logs Cleared!');
+    notices().showBottomToast('Logs Cleared!');
   },
 
   /** Tests only: a fake clock (none for the real one) and a fresh writer. */

@@ -1,12 +1,12 @@
 import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
+import { notices } from '@/app/core/navigation/notices';
 import { DebugLog } from '@/app/core/network/debug_log';
 import type { Failure } from '@/app/core/network/failure';
 import { parseTransportError } from '@/app/core/network/parse_transport_error';
 import { isBadResponse } from '@/app/core/network/transport_error';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ValueDecodeError } from '@/app/core/value_type/decode_error';
-import { Extension } from '@/shared/utils/extension';
 
 import type { Rx } from './rx';
 import { States } from './states';
@@ -51,11 +51,9 @@ export interface LoginReturnHooks {
 
 const appEnv: ErrorPolicyEnv = {
   debug: (line) => DebugLog.write(line),
-  showToast: (message) => {
-    void Extension.showCustomToast(message);
-  },
+  showToast: (message) => notices().showToast(message),
   showInfoDialog: (options) => {
-    void Extension.showInfoDialog(options);
+    void notices().showInfoDialog(options);
   },
   currentRoute: () => Nav.currentRoute,
   openRoute: (name) => Nav.toNamed(name),

@@ -4,15 +4,17 @@ import { strFromU8 } from 'fflate';
 import { BuildConfig } from '@/app/core/config/build_config';
 import { CrashReportingStandIn } from '@/app/core/ports/crash_reporting/crash_reporting_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
+
+import { Answer } from '@/app/core/network/answer';
+import { ApiClientModule } from '@/app/core/network/api_client_module';
+import { DebugLog } from '@/app/core/network/debug_log';
+import { crashPayloadOf, defaultInterceptorSinks } from '@/app/core/network/interceptor_sinks';
+import { sendOperation } from '@/app/core/network/rest_service';
 import { type BoxWorld, startBoxes } from '@/app/data/datasources/locale/boxs/box_test_setup';
+import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 
-import { Answer } from './answer';
-import { ApiClientModule } from './api_client_module';
-import { DebugLog } from './debug_log';
-import { crashPayloadOf, defaultInterceptorSinks } from './interceptor_sinks';
-import { sendOperation } from './rest_service';
+import { wireApp } from './app_start';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJjdXN0b21lciI6NzF9.c2lnbmF0dXJl';
 const PASSWORD = 'Rahasia#2024';
@@ -59,6 +61,9 @@ async function logFiles(): Promise<string> {
 }
 
 describe("the app's sinks", () => {
+  beforeAll(() => wireApp());
+  afterAll(() => ApiClientModule.setAppSinks({}));
+
   it('store a log-in, a customer request and a guest-cart failure without a secret, the calls paired', async () => {
     const client = new ApiClientModule({ crashSendBoundMs: 100 });
     await sendOperation(

@@ -11,9 +11,11 @@ import type { SqlStandIn } from '@/app/core/ports/sql/sql_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { UserAgent } from '@/app/core/utils/user_agent';
 
-import { AppGlobals } from './app_globals';
-import { launchApp } from './launch_app';
-import { LaunchState } from './launch_state';
+import { AppGlobals } from '@/app/core/start/app_globals';
+import { launchApp } from '@/app/core/start/launch_app';
+
+import { LaunchState } from '@/app/core/start/launch_state';
+import { appLaunchSteps } from './app_start';
 
 const SETTINGS: buildSettings.BuildSettings = {
   production: { BASE_URL: 'https://shop.example.test' },
@@ -72,7 +74,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('start-up on the stand-in ports', () => {
   it('starts every service in order with the build settings and then runs the app', async () => {
-    await launchApp();
+    await launchApp(appLaunchSteps);
 
     expect(order).toEqual([
       'orientation',
@@ -103,11 +105,11 @@ describe('start-up on the stand-in ports', () => {
   });
 
   it('a stored crash-report switch sends reports from the next start on', async () => {
-    await launchApp();
+    await launchApp(appLaunchSteps);
     await SessionManager.setSentryBool(true);
     SessionManager._reset();
     LaunchState.reset();
-    await launchApp();
+    await launchApp(appLaunchSteps);
     const crash = (ports.crashReporting as CrashReportingStandIn).inits;
     expect(crash.map((c) => c.dsn)).toEqual(['', SETTINGS.sentryDsn]);
   });
@@ -115,7 +117,7 @@ describe('start-up on the stand-in ports', () => {
   it('a build without push and attribution keys still starts, logging what it left out', async () => {
     jest.spyOn(buildSettings, 'readBuildSettings').mockReturnValue({ production: {}, staging: {} });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await launchApp();
+    await launchApp(appLaunchSteps);
     expect(LaunchState.phase).toBe('running');
     expect((ports.push as PushStandIn).calls).toEqual([]);
     expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/push failed/);

@@ -1,0 +1,23 @@
+import { ApiClientModule } from '@/app/core/network/api_client_module';
+import type { InterceptorSinks } from '@/app/core/network/app_interceptor';
+import type { LaunchSteps } from '@/app/core/start/launch_app';
+import { AppDatabase } from '@/app/data/datasources/locale/boxs/app_database';
+import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
+import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
+
+// Core never names the app's data boxes: they are composed here and handed down.
+
+/** The start-up steps that open the app's box store. */
+export const appLaunchSteps: Partial<LaunchSteps> = {
+  initDatabase: () => AppDatabase.init(),
+};
+
+/** The interceptor's records of the diagnostic mode go to the diagnostic box. */
+export const appInterceptorSinks: Partial<InterceptorSinks> = {
+  diagnostic: (record) => DiagnosticBox.add(new DiagnosticModel(record)),
+};
+
+/** Hands core what it needs of the layers above; run once, before start-up. */
+export function wireApp(): void {
+  ApiClientModule.setAppSinks(appInterceptorSinks);
+}
