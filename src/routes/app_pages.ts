@@ -1,8 +1,71 @@
+import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
+import './route_args';
+
+/** A row of the table: its name is one of the typed route names. */
+export interface AppRoute extends RouteEntry {
+  name: RouteName;
+}
+
 /** The named routes, in table order; each screen joins the table as it is built. */
-export const AppPages: { routes: readonly RouteEntry[] } = {
+export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteName[] } = {
   routes: [{ name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' }],
+  /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
+  pending: [
+    '/home',
+    '/boarding',
+    '/login',
+    '/register',
+    '/otp',
+    '/forgot-password',
+    '/change-password',
+    '/wishlist',
+    '/address',
+    '/address-add',
+    '/shop',
+    '/products',
+    '/product-detail',
+    '/cart',
+    '/payment',
+    '/browse',
+    '/flash-sale',
+    '/order',
+    '/order-details',
+    '/search_products',
+    '/payment-midtrans',
+    '/gift-card',
+    '/gift-card-detail',
+    '/explore',
+    '/maintenance',
+    '/review',
+    '/take-picture',
+    '/blog-detail',
+    '/register-social',
+    '/beauty-profile',
+    '/beauty-profile-edit',
+    '/points-history',
+    '/faq',
+    '/terms-conditions',
+    '/privacy-policy',
+    '/member-loyalty',
+    '/notification',
+    '/voucher',
+    '/near-store',
+    '/order-success',
+    '/settings',
+    '/eula',
+    '/products-by-brand',
+    '/spin-wheel',
+    '/webview-custom',
+    '/wait-list',
+    '/feedback',
+    '/reset-password',
+    '/contact-us',
+    '/shipping',
+    '/select-map-location',
+    '/stamp',
+  ],
 };

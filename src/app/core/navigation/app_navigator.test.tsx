@@ -8,6 +8,13 @@ import { DialogStack } from './dialog_stack';
 import { Nav } from './nav';
 import type { RouteEntry } from './route_entry';
 
+// The navigator is tried on routes of its own, outside the app's typed table.
+const testNav = Nav as unknown as {
+  toNamed(name: string, options?: { arguments?: object }): Promise<unknown>;
+  offAllNamed(name: string): void;
+  arguments(): unknown;
+};
+
 const closed: string[] = [];
 
 class PageController {
@@ -25,7 +32,7 @@ class AppWideController {
 
 function Page() {
   const c = Registry.find(PageController);
-  return <Text testID="page">{`page ${c.id} ${JSON.stringify(Nav.arguments)}`}</Text>;
+  return <Text testID="page">{`page ${c.id} ${JSON.stringify(testNav.arguments() ?? {})}`}</Text>;
 }
 function Search() {
   return <Text testID="search">search</Text>;
@@ -63,7 +70,7 @@ describe('named-route navigation', () => {
   it('opens a route by name with its arguments and hands the result back to the opener', async () => {
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = Nav.toNamed('/page', { arguments: { sku: 'ZN-001' } });
+      result = testNav.toNamed('/page', { arguments: { sku: 'ZN-001' } });
     });
     await flush();
     expect(Nav.currentRoute).toBe('/page');
@@ -75,7 +82,7 @@ describe('named-route navigation', () => {
   });
 
   it('deletes the route’s controller when it leaves the stack', async () => {
-    act(() => void Nav.toNamed('/page'));
+    act(() => void testNav.toNamed('/page'));
     await flush();
     act(() => Nav.back());
     await flush();
@@ -84,16 +91,16 @@ describe('named-route navigation', () => {
   });
 
   it('ignores a duplicate of the current route unless the table allows it', async () => {
-    act(() => void Nav.toNamed('/page'));
+    act(() => void testNav.toNamed('/page'));
     await flush();
     let second: unknown = 'pending';
     await act(async () => {
-      second = await Nav.toNamed('/page');
+      second = await testNav.toNamed('/page');
     });
     expect(second).toBeUndefined();
-    act(() => void Nav.toNamed('/search'));
+    act(() => void testNav.toNamed('/search'));
     await flush();
-    act(() => void Nav.toNamed('/search'));
+    act(() => void testNav.toNamed('/search'));
     await flush();
     act(() => Nav.back());
     await flush();
@@ -102,9 +109,9 @@ describe('named-route navigation', () => {
 
   it('replacing the stack deletes every open route’s controllers but not a permanent one', async () => {
     Registry.put(AppWideController, new AppWideController(), { permanent: true });
-    act(() => void Nav.toNamed('/page'));
+    act(() => void testNav.toNamed('/page'));
     await flush();
-    act(() => Nav.offAllNamed('/home'));
+    act(() => testNav.offAllNamed('/home'));
     await flush();
     expect(Nav.currentRoute).toBe('/home');
     expect(closed).toEqual(['page 1']);
@@ -114,16 +121,16 @@ describe('named-route navigation', () => {
   it('an opener whose route is removed without a result gets undefined', async () => {
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = Nav.toNamed('/page');
+      result = testNav.toNamed('/page');
     });
     await flush();
-    act(() => Nav.offAllNamed('/home'));
+    act(() => testNav.offAllNamed('/home'));
     await flush();
     await expect(result).resolves.toBeUndefined();
   });
 
   it('one back navigation closes an open dialog before the route', async () => {
-    act(() => void Nav.toNamed('/page'));
+    act(() => void testNav.toNamed('/page'));
     await flush();
     const dialog = DialogStack.open(() => null, { closeOnBack: true });
     act(() => Nav.back());

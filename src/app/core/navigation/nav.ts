@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { DialogStack } from './dialog_stack';
+import type { AppRouteArgs, PushOptions, ReplaceOptions, RouteName } from './route_args_map';
 import type { RouteArguments, RouteEntry } from './route_entry';
 
 export interface RouteParams {
@@ -39,11 +40,15 @@ export const Nav = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
-  /** Arguments of the current route. */
-  get arguments(): RouteArguments {
-    if (!navigationRef.isReady()) return {};
+  /**
+   * The arguments the current route was opened with, typed as those of `route` (the screen
+   * asking names itself); undefined where it was opened with none.
+   */
+  arguments<N extends RouteName>(route: N): AppRouteArgs[N] | undefined {
+    void route;
+    if (!navigationRef.isReady()) return undefined;
     const p = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
-    return p?.args ?? {};
+    return p?.args as AppRouteArgs[N] | undefined;
   },
 
   /**
@@ -51,10 +56,8 @@ export const Nav = {
    * (undefined when it leaves the stack without one). A duplicate of the current
    * route is ignored unless the table allows it or the caller says so.
    */
-  toNamed<T = unknown>(
-    name: string,
-    options: { arguments?: RouteArguments; preventDuplicates?: boolean } = {},
-  ): Promise<T | undefined> {
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...rest: PushOptions<N>): Promise<T | undefined> {
+    const options: { arguments?: RouteArguments; preventDuplicates?: boolean } = rest[0] ?? {};
     requireReady();
     if (!routeTable.has(name)) throw new Error(`Unknown route ${name}`);
     const prevent = options.preventDuplicates ?? !routeTable.get(name)?.allowDuplicate;
@@ -65,14 +68,16 @@ export const Nav = {
   },
 
   /** Replaces the current route with the named one. */
-  offNamed(name: string, options: { arguments?: RouteArguments } = {}): void {
+  offNamed<N extends RouteName>(name: N, ...rest: ReplaceOptions<N>): void {
+    const options: { arguments?: RouteArguments } = rest[0] ?? {};
     requireReady();
     const { params: p } = params(options.arguments);
     navigationRef.dispatch(StackActions.replace(name, p));
   },
 
   /** Removes every route (their controllers are deleted) and shows the named one. */
-  offAllNamed(name: string, options: { arguments?: RouteArguments } = {}): void {
+  offAllNamed<N extends RouteName>(name: N, ...rest: ReplaceOptions<N>): void {
+    const options: { arguments?: RouteArguments } = rest[0] ?? {};
     requireReady();
     DialogStack.clear();
     const { params: p } = params(options.arguments);

@@ -27,9 +27,9 @@ export interface ErrorPolicyEnv {
   showInfoDialog(options: { title: string; desc: string; onPressed: () => void }): void;
   currentRoute(): string | undefined;
   /** Pushes a route and completes with the result it closes with. */
-  openRoute(name: string): Promise<unknown>;
+  openRoute(name: typeof ROUTE_LOGIN): Promise<unknown>;
   /** Replaces the whole stack with the route. */
-  replaceAll(name: string): void;
+  replaceAll(name: typeof ROUTE_HOME | typeof ROUTE_MAINTENANCE): void;
   logout(): Promise<void>;
   customerToken(): string | null | undefined;
   nextTurn(run: () => void): void;
