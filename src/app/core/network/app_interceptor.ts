@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, isCancel, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
@@ -247,6 +247,8 @@ export class AppInterceptor {
   }
 
   onError(error: AxiosError): Promise<never> {
+    // NOTE: a request its screen aborted is no failure: nothing to log or report.
+    if (isCancel(error)) return Promise.reject(error);
     try {
       const mask = this.masking();
       const config: Partial<InternalAxiosRequestConfig> = error.config ?? {};

@@ -54,7 +54,14 @@ export type AnswerOf<E> = E extends { answer: AnswerType<infer A> } ? A : never;
 
 type Args<E extends Endpoint> = EndpointArgs<E>;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-type CallArgs<E extends Endpoint> = {} extends Args<E> ? [args?: Args<E>] : [args: Args<E>];
+type CallArgs<E extends Endpoint> = {} extends Args<E>
+  ? [args?: Args<E>, options?: CallOptions]
+  : [args: Args<E>, options?: CallOptions];
+
+/** How one call is sent: `signal` aborts it (a screen that closed no longer wants the answer). */
+export interface CallOptions {
+  readonly signal?: AbortSignal;
+}
 
 /** A service's operations, one method per row. */
 export type ServiceMethods<T extends Record<string, Endpoint>> = {
@@ -206,8 +213,10 @@ export async function sendOperation<A>(
   baseUrl: string | undefined,
   endpoint: Endpoint<A>,
   args: Readonly<Record<string, unknown>> = {},
+  options: CallOptions = {},
 ): Promise<A> {
   const config = composeRequest(endpoint, args, _combineBaseUrls(client.baseUrl, baseUrl));
+  if (options.signal) config.signal = options.signal;
   const response = await client.http.request<unknown>(config);
   return endpoint.answer.read(response.data);
 }
@@ -244,7 +253,8 @@ export function restService<const T extends Record<string, Endpoint>>(endpoints:
     ) {
       for (const [name, endpoint] of Object.entries(endpoints)) {
         Object.defineProperty(this, name, {
-          value: (args?: Readonly<Record<string, unknown>>) => sendOperation(this.client, this.baseUrl, endpoint, args),
+          value: (args?: Readonly<Record<string, unknown>>, options?: CallOptions) =>
+            sendOperation(this.client, this.baseUrl, endpoint, args, options),
           enumerable: false,
         });
       }

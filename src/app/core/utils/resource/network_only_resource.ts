@@ -11,9 +11,11 @@ import { States } from './states';
  */
 export class NetworkOnlyResource<ResultType, RequestType = ResultType> {
   readonly result: Rx<States<ResultType>> = InitialRx.create<ResultType>();
+  private readonly aborter = new AbortController();
 
   constructor(
-    readonly createCall: () => Promise<RequestType | null | undefined>,
+    /** Sends the request; `signal` goes to the HTTP call, so an abort stops it on the wire. */
+    readonly createCall: (signal: AbortSignal) => Promise<RequestType | null | undefined>,
     readonly mapResponse: (response: RequestType) => ResultType | Promise<ResultType> = (response) =>
       response as unknown as ResultType,
   ) {}
@@ -23,21 +25,38 @@ export class NetworkOnlyResource<ResultType, RequestType = ResultType> {
    * `result`. The promise settles with the outcome and never rejects.
    */
   call(): Promise<void> {
+    if (this.aborted) return Promise.resolve();
     this.result.value = States.LOADING<ResultType>();
     return this.run();
   }
 
+  /**
+   * Stops the request in flight. Whatever it answers afterwards is dropped: no state, no
+   * error policy (no toast, no log-in route for a screen that has gone).
+   */
+  abort(): void {
+    this.aborter.abort();
+  }
+
+  get aborted(): boolean {
+    return this.aborter.signal.aborted;
+  }
+
   private async run(): Promise<void> {
+    const signal = this.aborter.signal;
     try {
-      const answer = await this.createCall();
+      const answer = await this.createCall(signal);
+      if (signal.aborted) return;
       if (answer === null || answer === undefined) {
         // An empty answer: no toast, no policy.
         this.result.value = States.ERROR<ResultType>(tr('error_default'));
         return;
       }
       const mapped = await this.mapResponse(answer);
+      if (signal.aborted) return;
       this.result.value = States.SUCCESS<ResultType>(mapped);
     } catch (error) {
+      if (signal.aborted) return;
       ErrorPolicy.handle(error, this.result);
     }
   }

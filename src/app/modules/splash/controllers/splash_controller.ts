@@ -1,10 +1,7 @@
-import type { Lifecycle } from '@/app/core/di/registry';
+import { ScreenController } from '@/app/core/di/screen_controller';
 
 /**
  * The launch screen's controller. For now it only holds the screen; the launch work
  * (version check, brand preload, the move to home) joins it with the home screen.
  */
-export class SplashController implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
+export class SplashController extends ScreenController {}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { Registry } from '@/app/core/di/registry';
+import { useController } from '@/app/core/di/use_controller';
 import { MainColors } from '@/shared/themes/main_colors';
 import { logoSvg } from '@/shared/values/app_images';
 import { ScreenUtil } from '@/shared/values/screen_util';
@@ -10,8 +10,8 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 import { SplashController } from '../controllers/splash_controller';
 
 export const SplashView = observer(function SplashView() {
-  // NOTE: asking on every build is what creates the controller and starts its work.
-  Registry.find(SplashController);
+  // NOTE: finding it is what creates the controller and starts its work.
+  useController(SplashController);
   const width = ScreenUtil.w(150);
   return (
     <View style={styles.screen} testID="splash-screen">

@@ -12,8 +12,8 @@ export class BannerRepository {
 
   /** The slides of the shop the shopper picked (the store type is read when the request starts). */
   getBannerHome(): NetworkOnlyResource<readonly ResBannerHome[]> {
-    return new NetworkOnlyResource(() =>
-      this.service.getBannerHome({ store: this.storeCode, storeType: currentStoreType() }),
+    return new NetworkOnlyResource((signal) =>
+      this.service.getBannerHome({ store: this.storeCode, storeType: currentStoreType() }, { signal }),
     );
   }
 }

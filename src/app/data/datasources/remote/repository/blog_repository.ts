@@ -9,6 +9,6 @@ export class BlogRepository {
 
   /** One article by its id (the last path segment). */
   getBlogDetailRepository(id: number): NetworkOnlyResource<ResBlogDetail> {
-    return new NetworkOnlyResource(() => this.service.getBlogDetailService({ id }));
+    return new NetworkOnlyResource((signal) => this.service.getBlogDetailService({ id }, { signal }));
   }
 }

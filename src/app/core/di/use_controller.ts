@@ -1,0 +1,12 @@
+import { useState } from 'react';
+
+import { Registry, type Type } from './registry';
+
+/**
+ * The screen's controller, found once per mount (the binding registered it lazily, so the
+ * first find builds it and runs `onInit`). Never call `Registry.find` inside a render.
+ */
+export function useController<T>(type: Type<T>, tag?: string): T {
+  const [controller] = useState(() => Registry.find(type, tag));
+  return controller;
+}
