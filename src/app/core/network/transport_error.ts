@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
+import { type AxiosError, AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 
 /** The HTTP client's own error type, as the toasts name it. */
 export type TransportError = AxiosError;
@@ -15,6 +15,17 @@ export function isBadResponse(error: unknown): error is AxiosError & { response:
   if (!isAxiosError(error) || !error.response) return false;
   const status = error.response.status;
   return typeof status === 'number' && (status < 200 || status > 299);
+}
+
+/** The "Authorization" a failed request was sent with, or undefined (no request, no header). */
+export function authorizationSentWith(error: unknown): string | undefined {
+  if (!isAxiosError(error) || !error.config) return undefined;
+  try {
+    const value = AxiosHeaders.from(error.config.headers as AxiosHeaders).get('Authorization');
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -20,7 +20,7 @@ const Count = valueType('Count', { n: field('n', int) });
 interface World {
   route: string | undefined;
   toasts: string[];
-  dialogs: { title: string; desc: string; onPressed: () => void }[];
+  dialogs: { title: string; desc: string; onPressed: () => void; closeOtherwise: () => void }[];
   opened: string[];
   replaced: string[];
   logouts: number;
@@ -56,7 +56,17 @@ beforeEach(async () => {
   ErrorPolicy.setEnv({
     debug: () => {},
     showToast: (m) => world.toasts.push(m),
-    showInfoDialog: (o) => world.dialogs.push(o),
+    showInfoDialog: (o) =>
+      new Promise<void>((closed) => {
+        world.dialogs.push({
+          ...o,
+          onPressed: () => {
+            o.onPressed();
+            closed();
+          },
+          closeOtherwise: () => closed(),
+        });
+      }),
     currentRoute: () => world.route,
     openRoute: async (name) => {
       world.opened.push(name);
@@ -231,6 +241,44 @@ describe('error policy', () => {
     expect(resources.map((r) => r.result.value)).toEqual(
       Array(3).fill(expect.objectContaining({ status: Status.ERROR, code: 401 })),
     );
+  });
+
+  it.each([
+    ['by a reset of the whole stack', (d: World['dialogs'][number]) => d.closeOtherwise()],
+    ['by its button', (d: World['dialogs'][number]) => d.onPressed()],
+  ])('handles the next guest 401 once the dialog has closed %s', async (_name, close) => {
+    await SessionManager.setTokenGuest('guest-cart-token-1');
+    await run({ status: 401, body: { message: 'Unauthorized' } });
+    await run({ status: 401, body: { message: 'Unauthorized' } });
+    expect(world.dialogs).toHaveLength(1);
+    close(world.dialogs[0]);
+    await settle();
+    await SessionManager.setTokenGuest('guest-cart-token-2');
+    await run({ status: 401, body: { message: 'Unauthorized' } });
+    expect(world.dialogs).toHaveLength(2);
+  });
+
+  it.each([
+    ['an older customer token', 'store', { Authorization: 'Bearer customer-token-OLD' }],
+    ["an admin's token", 'store', { Authorization: 'Bearer admin-token-42' }],
+    // Another origin (as the maps service is): the interceptor adds no bearer.
+    ['no token at all (another host)', 'other', {} as { Authorization?: string }],
+  ])('keeps the customer logged in when the 401 answers a request sent with %s', async (_name, host, headers) => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    server.route('GET /rest/V1/other', { status: 401, body: { message: 'x' } });
+    const client = new ApiClientModule();
+    const base = host === 'store' ? server.baseUrl : server.baseUrl.replace('127.0.0.1', 'localhost');
+    const sent = new NetworkOnlyResource(() =>
+      client.http.request({ method: 'GET', url: `${base}/rest/V1/other`, headers }).then((r) => r.data as unknown),
+    );
+    await sent.call();
+    await settle();
+    expect(server.lastRequest().headers.authorization ?? null).toBe(headers.Authorization ?? null);
+    expect(world.logouts).toBe(0);
+    expect(SessionManager.getTokenCustomer()).toBe('customer-token-123456');
+    expect(world.opened).toEqual([]);
+    expect(world.dialogs).toEqual([]);
+    expect(sent.result.value).toMatchObject({ status: Status.ERROR, code: 401 });
   });
 
   it('neither logs out nor navigates on 401 at the log-in screen', async () => {

@@ -4,7 +4,7 @@ import { notices } from '@/app/core/navigation/notices';
 import { DebugLog } from '@/app/core/network/debug_log';
 import type { Failure } from '@/app/core/network/failure';
 import { parseTransportError } from '@/app/core/network/parse_transport_error';
-import { isBadResponse } from '@/app/core/network/transport_error';
+import { authorizationSentWith, isBadResponse } from '@/app/core/network/transport_error';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
@@ -24,7 +24,8 @@ export const GUEST_HOME_DELAY_MS = 500;
 export interface ErrorPolicyEnv {
   debug(line: string): void;
   showToast(message: string): void;
-  showInfoDialog(options: { title: string; desc: string; onPressed: () => void }): void;
+  /** Completes when the dialog has closed, by its button or by anything else (a stack reset). */
+  showInfoDialog(options: { title: string; desc: string; onPressed: () => void }): Promise<void> | void;
   currentRoute(): string | undefined;
   /** Pushes a route and completes with the result it closes with. */
   openRoute(name: typeof ROUTE_LOGIN): Promise<unknown>;
@@ -52,9 +53,7 @@ export interface LoginReturnHooks {
 const appEnv: ErrorPolicyEnv = {
   debug: (line) => DebugLog.write(line),
   showToast: (message) => notices().showToast(message),
-  showInfoDialog: (options) => {
-    void notices().showInfoDialog(options);
-  },
+  showInfoDialog: (options) => notices().showInfoDialog(options),
   currentRoute: () => Nav.currentRoute,
   openRoute: (name) => Nav.toNamed(name),
   replaceAll: (name) => Nav.offAllNamed(name),
@@ -90,6 +89,16 @@ function isLoggedInCustomer(): boolean {
   try {
     const token = env.customerToken();
     return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The request was sent with the stored customer's own token (not an older one, an admin's or none). */
+function carriedCurrentToken(error: unknown): boolean {
+  try {
+    const token = env.customerToken();
+    return typeof token === 'string' && token !== '' && authorizationSentWith(error) === `Bearer ${token}`;
   } catch {
     return false;
   }
@@ -146,7 +155,7 @@ function sessionEnded(): void {
 function guestSessionEnded(message: string): void {
   if (guestDialogOpen) return;
   guestDialogOpen = true;
-  env.showInfoDialog({
+  const closed = env.showInfoDialog({
     title: 'Oops...',
     desc: message,
     onPressed: () => {
@@ -158,6 +167,12 @@ function guestSessionEnded(message: string): void {
       );
     },
   });
+  // NOTE: however the dialog goes (its button, a stack reset, a back), the next guest 401 is handled.
+  closed
+    ?.catch((e: unknown) => env.debug(`error policy: the guest dialog failed: ${String(e)}`))
+    .finally(() => {
+      guestDialogOpen = false;
+    });
 }
 
 /** The message and code a failure publishes. */
@@ -199,6 +214,9 @@ export const ErrorPolicy = {
         } else if (code === 401 && !isLoggedInCustomer()) {
           guestSessionEnded(message);
           return;
+        } else if (code === 401 && !carriedCurrentToken(error)) {
+          // NOTE: a 401 of a request sent with another token (before this log-in, an admin or
+          // a maps request) says nothing of the current customer's session.
         } else if (code === 401) {
           sessionEnded();
         } else if (code > 500) {
