@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { NO_STATUS_CODE } from '@/app/core/network/failure';
+
 import type { Rx } from '@/app/core/utils/resource/rx';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
@@ -10,7 +12,6 @@ import { ErrorPageWidget } from './error_page_widget';
 import { LoadingCustomWidget } from './loading_custom_widget';
 
 /** The code an error without one is shown with. */
-const NO_STATUS_CODE = 909;
 
 export interface BuilderWidgetProps<T> {
   /** As a rule the `result` of one of the controller's `InitializeEvent` slots. */

@@ -1,4 +1,5 @@
 import { ValueDecodeError } from '@/app/core/value_type/decode_error';
+import { type FieldMap, listFromJson, type ValueTypeClass } from '@/app/core/value_type/value_type';
 
 import { BR, type DataConverter } from './br';
 
@@ -49,25 +50,12 @@ export const Answer = {
   },
 
   /** A JSON array, each element decoded in order; one failing element fails the answer. */
-  list<T>(type: JsonDecoder<T>): AnswerType<readonly T[]> {
+  list<T>(type: ValueTypeClass<FieldMap, T>): AnswerType<readonly T[]> {
     return {
       responseType: 'json',
       read(body) {
-        if (isAbsent(body)) throw absentBody(`list of ${nameOf(type)}`);
-        if (!Array.isArray(body))
-          throw new ValueDecodeError('kind', `expected list of ${nameOf(type)} but got ${kindOf(body)}`);
-        const out = body.map((item: unknown, i) => {
-          if (item === null || item === undefined) {
-            throw new ValueDecodeError('kind', 'null list element').prependPath(`[${i}]`);
-          }
-          try {
-            return type.fromJson(item);
-          } catch (e) {
-            if (e instanceof ValueDecodeError) e.prependPath(`[${i}]`);
-            throw e;
-          }
-        });
-        return Object.freeze(out);
+        if (isAbsent(body)) throw absentBody(`list of ${type.typeName}`);
+        return listFromJson(type, body);
       },
     };
   },

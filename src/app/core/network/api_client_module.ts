@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosInstance, create as createAxios } from 'axios';
+import { type AxiosError, type AxiosInstance, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { SessionManager } from '@/app/core/storage/session_manager';
@@ -19,6 +19,27 @@ export interface ApiClientModuleOptions {
 export const CONNECT_TIMEOUT_MS = 120_000;
 
 const defaults: ApiClientModuleOptions = {};
+
+function originOf(address: string, base?: string): string | undefined {
+  try {
+    return new URL(address, base).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A redirect to another origin would carry the device id and the bearer there: refused.
+ * NOTE: only where the client follows redirects itself (Node's HTTP stack, the tests); on a
+ * device and in the browser the platform's network stack follows them (see the README).
+ */
+function refuseCrossOriginRedirect(config: InternalAxiosRequestConfig): (options: Record<string, unknown>) => void {
+  const from = originOf(config.url ?? '', config.baseURL);
+  return (options) => {
+    const to = typeof options.href === 'string' ? originOf(options.href) : undefined;
+    if (from === undefined || to !== from) throw new Error(`redirect to another origin refused: ${String(to)}`);
+  };
+}
 /** What start-up wires from the layers above (the diagnostic box). */
 let appSinks: Partial<InterceptorSinks> = {};
 
@@ -56,7 +77,10 @@ export class ApiClientModule {
       timeout: merged.timeoutMs ?? CONNECT_TIMEOUT_MS,
     });
     // The client's own content-type step runs in its request transform, after this hook.
-    this.http.interceptors.request.use((config) => this.interceptor.onRequest(config));
+    this.http.interceptors.request.use((config) => {
+      config.beforeRedirect = refuseCrossOriginRedirect(config);
+      return this.interceptor.onRequest(config);
+    });
     this.http.interceptors.response.use(
       (response) => this.interceptor.onResponse(response),
       (error: AxiosError) => this.interceptor.onError(error),

@@ -1,3 +1,6 @@
+/** The code of a failure without a status (no answer, a decoding failure). */
+export const NO_STATUS_CODE = 909;
+
 /** A failed request (or device check) as a value: the status and the message, either may be absent. */
 export class Failure {
   constructor(

@@ -24,6 +24,7 @@ beforeAll(async () => {
     'GET /json-422-number-message': { status: 422, body: { message: 42 } },
     'GET /json-400-short': { status: 400, body: { message: 'Stok habis' } },
     'GET /stall': { stall: true },
+    'GET /empty-500': { status: 500 },
   });
 });
 afterAll(() => server.close());
@@ -61,6 +62,8 @@ describe('parseTransportError', () => {
     ['a JSON null message: no message', '/json-401-null-message', 'json', 401, undefined],
     ['a JSON null message arrived as text: no message', '/json-401-null-message', 'text', 401, undefined],
     ['a message that is not text: the reason phrase', '/json-422-number-message', 'json', 422, 'Unprocessable Entity'],
+    ['an empty body: the reason phrase', '/empty-500', 'json', 500, 'Internal Server Error'],
+    ['an empty body read as text: the reason phrase', '/empty-500', 'text', 500, 'Internal Server Error'],
   ] as const)('%s', async (_name, path, as, status, message) => {
     expect(parseTransportError(await errorOf(path, as))).toEqual(new Failure(status, message));
   });
@@ -97,6 +100,7 @@ describe('_parseException and safeRemoteCall', () => {
     ['the reason phrase without a message', '/json-404-no-message', 404, 'Not Found'],
     ['a null message as absent', '/json-401-null-message', 401, undefined],
     ['an HTML page as the reason phrase', '/html-503', 503, 'Service Unavailable'],
+    ['an empty body as the reason phrase', '/empty-500', 500, 'Internal Server Error'],
   ] as const)('gives %s', async (_name, path, status, message) => {
     expect(_parseException(await errorOf(path))).toEqual(new Failure(status, message));
   });
@@ -132,5 +136,27 @@ describe('_parseException and safeRemoteCall', () => {
       throw new Error('sync');
     });
     expect(thrown.left).toEqual(new Failure(undefined, SAFE_CALL_DEFAULT_MESSAGE));
+  });
+
+  it.each([
+    ['an object without a prototype', () => Object.create(null) as unknown],
+    [
+      'an error whose text itself throws',
+      () => {
+        const e = new Error('x');
+        Object.defineProperty(e, 'stack', {
+          get() {
+            throw new Error('no stack');
+          },
+        });
+        e.toString = () => {
+          throw new Error('no text');
+        };
+        return e;
+      },
+    ],
+  ])('fails on the left, never raising, for %s', async (_name, make) => {
+    const result = await safeRemoteCall<number>(() => Promise.reject(make()));
+    expect(result.left).toEqual(new Failure(undefined, SAFE_CALL_DEFAULT_MESSAGE));
   });
 });

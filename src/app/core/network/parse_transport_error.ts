@@ -1,7 +1,7 @@
 import { tr } from '@/app/core/i18n/translator';
 
 import { Failure } from './failure';
-import { characterCount, firstCharacters, isBadResponse, isJsonObject } from './transport_error';
+import { characterCount, firstCharacters, isBadResponse, jsonMessageOf } from './transport_error';
 
 const MESSAGE_LIMIT = 200;
 
@@ -13,21 +13,20 @@ export function parseTransportError(error: unknown): Failure {
   if (!isBadResponse(error)) return new Failure(undefined, tr('error_default'));
   const { status, statusText, data } = error.response;
 
-  let message: string | undefined = typeof data === 'string' ? data : statusText;
+  // NOTE: an empty body is no message: the reason phrase serves (never a bare " [500]").
+  const bodyText = typeof data === 'string' && data !== '' ? data : undefined;
+  let message: string | undefined = bodyText ?? (statusText || undefined);
 
-  if (typeof data === 'string') {
+  if (bodyText !== undefined) {
     // A JSON answer that the client left as text: its "message", cut without a mark.
     let parsed: unknown;
     try {
-      parsed = JSON.parse(data);
+      parsed = JSON.parse(bodyText);
     } catch {
       parsed = undefined;
     }
-    if (isJsonObject(parsed) && 'message' in parsed) {
-      const value = parsed.message;
-      if (typeof value === 'string') message = firstCharacters(value, MESSAGE_LIMIT);
-      else if (value === null) message = undefined;
-    }
+    const found = jsonMessageOf(parsed);
+    if (found) message = found.message === undefined ? undefined : firstCharacters(found.message, MESSAGE_LIMIT);
   }
 
   // NOTE: any other text body (a proxy's error page) is cut and marked.
@@ -36,12 +35,8 @@ export function parseTransportError(error: unknown): Failure {
   }
 
   // A decoded JSON answer's "message" reaches the user whole.
-  if (isJsonObject(data) && 'message' in data) {
-    const value = data.message;
-    if (typeof value === 'string') message = value;
-    else if (value === null) message = undefined;
-    // a "message" of another kind is ignored: the reason phrase stays
-  }
+  const found = jsonMessageOf(data);
+  if (found) message = found.message;
 
   return new Failure(status, message);
 }

@@ -1,7 +1,7 @@
 import { DebugLog } from './debug_log';
 import { Either } from './either';
 import { Failure } from './failure';
-import { isBadResponse, isJsonObject } from './transport_error';
+import { isBadResponse, jsonMessageOf } from './transport_error';
 
 /** The fixed text of every failure without an answer in this result style (not translated). */
 export const SAFE_CALL_DEFAULT_MESSAGE = 'Ups... Terjadi suatu kesalahan';
@@ -14,9 +14,18 @@ export async function safeRemoteCall<T>(call: () => Promise<T>): Promise<Either<
   try {
     return Either.right<T, Failure>(await call());
   } catch (error) {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    DebugLog.write(`${String(error)}\n${stack}`);
-    return Either.left<Failure, T>(_parseException(error));
+    try {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      DebugLog.write(`${String(error)}\n${stack}`);
+    } catch {
+      // NOTE: a thrown value that cannot be printed still ends as a failure, never a raise.
+      DebugLog.write('safe call failed with a value that cannot be printed');
+    }
+    try {
+      return Either.left<Failure, T>(_parseException(error));
+    } catch {
+      return Either.left<Failure, T>(new Failure(undefined, SAFE_CALL_DEFAULT_MESSAGE));
+    }
   }
 }
 
@@ -24,12 +33,6 @@ export async function safeRemoteCall<T>(call: () => Promise<T>): Promise<Either<
 export function _parseException(error: unknown): Failure {
   if (!isBadResponse(error)) return new Failure(undefined, SAFE_CALL_DEFAULT_MESSAGE);
   const { status, statusText, data } = error.response;
-  let message: string | undefined = statusText;
-  if (isJsonObject(data) && 'message' in data) {
-    const value = data.message;
-    if (typeof value === 'string') message = value;
-    else if (value === null) message = undefined;
-    // a "message" of another kind is ignored: the reason phrase stays
-  }
-  return new Failure(status, message);
+  const found = jsonMessageOf(data);
+  return new Failure(status, found ? found.message : statusText || undefined);
 }

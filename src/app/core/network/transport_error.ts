@@ -32,6 +32,18 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The "message" of a JSON answer: its text, or absent for a null. Undefined when the answer
+ * has no "message", or one of another kind (then the caller's fallback stays).
+ */
+export function jsonMessageOf(data: unknown): { message: string | undefined } | undefined {
+  if (!isJsonObject(data) || !('message' in data)) return undefined;
+  const value = data.message;
+  if (typeof value === 'string') return { message: value };
+  if (value === null) return { message: undefined };
+  return undefined;
+}
+
 /** The first `count` characters; a character outside the basic plane is never split. */
 export function firstCharacters(text: string, count: number): string {
   if (text.length <= count) return text;

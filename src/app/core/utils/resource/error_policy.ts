@@ -2,7 +2,7 @@ import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
 import { notices } from '@/app/core/navigation/notices';
 import { DebugLog } from '@/app/core/network/debug_log';
-import type { Failure } from '@/app/core/network/failure';
+import { type Failure, NO_STATUS_CODE } from '@/app/core/network/failure';
 import { parseTransportError } from '@/app/core/network/parse_transport_error';
 import { authorizationSentWith, isBadResponse } from '@/app/core/network/transport_error';
 import { SessionManager } from '@/app/core/storage/session_manager';
@@ -15,8 +15,6 @@ export const ROUTE_LOGIN = '/login';
 export const ROUTE_HOME = '/home';
 export const ROUTE_CART = '/cart';
 export const ROUTE_MAINTENANCE = '/maintenance';
-/** The code of a failure without a status. */
-export const NO_STATUS_CODE = 909;
 /** The pause between the guest's dialog button and the move to the home screen. */
 export const GUEST_HOME_DELAY_MS = 500;
 
