@@ -53,8 +53,8 @@ export type EndpointArgs<E extends Endpoint> = { [K in PathNames<E['path']>]: Pa
 export type AnswerOf<E> = E extends { answer: AnswerType<infer A> } ? A : never;
 
 type Args<E extends Endpoint> = EndpointArgs<E>;
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type CallArgs<E extends Endpoint> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   {} extends Args<E> ? [args?: Args<E>, options?: CallOptions] : [args: Args<E>, options?: CallOptions];
 
 /** How one call is sent: `signal` aborts it (a screen that closed no longer wants the answer). */
