@@ -173,8 +173,8 @@ describe('cart line text forms', () => {
 
   it('prints the chosen options with eaProductOption and eaCustomOption', () => {
     expect(ProductOption.fromJson(engraved.extension_attributes.product_option).toString()).toBe(
-      'ProductOption(bundleOptions: null, configurableInfo: null, eaProductOption: EAProductOption(custom_options: ' +
-        '[CustomOption(option_id: 44, option_value: ANNISA, eaCustomOption: EACustomOption(option_name: Engraving))]))',
+      'ProductOption(bundleOptions: null, configurableInfo: null, eaProductOption: EAProductOption(customOptions: ' +
+        '[CustomOption(optionId: 44, optionValue: ANNISA, eaCustomOption: EACustomOption(optionName: Engraving))]))',
     );
     expect(ProductOption.fromJson(bundle.extension_attributes.product_option).toString()).toBe(
       'ProductOption(bundleOptions: [BundleOptions(optionId: 12, optionQty: 1, optionSelections: [301]), ' +
