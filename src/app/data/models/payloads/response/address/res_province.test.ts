@@ -50,12 +50,12 @@ describe('region directory answers', () => {
         delete json[0].available_regions;
         return Answer.list(ResProvince).read(json);
       },
-      'ResProvince.available_regions',
+      'ResProvince[0].available_regions',
     ],
     [
       'a country with available_regions null',
       () => Answer.list(ResProvince).read([{ ...countries[0], available_regions: null }]),
-      'ResProvince.available_regions',
+      'ResProvince[0].available_regions',
     ],
     [
       'a province "id" as a number',
@@ -64,28 +64,28 @@ describe('region directory answers', () => {
         json[0].available_regions[2].id = 35;
         return Answer.list(ResProvince).read(json);
       },
-      'ResProvince.available_regions[2].id',
+      'ResProvince[0].available_regions[2].id',
     ],
     [
       'a "subdistrict_id" "3171"',
       () => Answer.list(ResSubdistrict).read([{ ...subdistricts[0], subdistrict_id: '3171' }]),
-      'ResSubdistrict.subdistrict_id',
+      'ResSubdistrict[0].subdistrict_id',
     ],
     [
       'a city "city_id" as a number',
       () => Answer.list(ResCity).read([cities[0], { ...cities[1], city_id: 3174 }]),
-      'ResCity.city_id',
+      'ResCity[1].city_id',
     ],
     [
       'a city without "code"',
       () => Answer.list(ResCity).read([{ city_id: '3174', city_name: 'Jakarta Selatan' }]),
-      'ResCity.code',
+      'ResCity[0].code',
     ],
-    ['a null city', () => Answer.list(ResCity).read([cities[0], null]), '[1]'],
+    ['a null city', () => Answer.list(ResCity).read([cities[0], null]), 'ResCity[1]'],
   ])('fails the whole answer on %s', (_name, run, path) => {
     const error = failureOf(run);
     expect(error.kind).toBe('kind');
-    expect(error.path).toContain(path);
+    expect(error.path).toBe(path);
   });
 
   it('takes a number for the subdistrict "city_id" that a city refuses', () => {

@@ -89,12 +89,12 @@ describe('shipping estimates and pick-up stores', () => {
     [
       'a store_id as a number',
       () => Answer.list(ResGetNearStoreNew).read([{ ...store, store_id: 12 }]),
-      'ResGetNearStoreNew.store_id',
+      'ResGetNearStoreNew[0].store_id',
     ],
   ])('fails on %s', (_name, run, path) => {
     const error = failureOf(run);
     expect(error.kind).toBe('kind');
-    expect(error.path).toContain(path);
+    expect(error.path).toBe(path);
   });
 
   it('prints a store under its JSON keys', () => {
