@@ -168,7 +168,12 @@ describe('the client information of the body', () => {
     AppGlobals.packageVersion = '2.3.1';
     await UserAgent.init();
     return toJsonText(
-      ExtensionAttributesLogistic.create({ latitude: -6.2446, longitude: 106.7991, createdFrom: 'm', clientInfo: clientInfoValue() }),
+      ExtensionAttributesLogistic.create({
+        latitude: -6.2446,
+        longitude: 106.7991,
+        createdFrom: 'm',
+        clientInfo: clientInfoValue(),
+      }),
     );
   }
 

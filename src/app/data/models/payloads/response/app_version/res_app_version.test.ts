@@ -12,7 +12,10 @@ describeRoundTrips([
 describe('the announced app version', () => {
   it('keeps the description list as decoded, in order', () => {
     const a = ResAppVersion.fromJson(versionJson);
-    const swapped = { ...versionJson, data: { ...versionJson.data, description: [...versionJson.data.description].reverse() } };
+    const swapped = {
+      ...versionJson,
+      data: { ...versionJson.data, description: [...versionJson.data.description].reverse() },
+    };
     expect(a.data?.description).toEqual(['Perbaikan keranjang belanja', 'Kartu hadiah di akun']);
     expect(ResAppVersion.fromJson(versionJson).equals(a)).toBe(true);
     expect(ResAppVersion.fromJson(swapped).equals(a)).toBe(false);

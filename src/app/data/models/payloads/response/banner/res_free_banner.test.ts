@@ -69,7 +69,11 @@ describe('the home content answers', () => {
   it.each<[string, () => unknown, string]>([
     ['a free banner that is not an object', () => ResFreeBanner.fromJson({ data: ['a.jpg'] }), 'ResFreeBanner.data[0]'],
     ['a video title that is a number', () => ResHomeVideo.fromJson({ data: { title: 1 } }), 'ResHomeVideo.data.title'],
-    ['a tile list that is an object', () => ResZunExclusive.fromJson({ data: { list: {} } }), 'ResZunExclusive.data.list'],
+    [
+      'a tile list that is an object',
+      () => ResZunExclusive.fromJson({ data: { list: {} } }),
+      'ResZunExclusive.data.list',
+    ],
   ])('fails on %s', (_name, decode, path) => {
     const error = failureOf(decode);
     expect([error.kind, error.path]).toEqual(['kind', path]);

@@ -1,11 +1,10 @@
+import type { BrandLike } from '@/app/data/datasources/locale/boxs/brand_box';
 import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 
 import { Brand } from './brand';
 import { DataBrand } from './data_brand';
 import brandJson from './fixtures/res_brand.json';
 import { ResBrand } from './res_brand';
-
-import type { BrandLike } from '@/app/data/datasources/locale/boxs/brand_box';
 
 describeRoundTrips([
   ['ResBrand', ResBrand, brandJson],
@@ -18,7 +17,9 @@ describe('the brand list', () => {
     const answer = ResBrand.fromJson({ data: { list: [] }, sub_code: { reason: 'x' } });
     expect([answer.code, answer.message]).toEqual(['', '']);
     expect(answer.subCode).toEqual({ reason: 'x' });
-    expect(answer.toString()).toBe('ResBrand(data: DataBrand(list: [], total: null), code: , message: , sub_code: {reason: x})');
+    expect(answer.toString()).toBe(
+      'ResBrand(data: DataBrand(list: [], total: null), code: , message: , sub_code: {reason: x})',
+    );
   });
 
   it('gives brands that the brand box takes as they are', () => {

@@ -20,7 +20,9 @@ describe('a CMS page', () => {
   });
 
   it('rides in the generic envelope, absent when data is null', () => {
-    expect(BR.fromJson({ data: cmsJson, code: 'OK' }, (d) => ResCmsSetting.fromJson(d)).data?.title).toBe('Syarat Grafir');
+    expect(BR.fromJson({ data: cmsJson, code: 'OK' }, (d) => ResCmsSetting.fromJson(d)).data?.title).toBe(
+      'Syarat Grafir',
+    );
     expect(BR.fromJson({ data: null, code: 'OK' }, (d) => ResCmsSetting.fromJson(d)).data).toBeUndefined();
   });
 });

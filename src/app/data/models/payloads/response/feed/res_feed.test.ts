@@ -18,7 +18,7 @@ describeRoundTrips([
   ['Feed', Feed, post],
   ['FeedDetail', FeedDetail, post.feed_detail],
   ['DataImages', DataImages, post.feed_detail.images],
-  ['ImageFeed', ImageFeed, post.feed_detail.images.list[0]],
+  ['ImageFeed', ImageFeed, post.feed_detail.images?.list[0]],
 ] as const);
 
 describe('the feed page', () => {
@@ -61,10 +61,30 @@ describe('the feed page', () => {
   });
 
   it.each<[string, (j: Json) => void, string, string]>([
-    ['a featured product without name', (j) => delete j.data.list[0].feed_detail.product_list[0].name, 'kind', 'ResFeed.data.list[0].feed_detail.product_list[0].name'],
-    ['a publishing time the parser rejects', (j) => (j.data.list[0].feed_detail.publish_time = '01/03/2024'), 'format', 'ResFeed.data.list[0].feed_detail.publish_time'],
-    ['a publishing time that is a number', (j) => (j.data.list[1].feed_detail.publish_time = 1709280000), 'kind', 'ResFeed.data.list[1].feed_detail.publish_time'],
-    ['a picture id sent as text', (j) => (j.data.list[0].feed_detail.images.list[1].id = '9002'), 'kind', 'ResFeed.data.list[0].feed_detail.images.list[1].id'],
+    [
+      'a featured product without name',
+      (j) => delete j.data.list[0].feed_detail.product_list[0].name,
+      'kind',
+      'ResFeed.data.list[0].feed_detail.product_list[0].name',
+    ],
+    [
+      'a publishing time the parser rejects',
+      (j) => (j.data.list[0].feed_detail.publish_time = '01/03/2024'),
+      'format',
+      'ResFeed.data.list[0].feed_detail.publish_time',
+    ],
+    [
+      'a publishing time that is a number',
+      (j) => (j.data.list[1].feed_detail.publish_time = 1709280000),
+      'kind',
+      'ResFeed.data.list[1].feed_detail.publish_time',
+    ],
+    [
+      'a picture id sent as text',
+      (j) => (j.data.list[0].feed_detail.images.list[1].id = '9002'),
+      'kind',
+      'ResFeed.data.list[0].feed_detail.images.list[1].id',
+    ],
   ])('fails the whole page on %s', (_name, breakIt, kind, path) => {
     const json = copy();
     breakIt(json);

@@ -38,14 +38,24 @@ describe('the filter set', () => {
   it('tells a select filter from a colour filter with the same choices', () => {
     const options = { options: [{ value: '1', label: 'A' }] };
     expect(SelectFilter.fromJson(options).equals(ColorFilter.fromJson(options))).toBe(false);
-    expect(ColorFilter.fromJson(options).toString()).toBe('ColorFilter(options: [OptionFilter(code: null, value: 1, label: A)])');
+    expect(ColorFilter.fromJson(options).toString()).toBe(
+      'ColorFilter(options: [OptionFilter(code: null, value: 1, label: A)])',
+    );
   });
 
   it.each([
     ['a filter without "name"', { label: 'Harga', type: 'range' }, 'ResFilter.filters[0].name'],
     ['a filter without "type"', { name: 'price', label: 'Harga' }, 'ResFilter.filters[0].type'],
-    ['a choice without "value"', { ...cat, select_filter: { options: [{ label: 'Serum' }] } }, 'ResFilter.filters[0].select_filter.options[0].value'],
-    ['a choice whose value is a number', { ...cat, select_filter: { options: [{ value: 41, label: 'Serum' }] } }, 'ResFilter.filters[0].select_filter.options[0].value'],
+    [
+      'a choice without "value"',
+      { ...cat, select_filter: { options: [{ label: 'Serum' }] } },
+      'ResFilter.filters[0].select_filter.options[0].value',
+    ],
+    [
+      'a choice whose value is a number',
+      { ...cat, select_filter: { options: [{ value: 41, label: 'Serum' }] } },
+      'ResFilter.filters[0].select_filter.options[0].value',
+    ],
   ])('fails the whole answer on %s', (_name, filter, path) => {
     const error = failureOf(() => ResFilter.fromJson({ filters: [filter] }));
     expect([error.kind, error.path]).toEqual(['kind', path]);

@@ -19,7 +19,11 @@ describe('registering a checked code', () => {
     ['{}', {}, { ok: true }],
     ['{"canRedeem": true}', { canRedeem: true }, { ok: true }],
     ['{"errors": true}', { errors: true, message: 'Kode salah' }, { ok: false, message: 'Kode salah' }],
-    ['{"canRedeem": false}', { canRedeem: false, message: 'Kartu kedaluwarsa' }, { ok: false, message: 'Kartu kedaluwarsa' }],
+    [
+      '{"canRedeem": false}',
+      { canRedeem: false, message: 'Kartu kedaluwarsa' },
+      { ok: false, message: 'Kartu kedaluwarsa' },
+    ],
     ['{"errors": false, "canRedeem": true}', { errors: false, canRedeem: true }, { ok: true }],
   ])('after the check %s', (_name, json, verdict) => {
     expect(GiftCardRules.checkVerdict(ResCheckGiftCardCustomers.fromJson(json))).toEqual(verdict);

@@ -53,22 +53,46 @@ describe('the customer gift cards', () => {
     expect([check.detail, check.errors, check.message]).toEqual([null, null, null]);
     expect(ResCheckGiftCardCustomers.fromJson(checkJson).detail?.status).toBe(1);
     expect(String(check)).toBe('ResCheckGiftCardCustomers(detail: null, errors: null, canRedeem: true, message: null)');
-    expect(String(DetailCheckGiftCard.fromJson({ giftcard_id: '901' }))).toMatch(/^DetailCheckGiftCard\(giftcard_id: 901, code: null, /);
+    expect(String(DetailCheckGiftCard.fromJson({ giftcard_id: '901' }))).toMatch(
+      /^DetailCheckGiftCard\(giftcard_id: 901, code: null, /,
+    );
   });
 
   it.each<[string, () => unknown, string]>([
-    ['"sub_code" a number in the registration answer', () => ResRegisterGiftCardCustomers.fromJson({ sub_code: 0, code: 'OK' }), 'ResRegisterGiftCardCustomers.sub_code'],
-    ['"can_redeem": 1 on a card', () => ResListGiftCardCustomers.fromJson({ gift_cards: [{ id: 1, can_redeem: 1 }] }), 'ResListGiftCardCustomers.gift_cards[0].can_redeem'],
-    ['"can_redeem" true in the checked record', () => ResCheckGiftCardCustomers.fromJson({ detail: { can_redeem: true } }), 'ResCheckGiftCardCustomers.detail.can_redeem'],
-    ['a balance sent as a number', () => ResCheckGiftCardCustomers.fromJson({ detail: { balance: 50000 } }), 'ResCheckGiftCardCustomers.detail.balance'],
-    ['"canRedeem" sent as text', () => ResCheckGiftCardCustomers.fromJson({ canRedeem: 'true' }), 'ResCheckGiftCardCustomers.canRedeem'],
+    [
+      '"sub_code" a number in the registration answer',
+      () => ResRegisterGiftCardCustomers.fromJson({ sub_code: 0, code: 'OK' }),
+      'ResRegisterGiftCardCustomers.sub_code',
+    ],
+    [
+      '"can_redeem": 1 on a card',
+      () => ResListGiftCardCustomers.fromJson({ gift_cards: [{ id: 1, can_redeem: 1 }] }),
+      'ResListGiftCardCustomers.gift_cards[0].can_redeem',
+    ],
+    [
+      '"can_redeem" true in the checked record',
+      () => ResCheckGiftCardCustomers.fromJson({ detail: { can_redeem: true } }),
+      'ResCheckGiftCardCustomers.detail.can_redeem',
+    ],
+    [
+      'a balance sent as a number',
+      () => ResCheckGiftCardCustomers.fromJson({ detail: { balance: 50000 } }),
+      'ResCheckGiftCardCustomers.detail.balance',
+    ],
+    [
+      '"canRedeem" sent as text',
+      () => ResCheckGiftCardCustomers.fromJson({ canRedeem: 'true' }),
+      'ResCheckGiftCardCustomers.canRedeem',
+    ],
   ])('fails on %s', (_name, decode, path) => {
     const error = failureOf(decode);
     expect([error.kind, error.path]).toEqual(['kind', path]);
   });
 
   it('writes the gift-code body as {"code": code}', () => {
-    expect(toJsonText(ReqRegisterGiftCardCustomer.create({ code: 'ZUNGC-7H2K-9QXM' }))).toBe('{"code":"ZUNGC-7H2K-9QXM"}');
+    expect(toJsonText(ReqRegisterGiftCardCustomer.create({ code: 'ZUNGC-7H2K-9QXM' }))).toBe(
+      '{"code":"ZUNGC-7H2K-9QXM"}',
+    );
     expect(toJsonText(ReqRegisterGiftCardCustomer.create())).toBe('{"code":null}');
   });
 });

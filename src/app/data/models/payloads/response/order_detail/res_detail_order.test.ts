@@ -57,7 +57,9 @@ describe('the order details', () => {
     const card = order.items?.[2].extensionAttributes?.giftCardProductInfo;
     expect(card).toBeInstanceOf(GiftCardProductInfo);
     expect([card?.to, card?.amount]).toEqual(['Sari', 100000]);
-    expect(order.items?.[2].productOption?.eaProductOption?.customOptions?.[0].optionValue).toBe('Selamat ulang tahun!');
+    expect(order.items?.[2].productOption?.eaProductOption?.customOptions?.[0].optionValue).toBe(
+      'Selamat ulang tahun!',
+    );
   });
 
   it('reads the receipt number from the last of two tracking numbers, the pick-up store and the payment', () => {
@@ -73,7 +75,11 @@ describe('the order details', () => {
     ['"tax_percent" 11.5 of a line', (o) => o.items?.[0].taxPercent, 11],
     ['"base_row_total_incl_tax" 111000.5 of a line', (o) => o.items?.[0].baseRowTotalInclTax, 111000],
     ['"base_to_global_rate" 1.0', (o) => o.baseToGlobalRate, 1],
-    ['"shipping_amount" 15000.5 in Total', (o) => o.extensionAttributes?.shippingAssignments?.[0].shipping?.total?.shippingAmount, 15000],
+    [
+      '"shipping_amount" 15000.5 in Total',
+      (o) => o.extensionAttributes?.shippingAssignments?.[0].shipping?.total?.shippingAmount,
+      15000,
+    ],
     ['"base_shipping_amount" 15000.5 of the payment', (o) => o.payment?.baseShippingAmount, 15000],
     ['"shipping_amount" 15000.5 at the order top', (o) => o.shippingAmount, 15000.5],
     ['"discount_percent" 12.5 of a line', (o) => o.items?.[0].discountPercent, 12.5],
@@ -97,7 +103,11 @@ describe('the order details', () => {
   });
 
   it('holds the status histories as they came and compares them in order', () => {
-    expect(order.statusHistories).toEqual([{ comment: 'Pembayaran diterima', status: 'processing' }, 'catatan kurir', 42]);
+    expect(order.statusHistories).toEqual([
+      { comment: 'Pembayaran diterima', status: 'processing' },
+      'catatan kurir',
+      42,
+    ]);
     expect(order.toJson().status_histories).toEqual(orderJson.status_histories);
     const swapped = copy();
     swapped.status_histories = [swapped.status_histories[1], swapped.status_histories[0], 42];
@@ -137,11 +147,31 @@ describe('the order details', () => {
   });
 
   it.each<[string, (j: Json) => void, string]>([
-    ['a number in "additional_information"', (j) => (j.payment.additional_information = ['BCA', 7]), 'ResDetailOrder.payment.additional_information[1]'],
-    ['a null applied tax', (j) => (j.extension_attributes.applied_taxes = [null]), 'ResDetailOrder.extension_attributes.applied_taxes[0]'],
-    ['a tracking number sent as a number', (j) => (j.extension_attributes.shipment_tracking_numbers[0].number = 12), 'ResDetailOrder.extension_attributes.shipment_tracking_numbers[0].number'],
-    ['a street that is one text', (j) => (j.billing_address.street = 'Jl. Wijaya I No. 25'), 'ResDetailOrder.billing_address.street'],
-    ['an item id sent as text', (j) => (j.extension_attributes.shipping_assignments[0].items[0].item_id = '60001'), 'ResDetailOrder.extension_attributes.shipping_assignments[0].items[0].item_id'],
+    [
+      'a number in "additional_information"',
+      (j) => (j.payment.additional_information = ['BCA', 7]),
+      'ResDetailOrder.payment.additional_information[1]',
+    ],
+    [
+      'a null applied tax',
+      (j) => (j.extension_attributes.applied_taxes = [null]),
+      'ResDetailOrder.extension_attributes.applied_taxes[0]',
+    ],
+    [
+      'a tracking number sent as a number',
+      (j) => (j.extension_attributes.shipment_tracking_numbers[0].number = 12),
+      'ResDetailOrder.extension_attributes.shipment_tracking_numbers[0].number',
+    ],
+    [
+      'a street that is one text',
+      (j) => (j.billing_address.street = 'Jl. Wijaya I No. 25'),
+      'ResDetailOrder.billing_address.street',
+    ],
+    [
+      'an item id sent as text',
+      (j) => (j.extension_attributes.shipping_assignments[0].items[0].item_id = '60001'),
+      'ResDetailOrder.extension_attributes.shipping_assignments[0].items[0].item_id',
+    ],
   ])('fails the whole order on %s', (_name, breakIt, path) => {
     const json = copy();
     breakIt(json);

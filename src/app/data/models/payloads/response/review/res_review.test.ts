@@ -40,7 +40,11 @@ describe('a page of reviews', () => {
   });
 
   it.each<[string, (j: Json) => void, string]>([
-    ['null in "attachment"', (j) => (j.data.list[0].attachment = ['a.jpg', null]), 'ResReview.data.list[0].attachment[1]'],
+    [
+      'null in "attachment"',
+      (j) => (j.data.list[0].attachment = ['a.jpg', null]),
+      'ResReview.data.list[0].attachment[1]',
+    ],
     ['a number in "attachment"', (j) => (j.data.list[0].attachment = [3]), 'ResReview.data.list[0].attachment[0]'],
     ['a rating sent as text', (j) => (j.data.review_summary.rating = '4.6'), 'ResReview.data.review_summary.rating'],
     ['a nickname that is a number', (j) => (j.data.list[1].nickname = 12), 'ResReview.data.list[1].nickname'],

@@ -21,7 +21,11 @@ describeRoundTrips([
   ['Totals', Totals, totals],
   ['TotalSegmentsShippingInformation', TotalSegmentsShippingInformation, totals.total_segments[1]],
   ['Items', Items, totals.items[0]],
-  ['ExtensionAttributesShippingInformations', ExtensionAttributesShippingInformations, totals.items[0].extension_attributes],
+  [
+    'ExtensionAttributesShippingInformations',
+    ExtensionAttributesShippingInformations,
+    totals.items[0].extension_attributes,
+  ],
 ] as const);
 
 describe('the shipping-information answer', () => {
@@ -67,7 +71,9 @@ describe('the shipping-information answer', () => {
   });
 
   it('prints every field under its JSON key', () => {
-    expect(String(PaymentMethods.fromJson(shippingJson.payment_methods[1]))).toBe('PaymentMethods(code: snap_gopay, title: GoPay)');
+    expect(String(PaymentMethods.fromJson(shippingJson.payment_methods[1]))).toBe(
+      'PaymentMethods(code: snap_gopay, title: GoPay)',
+    );
     expect(String(Totals.fromJson({}))).toContain(', total_segments: null, items: [])');
     expect(String(ExtensionAttributesShippingInformations.fromJson({ brand_id: 112 }))).toBe(
       'ExtensionAttributesShippingInformations(sku: null, image: null, brand_id: 112)',
@@ -75,9 +81,17 @@ describe('the shipping-information answer', () => {
   });
 
   it.each<[string, (j: Json) => void, string]>([
-    ['a line quantity sent as text', (j) => (j.totals.items[1].qty = '1'), 'ResShippingInformation.totals.items[1].qty'],
+    [
+      'a line quantity sent as text',
+      (j) => (j.totals.items[1].qty = '1'),
+      'ResShippingInformation.totals.items[1].qty',
+    ],
     ['a method that is null', (j) => (j.payment_methods[0] = null), 'ResShippingInformation.payment_methods[0]'],
-    ['a segment value sent as text', (j) => (j.totals.total_segments[0].value = '298000'), 'ResShippingInformation.totals.total_segments[0].value'],
+    [
+      'a segment value sent as text',
+      (j) => (j.totals.total_segments[0].value = '298000'),
+      'ResShippingInformation.totals.total_segments[0].value',
+    ],
   ])('fails the whole answer on %s', (_name, breakIt, path) => {
     const json = copy();
     breakIt(json);

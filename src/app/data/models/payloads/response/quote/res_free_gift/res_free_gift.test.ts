@@ -46,7 +46,11 @@ describe('the free-gift rules', () => {
 
   it.each<[string, unknown, string]>([
     ['a rule id sent as text', { info: [{ rule_id: '15' }] }, 'ResFreeGift.info[0].rule_id'],
-    ['a gift product without sku', { info: [{ gift_items: [{ product: { type: 'simple', name: 'Pouch' } }] }] }, 'ResFreeGift.info[0].gift_items[0].product.sku'],
+    [
+      'a gift product without sku',
+      { info: [{ gift_items: [{ product: { type: 'simple', name: 'Pouch' } }] }] },
+      'ResFreeGift.info[0].gift_items[0].product.sku',
+    ],
     ['an added flag given as 1', { info: [{ gift_items: [{ added: 1 }] }] }, 'ResFreeGift.info[0].gift_items[0].added'],
   ])('fails the whole answer on %s', (_name, json, path) => {
     const error = failureOf(() => ResFreeGift.fromJson(json));
