@@ -1,6 +1,6 @@
 import { BR } from '@/app/core/network/br';
 
-import { describeRoundTrips } from '@/test_support/value_type_checks';
+import { describeRoundTrips, failureOf } from '@/test_support/value_type_checks';
 
 import cmsJson from './fixtures/res_cms_setting.json';
 import { ResCmsSetting } from './res_cms_setting';
@@ -24,5 +24,13 @@ describe('a CMS page', () => {
       'Syarat Grafir',
     );
     expect(BR.fromJson({ data: null, code: 'OK' }, (d) => ResCmsSetting.fromJson(d)).data).toBeUndefined();
+  });
+
+  it.each([
+    ['content', { content: ['<p>x</p>'] }],
+    ['css', { css: 12 }],
+  ])('fails on a %s that is not text', (key, json) => {
+    const error = failureOf(() => ResCmsSetting.fromJson(json));
+    expect([error.kind, error.path]).toEqual(['kind', `ResCmsSetting.${key}`]);
   });
 });
