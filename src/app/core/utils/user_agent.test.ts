@@ -32,13 +32,20 @@ describe('user agent', () => {
     });
   });
 
-  it('reads only the first three parts when the model holds a comma', async () => {
+  it('lays the client information out with blanks around the separating commas', async () => {
+    await build('Xiaomi', 'Redmi Note 12');
+    expect(UserAgent.clientInformationJson()).toBe(
+      '{"version": "ZUNMobile/1.4.2" , "os": "Android; V14.0.5" , "device": "Xiaomi Redmi Note 12/UKQ1.230804"}',
+    );
+  });
+
+  it('keeps a comma in the model inside the device part', async () => {
     await build('Acme', 'Phone, Lite');
     expect(UserAgent.clientInfo.split(',')).toHaveLength(4);
     expect(JSON.parse(UserAgent.clientInformationJson())).toEqual({
       version: 'ZUNMobile/1.4.2',
       os: 'Android; V14.0.5',
-      device: 'Acme Phone',
+      device: 'Acme Phone, Lite/UKQ1.230804',
     });
   });
 });

@@ -19,11 +19,19 @@ export const UserAgent = {
   },
 
   /**
-   * The client-information text of the shipping step: the first three comma parts of
-   * `clientInfo`, JSON-encoded so a quote in a model name cannot break it.
+   * The client-information text of the shipping step, laid out as
+   * {"version": A , "os": S , "device": D}. Each part is JSON-encoded, so a quote in a model
+   * name cannot break it; only the first two commas split, so a comma in a model name stays
+   * in the device part.
    */
   clientInformationJson(): string {
-    const [version = '', os = '', device = ''] = UserAgent.clientInfo.split(',');
-    return JSON.stringify({ version, os, device });
+    const info = UserAgent.clientInfo;
+    const first = info.indexOf(',');
+    const second = first < 0 ? -1 : info.indexOf(',', first + 1);
+    const version = first < 0 ? info : info.slice(0, first);
+    const os = first < 0 ? '' : info.slice(first + 1, second < 0 ? undefined : second);
+    const device = second < 0 ? '' : info.slice(second + 1);
+    const part = (s: string) => JSON.stringify(s);
+    return `{"version": ${part(version)} , "os": ${part(os)} , "device": ${part(device)}}`;
   },
 };
