@@ -177,7 +177,7 @@ describe('ItemOptionWidget', () => {
   });
 
   it('shows markup in the value as literal text, the label bold', () => {
-    render(<ItemOptionWidget label="Engrave:" value="<b>Hi</b> &amp; you" />);
+    render(<ItemOptionWidget label="Engrave:" value={'<b>Hi</b> &amp; you'} />);
     // The weight is carried by the face: the label takes the bold one.
     expect(screen.getByText('Engrave:')).toHaveStyle({ fontFamily: 'Mulish_700Bold' });
     expect(screen.getByTestId('item-option')).toHaveTextContent('Engrave: <b>Hi</b> &amp; you');
