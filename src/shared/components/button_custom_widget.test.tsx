@@ -45,7 +45,9 @@ describe('ButtonCustomWidget', () => {
   });
 
   it('textStyle colours only ACTIVE', () => {
-    const { rerender } = render(<ButtonCustomWidget text="Pay" textStyle={{ color: '#00FF00' }} onPressed={() => {}} />);
+    const { rerender } = render(
+      <ButtonCustomWidget text="Pay" textStyle={{ color: '#00FF00' }} onPressed={() => {}} />,
+    );
     expect(screen.getByText('Pay')).toHaveStyle({ color: '#00FF00' });
     rerender(
       <ButtonCustomWidget text="Pay" textStyle={{ color: '#00FF00' }} type={ButtonType.WHITE} onPressed={() => {}} />,

@@ -1,11 +1,4 @@
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ButtonType } from '@/app/data/enums/button_type';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -146,7 +139,12 @@ export function ButtonCustomWidget(props: ButtonCustomWidgetProps) {
         style={({ pressed }) => [styles.button, surface, pressed && !disabled ? styles.pressed : undefined]}
       >
         {type === ButtonType.LOADING ? (
-          <SpinnerWidget size={20} strokeWidth={2} color={loadingColor ?? MainColors.white} testID={`${testID}-loading`} />
+          <SpinnerWidget
+            size={20}
+            strokeWidth={2}
+            color={loadingColor ?? MainColors.white}
+            testID={`${testID}-loading`}
+          />
         ) : (
           <View style={styles.row}>
             {svgIcon ? (

@@ -38,7 +38,9 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/bag_cart.svg': svg(
     `<path d="${bag}" fill="#BC3131" stroke="#BC3131" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 14l2 2 4-4" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
   ),
-  'assets/images/app_bar_notification.svg': stroke('M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15L6 17z M10 20.5a2 2 0 0 0 4 0'),
+  'assets/images/app_bar_notification.svg': stroke(
+    'M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15L6 17z M10 20.5a2 2 0 0 0 4 0',
+  ),
   'assets/images/search_ic.svg': stroke('M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13z M15.5 15.5L20 20'),
   'assets/images/chevron_right.svg': stroke('M9 5l7 7-7 7'),
   'assets/images/mail.svg': stroke('M3 6h18v12H3z M3 6l9 7 9-7'),
@@ -67,15 +69,22 @@ export const AppAssets: Readonly<Record<string, string>> = {
     '0 0 120 120',
   ),
   'assets/images/error_product.svg': scene(warning),
-  'assets/images/error_maintenance.svg': scene('<path d="M40 80 L70 50"/><circle cx="76" cy="44" r="10"/><path d="M36 84 l6-6"/>'),
+  'assets/images/error_maintenance.svg': scene(
+    '<path d="M40 80 L70 50"/><circle cx="76" cy="44" r="10"/><path d="M36 84 l6-6"/>',
+  ),
   'assets/images/error_not_found.svg': scene('<circle cx="54" cy="54" r="20"/><path d="M68 68 L86 86"/>'),
-  'assets/images/error_notification.svg': scene('<path d="M42 78V58a18 18 0 0 1 36 0v20l4 4H38z"/><path d="M54 88a6 6 0 0 0 12 0"/>'),
+  'assets/images/error_notification.svg': scene(
+    '<path d="M42 78V58a18 18 0 0 1 36 0v20l4 4H38z"/><path d="M54 88a6 6 0 0 0 12 0"/>',
+  ),
   'assets/images/error_empty_voucher.svg': scene('<path d="M32 44h56v10a6 6 0 0 0 0 12v10H32V66a6 6 0 0 0 0-12z"/>'),
   'assets/images/error_empty_wait_list.svg': scene('<circle cx="60" cy="60" r="24"/><path d="M60 46v14l9 6"/>'),
   'assets/images/error_max_quota.svg': scene('<path d="M36 72a24 24 0 0 1 48 0"/><path d="M60 72 L74 56"/>'),
   'assets/images/empty_gift_card.svg': scene('<path d="M34 48h52v36H34z M34 60h52 M60 48v36"/>'),
   'assets/images/empty_beauty.svg': scene('<path d="M50 40h20v12H50z M46 52h28v36H46z"/>'),
-  'assets/images/clean_beauty.svg': scene('<path d="M60 34c14 16 20 26 20 36a20 20 0 0 1-40 0c0-10 6-20 20-36z"/>', '#006400'),
+  'assets/images/clean_beauty.svg': scene(
+    '<path d="M60 34c14 16 20 26 20 36a20 20 0 0 1-40 0c0-10 6-20 20-36z"/>',
+    '#006400',
+  ),
   'assets/images/box.png': scene('<path d="M34 46l26-12 26 12v30l-26 12-26-12z M34 46l26 12 26-12 M60 58v30"/>'),
   'assets/images/spin_fab.png': svg(
     '<circle cx="60" cy="60" r="56" fill="#BC3131"/><g stroke="#FFFFFF" stroke-width="4"><path d="M60 8v104 M8 60h104 M23 23l74 74 M97 23l-74 74"/></g><circle cx="60" cy="60" r="12" fill="#FFFFFF"/>',
@@ -85,8 +94,14 @@ export const AppAssets: Readonly<Record<string, string>> = {
     '<rect width="400" height="120" fill="#BC3131"/><path d="M0 120 L140 0 H220 L80 120z" fill="#FFFFFF" fill-opacity="0.12"/>',
     '0 0 400 120',
   ),
-  'assets/images/mask_title_image.png': svg('<rect width="400" height="60" rx="8" fill="#000000" fill-opacity="0.4"/>', '0 0 400 60'),
-  'assets/images/mask_buy_get_free.png': svg('<rect width="400" height="60" rx="8" fill="#BC3131" fill-opacity="0.8"/>', '0 0 400 60'),
+  'assets/images/mask_title_image.png': svg(
+    '<rect width="400" height="60" rx="8" fill="#000000" fill-opacity="0.4"/>',
+    '0 0 400 60',
+  ),
+  'assets/images/mask_buy_get_free.png': svg(
+    '<rect width="400" height="60" rx="8" fill="#BC3131" fill-opacity="0.8"/>',
+    '0 0 400 60',
+  ),
   'assets/images/category_fragrance.png': tile('FRAGRANCE', '#C77D7D'),
   'assets/images/category_niche_fragrance.png': tile('NICHE', '#7D5A5A'),
   'assets/images/category_skincare.png': tile('SKINCARE', '#E3B7A0'),
@@ -109,10 +124,18 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/bottom_icon_browse_inactive.svg': stroke('M4 4h7v7H4z M13 4h7v7h-7z M4 13h7v7H4z M13 13h7v7h-7z'),
   'assets/images/bottom_icon_order_active.svg': stroke('M6 3h12v18H6z M9 8h6 M9 12h6 M9 16h4', 2.2),
   'assets/images/bottom_icon_order_inactive.svg': stroke('M6 3h12v18H6z M9 8h6 M9 12h6 M9 16h4'),
-  'assets/images/bottom_icon_account_active.svg': stroke('M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4 21a8 7 0 0 1 16 0', 2.2),
+  'assets/images/bottom_icon_account_active.svg': stroke(
+    'M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4 21a8 7 0 0 1 16 0',
+    2.2,
+  ),
   'assets/images/bottom_icon_account_inactive.svg': stroke('M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4 21a8 7 0 0 1 16 0'),
-  'assets/images/bottom_icon_explore_active.svg': stroke('M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M15.5 8.5l-2 5-5 2 2-5z', 2.2),
-  'assets/images/bottom_icon_explore_inactive.svg': stroke('M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M15.5 8.5l-2 5-5 2 2-5z'),
+  'assets/images/bottom_icon_explore_active.svg': stroke(
+    'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M15.5 8.5l-2 5-5 2 2-5z',
+    2.2,
+  ),
+  'assets/images/bottom_icon_explore_inactive.svg': stroke(
+    'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M15.5 8.5l-2 5-5 2 2-5z',
+  ),
 };
 
 /** The drawing of an asset path; unknown paths fall back to the product placeholder. */

@@ -1,4 +1,10 @@
-import type { ReactTestInstance } from 'react-test-renderer';
+/** The part of a rendered test tree the check reads. */
+interface ReactTestInstance {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: (ReactTestInstance | string)[];
+  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
+}
 
 function textOf(node: ReactTestInstance): string {
   return node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
@@ -8,8 +14,8 @@ function textOf(node: ReactTestInstance): string {
  * Every element that takes presses must say what it is and what it does: a role and a name
  * (its label, or its visible text). Returns the offenders, described, for a readable failure.
  */
-export function unnamedPressables(root: ReactTestInstance): string[] {
-  const pressables = root.findAll(
+export function unnamedPressables(root: unknown): string[] {
+  const pressables = (root as ReactTestInstance).findAll(
     (n) => typeof n.type === 'string' && typeof n.props.onClick === 'function' && n.props.accessible !== false,
   );
   return pressables
@@ -22,6 +28,6 @@ export function unnamedPressables(root: ReactTestInstance): string[] {
 }
 
 /** Fails naming each pressable that lacks a role or a name. */
-export function expectNamedPressables(root: ReactTestInstance): void {
-  expect(unnamedPressables(root)).toEqual([]);
+export function expectNamedPressables(root: unknown): void {
+  expect(unnamedPressables(root as ReactTestInstance)).toEqual([]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -14,7 +14,7 @@ export interface SpinnerWidgetProps {
 
 /** Our indeterminate circular progress indicator: a quarter arc turning over an optional track. */
 export function SpinnerWidget({ size, strokeWidth, color, trackColor, testID }: SpinnerWidgetProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

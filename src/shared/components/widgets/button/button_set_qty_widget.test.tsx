@@ -84,8 +84,24 @@ describe('ButtonSetQtyWidget', () => {
   it('two steppers under one tag share one count', () => {
     render(
       <>
-        <ButtonSetQtyWidget tag="shared" qty={1} onChanged={() => {}} enabled resetQty={false} refreshQty={false} testID="a" />
-        <ButtonSetQtyWidget tag="shared" qty={5} onChanged={() => {}} enabled resetQty={false} refreshQty={false} testID="b" />
+        <ButtonSetQtyWidget
+          tag="shared"
+          qty={1}
+          onChanged={() => {}}
+          enabled
+          resetQty={false}
+          refreshQty={false}
+          testID="a"
+        />
+        <ButtonSetQtyWidget
+          tag="shared"
+          qty={5}
+          onChanged={() => {}}
+          enabled
+          resetQty={false}
+          refreshQty={false}
+          testID="b"
+        />
       </>,
     );
     fireEvent.press(screen.getByTestId('a-plus'));

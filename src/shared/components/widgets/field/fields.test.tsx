@@ -124,7 +124,9 @@ describe('TextFieldCustomWithBtnWidget', () => {
   it('does nothing with an empty field, applies with text', () => {
     const controller = new TextController();
     const onApply = jest.fn();
-    render(<TextFieldCustomWithBtnWidget controller={controller} onApply={onApply} isLoading={false} isApplied={false} />);
+    render(
+      <TextFieldCustomWithBtnWidget controller={controller} onApply={onApply} isLoading={false} isApplied={false} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(onApply).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('code-field-field-input'), 'GIFT');
@@ -137,7 +139,14 @@ describe('TextFieldCustomWithBtnWidget', () => {
     ['applied: "Cancel", read-only, no clear button', false, true, undefined],
   ])('%s', (_name, isLoading, isApplied, spinner) => {
     const controller = new TextController('GIFT');
-    render(<TextFieldCustomWithBtnWidget controller={controller} onApply={() => {}} isLoading={isLoading} isApplied={isApplied} />);
+    render(
+      <TextFieldCustomWithBtnWidget
+        controller={controller}
+        onApply={() => {}}
+        isLoading={isLoading}
+        isApplied={isApplied}
+      />,
+    );
     expect(screen.getByTestId('code-field-field-input')).toHaveProp('editable', false);
     if (spinner) expect(screen.getByTestId(spinner)).toBeTruthy();
     else expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
