@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ButtonType } from '@/app/data/enums/button_type';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -15,6 +7,8 @@ import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
 import { MainDimens } from '@/shared/values/main_dimens';
 
 import { boxSize, TextCustomWidget } from './text_custom_widget';
+import { AssetImage } from './widgets/image/asset_image';
+import { SpinnerWidget } from './widgets/spinner_widget';
 
 const MID_GREY = '#676767';
 const INACTIVE_BORDER = '#D5D5D5';
@@ -50,6 +44,8 @@ export interface ButtonCustomWidgetProps {
 interface Look {
   background: string;
   label: StyleProp<TextStyle>;
+  /** The icon's own colour: that of the label. */
+  iconColor?: string;
   border?: string;
   elevation?: number;
 }
@@ -113,7 +109,8 @@ export function ButtonCustomWidget(props: ButtonCustomWidgetProps) {
     testID = 'button-custom',
   } = props;
   if (!visible) return null;
-  const look = lookOf(props, type);
+  const base = lookOf(props, type);
+  const look = { ...base, iconColor: StyleSheet.flatten(base.label)?.color as string | undefined };
   // NOTE: INACTIVE and LOADING keep their colours and feedback; only the action is dropped.
   const ignoresPress = type === ButtonType.INACTIVE || type === ButtonType.LOADING;
   const disabled = !ignoresPress && onPressed === undefined;
@@ -135,20 +132,29 @@ export function ButtonCustomWidget(props: ButtonCustomWidgetProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={text}
         accessibilityState={{ disabled, busy: type === ButtonType.LOADING }}
         disabled={disabled}
         onPress={handler}
         style={({ pressed }) => [styles.button, surface, pressed && !disabled ? styles.pressed : undefined]}
       >
         {type === ButtonType.LOADING ? (
-          <ActivityIndicator size={20} color={loadingColor ?? MainColors.white} testID={`${testID}-loading`} />
+          <SpinnerWidget
+            size={20}
+            strokeWidth={2}
+            color={loadingColor ?? MainColors.white}
+            testID={`${testID}-loading`}
+          />
         ) : (
           <View style={styles.row}>
-            {/* Icon assets are not bundled yet: a neutral square keeps the label's place. */}
             {svgIcon ? (
-              <View
-                style={[styles.icon, type === ButtonType.INACTIVE ? styles.iconInactive : undefined]}
-                accessibilityLabel={svgIcon}
+              // NOTE: only INACTIVE tints the icon (mid grey); the others keep its own colours.
+              <AssetImage
+                asset={svgIcon}
+                width={20}
+                height={20}
+                color={type === ButtonType.INACTIVE ? MID_GREY : look.iconColor}
+                testID={`${testID}-icon`}
               />
             ) : null}
             <TextCustomWidget
@@ -169,6 +175,4 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 20, height: 20, borderRadius: 4, backgroundColor: '#FFFFFF55' },
-  iconInactive: { backgroundColor: MID_GREY },
 });

@@ -3,35 +3,47 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLocale } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
 
-import { ErrorPageWidget } from './error_page_widget';
+import { ErrorPageWidget, type ErrorPageWidgetProps } from './error_page_widget';
 
 beforeEach(() => setLocale({ languageCode: 'en', countryCode: 'US' }));
 
 describe('ErrorPageWidget', () => {
-  it('closes the page with its default button', () => {
+  it.each<[string, ErrorPageWidgetProps, string, boolean]>([
+    ['no action: "Close Page", going back', {}, 'Close Page', true],
+    ['a given text without an action still reads "Close Page"', { buttonText: 'Reload' }, 'Close Page', true],
+    ['an action without a text: "Try Again"', { onPressed: jest.fn() }, 'Try Again', false],
+    ['an action with a text', { onPressed: jest.fn(), buttonText: 'Reload' }, 'Reload', false],
+  ])('%s', (_name, props, label, goesBack) => {
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
-    render(<ErrorPageWidget />);
-    fireEvent.press(screen.getByText('Close Page'));
-    expect(back).toHaveBeenCalledTimes(1);
+    render(<ErrorPageWidget {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+    if (props.onPressed) expect(props.onPressed).toHaveBeenCalledTimes(1);
     back.mockRestore();
   });
 
-  it.each([
-    ['"Try Again" for an action without a text', undefined, 'Try Again'],
-    ['the given text', 'Reload', 'Reload'],
-  ])('labels the button of a given action with %s, and runs only that action', (_name, textButton, label) => {
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
-    const retry = jest.fn();
-    render(<ErrorPageWidget onPressed={retry} textButton={textButton} />);
-    fireEvent.press(screen.getByText(label));
-    expect(retry).toHaveBeenCalledTimes(1);
-    expect(back).not.toHaveBeenCalled();
-    back.mockRestore();
+  it.each<[string, Partial<ErrorPageWidgetProps>, 'above' | 'below' | null]>([
+    ['defaults: above the picture', {}, 'above'],
+    ['titleBelowImage: below', { titleBelowImage: true }, 'below'],
+    ['hideTitle: none', { hideTitle: true }, null],
+    ['both flags: still below', { titleBelowImage: true, hideTitle: true }, 'below'],
+  ])('the heading with %s', (_name, flags, where) => {
+    render(<ErrorPageWidget {...flags} />);
+    expect(screen.queryByTestId('error-page-title-above') !== null).toBe(where === 'above');
+    expect(screen.queryByTestId('error-page-title-below') !== null).toBe(where === 'below');
+    if (where) expect(screen.getByText('Oops..')).toBeTruthy();
   });
 
-  it('leaves the button out when asked', () => {
-    render(<ErrorPageWidget showButton={false} />);
-    expect(screen.queryByTestId('error-page-button')).toBeNull();
-    expect(screen.getByText('Oops..')).toBeTruthy();
+  it('shows no button with showButton false, even with an action', () => {
+    render(<ErrorPageWidget showButton={false} onPressed={() => {}} description="Nothing here" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+
+  it('draws the given picture, else the default one', () => {
+    const { rerender } = render(<ErrorPageWidget />);
+    expect(screen.getByTestId('asset:assets/images/error_product.svg')).toBeTruthy();
+    rerender(<ErrorPageWidget image="assets/images/error_not_found.svg" />);
+    expect(screen.getByTestId('asset:assets/images/error_not_found.svg')).toBeTruthy();
   });
 });

@@ -1,6 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MainColors } from '@/shared/themes/main_colors';
+
+import { SpinnerWidget } from './widgets/spinner_widget';
 
 export interface LoadingCustomWidgetProps {
   width?: number;
@@ -8,15 +10,23 @@ export interface LoadingCustomWidgetProps {
   testID?: string;
 }
 
+const SPINNER_SIZE = 36;
+
 /**
  * The standard loading indicator, centred in a box of the given size (the available space
- * when absent). The platform spinner has no track: it takes the brand red.
+ * when absent): a brand-red track under a light-grey moving arc, stroke 2.
  */
 export function LoadingCustomWidget({ width, height, testID = 'loading-custom' }: LoadingCustomWidgetProps) {
   const fill = width === undefined && height === undefined;
   return (
     <View style={[styles.box, fill ? styles.fill : { width, height }]} testID={testID}>
-      <ActivityIndicator color={MainColors.primary} />
+      <SpinnerWidget
+        size={SPINNER_SIZE}
+        strokeWidth={2}
+        trackColor={MainColors.primary}
+        color={MainColors.lightGrey}
+        testID={`${testID}-spinner`}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { AttributionStandIn } from './attribution/attribution_stand_in';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
 import { CrashReportingStandIn } from './crash_reporting/crash_reporting_stand_in';
 import { DeviceInfoStandIn } from './device_info/device_info_stand_in';
+import { EngagementStandIn } from './engagement/engagement_stand_in';
 import { FileStorageStandIn } from './file_storage/file_storage_stand_in';
 import { FirebaseAnalyticsStandIn } from './firebase_analytics/firebase_analytics_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
@@ -43,5 +44,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     attribution: new AttributionStandIn(),
     firebaseAnalytics: new FirebaseAnalyticsStandIn(),
     crashReporting: new CrashReportingStandIn(),
+    engagement: new EngagementStandIn(),
   };
 }

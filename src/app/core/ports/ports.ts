@@ -2,6 +2,7 @@ import type { AttributionPort } from './attribution/types';
 import type { CameraListPort } from './cameras/types';
 import type { CrashReportingPort } from './crash_reporting/types';
 import type { DeviceInfoPort } from './device_info/types';
+import type { EngagementPort } from './engagement/types';
 import type { FileStoragePort } from './file_storage/types';
 import type { FirebaseAnalyticsPort } from './firebase_analytics/types';
 import type { IdPort } from './ids/types';
@@ -32,6 +33,7 @@ export interface Ports {
   attribution: AttributionPort;
   firebaseAnalytics: FirebaseAnalyticsPort;
   crashReporting: CrashReportingPort;
+  engagement: EngagementPort;
 }
 
 let current: Ports | undefined;

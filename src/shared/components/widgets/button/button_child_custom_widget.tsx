@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
+
+export interface ButtonChildCustomWidgetProps {
+  child: ReactNode;
+  onTap?: () => void;
+  margin?: EdgeInsets;
+  /** What a screen reader announces; required because the child may be only a picture. */
+  accessibilityLabel: string;
+  accessibilityRole?: 'button' | 'link' | 'radio' | 'checkbox' | 'tab';
+  accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean };
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Makes any content tappable, with press feedback; without `onTap` it does not react. */
+export function ButtonChildCustomWidget({
+  child,
+  onTap,
+  margin,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+  hitSlop,
+  style,
+  testID,
+}: ButtonChildCustomWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !onTap, ...accessibilityState }}
+      android_ripple={{ borderless: false, color: '#00000014' }}
+      hitSlop={hitSlop}
+      style={({ pressed }) => [marginStyle(margin), style, pressed ? { opacity: 0.7 } : undefined]}
+    >
+      {child}
+    </Pressable>
+  );
+}

@@ -1,0 +1,276 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { appTextStyle, TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
+import { applyFormatters, collapsedAt, type TextInputFormatter } from '@/shared/utils/text_input_formatter';
+import { Validator } from '@/shared/utils/validator';
+import { a11y } from '@/shared/values/a11y_labels';
+import { type EdgeInsets, marginStyle, paddingStyle } from '@/shared/values/edge_insets';
+import { MainDimens } from '@/shared/values/main_dimens';
+
+import type { AutovalidateMode } from './form_controller';
+import { useForm } from './form_widget';
+import type { TextController } from './text_controller';
+
+const OUTLINE = '#ECECEC';
+const ERROR = '#B00020';
+
+export interface TextFieldCustomWidgetProps {
+  label?: string;
+  hint?: string;
+  margin?: EdgeInsets;
+  isPassword?: boolean;
+  /** Defaults to "next", which moves to the form's next field. */
+  textInputAction?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  controller?: TextController;
+  onChanged?: (text: string) => void;
+  /** Defaults to `Validator.validateEmpty`. */
+  validator?: (text: string) => string | undefined;
+  autovalidateMode?: AutovalidateMode;
+  enabled?: boolean;
+  onTap?: () => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  onSubmitted?: (text: string) => void;
+  /** The screen's focus handle for this field. */
+  focusNode?: RefObject<TextInput | null>;
+  fillColor?: string;
+  contentPadding?: EdgeInsets;
+  hintStyle?: StyleProp<TextStyle>;
+  borderRadius?: number;
+  labelTrailing?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  focusedBorderColor?: string;
+  autofocus?: boolean;
+  isOptional?: boolean;
+  style?: StyleProp<TextStyle>;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLines?: number;
+  maxLength?: number;
+  hideCounter?: boolean;
+  testID?: string;
+}
+
+/** The labelled text field of every form. */
+export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
+  label,
+  hint,
+  margin = { top: 20 },
+  isPassword = false,
+  textInputAction = 'next',
+  keyboardType,
+  controller,
+  onChanged,
+  validator,
+  autovalidateMode = 'disabled',
+  enabled = true,
+  onTap,
+  prefixIcon,
+  suffixIcon,
+  onSubmitted,
+  focusNode,
+  fillColor,
+  contentPadding = { top: 15, bottom: 15 },
+  hintStyle,
+  borderRadius = 8,
+  labelTrailing,
+  labelStyle,
+  focusedBorderColor = MainColors.primary,
+  autofocus = false,
+  isOptional = false,
+  style,
+  inputFormatters,
+  maxLines = 1,
+  maxLength,
+  hideCounter = false,
+  testID = 'text-field',
+}: TextFieldCustomWidgetProps) {
+  // NOTE: only the user's edits set hasText, so a text the screen fills in shows no clear button.
+  const [hasText, setHasText] = useState(false);
+  const [obscured, setObscured] = useState(isPassword);
+  const [focused, setFocused] = useState(false);
+  const [ownText, setOwnText] = useState('');
+  const ownRef = useRef<TextInput>(null);
+  const inputRef = focusNode ?? ownRef;
+  const text = controller ? controller.text : ownText;
+  const textRef = useRef(text);
+  textRef.current = text;
+  const controllerRef = useRef(controller);
+  controllerRef.current = controller;
+  // NOTE: the form may validate right after the screen set a text, before this field redraws.
+  const currentText = () => (controllerRef.current ? controllerRef.current.text : textRef.current);
+  const validateRef = useRef(validator ?? ((t: string) => Validator.validateEmpty(t)));
+  validateRef.current = validator ?? ((t: string) => Validator.validateEmpty(t));
+
+  const form = useForm();
+  const [fieldId, setFieldId] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!form) return undefined;
+    const id = form.register({
+      validate: () => validateRef.current(currentText()),
+      focus: () => inputRef.current?.focus(),
+      autovalidateMode,
+    });
+    setFieldId(id);
+    return () => form.unregister(id);
+  }, [form, autovalidateMode, inputRef]);
+  const error = form && fieldId !== undefined ? form.errorOf(fieldId) : undefined;
+
+  const setText = (next: string) => {
+    if (controller) controller.setText(next);
+    else setOwnText(next);
+    textRef.current = next;
+  };
+
+  const onUserEdit = (typed: string) => {
+    const kept = inputFormatters?.length
+      ? applyFormatters(
+          inputFormatters,
+          { text, selection: collapsedAt(text.length) },
+          { text: typed, selection: collapsedAt(typed.length) },
+        ).text
+      : typed;
+    setText(kept);
+    onChanged?.(kept);
+    setHasText(kept !== '');
+    if (form && fieldId !== undefined) form.onUserEdit(fieldId);
+  };
+
+  const clear = () => {
+    setText('');
+    setHasText(false);
+    onChanged?.('');
+  };
+
+  let trailing: ReactNode = null;
+  if (suffixIcon !== undefined) trailing = suffixIcon;
+  else if (isPassword) {
+    trailing = (
+      <Pressable
+        testID={`${testID}-eye`}
+        accessibilityRole="button"
+        accessibilityLabel={a11y(obscured ? 'showPassword' : 'hidePassword')}
+        hitSlop={12}
+        onPress={() => setObscured((o) => !o)}
+      >
+        <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={20} color={MainColors.black} />
+      </Pressable>
+    );
+  } else if (hasText && enabled && (!controller || controller.text !== '')) {
+    trailing = (
+      <Pressable
+        testID={`${testID}-clear`}
+        accessibilityRole="button"
+        accessibilityLabel={a11y('clear')}
+        hitSlop={10}
+        onPress={clear}
+        style={styles.clear}
+      >
+        <MaterialIcons name="close" size={20} color={MainColors.black} />
+      </Pressable>
+    );
+  }
+
+  let outline = OUTLINE;
+  if (error !== undefined) outline = ERROR;
+  else if (focused && enabled) outline = focusedBorderColor;
+
+  return (
+    <View style={marginStyle(margin)} testID={testID}>
+      {label !== undefined ? (
+        <View style={[styles.labelRow, { marginBottom: 5 }]}>
+          <TextCustomWidget text={label} style={labelStyle ?? MainTexts.labelFieldText} />
+          {isOptional ? <TextCustomWidget text="(optional)" style={MainTexts.hintText} margin={{ left: 5 }} /> : null}
+          {labelTrailing}
+        </View>
+      ) : (
+        labelTrailing
+      )}
+      <Pressable
+        // NOTE: a read-only field still takes taps: date fields open their pickers from here.
+        onPress={enabled ? undefined : onTap}
+        disabled={enabled || !onTap}
+        accessibilityRole={enabled ? undefined : 'button'}
+        accessibilityLabel={enabled ? undefined : (label ?? hint)}
+        accessible={!enabled && onTap !== undefined}
+        testID={`${testID}-box`}
+        style={[
+          styles.box,
+          { borderColor: outline, borderRadius: error !== undefined ? 8 : borderRadius },
+          fillColor ? { backgroundColor: fillColor } : undefined,
+        ]}
+      >
+        {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+        <View style={styles.gap} />
+        <TextInput
+          ref={inputRef}
+          testID={`${testID}-input`}
+          accessibilityLabel={label ?? hint}
+          value={text}
+          onChangeText={onUserEdit}
+          placeholder={hint}
+          placeholderTextColor={(StyleSheet.flatten(hintStyle ?? MainTexts.hintText).color as string) ?? undefined}
+          secureTextEntry={obscured}
+          returnKeyType={textInputAction}
+          keyboardType={keyboardType}
+          autoCorrect={false}
+          autoFocus={autofocus}
+          editable={enabled}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines}
+          maxLength={maxLength}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onPressIn={enabled ? onTap : undefined}
+          submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
+          onSubmitEditing={() => {
+            onSubmitted?.(currentText());
+            if (textInputAction === 'next' && form && fieldId !== undefined) form.focusNext(fieldId);
+          }}
+          style={[styles.input, appTextStyle(style ?? MainTexts.fieldText), paddingStyle(contentPadding)]}
+        />
+        {trailing !== null && trailing !== undefined ? <View style={styles.suffix}>{trailing}</View> : null}
+      </Pressable>
+      {error !== undefined ? (
+        <Text
+          testID={`${testID}-error`}
+          numberOfLines={2}
+          style={appTextStyle([MainTexts.primaryText, { fontSize: MainDimens.textSize12 }])}
+        >
+          {error}
+        </Text>
+      ) : null}
+      {maxLength !== undefined && !hideCounter ? (
+        <Text testID={`${testID}-counter`} style={[appTextStyle(MainTexts.hintText), styles.counter]}>
+          {`${text.length}/${maxLength}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  prefix: { maxWidth: 40 },
+  gap: { width: 16 },
+  input: { flex: 1 },
+  suffix: { maxWidth: 50, marginLeft: 10, marginRight: 16 },
+  clear: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  counter: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+export interface SpinnerWidgetProps {
+  size: number;
+  strokeWidth: number;
+  /** The moving arc. */
+  color: string;
+  /** The full ring under the arc; none leaves it out. */
+  trackColor?: string;
+  testID?: string;
+}
+
+/** Our indeterminate circular progress indicator: a quarter arc turning over an optional track. */
+export function SpinnerWidget({ size, strokeWidth, color, trackColor, testID }: SpinnerWidgetProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      style={{ width: size, height: size }}
+    >
+      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+        <Svg width={size} height={size}>
+          {trackColor ? (
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              stroke={trackColor}
+              strokeWidth={strokeWidth}
+              fill="none"
+              testID={testID ? `${testID}-track` : undefined}
+            />
+          ) : null}
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeDasharray={`${circumference / 4} ${circumference}`}
+            strokeLinecap="round"
+            fill="none"
+            testID={testID ? `${testID}-arc` : undefined}
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}

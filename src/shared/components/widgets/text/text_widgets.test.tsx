@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
+
+import { DashLineWidget } from './dash_line_widget';
+import { clampRating, RatingBarWidget } from './rating_bar_widget';
+import { ticketPath } from './ticket_widget';
+
+const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 1, x: 0, y: 0 } } });
+
+describe('DashLineWidget', () => {
+  it.each([
+    [19, 0],
+    [100, 5],
+    [0, 0],
+  ])('on a width of %d shows %d dashes, spread from end to end', (width, dashes) => {
+    render(<DashLineWidget height={1} color="#BC3131" />);
+    fireEvent(screen.getByTestId('dash-line'), 'layout', layout(width));
+    expect(screen.queryAllByTestId('dash-line-dash')).toHaveLength(dashes);
+    expect(screen.getByTestId('dash-line')).toHaveStyle({ justifyContent: 'space-between' });
+  });
+});
+
+describe('RatingBarWidget', () => {
+  it.each([
+    [3.5, [1, 1, 1, 0.5, 0]],
+    [7, [1, 1, 1, 1, 1]],
+    [-1, [0, 0, 0, 0, 0]],
+    [NaN, [0, 0, 0, 0, 0]],
+  ])('at %d fills the stars %j', (value, fills) => {
+    render(<RatingBarWidget value={value} size={10} />);
+    expect(screen.getAllByTestId('rating-bar-fill').map((n) => n.props.style.width / 10)).toEqual(fills);
+  });
+
+  it.each([
+    [Infinity, 5],
+    [-Infinity, 0],
+    [2.25, 2.25],
+  ])('holds %d to %d', (value, held) => expect(clampRating(value)).toBe(held));
+});
+
+describe('ticketPath', () => {
+  it('cuts a notch of radius 20 at mid-height on both sides, wound against the rectangle', () => {
+    const d = ticketPath(200, 80);
+    expect(d.startsWith('M 0 0 L 0 80 L 200 80 L 200 0 Z')).toBe(true);
+    expect(d).toContain('M 20 40 A 20 20 0 1 1 -20 40');
+    expect(d).toContain('M 220 40 A 20 20 0 1 1 180 40');
+  });
+});
+
+describe('LoadingCustomWidget', () => {
+  it('turns a light-grey arc over a brand-red track', () => {
+    render(<LoadingCustomWidget width={40} height={40} />);
+    // react-native-svg hands colours on as ARGB numbers.
+    expect(screen.getByTestId('loading-custom-spinner-track').props.stroke.payload).toBe(0xffbc3131);
+    expect(screen.getByTestId('loading-custom-spinner-arc').props.stroke.payload).toBe(0xfff3f3f3);
+    expect(screen.getByTestId('loading-custom')).toHaveStyle({ width: 40, height: 40 });
+  });
+});

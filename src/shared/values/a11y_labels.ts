@@ -1,0 +1,32 @@
+import { translator } from '@/app/core/i18n/translator';
+
+// Names that screen readers announce for icon-only controls. They are not shown on screen, so
+// they live here rather than in the translation table, in the same two languages.
+const LABELS = {
+  back: { id: 'Kembali', en: 'Back' },
+  close: { id: 'Tutup', en: 'Close' },
+  clear: { id: 'Hapus teks', en: 'Clear text' },
+  showPassword: { id: 'Tampilkan kata sandi', en: 'Show password' },
+  hidePassword: { id: 'Sembunyikan kata sandi', en: 'Hide password' },
+  increase: { id: 'Tambah jumlah', en: 'Increase quantity' },
+  decrease: { id: 'Kurangi jumlah', en: 'Decrease quantity' },
+  notification: { id: 'Notifikasi', en: 'Notifications' },
+  search: { id: 'Cari', en: 'Search' },
+  shop: { id: 'Pilih toko', en: 'Choose shop' },
+  playVideo: { id: 'Putar video', en: 'Play video' },
+  promo: { id: 'Buka promo', en: 'Open promotion' },
+} as const;
+
+export type A11yLabel = keyof typeof LABELS;
+
+const isEnglish = () => translator.currentLocale?.languageCode === 'en';
+
+export function a11y(label: A11yLabel): string {
+  return LABELS[label][isEnglish() ? 'en' : 'id'];
+}
+
+/** "cart, 3 items": the cart icon with its badge count. */
+export function a11yCart(count: number): string {
+  if (isEnglish()) return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
+  return `Keranjang, ${count} barang`;
+}
