@@ -31,6 +31,12 @@ for (const [key, value] of Object.entries(local)) {
   if (!process.env[`ZUN_${key}`]) env[`ZUN_${key}`] = value;
   if (!process.env[`ZUN_STAGING_${key}`]) env[`ZUN_STAGING_${key}`] = env[`ZUN_${key}`];
 }
+// Made-up SDK ids, so a local start warns of no missing setting; the web build runs the stand-ins.
+const localSdk = {
+  ZUN_ONESIGNAL_APP_ID: crypto.randomUUID(),
+  ZUN_APPSFLYER_DEV_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
+};
+for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[key] = value;
 
 const started = Date.now();
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
