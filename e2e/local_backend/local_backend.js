@@ -14,7 +14,7 @@ const { openStore } = require('./store/db');
 const { seedStore } = require('./store/seed');
 
 const INTERNAL = { message: 'Internal Error. Details are available in the server log.' };
-const API_PREFIXES = ['/rest/', '/otp/', '/customer/validate/', '/mpgiftcard/', '/maps/api/'];
+const API_PREFIXES = ['/rest/', '/otp/', '/customer/validate/', '/mpgiftcard/', '/maps/api/', '/__test__/'];
 
 function readJsonFile(file) {
   try {
@@ -47,6 +47,7 @@ function createLocalBackend(options = {}) {
     seededNow = true;
   }
 
+  const startedAt = Date.now();
   const routes = ROUTES.map((r) => ({ ...r, match: compileTemplate(r.path) }));
   const state = {
     store,
@@ -57,7 +58,10 @@ function createLocalBackend(options = {}) {
     baseUrl: options.baseUrl ?? null,
     testMode: Boolean(options.testMode),
     clockOffset: 0,
-    now: () => Date.now() + state.clockOffset,
+    // Tests may run the clock from the reference date, so seeded expiry dates stay ahead.
+    now: options.clockFromReference
+      ? () => Date.parse(seedOptions.referenceDate) + (Date.now() - startedAt) + state.clockOffset
+      : () => Date.now() + state.clockOffset,
     seedOptions,
     distDir,
   };

@@ -36,7 +36,30 @@ function verifyPassword(password, stored) {
   return crypto.timingSafeEqual(got, Buffer.from(hex, 'hex'));
 }
 
-function seedStore(store, { seed = 20250101, referenceDate, demoPassword }) {
+// Seeded rows by seed input: a reset or a second store in the same process copies them.
+const SEEDED = new Map();
+
+function seedStore(store, options) {
+  const key = JSON.stringify([options.seed ?? 20250101, options.referenceDate, options.demoPassword]);
+  const rows = !options.fresh && SEEDED.get(key);
+  if (rows) return restoreRows(store, rows);
+  drawSeed(store, options);
+  SEEDED.set(key, store.dump());
+}
+
+function restoreRows(store, rows) {
+  store.tx(() => {
+    store.empty();
+    for (const [table, list] of Object.entries(rows)) {
+      if (list.length === 0) continue;
+      const cols = Object.keys(list[0]);
+      const sql = `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+      for (const row of list) store.run(sql, ...cols.map((c) => row[c]));
+    }
+  });
+}
+
+function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
   const ref = new Date(referenceDate).getTime();
   if (!Number.isFinite(ref)) throw new Error(`bad reference date: ${referenceDate}`);
   if (!demoPassword) throw new Error('the demo password is needed to seed');
@@ -173,7 +196,7 @@ function seedStore(store, { seed = 20250101, referenceDate, demoPassword }) {
       const items = [simples[n * 5], simples[n * 5 + 1], simples[n * 5 + 2]].filter((s) => s.stock > 0).map((s) => s.id);
       insertProduct({
         id: pid, sku: `ZB-${pid}`, type: 'bundle', brand: 101 + n, nameId: `Paket Hemat Cantik ${n + 1}`,
-        nameEn: `Beauty Value Set ${n + 1}`, price: 199000 + n * 25000, special: null, member: null, stock: 30,
+        nameEn: `Beauty Value Set ${n + 1}`, price: 199000 + n * 25000, special: 179000 + n * 25000, member: null, stock: 30,
         rating: 4.6, created: ref - n * 20 * DAY, sales: 120, sections: ',sale,', parent: null,
         doc: { ...productDoc(rng, bundleLeaf, 'Paket Hemat', pid), bundle: items },
       });
