@@ -23,7 +23,12 @@ async function main() {
     );
   }
   // A throw-away store in test mode: walks reset it and set fault switches under /__test__/.
-  const backend = createLocalBackend({ distDir: dist, testMode: true, baseUrl: `http://127.0.0.1:${port}`, log: () => {} });
+  const backend = createLocalBackend({
+    distDir: dist,
+    testMode: true,
+    baseUrl: `http://127.0.0.1:${port}`,
+    log: () => {},
+  });
   const baseUrl = await backend.listen(port);
   const browser = await launchBrowser();
 

@@ -57,7 +57,12 @@ function createControl(state) {
       case '401':
         res.statusCode = 401;
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
-        res.end(JSON.stringify({ message: "The consumer isn't authorized to access %resources.", parameters: { resources: 'self' } }));
+        res.end(
+          JSON.stringify({
+            message: "The consumer isn't authorized to access %resources.",
+            parameters: { resources: 'self' },
+          }),
+        );
         return true;
       case '500':
       case '502':

@@ -9,7 +9,9 @@ class ApiError extends Error {
     this.parameters = parameters;
   }
   toBody() {
-    return this.parameters === undefined ? { message: this.message } : { message: this.message, parameters: this.parameters };
+    return this.parameters === undefined
+      ? { message: this.message }
+      : { message: this.message, parameters: this.parameters };
   }
 }
 
@@ -26,11 +28,16 @@ const noSuchEntity = (fieldName, fieldValue) =>
   new ApiError(404, 'No such entity with %fieldName = %fieldValue', { fieldName, fieldValue });
 const required = (fieldName) => new ApiError(400, '"%fieldName" is required. Enter and try again.', { fieldName });
 const wrongType = (fieldName, fieldType) =>
-  new ApiError(400, 'The "%fieldName" value\'s type is invalid. The "%fieldType" type was expected. Verify and try again.', {
-    fieldName,
-    fieldType,
-  });
-const unauthorized = () => new ApiError(401, "The consumer isn't authorized to access %resources.", { resources: 'self' });
+  new ApiError(
+    400,
+    'The "%fieldName" value\'s type is invalid. The "%fieldType" type was expected. Verify and try again.',
+    {
+      fieldName,
+      fieldType,
+    },
+  );
+const unauthorized = () =>
+  new ApiError(401, "The consumer isn't authorized to access %resources.", { resources: 'self' });
 
 function readBody(req) {
   return new Promise((resolve, reject) => {

@@ -35,7 +35,8 @@ function createLocalBackend(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
   const store = openStore(options.dbFile ?? ':memory:');
   const admin = options.admin ?? (distDir ? readJsonFile(path.join(distDir, '.local-admin.json')) : null);
-  const mapsKey = options.mapsKey ?? (distDir ? readJsonFile(path.join(distDir, '.local-maps.json'))?.key : null) ?? null;
+  const mapsKey =
+    options.mapsKey ?? (distDir ? readJsonFile(path.join(distDir, '.local-maps.json'))?.key : null) ?? null;
   const seedOptions = {
     seed: options.seed ?? 20250101,
     referenceDate: options.referenceDate ?? new Date().toISOString().slice(0, 10) + 'T00:00:00.000Z',
@@ -105,10 +106,14 @@ function createLocalBackend(options = {}) {
     const { route, params } = found;
     try {
       if (params.__badInt) {
-        throw new ApiError(400, 'The "%fieldName" value\'s type is invalid. The "%fieldType" type was expected. Verify and try again.', {
-          fieldName: params.__badInt,
-          fieldType: 'int',
-        });
+        throw new ApiError(
+          400,
+          'The "%fieldName" value\'s type is invalid. The "%fieldType" type was expected. Verify and try again.',
+          {
+            fieldName: params.__badInt,
+            fieldType: 'int',
+          },
+        );
       }
       if ('store' in params && params.store !== 'id' && params.store !== 'en') {
         throw new ApiError(404, "The store that was requested wasn't found. Verify the store and try again.");
@@ -131,7 +136,13 @@ function createLocalBackend(options = {}) {
       return sendAnswer(res, answer);
     } catch (error) {
       if (error instanceof EnvelopeError) {
-        return sendJson(res, 200, { code: 'ERROR', message: error.message, data: null, sub_code: error.subCode, ...error.extra });
+        return sendJson(res, 200, {
+          code: 'ERROR',
+          message: error.message,
+          data: null,
+          sub_code: error.subCode,
+          ...error.extra,
+        });
       }
       if (error instanceof ApiError) return sendJson(res, error.status, error.toBody());
       throw error;

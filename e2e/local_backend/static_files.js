@@ -47,7 +47,13 @@ function serveStatic({ distDir, req, res, pathname }) {
   res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   res.setHeader('Vary', 'Accept-Encoding');
   const accept = String(req.headers['accept-encoding'] || '');
-  const encoding = !COMPRESSIBLE.has(ext) ? null : /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
+  const encoding = !COMPRESSIBLE.has(ext)
+    ? null
+    : /\bbr\b/.test(accept)
+      ? 'br'
+      : /\bgzip\b/.test(accept)
+        ? 'gzip'
+        : null;
   const stat = fs.statSync(file);
   if (!encoding) {
     res.setHeader('Content-Length', stat.size);

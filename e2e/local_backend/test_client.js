@@ -7,7 +7,14 @@ const REFERENCE_DATE = '2025-06-01T00:00:00.000Z';
 const DEMO = { email: 'demo@zunbazar.test', password: 'demo-pass-123' };
 
 async function startTestBackend(options = {}) {
-  const backend = createLocalBackend({ testMode: true, clockFromReference: true, referenceDate: REFERENCE_DATE, demoPassword: DEMO.password, log: () => {}, ...options });
+  const backend = createLocalBackend({
+    testMode: true,
+    clockFromReference: true,
+    referenceDate: REFERENCE_DATE,
+    demoPassword: DEMO.password,
+    log: () => {},
+    ...options,
+  });
   const base = await backend.listen(0);
   /** Sends one request; `body` as JSON (a text is sent as it stands), `form` as form fields. */
   async function call(method, path, { body, form, token, headers = {} } = {}) {
@@ -32,7 +39,9 @@ async function startTestBackend(options = {}) {
     return { status: res.status, json, text, headers: res.headers };
   }
   async function logIn(user = DEMO) {
-    const r = await call('POST', '/rest/V1/zunm/custom/customer/get-token', { body: { username: user.email, password: user.password } });
+    const r = await call('POST', '/rest/V1/zunm/custom/customer/get-token', {
+      body: { username: user.email, password: user.password },
+    });
     return r.json.data.token;
   }
   return { backend, base, call, logIn, close: () => backend.close() };
@@ -44,7 +53,13 @@ function request(url, method, headers, payload) {
     const req = http.request(url, { method, headers, agent: false }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode, body: Buffer.concat(chunks).toString('utf8'), headers: new Map(Object.entries(res.headers)) }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          body: Buffer.concat(chunks).toString('utf8'),
+          headers: new Map(Object.entries(res.headers)),
+        }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);

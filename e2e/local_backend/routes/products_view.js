@@ -92,7 +92,9 @@ function configurableInfo(ctx, kids) {
     products: [k.id],
   }));
   return {
-    attributes_used: [{ position: 0, options, color_options: options, id: 93, label: ctx.lang === 'en' ? 'Colour' : 'Warna' }],
+    attributes_used: [
+      { position: 0, options, color_options: options, id: 93, label: ctx.lang === 'en' ? 'Colour' : 'Warna' },
+    ],
     variations: kids.map((k) => ({
       variation_attributes: [{ value: k.id, id: 93, label: JSON.parse(k.doc).colour ?? k.color }],
       product: productJson(ctx, k),
@@ -117,7 +119,13 @@ function detailBlock(ctx, row, doc) {
     how_to_use: doc.how_to_use,
     manufacturer: doc.manufacturer,
     media_gallery: [
-      { media_type: 'image', label: row.name_id, types: ['image', 'small_image', 'thumbnail'], url: `${ctx.base}/media/catalog/product/${row.id}.png`, video_content: null },
+      {
+        media_type: 'image',
+        label: row.name_id,
+        types: ['image', 'small_image', 'thumbnail'],
+        url: `${ctx.base}/media/catalog/product/${row.id}.png`,
+        video_content: null,
+      },
     ],
     configurable_info: null,
     bundle_product_options: null,
@@ -140,15 +148,42 @@ function detailBlock(ctx, row, doc) {
         product_links: (doc.bundle ?? [])
           .map((id) => ctx.store.get('SELECT * FROM products WHERE id = ?', id))
           .filter(Boolean)
-          .map((p, i) => ({ id: i + 1, product: productJson(ctx, p), is_default: true, price: 0, price_type: 'fixed', qty: 1, can_change_qty: false })),
+          .map((p, i) => ({
+            id: i + 1,
+            product: productJson(ctx, p),
+            is_default: true,
+            price: 0,
+            price_type: 'fixed',
+            qty: 1,
+            can_change_qty: false,
+          })),
       },
     ];
   }
   if (row.type === 'mpgiftcard') {
     block.gift_card_product_info = {
-      amounts: (doc.amounts ?? []).map((a, i) => ({ record_id: i + 1, amount: a, price: a, unique_id: `amount_${i + 1}` })),
-      delivery_methods: [{ key: 1, label: 'Email', fields: [{ type: 'text', label: 'Email', name: 'email', place_holder: 'email@contoh.id', required: true }] }],
-      templates: [{ id: 1, name: 'classic', title: 'Klasik', fields: [], images: [{ url: `${ctx.base}/media/catalog/product/${row.id}.png`, alt: 'Klasik', file: `${row.id}.png` }] }],
+      amounts: (doc.amounts ?? []).map((a, i) => ({
+        record_id: i + 1,
+        amount: a,
+        price: a,
+        unique_id: `amount_${i + 1}`,
+      })),
+      delivery_methods: [
+        {
+          key: 1,
+          label: 'Email',
+          fields: [{ type: 'text', label: 'Email', name: 'email', place_holder: 'email@contoh.id', required: true }],
+        },
+      ],
+      templates: [
+        {
+          id: 1,
+          name: 'classic',
+          title: 'Klasik',
+          fields: [],
+          images: [{ url: `${ctx.base}/media/catalog/product/${row.id}.png`, alt: 'Klasik', file: `${row.id}.png` }],
+        },
+      ],
     };
   }
   return block;

@@ -8,7 +8,16 @@ const { CHECKOUT_ROUTES, GATEWAY_ROUTES } = require('./checkout');
 const { CONTENT_ROUTES, MAPS_ROUTES, PAGE_ROUTES } = require('./content');
 const { CUSTOMER_ROUTES } = require('./customer');
 
-const all = [...CART_ROUTES, ...CATALOGUE_ROUTES, ...CUSTOMER_ROUTES, ...CONTENT_ROUTES, ...CHECKOUT_ROUTES, ...MAPS_ROUTES, ...GATEWAY_ROUTES, ...PAGE_ROUTES];
+const all = [
+  ...CART_ROUTES,
+  ...CATALOGUE_ROUTES,
+  ...CUSTOMER_ROUTES,
+  ...CONTENT_ROUTES,
+  ...CHECKOUT_ROUTES,
+  ...MAPS_ROUTES,
+  ...GATEWAY_ROUTES,
+  ...PAGE_ROUTES,
+];
 const isCatchAll = (r) => r.path === '/rest/V1/zunm/custom/:method/#orderId';
 const ROUTES = [...all.filter((r) => !isCatchAll(r)), ...all.filter(isCatchAll)];
 
