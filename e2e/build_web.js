@@ -21,6 +21,8 @@ const local = {
   PASSWORD_ADMIN: crypto.randomBytes(12).toString('hex'),
   GOOGLE_CLIENT_ID_IOS: 'local-client-id',
   SENTRY: `${baseUrl}/crash-report`,
+  MAPS_BASE_URL: baseUrl,
+  MAPS_API_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
 };
 
 // Metro keeps its cache under the temporary folder: point that into the clone.
@@ -54,4 +56,6 @@ fs.writeFileSync(
   path.join(out, '.local-admin.json'),
   JSON.stringify({ user: env.ZUN_USERNAME_ADMIN, password: env.ZUN_PASSWORD_ADMIN }),
 );
+// The maps stand-in checks requests against this build's made-up key.
+fs.writeFileSync(path.join(out, '.local-maps.json'), JSON.stringify({ key: env.ZUN_MAPS_API_KEY }));
 console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(0)} s (${out}, back end ${baseUrl})`);
