@@ -63,7 +63,7 @@ const { toasts } = setUpRequestWorld({
 });
 afterEach(() => CartReload._reset());
 
-async function stateOf<T>(resource: NetworkOnlyResource<T>): Promise<States<T>> {
+async function stateOf<T, Q>(resource: NetworkOnlyResource<T, Q>): Promise<States<T>> {
   const event = new InitializeEvent<T>();
   await EventManagerExtension.addEvent(resource, event);
   return event.result.value;
@@ -93,7 +93,7 @@ type Variant = { requests: string[]; bodies?: Record<string, string> };
 
 interface OperationRow {
   name: string;
-  start: (repository: CartRepository) => NetworkOnlyResource<unknown>;
+  start: (repository: CartRepository) => Promise<States<unknown>>;
   answer: unknown;
   /** The routes the operation needs, besides the token and quote-id requests. */
   routes: { guest: string[]; customer: string[] };
@@ -109,7 +109,7 @@ const isItem = (data: unknown) => ResItemCart.fromJson(itemJson).equals(data);
 const operations: OperationRow[] = [
   {
     name: 'getCart',
-    start: (r) => r.getCart(INTENT),
+    start: (r) => stateOf(r.getCart(INTENT)),
     answer: cartJson,
     routes: {
       guest: [
@@ -131,7 +131,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'getCartOnly',
-    start: (r) => r.getCartOnly(INTENT),
+    start: (r) => stateOf(r.getCartOnly(INTENT)),
     answer: cartJson,
     routes: { guest: [`GET /rest/V1/guest-carts/${GUEST}/totals`], customer: ['GET /rest/V1/carts/mine/totals'] },
     guest: { requests: [NEW_CART, `GET /rest/V1/guest-carts/${GUEST}/totals`] },
@@ -141,7 +141,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'addItemCart',
-    start: (r) => r.addItemCart(line(), INTENT),
+    start: (r) => stateOf(r.addItemCart(line(), INTENT)),
     answer: itemJson,
     routes: { guest: [`POST /rest/V2/guest-carts/${GUEST}/items`], customer: ['POST /rest/V2/carts/mine/items'] },
     guest: {
@@ -157,7 +157,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'updateItemCart',
-    start: (r) => r.updateItemCart(line(88101), INTENT),
+    start: (r) => stateOf(r.updateItemCart(line(88101), INTENT)),
     answer: itemJson,
     routes: {
       guest: [`PUT /rest/V2/guest-carts/${GUEST}/items/88101`],
@@ -176,7 +176,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'deleteItemCart',
-    start: (r) => r.deleteItemCart(88101, INTENT),
+    start: (r) => stateOf(r.deleteItemCart(88101, INTENT)),
     answer: true,
     routes: {
       guest: [`DELETE /rest/V2/guest-carts/${GUEST}/items/88101`],
@@ -189,7 +189,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'deleteItemFreeGift',
-    start: (r) => r.deleteItemFreeGift(88109, INTENT),
+    start: (r) => stateOf(r.deleteItemFreeGift(88109, INTENT)),
     answer: true,
     routes: {
       guest: [`DELETE /rest/en/V1/mpfreegifts/gift/delete/quote/${GUEST}/item/88109`],
@@ -202,7 +202,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'applyGiftCard',
-    start: (r) => r.applyGiftCard(giftCode, INTENT),
+    start: (r) => stateOf(r.applyGiftCard(giftCode, INTENT)),
     answer: giftCodeJson,
     routes: {
       guest: [`PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-guest-cart/${GUEST}`],
@@ -221,7 +221,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'removeGiftCard',
-    start: (r) => r.removeGiftCard('GC-7788', INTENT),
+    start: (r) => stateOf(r.removeGiftCard('GC-7788', INTENT)),
     answer: true,
     routes: {
       guest: [`DELETE /rest/en/V1/guest-carts/${GUEST}/mpgiftcard/GC-7788`],
@@ -234,7 +234,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'applyVoucher',
-    start: (r) => r.applyVoucher('HEMAT50', INTENT),
+    start: (r) => stateOf(r.applyVoucher('HEMAT50', INTENT)),
     answer: true,
     routes: {
       guest: [`PUT /rest/V1/guest-carts/${GUEST}/coupons/HEMAT50`],
@@ -247,7 +247,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'removeVoucher',
-    start: (r) => r.removeVoucher(INTENT),
+    start: (r) => stateOf(r.removeVoucher(INTENT)),
     answer: true,
     routes: {
       guest: [`DELETE /rest/V1/guest-carts/${GUEST}/coupons`],
@@ -260,7 +260,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'addGiftItemCart',
-    start: (r) => r.addGiftItemCart(giftCard, INTENT),
+    start: (r) => stateOf(r.addGiftItemCart(giftCard, INTENT)),
     answer: { code: 'OK', message: 'Added', data: { item_id: 88120 } },
     routes: {
       guest: [`POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-guest-cart/${GUEST}`],
@@ -300,7 +300,7 @@ describe('CartRepository operations', () => {
     async (_name, row) => {
       if (row.who === 'customer') await SessionManager.setTokenCustomer(BEARER);
       routeAll(row, row.who);
-      const state = await stateOf(row.start(new CartRepository()));
+      const state = await row.start(new CartRepository());
 
       expect(sent()).toEqual(row.variant.requests);
       for (const request of server.requests) {
@@ -414,9 +414,9 @@ describe('CartRepository guest and customer sequences', () => {
 
 describe('CartRepository guest token single flight', () => {
   const together = (repository: CartRepository) => [
-    repository.getCartOnly(INTENT),
-    repository.applyVoucher('HEMAT50', INTENT),
-    new CartRepository().addItemCart(line(), INTENT),
+    stateOf(repository.getCartOnly(INTENT)),
+    stateOf(repository.applyVoucher('HEMAT50', INTENT)),
+    stateOf(new CartRepository().addItemCart(line(), INTENT)),
   ];
 
   it('sends one token request for three guest operations started together, and all use that token', async () => {
@@ -424,7 +424,7 @@ describe('CartRepository guest token single flight', () => {
     server.route(`GET /rest/V1/guest-carts/${GUEST}/totals`, { body: cartJson });
     server.route(`PUT /rest/V1/guest-carts/${GUEST}/coupons/HEMAT50`, { body: true });
     server.route(`POST /rest/V2/guest-carts/${GUEST}/items`, { body: itemJson });
-    const states = await Promise.all(together(new CartRepository()).map(stateOf));
+    const states = await Promise.all(together(new CartRepository()));
     expect(states.map((s) => s.status)).toEqual([Status.SUCCESS, Status.SUCCESS, Status.SUCCESS]);
     expect(sent().filter((r) => r === NEW_CART)).toHaveLength(1);
     expect(
@@ -440,7 +440,7 @@ describe('CartRepository guest token single flight', () => {
     ['an empty token', { body: '""' }, 909],
   ])('fails all three operations on %s and stores nothing', async (_name, answer, code) => {
     server.route(NEW_CART, { ...answer, delayMs: 20 });
-    const states = await Promise.all(together(new CartRepository()).map(stateOf));
+    const states = await Promise.all(together(new CartRepository()));
     expect(states.map((s) => [s.status, s.code])).toEqual([
       [Status.ERROR, code],
       [Status.ERROR, code],
@@ -553,27 +553,31 @@ describe('CartRepository refusals and reloads', () => {
     [
       'deleteItemCart',
       `DELETE /rest/V2/guest-carts/${GUEST}/items/88101`,
-      (r: CartRepository) => r.deleteItemCart(88101, INTENT),
+      (r: CartRepository) => stateOf(r.deleteItemCart(88101, INTENT)),
     ],
     [
       'deleteItemFreeGift',
       `DELETE /rest/en/V1/mpfreegifts/gift/delete/quote/${GUEST}/item/88109`,
-      (r: CartRepository) => r.deleteItemFreeGift(88109, INTENT),
+      (r: CartRepository) => stateOf(r.deleteItemFreeGift(88109, INTENT)),
     ],
     [
       'removeGiftCard',
       `DELETE /rest/en/V1/guest-carts/${GUEST}/mpgiftcard/GC-7788`,
-      (r: CartRepository) => r.removeGiftCard('GC-7788', INTENT),
+      (r: CartRepository) => stateOf(r.removeGiftCard('GC-7788', INTENT)),
     ],
     [
       'applyVoucher',
       `PUT /rest/V1/guest-carts/${GUEST}/coupons/HEMAT50`,
-      (r: CartRepository) => r.applyVoucher('HEMAT50', INTENT),
+      (r: CartRepository) => stateOf(r.applyVoucher('HEMAT50', INTENT)),
     ],
-    ['removeVoucher', `DELETE /rest/V1/guest-carts/${GUEST}/coupons`, (r: CartRepository) => r.removeVoucher(INTENT)],
+    [
+      'removeVoucher',
+      `DELETE /rest/V1/guest-carts/${GUEST}/coupons`,
+      (r: CartRepository) => stateOf(r.removeVoucher(INTENT)),
+    ],
   ])('ends %s answered false in ERROR with the default text, no toast and no reload', async (_name, route, start) => {
     server.route(route, { body: false });
-    const state = await stateOf(start(new CartRepository()));
+    const state = await start(new CartRepository());
     expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..' });
     expect(toasts).toEqual([]);
     expect(reloads).toEqual([]);
@@ -612,37 +616,45 @@ describe('CartRepository refusals and reloads', () => {
       'updateItemCart',
       `PUT /rest/V2/guest-carts/${GUEST}/items/88101`,
       itemJson,
-      (r: CartRepository) => r.updateItemCart(line(88101), INTENT, { loadCart: false }),
+      (r: CartRepository) => stateOf(r.updateItemCart(line(88101), INTENT, { loadCart: false })),
     ],
     [
       'deleteItemCart',
       `DELETE /rest/V2/guest-carts/${GUEST}/items/88101`,
       true,
-      (r: CartRepository) => r.deleteItemCart(88101, INTENT, { loadCart: false }),
+      (r: CartRepository) => stateOf(r.deleteItemCart(88101, INTENT, { loadCart: false })),
     ],
   ])('starts no reload after %s with loadCart false', async (_name, route, body, start) => {
     server.route(route, { body });
-    const state = await stateOf(start(new CartRepository()));
+    const state = await start(new CartRepository());
     expect(state.status).toBe(Status.SUCCESS);
     expect(reloads).toEqual([]);
   });
 
   it.each([
-    ['addItemCart', `POST /rest/V2/guest-carts/${GUEST}/items`, (r: CartRepository) => r.addItemCart(line(), INTENT)],
+    [
+      'addItemCart',
+      `POST /rest/V2/guest-carts/${GUEST}/items`,
+      (r: CartRepository) => stateOf(r.addItemCart(line(), INTENT)),
+    ],
     [
       'applyGiftCard',
       `PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-guest-cart/${GUEST}`,
-      (r: CartRepository) => r.applyGiftCard(giftCode, INTENT),
+      (r: CartRepository) => stateOf(r.applyGiftCard(giftCode, INTENT)),
     ],
     [
       'addGiftItemCart',
       `POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-guest-cart/${GUEST}`,
-      (r: CartRepository) => r.addGiftItemCart(giftCard, INTENT),
+      (r: CartRepository) => stateOf(r.addGiftItemCart(giftCard, INTENT)),
     ],
-    ['removeVoucher', `DELETE /rest/V1/guest-carts/${GUEST}/coupons`, (r: CartRepository) => r.removeVoucher(INTENT)],
+    [
+      'removeVoucher',
+      `DELETE /rest/V1/guest-carts/${GUEST}/coupons`,
+      (r: CartRepository) => stateOf(r.removeVoucher(INTENT)),
+    ],
   ])('starts no reload when %s fails', async (_name, route, start) => {
     server.route(route, { status: 400, body: { message: 'Refused' } });
-    const state = await stateOf(start(new CartRepository()));
+    const state = await start(new CartRepository());
     expect(state).toMatchObject({ status: Status.ERROR, code: 400 });
     expect(reloads).toEqual([]);
   });
@@ -740,10 +752,10 @@ describe('CartRepository credentials', () => {
     const sinks = recordingSinks();
     recordNetwork(sinks);
     for (const row of operations) routeAll(row, 'guest');
-    for (const row of operations) await stateOf(row.start(new CartRepository()));
+    for (const row of operations) await row.start(new CartRepository());
     await SessionManager.setTokenCustomer(BEARER);
     for (const row of operations) routeAll(row, 'customer');
-    for (const row of operations) await stateOf(row.start(new CartRepository()));
+    for (const row of operations) await row.start(new CartRepository());
     const everything = sinks.everything();
     // The records are there, with the cart addressed but the token masked.
     expect(everything).toContain('apply-gift-card-guest-cart/');

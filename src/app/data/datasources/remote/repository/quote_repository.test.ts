@@ -66,7 +66,7 @@ const { toasts } = setUpRequestWorld({
 });
 afterEach(() => CartReload._reset());
 
-async function stateOf<T>(resource: NetworkOnlyResource<T>): Promise<States<T>> {
+async function stateOf<T, Q>(resource: NetworkOnlyResource<T, Q>): Promise<States<T>> {
   const event = new InitializeEvent<T>();
   await EventManagerExtension.addEvent(resource, event);
   return event.result.value;
@@ -77,7 +77,7 @@ const sent = () => server.requests.map((r) => `${r.method} ${r.rawPath}${r.rawQu
 interface Row {
   name: string;
   who: 'guest' | 'customer';
-  start: (r: QuoteRepository) => NetworkOnlyResource<unknown>;
+  start: (r: QuoteRepository) => Promise<States<unknown>>;
   route: string;
   answer: unknown;
   /** Each request with whether it carries the intent, and its body. */
@@ -89,7 +89,7 @@ const rows: Row[] = [
   {
     name: 'checkFreeSample',
     who: 'guest',
-    start: (r) => r.checkFreeSample(INTENT),
+    start: (r) => stateOf(r.checkFreeSample(INTENT)),
     route: `GET /rest/en/V1/zunm/custom/quote/get-guest-cart-can-get-free-sample/${GUEST}`,
     answer: checkFreeSampleJson,
     requests: [
@@ -101,7 +101,7 @@ const rows: Row[] = [
   {
     name: 'checkFreeSample',
     who: 'customer',
-    start: (r) => r.checkFreeSample(INTENT),
+    start: (r) => stateOf(r.checkFreeSample(INTENT)),
     route: 'GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample',
     answer: checkFreeSampleJson,
     requests: [['GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample', true, '']],
@@ -110,7 +110,7 @@ const rows: Row[] = [
   {
     name: 'getProductFreeSample',
     who: 'guest',
-    start: (r) => r.getProductFreeSample(INTENT),
+    start: (r) => stateOf(r.getProductFreeSample(INTENT)),
     route: `GET /rest/en/V1/zunm/custom/quote/get-guest-free-sample-products/${GUEST}`,
     answer: freeSamplesJson,
     requests: [
@@ -122,7 +122,7 @@ const rows: Row[] = [
   {
     name: 'getProductFreeSample',
     who: 'customer',
-    start: (r) => r.getProductFreeSample(INTENT),
+    start: (r) => stateOf(r.getProductFreeSample(INTENT)),
     route: 'GET /rest/en/V1/zunm/custom/quote/get-current-free-sample-products',
     answer: freeSamplesJson,
     requests: [['GET /rest/en/V1/zunm/custom/quote/get-current-free-sample-products', true, '']],
@@ -131,7 +131,7 @@ const rows: Row[] = [
   {
     name: 'getFreeGiftList',
     who: 'guest',
-    start: (r) => r.getFreeGiftList(INTENT),
+    start: (r) => stateOf(r.getFreeGiftList(INTENT)),
     route: `GET /rest/en/V1/zunm/custom/quote/get-guest-cart-free-gifts/${GUEST}`,
     answer: freeGiftJson,
     requests: [
@@ -143,7 +143,7 @@ const rows: Row[] = [
   {
     name: 'getFreeGiftList',
     who: 'customer',
-    start: (r) => r.getFreeGiftList(INTENT),
+    start: (r) => stateOf(r.getFreeGiftList(INTENT)),
     route: 'GET /rest/en/V1/zunm/custom/quote/get-current-cart-free-gifts',
     answer: freeGiftJson,
     requests: [['GET /rest/en/V1/zunm/custom/quote/get-current-cart-free-gifts', true, '']],
@@ -152,7 +152,7 @@ const rows: Row[] = [
   {
     name: 'addFreeGift',
     who: 'guest',
-    start: (r) => r.addFreeGift(gift(), INTENT),
+    start: (r) => stateOf(r.addFreeGift(gift(), INTENT)),
     route: 'POST /rest/en/V1/mpfreegifts/gift/guest/add',
     answer: addFreeGiftJson,
     requests: [
@@ -164,7 +164,7 @@ const rows: Row[] = [
   {
     name: 'addFreeGift',
     who: 'customer',
-    start: (r) => r.addFreeGift(gift(), INTENT),
+    start: (r) => stateOf(r.addFreeGift(gift(), INTENT)),
     route: 'POST /rest/en/V1/mpfreegifts/gift/add',
     answer: addFreeGiftJson,
     requests: [
@@ -181,7 +181,7 @@ describe('QuoteRepository operations', () => {
     async (_name, row) => {
       if (row.who === 'customer') await SessionManager.setTokenCustomer(BEARER);
       server.route(row.route, { body: row.answer });
-      const state = await stateOf(row.start(new QuoteRepository()));
+      const state = await row.start(new QuoteRepository());
 
       expect(sent()).toEqual(row.requests.map(([request]) => request));
       server.requests.forEach((request, i) => {
@@ -253,9 +253,9 @@ describe('QuoteRepository credentials', () => {
     const sinks = recordingSinks();
     recordNetwork(sinks);
     for (const row of rows) server.route(row.route, { body: row.answer });
-    for (const row of rows.filter((r) => r.who === 'guest')) await stateOf(row.start(new QuoteRepository()));
+    for (const row of rows.filter((r) => r.who === 'guest')) await row.start(new QuoteRepository());
     await SessionManager.setTokenCustomer(BEARER);
-    for (const row of rows.filter((r) => r.who === 'customer')) await stateOf(row.start(new QuoteRepository()));
+    for (const row of rows.filter((r) => r.who === 'customer')) await row.start(new QuoteRepository());
     expect(sinks.everything()).toContain('get-guest-cart-free-gifts/');
     expect(sinks.everything()).not.toContain(GUEST);
     expect(sinks.everything()).not.toContain(BEARER);
