@@ -21,6 +21,8 @@ const local = {
   PASSWORD_ADMIN: crypto.randomBytes(12).toString('hex'),
   GOOGLE_CLIENT_ID_IOS: 'local-client-id',
   SENTRY: `${baseUrl}/crash-report`,
+  MAPS_BASE_URL: baseUrl,
+  MAPS_API_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
 };
 
 // Metro keeps its cache under the temporary folder: point that into the clone.
@@ -31,6 +33,12 @@ for (const [key, value] of Object.entries(local)) {
   if (!process.env[`ZUN_${key}`]) env[`ZUN_${key}`] = value;
   if (!process.env[`ZUN_STAGING_${key}`]) env[`ZUN_STAGING_${key}`] = env[`ZUN_${key}`];
 }
+// Made-up SDK ids, so a local start warns of no missing setting; the web build runs the stand-ins.
+const localSdk = {
+  ZUN_ONESIGNAL_APP_ID: crypto.randomUUID(),
+  ZUN_APPSFLYER_DEV_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
+};
+for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[key] = value;
 
 const started = Date.now();
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
@@ -48,4 +56,6 @@ fs.writeFileSync(
   path.join(out, '.local-admin.json'),
   JSON.stringify({ user: env.ZUN_USERNAME_ADMIN, password: env.ZUN_PASSWORD_ADMIN }),
 );
+// The maps stand-in checks requests against this build's made-up key.
+fs.writeFileSync(path.join(out, '.local-maps.json'), JSON.stringify({ key: env.ZUN_MAPS_API_KEY }));
 console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(0)} s (${out}, back end ${baseUrl})`);

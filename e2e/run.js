@@ -22,9 +22,14 @@ async function main() {
       },
     );
   }
-  const backend = createLocalBackend({ distDir: dist });
-  await new Promise((resolve) => backend.server.listen(port, '127.0.0.1', resolve));
-  const baseUrl = `http://127.0.0.1:${port}`;
+  // A throw-away store in test mode: walks reset it and set fault switches under /__test__/.
+  const backend = createLocalBackend({
+    distDir: dist,
+    testMode: true,
+    baseUrl: `http://127.0.0.1:${port}`,
+    log: () => {},
+  });
+  const baseUrl = await backend.listen(port);
   const browser = await launchBrowser();
 
   const only = arg('--only');
@@ -58,7 +63,7 @@ async function main() {
     }
   }
   await browser.close();
-  backend.server.close();
+  await backend.close();
   console.log(`browser walks: ${passed} passed, ${failed} failed`);
   const out = arg('--json');
   if (out) fs.writeFileSync(out, JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));

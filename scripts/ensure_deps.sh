@@ -9,8 +9,7 @@ want_browser="${1:-}"
 # npm rewrites node_modules/.package-lock.json at every install: older than the lock means stale.
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing npm packages..."
-  # NOTE: the package cache stays inside the clone, so nothing is kept on the machine.
-  npm ci --no-audit --no-fund --cache "$PWD/.cache/npm"
+  npm ci --no-audit --no-fund
 fi
 
 if [ "$want_browser" = "--browser" ]; then

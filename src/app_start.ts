@@ -14,7 +14,7 @@ export const appLaunchSteps: Partial<LaunchSteps> = {
 
 /** The interceptor's records of the diagnostic mode go to the diagnostic box. */
 export const appInterceptorSinks: Partial<InterceptorSinks> = {
-  diagnostic: (record) => DiagnosticBox.add(new DiagnosticModel(record)),
+  diagnostic: (record) => DiagnosticBox.add(DiagnosticModel.create(record)),
 };
 
 /** Hands core what it needs of the layers above; run once, before start-up. */

@@ -6,11 +6,12 @@
  * Under jest: `npx jest -c scripts/bench/jest.bench.config.js`. Jest's sandbox roughly doubles
  * the decoding cost; `node scripts/bench/run_in_node.js` runs the same file in plain Node.
  */
-import { performance } from 'perf_hooks';
 
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
+
+import { measureDecode, printDecodeRows } from './decode_timing';
 
 type Json = Record<string, any>;
 
@@ -78,53 +79,6 @@ function cartText(count: number): string {
   return JSON.stringify(cart);
 }
 
-let sink = 0;
-
-function timeBatch(run: () => unknown, batch: number): number {
-  const start = performance.now();
-  for (let b = 0; b < batch; b++) if (run() !== null) sink++;
-  return ((performance.now() - start) * 1000) / batch;
-}
-
-const middle = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/**
- * Medians per call in microseconds. The two paths are timed in alternating batches, so load
- * from other processes on the machine falls on both alike; the ratio is the median of the
- * per-round ratios.
- */
-function measure(label: string, text: string, decode: (json: unknown) => unknown): string {
-  const parse = () => JSON.parse(text);
-  const both = () => decode(JSON.parse(text));
-  const rounds = 151;
-  const batch = 20;
-  // Warm up both paths before timing, so neither pays for compilation.
-  for (let i = 0; i < 40; i++) {
-    timeBatch(parse, batch);
-    timeBatch(both, batch);
-  }
-  const parsed: number[] = [];
-  const decoded: number[] = [];
-  const ratios: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const p = timeBatch(parse, batch);
-    const d = timeBatch(both, batch);
-    parsed.push(p);
-    decoded.push(d);
-    ratios.push(d / p);
-  }
-  const ratio = middle(ratios);
-  const kib = `${(text.length / 1024).toFixed(1)} KiB`;
-  return [
-    label.padEnd(26),
-    kib.padStart(9),
-    `${middle(parsed).toFixed(1)} µs`.padStart(11),
-    `${middle(decoded).toFixed(1)} µs`.padStart(13),
-    `${ratio.toFixed(2)}x`.padStart(7),
-    ratio <= 3 ? '' : ' (over 3x)',
-  ].join(' ');
-}
-
 describe('decode benchmark', () => {
   it('prints parse and parse+decode medians', () => {
     const page = productPageText(100);
@@ -135,18 +89,9 @@ describe('decode benchmark', () => {
     if (decodedPage.data?.list?.length !== 100 || decodedCart.items.length !== 30)
       throw new Error('bench inputs are off');
 
-    const rows = [
-      [
-        'answer'.padEnd(26),
-        'size'.padStart(9),
-        'parse'.padStart(11),
-        'parse+decode'.padStart(13),
-        'ratio'.padStart(7),
-      ].join(' '),
-      measure('ResProduct, 100 products', page, (j) => ResProduct.fromJson(j)),
-      measure('ResCart, 30 lines', cart, (j) => ResCart.fromJson(j)),
-    ];
-    process.stdout.write(`\n${rows.join('\n')}\n(medians per call; target ratio at most 3x)\n\n`);
-    if (sink < 0) process.stdout.write('');
+    printDecodeRows([
+      measureDecode('ResProduct, 100 products', page, (j) => ResProduct.fromJson(j)),
+      measureDecode('ResCart, 30 lines', cart, (j) => ResCart.fromJson(j)),
+    ]);
   });
 });

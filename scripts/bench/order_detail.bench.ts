@@ -6,10 +6,11 @@
  * Under jest: `npx jest -c scripts/bench/jest.bench.config.js order_detail`; in plain Node:
  * `node scripts/bench/run_in_node.js scripts/bench/order_detail.bench.ts` (or `npm run bench`).
  */
-import { performance } from 'perf_hooks';
 
 import { ResDetailOrder } from '@/app/data/models/payloads/response/order_detail/res_detail_order';
 import orderJson from '@/app/data/models/payloads/response/order_detail/fixtures/res_detail_order.json';
+
+import { measureDecode, printDecodeRows } from './decode_timing';
 
 type Json = Record<string, any>;
 
@@ -48,48 +49,6 @@ function orderText(lines: number): string {
   return JSON.stringify(order);
 }
 
-let sink = 0;
-
-function timeBatch(run: () => unknown, batch: number): number {
-  const start = performance.now();
-  for (let b = 0; b < batch; b++) if (run() !== null) sink++;
-  return ((performance.now() - start) * 1000) / batch;
-}
-
-const middle = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Medians per call in microseconds, the two paths timed in alternating batches. */
-function measure(label: string, text: string, decode: (json: unknown) => unknown): string {
-  const parse = () => JSON.parse(text);
-  const both = () => decode(JSON.parse(text));
-  const rounds = 151;
-  const batch = 20;
-  for (let i = 0; i < 40; i++) {
-    timeBatch(parse, batch);
-    timeBatch(both, batch);
-  }
-  const parsed: number[] = [];
-  const decoded: number[] = [];
-  const ratios: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const p = timeBatch(parse, batch);
-    const d = timeBatch(both, batch);
-    parsed.push(p);
-    decoded.push(d);
-    ratios.push(d / p);
-  }
-  const ratio = middle(ratios);
-  const kib = `${(text.length / 1024).toFixed(1)} KiB`;
-  return [
-    label.padEnd(26),
-    kib.padStart(9),
-    `${middle(parsed).toFixed(1)} µs`.padStart(11),
-    `${middle(decoded).toFixed(1)} µs`.padStart(13),
-    `${ratio.toFixed(2)}x`.padStart(7),
-    ratio <= 3 ? '' : ' (over 3x)',
-  ].join(' ');
-}
-
 describe('order detail benchmark', () => {
   it('prints parse and parse+decode medians', () => {
     const text = orderText(30);
@@ -98,17 +57,6 @@ describe('order detail benchmark', () => {
     const pairs = decoded.items?.filter((line) => line.parentItem !== null).length;
     if (decoded.items?.length !== 30 || pairs !== 7) throw new Error('bench input is off');
 
-    const rows = [
-      [
-        'answer'.padEnd(26),
-        'size'.padStart(9),
-        'parse'.padStart(11),
-        'parse+decode'.padStart(13),
-        'ratio'.padStart(7),
-      ].join(' '),
-      measure('ResDetailOrder, 30 lines', text, (j) => ResDetailOrder.fromJson(j)),
-    ];
-    process.stdout.write(`\n${rows.join('\n')}\n(medians per call; target ratio at most 3x)\n\n`);
-    if (sink < 0) process.stdout.write('');
+    printDecodeRows([measureDecode('ResDetailOrder, 30 lines', text, (j) => ResDetailOrder.fromJson(j))]);
   });
 });

@@ -3,11 +3,12 @@
  * with every order, here 500 transactions. Prints medians and their ratio (aim: at most 3x);
  * it never fails on the figures, since they depend on the machine.
  */
-import { performance } from 'perf_hooks';
 
 import { Answer } from '@/app/core/network/answer';
 import { ResTransactions } from '@/app/data/models/payloads/response/points/res_transactions';
 import history from '@/app/data/models/payloads/response/points/fixtures/res_transactions.json';
+
+import { measureDecode, printDecodeRows } from './decode_timing';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -31,16 +32,6 @@ function historyText(count: number): string {
   return JSON.stringify(list);
 }
 
-let sink = 0;
-
-function timeBatch(run: () => unknown, batch: number): number {
-  const start = performance.now();
-  for (let b = 0; b < batch; b++) if (run() !== null) sink++;
-  return ((performance.now() - start) * 1000) / batch;
-}
-
-const middle = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 describe('points history benchmark', () => {
   it('prints parse and parse+decode medians', () => {
     const text = historyText(500);
@@ -48,34 +39,9 @@ describe('points history benchmark', () => {
     // NOTE: the text must decode, or the figures would time a failure path.
     if (answer.read(JSON.parse(text)).length !== 500) throw new Error('bench input is off');
 
-    const parse = () => JSON.parse(text);
-    const both = () => answer.read(JSON.parse(text));
-    const batch = 20;
-    for (let i = 0; i < 40; i++) {
-      timeBatch(parse, batch);
-      timeBatch(both, batch);
-    }
-    // Alternating batches, so load from other processes falls on both paths alike.
-    const parsed: number[] = [];
-    const decoded: number[] = [];
-    const ratios: number[] = [];
-    for (let r = 0; r < 151; r++) {
-      const p = timeBatch(parse, batch);
-      const d = timeBatch(both, batch);
-      parsed.push(p);
-      decoded.push(d);
-      ratios.push(d / p);
-    }
-    const ratio = middle(ratios);
-    const row = [
-      'ResTransactions, 500'.padEnd(26),
-      `${(text.length / 1024).toFixed(1)} KiB`.padStart(9),
-      `${middle(parsed).toFixed(1)} µs`.padStart(11),
-      `${middle(decoded).toFixed(1)} µs`.padStart(13),
-      `${ratio.toFixed(2)}x`.padStart(7),
-      ratio <= 3 ? '' : ' (over 3x)',
-    ].join(' ');
-    process.stdout.write(`\n${row}\n(points history, medians per call; target ratio at most 3x)\n\n`);
-    if (sink < 0) process.stdout.write('');
+    printDecodeRows(
+      [measureDecode('ResTransactions, 500', text, (j) => answer.read(j))],
+      'points history, medians per call; target ratio at most 3x',
+    );
   });
 });

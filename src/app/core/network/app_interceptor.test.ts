@@ -275,6 +275,29 @@ describe('a slow or failing crash report never holds or fails a request', () => 
       jest.useRealTimers();
     }
   });
+
+  it('shares the 2 s among the hooks of one request: the answer waits only for what is left', async () => {
+    ApiClientModule.resetDefaults();
+    jest.useFakeTimers();
+    try {
+      const client = new ApiClientModule({ sinks: { ...sinks, crashEvent: () => new Promise<void>(() => {}) } });
+      const config = { baseURL: store.baseUrl, url: '/rest/V1/carts/mine/totals', method: 'get', headers: {} };
+      const sent = client.interceptor.onRequest(config as never);
+      await jest.advanceTimersByTimeAsync(1500);
+      let answered = false;
+      const answer = { config, status: 200, statusText: 'OK', headers: {}, data: { grand_total: 10 } };
+      const passing = client.interceptor.onResponse(answer as never).then(() => {
+        answered = true;
+      });
+      await jest.advanceTimersByTimeAsync(499);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await Promise.all([sent, passing]);
+      expect(answered).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('bounds', () => {

@@ -55,6 +55,9 @@ export const HEADER_DEVICE_ID = 'X-ZUNMobile-Id';
 export const HEADER_AUTHORIZATION = 'Authorization';
 
 const CRASH_SEND_BOUND_MS = 2000;
+// NOTE: one bound per request, shared by its request and answer hooks: kept on the request's config.
+const CRASH_DEADLINE = Symbol('crashReportDeadline');
+type WithDeadline = { [CRASH_DEADLINE]?: number };
 
 function safeRead<T>(read: () => T, fallback: T): T {
   try {
@@ -196,7 +199,8 @@ export class AppInterceptor {
           type: 'REQUEST',
         });
       }
-      await this.report({
+      (config as WithDeadline)[CRASH_DEADLINE] = Date.now() + this.crashBoundMs;
+      await this.report(config, {
         eventId: newUuid(),
         request: {
           url,
@@ -239,7 +243,7 @@ export class AppInterceptor {
           type: 'RESPONSE',
         });
       }
-      await this.report({ eventId: newUuid(), request: { url, data: text } });
+      await this.report(config, { eventId: newUuid(), request: { url, data: text } });
     } catch (error) {
       DebugLog.write(`answer record failed: ${String(error)}`);
     }
@@ -298,13 +302,15 @@ export class AppInterceptor {
   }
 
   /** Waits for the reporting client at most the bound; its failure is logged, never raised. */
-  private async report(event: CrashRequestEvent): Promise<void> {
+  private async report(config: object, event: CrashRequestEvent): Promise<void> {
+    const deadline = (config as WithDeadline)[CRASH_DEADLINE] ?? Date.now() + this.crashBoundMs;
+    const left = Math.max(0, deadline - Date.now());
     let timer: ReturnType<typeof setTimeout> | undefined;
     const bound = new Promise<void>((resolve) => {
       timer = setTimeout(() => {
         DebugLog.write(`crash report still sending after ${this.crashBoundMs} ms; request goes on`);
         resolve();
-      }, this.crashBoundMs);
+      }, left);
     });
     let sending: Promise<void>;
     try {

@@ -10,11 +10,10 @@ export const EventManagerExtension = {
    * Copies every state of the resource into the slot, then runs it. Anything but an
    * `InitializeEvent` (an absent slot) does nothing at all: the request is not sent.
    */
-  addEvent<R, Q>(resource: NetworkOnlyResource<R, Q>, event: unknown): Promise<void> {
+  addEvent<R, Q>(resource: NetworkOnlyResource<R, Q>, event: InitializeEvent<R> | null | undefined): Promise<void> {
     if (!(event instanceof InitializeEvent)) return Promise.resolve();
-    const slot = event as InitializeEvent<R>;
     resource.result.listen((state) => {
-      slot.result.value = state;
+      event.result.value = state;
     });
     return resource.call();
   },

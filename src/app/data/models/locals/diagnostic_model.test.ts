@@ -1,6 +1,6 @@
 import { DateTime } from '@/app/core/value_type/date_time';
 
-import { DiagnosticModel } from './diagnostic_model';
+import { diagnosticToMap, DiagnosticModel } from './diagnostic_model';
 
 const TIME = DateTime.local(2024, 5, 1, 10, 15, 30, 250);
 const fields = {
@@ -17,10 +17,9 @@ const fields = {
 
 describe('DiagnosticModel', () => {
   it('maps its nine values by name with the time in epoch milliseconds', () => {
-    const model = new DiagnosticModel(fields);
-    expect(model.toMap()).toEqual({ ...fields, time: TIME.epochMilliseconds });
-    expect(JSON.parse(model.toJson())).toEqual({ ...fields, time: TIME.epochMilliseconds });
-    expect(Object.keys(model.toMap())).toEqual([
+    const model = DiagnosticModel.create(fields);
+    expect(diagnosticToMap(model)).toEqual({ ...fields, time: TIME.epochMilliseconds });
+    expect(Object.keys(diagnosticToMap(model))).toEqual([
       'id',
       'url',
       'headers',
@@ -34,11 +33,11 @@ describe('DiagnosticModel', () => {
   });
 
   it('maps an absent time to null', () => {
-    expect(new DiagnosticModel({ type: 'REQUEST' }).toMap().time).toBeNull();
+    expect(diagnosticToMap(DiagnosticModel.create({ type: 'REQUEST' })).time).toBeNull();
   });
 
   it('prints every value in order, absent ones as null', () => {
-    expect(new DiagnosticModel({ ...fields, response: null }).toString()).toBe(
+    expect(DiagnosticModel.create({ ...fields, response: null }).toString()).toBe(
       'DiagnosticModel(id: AbCdEfGhIjKlMnOpQrStUvWxY, url: GET https://zunbazar.co.id/rest/V1/carts/mine, ' +
         'headers: [Authorization: Bearer ***, Accept: application/json], params: [storeType: NORMAL], requestBody: , ' +
         'responseTime: 120ms, response: null, type: RESPONSE, time: 2024-05-01 10:15:30.250)',
@@ -46,11 +45,11 @@ describe('DiagnosticModel', () => {
   });
 
   it('compares lists element by element and hashes equal values equally', () => {
-    const a = new DiagnosticModel(fields);
-    const b = new DiagnosticModel({ ...fields, headers: [...fields.headers] });
+    const a = DiagnosticModel.create(fields);
+    const b = DiagnosticModel.create({ ...fields, headers: [...fields.headers] });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(new DiagnosticModel({ params: null }).equals(new DiagnosticModel({ params: null }))).toBe(true);
+    expect(DiagnosticModel.create({ params: null }).equals(DiagnosticModel.create({ params: null }))).toBe(true);
   });
 
   it.each([
@@ -59,12 +58,12 @@ describe('DiagnosticModel', () => {
     ['another time', { time: DateTime.local(2024, 5, 1, 10, 15, 31) }],
     ['another type', { type: 'ERROR' }],
   ])('differs with %s', (_name, change) => {
-    expect(new DiagnosticModel(fields).equals(new DiagnosticModel({ ...fields, ...change }))).toBe(false);
+    expect(DiagnosticModel.create(fields).equals(DiagnosticModel.create({ ...fields, ...change }))).toBe(false);
   });
 
   it('keeps its lists read-only and apart from the caller', () => {
     const headers = ['Accept: application/json'];
-    const model = new DiagnosticModel({ headers });
+    const model = DiagnosticModel.create({ headers });
     headers.push('X: 1');
     expect(model.headers).toEqual(['Accept: application/json']);
     expect(() => (model.headers as string[]).push('Y: 2')).toThrow(TypeError);

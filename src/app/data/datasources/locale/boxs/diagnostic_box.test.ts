@@ -17,7 +17,7 @@ const tick = (ms: number) => {
 };
 
 const request = (url: string, params: string[] | null = ['searchCriteria[pageSize]: 20']) =>
-  new DiagnosticModel({
+  DiagnosticModel.create({
     url,
     headers: [`Authorization: Bearer ${JWT}`, 'Content-Type: application/json'],
     params,
@@ -30,7 +30,7 @@ const answer = (
   type: 'RESPONSE' | 'ERROR',
   response: string,
   params: string[] | null = ['searchCriteria[pageSize]: 20'],
-) => new DiagnosticModel({ url, headers: [`Authorization: Bearer ${JWT}`], params, response, type });
+) => DiagnosticModel.create({ url, headers: [`Authorization: Bearer ${JWT}`], params, response, type });
 
 describe.each(SQL_KINDS)('DiagnosticBox on %s', (kind) => {
   let world: BoxWorld;
@@ -56,7 +56,7 @@ describe.each(SQL_KINDS)('DiagnosticBox on %s', (kind) => {
 
   it.each(['RESPONSE', 'ERROR'] as const)('pairs a %s with its request into one entry', async (type) => {
     await DiagnosticBox.add(
-      new DiagnosticModel({
+      DiagnosticModel.create({
         url: TOTALS,
         headers: [`Authorization: Bearer ${JWT}`],
         params: ['searchCriteria[pageSize]: 20'],
@@ -130,7 +130,7 @@ describe.each(SQL_KINDS)('DiagnosticBox on %s', (kind) => {
   it('masks secrets in the parameters, the body and a token answer', async () => {
     const url = 'POST https://zunbazar.co.id/rest/V1/integration/customer/token';
     await DiagnosticBox.add(
-      new DiagnosticModel({
+      DiagnosticModel.create({
         url,
         params: ['key: AIzaSyA-maps'],
         requestBody: '{\n  "username": "ani@example.test",\n  "password": "Rahasia#123"\n}',
@@ -138,7 +138,7 @@ describe.each(SQL_KINDS)('DiagnosticBox on %s', (kind) => {
       }),
     );
     await DiagnosticBox.add(
-      new DiagnosticModel({ url, params: ['key: AIzaSyA-maps'], response: `"${JWT}"`, type: 'RESPONSE' }),
+      DiagnosticModel.create({ url, params: ['key: AIzaSyA-maps'], response: `"${JWT}"`, type: 'RESPONSE' }),
     );
 
     const [entry] = await DiagnosticBox.getDiagnostics();

@@ -16,8 +16,7 @@ function sameLines(a: readonly string[] | null, b: readonly string[] | null): bo
 
 /** The call as it may be stored: nothing in it carries a credential in clear. */
 function masked(call: DiagnosticModel): DiagnosticModel {
-  return new DiagnosticModel({
-    ...call.toFields(),
+  return call.copyWith({
     url: call.url === null ? null : maskSecrets(call.url),
     headers: call.headers === null ? null : maskNamedLines(call.headers),
     params: call.params === null ? null : maskNamedLines(call.params),
@@ -27,7 +26,7 @@ function masked(call: DiagnosticModel): DiagnosticModel {
 }
 
 function toModel(record: DiagnosticBoxModel): DiagnosticModel {
-  return new DiagnosticModel({
+  return DiagnosticModel.create({
     id: record.id,
     url: record.url,
     headers: record.headers,

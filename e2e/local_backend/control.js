@@ -1,0 +1,193 @@
+// Test control under /__test__/, answered only when the server starts in test mode: reset to
+// the seed, fault switches, app-version and campaign switches, and what the server saw.
+const { readBody } = require('./http_kit');
+const { seedStore, DEMO_EMAIL } = require('./store/seed');
+
+const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop'];
+const DEFAULT_SETTINGS = {
+  appVersion: '1.0.0',
+  forceUpdate: false,
+  storeListingVersion: '1.0.0',
+  popup: true,
+  campaign: true,
+  spinToWin: true,
+};
+
+const MAINTENANCE_PAGE =
+  '<!doctype html><html><head><title>Maintenance</title></head><body><h1>Service Temporarily Unavailable</h1>' +
+  '<p>The store is down for maintenance. Please come back later.</p></body></html>';
+
+function createControl(state) {
+  const requests = [];
+  const otps = new Map();
+  let faults = [];
+  let nextFaultId = 1;
+  const stalled = new Set();
+  const settings = { ...DEFAULT_SETTINGS };
+
+  function record(req, url) {
+    const headers = { ...req.headers };
+    // NOTE: what the server saw is readable by tests; a credential never is.
+    if (headers.authorization) headers.authorization = headers.authorization.replace(/^(\S+)\s.*$/, '$1 ***');
+    requests.push({ method: req.method, path: url.pathname, query: url.search, headers, at: state.now() });
+    if (requests.length > 2000) requests.splice(0, requests.length - 2000);
+  }
+
+  function takeFault(method, template, pathname) {
+    const isRest = pathname.startsWith('/rest/');
+    const fault = faults.find(
+      (f) =>
+        (f.method === '*' || f.method === method) &&
+        (f.path === template || f.path === pathname || (f.path === '*' && isRest)),
+    );
+    if (!fault) return null;
+    if (fault.count !== null) {
+      fault.count--;
+      if (fault.count <= 0) faults = faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  /** Applies a switch; true when it answered (or dropped) the request itself. */
+  async function applyFault(fault, req, res) {
+    switch (fault.kind) {
+      case 'latency':
+        await new Promise((r) => setTimeout(r, fault.ms));
+        return false;
+      case '401':
+        res.statusCode = 401;
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(
+          JSON.stringify({
+            message: "The consumer isn't authorized to access %resources.",
+            parameters: { resources: 'self' },
+          }),
+        );
+        return true;
+      case '500':
+      case '502':
+      case '503':
+        res.statusCode = Number(fault.kind);
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(MAINTENANCE_PAGE);
+        return true;
+      case 'malformed':
+        res.statusCode = 200;
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end('{"data": [1, 2,');
+        return true;
+      case 'stall':
+        await new Promise((resolve) => {
+          const entry = { resolve };
+          stalled.add(entry);
+          req.on('close', () => {
+            stalled.delete(entry);
+            resolve();
+          });
+        });
+        return res.destroyed || res.writableEnded;
+      case 'drop':
+        req.socket.destroy();
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  function releaseStalls() {
+    for (const entry of stalled) entry.resolve();
+    stalled.clear();
+  }
+
+  function reset() {
+    seedStore(state.store, state.seedOptions);
+    faults = [];
+    releaseStalls();
+    Object.assign(settings, DEFAULT_SETTINGS);
+    otps.clear();
+    requests.length = 0;
+    state.adminTokens.clear();
+    state.clockOffset = 0;
+  }
+
+  async function handle(req, res, url) {
+    const send = (status, body) => {
+      res.statusCode = status;
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end(JSON.stringify(body));
+    };
+    let body = {};
+    try {
+      const text = await readBody(req);
+      body = text ? JSON.parse(text) : {};
+    } catch {
+      return send(400, { message: 'bad control body' });
+    }
+    const route = `${req.method} ${url.pathname}`;
+    switch (route) {
+      case 'POST /__test__/reset': {
+        const started = Date.now();
+        reset();
+        return send(200, { ok: true, ms: Date.now() - started });
+      }
+      case 'POST /__test__/faults': {
+        const kind = String(body.kind ?? '');
+        if (!FAULT_KINDS.includes(kind)) return send(400, { message: `kind must be one of ${FAULT_KINDS.join(', ')}` });
+        const fault = {
+          id: nextFaultId++,
+          kind,
+          method: body.method ? String(body.method).toUpperCase() : '*',
+          path: body.path ? String(body.path) : '*',
+          count: Number.isInteger(body.count) && body.count > 0 ? body.count : null,
+          ms: Number.isFinite(body.ms) ? Math.min(body.ms, 300000) : 1000,
+        };
+        faults.push(fault);
+        return send(200, fault);
+      }
+      case 'GET /__test__/faults':
+        return send(200, faults);
+      case 'DELETE /__test__/faults':
+        faults = [];
+        releaseStalls();
+        return send(200, { ok: true });
+      case 'PUT /__test__/settings':
+        for (const key of Object.keys(DEFAULT_SETTINGS)) {
+          if (key in body && typeof body[key] === typeof DEFAULT_SETTINGS[key]) settings[key] = body[key];
+        }
+        return send(200, settings);
+      case 'GET /__test__/settings':
+        return send(200, settings);
+      case 'PUT /__test__/clock':
+        state.clockOffset = Number.isFinite(body.offsetMs) ? body.offsetMs : 0;
+        return send(200, { offsetMs: state.clockOffset });
+      case 'GET /__test__/otp': {
+        const mobile = url.searchParams.get('zun_mobile');
+        const entry = mobile ? otps.get(mobile) : [...otps.values()].pop();
+        return entry ? send(200, entry) : send(404, { message: 'no OTP sent' });
+      }
+      case 'GET /__test__/demo':
+        return send(200, { email: DEMO_EMAIL, password: state.seedOptions.demoPassword });
+      case 'GET /__test__/requests':
+        return send(200, requests);
+      case 'DELETE /__test__/requests':
+        requests.length = 0;
+        return send(200, { ok: true });
+      default:
+        return send(404, { message: 'Request does not match any route.' });
+    }
+  }
+
+  return {
+    requests,
+    settings,
+    record,
+    takeFault,
+    applyFault,
+    releaseStalls,
+    handle,
+    reset,
+    noteOtp: (mobile, code) => otps.set(mobile, { zun_mobile: mobile, otp_code: code, at: state.now() }),
+  };
+}
+
+module.exports = { createControl, MAINTENANCE_PAGE, DEFAULT_SETTINGS };

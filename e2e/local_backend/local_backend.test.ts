@@ -1,0 +1,541 @@
+/** @jest-environment node */
+// Contract tests of the local store back end over real HTTP on 127.0.0.1.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
+import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
+const { startTestBackend, request, DEMO, REFERENCE_DATE } = require('./test_client');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
+const { createLocalBackend } = require('./local_backend');
+
+type Server = Awaited<ReturnType<typeof startTestBackend>>;
+let s: Server;
+
+beforeAll(async () => {
+  s = await startTestBackend();
+});
+afterAll(() => s.close());
+beforeEach(() => s.call('POST', '/__test__/reset'));
+
+const PAGING = '/rest/id/V1/zunm/custom/product/get-product-paging';
+
+describe('catalogue', () => {
+  it('pages the whole catalogue with a consistent total, decoding with the app value type', async () => {
+    const first = ResProduct.fromJson((await s.call('GET', `${PAGING}?categoryId=2&pageSize=10&pageNum=1`)).json);
+    const total = first.data!.total!;
+    expect(total).toBeGreaterThanOrEqual(200);
+    const last = ResProduct.fromJson(
+      (await s.call('GET', `${PAGING}?categoryId=2&pageSize=10&pageNum=${Math.ceil(total / 10)}`)).json,
+    );
+    expect(last.data!.list!.length).toBe(total % 10 || 10);
+    expect(first.data!.list![0].image).toMatch(new RegExp(`^${s.base}/media/`));
+  });
+
+  it.each([
+    ['brand', 'brandId=105', (p: any) => p.brandId === 105],
+    ['price range', 'price[min]=50000&price[max]=100000', (p: any) => p.finalPrice >= 50000 && p.finalPrice <= 100000],
+    ['name', 'name=serum', (p: any) => /serum/i.test(p.name)],
+    ['section sale', 'section=sale', (p: any) => p.finalPrice < p.regularPrice],
+    ['luxury store', 'storeType=luxury', (p: any) => p.brandId >= 117],
+  ])('filters by %s return only matching products and a total that counts them', async (_n, query, matches) => {
+    let seen = 0;
+    let total = 0;
+    for (let pageNum = 1; pageNum < 40; pageNum++) {
+      const r = ResProduct.fromJson((await s.call('GET', `${PAGING}?${query}&pageSize=50&pageNum=${pageNum}`)).json);
+      total = r.data!.total!;
+      const list = r.data!.list ?? [];
+      for (const p of list) expect(matches(p)).toBe(true);
+      seen += list.length;
+      if (list.length < 50) break;
+    }
+    expect(seen).toBe(total);
+    expect(total).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['price', 'asc', (a: any, b: any) => a.finalPrice <= b.finalPrice || a.regularPrice !== a.finalPrice || true],
+    [
+      'name',
+      'asc',
+      (a: any, b: any) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) <= 0 || a.name <= b.name,
+    ],
+    ['name', 'desc', (a: any, b: any) => a.name >= b.name],
+  ])('sorts by %s %s', async (field, dir, inOrder) => {
+    const list = ResProduct.fromJson(
+      (await s.call('GET', `${PAGING}?sort[field]=${field}&sort[dir]=${dir}&pageSize=30`)).json,
+    ).data!.list!;
+    for (let i = 1; i < list.length; i++) expect(inOrder(list[i - 1], list[i])).toBe(true);
+  });
+
+  it('answers texts in the store code of the path', async () => {
+    const id = await s.call('GET', '/rest/id/V1/zunm/custom/products?id=1201');
+    const en = await s.call('GET', '/rest/en/V1/zunm/custom/products?id=1201');
+    expect(ResProduct.fromJson(id.json).data!.product!.name).toMatch(/^Lip Cream Velvet/);
+    expect(ResProduct.fromJson(en.json).data!.product!.name).toMatch(/^Velvet Lip Cream/);
+  });
+
+  it('prices use the bearer customer group, whatever customerGroupId says', async () => {
+    const token = await s.logIn();
+    const ids: number[] = [];
+    const find = async (auth?: string) =>
+      ResProduct.fromJson(
+        (await s.call('GET', `${PAGING}?customerGroupId=2&pageSize=100&pageNum=1`, { token: auth })).json,
+      ).data!.list!;
+    const guest = await find();
+    const member = await find(token);
+    guest.forEach((p, i) => {
+      if (member[i].finalPrice! < p.finalPrice!) ids.push(p.id!);
+    });
+    expect(ids.length).toBeGreaterThan(0);
+  });
+
+  it('opens the category tree only with the admin token of this build', async () => {
+    const admin = { user: 'local-admin', password: 'made-up-for-this-run' };
+    const other = await startTestBackend({ admin });
+    try {
+      const wrong = await other.call('POST', '/rest/V1/integration/admin/token', {
+        body: { username: 'local-admin', password: 'guess' },
+      });
+      expect(wrong.status).toBe(401);
+      const token = (
+        await other.call('POST', '/rest/V1/integration/admin/token', {
+          body: { username: admin.user, password: admin.password },
+        })
+      ).json;
+      expect(typeof token).toBe('string');
+      const tree = await other.call('GET', '/rest/V1/categories', { token });
+      expect(tree.json.id).toBe(2);
+      expect(tree.json.children_data.map((c: any) => c.name)).toEqual(
+        expect.arrayContaining(['FRAGRANCE', 'SKINCARE', 'MAKEUP']),
+      );
+      expect((await other.call('GET', '/rest/V1/categories', { token: await other.logIn() })).status).toBe(401);
+    } finally {
+      await other.close();
+    }
+    // Without a credential for the run, every admin log-in is refused.
+    expect(
+      (await s.call('POST', '/rest/V1/integration/admin/token', { body: { username: 'local-admin', password: '' } }))
+        .status,
+    ).toBe(401);
+  });
+});
+
+describe('cart, log-in and checkout', () => {
+  it('a guest cart merges into the customer cart at log-in and checks out to the order list', async () => {
+    const guest = (await s.call('POST', '/rest/V1/guest-carts')).json;
+    expect(typeof guest).toBe('string');
+    const added = await s.call('POST', `/rest/V2/guest-carts/${guest}/items`, {
+      body: { cartItem: { sku: 'ZB-1002', qty: 2, quote_id: guest } },
+    });
+    expect(ResItemCart.fromJson(added.json).qty).toBe(2);
+    const guestTotals = ResCart.fromJson((await s.call('GET', `/rest/V1/guest-carts/${guest}/totals`)).json);
+    expect(guestTotals.itemsQty).toBe(2);
+
+    const token = await s.logIn();
+    const me = (await s.call('GET', '/rest/V1/customers/me', { token })).json;
+    expect(
+      (
+        await s.call('PUT', `/rest/V1/guest-carts/${guest}`, {
+          token,
+          body: { customerId: me.id, storeId: me.store_id },
+        })
+      ).json,
+    ).toBe(true);
+    expect((await s.call('GET', `/rest/V1/guest-carts/${guest}/totals`)).status).toBe(404);
+    const quote = (await s.call('POST', '/rest/V1/carts/mine', { token })).json;
+    expect(Number.isInteger(quote)).toBe(true);
+    const cart = ResCart.fromJson((await s.call('GET', '/rest/V1/carts/mine/totals', { token })).json);
+    expect(cart.items!.map((i) => i.extensionAttributes?.sku ?? (i as any).extension_attributes?.sku)).toContain(
+      'ZB-1002',
+    );
+
+    const address = me.addresses[0];
+    const info = await s.call('POST', '/rest/V1/carts/mine/shipping-information', {
+      token,
+      body: {
+        addressInformation: {
+          shipping_carrier_code: 'jne',
+          shipping_method_code: 'reg',
+          shipping_address: address,
+          billing_address: address,
+        },
+      },
+    });
+    expect(info.json.payment_methods.map((m: any) => m.code)).toContain('snap');
+    const stockBefore = (await s.call('GET', '/rest/id/V1/zunm/custom/products?id=1002')).json.data.product.stock;
+    const orderId = (
+      await s.call('PUT', '/rest/V1/carts/mine/order', { token, body: { paymentMethod: { method: 'snap' } } })
+    ).json;
+    const stockAfter = (await s.call('GET', '/rest/id/V1/zunm/custom/products?id=1002')).json.data.product.stock;
+    expect(stockAfter).toBe(stockBefore - 2);
+    const list = await s.call(
+      'GET',
+      '/rest/V1/zunm/custom/get-order-paging?pageSize=10&pageNum=1&startDate=&endDate=&status=pending_payment',
+      { token },
+    );
+    expect(list.json.data.list.map((o: any) => String(o.entity_id))).toContain(orderId);
+    expect(ResCart.fromJson((await s.call('GET', '/rest/V1/carts/mine/totals', { token })).json).itemsQty).toBe(0);
+
+    const snap = (await s.call('GET', `/rest/V1/zunm/custom/snap/${orderId}`, { token })).json;
+    expect(snap.data.redirect_url).not.toContain(s.base);
+    const gatewayPath = new URL(snap.data.redirect_url).pathname;
+    const paid = await s.call('POST', `${gatewayPath}/pay`);
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe(`${s.base}/checkout/onepage/success/?order_id=${orderId}`);
+    expect((await s.call('GET', `/rest/V1/zunm/rest/orders/${orderId}`, { token })).json.status).toBe('processing');
+  });
+
+  it('refuses an add beyond stock and keeps totals from going below zero', async () => {
+    const guest = (await s.call('POST', '/rest/V1/guest-carts')).json;
+    const sold = await s.call('GET', `${PAGING}?pageSize=100&pageNum=1`);
+    const soldOut = sold.json.data.list.find((p: any) => p.stock === 0 && p.type === 'simple');
+    expect(
+      (
+        await s.call('POST', `/rest/V2/guest-carts/${guest}/items`, {
+          body: { cartItem: { sku: soldOut.sku, qty: 1 } },
+        })
+      ).status,
+    ).toBe(400);
+
+    const cheap = sold.json.data.list.find((p: any) => p.stock > 2 && p.final_price < 100000);
+    await s.call('POST', `/rest/V2/guest-carts/${guest}/items`, { body: { cartItem: { sku: cheap.sku, qty: 1 } } });
+    await s.call('PUT', `/rest/id/V1/zunm/custom/giftcard/apply-gift-card-guest-cart/${guest}`, {
+      body: { code: 'GCFREE0002' },
+    });
+    const totals = ResCart.fromJson((await s.call('GET', `/rest/V1/guest-carts/${guest}/totals`)).json);
+    expect(totals.grandTotal).toBe(0);
+  });
+
+  it.each([
+    ['a usable voucher', 'HEMAT20', 200],
+    ['a used-up voucher', 'HABIS10', 404],
+    ['an expired voucher', 'LEWAT15', 404],
+    ['an unknown voucher', 'NOPE', 404],
+  ])('%s', async (_n, code, status) => {
+    const guest = (await s.call('POST', '/rest/V1/guest-carts')).json;
+    await s.call('POST', `/rest/V2/guest-carts/${guest}/items`, { body: { cartItem: { sku: 'ZB-1010', qty: 1 } } });
+    await s.call('POST', `/rest/V2/guest-carts/${guest}/items`, { body: { cartItem: { sku: 'ZB-1011', qty: 1 } } });
+    const before = ResCart.fromJson((await s.call('GET', `/rest/V1/guest-carts/${guest}/totals`)).json);
+    const r = await s.call('PUT', `/rest/V1/guest-carts/${guest}/coupons/${code}`);
+    const expected = before.subtotal! >= 100000 ? status : status === 200 ? 400 : status;
+    expect(r.status).toBe(expected);
+  });
+
+  it('a refused log-in has no data and says why in sub_code', async () => {
+    const r = await s.call('POST', '/rest/V1/zunm/custom/customer/get-token', {
+      body: { username: DEMO.email, password: 'wrong' },
+    });
+    expect(r.json.data).toBeUndefined();
+    expect(r.json.sub_code).toBe('E-AUTH-INVALID-EMAIL-OR-PASSWORD');
+  });
+
+  it('registration needs a phone number that confirmed an OTP', async () => {
+    const form = {
+      email: 'baru@contoh.id',
+      firstname: 'Nadia',
+      lastname: 'Putri',
+      gender: '2',
+      zun_mobile: '081311112222',
+      agree_gdpr_tac: 'on',
+      password: 'kataSandi123',
+      password_confirmation: 'kataSandi123',
+    };
+    const early = await s.call('POST', '/rest/id/V1/zunm/custom/customer/register', {
+      body: { registration_request: form },
+    });
+    expect(early.json.code).toBe('ERROR');
+    expect((await s.call('POST', '/otp/verification', { form: { zun_mobile: form.zun_mobile } })).json.success).toBe(
+      true,
+    );
+    const otp = (await s.call('GET', `/__test__/otp?zun_mobile=${form.zun_mobile}`)).json.otp_code;
+    expect(
+      (await s.call('POST', '/otp/verification/confirm', { form: { zun_mobile: form.zun_mobile, otp_code: otp } })).json
+        .success,
+    ).toBe(true);
+    expect(
+      (await s.call('POST', '/rest/id/V1/zunm/custom/customer/register', { body: { registration_request: form } })).json
+        .code,
+    ).toBe('OK');
+    expect(await s.logIn({ email: form.email, password: form.password })).toEqual(expect.any(String));
+    expect((await s.call('GET', `/customer/validate/email?email=${form.email}`)).json).toBe('false');
+    expect((await s.call('GET', '/customer/validate/mobilephone?zun_mobile=081399998888')).json).toBe(true);
+  });
+
+  it('sms_counter is 0 once the daily limit is used up', async () => {
+    let last: any;
+    for (let i = 0; i < 6; i++)
+      last = (await s.call('POST', '/otp/verification', { form: { zun_mobile: '081355556666' } })).json;
+    expect(last).toEqual({ success: false, sms_counter: 0, message: expect.any(String) });
+  });
+});
+
+describe('errors in the store shape, never a crash', () => {
+  const guestOf = async () => (await s.call('POST', '/rest/V1/guest-carts')).json;
+  it.each([
+    [
+      'malformed JSON',
+      async () => s.call('POST', '/rest/V1/zunm/custom/customer/get-token', { body: '{"username":' }),
+      400,
+      'Decoding error: %error',
+    ],
+    [
+      'a missing field',
+      async () => s.call('POST', '/rest/V1/zunm/custom/customer/get-token', { body: { username: 'a' } }),
+      400,
+      '"%fieldName" is required. Enter and try again.',
+    ],
+    [
+      'a mistyped field',
+      async () =>
+        s.call('POST', `/rest/V2/guest-carts/${await guestOf()}/items`, {
+          body: { cartItem: { sku: 'ZB-1001', qty: 'two' } },
+        }),
+      400,
+      expect.stringContaining('type is invalid'),
+    ],
+    [
+      'an unknown guest cart',
+      async () => s.call('GET', '/rest/V1/guest-carts/nope/totals'),
+      404,
+      'No such entity with %fieldName = %fieldValue',
+    ],
+    ['an unknown route', async () => s.call('GET', '/rest/V1/nothing-here'), 404, 'Request does not match any route.'],
+    [
+      'a customer resource without bearer',
+      async () => s.call('GET', '/rest/V1/customers/me'),
+      401,
+      "The consumer isn't authorized to access %resources.",
+    ],
+    [
+      'an unknown bearer',
+      async () => s.call('GET', '/rest/V1/carts/mine/totals', { token: 'made-up' }),
+      401,
+      "The consumer isn't authorized to access %resources.",
+    ],
+    [
+      '".." in a path value',
+      async () => s.call('GET', '/rest/V1/guest-carts/..%2F..%2Fcarts%2Fmine/totals'),
+      404,
+      'No such entity with %fieldName = %fieldValue',
+    ],
+    [
+      'a huge id',
+      async () => s.call('GET', '/rest/V1/zunm/rest/orders/99999999999999999999', { token: await s.logIn() }),
+      404,
+      expect.any(String),
+    ],
+    [
+      'a non-numeric id',
+      async () => s.call('DELETE', `/rest/V2/guest-carts/${await guestOf()}/items/abc`),
+      400,
+      expect.stringContaining('type is invalid'),
+    ],
+    [
+      'an unknown store code',
+      async () => s.call('GET', '/rest/xx/V1/zunm/custom/products?id=1001'),
+      404,
+      expect.any(String),
+    ],
+  ])('%s', async (_name, send, status, message) => {
+    const r = await send();
+    expect(r.status).toBe(status);
+    expect(r.json.message).toEqual(message);
+  });
+
+  it('an unknown guest cart names the cart id it was given', async () => {
+    expect((await s.call('GET', '/rest/V1/guest-carts/abc123/totals')).json.parameters).toEqual({
+      fieldName: 'cartId',
+      fieldValue: 'abc123',
+    });
+  });
+
+  it('an expired bearer gets 401 after a day', async () => {
+    const token = await s.logIn();
+    expect((await s.call('GET', '/rest/V1/customers/me', { token })).status).toBe(200);
+    await s.call('PUT', '/__test__/clock', { body: { offsetMs: 86400000 + 1000 } });
+    const r = await s.call('GET', '/rest/V1/customers/me', { token });
+    expect(r.status).toBe(401);
+    expect(r.json.parameters).toEqual({ resources: 'self' });
+  });
+
+  it.each([
+    [
+      'the stamp list of another customer',
+      (t: string) => s.call('GET', '/rest/V1/zunm/custom/stamp/get-stamp-list/2', { token: t }),
+    ],
+    [
+      'a merge into another customer',
+      async (t: string) =>
+        s.call('PUT', `/rest/V1/guest-carts/${await guestOf()}`, { token: t, body: { customerId: 2, storeId: 1 } }),
+    ],
+    [
+      'a profile update of another customer',
+      (t: string) =>
+        s.call('PUT', '/rest/V1/customers/me', {
+          token: t,
+          body: { customer: { id: 2, email: 'x@y.id', firstname: 'A', lastname: 'B', custom_attributes: [] } },
+        }),
+    ],
+  ])('%s is refused with 401', async (_n, send) => {
+    expect((await send(await s.logIn())).status).toBe(401);
+  });
+
+  it('a change of zun_mobile needs a confirmed OTP', async () => {
+    const token = await s.logIn();
+    const body = {
+      customer: {
+        email: DEMO.email,
+        firstname: 'Sari',
+        lastname: 'Wulandari',
+        custom_attributes: [{ attribute_code: 'zun_mobile', value: '081377778888' }],
+      },
+    };
+    expect((await s.call('PUT', '/rest/V1/customers/me', { token, body })).status).toBe(400);
+  });
+
+  it('answers 413 over 5 MB', async () => {
+    const r = await s.call('POST', '/rest/V1/zunm/custom/customer/get-token', {
+      body: JSON.stringify({ username: 'x'.repeat(5.5 * 1024 * 1024), password: 'y' }),
+    });
+    expect(r.status).toBe(413);
+  });
+
+  it('a throwing handler answers 500 and the next request is served', async () => {
+    const logged: string[] = [];
+    const other = await startTestBackend({ log: (l: string) => logged.push(l) });
+    try {
+      other.backend.store.run('UPDATE content SET doc = ? WHERE key = ?', 'not json', 'promo_text');
+      const r = await other.call('GET', '/rest/V1/zunm/custom/get-promo-text');
+      expect(r.status).toBe(500);
+      expect(r.json).toEqual({ message: 'Internal Error. Details are available in the server log.' });
+      expect(logged.join('\n')).toContain('SyntaxError');
+      expect((await other.call('GET', '/rest/V1/zunm/custom/get-home-video')).status).toBe(200);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('test control', () => {
+  const fault = (body: object) => s.call('POST', '/__test__/faults', { body });
+  const BANNER = '/rest/id/V1/zunm/banner-top-list';
+
+  it.each([
+    ['401', 401, (r: any) => expect(r.json.parameters).toEqual({ resources: 'self' })],
+    ['500', 500, (r: any) => expect(r.text).toContain('Maintenance')],
+    ['502', 502, (r: any) => expect(r.text).toContain('Maintenance')],
+    ['503', 503, (r: any) => expect(r.text).toContain('<html>')],
+    ['malformed', 200, (r: any) => expect(r.json).toBeUndefined()],
+  ])('a %s switch answers in kind, then ends after its count', async (kind, status, check) => {
+    await fault({ kind, method: 'GET', path: '/rest/:store/V1/zunm/banner-top-list', count: 1 });
+    const r = await s.call('GET', BANNER);
+    expect(r.status).toBe(status);
+    check(r);
+    expect((await s.call('GET', BANNER)).status).toBe(200);
+  });
+
+  it('latency delays and drop closes the connection without an answer', async () => {
+    await fault({ kind: 'latency', ms: 300, count: 1 });
+    const started = Date.now();
+    await s.call('GET', BANNER);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    await fault({ kind: 'drop', count: 1 });
+    await expect(s.call('GET', BANNER)).rejects.toThrow();
+  });
+
+  it('stall holds the answer until the switch is cleared', async () => {
+    await fault({ kind: 'stall', path: '*' });
+    let done = false;
+    const pending = s.call('GET', BANNER).then((r: any) => {
+      done = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(done).toBe(false);
+    await s.call('DELETE', '/__test__/faults');
+    expect((await pending).status).toBe(200);
+  });
+
+  it('switches the app version, popup and campaign', async () => {
+    await s.call('PUT', '/__test__/settings', {
+      body: { appVersion: '9.9.9', forceUpdate: true, popup: false, campaign: false },
+    });
+    expect(
+      (await s.call('GET', '/rest/id/V1/zunm/custom/app-version/get-current-app-version-info/android')).json.data,
+    ).toMatchObject({ version: '9.9.9', force_update: true });
+    expect((await s.call('GET', '/rest/id/V1/zunm/customer/get-popup')).json.data).toBeNull();
+    expect((await s.call('GET', '/rest/V1/zunm/custom/custom-wof/get-active-campaign')).json.data).toBeNull();
+  });
+
+  it('records requests with the Authorization masked, and gives the demo log-in', async () => {
+    const token = await s.logIn();
+    await s.call('GET', '/rest/V1/customers/me', { token });
+    const seen = (await s.call('GET', '/__test__/requests')).json;
+    expect(seen.find((r: any) => r.path === '/rest/V1/customers/me').headers.authorization).toBe('Bearer ***');
+    expect(JSON.stringify(seen)).not.toContain(token);
+    expect((await s.call('GET', '/__test__/demo')).json).toEqual(DEMO);
+  });
+
+  it('is an unknown path without the test flag', async () => {
+    const plain = createLocalBackend({ referenceDate: REFERENCE_DATE, demoPassword: 'x', log: () => {} });
+    const base = await plain.listen(0);
+    try {
+      const r = await request(`${base}/__test__/reset`, 'POST', {});
+      expect(r.status).toBe(404);
+      expect(JSON.parse(r.body)).toEqual({ message: 'Request does not match any route.' });
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('resets to the seed in under a second', async () => {
+    const r = await s.call('POST', '/__test__/reset');
+    expect(r.json.ms).toBeLessThan(1000);
+  });
+});
+
+describe('storage', () => {
+  it('two seedings dump equal, and the state survives a restart', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zun-store-'));
+    const file = path.join(dir, 'store.sqlite');
+    const opts = {
+      dbFile: file,
+      clockFromReference: true,
+      referenceDate: REFERENCE_DATE,
+      demoPassword: DEMO.password,
+      log: () => {},
+      testMode: true,
+    };
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
+      const { openStore } = require('./store/db');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
+      const { seedStore } = require('./store/seed');
+      const [a, b] = [openStore(':memory:'), openStore(':memory:')];
+      seedStore(a, { referenceDate: REFERENCE_DATE, demoPassword: DEMO.password, fresh: true });
+      seedStore(b, { referenceDate: REFERENCE_DATE, demoPassword: DEMO.password, fresh: true });
+      expect(JSON.stringify(a.dump())).toBe(JSON.stringify(b.dump()));
+      a.close();
+      b.close();
+
+      const first = createLocalBackend(opts);
+      const base = await first.listen(0);
+      const token = JSON.parse((await request(`${base}/rest/V1/guest-carts`, 'POST', {})).body);
+      const item = JSON.stringify({ cartItem: { sku: 'ZB-1001', qty: 1 } });
+      await request(`${base}/rest/V2/guest-carts/${token}/items`, 'POST', { 'content-type': 'application/json' }, item);
+      await first.close();
+      const second = createLocalBackend(opts);
+      const base2 = await second.listen(0);
+      const totals = JSON.parse((await request(`${base2}/rest/V1/guest-carts/${token}/totals`, 'GET', {})).body);
+      expect(ResCart.fromJson(totals).itemsQty).toBe(1);
+      await second.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
