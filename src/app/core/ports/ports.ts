@@ -5,6 +5,7 @@ import type { DeviceInfoPort } from './device_info/types';
 import type { EngagementPort } from './engagement/types';
 import type { FileStoragePort } from './file_storage/types';
 import type { FirebaseAnalyticsPort } from './firebase_analytics/types';
+import type { GoogleSignInPort } from './google_sign_in/types';
 import type { IdPort } from './ids/types';
 import type { LinkOpenerPort } from './link_opener/types';
 import type { LocationPort } from './location/types';
@@ -34,6 +35,7 @@ export interface Ports {
   firebaseAnalytics: FirebaseAnalyticsPort;
   crashReporting: CrashReportingPort;
   engagement: EngagementPort;
+  googleSignIn: GoogleSignInPort;
 }
 
 let current: Ports | undefined;
