@@ -14,6 +14,7 @@ const LABELS = {
   search: { id: 'Cari', en: 'Search' },
   shop: { id: 'Pilih toko', en: 'Choose shop' },
   playVideo: { id: 'Putar video', en: 'Play video' },
+  pauseVideo: { id: 'Jeda video', en: 'Pause video' },
   promo: { id: 'Buka promo', en: 'Open promotion' },
 } as const;
 

@@ -17,6 +17,7 @@ import { pushNative } from './push/push_native';
 import { secureStoreNative } from './secure_store/secure_store_native';
 import { shareNative } from './share/share_native';
 import { sqlNative } from './sql/sql_native';
+import { youtubePlayerNative } from './youtube_player/youtube_player_native';
 
 export { createStandInPorts };
 
@@ -41,5 +42,6 @@ export function createPlatformPorts(): Ports {
     crashReporting: crashReportingNative,
     // NOTE: the engagement SDK is not bundled yet; events are recorded and logged until it is.
     engagement: new EngagementStandIn(),
+    youtubePlayer: youtubePlayerNative,
   };
 }

@@ -15,6 +15,7 @@ import { KeyValueStoreStandIn } from './preferences/key_value_store_stand_in';
 import { PushStandIn } from './push/push_stand_in';
 import { ShareStandIn } from './share/share_stand_in';
 import { SqlStandIn } from './sql/sql_stand_in';
+import { YoutubePlayerStandIn } from './youtube_player/youtube_player_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -45,5 +46,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     firebaseAnalytics: new FirebaseAnalyticsStandIn(),
     crashReporting: new CrashReportingStandIn(),
     engagement: new EngagementStandIn(),
+    youtubePlayer: new YoutubePlayerStandIn(),
   };
 }

@@ -14,6 +14,7 @@ import type { KeyValueStorePort } from './preferences/types';
 import type { PushPort } from './push/types';
 import type { SharePort } from './share/types';
 import type { SqlPort } from './sql/types';
+import type { YoutubePlayerPort } from './youtube_player/types';
 
 /** Every device capability the app uses, as ports; start-up wires the native or stand-in set. */
 export interface Ports {
@@ -34,6 +35,7 @@ export interface Ports {
   firebaseAnalytics: FirebaseAnalyticsPort;
   crashReporting: CrashReportingPort;
   engagement: EngagementPort;
+  youtubePlayer: YoutubePlayerPort;
 }
 
 let current: Ports | undefined;

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { setLocale } from '@/app/core/i18n/translator';
+import { AppNotices } from '@/app/core/navigation/notices';
+import { NoticesStandIn } from '@/app/core/navigation/notices_stand_in';
 import { Answer } from '@/app/core/network/answer';
 import { ApiClientModule } from '@/app/core/network/api_client_module';
 import { sendOperation } from '@/app/core/network/rest_service';
@@ -281,6 +283,54 @@ describe('error policy', () => {
     expect(sent.result.value).toMatchObject({ status: Status.ERROR, code: 401 });
   });
 
+  it('opens the log-in again for a later session that ends after the first log-in screen closed', async () => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    world.loginResult = true;
+    await run({ status: 401, body: { message: 'x' } });
+    await SessionManager.setTokenCustomer('customer-token-789012');
+    await run({ status: 401, body: { message: 'x' } });
+    expect(world.opened).toEqual(['/login', '/login']);
+    expect(world.logouts).toBe(2);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('Navigation is not ready yet');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('route failed'))],
+  ])('publishes the error, and opens the log-in again next time, when the log-in route %s', async (_name, open) => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    ErrorPolicy.setEnv({
+      debug: () => {},
+      showToast: (m) => world.toasts.push(m),
+      currentRoute: () => '/home',
+      openRoute: (name) => {
+        world.opened.push(name);
+        return open();
+      },
+      logout: async () => {
+        world.logouts++;
+        await SessionManager.logout();
+      },
+      nextTurn: (next) => next(),
+    });
+    const states = await run({ status: 401, body: { message: 'x' } });
+    expect(last(states)).toMatchObject({ status: Status.ERROR, code: 401 });
+    await SessionManager.setTokenCustomer('customer-token-789012');
+    await run({ status: 401, body: { message: 'x' } });
+    expect(world.opened).toEqual(['/login', '/login']);
+  });
+
+  it('counts an empty stored customer token as a guest: the dialog, no log-in route', async () => {
+    await SessionManager.setTokenCustomer('');
+    await run({ status: 401, body: { message: 'Unauthorized' } });
+    expect(world.dialogs).toHaveLength(1);
+    expect(world.opened).toEqual([]);
+  });
+
   it('neither logs out nor navigates on 401 at the log-in screen', async () => {
     await SessionManager.setTokenCustomer('customer-token-123456');
     world.route = '/login';
@@ -302,5 +352,29 @@ describe('error policy', () => {
     });
     const states = await run({ status: 503, body: { message: 'Down' } });
     expect(last(states)).toMatchObject({ status: Status.ERROR, message: 'Down [503]', code: 503 });
+  });
+});
+
+describe("the app's own wiring of the policy", () => {
+  let shown: NoticesStandIn;
+  beforeEach(() => {
+    ErrorPolicy.reset();
+    shown = new NoticesStandIn();
+    AppNotices.install(shown);
+  });
+  afterEach(() => AppNotices.reset());
+
+  it('shows the toast through the notices and publishes the error', async () => {
+    const states = await run({ status: 400, body: { message: 'Stok habis' } });
+    expect(shown.toasts()).toEqual(['[400] AxiosError']);
+    expect(last(states)).toMatchObject({ status: Status.ERROR, message: 'Stok habis [400]', code: 400 });
+  });
+
+  it("shows a guest's 401 dialog through the notices", async () => {
+    await SessionManager.setTokenGuest('guest-cart-token-1');
+    await run({ status: 401, body: { message: 'Unauthorized' } });
+    expect(shown.shown.filter((r) => r.type === 'info')).toEqual([
+      { type: 'info', options: expect.objectContaining({ title: 'Oops...', desc: 'Unauthorized [401]' }) },
+    ]);
   });
 });

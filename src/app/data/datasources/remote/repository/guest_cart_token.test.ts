@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
+import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
+
+import { GuestCartToken } from './guest_cart_token';
+
+const NEW_CART = 'POST /rest/V1/guest-carts';
+const TOKEN = 'guestTokenAbc123456789';
+
+let server: LocalHttpServer;
+
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+});
+afterAll(() => server.close());
+
+setUpRequestWorld({
+  baseUrl: () => server.baseUrl,
+  beforeEach: () => {
+    server.reset();
+    GuestCartToken._reset();
+  },
+});
+
+const tokenRequests = (): RecordedRequest[] => server.requests.filter((r) => `${r.method} ${r.rawPath}` === NEW_CART);
+
+/** Hands out "token-1", "token-2", ... as JSON strings, slowly enough for callers to overlap. */
+function newCartsAnswer(delayMs = 30): void {
+  let made = 0;
+  server.route(NEW_CART, () => {
+    made += 1;
+    return { body: JSON.stringify(`${TOKEN}-${made}`), delayMs };
+  });
+}
+
+describe('GuestCartToken.ensure', () => {
+  it('uses the stored token without asking the server', async () => {
+    await SessionManager.setTokenGuest(TOKEN);
+    await expect(GuestCartToken.ensure({ intent: 'x' })).resolves.toBe(TOKEN);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it("makes one guest cart with the caller's intent, stores its token and asks for none afterwards", async () => {
+    newCartsAnswer(0);
+    await expect(GuestCartToken.ensure({ intent: 'btn-add:click;1;pdp' })).resolves.toBe(`${TOKEN}-1`);
+    expect(SessionManager.getTokenGuest()).toBe(`${TOKEN}-1`);
+    await expect(GuestCartToken.ensure({ intent: 'again' })).resolves.toBe(`${TOKEN}-1`);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(tokenRequests()[0].headers['x-zunmobile-intent']).toBe('btn-add:click;1;pdp');
+    expect(tokenRequests()[0].body).toBe('');
+  });
+
+  it('sends no intent header when the caller has none', async () => {
+    newCartsAnswer(0);
+    await GuestCartToken.ensure();
+    expect(tokenRequests()[0].headers).not.toHaveProperty('x-zunmobile-intent');
+  });
+
+  it("shares one token request among callers that start together, with the first caller's intent", async () => {
+    newCartsAnswer();
+    const tokens = await Promise.all([
+      GuestCartToken.ensure({ intent: 'first' }),
+      GuestCartToken.ensure({ intent: 'second' }),
+      GuestCartToken.ensure(),
+    ]);
+    expect(tokens).toEqual([`${TOKEN}-1`, `${TOKEN}-1`, `${TOKEN}-1`]);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(tokenRequests()[0].headers['x-zunmobile-intent']).toBe('first');
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { message: 'Internal error' } }],
+    ['a JSON object', { body: { token: TOKEN } }],
+    ['an empty JSON text', { body: '""' }],
+    ['a bare word that is not JSON', { body: TOKEN }],
+    ['a JSON number', { body: '12345' }],
+    ['an empty body', {}],
+  ])('fails every waiting caller and stores nothing on %s', async (_name, answer) => {
+    server.route(NEW_CART, { ...answer, delayMs: 20 });
+    const outcomes = await Promise.allSettled([
+      GuestCartToken.ensure(),
+      GuestCartToken.ensure(),
+      GuestCartToken.ensure(),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    // The failed flight is forgotten: the next operation asks again.
+    newCartsAnswer(0);
+    await expect(GuestCartToken.ensure()).resolves.toBe(`${TOKEN}-1`);
+  });
+
+  it('keeps the shared request for the callers that stay when one of them leaves', async () => {
+    newCartsAnswer(60);
+    const leaving = new AbortController();
+    const gone = GuestCartToken.ensure({ signal: leaving.signal });
+    const staying = GuestCartToken.ensure({ signal: new AbortController().signal });
+    setTimeout(() => leaving.abort(), 10);
+    await expect(gone).rejects.toBeDefined();
+    await expect(staying).resolves.toBe(`${TOKEN}-1`);
+    expect(SessionManager.getTokenGuest()).toBe(`${TOKEN}-1`);
+  });
+
+  it('stops the token request when every caller has left, and stores nothing', async () => {
+    newCartsAnswer(80);
+    const screen = new AbortController();
+    const first = GuestCartToken.ensure({ signal: screen.signal });
+    const second = GuestCartToken.ensure({ signal: screen.signal });
+    setTimeout(() => screen.abort(), 10);
+    await expect(Promise.allSettled([first, second])).resolves.toMatchObject([
+      { status: 'rejected' },
+      { status: 'rejected' },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(SessionManager.getTokenGuest()).toBeNull();
+  });
+
+  it('writes the new token into no record, log line or crash event', async () => {
+    const sinks = recordingSinks();
+    recordNetwork(sinks);
+    newCartsAnswer(0);
+    await GuestCartToken.ensure({ intent: 'x' });
+    expect(sinks.diagnostics.length + sinks.debugLines.length + sinks.crashEvents.length).toBeGreaterThan(0);
+    expect(sinks.everything()).not.toContain(TOKEN);
+  });
+});
+
+describe('GuestCartToken.isGone', () => {
+  it.each([
+    ['gone when the totals read answers 404', { status: 404, body: { message: 'No such entity with cartId' } }, true],
+    ['there when the totals read answers', { body: { grand_total: 0 } }, false],
+    ['not known to be gone on a server error', { status: 500, body: { message: 'x' } }, false],
+    ['not known to be gone on a 401', { status: 401, body: { message: 'x' } }, false],
+  ])('takes the cart as %s', async (_name, answer, gone) => {
+    server.route(`GET /rest/V1/guest-carts/${TOKEN}/totals`, answer);
+    await expect(GuestCartToken.isGone(TOKEN)).resolves.toBe(gone);
+  });
+});
+
+describe('GuestCartToken.replaceStale', () => {
+  it('makes one new cart for every operation that found the same cart gone', async () => {
+    await SessionManager.setTokenGuest('staleToken0000000');
+    newCartsAnswer();
+    const tokens = await Promise.all([
+      GuestCartToken.replaceStale('staleToken0000000', { intent: 'a' }),
+      GuestCartToken.replaceStale('staleToken0000000', { intent: 'b' }),
+    ]);
+    expect(tokens).toEqual([`${TOKEN}-1`, `${TOKEN}-1`]);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(tokenRequests()[0].headers['x-zunmobile-intent']).toBe('a');
+    expect(SessionManager.getTokenGuest()).toBe(`${TOKEN}-1`);
+  });
+
+  it('hands out the token that already replaced the stale one', async () => {
+    await SessionManager.setTokenGuest('freshToken0000000');
+    await expect(GuestCartToken.replaceStale('staleToken0000000')).resolves.toBe('freshToken0000000');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('GuestCartToken.clear', () => {
+  it('forgets the stored token, so the next guest operation makes a new cart', async () => {
+    await SessionManager.setTokenGuest(TOKEN);
+    await GuestCartToken.clear();
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    newCartsAnswer(0);
+    await expect(GuestCartToken.ensure()).resolves.toBe(`${TOKEN}-1`);
+  });
+});
