@@ -141,7 +141,6 @@ function orderRow(ctx, id) {
 }
 
 function address(ctx, o, a) {
-  const attr = (code) => (a.custom_attributes ?? []).find((x) => x.attribute_code === code)?.value ?? null;
   return {
     address_type: 'shipping',
     city: a.city ?? '',
@@ -157,7 +156,6 @@ function address(ctx, o, a) {
     region_id: a.region_id ?? null,
     street: a.street ?? [],
     telephone: a.telephone ?? '',
-    address_title: attr('address_title'),
   };
 }
 

@@ -329,7 +329,7 @@ const CONTENT_ROUTES = [
     handler: (ctx) =>
       ctx.store
         .all('SELECT * FROM subdistricts WHERE city_id = ? ORDER BY id', ctx.params.cityId)
-        .map((s) => ({ subdistrict_id: String(s.id), city_id: String(s.city_id), subdistrict_name: s.name })),
+        .map((s) => ({ subdistrict_id: s.id, city_id: s.city_id, subdistrict_name: s.name })),
   },
   {
     method: 'GET',

@@ -766,5 +766,6 @@ module.exports = {
   DEMO_EMAIL,
   OTHER_EMAIL,
   BANNER_KEYS,
+  CMS_KEYS,
   ORDER_STATUSES,
 };
