@@ -10,7 +10,9 @@ import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { CheckoutRepository } from '@/app/data/datasources/remote/repository/checkout_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
+import { LoginRepository } from '@/app/data/datasources/remote/repository/login_repository';
 import { OrderRepository } from '@/app/data/datasources/remote/repository/order_repository';
+import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
 import { ShippingRepository } from '@/app/data/datasources/remote/repository/shipping_repository';
 import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
@@ -120,6 +122,21 @@ describe('cart', () => {
     expect(mine.grandTotal).toBeLessThanOrEqual(guest.grandTotal!);
   });
 
+  it("the app's log-in merges the guest cart, stores the session and clears the guest token", async () => {
+    const cart = new CartRepository();
+    await dataOf(cart.addItemCart(line('ZB-1002', 2)));
+    expect(SessionManager.getTokenGuest()).not.toBeNull();
+    const demo = (await s.call('GET', '/__test__/demo')).json as { email: string; password: string };
+
+    await dataOf(new LoginRepository().login(null, demo.password, demo.email));
+
+    expect(SessionManager.getTokenCustomer()).toBeTruthy();
+    expect(SessionManager.getCustomerId()).toBeGreaterThan(0);
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    const mine = await dataOf(new CartRepository().getCart());
+    expect(mine.items.map((i) => i.extensionAttributes?.sku)).toContain('ZB-1002');
+  });
+
   it('a guest whose stored cart is gone gets a new one and the line lands there', async () => {
     await SessionManager.setTokenGuest('gone-cart-token');
     const cart = new CartRepository();
@@ -179,4 +196,31 @@ describe.each([
     const requests = (await s.call('GET', '/__test__/requests')).json.map((r: any) => r.path);
     expect(requests).toEqual(expect.arrayContaining([expect.stringMatching(`^/rest/${store}/V1/zunm/custom/quote/`)]));
   });
+});
+
+describe('catalogue', () => {
+  it.each([
+    ['price up', { sortField: 'price', sortDir: 'asc' }],
+    ['price down', { sortField: 'price', sortDir: 'desc' }],
+  ] as const)(
+    'a category sorted by %s gives only matching products, in order, with a consistent total',
+    async (_n, sort) => {
+      const products = new ProductRepository();
+      const filters = { ...sort, minPrice: 50000, maxPrice: 200000 };
+      const first = await dataOf(products.getProducts(2, 1, null, filters));
+      const total = first.data?.total ?? 0;
+      const seen = [...(first.data?.list ?? [])];
+      for (let page = 2; seen.length < total && page <= 30; page++) {
+        const next = await dataOf(products.getProducts(2, page, null, filters));
+        expect(next.data?.total).toBe(total);
+        seen.push(...(next.data?.list ?? []));
+      }
+      expect(total).toBeGreaterThan(0);
+      expect(seen).toHaveLength(total);
+      const prices = seen.map((p) => p.finalPrice ?? 0);
+      for (const price of prices) expect(price >= 50000 && price <= 200000).toBe(true);
+      const ordered = [...prices].sort((a, b) => (sort.sortDir === 'asc' ? a - b : b - a));
+      expect(prices).toEqual(ordered);
+    },
+  );
 });
