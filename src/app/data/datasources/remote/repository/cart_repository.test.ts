@@ -3,9 +3,6 @@ import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { FirebaseAnalyticsStandIn } from '@/app/core/ports/firebase_analytics/firebase_analytics_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
-import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
-import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
-import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
@@ -23,6 +20,7 @@ import cartInfoJson from '@/app/data/models/payloads/response/quote/res_free_car
 import { type CannedAnswer, type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
 
+import { runResource } from '@/test_support/run_resource';
 import { CartReload } from './cart_reload';
 import { CartRepository } from './cart_repository';
 import { GuestCartToken } from './guest_cart_token';
@@ -62,12 +60,6 @@ const { toasts } = setUpRequestWorld({
   },
 });
 afterEach(() => CartReload._reset());
-
-async function stateOf<T, Q>(resource: NetworkOnlyResource<T, Q>): Promise<States<T>> {
-  const event = new InitializeEvent<T>();
-  await EventManagerExtension.addEvent(resource, event);
-  return event.result.value;
-}
 
 const sent = () => server.requests.map((r) => `${r.method} ${r.rawPath}${r.rawQuery ? `?${r.rawQuery}` : ''}`);
 
@@ -109,7 +101,7 @@ const isItem = (data: unknown) => ResItemCart.fromJson(itemJson).equals(data);
 const operations: OperationRow[] = [
   {
     name: 'getCart',
-    start: (r) => stateOf(r.getCart(INTENT)),
+    start: (r) => runResource(r.getCart(INTENT)),
     answer: cartJson,
     routes: {
       guest: [
@@ -131,7 +123,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'getCartOnly',
-    start: (r) => stateOf(r.getCartOnly(INTENT)),
+    start: (r) => runResource(r.getCartOnly(INTENT)),
     answer: cartJson,
     routes: { guest: [`GET /rest/V1/guest-carts/${GUEST}/totals`], customer: ['GET /rest/V1/carts/mine/totals'] },
     guest: { requests: [NEW_CART, `GET /rest/V1/guest-carts/${GUEST}/totals`] },
@@ -141,7 +133,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'addItemCart',
-    start: (r) => stateOf(r.addItemCart(line(), INTENT)),
+    start: (r) => runResource(r.addItemCart(line(), INTENT)),
     answer: itemJson,
     routes: { guest: [`POST /rest/V2/guest-carts/${GUEST}/items`], customer: ['POST /rest/V2/carts/mine/items'] },
     guest: {
@@ -157,7 +149,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'updateItemCart',
-    start: (r) => stateOf(r.updateItemCart(line(88101), INTENT)),
+    start: (r) => runResource(r.updateItemCart(line(88101), INTENT)),
     answer: itemJson,
     routes: {
       guest: [`PUT /rest/V2/guest-carts/${GUEST}/items/88101`],
@@ -176,7 +168,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'deleteItemCart',
-    start: (r) => stateOf(r.deleteItemCart(88101, INTENT)),
+    start: (r) => runResource(r.deleteItemCart(88101, INTENT)),
     answer: true,
     routes: {
       guest: [`DELETE /rest/V2/guest-carts/${GUEST}/items/88101`],
@@ -189,7 +181,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'deleteItemFreeGift',
-    start: (r) => stateOf(r.deleteItemFreeGift(88109, INTENT)),
+    start: (r) => runResource(r.deleteItemFreeGift(88109, INTENT)),
     answer: true,
     routes: {
       guest: [`DELETE /rest/en/V1/mpfreegifts/gift/delete/quote/${GUEST}/item/88109`],
@@ -202,7 +194,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'applyGiftCard',
-    start: (r) => stateOf(r.applyGiftCard(giftCode, INTENT)),
+    start: (r) => runResource(r.applyGiftCard(giftCode, INTENT)),
     answer: giftCodeJson,
     routes: {
       guest: [`PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-guest-cart/${GUEST}`],
@@ -221,7 +213,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'removeGiftCard',
-    start: (r) => stateOf(r.removeGiftCard('GC-7788', INTENT)),
+    start: (r) => runResource(r.removeGiftCard('GC-7788', INTENT)),
     answer: true,
     routes: {
       guest: [`DELETE /rest/en/V1/guest-carts/${GUEST}/mpgiftcard/GC-7788`],
@@ -234,7 +226,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'applyVoucher',
-    start: (r) => stateOf(r.applyVoucher('HEMAT50', INTENT)),
+    start: (r) => runResource(r.applyVoucher('HEMAT50', INTENT)),
     answer: true,
     routes: {
       guest: [`PUT /rest/V1/guest-carts/${GUEST}/coupons/HEMAT50`],
@@ -247,7 +239,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'removeVoucher',
-    start: (r) => stateOf(r.removeVoucher(INTENT)),
+    start: (r) => runResource(r.removeVoucher(INTENT)),
     answer: true,
     routes: {
       guest: [`DELETE /rest/V1/guest-carts/${GUEST}/coupons`],
@@ -260,7 +252,7 @@ const operations: OperationRow[] = [
   },
   {
     name: 'addGiftItemCart',
-    start: (r) => stateOf(r.addGiftItemCart(giftCard, INTENT)),
+    start: (r) => runResource(r.addGiftItemCart(giftCard, INTENT)),
     answer: { code: 'OK', message: 'Added', data: { item_id: 88120 } },
     routes: {
       guest: [`POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-guest-cart/${GUEST}`],
@@ -321,18 +313,18 @@ describe('CartRepository operations', () => {
   it('keeps the identifiers it used: the guest token, or the quote id in decimal text', async () => {
     const repository = new CartRepository();
     server.route(`DELETE /rest/V1/guest-carts/${GUEST}/coupons`, { body: true });
-    await stateOf(repository.removeVoucher(INTENT));
+    await runResource(repository.removeVoucher(INTENT));
     expect(repository.tokenGuest).toBe(GUEST);
     await SessionManager.setTokenCustomer(BEARER);
     server.route('DELETE /rest/V1/carts/mine/coupons', { body: true });
-    await stateOf(repository.removeVoucher(INTENT));
+    await runResource(repository.removeVoucher(INTENT));
     expect(repository.quoteId).toBe('52314');
   });
 
   it("sends a copy of the line and leaves the caller's request as it was", async () => {
     const request = line(null, 'left-by-the-screen');
     server.route(`POST /rest/V2/guest-carts/${GUEST}/items`, { body: itemJson });
-    await stateOf(new CartRepository().addItemCart(request, INTENT));
+    await runResource(new CartRepository().addItemCart(request, INTENT));
     expect(server.lastRequest().body).toBe(lineBody(null, GUEST));
     expect(request.cartItem?.quoteId).toBe('left-by-the-screen');
   });
@@ -340,7 +332,7 @@ describe('CartRepository operations', () => {
   it('sends an operation without an intent with no intent header at all', async () => {
     await SessionManager.setTokenGuest(GUEST);
     server.route(`GET /rest/V1/guest-carts/${GUEST}/totals`, { body: cartJson });
-    await stateOf(new CartRepository().getCartOnly());
+    await runResource(new CartRepository().getCartOnly());
     expect(server.lastRequest().headers).not.toHaveProperty('x-zunmobile-intent');
   });
 });
@@ -348,9 +340,9 @@ describe('CartRepository operations', () => {
 describe('CartRepository guest and customer sequences', () => {
   it("sends one token request on a guest's first operation, stores the token and sends none on the next", async () => {
     server.route(`GET /rest/V1/guest-carts/${GUEST}/totals`, { body: cartJson });
-    await stateOf(new CartRepository().getCartOnly(INTENT));
+    await runResource(new CartRepository().getCartOnly(INTENT));
     expect(SessionManager.getTokenGuest()).toBe(GUEST);
-    await stateOf(new CartRepository().getCartOnly(INTENT));
+    await runResource(new CartRepository().getCartOnly(INTENT));
     expect(sent()).toEqual([
       NEW_CART,
       `GET /rest/V1/guest-carts/${GUEST}/totals`,
@@ -362,8 +354,8 @@ describe('CartRepository guest and customer sequences', () => {
     await SessionManager.setTokenCustomer(BEARER);
     server.route('GET /rest/V1/carts/mine/totals', { body: cartJson });
     const repository = new CartRepository();
-    await stateOf(repository.getCartOnly(INTENT));
-    await stateOf(repository.getCart(INTENT));
+    await runResource(repository.getCartOnly(INTENT));
+    await runResource(repository.getCart(INTENT));
     expect(sent()).toEqual([QUOTE, 'GET /rest/V1/carts/mine/totals', QUOTE, 'GET /rest/V1/carts/mine/totals']);
   });
 
@@ -371,7 +363,7 @@ describe('CartRepository guest and customer sequences', () => {
     server.route('GET /rest/V1/carts/mine/totals', { body: cartJson });
     const resource = new CartRepository().getCartOnly(INTENT);
     await SessionManager.setTokenCustomer(BEARER);
-    await stateOf(resource);
+    await runResource(resource);
     expect(sent()).toEqual([QUOTE, 'GET /rest/V1/carts/mine/totals']);
   });
 
@@ -385,7 +377,7 @@ describe('CartRepository guest and customer sequences', () => {
       body: { message },
     });
     server.route(`GET /rest/V1/guest-carts/${GUEST}/totals`, { body: cartJson });
-    const state = await stateOf(new CartRepository().getCart(INTENT));
+    const state = await runResource(new CartRepository().getCart(INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, message: `${message} [${status}]`, code: status });
     expect(sent()).not.toContain(`GET /rest/V1/guest-carts/${GUEST}/totals`);
   });
@@ -393,7 +385,7 @@ describe('CartRepository guest and customer sequences', () => {
   it('fails a customer operation when the quote-id request fails, without sending the operation', async () => {
     await SessionManager.setTokenCustomer(BEARER);
     server.route(QUOTE, { status: 400, body: { message: 'No active cart' } });
-    const state = await stateOf(new CartRepository().applyVoucher('HEMAT50', INTENT));
+    const state = await runResource(new CartRepository().applyVoucher('HEMAT50', INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, code: 400 });
     expect(sent()).toEqual([QUOTE]);
     expect(reloads).toEqual([]);
@@ -404,7 +396,7 @@ describe('CartRepository guest and customer sequences', () => {
     ['a customer', BEARER],
   ])('refuses to edit a line without item_id before any request, as %s', async (_name, bearer) => {
     if (bearer) await SessionManager.setTokenCustomer(bearer);
-    const state = await stateOf(new CartRepository().updateItemCart(line(null), INTENT));
+    const state = await runResource(new CartRepository().updateItemCart(line(null), INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, code: 909 });
     expect(server.requests).toEqual([]);
     expect(SessionManager.getTokenGuest()).toBeNull();
@@ -414,9 +406,9 @@ describe('CartRepository guest and customer sequences', () => {
 
 describe('CartRepository guest token single flight', () => {
   const together = (repository: CartRepository) => [
-    stateOf(repository.getCartOnly(INTENT)),
-    stateOf(repository.applyVoucher('HEMAT50', INTENT)),
-    stateOf(new CartRepository().addItemCart(line(), INTENT)),
+    runResource(repository.getCartOnly(INTENT)),
+    runResource(repository.applyVoucher('HEMAT50', INTENT)),
+    runResource(new CartRepository().addItemCart(line(), INTENT)),
   ];
 
   it('sends one token request for three guest operations started together, and all use that token', async () => {
@@ -492,7 +484,7 @@ describe('CartRepository stale guest cart', () => {
     },
   ])('$name', async ({ routes, requests, outcome, toasts: shown, token }) => {
     for (const [route, answer] of Object.entries(routes)) server.route(route, answer);
-    const state = await stateOf(new CartRepository().applyVoucher('HEMAT50', INTENT));
+    const state = await runResource(new CartRepository().applyVoucher('HEMAT50', INTENT));
     expect(sent()).toEqual(requests);
     expect(state).toMatchObject(outcome);
     expect(toasts).toEqual(shown);
@@ -503,7 +495,7 @@ describe('CartRepository stale guest cart', () => {
   it('takes a 404 of the totals read itself as a gone cart, with no second totals read', async () => {
     server.route(totalsOf(GUEST), GONE);
     server.route(totalsOf(FRESH), { body: cartJson });
-    const state = await stateOf(new CartRepository().getCartOnly(INTENT));
+    const state = await runResource(new CartRepository().getCartOnly(INTENT));
     expect(sent()).toEqual([totalsOf(GUEST), NEW_CART, totalsOf(FRESH)]);
     expect(state.status).toBe(Status.SUCCESS);
     expect(toasts).toEqual([]);
@@ -513,7 +505,7 @@ describe('CartRepository stale guest cart', () => {
     server.route(`POST /rest/V2/guest-carts/${GUEST}/items`, GONE);
     server.route(totalsOf(GUEST), GONE);
     server.route(`POST /rest/V2/guest-carts/${FRESH}/items`, { body: itemJson });
-    await stateOf(new CartRepository().addItemCart(line(), INTENT));
+    await runResource(new CartRepository().addItemCart(line(), INTENT));
     expect(server.lastRequest().body).toBe(lineBody(null, FRESH));
   });
 
@@ -525,8 +517,8 @@ describe('CartRepository stale guest cart', () => {
     server.route(`DELETE /rest/V1/guest-carts/${FRESH}/coupons`, { body: true });
     const repository = new CartRepository();
     const states = await Promise.all([
-      stateOf(repository.applyVoucher('HEMAT50', INTENT)),
-      stateOf(new CartRepository().removeVoucher(INTENT)),
+      runResource(repository.applyVoucher('HEMAT50', INTENT)),
+      runResource(new CartRepository().removeVoucher(INTENT)),
     ]);
     expect(states.map((s) => s.status)).toEqual([Status.SUCCESS, Status.SUCCESS]);
     expect(sent().filter((r) => r === NEW_CART)).toHaveLength(1);
@@ -537,7 +529,7 @@ describe('CartRepository stale guest cart', () => {
   it('leaves a customer 404 alone: no totals check, no new guest cart', async () => {
     await SessionManager.setTokenCustomer(BEARER);
     server.route('PUT /rest/V1/carts/mine/coupons/HEMAT50', GONE);
-    const state = await stateOf(new CartRepository().applyVoucher('HEMAT50', INTENT));
+    const state = await runResource(new CartRepository().applyVoucher('HEMAT50', INTENT));
     expect(sent()).toEqual([QUOTE, 'PUT /rest/V1/carts/mine/coupons/HEMAT50']);
     expect(state.code).toBe(404);
     expect(SessionManager.getTokenGuest()).toBe(GUEST);
@@ -553,27 +545,27 @@ describe('CartRepository refusals and reloads', () => {
     [
       'deleteItemCart',
       `DELETE /rest/V2/guest-carts/${GUEST}/items/88101`,
-      (r: CartRepository) => stateOf(r.deleteItemCart(88101, INTENT)),
+      (r: CartRepository) => runResource(r.deleteItemCart(88101, INTENT)),
     ],
     [
       'deleteItemFreeGift',
       `DELETE /rest/en/V1/mpfreegifts/gift/delete/quote/${GUEST}/item/88109`,
-      (r: CartRepository) => stateOf(r.deleteItemFreeGift(88109, INTENT)),
+      (r: CartRepository) => runResource(r.deleteItemFreeGift(88109, INTENT)),
     ],
     [
       'removeGiftCard',
       `DELETE /rest/en/V1/guest-carts/${GUEST}/mpgiftcard/GC-7788`,
-      (r: CartRepository) => stateOf(r.removeGiftCard('GC-7788', INTENT)),
+      (r: CartRepository) => runResource(r.removeGiftCard('GC-7788', INTENT)),
     ],
     [
       'applyVoucher',
       `PUT /rest/V1/guest-carts/${GUEST}/coupons/HEMAT50`,
-      (r: CartRepository) => stateOf(r.applyVoucher('HEMAT50', INTENT)),
+      (r: CartRepository) => runResource(r.applyVoucher('HEMAT50', INTENT)),
     ],
     [
       'removeVoucher',
       `DELETE /rest/V1/guest-carts/${GUEST}/coupons`,
-      (r: CartRepository) => stateOf(r.removeVoucher(INTENT)),
+      (r: CartRepository) => runResource(r.removeVoucher(INTENT)),
     ],
   ])('ends %s answered false in ERROR with the default text, no toast and no reload', async (_name, route, start) => {
     server.route(route, { body: false });
@@ -592,7 +584,7 @@ describe('CartRepository refusals and reloads', () => {
     await SessionManager.setTokenCustomer(BEARER);
     server.route(QUOTE, { body: QUOTE_ID });
     server.route(`DELETE /rest/en/V1/mpfreegifts/gift/delete/quote/${QUOTE_ID}/item/88109`, answer);
-    const state = await stateOf(new CartRepository().deleteItemFreeGift(88109, INTENT));
+    const state = await runResource(new CartRepository().deleteItemFreeGift(88109, INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..' });
     expect(toasts).toEqual([]);
     expect(SessionManager.getTokenCustomer()).toBe(BEARER);
@@ -605,7 +597,7 @@ describe('CartRepository refusals and reloads', () => {
   ])("fails a customer's line delete answered with %s", async (_name, answer) => {
     await SessionManager.setTokenCustomer(BEARER);
     server.route('DELETE /rest/V2/carts/mine/items/88101', answer);
-    const state = await stateOf(new CartRepository().deleteItemCart(88101, INTENT));
+    const state = await runResource(new CartRepository().deleteItemCart(88101, INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, code: 909 });
     expect(toasts[0]).toMatch(/^E-Type-001/);
     expect(reloads).toEqual([]);
@@ -616,13 +608,13 @@ describe('CartRepository refusals and reloads', () => {
       'updateItemCart',
       `PUT /rest/V2/guest-carts/${GUEST}/items/88101`,
       itemJson,
-      (r: CartRepository) => stateOf(r.updateItemCart(line(88101), INTENT, { loadCart: false })),
+      (r: CartRepository) => runResource(r.updateItemCart(line(88101), INTENT, { loadCart: false })),
     ],
     [
       'deleteItemCart',
       `DELETE /rest/V2/guest-carts/${GUEST}/items/88101`,
       true,
-      (r: CartRepository) => stateOf(r.deleteItemCart(88101, INTENT, { loadCart: false })),
+      (r: CartRepository) => runResource(r.deleteItemCart(88101, INTENT, { loadCart: false })),
     ],
   ])('starts no reload after %s with loadCart false', async (_name, route, body, start) => {
     server.route(route, { body });
@@ -635,22 +627,22 @@ describe('CartRepository refusals and reloads', () => {
     [
       'addItemCart',
       `POST /rest/V2/guest-carts/${GUEST}/items`,
-      (r: CartRepository) => stateOf(r.addItemCart(line(), INTENT)),
+      (r: CartRepository) => runResource(r.addItemCart(line(), INTENT)),
     ],
     [
       'applyGiftCard',
       `PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-guest-cart/${GUEST}`,
-      (r: CartRepository) => stateOf(r.applyGiftCard(giftCode, INTENT)),
+      (r: CartRepository) => runResource(r.applyGiftCard(giftCode, INTENT)),
     ],
     [
       'addGiftItemCart',
       `POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-guest-cart/${GUEST}`,
-      (r: CartRepository) => stateOf(r.addGiftItemCart(giftCard, INTENT)),
+      (r: CartRepository) => runResource(r.addGiftItemCart(giftCard, INTENT)),
     ],
     [
       'removeVoucher',
       `DELETE /rest/V1/guest-carts/${GUEST}/coupons`,
-      (r: CartRepository) => stateOf(r.removeVoucher(INTENT)),
+      (r: CartRepository) => runResource(r.removeVoucher(INTENT)),
     ],
   ])('starts no reload when %s fails', async (_name, route, start) => {
     server.route(route, { status: 400, body: { message: 'Refused' } });
@@ -679,7 +671,7 @@ describe('CartRepository add_to_cart analytics', () => {
   it("logs the line with Firebase's parameter names, the answer's name and price and the request's qty", async () => {
     const firebase = new FirebaseAnalyticsStandIn();
     Analytics.firebaseAnalytics = await firebase.start();
-    await stateOf(new CartRepository().addItemCart(line(), INTENT));
+    await runResource(new CartRepository().addItemCart(line(), INTENT));
     expect(firebase.calls.filter((c) => c.op === 'logEvent')).toEqual([
       {
         op: 'logEvent',
@@ -704,7 +696,7 @@ describe('CartRepository add_to_cart analytics', () => {
   it("gives the request line's item id as text when the line has one", async () => {
     const firebase = new FirebaseAnalyticsStandIn();
     Analytics.firebaseAnalytics = await firebase.start();
-    await stateOf(new CartRepository().addItemCart(line(88101), INTENT));
+    await runResource(new CartRepository().addItemCart(line(88101), INTENT));
     const call = firebase.calls.find((c) => c.op === 'logEvent');
     expect(call).toMatchObject({ params: { items: [{ item_id: '88101' }] } });
   });
@@ -722,7 +714,7 @@ describe('CartRepository add_to_cart analytics', () => {
     ],
   ])('keeps the add a success with %s', async (_name, handle) => {
     Analytics.firebaseAnalytics = handle();
-    const state = await stateOf(new CartRepository().addItemCart(line(), INTENT));
+    const state = await runResource(new CartRepository().addItemCart(line(), INTENT));
     expect(state.status).toBe(Status.SUCCESS);
     expect(reloads).toEqual([['getCartOnly', INTENT]]);
     expect(toasts).toEqual([]);
@@ -740,7 +732,7 @@ describe('CartRepository store code', () => {
     const repository = new CartRepository();
     AppGlobals.currentLocale = localeForLanguage(code === 'en' ? 'id' : 'en');
     server.route(`PUT /rest/${code}/V1/zunm/custom/giftcard/apply-gift-card-customer-cart`, { body: giftCodeJson });
-    const state = await stateOf(repository.applyGiftCard(giftCode, INTENT));
+    const state = await runResource(repository.applyGiftCard(giftCode, INTENT));
     expect(repository.storeCode).toBe(code);
     expect(state.status).toBe(Status.SUCCESS);
   });

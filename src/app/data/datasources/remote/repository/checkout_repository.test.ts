@@ -1,10 +1,6 @@
 /** @jest-environment node */
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
-import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
-import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
-import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { AddressInformation } from '@/app/data/models/payloads/request/shipping_information/address_information';
 import { ReqShippingInformation } from '@/app/data/models/payloads/request/shipping_information/req_shipping_information';
@@ -15,6 +11,7 @@ import shippingInformationJson from '@/app/data/models/payloads/response/shippin
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
 
+import { runResource } from '@/test_support/run_resource';
 import { CartReload } from './cart_reload';
 import { CheckoutRepository } from './checkout_repository';
 
@@ -48,12 +45,6 @@ const { toasts } = setUpRequestWorld({
 });
 afterEach(() => CartReload._reset());
 
-async function stateOf<T, Q>(resource: NetworkOnlyResource<T, Q>): Promise<States<T>> {
-  const event = new InitializeEvent<T>();
-  await EventManagerExtension.addEvent(resource, event);
-  return event.result.value;
-}
-
 describe('CheckoutRepository operations', () => {
   beforeEach(async () => {
     await SessionManager.setTokenCustomer(BEARER);
@@ -62,7 +53,7 @@ describe('CheckoutRepository operations', () => {
   it.each([
     {
       name: 'getShippingInformation',
-      run: (r: CheckoutRepository) => stateOf(r.getShippingInformation(shipping, INTENT)),
+      run: (r: CheckoutRepository) => runResource(r.getShippingInformation(shipping, INTENT)),
       request: 'POST /rest/V1/carts/mine/shipping-information',
       answer: shippingInformationJson,
       body: shippingBody,
@@ -70,7 +61,7 @@ describe('CheckoutRepository operations', () => {
     },
     {
       name: 'getPointBalance',
-      run: (r: CheckoutRepository) => stateOf(r.getPointBalance(INTENT)),
+      run: (r: CheckoutRepository) => runResource(r.getPointBalance(INTENT)),
       request: 'GET /rest/en/V1/rewards/mine/balance',
       answer: 12500,
       body: '',
@@ -78,7 +69,7 @@ describe('CheckoutRepository operations', () => {
     },
     {
       name: 'applyPoint',
-      run: (r: CheckoutRepository) => stateOf(r.applyPoint(2500, INTENT)),
+      run: (r: CheckoutRepository) => runResource(r.applyPoint(2500, INTENT)),
       request: 'POST /rest/en/V1/rewards/mine/apply',
       answer: true,
       body: '{"point_amount":2500}',
@@ -86,7 +77,7 @@ describe('CheckoutRepository operations', () => {
     },
     {
       name: 'applyPoint with 0 (taking the points off)',
-      run: (r: CheckoutRepository) => stateOf(r.applyPoint(0, INTENT)),
+      run: (r: CheckoutRepository) => runResource(r.applyPoint(0, INTENT)),
       request: 'POST /rest/en/V1/rewards/mine/apply',
       answer: true,
       body: '{"point_amount":0}',
@@ -94,7 +85,7 @@ describe('CheckoutRepository operations', () => {
     },
     {
       name: 'createOrder',
-      run: (r: CheckoutRepository) => stateOf(r.createOrder('snap_gopay', INTENT)),
+      run: (r: CheckoutRepository) => runResource(r.createOrder('snap_gopay', INTENT)),
       request: 'PUT /rest/V1/carts/mine/order',
       answer: '"000012345"',
       body: '{"paymentMethod":{"method":"snap_gopay"}}',
@@ -102,7 +93,7 @@ describe('CheckoutRepository operations', () => {
     },
     {
       name: 'getSnapToken (code before order id)',
-      run: (r: CheckoutRepository) => stateOf(r.getSnapToken('000012345', 'snap_gopay', INTENT)),
+      run: (r: CheckoutRepository) => runResource(r.getSnapToken('000012345', 'snap_gopay', INTENT)),
       request: 'GET /rest/V1/zunm/custom/snap_gopay/000012345',
       answer: snapTokenJson,
       body: '',
@@ -125,14 +116,14 @@ describe('CheckoutRepository operations', () => {
 
   it('ends points refused (false) in ERROR with the default text and no toast', async () => {
     server.route('POST /rest/en/V1/rewards/mine/apply', { body: false });
-    const state = await stateOf(new CheckoutRepository().applyPoint(2500, INTENT));
+    const state = await runResource(new CheckoutRepository().applyPoint(2500, INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..' });
     expect(toasts).toEqual([]);
   });
 
   it('ends an order answered JSON null in ERROR with the default text, not in SUCCESS', async () => {
     server.route('PUT /rest/V1/carts/mine/order', { body: null });
-    const state = await stateOf(new CheckoutRepository().createOrder('bank_transfer', INTENT));
+    const state = await runResource(new CheckoutRepository().createOrder('bank_transfer', INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..' });
   });
 
@@ -141,19 +132,19 @@ describe('CheckoutRepository operations', () => {
       'a balance that is a text',
       'GET /rest/en/V1/rewards/mine/balance',
       '"12500"',
-      (r: CheckoutRepository) => stateOf(r.getPointBalance(INTENT)),
+      (r: CheckoutRepository) => runResource(r.getPointBalance(INTENT)),
     ],
     [
       'an empty balance answer',
       'GET /rest/en/V1/rewards/mine/balance',
       '',
-      (r: CheckoutRepository) => stateOf(r.getPointBalance(INTENT)),
+      (r: CheckoutRepository) => runResource(r.getPointBalance(INTENT)),
     ],
     [
       'an apply answer that is not a truth value',
       'POST /rest/en/V1/rewards/mine/apply',
       '"ok"',
-      (r: CheckoutRepository) => stateOf(r.applyPoint(1, INTENT)),
+      (r: CheckoutRepository) => runResource(r.applyPoint(1, INTENT)),
     ],
   ])('fails on %s with the type-cast toast', async (_name, route, body, run) => {
     server.route(route, { body, headers: { 'content-type': 'application/json' } });
@@ -164,7 +155,7 @@ describe('CheckoutRepository operations', () => {
 
   it('leaves the intent header out when the caller has none', async () => {
     server.route('GET /rest/en/V1/rewards/mine/balance', { body: 1 });
-    await stateOf(new CheckoutRepository().getPointBalance());
+    await runResource(new CheckoutRepository().getPointBalance());
     expect(server.lastRequest().headers).not.toHaveProperty('x-zunmobile-intent');
   });
 });
@@ -179,7 +170,7 @@ describe('CheckoutRepository store code', () => {
     const repository = new CheckoutRepository();
     AppGlobals.currentLocale = localeForLanguage(code === 'en' ? 'id' : 'en');
     server.route(`GET /rest/${code}/V1/rewards/mine/balance`, { body: 10 });
-    const state = await stateOf(repository.getPointBalance(INTENT));
+    const state = await runResource(repository.getPointBalance(INTENT));
     expect(state.data).toBe(10);
   });
 });
@@ -191,7 +182,7 @@ describe('CheckoutRepository credentials', () => {
     const sinks = recordingSinks();
     recordNetwork(sinks);
     server.route('GET /rest/V1/zunm/custom/snap_gopay/000012345', { body: snapTokenJson });
-    await stateOf(new CheckoutRepository().getSnapToken('000012345', 'snap_gopay', INTENT));
+    await runResource(new CheckoutRepository().getSnapToken('000012345', 'snap_gopay', INTENT));
     expect(sinks.everything()).toContain('snap_gopay');
     expect(sinks.everything()).not.toContain(BEARER);
     expect(sinks.everything()).not.toContain(SessionManager.getDeviceUuid() ?? 'no-device-id');

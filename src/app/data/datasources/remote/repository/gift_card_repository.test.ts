@@ -1,10 +1,6 @@
 /** @jest-environment node */
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
-import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
-import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
-import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { ReqRegisterGiftCardCustomer } from '@/app/data/models/payloads/request/gift_card/req_register_gift_card_customer';
 import { ResCheckGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/res_check_gift_card_customers';
@@ -16,6 +12,7 @@ import registerJson from '@/app/data/models/payloads/response/gift_card/fixtures
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
+import { runResource } from '@/test_support/run_resource';
 import { GiftCardRepository } from './gift_card_repository';
 
 const BEARER = 'customerBearerGiftCard4';
@@ -34,17 +31,11 @@ beforeEach(async () => {
   await SessionManager.setTokenCustomer(BEARER);
 });
 
-async function stateOf<T, Q>(resource: NetworkOnlyResource<T, Q>): Promise<States<T>> {
-  const event = new InitializeEvent<T>();
-  await EventManagerExtension.addEvent(resource, event);
-  return event.result.value;
-}
-
 describe('GiftCardRepository operations', () => {
   it.each([
     {
       name: 'getGiftCartRepository',
-      run: (r: GiftCardRepository) => stateOf(r.getGiftCartRepository()),
+      run: (r: GiftCardRepository) => runResource(r.getGiftCartRepository()),
       route: 'GET /rest/en/V1/zunm/custom/giftcard/get-current-customer-gift-cards',
       answer: listJson,
       body: '',
@@ -52,7 +43,7 @@ describe('GiftCardRepository operations', () => {
     },
     {
       name: 'registerGiftCartRepository',
-      run: (r: GiftCardRepository) => stateOf(r.registerGiftCartRepository(code)),
+      run: (r: GiftCardRepository) => runResource(r.registerGiftCartRepository(code)),
       route: 'POST /rest/en/V1/zunm/custom/giftcard/register-customer-gift-card',
       answer: registerJson,
       body: '{"code":"ZUNGC-7H2K-9QXM"}',
@@ -60,7 +51,7 @@ describe('GiftCardRepository operations', () => {
     },
     {
       name: 'checkGiftCartRepository (a store page, no store segment)',
-      run: (r: GiftCardRepository) => stateOf(r.checkGiftCartRepository(code)),
+      run: (r: GiftCardRepository) => runResource(r.checkGiftCartRepository(code)),
       route: 'POST /mpgiftcard/index/check',
       answer: checkJson,
       body: '{"code":"ZUNGC-7H2K-9QXM"}',
@@ -86,10 +77,10 @@ describe('GiftCardRepository operations', () => {
     const resource = repository.getGiftCartRepository();
     AppGlobals.currentLocale = localeForLanguage('en');
     server.route('GET /rest/id/V1/zunm/custom/giftcard/get-current-customer-gift-cards', { body: listJson });
-    expect((await stateOf(resource)).status).toBe(Status.SUCCESS);
+    expect((await runResource(resource)).status).toBe(Status.SUCCESS);
     AppGlobals.currentLocale = undefined;
     server.route('POST /rest/id/V1/zunm/custom/giftcard/register-customer-gift-card', { body: registerJson });
-    await stateOf(repository.registerGiftCartRepository(code));
+    await runResource(repository.registerGiftCartRepository(code));
     expect(server.requests.map((r) => r.rawPath)).toEqual([
       '/rest/id/V1/zunm/custom/giftcard/get-current-customer-gift-cards',
       '/rest/id/V1/zunm/custom/giftcard/register-customer-gift-card',

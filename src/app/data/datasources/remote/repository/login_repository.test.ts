@@ -4,9 +4,9 @@ import { getPorts } from '@/app/core/ports/ports';
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
-import { runResource } from '@/app/data/datasources/remote/test_support/run_resource';
 import { sentRequest } from '@/app/data/datasources/remote/test_support/sent_request';
 import profileJson from '@/app/data/models/payloads/response/customer/fixtures/res_profile_customer.json';
+import { runResource } from '@/test_support/run_resource';
 import { type CannedAnswer, type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
 

@@ -1,9 +1,5 @@
 /** @jest-environment node */
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
-import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
-import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
-import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { ResListOrder } from '@/app/data/models/payloads/response/order/res_list_order';
 import { ResOrders } from '@/app/data/models/payloads/response/order/res_orders/res_orders';
@@ -14,6 +10,7 @@ import detailOrderJson from '@/app/data/models/payloads/response/order_detail/fi
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
 
+import { runResource } from '@/test_support/run_resource';
 import { CartReload } from './cart_reload';
 import { OrderRepository } from './order_repository';
 
@@ -63,19 +60,13 @@ beforeEach(async () => {
   await SessionManager.setTokenCustomer(BEARER);
 });
 
-async function stateOf<T, Q>(resource: NetworkOnlyResource<T, Q>): Promise<States<T>> {
-  const event = new InitializeEvent<T>();
-  await EventManagerExtension.addEvent(resource, event);
-  return event.result.value;
-}
-
 const noFilter = { pageNum: 1, startDate: '', endDate: '', status: '' };
 
 describe('OrderRepository operations', () => {
   it.each([
     {
       name: 'getListOrder, first page without filters',
-      run: (r: OrderRepository) => stateOf(r.getListOrder(noFilter)),
+      run: (r: OrderRepository) => runResource(r.getListOrder(noFilter)),
       route: 'GET /rest/V1/zunm/custom/get-order-paging',
       query: [
         ['pageSize', '10'],
@@ -92,7 +83,7 @@ describe('OrderRepository operations', () => {
     {
       name: 'getListOrder with dates and a status',
       run: (r: OrderRepository) =>
-        stateOf(
+        runResource(
           r.getListOrder({ endDate: '2024-05-31', pageNum: 3, startDate: '2024-05-01', status: 'pending_payment' }),
         ),
       route: 'GET /rest/V1/zunm/custom/get-order-paging',
@@ -111,7 +102,7 @@ describe('OrderRepository operations', () => {
     {
       name: 'getDetailOrder of order 57',
       run: (r: OrderRepository) =>
-        stateOf(r.getDetailOrder(57, { intent: 'page-order-details-load:init;1;order-details-controller' })),
+        runResource(r.getDetailOrder(57, { intent: 'page-order-details-load:init;1;order-details-controller' })),
       route: 'GET /rest/V1/zunm/rest/orders/57',
       query: [],
       answer: detailOrderJson,
@@ -121,7 +112,7 @@ describe('OrderRepository operations', () => {
     },
     {
       name: 'getDetailOrder of the order just placed (no intent)',
-      run: (r: OrderRepository) => stateOf(r.getDetailOrder(57)),
+      run: (r: OrderRepository) => runResource(r.getDetailOrder(57)),
       route: 'GET /rest/V1/zunm/rest/orders/57',
       query: [],
       answer: detailOrderJson,
@@ -131,7 +122,7 @@ describe('OrderRepository operations', () => {
     },
     {
       name: 'getLatestOrders',
-      run: (r: OrderRepository) => stateOf(r.getLatestOrders()),
+      run: (r: OrderRepository) => runResource(r.getLatestOrders()),
       route: 'GET /rest/V1/zunm/custom/get-order-items',
       query: [],
       answer: latestJson,
@@ -141,7 +132,7 @@ describe('OrderRepository operations', () => {
     },
     {
       name: 'repeatOrder',
-      run: (r: OrderRepository) => stateOf(r.repeatOrder(5512, INTENT)),
+      run: (r: OrderRepository) => runResource(r.repeatOrder(5512, INTENT)),
       route: 'POST /rest/V1/zunm/custom/order/reorder',
       query: [],
       answer: repeatJson,
@@ -168,7 +159,7 @@ describe('OrderRepository operations', () => {
 describe('OrderRepository re-order and the app-wide cart', () => {
   it('starts exactly one cart reload, with the re-order intent, after a 200', async () => {
     server.route('POST /rest/V1/zunm/custom/order/reorder', { body: repeatJson });
-    await stateOf(new OrderRepository().repeatOrder(5512, INTENT));
+    await runResource(new OrderRepository().repeatOrder(5512, INTENT));
     expect(reloads).toEqual([['getCart', INTENT]]);
   });
 
@@ -177,7 +168,7 @@ describe('OrderRepository re-order and the app-wide cart', () => {
     ['an answer that does not decode', { body: { data: 'not a list' } }],
   ])('ends in ERROR and starts no reload after %s', async (_name, answer) => {
     server.route('POST /rest/V1/zunm/custom/order/reorder', answer);
-    const state = await stateOf(new OrderRepository().repeatOrder(5512, INTENT));
+    const state = await runResource(new OrderRepository().repeatOrder(5512, INTENT));
     expect(state.status).toBe(Status.ERROR);
     expect(reloads).toEqual([]);
     expect(toasts).toHaveLength(1);
@@ -186,8 +177,8 @@ describe('OrderRepository re-order and the app-wide cart', () => {
   it('starts no reload after any other order operation', async () => {
     server.route('GET /rest/V1/zunm/rest/orders/57', { body: detailOrderJson });
     server.route('GET /rest/V1/zunm/custom/get-order-paging', { body: listOrderJson });
-    await stateOf(new OrderRepository().getDetailOrder(57, { intent: INTENT }));
-    await stateOf(new OrderRepository().getListOrder(noFilter));
+    await runResource(new OrderRepository().getDetailOrder(57, { intent: INTENT }));
+    await runResource(new OrderRepository().getListOrder(noFilter));
     expect(reloads).toEqual([]);
   });
 
@@ -196,7 +187,7 @@ describe('OrderRepository re-order and the app-wide cart', () => {
     const sinks = recordingSinks();
     recordNetwork(sinks);
     server.route('GET /rest/V1/zunm/rest/orders/57', { body: detailOrderJson });
-    await stateOf(new OrderRepository().getDetailOrder(57));
+    await runResource(new OrderRepository().getDetailOrder(57));
     expect(sinks.everything()).toContain('orders/57');
     expect(sinks.everything()).not.toContain(BEARER);
   });

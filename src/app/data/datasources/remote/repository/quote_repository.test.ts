@@ -1,9 +1,6 @@
 /** @jest-environment node */
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
-import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
-import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { AddGiftItem } from '@/app/data/models/payloads/request/cart/add_gift_item';
@@ -18,6 +15,7 @@ import freeGiftJson from '@/app/data/models/payloads/response/quote/res_free_gif
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
 
+import { runResource } from '@/test_support/run_resource';
 import { CartReload } from './cart_reload';
 import { GuestCartToken } from './guest_cart_token';
 import { QuoteRepository } from './quote_repository';
@@ -66,12 +64,6 @@ const { toasts } = setUpRequestWorld({
 });
 afterEach(() => CartReload._reset());
 
-async function stateOf<T, Q>(resource: NetworkOnlyResource<T, Q>): Promise<States<T>> {
-  const event = new InitializeEvent<T>();
-  await EventManagerExtension.addEvent(resource, event);
-  return event.result.value;
-}
-
 const sent = () => server.requests.map((r) => `${r.method} ${r.rawPath}${r.rawQuery ? `?${r.rawQuery}` : ''}`);
 
 interface Row {
@@ -89,7 +81,7 @@ const rows: Row[] = [
   {
     name: 'checkFreeSample',
     who: 'guest',
-    start: (r) => stateOf(r.checkFreeSample(INTENT)),
+    start: (r) => runResource(r.checkFreeSample(INTENT)),
     route: `GET /rest/en/V1/zunm/custom/quote/get-guest-cart-can-get-free-sample/${GUEST}`,
     answer: checkFreeSampleJson,
     requests: [
@@ -101,7 +93,7 @@ const rows: Row[] = [
   {
     name: 'checkFreeSample',
     who: 'customer',
-    start: (r) => stateOf(r.checkFreeSample(INTENT)),
+    start: (r) => runResource(r.checkFreeSample(INTENT)),
     route: 'GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample',
     answer: checkFreeSampleJson,
     requests: [['GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample', true, '']],
@@ -110,7 +102,7 @@ const rows: Row[] = [
   {
     name: 'getProductFreeSample',
     who: 'guest',
-    start: (r) => stateOf(r.getProductFreeSample(INTENT)),
+    start: (r) => runResource(r.getProductFreeSample(INTENT)),
     route: `GET /rest/en/V1/zunm/custom/quote/get-guest-free-sample-products/${GUEST}`,
     answer: freeSamplesJson,
     requests: [
@@ -122,7 +114,7 @@ const rows: Row[] = [
   {
     name: 'getProductFreeSample',
     who: 'customer',
-    start: (r) => stateOf(r.getProductFreeSample(INTENT)),
+    start: (r) => runResource(r.getProductFreeSample(INTENT)),
     route: 'GET /rest/en/V1/zunm/custom/quote/get-current-free-sample-products',
     answer: freeSamplesJson,
     requests: [['GET /rest/en/V1/zunm/custom/quote/get-current-free-sample-products', true, '']],
@@ -131,7 +123,7 @@ const rows: Row[] = [
   {
     name: 'getFreeGiftList',
     who: 'guest',
-    start: (r) => stateOf(r.getFreeGiftList(INTENT)),
+    start: (r) => runResource(r.getFreeGiftList(INTENT)),
     route: `GET /rest/en/V1/zunm/custom/quote/get-guest-cart-free-gifts/${GUEST}`,
     answer: freeGiftJson,
     requests: [
@@ -143,7 +135,7 @@ const rows: Row[] = [
   {
     name: 'getFreeGiftList',
     who: 'customer',
-    start: (r) => stateOf(r.getFreeGiftList(INTENT)),
+    start: (r) => runResource(r.getFreeGiftList(INTENT)),
     route: 'GET /rest/en/V1/zunm/custom/quote/get-current-cart-free-gifts',
     answer: freeGiftJson,
     requests: [['GET /rest/en/V1/zunm/custom/quote/get-current-cart-free-gifts', true, '']],
@@ -152,7 +144,7 @@ const rows: Row[] = [
   {
     name: 'addFreeGift',
     who: 'guest',
-    start: (r) => stateOf(r.addFreeGift(gift(), INTENT)),
+    start: (r) => runResource(r.addFreeGift(gift(), INTENT)),
     route: 'POST /rest/en/V1/mpfreegifts/gift/guest/add',
     answer: addFreeGiftJson,
     requests: [
@@ -164,7 +156,7 @@ const rows: Row[] = [
   {
     name: 'addFreeGift',
     who: 'customer',
-    start: (r) => stateOf(r.addFreeGift(gift(), INTENT)),
+    start: (r) => runResource(r.addFreeGift(gift(), INTENT)),
     route: 'POST /rest/en/V1/mpfreegifts/gift/add',
     answer: addFreeGiftJson,
     requests: [
@@ -204,7 +196,7 @@ describe('QuoteRepository operations', () => {
     server.route('POST /rest/en/V1/mpfreegifts/gift/guest/add', { body: addFreeGiftJson });
     const request = gift();
     const repository = new QuoteRepository();
-    await stateOf(repository.addFreeGift(request, INTENT));
+    await runResource(repository.addFreeGift(request, INTENT));
     expect(request.giftItem?.quoteId).toBeNull();
     expect(repository.tokenGuest).toBe(GUEST);
   });
@@ -226,7 +218,7 @@ describe('QuoteRepository stale guest cart', () => {
     server.route(`GET /rest/en/V1/zunm/custom/quote/get-guest-cart-free-gifts/${GUEST}`, gone);
     server.route(`GET /rest/V1/guest-carts/${GUEST}/totals`, gone);
     server.route(`GET /rest/en/V1/zunm/custom/quote/get-guest-cart-free-gifts/${FRESH}`, { body: freeGiftJson });
-    const state = await stateOf(new QuoteRepository().getFreeGiftList(INTENT));
+    const state = await runResource(new QuoteRepository().getFreeGiftList(INTENT));
     expect(sent()).toEqual([
       `GET /rest/en/V1/zunm/custom/quote/get-guest-cart-free-gifts/${GUEST}`,
       `GET /rest/V1/guest-carts/${GUEST}/totals`,
@@ -241,7 +233,7 @@ describe('QuoteRepository stale guest cart', () => {
   it('fails a customer free gift when the quote-id request fails, without sending the gift', async () => {
     await SessionManager.setTokenCustomer(BEARER);
     server.route(QUOTE, { status: 400, body: { message: 'No active cart' } });
-    const state = await stateOf(new QuoteRepository().addFreeGift(gift(), INTENT));
+    const state = await runResource(new QuoteRepository().addFreeGift(gift(), INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, message: 'No active cart [400]', code: 400 });
     expect(sent()).toEqual([QUOTE]);
   });

@@ -1,16 +1,13 @@
 /** @jest-environment node */
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
-import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
-import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
-import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { ResTransactions } from '@/app/data/models/payloads/response/points/res_transactions';
 import transactionsJson from '@/app/data/models/payloads/response/points/fixtures/res_transactions.json';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
+import { runResource } from '@/test_support/run_resource';
 import { RewardRepository } from './reward_repository';
 
 const BEARER = 'customerBearerRewards55';
@@ -38,16 +35,10 @@ beforeEach(async () => {
   await SessionManager.setTokenCustomer(BEARER);
 });
 
-async function stateOf<T, Q>(resource: NetworkOnlyResource<T, Q>): Promise<States<T>> {
-  const event = new InitializeEvent<T>();
-  await EventManagerExtension.addEvent(resource, event);
-  return event.result.value;
-}
-
 describe('RewardRepository operations', () => {
   it('reads the transactions newest first: both sort parameters, field before direction, no intent', async () => {
     server.route(TRANSACTIONS, { body: transactionsJson });
-    const state = await stateOf(new RewardRepository().getPointTransactions());
+    const state = await runResource(new RewardRepository().getPointTransactions());
     const sent = server.lastRequest();
     expect(`${sent.method} ${sent.rawPath}`).toBe(TRANSACTIONS);
     expect([...sent.query.entries()]).toEqual(SORT);
@@ -61,7 +52,7 @@ describe('RewardRepository operations', () => {
 
   it('gives SUCCESS with an empty list for an empty array', async () => {
     server.route(TRANSACTIONS, { body: [] });
-    const state = await stateOf(new RewardRepository().getPointTransactions());
+    const state = await runResource(new RewardRepository().getPointTransactions());
     expect(state).toMatchObject({ status: Status.SUCCESS, data: [] });
   });
 
@@ -70,7 +61,7 @@ describe('RewardRepository operations', () => {
     ['without an intent', undefined],
   ])('reads the balance as a bare integer %s', async (_name, intent) => {
     server.route('GET /rest/en/V1/rewards/mine/balance', { body: 7200 });
-    const state = await stateOf(new RewardRepository().getPointBalance(intent));
+    const state = await runResource(new RewardRepository().getPointBalance(intent));
     const sent = server.lastRequest();
     expect(sent.rawQuery).toBe('');
     if (intent) expect(sent.headers['x-zunmobile-intent']).toBe(intent);
@@ -80,7 +71,7 @@ describe('RewardRepository operations', () => {
 
   it('ends an empty balance answer in ERROR', async () => {
     server.route('GET /rest/en/V1/rewards/mine/balance', {});
-    const state = await stateOf(new RewardRepository().getPointBalance(INTENT));
+    const state = await runResource(new RewardRepository().getPointBalance(INTENT));
     expect(state).toMatchObject({ status: Status.ERROR, code: 909 });
     expect(toasts[0]).toMatch(/^E-Type-001/);
   });
@@ -90,7 +81,7 @@ describe('RewardRepository operations', () => {
     const repository = new RewardRepository();
     AppGlobals.currentLocale = localeForLanguage('en');
     server.route('GET /rest/id/V1/rewards/mine/transactions', { body: [] });
-    await stateOf(repository.getPointTransactions());
+    await runResource(repository.getPointTransactions());
     expect(server.lastRequest().rawPath).toBe('/rest/id/V1/rewards/mine/transactions');
     AppGlobals.currentLocale = undefined;
     expect(new RewardRepository().storeCode).toBe('id');
