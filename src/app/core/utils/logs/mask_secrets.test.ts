@@ -18,6 +18,13 @@ describe('maskSecrets (text form)', () => {
     ['header line', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer ***'],
     ['lower-case header', `authorization: Bearer ${JWT}`, 'authorization: Bearer ***'],
     ['header without a scheme', `Authorization: ${JWT}`, 'Authorization: ***'],
+    ['a Basic header', 'Authorization: Basic YW5pOnJhaGFzaWE=', 'Authorization: Basic ***'],
+    ['a quoted value without a scheme', `{"Authorization":"${JWT}"}`, '{"Authorization":"***"}'],
+    [
+      'a header line with trailing blanks',
+      `Authorization: Bearer ${JWT}  \nAccept: */*`,
+      'Authorization: Bearer ***  \nAccept: */*',
+    ],
     [
       'JSON header map',
       `{"Authorization":"Bearer ${JWT}","Accept":"application/json"}`,
@@ -63,12 +70,27 @@ describe('maskSecrets (text form)', () => {
       '{\n  "tokens": [\n    "***",\n    "***"\n  ],\n  "qty": 1\n}',
     ],
     ['a list cut short at the end of the text', '{"tokens":["abc","de', '{"tokens":["***","***"'],
+    ['a secret string cut short at the end of the text', '{"qty":1,"token":"abc', '{"qty":1,"token":"***"'],
+    [
+      'a secret list of several objects',
+      '{"tokens":[{"a":"x"},{"b":"y"}],"qty":2}',
+      '{"tokens":[{"a":"***"},{"b":"***"}],"qty":2}',
+    ],
+    ['nulls inside a secret list', '{"tokens":[null,"a",null]}', '{"tokens":[null,"***",null]}'],
+    ['a secret boolean in any case', '{"otp_sent":TRUE}', '{"otp_sent":"***"}'],
     [
       'escaped JSON fields',
       '"{\\"password\\":\\"x1\\",\\"email\\":\\"e\\"}"',
       '"{\\"password\\":\\"***\\",\\"email\\":\\"e\\"}"',
     ],
+    [
+      'escaped JSON with a prefixed name and a number',
+      '"{\\"new_password\\":\\"x1\\",\\"otp\\":123456,\\"qty\\":2}"',
+      '"{\\"new_password\\":\\"***\\",\\"otp\\":\\"***\\",\\"qty\\":2}"',
+    ],
     ['the log-in report', `tokenCustomer = ${JWT}`, 'tokenCustomer = ***'],
+    ['a double-quoted plain pair', 'password: "Rahasia 123" next', 'password: "***" next'],
+    ['a plain pair of a name that only holds the word', 'a=token=x', 'a=token=***'],
     ['a printed object', "{ password: 'Rahasia#123', email: 'a@b.c' }", "{ password: '***', email: 'a@b.c' }"],
     ['form pairs', 'username=ani&password=Rahasia123&remember=1', 'username=ani&password=***&remember=1'],
     [
