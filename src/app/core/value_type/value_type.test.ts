@@ -571,3 +571,46 @@ describe('date-time fields', () => {
     expect(local.equals(utc.toLocal())).toBe(local.epochMilliseconds === utc.epochMilliseconds);
   });
 });
+
+describe('rules a refactor of the engine must keep', () => {
+  it.each([
+    ['lists', [1, 2], [1, 2, 3]],
+    ['lists ending in null', [1, null], [1]],
+    ['maps', { a: 1 }, { a: 1, b: 2 }],
+    ['maps with a null field', { a: 1, b: null }, { a: 1 }],
+    ['a list and a map', [], {}],
+  ])('untyped %s of different lengths are never equal, either way round', (_name, a, b) => {
+    const x = Item.create({ sku: 'A', extra: a });
+    const y = Item.create({ sku: 'A', extra: b });
+    expect(x.equals(y)).toBe(false);
+    expect(y.equals(x)).toBe(false);
+  });
+
+  it('writes an omit-when-absent field into the JSON text while it is present', () => {
+    expect(toJsonText(ReqLogin.create({ username: 'ani', password: 'p', note: 'hi' }))).toBe(
+      '{"username":"ani","password":"p","note":"hi"}',
+    );
+    expect(toJsonText(ReqLogin.create({ username: 'ani', password: 'p' }))).toBe('{"username":"ani","password":"p"}');
+  });
+
+  it.each(['toJson', 'equals', 'hashCode', 'toString', 'copyWith', 'constructor', '__proto__'])(
+    'refuses the field name %s, which an operation holds',
+    (name) => {
+      const fields = Object.defineProperty({}, name, { value: field('x', text), enumerable: true });
+      expect(() => valueType('Clash', fields)).toThrow(`Clash: field name "${name}" is taken by an operation`);
+    },
+  );
+
+  const Readings = valueType('Readings', {
+    weights: field('weights', listOf(double)),
+    flags: field('flags', listOf(bool)),
+  });
+
+  it.each([
+    ['doubles', { weights: [1.5, '2.5'] }, 'weights[1]'],
+    ['bools', { flags: [true, 'true'] }, 'flags[1]'],
+  ])('a list of %s refuses a text in it', (_name, json, path) => {
+    const error = failureOf(() => Readings.fromJson(json));
+    expect(error.message).toContain(path);
+  });
+});
