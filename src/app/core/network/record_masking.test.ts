@@ -20,10 +20,14 @@ describe('what a record keeps of a long text', () => {
     );
   });
 
-  it('never halves a character outside the basic plane', () => {
-    const text = `${'a'.repeat(RECORD_LIMIT - 1)}😀 more`;
-    const cut = mask.text(text);
-    expect(cut.startsWith(`${'a'.repeat(RECORD_LIMIT - 1)}\n[cut:`)).toBe(true);
+  it.each([
+    ['the first high surrogate', '\ud800\udc00', RECORD_LIMIT - 1],
+    ['the last high surrogate', '\udbff\udfff', RECORD_LIMIT - 1],
+    ['a character just past the surrogates', '\ue000x', RECORD_LIMIT],
+    ['a character just below them', '\ud7ffx', RECORD_LIMIT],
+  ])('cuts before %s, never between the halves of a pair', (_name, pair, kept) => {
+    const text = `${'a'.repeat(RECORD_LIMIT - 1)}${pair} more`;
+    expect(mask.text(text)).toBe(text.slice(0, kept) + cutMark(text.length, kept));
   });
 
   it('cuts an answer before masking it, and still hides the secrets it kept', () => {
@@ -63,6 +67,7 @@ describe('rules a record adds to the masking', () => {
   it.each([
     ['X-ZUNMobile-Id', `X-ZUNMobile-Id: ${DEVICE}`, 'X-ZUNMobile-Id: ***'],
     ['x-zunmobile-id in lower case', `x-zunmobile-id:${DEVICE}`, 'x-zunmobile-id: ***'],
+    ['X-ZUNMobile-Id with a blank before the colon', `X-ZUNMobile-Id : ${DEVICE}`, 'X-ZUNMobile-Id : ***'],
     ['a request id', 'X-ZUNMobile-Request-Id: 1b2c', 'X-ZUNMobile-Request-Id: 1b2c'],
     ['Authorization', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer ***'],
     ['the query key', 'key: AIzaSyA-maps', 'key: ***'],
@@ -82,6 +87,8 @@ describe('rules a record adds to the masking', () => {
     ['another token call', `${BASE}/customers/token`, true],
     ['a guest cart', `${BASE}/guest-carts/abc/totals`, false],
     ['a token only in the query', `${BASE}/customers/me?for=/token`, false],
+    ['a path under a token', `${BASE}/customers/token/refresh`, false],
+    ['a name that starts with token', `${BASE}/tokenize`, false],
   ])('%s hands out a credential: %s', (_name, url, expected) => {
     expect(isCredentialCall(url)).toBe(expected);
   });
@@ -100,6 +107,13 @@ describe('what an answer record shows', () => {
       { message: 'The account sign-in was incorrect.' },
       false,
       '{\n  "message": "The account sign-in was incorrect."\n}',
+    ],
+    [
+      'an object the admin token call answers, masked whole',
+      `${BASE}/integration/admin/token`,
+      { token: 'x', note: 'plain' },
+      true,
+      '"***"',
     ],
     ['a failed log-in with a bare text', `${BASE}/integration/customer/token`, JWT, false, '"***"'],
     // Nothing to hide, but the answer text of these calls is masked whole all the same.
