@@ -230,16 +230,41 @@ describe('rules of the request recipe', () => {
     ['true', true, 'is a boolean, not a text or number'],
     ['false', false, 'is a boolean, not a text or number'],
     ['Infinity', Infinity, 'is not a finite number'],
+    ['empty', '', 'is empty'],
   ])('refuses the path parameter %s and sends nothing', async (_name, id, reason) => {
-    expect(() => buildPath('/x/{id}', { id })).toThrow(reason);
+    expect(() => buildPath('/x/{id}', { id })).toThrow(
+      expect.objectContaining({ name: 'PathParameterError', message: `path parameter "id" ${reason}` }),
+    );
     await expect(service.getThing({ store: 'id', id: id as never })).rejects.toBeInstanceOf(PathParameterError);
     expect(server.requests).toHaveLength(0);
   });
 
   it('raises its own error for a path parameter the arguments lack', () => {
     expect(() => buildPath('/rest/{store}/V1/x', {})).toThrow(
-      new EndpointArgumentError('path parameter "store" of /rest/{store}/V1/x is not given'),
+      expect.objectContaining({
+        name: 'EndpointArgumentError',
+        message: 'path parameter "store" of /rest/{store}/V1/x is not given',
+      }),
     );
+    expect(() => buildPath('/rest/{store}/V1/x', {})).toThrow(EndpointArgumentError);
+  });
+
+  it('names the segment a parameter would turn into a parent step', () => {
+    expect(() => buildPath('/x/{id}', { id: '..' })).toThrow('path parameter "{id}" gives the segment ".."');
+  });
+
+  it('sends no intent header for a row without intent, whatever the caller passes', async () => {
+    server.route('GET /rest/V1/things', { body: [] });
+    await service.listThings({ intent: 'btn:click' } as never);
+    expect(server.lastRequest().headers).not.toHaveProperty('x-zunmobile-intent');
+  });
+
+  it.each([
+    ['null', null, 'https://store.example/api/'],
+    ['absolute without a path, kept as written', 'https://maps.example', 'https://maps.example'],
+    ['relative with a colon after a slash', 'maps/x:y', 'https://store.example/api/maps/x:y'],
+  ])('combines the base URL with an override that is %s', (_name, override, expected) => {
+    expect(_combineBaseUrls('https://store.example/api/', override)).toBe(expected);
   });
 
   it('leaves a null intent, header or form value out rather than sending "null"', async () => {

@@ -202,3 +202,29 @@ describe('what reaches the device store, and what a stored value of the wrong ki
     expect(get()).toBe(expected);
   });
 });
+
+describe('the log-in and the guest cart', () => {
+  it('counts a customer as logged in only while the customer token is stored', async () => {
+    expect(SessionManager.isLoggedIn()).toBe(false);
+    await SessionManager.setTokenCustomer('cust-token');
+    expect(SessionManager.isLoggedIn()).toBe(true);
+    await SessionManager.logout();
+    expect(SessionManager.isLoggedIn()).toBe(false);
+  });
+
+  it('forgets the guest cart token, also across a restart', async () => {
+    await SessionManager.setTokenGuest('guest-token');
+    await SessionManager.clearTokenGuest();
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    await restart();
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    expect(secure.data.has('TOKEN_GUEST')).toBe(false);
+  });
+
+  it('never reads a token left in the plain preference store', async () => {
+    prefs.data.set('TOKEN_CUSTOMER', 'plain-token');
+    await restart();
+    expect(SessionManager.getTokenCustomer()).toBeNull();
+    expect(SessionManager.isLoggedIn()).toBe(false);
+  });
+});
