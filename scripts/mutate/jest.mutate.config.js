@@ -33,4 +33,11 @@ if (root.split(path.sep).includes('.stryker-tmp')) {
   }
 }
 
-module.exports = { ...base, rootDir: root };
+// `--tests <folder>` of the mutate script: only the tests under that folder judge the mutants
+// (the engine is used by every model test, which would make a run take hours).
+const only = process.env.MUTATE_TESTS;
+module.exports = {
+  ...base,
+  rootDir: root,
+  ...(only ? { testMatch: [`<rootDir>/${only.replace(/\/+$/, '')}/**/*.test.ts?(x)`] } : {}),
+};

@@ -2,6 +2,7 @@
  * `npm run mutate -- [file ...]`: Stryker on the given source files (default: the core's safety
  * rules), then the score per file and every surviving mutant as file:line. Report files go
  * to .mutation/ (ignored). Run one file at a time on a shared machine: a run is slow.
+ * `--tests <folder>` judges the mutants by that folder's tests only (the value-type engine).
  */
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -21,7 +22,10 @@ const DEFAULT_FILES = [
   'src/shared/utils/number_format.ts',
 ];
 
+// `--tests <folder>` keeps the judging tests to that folder; every other flag goes to Stryker.
 const args = process.argv.slice(2);
+const testsAt = args.indexOf('--tests');
+const testFolder = testsAt >= 0 ? args.splice(testsAt, 2)[1] : undefined;
 const files = args.filter((a) => !a.startsWith('-'));
 const flags = args.filter((a) => a.startsWith('-'));
 const targets = files.length > 0 ? files : DEFAULT_FILES;
@@ -35,7 +39,11 @@ const run = spawnSync(
     targets.join(','),
     ...flags,
   ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'Asia/Jakarta', ...(testFolder ? { MUTATE_TESTS: testFolder } : {}) },
+  },
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
 

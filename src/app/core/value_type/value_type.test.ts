@@ -604,13 +604,36 @@ describe('rules a refactor of the engine must keep', () => {
   const Readings = valueType('Readings', {
     weights: field('weights', listOf(double)),
     flags: field('flags', listOf(bool)),
+    counts: field('counts', listOf(int)),
+    names: field('names', listOf(text)),
+    times: field('times', listOf(dateTime)),
   });
 
   it.each([
-    ['doubles', { weights: [1.5, '2.5'] }, 'weights[1]'],
-    ['bools', { flags: [true, 'true'] }, 'flags[1]'],
-  ])('a list of %s refuses a text in it', (_name, json, path) => {
-    const error = failureOf(() => Readings.fromJson(json));
-    expect(error.message).toContain(path);
+    ['doubles refuse a text', { weights: [1.5, '2.5'] }, 'Readings.weights[1]: expected double but got text'],
+    ['bools refuse a text', { flags: [true, 'true'] }, 'Readings.flags[1]: expected bool but got text'],
+    ['bools refuse a number', { flags: [1] }, 'Readings.flags[0]: expected bool but got number'],
+    ['whole numbers refuse a bool', { counts: [true] }, 'Readings.counts[0]: expected int but got bool'],
+    ['texts refuse a list', { names: [['a']] }, 'Readings.names[0]: expected text but got array'],
+    ['texts refuse an object', { names: [{ a: 1 }] }, 'Readings.names[0]: expected text but got object'],
+    ['date-times refuse a number', { times: [20240305] }, 'Readings.times[0]: expected date-time text but got number'],
+    ['the list itself refuses a text', { weights: '1.5' }, 'Readings.weights: expected list of double but got text'],
+  ])('a list: %s, and the message names both kinds but never the value', (_name, json, message) => {
+    expect(failureOf(() => Readings.fromJson(json)).message).toBe(message);
+  });
+
+  it.each([
+    ['a number and its text', 1, '1', false],
+    ['null and an empty object', null, {}, false],
+    ['an empty object and an empty list', {}, [], false],
+    ['two texts', 'a', 'b', false],
+    ['NaN and NaN', NaN, NaN, true],
+    ['lists holding NaN', [NaN], [NaN], true],
+    ['maps in another key order', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
+  ])('untyped %s: equal is %s', (_name, a, b, equal) => {
+    const x = Item.create({ sku: 'A', extra: a });
+    const y = Item.create({ sku: 'A', extra: b });
+    expect([x.equals(y), y.equals(x)]).toEqual([equal, equal]);
+    if (equal) expect(x.hashCode).toBe(y.hashCode);
   });
 });
