@@ -636,4 +636,13 @@ describe('rules a refactor of the engine must keep', () => {
     expect([x.equals(y), y.equals(x)]).toEqual([equal, equal]);
     if (equal) expect(x.hashCode).toBe(y.hashCode);
   });
+
+  it.each([
+    ['a whole number sent as text', { stock: '1' }, 'Item.stock: expected int but got text'],
+    ['a double sent as text', { final_price: '1.5' }, 'Item.final_price: expected double but got text'],
+    ['a switch sent as number', { is_active: 1 }, 'Item.is_active: expected bool but got number'],
+    ['a required text missing', { sku: undefined }, 'Item.sku: required value is null or missing'],
+  ])('names the kinds of %s in its message', (_name, patch, message) => {
+    expect(failureOf(() => Item.fromJson({ sku: 'A', ...patch })).message).toBe(message);
+  });
 });
