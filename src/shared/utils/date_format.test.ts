@@ -142,6 +142,9 @@ describe("date texts read in the shoppers' zone (tests run in Asia/Jakarta)", ()
     ['a ":30" offset', '2024-03-05T10:00:00+05:30', at(5, 11, 30)],
     ['a negative ":30" offset without a colon', '2024-03-05T10:00:00-0330', at(5, 20, 30)],
     ['an hour-only offset', '2024-03-05T10:00:00+07', at(5, 10, 0)],
+    ['an hour alone', '2024-03-05T10', at(5, 10, 0)],
+    ['the basic form without colons', '20240305T100930', { ...at(5, 10, 9), second: 30 }],
+    ['minutes without a colon, seconds with one', '2024-03-05T1009:30', { ...at(5, 10, 9), second: 30 }],
   ])('reads %s', (_name, text, fields) => {
     expect(parseDateText(text)).toEqual(fields);
   });
