@@ -118,6 +118,7 @@ describe('what an answer record shows', () => {
     ['a failed log-in with a bare text', `${BASE}/integration/customer/token`, JWT, false, '"***"'],
     // Nothing to hide, but the answer text of these calls is masked whole all the same.
     ['no answer of a credential call', `${BASE}/integration/admin/token`, null, true, '***'],
+    ['an absent answer of a credential call', `${BASE}/integration/admin/token`, undefined, true, '***'],
     ['an empty answer of a credential call', `${BASE}/guest-carts`, '', true, '"***"'],
     ['no answer of another call', `${BASE}/customers/me`, null, true, 'null'],
     ['an absent answer', `${BASE}/customers/me`, undefined, true, 'null'],

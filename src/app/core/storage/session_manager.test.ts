@@ -214,6 +214,8 @@ describe('the log-in and the guest cart', () => {
 
   it('forgets the guest cart token, also across a restart', async () => {
     await SessionManager.setTokenGuest('guest-token');
+    expect(SessionManager.getTokenGuest()).toBe('guest-token');
+    expect(secure.data.get('TOKEN_GUEST')).toBe('guest-token');
     await SessionManager.clearTokenGuest();
     expect(SessionManager.getTokenGuest()).toBeNull();
     await restart();
