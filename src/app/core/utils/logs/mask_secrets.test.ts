@@ -8,6 +8,7 @@ import {
   maskQueryString,
   maskSecrets,
   maskSecretsIn,
+  maskUrl,
 } from './mask_secrets';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjcxfQ.c2lnbmF0dXJl';
@@ -212,6 +213,9 @@ describe('object forms', () => {
       { Authorization: null, authorization: undefined },
     ],
     ['absent items of a secret list', { tokens: [undefined, 'a'] }, { tokens: [undefined, '***'] }],
+    ['nulls in a secret list', { tokens: [null, 'a'] }, { tokens: [null, '***'] }],
+    ['nulls in an ordinary list', { ids: [null, 1] }, { ids: [null, 1] }],
+    ['an Authorization with blanks around it', { Authorization: ' Bearer abc ' }, { Authorization: 'Bearer ***' }],
     ['a date', { when: new Date(0), token: 'x' }, { when: new Date(0), token: '***' }],
   ])('object form: %s', (_name, input, expected) => {
     expect(maskSecretsIn(input)).toEqual(expected);
@@ -233,6 +237,12 @@ describe('object forms', () => {
       'searchCriteria[pageSize]: 20',
       'X-Redirect: /rest/V1/guest-carts/***',
     ]);
+  });
+
+  it('masks an address by the text form', () => {
+    expect(maskUrl(`https://shop.example.test/rest/V1/guest-carts/${GUEST}/items?key=k1&x=1`)).toBe(
+      'https://shop.example.test/rest/V1/guest-carts/***/items?key=***&x=1',
+    );
   });
 
   it.each([
