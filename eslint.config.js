@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'dist/**',
       'dist-e2e/**',
       '.test-results/**',
+      '.stryker-tmp/**',
+      '.mutation/**',
       '.cache/**',
       'node_modules/**',
       '.expo/**',

@@ -1,4 +1,8 @@
 /** Unit and component tests; the browser walks live in e2e/ and run through playwright. */
+
+// NOTE: the shoppers' zone, so a date text without a zone that is read as UTC fails a test.
+process.env.TZ = 'Asia/Jakarta';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/e2e'],

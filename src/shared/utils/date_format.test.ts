@@ -122,3 +122,42 @@ describe('formatDateTime', () => {
     expect(formatDateTime(text, 'yyyy-MM-dd', 'dd MMMM yyyy')).toBe(text);
   });
 });
+
+describe("date texts read in the shoppers' zone (tests run in Asia/Jakarta)", () => {
+  const at = (day: number, hour: number, minute: number) => ({
+    year: 2024,
+    month: 3,
+    day,
+    hour,
+    minute,
+    second: 0,
+    millisecond: 0,
+  });
+
+  it.each([
+    ['no zone: the wall clock as written', '2024-03-05T10:00:00', at(5, 10, 0)],
+    ['"Z"', '2024-03-05T10:00:00Z', at(5, 17, 0)],
+    ['a blank before "Z"', '2024-03-05 10:00:00 Z', at(5, 17, 0)],
+    ['a negative offset', '2024-03-05T20:00:00-05:00', at(6, 8, 0)],
+    ['a ":30" offset', '2024-03-05T10:00:00+05:30', at(5, 11, 30)],
+    ['a negative ":30" offset without a colon', '2024-03-05T10:00:00-0330', at(5, 20, 30)],
+    ['an hour-only offset', '2024-03-05T10:00:00+07', at(5, 10, 0)],
+    ['an hour alone', '2024-03-05T10', at(5, 10, 0)],
+    ['the basic form without colons', '20240305T100930', { ...at(5, 10, 9), second: 30 }],
+    ['minutes without a colon, seconds with one', '2024-03-05T1009:30', { ...at(5, 10, 9), second: 30 }],
+  ])('reads %s', (_name, text, fields) => {
+    expect(parseDateText(text)).toEqual(fields);
+  });
+
+  it.each([
+    ' 2024-03-05',
+    '2024-03-05 ',
+    'x2024-03-05',
+    '2024-03-05x',
+    '2024-03-05T10:00:00Zjunk',
+    '2024-03-05T10:00+7',
+  ])('refuses %j, with junk around the date, and shows it as it came', (text) => {
+    expect(() => parseDateText(text)).toThrow('Invalid date format');
+    expect(ExtDateFormat.toDateFormat(text)).toBe(text);
+  });
+});

@@ -40,3 +40,15 @@ describe('toHeightResponsive', () => {
     expect(ExtDouble.toHeightResponsive(1)).toBe(height);
   });
 });
+
+describe('amounts that are not numbers still give a row that draws', () => {
+  it.each([
+    [NaN, 'Rp NaN', 'NaN'],
+    [Infinity, 'Rp Infinity', 'Infinity'],
+    [-Infinity, 'Rp -Infinity', '-Infinity'],
+  ])('%p', (value, currency, decimal) => {
+    expect(ExtDouble.toCurrency(value)).toBe(currency);
+    expect(ExtDouble.toDecimal(value)).toBe(decimal);
+    expect(ExtInt.toDecimal(value)).toBe(decimal);
+  });
+});

@@ -16,6 +16,20 @@ const DEVICE_ID_HEADER = /^x-zunmobile-id$/i;
 // NOTE: secrets shorter than this are not scrubbed by value: they would hit ordinary words.
 const MIN_SCRUBBED_LENGTH = 8;
 
+/** The longest text a record keeps (16 KB); the rest is cut off before masking and the cut marked. */
+export const RECORD_LIMIT = 16 * 1024;
+
+/** The line that ends a cut record. */
+export function cutMark(fullLength: number, kept: number): string {
+  return `\n[cut: ${fullLength} characters, the first ${kept} kept]`;
+}
+
+/** Where a text longer than the limit is cut: never between the two halves of a surrogate pair. */
+function cutAt(text: string, limit: number): number {
+  const code = text.charCodeAt(limit - 1);
+  return code >= 0xd800 && code <= 0xdbff ? limit - 1 : limit;
+}
+
 /** True when the call hands out a credential as its whole answer (the log-ins, the admin token, a new guest cart). */
 export function isCredentialCall(url: string): boolean {
   const path = url.split(/[?#]/)[0];
@@ -35,24 +49,43 @@ export class RecordMasking {
       .sort((a, b) => b.length - a.length);
   }
 
-  /** The final pass over every record text. */
-  text(value: string): string {
-    let out = maskSecrets(maskSocialLoginPath(value));
+  private scrub(value: string): string {
+    let out = value;
     for (const secret of this.secrets) out = out.split(secret).join(MASK);
     return out;
   }
 
+  /**
+   * Every record text passes here: cut to the limit first, so no sink ever masks, prints,
+   * stores or sends more than that, then masked by `mask` and scrubbed of the live secrets.
+   */
+  private bounded(value: string, mask: (text: string) => string): string {
+    // NOTE: scrubbed before the cut as well, so a live secret is gone even where the cut halves it.
+    const whole = this.scrub(value);
+    const masked = (text: string) => this.scrub(mask(maskSocialLoginPath(text)));
+    if (whole.length <= RECORD_LIMIT) return masked(whole);
+    const kept = cutAt(whole, RECORD_LIMIT);
+    return masked(whole.slice(0, kept)) + cutMark(whole.length, kept);
+  }
+
+  /** The final pass over every record text. */
+  text(value: string): string {
+    return this.bounded(value, maskSecrets);
+  }
+
   url(value: string): string {
-    return this.text(maskUrl(value));
+    return this.bounded(value, (text) => maskSecrets(maskUrl(text)));
   }
 
   /** "Name: value" lines of headers or query parameters. */
   lines(lines: readonly string[]): string[] {
-    return maskNamedLines(lines).map((line) => {
-      const at = line.indexOf(':');
-      if (at > 0 && DEVICE_ID_HEADER.test(line.slice(0, at).trim())) return `${line.slice(0, at)}: ${MASK}`;
-      return this.text(line);
-    });
+    return lines.map((line) =>
+      this.bounded(line, (text) => {
+        const at = text.indexOf(':');
+        if (at > 0 && DEVICE_ID_HEADER.test(text.slice(0, at).trim())) return `${text.slice(0, at)}: ${MASK}`;
+        return maskSecrets(maskNamedLines([text])[0]);
+      }),
+    );
   }
 
   /** A request body (JSON value or form fields as an object), masked field by field. */
@@ -65,7 +98,8 @@ export class RecordMasking {
     const absent = data === undefined || data === null || data === '';
     if (success && !absent && isCredentialCall(url)) return `"${MASK}"`;
     const pretty = toPrettyJSONString(maskSecretsIn(data ?? null)) ?? 'null';
-    return this.text(maskAnswerText(url.split(/[?#]/)[0], pretty));
+    const path = url.split(/[?#]/)[0];
+    return this.bounded(pretty, (text) => maskSecrets(maskAnswerText(path, text)));
   }
 }
 

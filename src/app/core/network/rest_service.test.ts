@@ -8,7 +8,7 @@ import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from 
 import { Answer } from './answer';
 import { ApiClientModule } from './api_client_module';
 import { BR } from './br';
-import { _combineBaseUrls, buildPath, PathParameterError, restService } from './rest_service';
+import { _combineBaseUrls, buildPath, EndpointArgumentError, PathParameterError, restService } from './rest_service';
 
 const Thing = valueType('Thing', { id: field('id', int), name: field('name', text) });
 const ReqThing = requestType('ReqThing', {
@@ -231,5 +231,79 @@ describe('_combineBaseUrls', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('rules of the request recipe', () => {
+  it.each([
+    ['null', null, 'is absent'],
+    ['undefined', undefined, 'is absent'],
+    ['true', true, 'is a boolean, not a text or number'],
+    ['false', false, 'is a boolean, not a text or number'],
+    ['Infinity', Infinity, 'is not a finite number'],
+    ['empty', '', 'is empty'],
+  ])('refuses the path parameter %s and sends nothing', async (_name, id, reason) => {
+    expect(() => buildPath('/x/{id}', { id })).toThrow(
+      expect.objectContaining({ name: 'PathParameterError', message: `path parameter "id" ${reason}` }),
+    );
+    await expect(service.getThing({ store: 'id', id: id as never })).rejects.toBeInstanceOf(PathParameterError);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('raises its own error for a path parameter the arguments lack', () => {
+    expect(() => buildPath('/rest/{store}/V1/x', {})).toThrow(
+      expect.objectContaining({
+        name: 'EndpointArgumentError',
+        message: 'path parameter "store" of /rest/{store}/V1/x is not given',
+      }),
+    );
+    expect(() => buildPath('/rest/{store}/V1/x', {})).toThrow(EndpointArgumentError);
+  });
+
+  it('names the segment a parameter would turn into a parent step', () => {
+    expect(() => buildPath('/x/{id}', { id: '..' })).toThrow('path parameter "{id}" gives the segment ".."');
+  });
+
+  it('sends no intent header for a row without intent, whatever the caller passes', async () => {
+    server.route('GET /rest/V1/things', { body: [] });
+    await service.listThings({ intent: 'btn:click' } as never);
+    expect(server.lastRequest().headers).not.toHaveProperty('x-zunmobile-intent');
+  });
+
+  it.each([
+    ['null', null, 'https://store.example/api/'],
+    ['absolute without a path, kept as written', 'https://maps.example', 'https://maps.example'],
+    ['relative with a colon after a slash', 'maps/x:y', 'https://store.example/api/maps/x:y'],
+  ])('combines the base URL with an override that is %s', (_name, override, expected) => {
+    expect(_combineBaseUrls('https://store.example/api/', override)).toBe(expected);
+  });
+
+  it('leaves a null intent, header or form value out rather than sending "null"', async () => {
+    server.route('GET /rest/id/V1/things/1', { body: { id: 1 } });
+    await service.getThing({ store: 'id', id: 1, intent: null, pageNum: null });
+    expect(server.lastRequest().headers).not.toHaveProperty('x-zunmobile-intent');
+    expect(server.lastRequest().rawQuery).toBe('pageSize=5');
+
+    server.route('GET /rest/V1/me', { body: {} });
+    await service.withToken({ authorization: null });
+    expect(server.lastRequest().headers.authorization).toBeUndefined();
+
+    server.route('POST /otp/verification', { body: {} });
+    await service.sendOtp({ body: { a: null, b: 'x', c: false, d: 0 } });
+    expect(server.lastRequest().body).toBe('b=x&c=false&d=0');
+  });
+
+  it('sends a body object with its own toJson as what that gives', async () => {
+    server.route('POST /rest/V1/things', { body: { code: 'OK', message: '', data: null } });
+    await service.addThing({ body: { toJson: () => ({ wrapped: [1, 'a'] }) } });
+    expect(JSON.parse(server.lastRequest().body)).toEqual({ wrapped: [1, 'a'] });
+  });
+
+  it('raises an error answer whose body is JSON null unchanged', async () => {
+    server.route('GET /rest/V1/things', { status: 400, body: null });
+    await expect(service.listThings()).rejects.toMatchObject({
+      name: 'AxiosError',
+      response: { status: 400, data: null },
+    });
   });
 });

@@ -146,3 +146,87 @@ describe('push registration and log-out', () => {
     expect(logins).toEqual(['7', '7']);
   });
 });
+
+describe('what reaches the device store, and what a stored value of the wrong kind reads as', () => {
+  it('writes whole numbers and switches as their text', async () => {
+    await SessionManager.setCustomerId(42);
+    await SessionManager.setGroupIdCustomer(3);
+    await SessionManager.setDiagnosticMode(true);
+    await SessionManager.setSentryBool(false);
+    await SessionManager.setSwipeUpFeedInfo();
+    await SessionManager.setShowBoarding();
+    expect(Object.fromEntries(prefs.data)).toMatchObject({
+      CUSTOMER_ID: '42',
+      ONESIGNAL_EXTERNAL_ID: '42',
+      GROUP_ID_CUSTOMER: '3',
+      DIAGNOSTIC_MODE: 'true',
+      SENTRY_AVAILABLE: 'false',
+      SWIPE_UP_FEED_INFO: 'false',
+      SHOW_BOARDING: 'false',
+    });
+  });
+
+  it.each([
+    ['a fraction as an id reads as absent', 'CUSTOMER_ID', '1.5', () => SessionManager.getCustomerId(), null],
+    ['a switch as an id reads as absent', 'GROUP_ID_CUSTOMER', 'true', () => SessionManager.getGroupIdCustomer(), null],
+    ['a quoted number as an id reads as absent', 'CUSTOMER_ID', '"42"', () => SessionManager.getCustomerId(), null],
+    [
+      'junk as an id reads as absent',
+      'ONESIGNAL_EXTERNAL_ID',
+      'abc',
+      () => SessionManager.getOnesignalExternaUserlId(),
+      null,
+    ],
+    [
+      '"1" as a switch that is off by default reads as off',
+      'DIAGNOSTIC_MODE',
+      '1',
+      () => SessionManager.getDiagnosticMode(),
+      false,
+    ],
+    [
+      '"1" as a switch that is on by default reads as on',
+      'SWIPE_UP_FEED_INFO',
+      '1',
+      () => SessionManager.getSwipeUpFeedInfo(),
+      true,
+    ],
+    ['"false" as a switch reads as off', 'SENTRY_AVAILABLE', 'false', () => SessionManager.getSentryBool(), false],
+    ['"true" as a switch reads as on', 'SENTRY_AVAILABLE', 'true', () => SessionManager.getSentryBool(), true],
+    ['a negative id reads as itself', 'CUSTOMER_ID', '-7', () => SessionManager.getCustomerId(), -7],
+    ['a number as a text reads as that text', 'PHONE_NUMBER', '0812', () => SessionManager.getPhoneNumber(), '0812'],
+    ['"true" as a text reads as that text', 'APP_VERSION', 'true', () => SessionManager.getAppVersion(), 'true'],
+  ])('%s', async (_name, key, raw, get: () => unknown, expected) => {
+    prefs.data.set(key, raw);
+    await restart();
+    expect(get()).toBe(expected);
+  });
+});
+
+describe('the log-in and the guest cart', () => {
+  it('counts a customer as logged in only while the customer token is stored', async () => {
+    expect(SessionManager.isLoggedIn()).toBe(false);
+    await SessionManager.setTokenCustomer('cust-token');
+    expect(SessionManager.isLoggedIn()).toBe(true);
+    await SessionManager.logout();
+    expect(SessionManager.isLoggedIn()).toBe(false);
+  });
+
+  it('forgets the guest cart token, also across a restart', async () => {
+    await SessionManager.setTokenGuest('guest-token');
+    expect(SessionManager.getTokenGuest()).toBe('guest-token');
+    expect(secure.data.get('TOKEN_GUEST')).toBe('guest-token');
+    await SessionManager.clearTokenGuest();
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    await restart();
+    expect(SessionManager.getTokenGuest()).toBeNull();
+    expect(secure.data.has('TOKEN_GUEST')).toBe(false);
+  });
+
+  it('never reads a token left in the plain preference store', async () => {
+    prefs.data.set('TOKEN_CUSTOMER', 'plain-token');
+    await restart();
+    expect(SessionManager.getTokenCustomer()).toBeNull();
+    expect(SessionManager.isLoggedIn()).toBe(false);
+  });
+});

@@ -571,3 +571,78 @@ describe('date-time fields', () => {
     expect(local.equals(utc.toLocal())).toBe(local.epochMilliseconds === utc.epochMilliseconds);
   });
 });
+
+describe('rules a refactor of the engine must keep', () => {
+  it.each([
+    ['lists', [1, 2], [1, 2, 3]],
+    ['lists ending in null', [1, null], [1]],
+    ['maps', { a: 1 }, { a: 1, b: 2 }],
+    ['maps with a null field', { a: 1, b: null }, { a: 1 }],
+    ['a list and a map', [], {}],
+  ])('untyped %s of different lengths are never equal, either way round', (_name, a, b) => {
+    const x = Item.create({ sku: 'A', extra: a });
+    const y = Item.create({ sku: 'A', extra: b });
+    expect(x.equals(y)).toBe(false);
+    expect(y.equals(x)).toBe(false);
+  });
+
+  it('writes an omit-when-absent field into the JSON text while it is present', () => {
+    expect(toJsonText(ReqLogin.create({ username: 'ani', password: 'p', note: 'hi' }))).toBe(
+      '{"username":"ani","password":"p","note":"hi"}',
+    );
+    expect(toJsonText(ReqLogin.create({ username: 'ani', password: 'p' }))).toBe('{"username":"ani","password":"p"}');
+  });
+
+  it.each(['toJson', 'equals', 'hashCode', 'toString', 'copyWith', 'constructor', '__proto__'])(
+    'refuses the field name %s, which an operation holds',
+    (name) => {
+      const fields = Object.defineProperty({}, name, { value: field('x', text), enumerable: true });
+      expect(() => valueType('Clash', fields)).toThrow(`Clash: field name "${name}" is taken by an operation`);
+    },
+  );
+
+  const Readings = valueType('Readings', {
+    weights: field('weights', listOf(double)),
+    flags: field('flags', listOf(bool)),
+    counts: field('counts', listOf(int)),
+    names: field('names', listOf(text)),
+    times: field('times', listOf(dateTime)),
+  });
+
+  it.each([
+    ['doubles refuse a text', { weights: [1.5, '2.5'] }, 'Readings.weights[1]: expected double but got text'],
+    ['bools refuse a text', { flags: [true, 'true'] }, 'Readings.flags[1]: expected bool but got text'],
+    ['bools refuse a number', { flags: [1] }, 'Readings.flags[0]: expected bool but got number'],
+    ['whole numbers refuse a bool', { counts: [true] }, 'Readings.counts[0]: expected int but got bool'],
+    ['texts refuse a list', { names: [['a']] }, 'Readings.names[0]: expected text but got array'],
+    ['texts refuse an object', { names: [{ a: 1 }] }, 'Readings.names[0]: expected text but got object'],
+    ['date-times refuse a number', { times: [20240305] }, 'Readings.times[0]: expected date-time text but got number'],
+    ['the list itself refuses a text', { weights: '1.5' }, 'Readings.weights: expected list of double but got text'],
+  ])('a list: %s, and the message names both kinds but never the value', (_name, json, message) => {
+    expect(failureOf(() => Readings.fromJson(json)).message).toBe(message);
+  });
+
+  it.each([
+    ['a number and its text', 1, '1', false],
+    ['null and an empty object', null, {}, false],
+    ['an empty object and an empty list', {}, [], false],
+    ['two texts', 'a', 'b', false],
+    ['NaN and NaN', NaN, NaN, true],
+    ['lists holding NaN', [NaN], [NaN], true],
+    ['maps in another key order', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
+  ])('untyped %s: equal is %s', (_name, a, b, equal) => {
+    const x = Item.create({ sku: 'A', extra: a });
+    const y = Item.create({ sku: 'A', extra: b });
+    expect([x.equals(y), y.equals(x)]).toEqual([equal, equal]);
+    if (equal) expect(x.hashCode).toBe(y.hashCode);
+  });
+
+  it.each([
+    ['a whole number sent as text', { stock: '1' }, 'Item.stock: expected int but got text'],
+    ['a double sent as text', { final_price: '1.5' }, 'Item.final_price: expected double but got text'],
+    ['a switch sent as number', { is_active: 1 }, 'Item.is_active: expected bool but got number'],
+    ['a required text missing', { sku: undefined }, 'Item.sku: required value is null or missing'],
+  ])('names the kinds of %s in its message', (_name, patch, message) => {
+    expect(failureOf(() => Item.fromJson({ sku: 'A', ...patch })).message).toBe(message);
+  });
+});

@@ -8,6 +8,7 @@ import {
   maskQueryString,
   maskSecrets,
   maskSecretsIn,
+  maskUrl,
 } from './mask_secrets';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjcxfQ.c2lnbmF0dXJl';
@@ -18,6 +19,18 @@ describe('maskSecrets (text form)', () => {
     ['header line', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer ***'],
     ['lower-case header', `authorization: Bearer ${JWT}`, 'authorization: Bearer ***'],
     ['header without a scheme', `Authorization: ${JWT}`, 'Authorization: ***'],
+    ['a Basic header', 'Authorization: Basic YW5pOnJhaGFzaWE=', 'Authorization: Basic ***'],
+    ['a blank before the colon', 'Authorization : Basic YW5pOnJhaGFzaWE=', 'Authorization : Basic ***'],
+    ['two blanks after the scheme', 'Authorization: Basic  YW5pOnJhaGFzaWE=', 'Authorization: Basic ***'],
+    ['a single-quoted value', "{'Authorization': 'Basic YW5pOnJhaGFzaWE='}", "{'Authorization': 'Basic ***'}"],
+    ['a double-quoted Basic value', '{"Authorization":"Basic YW5pOnJhaGFzaWE="}', '{"Authorization":"Basic ***"}'],
+    ['escaped JSON without a scheme', '"{\\"Authorization\\":\\"c2VjcmV0\\"}"', '"{\\"Authorization\\":\\"***\\"}"'],
+    ['a quoted value without a scheme', `{"Authorization":"${JWT}"}`, '{"Authorization":"***"}'],
+    [
+      'a header line with trailing blanks',
+      `Authorization: Bearer ${JWT}  \nAccept: */*`,
+      'Authorization: Bearer ***  \nAccept: */*',
+    ],
     [
       'JSON header map',
       `{"Authorization":"Bearer ${JWT}","Accept":"application/json"}`,
@@ -34,6 +47,7 @@ describe('maskSecrets (text form)', () => {
       '"{\\"Authorization\\":\\"Bearer ***\\"}"',
     ],
     ['a loose bearer credential', `request refused for Bearer ${JWT}`, 'request refused for Bearer ***'],
+    ['a loose bearer credential after two blanks', `refused for Bearer  ${JWT}`, 'refused for Bearer  ***'],
     [
       'JSON password',
       '{"username":"ani@example.test","password":"Rahasia#123"}',
@@ -63,12 +77,34 @@ describe('maskSecrets (text form)', () => {
       '{\n  "tokens": [\n    "***",\n    "***"\n  ],\n  "qty": 1\n}',
     ],
     ['a list cut short at the end of the text', '{"tokens":["abc","de', '{"tokens":["***","***"'],
+    ['a secret string cut short at the end of the text', '{"qty":1,"token":"abc', '{"qty":1,"token":"***"'],
+    [
+      'a secret list of several objects',
+      '{"tokens":[{"a":"x"},{"b":"y"}],"qty":2}',
+      '{"tokens":[{"a":"***"},{"b":"***"}],"qty":2}',
+    ],
+    ['nulls inside a secret list', '{"tokens":[null,"a",null]}', '{"tokens":[null,"***",null]}'],
+    [
+      'an escaped quote and a bracket in a text of a secret list',
+      '{"tokens":["a\\"]b",7],"qty":1}',
+      '{"tokens":["***","***"],"qty":1}',
+    ],
+    ['a backslash before a line break in a secret list', '{"tokens":["a\\\nb"],"qty":1}', '{"tokens":["***"],"qty":1}'],
+    ['a backslash before a line break in a secret string', '{"token":"a\\\nb","qty":1}', '{"token":"***","qty":1}'],
+    ['a secret boolean in any case', '{"otp_sent":TRUE}', '{"otp_sent":"***"}'],
     [
       'escaped JSON fields',
       '"{\\"password\\":\\"x1\\",\\"email\\":\\"e\\"}"',
       '"{\\"password\\":\\"***\\",\\"email\\":\\"e\\"}"',
     ],
+    [
+      'escaped JSON with a prefixed name and a number',
+      '"{\\"new_password\\":\\"x1\\",\\"otp\\":123456,\\"qty\\":2}"',
+      '"{\\"new_password\\":\\"***\\",\\"otp\\":\\"***\\",\\"qty\\":2}"',
+    ],
     ['the log-in report', `tokenCustomer = ${JWT}`, 'tokenCustomer = ***'],
+    ['a double-quoted plain pair', 'password: "Rahasia 123" next', 'password: "***" next'],
+    ['a plain pair of a name that only holds the word', 'a=token=x', 'a=token=***'],
     ['a printed object', "{ password: 'Rahasia#123', email: 'a@b.c' }", "{ password: '***', email: 'a@b.c' }"],
     ['form pairs', 'username=ani&password=Rahasia123&remember=1', 'username=ani&password=***&remember=1'],
     [
@@ -107,6 +143,7 @@ describe('maskSecrets (text form)', () => {
     ['a customer cart', 'GET https://shop.example.test/rest/V1/carts/mine/totals'],
     ['the token address itself', 'POST https://shop.example.test/rest/V1/integration/customer/token'],
     ['an empty text', ''],
+    ['a secret name with nothing after it', 'password=&remember=1'],
   ])('leaves %s unchanged', (_name, input) => {
     expect(maskSecrets(input)).toBe(input);
   });
@@ -161,11 +198,27 @@ describe('object forms', () => {
   });
 
   it('masks the query parameter "key" and secret-named parameters', () => {
-    expect(maskQueryParams({ key: 'AIza', latlng: '-6.2,106.8', reset_token: 't' })).toEqual({
-      key: '***',
-      latlng: '-6.2,106.8',
-      reset_token: '***',
-    });
+    expect(
+      maskQueryParams({ key: 'AIza', latlng: '-6.2,106.8', reset_token: 't', monkey: '1', keyword: 'lip' }),
+    ).toEqual({ key: '***', latlng: '-6.2,106.8', reset_token: '***', monkey: '1', keyword: 'lip' });
+  });
+
+  it.each([
+    ['a Basic Authorization', { Authorization: 'Basic YW5pOnJhaGFzaWE=' }, { Authorization: 'Basic ***' }],
+    ['an Authorization without a scheme', { authorization: 'c2VjcmV0' }, { authorization: '***' }],
+    ['an Authorization list', { Authorization: ['Bearer a', 'Bearer b'] }, { Authorization: '***' }],
+    [
+      'a null or absent Authorization',
+      { Authorization: null, authorization: undefined },
+      { Authorization: null, authorization: undefined },
+    ],
+    ['absent items of a secret list', { tokens: [undefined, 'a'] }, { tokens: [undefined, '***'] }],
+    ['nulls in a secret list', { tokens: [null, 'a'] }, { tokens: [null, '***'] }],
+    ['nulls in an ordinary list', { ids: [null, 1] }, { ids: [null, 1] }],
+    ['an Authorization with blanks around it', { Authorization: ' Bearer abc ' }, { Authorization: 'Bearer ***' }],
+    ['a date', { when: new Date(0), token: 'x' }, { when: new Date(0), token: '***' }],
+  ])('object form: %s', (_name, input, expected) => {
+    expect(maskSecretsIn(input)).toEqual(expected);
   });
 
   it('masks "Name: value" lines of the diagnostic capture', () => {
@@ -184,6 +237,20 @@ describe('object forms', () => {
       'searchCriteria[pageSize]: 20',
       'X-Redirect: /rest/V1/guest-carts/***',
     ]);
+  });
+
+  it('masks an address by the text form', () => {
+    expect(maskUrl(`https://shop.example.test/rest/V1/guest-carts/${GUEST}/items?key=k1&x=1`)).toBe(
+      'https://shop.example.test/rest/V1/guest-carts/***/items?key=***&x=1',
+    );
+  });
+
+  it.each([
+    ['a blank before the colon', 'key : AIza', 'key : ***'],
+    ['several blanks after the colon, kept', 'key:   AIza', 'key:   ***'],
+    ['no colon at all', `note Bearer ${JWT}`, 'note Bearer ***'],
+  ])('masks a "Name: value" line with %s', (_name, line, expected) => {
+    expect(maskNamedLines([line])).toEqual([expected]);
   });
 
   it.each([
@@ -212,6 +279,7 @@ describe('answers that are a credential', () => {
     ['POST https://shop.example.test/rest/default/V1/guest-carts', true],
     ['GET https://shop.example.test/rest/V1/guest-carts/abc/totals', false],
     ['GET https://shop.example.test/rest/V1/customers/me', false],
+    ['POST https://shop.example.test/rest/V1/integration/customer/token/revoke', false],
   ])('%s hands out a token: %s', (url, expected) => {
     expect(isCredentialAnswerUrl(url)).toBe(expected);
   });
@@ -223,5 +291,17 @@ describe('answers that are a credential', () => {
       '{"message":"The account sign-in was incorrect."}',
     );
     expect(maskAnswerText('GET https://shop.example.test/rest/V1/x', '{"token":"t"}')).toBe('{"token":"***"}');
+  });
+
+  const LOGIN = 'POST https://shop.example.test/rest/V1/integration/customer/token';
+  it.each([
+    ['a token answer cut short', LOGIN, `"${JWT.slice(0, 20)}`, '"***"'],
+    ['an unquoted token answer', LOGIN, JWT, '***'],
+    ['an error object after a line break, still readable', LOGIN, '\n{"message":"Locked"}', '\n{"message":"Locked"}'],
+    ['a list answer, masked by the text form', LOGIN, '["a",{"token":"t"}]', '["a",{"token":"***"}]'],
+    ['a blank answer, left as it is', LOGIN, '  ', '  '],
+    ['a bare text answer of another call, readable', 'GET https://shop.example.test/rest/V1/x', '"hello"', '"hello"'],
+  ])('%s', (_name, url, answer, expected) => {
+    expect(maskAnswerText(url, answer)).toBe(expected);
   });
 });

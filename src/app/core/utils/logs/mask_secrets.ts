@@ -40,19 +40,25 @@ const AUTHORIZATION_TEXT =
   /((?:\\?["'])?\bauthorization(?:\\?["'])?\s*[:=]\s*)(?:\\"((?:[^"\\\r\n])*)\\"|"([^"\r\n]*)"|'([^'\r\n]*)'|([^,;}\]\r\n"'\\]*))/gi;
 // A bearer credential with no header name before it.
 const LOOSE_BEARER = /\b(Bearer\s+)([A-Za-z0-9._~+/=-]{8,})/g;
-// "customer_token": "x" | "otp": 123456 (JSON fields; nulls carry nothing and stay)
-const SECRET_JSON_FIELD =
-  /("[^"\\]*(?:password|token|otp)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/gi;
+
+// NOTE: names are matched whole and tested for a secret word afterwards. A pattern that looks
+// for the word inside the name backtracks over every occurrence of it, which takes time that
+// grows with the square of the text (a long review repeating "otp " held the UI for seconds).
+// The value patterns are sticky: they are tried once, where the name ends.
+
+// "customer_token": "x" | "otp": 123456 | "tokens": [...] (JSON fields; nulls carry nothing and stay)
+const JSON_NAME = /"([^"\\]*)"\s*:\s*/g;
+// A string cut short by the end of the text (a cut record) is a value all the same.
+const JSON_VALUE = /"(?:[^"\\]|\\[\s\S])*(?:"|$)|-?\d[\d.eE+-]*|true|false/iy;
 // The same inside a JSON text that was itself written into a JSON string.
-const SECRET_ESCAPED_JSON_FIELD =
-  /(\\"[^"\\]*(?:password|token|otp)[^"\\]*\\"\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|-?\d[\d.eE+-]*|true|false)/gi;
+const ESCAPED_JSON_NAME = /\\"([^"\\]*)\\"\s*:\s*/g;
+const ESCAPED_JSON_VALUE = /\\"(?:[^"\\]|\\[^"])*\\"|-?\d[\d.eE+-]*|true|false/iy;
 // tokenCustomer = x | password: 'x' | ?access_token=x (plain text and form or query pairs)
-const SECRET_PLAIN_PAIR =
-  /((?:^|[^\w."'\\-])[\w.-]*(?:password|token|otp)[\w.-]*\s*[:=]\s*)(?:"([^"\r\n]*)"|'([^'\r\n]*)'|([^\s,&;"'}\])\\]+))/gi;
-// "tokens": ["a", "b"] | "otp": {"code": 1}: a list or object under a secret name.
-const SECRET_JSON_CONTAINER = /"[^"\\]*(?:password|token|otp)[^"\\]*"\s*:\s*(?=[[{])/gi;
-// The values inside it; a string followed by ":" is a key and stays, one cut short is a value.
-const JSON_LITERAL = /"(?:[^"\\]|\\.)*(?:"(\s*:)?|$)|-?\d[\d.eE+-]*|\btrue\b|\bfalse\b/g;
+const PLAIN_NAME = /(?:^|[^\w."'\\-])([\w.-]+)\s*[:=]\s*/g;
+const PLAIN_VALUE = /"([^"\r\n]*)"|'([^'\r\n]*)'|([^\s,&;"'}\])\\]+)/y;
+// The values inside a list or object under a secret name; a string followed by ":" is a key
+// and stays, one cut short is a value.
+const JSON_LITERAL = /"(?:[^"\\]|\\[\s\S])*(?:"(\s*:)?|$)|-?\d[\d.eE+-]*|\btrue\b|\bfalse\b/g;
 const QUERY_KEY = /([?&]key=)([^&#\s"']*)/gi;
 const GUEST_CART = /(\/guest-carts\/)([^/?#\s"'\\]+)/gi;
 
@@ -72,50 +78,85 @@ function closingBracket(text: string, start: number): number {
   return text.length;
 }
 
-function maskSecretContainers(text: string): string {
+/** The masked form of the value at `at` and where it ends, or undefined when nothing there is masked. */
+type ValueMask = (text: string, at: number) => { end: number; masked: string } | undefined;
+
+/**
+ * Replaces the value after every secret name that `name` finds (group 1 is the name). A name
+ * that is not secret, or has no value to mask, is passed over by one character, as a global
+ * replace would, so a match may still start inside it.
+ */
+function maskSecretValues(text: string, name: RegExp, value: ValueMask): string {
   let out = '';
   let last = 0;
-  SECRET_JSON_CONTAINER.lastIndex = 0;
-  for (let m = SECRET_JSON_CONTAINER.exec(text); m; m = SECRET_JSON_CONTAINER.exec(text)) {
-    const start = m.index + m[0].length;
-    const end = closingBracket(text, start);
-    const inner = text
-      .slice(start, end)
-      .replace(JSON_LITERAL, (literal, colon?: string) => (colon === undefined ? `"${MASK}"` : literal));
-    out += text.slice(last, start) + inner;
-    last = end;
-    SECRET_JSON_CONTAINER.lastIndex = end;
+  name.lastIndex = 0;
+  for (let m = name.exec(text); m; m = name.exec(text)) {
+    const at = m.index + m[0].length;
+    const hit = isSecretName(m[1]) ? value(text, at) : undefined;
+    if (hit) {
+      out += text.slice(last, at) + hit.masked;
+      last = hit.end;
+      name.lastIndex = hit.end;
+    } else {
+      name.lastIndex = m.index + 1;
+    }
   }
   return out + text.slice(last);
 }
 
-function maskedPair(head: string, dq?: string, sq?: string, bare?: string): string | undefined {
-  if (dq !== undefined) return `${head}"${MASK}"`;
-  if (sq !== undefined) return `${head}'${MASK}'`;
-  return bare === undefined ? undefined : `${head}${MASK}`;
+function sticky(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
+  pattern.lastIndex = at;
+  return pattern.exec(text);
+}
+
+const jsonValue: ValueMask = (text, at) => {
+  const c = text[at];
+  if (c === '[' || c === '{') {
+    // Under a secret name everything is secret: the list or object keeps its shape and keys.
+    const end = closingBracket(text, at);
+    const masked = text
+      .slice(at, end)
+      .replace(JSON_LITERAL, (literal, colon?: string) => (colon === undefined ? `"${MASK}"` : literal));
+    return { end, masked };
+  }
+  const m = sticky(JSON_VALUE, text, at);
+  return m ? { end: at + m[0].length, masked: `"${MASK}"` } : undefined;
+};
+
+const escapedJsonValue: ValueMask = (text, at) => {
+  const m = sticky(ESCAPED_JSON_VALUE, text, at);
+  return m ? { end: at + m[0].length, masked: `\\"${MASK}\\"` } : undefined;
+};
+
+const plainValue: ValueMask = (text, at) => {
+  const m = sticky(PLAIN_VALUE, text, at);
+  if (!m) return undefined;
+  const masked = m[1] !== undefined ? `"${MASK}"` : m[2] !== undefined ? `'${MASK}'` : MASK;
+  return { end: at + m[0].length, masked };
+};
+
+/** The whitespace at the end of `value` (a scan from the end: a pattern would retry at every blank). */
+function trailingSpace(value: string): string {
+  let i = value.length;
+  while (i > 0 && /\s/.test(value[i - 1])) i--;
+  return value.slice(i);
 }
 
 /** The text form: any free text, address, header dump or JSON text, masked. */
 export function maskSecrets(text: string): string {
   if (text === '') return text;
-  const fields = text
+  const headers = text
     .replace(AUTHORIZATION_TEXT, (all, head: string, edq?: string, dq?: string, sq?: string, bare?: string) => {
       if (edq !== undefined) return `${head}\\"${maskAuthorizationValue(edq)}\\"`;
       if (dq !== undefined) return `${head}"${maskAuthorizationValue(dq)}"`;
       if (sq !== undefined) return `${head}'${maskAuthorizationValue(sq)}'`;
       const value = bare ?? '';
       if (value.trim() === '') return all;
-      const trailing = /\s*$/.exec(value)?.[0] ?? '';
-      return `${head}${maskAuthorizationValue(value)}${trailing}`;
+      return `${head}${maskAuthorizationValue(value)}${trailingSpace(value)}`;
     })
-    .replace(LOOSE_BEARER, `$1${MASK}`)
-    .replace(SECRET_JSON_FIELD, `$1"${MASK}"`);
-  return maskSecretContainers(fields)
-    .replace(SECRET_ESCAPED_JSON_FIELD, `$1\\"${MASK}\\"`)
-    .replace(
-      SECRET_PLAIN_PAIR,
-      (all, head: string, dq?: string, sq?: string, bare?: string) => maskedPair(head, dq, sq, bare) ?? all,
-    )
+    .replace(LOOSE_BEARER, `$1${MASK}`);
+  const fields = maskSecretValues(headers, JSON_NAME, jsonValue);
+  return maskSecretValues(maskSecretValues(fields, ESCAPED_JSON_NAME, escapedJsonValue), PLAIN_NAME, plainValue)
     .replace(QUERY_KEY, `$1${MASK}`)
     .replace(GUEST_CART, `$1${MASK}`);
 }

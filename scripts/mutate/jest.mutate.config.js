@@ -1,0 +1,43 @@
+/**
+ * The jest settings of a mutation run (`npm run mutate`): the repo's own, loaded inside
+ * Stryker's sandbox copy of the tree. Per-test coverage needs every test file to run in a
+ * Stryker-aware environment; files that name `@jest-environment node` would bypass it, so
+ * the sandbox copies (never the working tree) are pointed at Stryker's node environment.
+ */
+const fs = require('fs');
+const path = require('path');
+
+const base = require('../../jest.config.js');
+
+const root = path.resolve(__dirname, '../..');
+const STRYKER_NODE_ENV = require.resolve('@stryker-mutator/jest-runner/jest-env/node');
+const NODE_PRAGMA = /^(\/\*\*\s*@jest-environment\s+)node(\s*\*\/)/;
+
+function testFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : testFiles(full);
+    return /\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+// NOTE: only ever inside a sandbox, so `npm test` and the tree stay as they are.
+if (root.split(path.sep).includes('.stryker-tmp')) {
+  for (const file of testFiles(path.join(root, 'src'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    if (!NODE_PRAGMA.test(text)) continue;
+    // Several runner processes load this at once: write a copy and rename it over the file.
+    const temp = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(temp, text.replace(NODE_PRAGMA, `$1${STRYKER_NODE_ENV}$2`));
+    fs.renameSync(temp, file);
+  }
+}
+
+// `--tests <folder>` of the mutate script: only the tests under that folder judge the mutants
+// (the engine is used by every model test, which would make a run take hours).
+const only = process.env.MUTATE_TESTS;
+module.exports = {
+  ...base,
+  rootDir: root,
+  ...(only ? { testMatch: [`<rootDir>/${only.replace(/\/+$/, '')}/**/*.test.ts?(x)`] } : {}),
+};

@@ -1,0 +1,142 @@
+import { cutMark, isCredentialCall, RECORD_LIMIT, RecordMasking } from './record_masking';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjcxfQ.c2lnbmF0dXJl';
+const DEVICE = '3f6c1d2e-8a4b-4c5d-9e0f-112233445566';
+const BASE = 'https://shop.example.test/rest/V1';
+
+describe('what a record keeps of a long text', () => {
+  const mask = new RecordMasking([]);
+
+  it('keeps a text up to the limit whole, with no mark', () => {
+    const text = 'a'.repeat(RECORD_LIMIT);
+    expect(mask.text(text)).toBe(text);
+  });
+
+  it('cuts a longer text to the limit and says so at the end', () => {
+    const text = `${'a'.repeat(RECORD_LIMIT)}tail`;
+    expect(mask.text(text)).toBe('a'.repeat(RECORD_LIMIT) + cutMark(RECORD_LIMIT + 4, RECORD_LIMIT));
+    expect(cutMark(RECORD_LIMIT + 4, RECORD_LIMIT)).toBe(
+      `\n[cut: ${RECORD_LIMIT + 4} characters, the first 16384 kept]`,
+    );
+  });
+
+  it.each([
+    ['the first high surrogate', '\ud800\udc00', RECORD_LIMIT - 1],
+    ['the last high surrogate', '\udbff\udfff', RECORD_LIMIT - 1],
+    ['a character just past the surrogates', '\ue000x', RECORD_LIMIT],
+    ['a character just below them', '\ud7ffx', RECORD_LIMIT],
+  ])('cuts before %s, never between the halves of a pair', (_name, pair, kept) => {
+    const text = `${'a'.repeat(RECORD_LIMIT - 1)}${pair} more`;
+    expect(mask.text(text)).toBe(text.slice(0, kept) + cutMark(text.length, kept));
+  });
+
+  it('cuts an answer before masking it, and still hides the secrets it kept', () => {
+    const review = 'otp Token '.repeat(200_000);
+    const data = { password: 'Rahasia#123', note: `Authorization: Bearer ${JWT}`, tokens: [{ a: 'x' }], review };
+    const out = mask.answer(`${BASE}/products/1/reviews`, data, true);
+    expect(out.length).toBeLessThanOrEqual(RECORD_LIMIT + 60);
+    expect(out).toMatch(/\n\[cut: \d+ characters, the first 16384 kept\]$/);
+    expect(out).toContain('"password": "***"');
+    expect(out).toContain('Authorization: Bearer ***');
+    expect(out).not.toContain('Rahasia');
+    expect(out).not.toContain(JWT);
+  });
+
+  it('hides a secret string the cut runs through', () => {
+    const head = '{"note":"' + 'n'.repeat(RECORD_LIMIT - 30) + '","otp":"';
+    const out = mask.text(`${head}${'9'.repeat(100)}"}`);
+    expect(out).toContain('"otp":"***"');
+    expect(out).not.toContain('999');
+  });
+
+  it('scrubs a live secret the cut runs through', () => {
+    const withLive = new RecordMasking([JWT]);
+    const text = `${'a'.repeat(RECORD_LIMIT - 10)} ${JWT} after`;
+    const out = withLive.text(text);
+    expect(out).not.toContain(JWT.slice(0, 9));
+    expect(out).toContain(`${'a'.repeat(RECORD_LIMIT - 10)} ***`);
+  });
+
+  it('cuts each header or parameter line on its own', () => {
+    const [line] = mask.lines([`X-Note: ${'n'.repeat(RECORD_LIMIT)}`]);
+    expect(line).toMatch(/\n\[cut: \d+ characters, the first 16384 kept\]$/);
+  });
+});
+
+describe('rules a record adds to the masking', () => {
+  it.each([
+    ['X-ZUNMobile-Id', `X-ZUNMobile-Id: ${DEVICE}`, 'X-ZUNMobile-Id: ***'],
+    ['x-zunmobile-id in lower case', `x-zunmobile-id:${DEVICE}`, 'x-zunmobile-id: ***'],
+    ['X-ZUNMobile-Id with a blank before the colon', `X-ZUNMobile-Id : ${DEVICE}`, 'X-ZUNMobile-Id : ***'],
+    ['a request id', 'X-ZUNMobile-Request-Id: 1b2c', 'X-ZUNMobile-Request-Id: 1b2c'],
+    ['Authorization', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer ***'],
+    ['the query key', 'key: AIzaSyA-maps', 'key: ***'],
+  ])('masks the %s line by its name, with no live secret known', (_name, line, expected) => {
+    expect(new RecordMasking([]).lines([line])).toEqual([expected]);
+  });
+
+  it('scrubs live secrets of 8 characters or more, the longer first, and no shorter one', () => {
+    const mask = new RecordMasking(['abcdefgh', 'abcdefgh-longer', 'short', null, undefined]);
+    expect(mask.text('x abcdefgh-longer y abcdefgh z short')).toBe('x *** y *** z short');
+  });
+
+  it.each([
+    ['customer log-in', `${BASE}/integration/customer/token`, true],
+    ['admin token', `${BASE}/integration/admin/token?x=1`, true],
+    ['guest-cart creation', `${BASE}/guest-carts`, true],
+    ['another token call', `${BASE}/customers/token`, true],
+    ['a guest cart', `${BASE}/guest-carts/abc/totals`, false],
+    ['a token only in the query', `${BASE}/customers/me?for=/token`, false],
+    ['a path under a token', `${BASE}/customers/token/refresh`, false],
+    ['a name that starts with token', `${BASE}/tokenize`, false],
+  ])('%s hands out a credential: %s', (_name, url, expected) => {
+    expect(isCredentialCall(url)).toBe(expected);
+  });
+});
+
+describe('what an answer record shows', () => {
+  const mask = new RecordMasking([]);
+
+  it.each([
+    ['the admin token', `${BASE}/integration/admin/token`, `${JWT}`, true, '"***"'],
+    ['a new guest cart', `${BASE}/guest-carts`, 'Xr8kD2mQvT0pLw4nZc7bYs1aHe9uFg3j', true, '"***"'],
+    ['a log-in', `${BASE}/integration/customer/token`, JWT, true, '"***"'],
+    [
+      'a failed log-in, still readable',
+      `${BASE}/integration/customer/token`,
+      { message: 'The account sign-in was incorrect.' },
+      false,
+      '{\n  "message": "The account sign-in was incorrect."\n}',
+    ],
+    [
+      'an object the admin token call answers, masked whole',
+      `${BASE}/integration/admin/token`,
+      { token: 'x', note: 'plain' },
+      true,
+      '"***"',
+    ],
+    ['a failed log-in with a bare text', `${BASE}/integration/customer/token`, JWT, false, '"***"'],
+    // Nothing to hide, but the answer text of these calls is masked whole all the same.
+    ['no answer of a credential call', `${BASE}/integration/admin/token`, null, true, '***'],
+    ['an absent answer of a credential call', `${BASE}/integration/admin/token`, undefined, true, '***'],
+    ['an empty answer of a credential call', `${BASE}/guest-carts`, '', true, '"***"'],
+    ['no answer of another call', `${BASE}/customers/me`, null, true, 'null'],
+    ['an absent answer', `${BASE}/customers/me`, undefined, true, 'null'],
+    [
+      'nulls inside a secret list',
+      `${BASE}/customers/me`,
+      { tokens: [null, 'a'], token: null },
+      true,
+      '{\n  "tokens": [\n    null,\n    "***"\n  ],\n  "token": null\n}',
+    ],
+    [
+      'a secret list of several objects',
+      `${BASE}/customers/me`,
+      { tokens: [{ a: 'x' }, { b: 'y' }], qty: 1 },
+      true,
+      '{\n  "tokens": [\n    {\n      "a": "***"\n    },\n    {\n      "b": "***"\n    }\n  ],\n  "qty": 1\n}',
+    ],
+  ])('%s', (_name, url, data, success, expected) => {
+    expect(mask.answer(url, data, success)).toBe(expected);
+  });
+});
