@@ -1,5 +1,6 @@
 import { AxiosHeaders, isCancel, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { BuildConfig } from '@/app/core/config/build_config';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { UserAgent } from '@/app/core/utils/user_agent';
@@ -150,6 +151,8 @@ export class AppInterceptor {
       safeRead(() => SessionManager.getTokenCustomer(), null),
       safeRead(() => SessionManager.getTokenGuest(), null),
       safeRead(() => SessionManager.getDeviceUuid(), null),
+      // NOTE: a maps answer may quote the key back; it must not reach a record either.
+      safeRead(() => BuildConfig.MAPS_API_KEY, null),
     ]);
   }
 

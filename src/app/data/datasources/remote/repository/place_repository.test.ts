@@ -162,7 +162,8 @@ describe('PlaceRepository', () => {
     maps.route('GET /maps/api/geocode/json', { body: geocodeJson });
     maps.route('GET /maps/api/place/details/json', {
       status: 500,
-      body: { error_message: 'The provided API key is invalid.' },
+      // An error answer that quotes the key back: still in no record.
+      body: { error_message: `The provided API key ${KEY} is invalid.` },
     });
     await new PlaceRepository().getPlaceGeocode('-6.2,106.8');
     const everything = sinks.everything();
