@@ -2,7 +2,7 @@ import { attributionNative } from './attribution/attribution_native';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
 import { crashReportingNative } from './crash_reporting/crash_reporting_native';
 import { deviceInfoNative } from './device_info/device_info_native';
-import { EngagementStandIn } from './engagement/engagement_stand_in';
+import { engagementNative } from './engagement/engagement_native';
 import { fileStorageNative } from './file_storage/file_storage_native';
 import { firebaseAnalyticsNative } from './firebase_analytics/firebase_analytics_native';
 import { googleSignInNative } from './google_sign_in/google_sign_in_native';
@@ -41,8 +41,7 @@ export function createPlatformPorts(): Ports {
     attribution: attributionNative,
     firebaseAnalytics: firebaseAnalyticsNative,
     crashReporting: crashReportingNative,
-    // NOTE: the engagement SDK is not bundled yet; events are recorded and logged until it is.
-    engagement: new EngagementStandIn(),
+    engagement: engagementNative,
     youtubePlayer: youtubePlayerNative,
     googleSignIn: googleSignInNative,
   };
