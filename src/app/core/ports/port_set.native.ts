@@ -1,3 +1,4 @@
+import { appExitNative } from './app_exit/app_exit_native';
 import { attributionNative } from './attribution/attribution_native';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
 import { crashReportingNative } from './crash_reporting/crash_reporting_native';
@@ -6,6 +7,7 @@ import { EngagementStandIn } from './engagement/engagement_stand_in';
 import { fileStorageNative } from './file_storage/file_storage_native';
 import { firebaseAnalyticsNative } from './firebase_analytics/firebase_analytics_native';
 import { idNative } from './ids/id_native';
+import { incomingLinksNative } from './incoming_links/incoming_links_native';
 import { linkOpenerNative } from './link_opener/link_opener_native';
 import { locationNative } from './location/location_native';
 import { orientationNative } from './orientation/orientation_native';
@@ -17,6 +19,7 @@ import { pushNative } from './push/push_native';
 import { secureStoreNative } from './secure_store/secure_store_native';
 import { shareNative } from './share/share_native';
 import { sqlNative } from './sql/sql_native';
+import { storeListingNative } from './store_listing/store_listing_native';
 
 export { createStandInPorts };
 
@@ -41,5 +44,8 @@ export function createPlatformPorts(): Ports {
     crashReporting: crashReportingNative,
     // NOTE: the engagement SDK is not bundled yet; events are recorded and logged until it is.
     engagement: new EngagementStandIn(),
+    storeListing: storeListingNative,
+    appExit: appExitNative,
+    incomingLinks: incomingLinksNative,
   };
 }

@@ -1,3 +1,4 @@
+import { AppExitStandIn } from './app_exit/app_exit_stand_in';
 import { AttributionStandIn } from './attribution/attribution_stand_in';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
 import { CrashReportingStandIn } from './crash_reporting/crash_reporting_stand_in';
@@ -6,6 +7,7 @@ import { EngagementStandIn } from './engagement/engagement_stand_in';
 import { FileStorageStandIn } from './file_storage/file_storage_stand_in';
 import { FirebaseAnalyticsStandIn } from './firebase_analytics/firebase_analytics_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
+import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
 import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
 import { LocationStandIn } from './location/location_stand_in';
 import { OrientationStandIn } from './orientation/orientation_stand_in';
@@ -15,6 +17,7 @@ import { KeyValueStoreStandIn } from './preferences/key_value_store_stand_in';
 import { PushStandIn } from './push/push_stand_in';
 import { ShareStandIn } from './share/share_stand_in';
 import { SqlStandIn } from './sql/sql_stand_in';
+import { StoreListingStandIn } from './store_listing/store_listing_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -45,5 +48,8 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     firebaseAnalytics: new FirebaseAnalyticsStandIn(),
     crashReporting: new CrashReportingStandIn(),
     engagement: new EngagementStandIn(),
+    storeListing: new StoreListingStandIn(),
+    appExit: new AppExitStandIn(),
+    incomingLinks: new IncomingLinksStandIn(),
   };
 }

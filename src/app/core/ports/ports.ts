@@ -1,3 +1,4 @@
+import type { AppExitPort } from './app_exit/types';
 import type { AttributionPort } from './attribution/types';
 import type { CameraListPort } from './cameras/types';
 import type { CrashReportingPort } from './crash_reporting/types';
@@ -6,6 +7,7 @@ import type { EngagementPort } from './engagement/types';
 import type { FileStoragePort } from './file_storage/types';
 import type { FirebaseAnalyticsPort } from './firebase_analytics/types';
 import type { IdPort } from './ids/types';
+import type { IncomingLinksPort } from './incoming_links/types';
 import type { LinkOpenerPort } from './link_opener/types';
 import type { LocationPort } from './location/types';
 import type { OrientationPort } from './orientation/types';
@@ -14,6 +16,7 @@ import type { KeyValueStorePort } from './preferences/types';
 import type { PushPort } from './push/types';
 import type { SharePort } from './share/types';
 import type { SqlPort } from './sql/types';
+import type { StoreListingPort } from './store_listing/types';
 
 /** Every device capability the app uses, as ports; start-up wires the native or stand-in set. */
 export interface Ports {
@@ -34,6 +37,9 @@ export interface Ports {
   firebaseAnalytics: FirebaseAnalyticsPort;
   crashReporting: CrashReportingPort;
   engagement: EngagementPort;
+  storeListing: StoreListingPort;
+  appExit: AppExitPort;
+  incomingLinks: IncomingLinksPort;
 }
 
 let current: Ports | undefined;
