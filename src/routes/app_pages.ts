@@ -4,6 +4,8 @@ import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_bindin
 import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
 import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenance_binding';
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
+import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
+import { WebviewCustomView } from '@/app/modules/webview_custom/views/webview_custom_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -21,6 +23,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     // NOTE: in the table, but nothing in the app opens it.
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
+    { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -66,7 +69,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/eula',
     '/products-by-brand',
     '/spin-wheel',
-    '/webview-custom',
     '/wait-list',
     '/feedback',
     '/reset-password',

@@ -20,6 +20,7 @@ import { secureStoreNative } from './secure_store/secure_store_native';
 import { shareNative } from './share/share_native';
 import { sqlNative } from './sql/sql_native';
 import { storeListingNative } from './store_listing/store_listing_native';
+import { WebViewNative } from './web_view/web_view_native';
 
 export { createStandInPorts };
 
@@ -47,5 +48,6 @@ export function createPlatformPorts(): Ports {
     storeListing: storeListingNative,
     appExit: appExitNative,
     incomingLinks: incomingLinksNative,
+    webView: WebViewNative,
   };
 }

@@ -18,6 +18,7 @@ import { PushStandIn } from './push/push_stand_in';
 import { ShareStandIn } from './share/share_stand_in';
 import { SqlStandIn } from './sql/sql_stand_in';
 import { StoreListingStandIn } from './store_listing/store_listing_stand_in';
+import { WebViewStandIn } from './web_view/web_view_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -51,5 +52,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     storeListing: new StoreListingStandIn(),
     appExit: new AppExitStandIn(),
     incomingLinks: new IncomingLinksStandIn(),
+    webView: WebViewStandIn,
   };
 }

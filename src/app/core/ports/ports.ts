@@ -17,6 +17,7 @@ import type { PushPort } from './push/types';
 import type { SharePort } from './share/types';
 import type { SqlPort } from './sql/types';
 import type { StoreListingPort } from './store_listing/types';
+import type { WebViewPort } from './web_view/types';
 
 /** Every device capability the app uses, as ports; start-up wires the native or stand-in set. */
 export interface Ports {
@@ -40,6 +41,8 @@ export interface Ports {
   storeListing: StoreListingPort;
   appExit: AppExitPort;
   incomingLinks: IncomingLinksPort;
+  /** A component: the screen draws it. */
+  webView: WebViewPort;
 }
 
 let current: Ports | undefined;
