@@ -63,14 +63,17 @@ describe('AppTranslation.translations', () => {
   });
 
   // NOTE: no "%field%" in a test title: it.each would read "%f" as a format.
-  it.each(locales)('%s uses the field placeholder only in "error_empty_field"', (_name, texts) => {
-    const withField = Object.keys(texts).filter((key) => texts[key].includes('%field%'));
-    expect(withField).toEqual(['error_empty_field']);
-    const otherPercentTokens = Object.entries(texts).filter(([, text]) =>
-      /%[A-Za-z0-9_]+%/.test(text.replace(/%field%/g, '')),
-    );
-    expect(otherPercentTokens).toEqual([]);
-  });
+  it.each(locales)(
+    '%s uses the field placeholder only in "error_empty_field", and no other but the number',
+    (_name, texts) => {
+      const withField = Object.keys(texts).filter((key) => texts[key].includes('%field%'));
+      expect(withField).toEqual(['error_empty_field']);
+      const otherPercentTokens = Object.entries(texts).filter(([, text]) =>
+        /%[A-Za-z0-9_]+%/.test(text.replace(/%field%|%cs_phone%/g, '')),
+      );
+      expect(otherPercentTokens).toEqual([]);
+    },
+  );
 
   it('carries the same placeholders and markup in both languages of a key', () => {
     const mismatched = enKeys
@@ -89,12 +92,17 @@ describe('AppTranslation.translations', () => {
     expect(withMarkup.sort()).toEqual([...htmlKeys].sort());
   });
 
-  it.each(locales)('%s leaves the customer-service phone number out of its texts', (_name, texts) => {
-    for (const key of phoneKeys) {
-      expect(texts[key]).not.toMatch(/\d[\d\s-]{5,}\d/);
-      expect(texts[key]).toMatch(/ \((Senin|Mon)-/);
-    }
-  });
+  it.each(locales)(
+    '%s names the customer-service number only by its placeholder, between two blanks',
+    (_name, texts) => {
+      for (const key of phoneKeys) {
+        expect(texts[key]).not.toMatch(/\d[\d\s-]{5,}\d/);
+        expect(texts[key]).toMatch(/\S %cs_phone% \((Senin|Mon)-/);
+      }
+      const others = Object.keys(texts).filter((key) => texts[key].includes('%cs_phone%'));
+      expect(others.sort()).toEqual([...phoneKeys].sort());
+    },
+  );
 
   it('keeps the Indonesian "shipping_failed" without a blank before its bracket', () => {
     expect(idTexts.shipping_failed.startsWith('E-Log-002(')).toBe(true);

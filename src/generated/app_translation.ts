@@ -4,9 +4,10 @@
 //
 // NOTE: "change_number" is only in id_ID and "day" only in en_US; the lookup falls back to the
 // start locale for them (see core/i18n/translator.ts).
-// NOTE: the customer-service phone number is a configuration setting, so the four texts that name
-// it ("error_load_data", "error_login_failed", "error_error_type_cast", "shipping_failed") leave it out.
-// NOTE: "%field%" in "error_empty_field" is the table's only placeholder; "!qty" and "!expired" are
+// NOTE: the customer-service phone number is a build setting: the four texts that name it
+// ("error_load_data", "error_login_failed", "error_error_type_cast", "shipping_failed") carry
+// "%cs_phone%", which the lookup fills in.
+// NOTE: besides "%cs_phone%", "%field%" in "error_empty_field" is the table's only placeholder; "!qty" and "!expired" are
 // replaced by their screens. Seven texts carry simple HTML ("<b>", "<br>") that their screens render.
 
 const idID = Object.freeze({
@@ -50,7 +51,7 @@ const idID = Object.freeze({
   error_default: 'Terjadi Kesalahan..',
   error_oops: 'Oops..',
   error_load_data:
-    'Maaf anda gagal terhubung ke server. Silahkan coba kembali nanti. Atau Anda dapat menghubungi kami di (Senin-Jumat, 09:00-17:00)',
+    'Maaf anda gagal terhubung ke server. Silahkan coba kembali nanti. Atau Anda dapat menghubungi kami di %cs_phone% (Senin-Jumat, 09:00-17:00)',
   error_verify_email: 'Email kamu belum diverifikasi',
   error_empty_field: '%field% tidak boleh kosong',
   error_email_not_valid: 'Email yang kamu masukkan tidak valid',
@@ -91,10 +92,11 @@ const idID = Object.freeze({
   error_empty_giftcard_fields: 'Data E-Gift Card wajib diisi',
   error_page_not_found: 'Halaman yang kamu cari tidak ditemukan',
   error_reset_password: 'Reset kata sandi gagal, silahkan coba kembali',
-  error_login_failed: 'E-Log-001 (Terjadi kesalahan, silahkan hubungi customer service kami di (Senin-Jumat, 9AM-5PM)',
+  error_login_failed:
+    'E-Log-001 (Terjadi kesalahan, silahkan hubungi customer service kami di %cs_phone% (Senin-Jumat, 9AM-5PM)',
   error_min_3_char: 'Masukkan minimal 3 karakter',
   error_error_type_cast:
-    'E-Type-001 (Terjadi kesalahan, silahkan hubungi customer service kami di (Senin-Jumat, 9AM-5PM)',
+    'E-Type-001 (Terjadi kesalahan, silahkan hubungi customer service kami di %cs_phone% (Senin-Jumat, 9AM-5PM)',
 
   // Success messages
   success_change_password: 'Ubah Kata Sandi Berhasil',
@@ -258,7 +260,8 @@ const idID = Object.freeze({
   shipping_method: 'Metode Pengiriman',
   shipping_desc: 'Kamu mendapatkan promo gratis ongkir ',
   shipping_details: 'Detail Pengiriman',
-  shipping_failed: 'E-Log-002(Terjadi kesalahan, silahkan hubungi customer service kami di (Senin-Jumat, 9AM-5PM)',
+  shipping_failed:
+    'E-Log-002(Terjadi kesalahan, silahkan hubungi customer service kami di %cs_phone% (Senin-Jumat, 9AM-5PM)',
   shipping_method_desc:
     'Pesanan dengan pengiriman Reguler akan diproses dalam 1-3 hari. Pesanan dengan pengiriman Instan (khusus area Jakarta) sebelum pukul 12.00 akan diproses di hari yang sama, selebihnya akan diproses di hari berikutnya. Pesanan dengan Layanan Engraving membutuhkan waktu lebih lama. ',
 
@@ -679,7 +682,7 @@ const enUS = Object.freeze({
   error_default: 'Something went wrong..',
   error_oops: 'Oops..',
   error_load_data:
-    "Sorry, you can't connect to the server. Please try again later. Or you can contact us at (Mon-Fri, 9AM-5PM)",
+    "Sorry, you can't connect to the server. Please try again later. Or you can contact us at %cs_phone% (Mon-Fri, 9AM-5PM)",
   error_verify_email: 'Your email has not been verified',
   error_empty_field: '%field% cannot be empty',
   error_email_not_valid: 'The email you entered is invalid',
@@ -719,9 +722,11 @@ const enUS = Object.freeze({
   error_empty_giftcard_fields: 'E-Gift Card data required',
   error_page_not_found: 'The page you are looking for was not found',
   error_reset_password: 'Reset password failed, please try again',
-  error_login_failed: 'E-Log-001 (Something went wrong, please contact our customer service at (Mon-Fri, 9AM-5PM)',
+  error_login_failed:
+    'E-Log-001 (Something went wrong, please contact our customer service at %cs_phone% (Mon-Fri, 9AM-5PM)',
   error_min_3_char: 'Enter at least 3 characters',
-  error_error_type_cast: 'E-Type-001 (Something went wrong, please contact our customer service at (Mon-Fri, 9AM-5PM)',
+  error_error_type_cast:
+    'E-Type-001 (Something went wrong, please contact our customer service at %cs_phone% (Mon-Fri, 9AM-5PM)',
 
   // Success messages
   success_change_password: 'Change Password Successful',
@@ -885,7 +890,8 @@ const enUS = Object.freeze({
   shipping_method: 'Shipping Method',
   shipping_desc: 'You got free shipping promo ',
   shipping_details: 'Shipping Details',
-  shipping_failed: 'E-Log-002 (Something went wrong, please contact our customer service at (Mon-Fri, 9AM-5PM)',
+  shipping_failed:
+    'E-Log-002 (Something went wrong, please contact our customer service at %cs_phone% (Mon-Fri, 9AM-5PM)',
   shipping_method_desc:
     'Orders with Regular shipment will be processed in 1-3 days. Orders with Instant shipment (Jakarta area only) before 12.00 PM will be processed on the same day, others will be processed on the next day. Orders with Engraving Service will take longer time. ',
 

@@ -1,4 +1,6 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
+import type { Brand } from '@/app/data/models/payloads/response/brand/brand';
+import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -24,8 +26,8 @@ export const ROUTE_ARGS = {
   '/address': none(),
   '/address-add': none(),
   '/shop': none(),
-  // NOTE: exactly one of the three; brand and category get their value types with their screens.
-  '/products': args<{ section: SectionPage } | { brand: unknown } | { category: unknown }>(),
+  // NOTE: exactly one of the three.
+  '/products': args<{ section: SectionPage } | { brand: Brand } | { category: ResCategoryBrowse }>(),
   '/product-detail': args<{ productId: number | null }>(),
   '/cart': none(),
   '/payment': none(),

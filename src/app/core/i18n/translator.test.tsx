@@ -8,6 +8,7 @@ import type { TranslationKey } from '@/generated/app_translation';
 import {
   isTranslationKey,
   localeName,
+  setCustomerServicePhoneSource,
   setFallbackLocale,
   setLocale,
   tr,
@@ -226,5 +227,42 @@ describe('isTranslationKey', () => {
     ['', false],
   ])('"%s" is a key: %s', (value, expected) => {
     expect(isTranslationKey(value)).toBe(expected);
+  });
+});
+
+describe('the customer-service number', () => {
+  afterEach(() => setCustomerServicePhoneSource(undefined));
+
+  it.each([
+    [ID, 'error_load_data', 'Atau Anda dapat menghubungi kami di 021-555-0100 (Senin-Jumat, 09:00-17:00)'],
+    [
+      ID,
+      'shipping_failed',
+      'E-Log-002(Terjadi kesalahan, silahkan hubungi customer service kami di 021-555-0100 (Senin-Jumat, 9AM-5PM)',
+    ],
+    [
+      EN,
+      'error_login_failed',
+      'E-Log-001 (Something went wrong, please contact our customer service at 021-555-0100 (Mon-Fri, 9AM-5PM)',
+    ],
+    [EN, 'error_error_type_cast', 'please contact our customer service at 021-555-0100 (Mon-Fri, 9AM-5PM)'],
+  ] as const)('stands between the two fragments of %o %s', (locale, key, tail) => {
+    setCustomerServicePhoneSource(() => '021-555-0100');
+    setLocale(locale);
+    expect(tr(key).endsWith(tail)).toBe(true);
+  });
+
+  it('is inserted as it is written, even with "$" signs, and is not read as a pattern', () => {
+    setCustomerServicePhoneSource(() => '$& 0800');
+    setLocale(EN);
+    expect(tr('error_error_type_cast')).toContain('at $& 0800 (Mon-Fri');
+  });
+
+  it('without the setting the two fragments keep one blank between them', () => {
+    setCustomerServicePhoneSource(() => undefined);
+    setLocale(EN);
+    expect(tr('error_login_failed')).toBe(
+      'E-Log-001 (Something went wrong, please contact our customer service at (Mon-Fri, 9AM-5PM)',
+    );
   });
 });

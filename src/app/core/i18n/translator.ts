@@ -1,5 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
+import { readBuildSettings } from '@/app/core/config/build_settings';
+
 import {
   AppTranslation,
   type TranslationKey,
@@ -108,9 +110,25 @@ export function setFallbackLocale(locale: AppLocale | null): void {
   translator.setFallbackLocale(locale);
 }
 
+const CS_PHONE = '%cs_phone%';
+let csPhone: () => string | undefined = () => readBuildSettings().csPhone;
+
+/** Tests: where the customer-service number comes from (the build setting otherwise). */
+export function setCustomerServicePhoneSource(source: (() => string | undefined) | undefined): void {
+  csPhone = source ?? (() => readBuildSettings().csPhone);
+}
+
+// NOTE: the number sits between the text's two fragments, a blank on each side; a build
+// without the setting shows the fragments as before, with one blank.
+function withCustomerServicePhone(text: string): string {
+  if (!text.includes(CS_PHONE)) return text;
+  const phone = csPhone()?.trim();
+  return phone ? text.replace(CS_PHONE, () => phone) : text.replace(` ${CS_PHONE}`, '');
+}
+
 /** The translation of `key` for the current locale. */
 export function tr(key: TranslationKey): string {
-  return translator.translate(key);
+  return withCustomerServicePhone(translator.translate(key));
 }
 
 /** The translation of `key` with every "%name%" replaced by `params[name]`; unknown names stay as they are. */

@@ -1,0 +1,42 @@
+import { WebView } from 'react-native-webview';
+
+import type { WebViewPortProps } from './types';
+
+const WEB_SCHEME = /^https?:/i;
+
+/** The platform web view, locked down: no files, no extra windows, no mixed content, no zoom. */
+export function WebViewNative({
+  url,
+  userAgent,
+  scriptsEnabled,
+  onProgress,
+  onNavigationRequest,
+  onUrlChange,
+  testID,
+}: WebViewPortProps) {
+  return (
+    <WebView
+      source={{ uri: url }}
+      userAgent={userAgent}
+      javaScriptEnabled={scriptsEnabled}
+      domStorageEnabled={scriptsEnabled}
+      originWhitelist={['https://*', 'http://*']}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      scalesPageToFit={false}
+      onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
+      onShouldStartLoadWithRequest={(request) =>
+        // NOTE: frames inside the page may load web addresses only; the page itself goes through the policy.
+        request.isTopFrame === false ? WEB_SCHEME.test(request.url) : onNavigationRequest(request.url)
+      }
+      onNavigationStateChange={(state) => onUrlChange(state.url)}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import {
+  addressChangeResult,
+  addressKind,
+  isLoadingAt,
+  navigationDecision,
+  openingDecision,
+  type WebPageContext,
+  wheelAddress,
+} from './web_page_policy';
+
+const store: WebPageContext = {
+  baseUrl: 'https://shop.example.test',
+  storeWebHost: 'www.shop.example.test',
+  extraHosts: ['games.example.net'],
+};
+const local: WebPageContext = { baseUrl: 'http://127.0.0.1:8091', extraHosts: [] };
+
+describe('opening an address in the page', () => {
+  it.each([
+    ['the store over https', store, 'https://shop.example.test/blog/post/3', 'show'],
+    ['the store web host', store, 'https://www.shop.example.test/cms/about', 'show'],
+    ['an allowed game host', store, 'https://games.example.net/wheel', 'show'],
+    ['the store over http while the base is https', store, 'http://shop.example.test/blog', 'browser'],
+    ['a foreign https site', store, 'https://example.com/', 'browser'],
+    ['a look-alike host', store, 'https://shop.example.test.evil.example/', 'browser'],
+    ['a foreign host with the store as user part', store, 'https://shop.example.test@example.com/', 'browser'],
+    ['the local back end over http', local, 'http://127.0.0.1:8091/zunwof/wof/appplay', 'show'],
+    ['another port of the local host', local, 'http://127.0.0.1:9999/', 'browser'],
+    ['a script address', store, 'javascript:alert(1)', 'drop'],
+    ['a file', store, 'file:///data/data/app/databases/x', 'drop'],
+    ['an intent', store, 'intent://scan#Intent;scheme=zxing;end', 'drop'],
+    ['no address at all', store, 'product123', 'drop'],
+  ])('%s', (_case, context, address, decision) => {
+    expect(openingDecision(address, context)).toBe(decision);
+  });
+});
+
+describe('a navigation inside the page', () => {
+  it.each([
+    ['home beats login', 'https://shop.example.test/home/login', { kind: 'close' }],
+    ['login', 'https://shop.example.test/customer/account/login', { kind: 'close', result: 'nav_login' }],
+    ['login beats vouchers', 'https://shop.example.test/login/vouchers', { kind: 'close', result: 'nav_login' }],
+    ['vouchers', 'https://shop.example.test/vouchers', { kind: 'close', result: 'nav_voucher' }],
+    ['vouchers beats gift', 'https://shop.example.test/gift/vouchers', { kind: 'close', result: 'nav_voucher' }],
+    ['gift', 'https://www.shop.example.test/gift', { kind: 'close', result: 'nav_gift' }],
+    ['segments compare whole', 'https://shop.example.test/homes/logins', { kind: 'allow' }],
+    ['the store home without "/"', 'https://shop.example.test', { kind: 'close' }],
+    ['the store home with "/"', 'https://shop.example.test/', { kind: 'close' }],
+    ['the account page', 'https://www.shop.example.test/customer/account/', { kind: 'close', result: 'nav_login' }],
+    [
+      'the account index',
+      'https://www.shop.example.test/customer/account/index/',
+      { kind: 'close', result: 'nav_login' },
+    ],
+    ['the account edit page', 'https://www.shop.example.test/customer/account/edit/', { kind: 'allow' }],
+    ['another store page', 'https://shop.example.test/blog/post/3', { kind: 'allow' }],
+    ['a foreign "login"', 'https://example.com/login', { kind: 'browser' }],
+    ['a foreign "home"', 'https://games.example.net/home', { kind: 'allow' }],
+    ['a foreign page', 'https://example.com/', { kind: 'browser' }],
+    ['a script address', 'javascript:void(0)', { kind: 'block' }],
+    ['a phone number', 'tel:0800', { kind: 'block' }],
+  ])('%s', (_case, address, decision) => {
+    expect(navigationDecision(address, store)).toEqual(decision);
+  });
+
+  it('the store web host defaults to the base address', () => {
+    expect(navigationDecision('http://127.0.0.1:8091/customer/account/', local)).toEqual({
+      kind: 'close',
+      result: 'nav_login',
+    });
+    expect(navigationDecision('http://127.0.0.1:8091/', local)).toEqual({ kind: 'close' });
+  });
+});
+
+describe('what the page watches besides navigations', () => {
+  it.each([
+    ['https://shop.example.test/customer/account/login', 'nav_login'],
+    ['https://shop.example.test/customer/account/login/', undefined],
+    ['https://shop.example.test/blog', undefined],
+  ])('the shown address %s closes with %s', (address, result) => {
+    expect(addressChangeResult(address, store)).toBe(result);
+  });
+
+  it.each([
+    [0, true],
+    [99, true],
+    [100, false],
+  ])('progress %d: loading %s', (progress, loading) => {
+    expect(isLoadingAt(progress)).toBe(loading);
+  });
+
+  it.each([
+    ['https://shop.example.test/zunmobile_spintowin', 'spin_to_win'],
+    ['https://shop.example.test/webplay?x=1', 'wheel'],
+    ['https://shop.example.test/zunmobile_spintowin/webplay', 'spin_to_win'],
+    ['https://shop.example.test/webplays', 'other'],
+  ])('%s is a %s address', (address, kind) => {
+    expect(addressKind(address)).toBe(kind);
+  });
+
+  it.each([
+    [null, null, 'https://shop.example.test/zunwof/wof/appplay'],
+    ['token', null, 'https://shop.example.test/zunwof/wof/appplay'],
+    [null, 42, 'https://shop.example.test/zunwof/wof/appplay'],
+    ['token', 42, 'https://shop.example.test/zunwof/wof/appplay?cid=42'],
+  ])('the wheel with token %s and customer id %s', (token, id, address) => {
+    expect(wheelAddress(store.baseUrl, token, id)).toBe(address);
+  });
+});

@@ -1,0 +1,264 @@
+/** @jest-environment node */
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Registry } from '@/app/core/di/registry';
+import { AppNavigator } from '@/app/core/navigation/app_navigator';
+import { Nav } from '@/app/core/navigation/nav';
+import { AppNotices } from '@/app/core/navigation/notices';
+import { NoticesStandIn } from '@/app/core/navigation/notices_stand_in';
+import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import type { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
+import { getPorts } from '@/app/core/ports/ports';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { customRepositoryForTests } from '@/test_support/custom_repository_for_tests';
+import { startLocalHttpServer, type LocalHttpServer } from '@/test_support/local_http_server';
+import { setUpRequestWorld } from '@/test_support/network_recorder';
+
+import { CustomRepositorySlot } from './custom_repository_slot';
+import { DeepLink } from './deep_link';
+import { doActionMoengage } from './do_action_moengage';
+import { NavTo } from './nav_to';
+
+const MURL = '/rest/V1/zunm/customer/get-murl';
+// The routes links open; "/stamp" stays out, as a screen not built yet.
+const ROUTES = [
+  '/splash',
+  '/home',
+  '/login',
+  '/forgot-password',
+  '/wishlist',
+  '/products',
+  '/product-detail',
+  '/cart',
+  '/flash-sale',
+  '/voucher',
+  '/near-store',
+  '/webview-custom',
+  '/reset-password',
+];
+
+let server: LocalHttpServer;
+let shown: NoticesStandIn;
+let tabs: string[];
+let exploreTabs: number[];
+
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+});
+afterAll(() => server.close());
+
+const world = setUpRequestWorld({ baseUrl: () => server.baseUrl });
+
+function Stub() {
+  return <View />;
+}
+
+async function flush(ms = 20) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+beforeEach(async () => {
+  server.reset();
+  Registry.reset();
+  DeepLink._reset();
+  shown = new NoticesStandIn();
+  AppNotices.install(shown);
+  CustomRepositorySlot.set(customRepositoryForTests());
+  tabs = [];
+  exploreTabs = [];
+  DeepLink.setShell({
+    setCurrentBottomNavigation: (title) => tabs.push(title),
+    animateExploreTab: (index) => exploreTabs.push(index),
+  });
+  const routes: RouteEntry[] = ROUTES.map((name) => ({ name, page: Stub, allowDuplicate: name === '/product-detail' }));
+  render(<AppNavigator routes={routes} initialRoute="/splash" title="ZUN Bazar" />);
+  await flush();
+});
+afterEach(() => {
+  AppNotices.reset();
+  CustomRepositorySlot.set(undefined);
+});
+
+/** Where the link led: the route on top with its arguments, or nothing. */
+async function follow(link: string, via: (l: string) => Promise<void> = DeepLink.doAction, wait = 60) {
+  await act(async () => {
+    await via(link);
+  });
+  await flush(wait);
+  const route = Nav.currentRoute;
+  return route === '/splash' ? undefined : { route, args: Nav.arguments(route as '/home') };
+}
+
+const S = 'https://shop.example.test';
+
+describe('app links', () => {
+  it.each([
+    ['login beats cart', `${S}/login/cart`, '/login', undefined],
+    ['cart', `${S}/checkout/cart`, '/cart', undefined],
+    ['segments compare whole: "Cart"', `${S}/Cart`, undefined, undefined],
+    ['reset with a token', `${S}/customer/createPassword?token=abc`, '/reset-password', { token: 'abc' }],
+    ['reset without a token', `${S}/customer/createPassword`, '/forgot-password', undefined],
+    ['flash sale with an id', `${S}/flashsaledetails?id=12`, '/flash-sale', { brandId: 12 }],
+    ['flash sale without an id', `${S}/flashsaledetails`, '/flash-sale', { brandId: 0 }],
+    ['new arrivals', `${S}/new-arrival`, '/products', { section: 'NEW_ARRIVALS' }],
+    ['store locator', `${S}/store-locator`, '/near-store', undefined],
+    ['wheel for a guest', `${S}/webplay`, '/webview-custom', { url: `__BASE__/zunwof/wof/appplay` }],
+    ['blog post', `zunbazar://shop/blog/post/7?utm=x`, '/webview-custom', { url: `__BASE__/blog/post/7` }],
+    [
+      'app-scheme wheel page',
+      'zunbazar://shop/zunwof/wof?x=1',
+      '/webview-custom',
+      { url: 'https://shop/zunwof/wof?x=1' },
+    ],
+    ['guest order history', `${S}/sales/order/history/view/5`, '/login', undefined],
+    ['guest wishlist', `${S}/wishlist`, '/login', undefined],
+    ['guest vouchers', `${S}/vouchers`, '/login', undefined],
+    ['guest gift', `${S}/gift`, '/login', undefined],
+  ])('%s', async (_case, link, route, args) => {
+    const expected = JSON.parse(JSON.stringify(args ?? null)?.replaceAll('__BASE__', server.baseUrl) ?? 'null');
+    const led = await follow(link);
+    expect(led?.route).toBe(route);
+    if (route) expect(led?.args ?? null).toEqual(expected);
+  });
+
+  it('a logged-in customer: login goes home, order history switches the tab, wheel carries the id', async () => {
+    await SessionManager.setTokenCustomer('token');
+    await SessionManager.setCustomerId(42);
+    expect((await follow(`${S}/login`))?.route).toBe('/home');
+    act(() => Nav.offAllNamed('/splash'));
+    expect(await follow(`${S}/sales/order/history`)).toBeUndefined();
+    expect(tabs).toEqual(['My Orders']);
+    const wheel = await follow(`${S}/webplay`);
+    expect(wheel?.args).toEqual({ url: `${server.baseUrl}/zunwof/wof/appplay?cid=42` });
+  });
+
+  it('wheel with a token but no customer id opens the game without "cid"', async () => {
+    await SessionManager.setTokenCustomer('token');
+    expect((await follow(`${S}/webplay`))?.args).toEqual({ url: `${server.baseUrl}/zunwof/wof/appplay` });
+  });
+
+  it('the blog without a post switches to Explore, then its blog tab after 500 ms', async () => {
+    await follow(`${S}/blog`, DeepLink.doAction, 600);
+    expect(tabs).toEqual(['Explore']);
+    expect(exploreTabs).toEqual([2]);
+  });
+
+  it('spin-to-win opens the page with the link after a second', async () => {
+    expect(await follow('zunbazar://shop/zunmobile_spintowin', DeepLink.doAction, 500)).toBeUndefined();
+    await flush(600);
+    expect(Nav.arguments('/webview-custom')).toEqual({ url: 'https://shop/zunmobile_spintowin' });
+  });
+
+  it('a blog-post path that would leave the store opens nothing and says so', async () => {
+    expect(await follow(`${S}//evil.example/blog/post/1`)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+  });
+
+  it('a flash-sale id that is no number opens nothing and says so', async () => {
+    expect(await follow(`${S}/flashsaledetails?id=12a`)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+  });
+
+  it('a route whose screen is not built yet shows the toast instead of failing', async () => {
+    await SessionManager.setTokenCustomer('token');
+    expect(await follow(`${S}/gift`)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+  });
+
+  it('an empty link does nothing at all', async () => {
+    expect(await follow('')).toBeUndefined();
+    expect(shown.toasts()).toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('"gift" before "zunwof" for app links, the other way for engagement messages', async () => {
+    await SessionManager.setTokenCustomer('token');
+    const link = `${S}/zunwof/gift`;
+    expect(await follow(link)).toBeUndefined(); // the stamps, not built here: the toast
+    expect(shown.toasts()).toHaveLength(1);
+    expect((await follow(link, doActionMoengage))?.route).toBe('/webview-custom');
+  });
+});
+
+describe('links the back end resolves', () => {
+  const answer = (data: object | null) => ({ body: { data, message: '', code: 'OK' } });
+
+  it('sends the link text and opens the marketing link it names', async () => {
+    server.route(`POST ${MURL}`, answer({ murl: 'brand12', title: 'Wardah' }));
+    const led = await follow('zunbazar://shop/some/page');
+    expect(JSON.parse(server.lastRequest().body)).toEqual({ url: 'https://shop/some/page' });
+    expect(led?.route).toBe('/products');
+    expect((led?.args as unknown as { brand: { id: number; label: string } }).brand).toMatchObject({
+      id: 12,
+      label: 'Wardah',
+    });
+  });
+
+  it('a web-address answer opens the link itself in the page; its log-in result opens the log-in', async () => {
+    server.route(`POST ${MURL}`, answer({ murl: 'ext:https://shop.example.test/promo', title: null }));
+    const led = await follow(`${S}/x/promo`);
+    expect(led).toEqual({ route: '/webview-custom', args: { url: `${S}/x/promo` } });
+    act(() => Nav.back('nav_login'));
+    await flush();
+    expect(Nav.currentRoute).toBe('/login');
+  });
+
+  it.each([
+    ['no data', answer(null)],
+    ['no murl', answer({ title: 'x' })],
+  ])('an answer with %s opens nothing and says so', async (_case, body) => {
+    server.route(`POST ${MURL}`, body);
+    expect(await follow(`${S}/unknown`)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+  });
+
+  it('a failed resolution shows only the error policy toast', async () => {
+    server.route(`POST ${MURL}`, { status: 400, body: { message: 'bad link' } });
+    expect(await follow(`${S}/unknown`)).toBeUndefined();
+    expect(shown.toasts()).toEqual([]);
+    expect(world.toasts).toHaveLength(1);
+  });
+});
+
+describe('the link stream', () => {
+  it('subscribes once per process and routes the first link and later ones', async () => {
+    const links = getPorts().incomingLinks as IncomingLinksStandIn;
+    await DeepLink.initUriLinkStream();
+    await DeepLink.initUriLinkStream();
+    expect(links.subscriptions).toBe(1);
+    act(() => links.push(`${S}/checkout/cart`));
+    await flush();
+    expect(Nav.currentRoute).toBe('/cart');
+    act(() => Nav.back());
+    await flush();
+    expect(Nav.currentRoute).toBe('/splash');
+  });
+});
+
+describe('marketing links', () => {
+  const open = (murl: string, title = '') => follow(murl, async (m) => NavTo.productMurl(m, title));
+
+  it.each([
+    ['brand12', 'Wardah', '/products', { brand: { id: 12, label: 'Wardah' } }],
+    ['cat3egory4', 'Lips', '/products', { category: { id: 34, name: 'Lips' } }],
+    ['product123', '', '/product-detail', { productId: 123 }],
+    ['sale', '', '/products', { section: 'SALE' }],
+    ['bestseller', '', '/products', { section: 'BEST_SELLER' }],
+    ['toppicks', '', '/products', { section: 'TOP_PICKS' }],
+    ['new-arrival', '', '/products', { section: 'NEW_ARRIVALS' }],
+    ['ext:https://shop.example.test/cms/about', '', '/webview-custom', { url: 'https://shop.example.test/cms/about' }],
+    ['https://shop.example.test/customer/login', '', '/login', undefined],
+  ])('%s opens %s', async (murl, title, route, args) => {
+    const led = await open(murl, title);
+    expect(led?.route).toBe(route);
+    if (args) expect(led?.args).toMatchObject(args);
+  });
+
+  it.each(['product', 'brand', 'category', 'weird-kind'])('"%s" opens nothing and says so', async (murl) => {
+    expect(await open(murl)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+  });
+});
