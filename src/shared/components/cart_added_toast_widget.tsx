@@ -6,11 +6,13 @@ import { Nav } from '@/app/core/navigation/nav';
 import { resolveFontFace } from '@/shared/themes/app_fonts';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11yCart } from '@/shared/values/a11y_labels';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { ToastStore } from './overlay/toast_store';
 import { TextCustomWidget } from './text_custom_widget';
+import { AssetImage } from './widgets/image/asset_image';
 
 /** An upward move of more than this in one update flicks the toast away. */
 export const FLICK_DISTANCE = 10;
@@ -64,11 +66,9 @@ export function CartAddedToastWidget({ count, isAdded }: CartAddedToastWidgetPro
         },
       ]}
     >
-      {/* Bag picture placeholder until the SVG assets are bundled. */}
-      <View
-        accessibilityLabel="assets/images/bag_cart.svg"
-        style={[styles.bag, { width: ScreenUtil.w(30), height: ScreenUtil.h(40), marginLeft: ScreenUtil.w(15) }]}
-      />
+      <View style={{ marginLeft: ScreenUtil.w(15) }}>
+        <AssetImage asset="assets/images/bag_cart.svg" width={ScreenUtil.w(30)} height={ScreenUtil.h(40)} />
+      </View>
       <View style={styles.grow}>
         <TextCustomWidget
           testID="cart-added-text"
@@ -80,14 +80,19 @@ export function CartAddedToastWidget({ count, isAdded }: CartAddedToastWidgetPro
       <Pressable
         testID="cart-added-open-cart"
         accessibilityRole="button"
+        accessibilityLabel={a11yCart(Number.parseInt(count, 10) || 0)}
         onPress={openCart}
         style={[
           styles.cartButton,
           { width: ScreenUtil.w(50), height: ScreenUtil.w(50), borderRadius: ScreenUtil.w(25) },
         ]}
       >
-        {/* Outline bag placeholder ("assets/images/bag_outline.svg"). */}
-        <View style={[styles.bagOutline, { width: ScreenUtil.w(22), height: ScreenUtil.w(22) }]} />
+        <AssetImage
+          asset="assets/images/bag_outline.svg"
+          width={ScreenUtil.w(35)}
+          height={ScreenUtil.w(35)}
+          color={MainColors.white}
+        />
         <View
           style={[
             styles.badge,
@@ -124,7 +129,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 6,
   },
-  bag: { borderRadius: 6, backgroundColor: MainColors.lightGrey },
   grow: { flex: 1 },
   cartButton: {
     backgroundColor: MainColors.primary,
@@ -135,7 +139,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOpacity: 1,
   },
-  bagOutline: { borderWidth: 2, borderColor: MainColors.white, borderRadius: 4 },
   badge: {
     position: 'absolute',
     backgroundColor: MainColors.white,

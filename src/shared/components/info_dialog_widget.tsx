@@ -1,17 +1,20 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
 import { ButtonType } from '@/app/data/enums/button_type';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11y } from '@/shared/values/a11y_labels';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { ButtonCustomWidget } from './button_custom_widget';
 import { HtmlTextWidget } from './html_text_widget';
 import { TextCustomWidget } from './text_custom_widget';
+import { AssetImage } from './widgets/image/asset_image';
 
 export interface InfoDialogWidgetProps {
   title?: string | null;
@@ -55,12 +58,9 @@ export function InfoDialogWidget({
     <>
       <View style={{ height: ScreenUtil.h(10) }} />
       {svgAsset ? (
-        // Picture placeholder until the SVG assets are bundled.
-        <View
-          testID="info-dialog-image"
-          accessibilityLabel={svgAsset}
-          style={[styles.image, { width: ScreenUtil.w(150), height: ScreenUtil.h(150) }]}
-        />
+        <View testID="info-dialog-image">
+          <AssetImage asset={svgAsset} width={ScreenUtil.w(150)} height={ScreenUtil.h(150)} />
+        </View>
       ) : null}
       {title ? (
         <TextCustomWidget testID="info-dialog-title" text={title} style={MainTexts.titleText} textAlign="center" />
@@ -112,11 +112,12 @@ export function InfoDialogWidget({
         <Pressable
           testID="info-dialog-close"
           accessibilityRole="button"
-          hitSlop={8}
+          accessibilityLabel={a11y('close')}
+          hitSlop={12}
           onPress={onClose}
           style={styles.close}
         >
-          <Text style={styles.closeGlyph}>{'\u2715'}</Text>
+          <MaterialIcons name="close" size={24} color={MainColors.black} />
         </Pressable>
       ) : null}
       {isScroll ? (
@@ -132,7 +133,5 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: MainColors.white, borderRadius: 20 },
   scrollCard: { maxHeight: '90%' },
   column: { alignItems: 'center' },
-  image: { borderRadius: 12, backgroundColor: MainColors.lightGrey },
   close: { alignSelf: 'flex-end' },
-  closeGlyph: { fontSize: 20, color: MainColors.black },
 });

@@ -1,10 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { StatusType } from '@/app/data/enums/status_type';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11y } from '@/shared/values/a11y_labels';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
@@ -35,16 +37,14 @@ export function toastLook(statusType?: StatusType | null): KindLook {
   }
 }
 
-// Icon font glyphs stand in for the material icons until an icon set is bundled.
-const GLYPHS: Record<IconKind, string> = { check: '\u2713', info: 'i', warning: '!' };
+const ICONS = {
+  check: 'check-circle-outline',
+  info: 'info-outline',
+  warning: 'warning-amber',
+} as const satisfies Record<IconKind, keyof typeof MaterialIcons.glyphMap>;
 
 function KindIcon({ kind, color, size }: { kind: IconKind; color: string; size: number }) {
-  const shape = kind === 'warning' ? { borderRadius: size * 0.2 } : { borderRadius: size / 2 };
-  return (
-    <View testID={`toast-icon-${kind}`} style={[styles.icon, shape, { width: size, height: size, borderColor: color }]}>
-      <Text style={{ color, fontSize: size * 0.6, fontWeight: '700', lineHeight: size * 0.9 }}>{GLYPHS[kind]}</Text>
-    </View>
-  );
+  return <MaterialIcons testID={`toast-icon-${kind}`} name={ICONS[kind]} size={size} color={color} />;
 }
 
 export interface ToastCustomWidgetProps {
@@ -88,11 +88,12 @@ export const ToastCustomWidget = observer(function ToastCustomWidget({
         <Pressable
           testID="toast-custom-close"
           accessibilityRole="button"
-          hitSlop={8}
+          accessibilityLabel={a11y('close')}
+          hitSlop={15}
           onPress={() => ToastStore.dismissAll()}
           style={{ marginLeft: ScreenUtil.w(7) }}
         >
-          <Text style={{ color: MainColors.grey, fontSize: ScreenUtil.w(15) }}>{'\u2715'}</Text>
+          <MaterialIcons name="close" size={ScreenUtil.w(15)} color={MainColors.grey} />
         </Pressable>
       ) : null}
     </View>
@@ -101,6 +102,5 @@ export const ToastCustomWidget = observer(function ToastCustomWidget({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ECECEC' },
-  icon: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1 },
 });

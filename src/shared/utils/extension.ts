@@ -3,11 +3,13 @@ import { Keyboard } from 'react-native';
 
 import { type DialogHandle, DialogStack } from '@/app/core/navigation/dialog_stack';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 import type { StatusType } from '@/app/data/enums/status_type';
 import { BottomToastWidget } from '@/shared/components/bottom_toast_widget';
 import { CartAddedToastWidget } from '@/shared/components/cart_added_toast_widget';
 import { ConfirmationDialogWidget } from '@/shared/components/confirmation_dialog_widget';
 import { DatePickerDialogWidget } from '@/shared/components/date_picker_dialog_widget';
+import { PromoPopUpDialogWidget } from '@/shared/components/dialog/promo_pop_up_dialog_widget';
 import { InfoDialogWidget } from '@/shared/components/info_dialog_widget';
 import { LoadingDialogWidget } from '@/shared/components/loading_dialog_widget';
 import { bottomToastOffset, ToastStore } from '@/shared/components/overlay/toast_store';
@@ -146,6 +148,23 @@ export class Extension {
         }),
       { closeOnBack: true },
     );
+  }
+
+  /**
+   * Lays the promotion pop-up over the whole app; completes when it has gone (its cross or
+   * the system back). `onOpenLink` gets the pop-up's link on a picture tap.
+   */
+  static async showPromoPopUp(popup: DataPopup, onOpenLink: (murl: string) => void): Promise<void> {
+    const handle: DialogHandle = DialogStack.open(
+      () =>
+        createElement(PromoPopUpDialogWidget, {
+          popup,
+          onOpenLink,
+          overlayEntry: { remove: () => handle.close() },
+        }),
+      { closeOnBack: true, layout: 'fullScreen' },
+    );
+    await handle.closed;
   }
 
   static openLink(link: string | null | undefined): Promise<boolean> {

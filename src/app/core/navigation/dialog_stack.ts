@@ -4,11 +4,24 @@ import type { ReactNode } from 'react';
 // Dialogs sit above the current route: back navigation closes the top dialog first,
 // so a dialog behaves like the route it replaces in the navigation framework.
 
+export type DialogLayout = 'centred' | 'fullScreen';
+
+export interface DialogOpenOptions {
+  closeOnBack: boolean;
+  /** centred unless given. */
+  layout?: DialogLayout;
+}
+
 export interface DialogEntry {
   id: number;
   render: () => ReactNode;
   /** The system back button closes it (the info dialog refuses). */
   closeOnBack: boolean;
+  /**
+   * centred: on the dimming barrier, in the middle of the screen. fullScreen: the entry lays
+   * itself out over the whole screen (sheets, the promotion pop-up) and draws its own barrier.
+   */
+  layout: DialogLayout;
   resolve: (result: unknown) => void;
 }
 
@@ -35,13 +48,19 @@ class DialogStackImpl {
     });
   }
 
-  open<T = unknown>(render: () => ReactNode, options: { closeOnBack: boolean }): DialogHandle<T> {
+  open<T = unknown>(render: () => ReactNode, options: DialogOpenOptions): DialogHandle<T> {
     const id = this.nextId++;
     let resolveClosed!: (value: T | undefined) => void;
     const closed = new Promise<T | undefined>((resolve) => {
       resolveClosed = resolve;
     });
-    this.dialogs.push({ id, render, closeOnBack: options.closeOnBack, resolve: resolveClosed as (r: unknown) => void });
+    this.dialogs.push({
+      id,
+      render,
+      closeOnBack: options.closeOnBack,
+      layout: options.layout ?? 'centred',
+      resolve: resolveClosed as (r: unknown) => void,
+    });
     const stack = this;
     return {
       id,

@@ -11,6 +11,14 @@ const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const SLIDE_DISTANCE = 60;
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
+  if (entry.layout === 'fullScreen') {
+    // Sheets and the promotion pop-up draw their own barrier and place themselves.
+    return (
+      <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`} pointerEvents="box-none">
+        {entry.render()}
+      </View>
+    );
+  }
   return (
     <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`}>
       {/* NOTE: the barrier takes taps so nothing below reacts, and does nothing with them. */}

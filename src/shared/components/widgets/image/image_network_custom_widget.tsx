@@ -1,0 +1,137 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { type ReactNode, useState } from 'react';
+import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { type EdgeInsets, marginStyle, paddingStyle } from '@/shared/values/edge_insets';
+
+import { AssetImage } from './asset_image';
+import { imageRequestHeaders } from './image_request_headers';
+import { isRequestableImageUrl } from './network_image_source';
+
+export const PRODUCT_PLACEHOLDER = 'assets/images/product_dummy.svg';
+const LOADING_GREY = '#ECECEC';
+
+export interface CornerRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+}
+
+export interface ImageBorder {
+  width: number;
+  color: string;
+}
+
+export interface ImageNetworkCustomWidgetProps {
+  url?: string | null;
+  /** Infinity (the default) fills the width. */
+  width?: number;
+  /** Absent: from the picture's own proportions. */
+  height?: number;
+  borderRadius?: number | CornerRadii;
+  /** Shown when the picture cannot be loaded; the product placeholder by default. */
+  errorWidget?: ReactNode;
+  fit?: ImageContentFit;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  border?: ImageBorder;
+  /** Shown while the picture loads; a grey box by default. */
+  placeholder?: ReactNode;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function radiusStyle(radius: number | CornerRadii | undefined): ViewStyle {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+  };
+}
+
+export const sizeOf = (size: number | undefined): DimensionValue | undefined =>
+  size === undefined ? undefined : Number.isFinite(size) ? size : '100%';
+
+/**
+ * Every network picture: loaded with the app's User-Agent and kept in the loader's disk cache,
+ * clipped to its corners; a grey box while it loads, the product placeholder when it fails.
+ */
+export function ImageNetworkCustomWidget({
+  url,
+  width = Infinity,
+  height,
+  borderRadius,
+  errorWidget,
+  fit = 'cover',
+  margin,
+  padding,
+  border,
+  placeholder,
+  testID = 'image-network',
+}: ImageNetworkCustomWidgetProps) {
+  const requestable = isRequestableImageUrl(url);
+  // NOTE: the phase belongs to one address; a cell recycled onto another starts loading again.
+  const [state, setState] = useState<{ url: string | null | undefined; phase: Phase; ratio?: number }>({
+    url,
+    phase: 'loading',
+  });
+  const current = state.url === url ? state : { url, phase: 'loading' as Phase };
+  const phase: Phase = requestable ? current.phase : 'failed';
+  const ratio = height === undefined ? current.ratio : undefined;
+
+  const box: ViewStyle = {
+    width: sizeOf(width),
+    height: sizeOf(height),
+    aspectRatio: height === undefined && phase === 'loaded' ? ratio : undefined,
+    minHeight: height === undefined && phase !== 'loaded' ? 1 : undefined,
+    ...radiusStyle(borderRadius),
+    ...(border ? { borderWidth: border.width, borderColor: border.color } : null),
+  };
+
+  return (
+    <View testID={testID} style={[styles.box, marginStyle(margin), box]}>
+      <View style={[styles.fill, paddingStyle(padding)]}>
+        {requestable ? (
+          <Image
+            testID={`${testID}-picture`}
+            source={{ uri: url.trim(), headers: imageRequestHeaders() }}
+            cachePolicy="disk"
+            recyclingKey={url}
+            contentFit={fit}
+            style={styles.fill}
+            onLoad={(e) =>
+              setState({
+                url,
+                phase: 'loaded',
+                ratio: e.source.height > 0 ? e.source.width / e.source.height : undefined,
+              })
+            }
+            onError={() => setState({ url, phase: 'failed' })}
+          />
+        ) : null}
+        {phase === 'loading' ? (
+          <View testID={`${testID}-loading`} style={[StyleSheet.absoluteFill, styles.centre]}>
+            {placeholder ?? <View style={[styles.fill, styles.grey]} />}
+          </View>
+        ) : null}
+        {phase === 'failed' ? (
+          <View testID={`${testID}-error`} style={[StyleSheet.absoluteFill, styles.centre]}>
+            {errorWidget ?? <AssetImage asset={PRODUCT_PLACEHOLDER} width="100%" height="100%" cover />}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  grey: { backgroundColor: LOADING_GREY },
+});
