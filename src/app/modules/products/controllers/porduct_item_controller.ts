@@ -31,11 +31,6 @@ export function setCardCartSource(make: () => AddItemCartSource): void {
   defaultCartSource = make;
 }
 
-function appCartSource(): AddItemCartSource {
-  if (!defaultCartSource) throw new Error('No cart repository is wired for the product cards');
-  return defaultCartSource();
-}
-
 /**
  * The "Add To Cart" engagement payload, keys in this order; what the product does not carry is
  * null (the engagement sink leaves those out).
@@ -73,7 +68,8 @@ export class PorductItemController extends ScreenController {
   private readonly running: Product[] = [];
 
   constructor(
-    private readonly cartRepository: AddItemCartSource = appCartSource(),
+    // NOTE: read at the first add, so a list renders before start-up has wired the cart repository.
+    private cartRepository: AddItemCartSource | undefined = defaultCartSource?.(),
     private readonly brandNames: BrandNameLookup = (id) => BrandBox.brandNameFromId(id),
   ) {
     super();
@@ -119,6 +115,12 @@ export class PorductItemController extends ScreenController {
   addCart(product: Product): void {
     // NOTE: a second tap while this product's add runs would add a second unit.
     if (this.closed || this.running.some((p) => p.equals(product))) return;
+    this.cartRepository ??= defaultCartSource?.();
+    const cart = this.cartRepository;
+    if (!cart) {
+      console.warn('No cart repository is wired for the product cards');
+      return;
+    }
     this.setReqProduct(product);
     const body = ReqAddItemCart.create({ cartItem: CartItem.create({ sku: product.sku, qty: 1, quoteId: '' }) });
     void Analytics.logEvent('af_add_to_cart', {
@@ -131,7 +133,7 @@ export class PorductItemController extends ScreenController {
     void AppMoengage.addEvent('Add To Cart', { payload: addToCartPayload(product) });
     const intent = `btn-add-cart-item:click;${timeStamp()};product-item-controller`;
     this.running.push(product);
-    void this.load(this.cartRepository.addItemCart(body, intent), this.addCartEvent).finally(() => {
+    void this.load(cart.addItemCart(body, intent), this.addCartEvent).finally(() => {
       this.running.splice(this.running.indexOf(product), 1);
     });
   }
