@@ -1,15 +1,19 @@
 import { attributionNative } from './attribution/attribution_native';
-import { CameraListStandIn } from './cameras/camera_list_stand_in';
+import { cameraNative } from './camera/camera_native';
+import { cameraListNative } from './cameras/camera_list_native';
 import { crashReportingNative } from './crash_reporting/crash_reporting_native';
 import { deviceInfoNative } from './device_info/device_info_native';
 import { EngagementStandIn } from './engagement/engagement_stand_in';
+import { fileBase64Native } from './file_base64/file_base64_native';
 import { fileStorageNative } from './file_storage/file_storage_native';
 import { firebaseAnalyticsNative } from './firebase_analytics/firebase_analytics_native';
 import { idNative } from './ids/id_native';
+import { imageCompressorNative } from './image_compressor/image_compressor_native';
 import { linkOpenerNative } from './link_opener/link_opener_native';
 import { locationNative } from './location/location_native';
 import { orientationNative } from './orientation/orientation_native';
 import { packageInfoNative } from './package_info/package_info_native';
+import { photoLibraryNative } from './photo_library/photo_library_native';
 import { createStandInPorts } from './port_set_stand_ins';
 import type { Ports } from './ports';
 import { keyValueStoreNative } from './preferences/key_value_store_native';
@@ -25,7 +29,7 @@ export function createPlatformPorts(): Ports {
   return {
     orientation: orientationNative,
     packageInfo: packageInfoNative,
-    cameras: new CameraListStandIn(),
+    cameras: cameraListNative,
     preferences: keyValueStoreNative,
     secureStore: secureStoreNative,
     deviceInfo: deviceInfoNative,
@@ -41,5 +45,9 @@ export function createPlatformPorts(): Ports {
     crashReporting: crashReportingNative,
     // NOTE: the engagement SDK is not bundled yet; events are recorded and logged until it is.
     engagement: new EngagementStandIn(),
+    camera: cameraNative,
+    photoLibrary: photoLibraryNative,
+    imageCompressor: imageCompressorNative,
+    fileBase64: fileBase64Native,
   };
 }

@@ -1,15 +1,19 @@
 import { AttributionStandIn } from './attribution/attribution_stand_in';
+import { CameraStandIn } from './camera/camera_stand_in';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
 import { CrashReportingStandIn } from './crash_reporting/crash_reporting_stand_in';
 import { DeviceInfoStandIn } from './device_info/device_info_stand_in';
 import { EngagementStandIn } from './engagement/engagement_stand_in';
+import { FileBase64StandIn } from './file_base64/file_base64_stand_in';
 import { FileStorageStandIn } from './file_storage/file_storage_stand_in';
 import { FirebaseAnalyticsStandIn } from './firebase_analytics/firebase_analytics_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
+import { ImageCompressorStandIn } from './image_compressor/image_compressor_stand_in';
 import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
 import { LocationStandIn } from './location/location_stand_in';
 import { OrientationStandIn } from './orientation/orientation_stand_in';
 import { PackageInfoStandIn } from './package_info/package_info_stand_in';
+import { PhotoLibraryStandIn } from './photo_library/photo_library_stand_in';
 import type { Ports } from './ports';
 import { KeyValueStoreStandIn } from './preferences/key_value_store_stand_in';
 import { PushStandIn } from './push/push_stand_in';
@@ -45,5 +49,9 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     firebaseAnalytics: new FirebaseAnalyticsStandIn(),
     crashReporting: new CrashReportingStandIn(),
     engagement: new EngagementStandIn(),
+    camera: new CameraStandIn(),
+    photoLibrary: new PhotoLibraryStandIn(),
+    imageCompressor: new ImageCompressorStandIn(),
+    fileBase64: new FileBase64StandIn(),
   };
 }
