@@ -1,5 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
+import { Linking } from 'react-native';
 
 import type { CameraPort, CameraPreviewProps } from './types';
 
@@ -35,5 +36,6 @@ export const cameraNative: CameraPort = {
     const answer = await Camera.requestCameraPermissionsAsync();
     return answer.granted ? 'granted' : 'refused';
   },
+  openSettings: () => Linking.openSettings(),
   Preview: NativePreview,
 };

@@ -4,7 +4,11 @@ import { View } from 'react-native';
 import type { AccessAnswer, CameraPort, CameraPreviewProps } from './types';
 
 export type CameraCall =
-  { op: 'access' } | { op: 'open'; facing: string } | { op: 'capture' } | { op: 'torch'; on: boolean };
+  | { op: 'settings' }
+  | { op: 'access' }
+  | { op: 'open'; facing: string }
+  | { op: 'capture' }
+  | { op: 'torch'; on: boolean };
 
 /** A camera without a device: it grants or refuses as told and captures the fixture picture. */
 export class CameraStandIn implements CameraPort {
@@ -19,6 +23,10 @@ export class CameraStandIn implements CameraPort {
   async requestAccess() {
     this.calls.push({ op: 'access' });
     return this.access;
+  }
+
+  async openSettings() {
+    this.calls.push({ op: 'settings' });
   }
 }
 

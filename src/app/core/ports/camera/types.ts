@@ -34,5 +34,7 @@ export interface CameraPreviewProps {
 /** The device camera: access, and the live preview that captures (high preset, no audio). */
 export interface CameraPort {
   requestAccess(): Promise<AccessAnswer>;
+  /** The app's page of the system settings, where a refused access can be granted. */
+  openSettings(): Promise<void>;
   readonly Preview: ComponentType<CameraPreviewProps>;
 }
