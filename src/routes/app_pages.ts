@@ -2,6 +2,8 @@ import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
+import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_picture_binding';
+import { TakePictureView } from '@/app/modules/take_picture/views/take_picture_view';
 
 import './route_args';
 
@@ -12,7 +14,10 @@ export interface AppRoute extends RouteEntry {
 
 /** The named routes, in table order; each screen joins the table as it is built. */
 export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteName[] } = {
-  routes: [{ name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' }],
+  routes: [
+    { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
+    { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
+  ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
@@ -41,7 +46,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/explore',
     '/maintenance',
     '/review',
-    '/take-picture',
     '/blog-detail',
     '/register-social',
     '/beauty-profile',
