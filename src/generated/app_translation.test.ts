@@ -29,10 +29,10 @@ describe('AppTranslation.translations', () => {
     expect(Object.keys(AppTranslation.translations)).toEqual(['id_ID', 'en_US']);
   });
 
-  it('holds 536 keys per locale and 537 distinct keys', () => {
-    expect(idKeys).toHaveLength(536);
-    expect(enKeys).toHaveLength(536);
-    expect(allKeys).toHaveLength(537);
+  it('holds 538 keys per locale and 539 distinct keys', () => {
+    expect(idKeys).toHaveLength(538);
+    expect(enKeys).toHaveLength(538);
+    expect(allKeys).toHaveLength(539);
   });
 
   it('has "change_number" only in Indonesian and "day" only in English, every other key in both', () => {

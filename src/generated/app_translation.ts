@@ -639,6 +639,8 @@ const idID = Object.freeze({
   pinpointed: 'Sudah Pinpoint',
   allow_location: 'Izinkan Lokasi',
   current_location_desc: 'Gunakan lokasi saat ini',
+  permission_media_desc: 'Izinkan aplikasi mengakses kamera dan foto kamu di pengaturan',
+  btn_open_settings: 'Buka Pengaturan',
 });
 
 const enUS = Object.freeze({
@@ -1268,6 +1270,8 @@ const enUS = Object.freeze({
   pinpointed: 'Pinpointed',
   allow_location: 'Allow Location',
   current_location_desc: 'Use current location',
+  permission_media_desc: 'Allow the app to use your camera and photos in the settings',
+  btn_open_settings: 'Open Settings',
   day: 'Day',
 });
 

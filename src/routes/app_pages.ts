@@ -8,6 +8,8 @@ import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webv
 import { WebviewCustomView } from '@/app/modules/webview_custom/views/webview_custom_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
+import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_picture_binding';
+import { TakePictureView } from '@/app/modules/take_picture/views/take_picture_view';
 
 import './route_args';
 
@@ -23,6 +25,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     // NOTE: in the table, but nothing in the app opens it.
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
+    { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
@@ -51,7 +54,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/gift-card-detail',
     '/explore',
     '/review',
-    '/take-picture',
     '/blog-detail',
     '/register-social',
     '/beauty-profile',

@@ -42,7 +42,8 @@ export const ROUTE_ARGS = {
   '/explore': none(),
   '/maintenance': none(),
   '/review': none(),
-  '/take-picture': none(),
+  // NOTE: without maxPick nothing can be chosen from the gallery (0), as the openers rely on.
+  '/take-picture': args<{ maxPick?: number | null }>(),
   '/blog-detail': none(),
   '/register-social': none(),
   '/beauty-profile': none(),

@@ -76,7 +76,8 @@ export const NavTo = {
   },
 
   /** Opens a product page, also on top of another one; `productDetailResult` runs when it closes. */
-  productDetails(productId: number | null, productDetailResult?: () => void): void {
+  productDetails(productId: number | null, options: { productDetailResult?: () => void } = {}): void {
+    const { productDetailResult } = options;
     const opens = RouteOpener.has('/product-detail');
     void RouteOpener.toNamed('/product-detail', { arguments: { productId }, preventDuplicates: false }).then(() => {
       if (opens) productDetailResult?.();

@@ -1,18 +1,22 @@
 import { appExitNative } from './app_exit/app_exit_native';
 import { attributionNative } from './attribution/attribution_native';
-import { CameraListStandIn } from './cameras/camera_list_stand_in';
+import { cameraNative } from './camera/camera_native';
+import { cameraListNative } from './cameras/camera_list_native';
 import { crashReportingNative } from './crash_reporting/crash_reporting_native';
 import { deviceInfoNative } from './device_info/device_info_native';
 import { engagementNative } from './engagement/engagement_native';
+import { fileBase64Native } from './file_base64/file_base64_native';
 import { fileStorageNative } from './file_storage/file_storage_native';
 import { firebaseAnalyticsNative } from './firebase_analytics/firebase_analytics_native';
 import { googleSignInNative } from './google_sign_in/google_sign_in_native';
 import { idNative } from './ids/id_native';
 import { incomingLinksNative } from './incoming_links/incoming_links_native';
+import { imageCompressorNative } from './image_compressor/image_compressor_native';
 import { linkOpenerNative } from './link_opener/link_opener_native';
 import { locationNative } from './location/location_native';
 import { orientationNative } from './orientation/orientation_native';
 import { packageInfoNative } from './package_info/package_info_native';
+import { photoLibraryNative } from './photo_library/photo_library_native';
 import { createStandInPorts } from './port_set_stand_ins';
 import type { Ports } from './ports';
 import { keyValueStoreNative } from './preferences/key_value_store_native';
@@ -31,7 +35,7 @@ export function createPlatformPorts(): Ports {
   return {
     orientation: orientationNative,
     packageInfo: packageInfoNative,
-    cameras: new CameraListStandIn(),
+    cameras: cameraListNative,
     preferences: keyValueStoreNative,
     secureStore: secureStoreNative,
     deviceInfo: deviceInfoNative,
@@ -52,5 +56,9 @@ export function createPlatformPorts(): Ports {
     appExit: appExitNative,
     incomingLinks: incomingLinksNative,
     webView: WebViewNative,
+    camera: cameraNative,
+    photoLibrary: photoLibraryNative,
+    imageCompressor: imageCompressorNative,
+    fileBase64: fileBase64Native,
   };
 }

@@ -1,18 +1,22 @@
 import { AppExitStandIn } from './app_exit/app_exit_stand_in';
 import { AttributionStandIn } from './attribution/attribution_stand_in';
+import { CameraStandIn } from './camera/camera_stand_in';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
 import { CrashReportingStandIn } from './crash_reporting/crash_reporting_stand_in';
 import { DeviceInfoStandIn } from './device_info/device_info_stand_in';
 import { EngagementStandIn } from './engagement/engagement_stand_in';
+import { FileBase64StandIn } from './file_base64/file_base64_stand_in';
 import { FileStorageStandIn } from './file_storage/file_storage_stand_in';
 import { FirebaseAnalyticsStandIn } from './firebase_analytics/firebase_analytics_stand_in';
 import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
 import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
+import { ImageCompressorStandIn } from './image_compressor/image_compressor_stand_in';
 import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
 import { LocationStandIn } from './location/location_stand_in';
 import { OrientationStandIn } from './orientation/orientation_stand_in';
 import { PackageInfoStandIn } from './package_info/package_info_stand_in';
+import { PhotoLibraryStandIn } from './photo_library/photo_library_stand_in';
 import type { Ports } from './ports';
 import { KeyValueStoreStandIn } from './preferences/key_value_store_stand_in';
 import { PushStandIn } from './push/push_stand_in';
@@ -57,5 +61,9 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     appExit: new AppExitStandIn(),
     incomingLinks: new IncomingLinksStandIn(),
     webView: WebViewStandIn,
+    camera: new CameraStandIn(),
+    photoLibrary: new PhotoLibraryStandIn(),
+    imageCompressor: new ImageCompressorStandIn(),
+    fileBase64: new FileBase64StandIn(),
   };
 }

@@ -1,18 +1,22 @@
 import type { AppExitPort } from './app_exit/types';
 import type { AttributionPort } from './attribution/types';
+import type { CameraPort } from './camera/types';
 import type { CameraListPort } from './cameras/types';
 import type { CrashReportingPort } from './crash_reporting/types';
 import type { DeviceInfoPort } from './device_info/types';
 import type { EngagementPort } from './engagement/types';
+import type { FileBase64Port } from './file_base64/types';
 import type { FileStoragePort } from './file_storage/types';
 import type { FirebaseAnalyticsPort } from './firebase_analytics/types';
 import type { GoogleSignInPort } from './google_sign_in/types';
 import type { IdPort } from './ids/types';
 import type { IncomingLinksPort } from './incoming_links/types';
+import type { ImageCompressorPort } from './image_compressor/types';
 import type { LinkOpenerPort } from './link_opener/types';
 import type { LocationPort } from './location/types';
 import type { OrientationPort } from './orientation/types';
 import type { PackageInfoPort } from './package_info/types';
+import type { PhotoLibraryPort } from './photo_library/types';
 import type { KeyValueStorePort } from './preferences/types';
 import type { PushPort } from './push/types';
 import type { SharePort } from './share/types';
@@ -47,6 +51,10 @@ export interface Ports {
   incomingLinks: IncomingLinksPort;
   /** A component: the screen draws it. */
   webView: WebViewPort;
+  camera: CameraPort;
+  photoLibrary: PhotoLibraryPort;
+  imageCompressor: ImageCompressorPort;
+  fileBase64: FileBase64Port;
 }
 
 let current: Ports | undefined;

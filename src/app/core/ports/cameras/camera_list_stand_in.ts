@@ -1,7 +1,6 @@
 import type { CameraDescription, CameraListPort } from './types';
 
-// NOTE: also the device side until the camera screen brings its capture package;
-// the list is only read by that screen.
+// The web build and the tests: no camera unless a test gives some.
 export class CameraListStandIn implements CameraListPort {
   constructor(private readonly cameras: CameraDescription[] = []) {}
   async listCameras() {

@@ -1,0 +1,41 @@
+import { Camera, CameraView } from 'expo-camera';
+import { useImperativeHandle, useRef } from 'react';
+import { Linking } from 'react-native';
+
+import type { CameraPort, CameraPreviewProps } from './types';
+
+function NativePreview({ facing, torch, onReady, onStartFailed, style, ref, testID }: CameraPreviewProps) {
+  const camera = useRef<CameraView>(null);
+  useImperativeHandle(ref, () => ({
+    async takePicture() {
+      const view = camera.current;
+      if (!view) throw new Error('The camera is not open');
+      // NOTE: the picture goes out as taken: no re-encoding, no sound-free shutter tricks.
+      const picture = await view.takePictureAsync({ quality: 1, exif: false, shutterSound: true });
+      return { uri: picture.uri };
+    },
+  }));
+  return (
+    <CameraView
+      ref={camera}
+      style={style}
+      facing={facing}
+      enableTorch={torch}
+      mode="picture"
+      mute
+      onCameraReady={onReady}
+      onMountError={(e) => onStartFailed(e.message)}
+      testID={testID}
+    />
+  );
+}
+
+/** expo-camera. */
+export const cameraNative: CameraPort = {
+  async requestAccess() {
+    const answer = await Camera.requestCameraPermissionsAsync();
+    return answer.granted ? 'granted' : 'refused';
+  },
+  openSettings: () => Linking.openSettings(),
+  Preview: NativePreview,
+};
