@@ -56,6 +56,10 @@ const config: ExpoConfig = {
     moEngageAppId: optional('ZUN_MOENGAGE_APP_ID'),
     pushKitId: optional('ZUN_PUSH_KIT_ID'),
     storeWebHost: optional('ZUN_STORE_WEB_HOST'),
+    csEmail: optional('ZUN_CS_EMAIL'),
+    csWhatsapp: optional('ZUN_CS_WHATSAPP'),
+    csWhatsappDigits: optional('ZUN_CS_WHATSAPP_DIGITS'),
+    diagnosticCode: optional('ZUN_DIAGNOSTIC_CODE'),
   },
 };
 

@@ -1,5 +1,19 @@
 import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { FaqBinding } from '@/app/modules/faq/bindings/faq_binding';
+import { FaqView } from '@/app/modules/faq/views/faq_view';
+import { TermsConditionsBinding } from '@/app/modules/terms_conditions/bindings/terms_conditions_binding';
+import { TermsConditionsView } from '@/app/modules/terms_conditions/views/terms_conditions_view';
+import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
+import { PrivacyPolicyView } from '@/app/modules/privacy_policy/views/privacy_policy_view';
+import { EulaBinding } from '@/app/modules/eula/bindings/eula_binding';
+import { EulaView } from '@/app/modules/eula/views/eula_view';
+import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
+import { ContactUsView } from '@/app/modules/contact_us/views/contact_us_view';
+import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding';
+import { SettingsView } from '@/app/modules/settings/views/settings_view';
+import { LanguageBinding } from '@/app/modules/language/bindings/language_binding';
+import { LanguageView } from '@/app/modules/language/views/language_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -12,7 +26,16 @@ export interface AppRoute extends RouteEntry {
 
 /** The named routes, in table order; each screen joins the table as it is built. */
 export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteName[] } = {
-  routes: [{ name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' }],
+  routes: [
+    { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
+    { name: '/faq', page: FaqView, binding: FaqBinding },
+    { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
+    { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
+    { name: '/settings', page: SettingsView, binding: SettingsBinding },
+    { name: '/eula', page: EulaView, binding: EulaBinding },
+    { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
+    { name: '/language', page: LanguageView, binding: LanguageBinding },
+  ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
@@ -47,23 +70,17 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/beauty-profile',
     '/beauty-profile-edit',
     '/points-history',
-    '/faq',
-    '/terms-conditions',
-    '/privacy-policy',
     '/member-loyalty',
     '/notification',
     '/voucher',
     '/near-store',
     '/order-success',
-    '/settings',
-    '/eula',
     '/products-by-brand',
     '/spin-wheel',
     '/webview-custom',
     '/wait-list',
     '/feedback',
     '/reset-password',
-    '/contact-us',
     '/shipping',
     '/select-map-location',
     '/stamp',

@@ -66,6 +66,7 @@ export const ROUTE_ARGS = {
   '/shipping': none(),
   '/select-map-location': none(),
   '/stamp': none(),
+  '/language': none(),
 };
 
 export type RouteArgs = typeof ROUTE_ARGS;
