@@ -1,5 +1,9 @@
 import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { AboutUsView } from '@/app/modules/account/views/about_us_view';
+import { PersonalDetailsView } from '@/app/modules/personal_details/views/personal_details_view';
+import { UpdateProfileBinding } from '@/app/modules/update_profile/bindings/update_profile_binding';
+import { UpdateProfileView } from '@/app/modules/update_profile/views/update_profile_view';
 import { FaqBinding } from '@/app/modules/faq/bindings/faq_binding';
 import { FaqView } from '@/app/modules/faq/views/faq_view';
 import { TermsConditionsBinding } from '@/app/modules/terms_conditions/bindings/terms_conditions_binding';
@@ -35,6 +39,10 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
     { name: '/language', page: LanguageView, binding: LanguageBinding },
+    { name: '/update-profile', page: UpdateProfileView, binding: UpdateProfileBinding },
+    { name: '/personal-details', page: PersonalDetailsView },
+    // The account tab's controller lives with "/home"; this page reads its about slot.
+    { name: '/about-us', page: AboutUsView },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -84,5 +92,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/shipping',
     '/select-map-location',
     '/stamp',
+    '/about-application',
+    '/diagnostic-result',
+    '/app-logs',
   ],
 };

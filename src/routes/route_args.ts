@@ -1,4 +1,5 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
+import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -40,7 +41,7 @@ export const ROUTE_ARGS = {
   '/explore': none(),
   '/maintenance': none(),
   '/review': none(),
-  '/take-picture': none(),
+  '/take-picture': args<{ maxPick?: number | null }>(),
   '/blog-detail': none(),
   '/register-social': none(),
   '/beauty-profile': none(),
@@ -67,6 +68,12 @@ export const ROUTE_ARGS = {
   '/select-map-location': none(),
   '/stamp': none(),
   '/language': none(),
+  '/update-profile': args<{ profile: ResProfileCustomer | null }>(),
+  '/personal-details': args<{ profile: ResProfileCustomer | null }>(),
+  '/about-us': none(),
+  '/about-application': none(),
+  '/diagnostic-result': none(),
+  '/app-logs': none(),
 };
 
 export type RouteArgs = typeof ROUTE_ARGS;
