@@ -62,6 +62,10 @@ const config: ExpoConfig = {
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== ''),
+    csEmail: optional('ZUN_CS_EMAIL'),
+    csWhatsapp: optional('ZUN_CS_WHATSAPP'),
+    csWhatsappDigits: optional('ZUN_CS_WHATSAPP_DIGITS'),
+    diagnosticCode: optional('ZUN_DIAGNOSTIC_CODE'),
   },
 };
 

@@ -38,6 +38,11 @@ const localSdk = {
   ZUN_ONESIGNAL_APP_ID: crypto.randomUUID(),
   ZUN_APPSFLYER_DEV_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
   ZUN_CS_PHONE: '0800-0000-000',
+  ZUN_CS_EMAIL: 'cs@zunbazar.test',
+  ZUN_CS_WHATSAPP: '+62 811-0000-0000',
+  ZUN_CS_WHATSAPP_DIGITS: '6281100000000',
+  // A made-up unlock code per build; the walks read it from the file written below.
+  ZUN_DIAGNOSTIC_CODE: String(crypto.randomInt(100000, 1000000)),
 };
 for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[key] = value;
 
@@ -59,4 +64,5 @@ fs.writeFileSync(
 );
 // The maps stand-in checks requests against this build's made-up key.
 fs.writeFileSync(path.join(out, '.local-maps.json'), JSON.stringify({ key: env.ZUN_MAPS_API_KEY }));
+fs.writeFileSync(path.join(out, '.local-diagnostic.json'), JSON.stringify({ code: env.ZUN_DIAGNOSTIC_CODE }));
 console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(0)} s (${out}, back end ${baseUrl})`);

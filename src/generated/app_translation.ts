@@ -319,7 +319,7 @@ const idID = Object.freeze({
 
   // Deleting
   delete_item_cart: 'Produk telah dihapus',
-  delete_account: 'Hapus Akun',
+  delete_account: 'Tutup Akun',
   delete_account_desc: 'Apakah kamu yakin ingin menutup akun?',
   delete_account_success:
     'Permintaan penghapusan akun kamu sedang diproses. Akun kamu saat ini telah dibekukan sehingga kamu tidak dapat masuk dan melakukan transaksi',

@@ -6,6 +6,24 @@ import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenan
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
 import { WebviewCustomView } from '@/app/modules/webview_custom/views/webview_custom_view';
+import { AboutUsView } from '@/app/modules/account/views/about_us_view';
+import { PersonalDetailsView } from '@/app/modules/personal_details/views/personal_details_view';
+import { UpdateProfileBinding } from '@/app/modules/update_profile/bindings/update_profile_binding';
+import { UpdateProfileView } from '@/app/modules/update_profile/views/update_profile_view';
+import { FaqBinding } from '@/app/modules/faq/bindings/faq_binding';
+import { FaqView } from '@/app/modules/faq/views/faq_view';
+import { TermsConditionsBinding } from '@/app/modules/terms_conditions/bindings/terms_conditions_binding';
+import { TermsConditionsView } from '@/app/modules/terms_conditions/views/terms_conditions_view';
+import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
+import { PrivacyPolicyView } from '@/app/modules/privacy_policy/views/privacy_policy_view';
+import { EulaBinding } from '@/app/modules/eula/bindings/eula_binding';
+import { EulaView } from '@/app/modules/eula/views/eula_view';
+import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
+import { ContactUsView } from '@/app/modules/contact_us/views/contact_us_view';
+import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding';
+import { SettingsView } from '@/app/modules/settings/views/settings_view';
+import { LanguageBinding } from '@/app/modules/language/bindings/language_binding';
+import { LanguageView } from '@/app/modules/language/views/language_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_picture_binding';
@@ -26,7 +44,18 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
+    { name: '/faq', page: FaqView, binding: FaqBinding },
+    { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
+    { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
+    { name: '/settings', page: SettingsView, binding: SettingsBinding },
+    { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
+    { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
+    { name: '/language', page: LanguageView, binding: LanguageBinding },
+    { name: '/update-profile', page: UpdateProfileView, binding: UpdateProfileBinding },
+    { name: '/personal-details', page: PersonalDetailsView },
+    // The account tab's controller lives with "/home"; this page reads its about slot.
+    { name: '/about-us', page: AboutUsView },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -59,24 +88,21 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/beauty-profile',
     '/beauty-profile-edit',
     '/points-history',
-    '/faq',
-    '/terms-conditions',
-    '/privacy-policy',
     '/member-loyalty',
     '/notification',
     '/voucher',
     '/near-store',
     '/order-success',
-    '/settings',
-    '/eula',
     '/products-by-brand',
     '/spin-wheel',
     '/wait-list',
     '/feedback',
     '/reset-password',
-    '/contact-us',
     '/shipping',
     '/select-map-location',
     '/stamp',
+    '/about-application',
+    '/diagnostic-result',
+    '/app-logs',
   ],
 };

@@ -1,6 +1,7 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
 import type { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
+import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -69,6 +70,13 @@ export const ROUTE_ARGS = {
   '/shipping': none(),
   '/select-map-location': none(),
   '/stamp': none(),
+  '/language': none(),
+  '/update-profile': args<{ profile: ResProfileCustomer | null }>(),
+  '/personal-details': args<{ profile: ResProfileCustomer | null }>(),
+  '/about-us': none(),
+  '/about-application': none(),
+  '/diagnostic-result': none(),
+  '/app-logs': none(),
 };
 
 export type RouteArgs = typeof ROUTE_ARGS;

@@ -136,6 +136,49 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/bottom_icon_explore_inactive.svg': stroke(
     'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M15.5 8.5l-2 5-5 2 2-5z',
   ),
+  // The account menu, settings, contact and language rows.
+  'assets/images/waiting_payment_ic.svg': stroke('M4 7h16v10H4z M4 10h16 M8 14h3'),
+  'assets/images/packed_ic.svg': stroke('M4 8l8-4 8 4v8l-8 4-8-4z M4 8l8 4 8-4 M12 12v8'),
+  'assets/images/package_done_ic.svg': stroke('M4 8l8-4 8 4v8l-8 4-8-4z M9 12l2 2 4-4'),
+  'assets/images/booking_ic.svg': stroke('M6 3h12v18H6z M9 8h6 M9 12h6 M9 16h4'),
+  'assets/images/like_ic.svg': stroke('M12 20s-7-4.5-7-10a4 4 0 0 1 7-2.5A4 4 0 0 1 19 10c0 5.5-7 10-7 10z'),
+  'assets/images/wait_list_ic.svg': stroke('M12 4a8 8 0 1 0 0 16a8 8 0 1 0 0-16z M12 8v4l3 2'),
+  'assets/images/address_ic.svg': stroke(
+    'M12 21s-6-6-6-11a6 6 0 0 1 12 0c0 5-6 11-6 11z M12 8a2 2 0 1 0 0 4a2 2 0 1 0 0-4z',
+  ),
+  'assets/images/beauty_profile_ic.svg': stroke('M9 3h6v5H9z M8 8h8v13H8z'),
+  'assets/images/account_voucher_ic.svg': stroke('M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z M10 7v10'),
+  'assets/images/stamp_ic.svg': stroke('M4 10h16v10H4z M3 7h18v3H3z M12 7v13 M12 7c-2-4-6-3-4 0 M12 7c2-4 6-3 4 0'),
+  'assets/images/gift_card_ic.svg': stroke('M3 6h18v12H3z M3 10h18 M7 15h4'),
+  'assets/images/point_history_ic.svg': stroke('M4 12a8 8 0 1 0 3-6.3 M4 4v4h4 M12 8v4l3 2'),
+  'assets/images/account_ic_outline.svg': stroke('M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4 20a8 8 0 0 1 16 0'),
+  'assets/images/language_ic.svg': stroke(
+    'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M3 12h18 M12 3c3 3 3 15 0 18 M12 3c-3 3-3 15 0 18',
+  ),
+  'assets/images/faq_ic.svg': stroke(
+    'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.7.4-1 1-1 1.7 M12 17h.01',
+  ),
+  'assets/images/terms_conditions_ic.svg': stroke('M6 3h9l3 3v15H6z M9 9h6 M9 13h6 M9 17h4'),
+  'assets/images/policy_ic.svg': stroke('M12 3l7 3v6c0 4-3 7.5-7 9-4-1.5-7-5-7-9V6z M9 12l2 2 4-4'),
+  'assets/images/logout_ic.svg': stroke('M14 4h5v16h-5 M10 8l-4 4 4 4 M6 12h10'),
+  'assets/images/edit_outline.svg': stroke('M4 20h4L19 9l-4-4L4 16z M14 6l4 4'),
+  'assets/images/member.svg': stroke('M12 3l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.4 6.8 19.1l1-5.8L3.5 9.2l5.9-.9z'),
+  'assets/images/point.svg': stroke('M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M9 8h4a2 2 0 0 1 0 4H9z M9 8v9'),
+  'assets/images/wa.svg': stroke(
+    'M4 20l1.3-4A8 8 0 1 1 8 18.7z M9 9c0 3 3 6 6 6l1-1.5-2-1-1 1c-1-.5-2-1.5-2.5-2.5l1-1-1-2z',
+  ),
+  'assets/images/security_ic.svg': stroke('M6 10h12v10H6z M8 10V7a4 4 0 0 1 8 0v3 M12 14v2'),
+  'assets/images/delete_account_ic.svg': stroke(
+    'M10 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M3 20a7 7 0 0 1 11-5.7 M16 16l4 4 M20 16l-4 4',
+  ),
+  'assets/images/flag_id.svg': svg(
+    '<rect width="24" height="8.5" fill="#CE1126"/><rect y="8.5" width="24" height="8.5" fill="#FFFFFF"/>',
+    '0 0 24 17',
+  ),
+  'assets/images/flag_en.svg': svg(
+    '<rect width="24" height="17" fill="#012169"/><path d="M0 0L24 17M24 0L0 17" stroke="#FFFFFF" stroke-width="3"/><path d="M12 0v17M0 8.5h24" stroke="#FFFFFF" stroke-width="5"/><path d="M12 0v17M0 8.5h24" stroke="#C8102E" stroke-width="3"/>',
+    '0 0 24 17',
+  ),
 };
 
 /** The drawing of an asset path; unknown paths fall back to the product placeholder. */

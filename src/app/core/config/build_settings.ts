@@ -29,6 +29,14 @@ export interface BuildSettings {
   csPhone?: string;
   /** Further hosts (the game pages) the in-app web page may show, besides the store's own. */
   webviewHosts?: readonly string[];
+  /** The customer-service e-mail address of the contact page. */
+  csEmail?: string;
+  /** The customer-service WhatsApp number as shown ("+62 812-..."). */
+  csWhatsapp?: string;
+  /** The same number as digits with the country code, for the chat link. */
+  csWhatsappDigits?: string;
+  /** Unlocks the hidden diagnostic tools; every build carries it, so it hides them and guards nothing. */
+  diagnosticCode?: string;
 }
 
 type Extra = Partial<Omit<BuildSettings, 'production' | 'staging'>> & {

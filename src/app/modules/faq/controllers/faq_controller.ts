@@ -1,0 +1,22 @@
+import { ScreenController } from '@/app/core/di/screen_controller';
+import type { BR } from '@/app/core/network/br';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
+import type { ResCmsSetting } from '@/app/data/models/payloads/response/cms/res_cms_setting';
+
+/** The "/faq" page: the CMS page "faq", loaded once and again only by Try Again. */
+export class FaqController extends ScreenController {
+  readonly cmsPageEvent = new InitializeEvent<BR<ResCmsSetting>>();
+
+  constructor(private readonly customRepository: CustomRepository = new CustomRepository()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getFaq();
+  }
+
+  getFaq(): Promise<void> {
+    return this.load(this.customRepository.getCmsSetting('faq'), this.cmsPageEvent);
+  }
+}
