@@ -1,5 +1,7 @@
 import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
+import { LoginView } from '@/app/modules/login/views/login_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -12,12 +14,14 @@ export interface AppRoute extends RouteEntry {
 
 /** The named routes, in table order; each screen joins the table as it is built. */
 export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteName[] } = {
-  routes: [{ name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' }],
+  routes: [
+    { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
+    { name: '/login', page: LoginView, binding: LoginBinding },
+  ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
     '/boarding',
-    '/login',
     '/register',
     '/otp',
     '/forgot-password',

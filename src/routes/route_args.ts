@@ -1,4 +1,7 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
+import type { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
+import type { ReqRegister } from '@/app/data/models/payloads/request/register/req_register';
+import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -17,7 +20,8 @@ export const ROUTE_ARGS = {
   '/boarding': none(),
   '/login': none(),
   '/register': none(),
-  '/otp': none(),
+  // NOTE: the registration's request, or a Google sign-up's update with its number and token.
+  '/otp': args<{ register: ReqRegister } | { update: ReqUpdateCustomer; phoneNumber: string; token: string }>(),
   '/forgot-password': none(),
   '/change-password': none(),
   '/wishlist': none(),
@@ -42,7 +46,7 @@ export const ROUTE_ARGS = {
   '/review': none(),
   '/take-picture': none(),
   '/blog-detail': none(),
-  '/register-social': none(),
+  '/register-social': args<{ profile?: ResProfileCustomer; token?: string } | undefined>(),
   '/beauty-profile': none(),
   '/beauty-profile-edit': none(),
   '/points-history': none(),
