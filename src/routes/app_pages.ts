@@ -2,6 +2,8 @@ import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { LoginView } from '@/app/modules/login/views/login_view';
+import { OtpBinding } from '@/app/modules/otp/bindings/otp_binding';
+import { OtpView } from '@/app/modules/otp/views/otp_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -17,13 +19,13 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   routes: [
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     { name: '/login', page: LoginView, binding: LoginBinding },
+    { name: '/otp', page: OtpView, binding: OtpBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
     '/boarding',
     '/register',
-    '/otp',
     '/forgot-password',
     '/change-password',
     '/wishlist',

@@ -107,6 +107,15 @@ export const Nav = {
     navigationRef.dispatch(StackActions.pop());
   },
 
+  /** The route directly under the one with this key (name and key), if any. */
+  routeBelow(key: string | undefined): { name: string; key: string } | undefined {
+    if (key === undefined || !navigationRef.isReady()) return undefined;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((r) => r.key === key);
+    const below = index > 0 ? routes[index - 1] : undefined;
+    return below ? { name: below.name, key: below.key } : undefined;
+  },
+
   /**
    * Closes the route with this key only, handing `result` to its opener; dialogs and routes
    * above it stay. False (and nothing done) when it is no longer on the stack or is the last.
