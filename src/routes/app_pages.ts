@@ -4,6 +4,10 @@ import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { LoginView } from '@/app/modules/login/views/login_view';
 import { OtpBinding } from '@/app/modules/otp/bindings/otp_binding';
 import { OtpView } from '@/app/modules/otp/views/otp_view';
+import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
+import { RegisterView } from '@/app/modules/register/views/register_view';
+import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/register_social_binding';
+import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -20,12 +24,13 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     { name: '/login', page: LoginView, binding: LoginBinding },
     { name: '/otp', page: OtpView, binding: OtpBinding },
+    { name: '/register', page: RegisterView, binding: RegisterBinding },
+    { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
     '/boarding',
-    '/register',
     '/forgot-password',
     '/change-password',
     '/wishlist',
@@ -49,7 +54,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/review',
     '/take-picture',
     '/blog-detail',
-    '/register-social',
     '/beauty-profile',
     '/beauty-profile-edit',
     '/points-history',
