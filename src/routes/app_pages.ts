@@ -1,5 +1,11 @@
 import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { ForgotPasswordBinding } from '@/app/modules/forgot_password/bindings/forgot_password_binding';
+import { ForgotPasswordView } from '@/app/modules/forgot_password/views/forgot_password_view';
+import { ResetPasswordBinding } from '@/app/modules/reset_password/bindings/reset_password_binding';
+import { ResetPasswordView } from '@/app/modules/reset_password/views/reset_password_view';
+import { ChangePasswordBinding } from '@/app/modules/change_password/bindings/change_password_binding';
+import { ChangePasswordView } from '@/app/modules/change_password/views/change_password_view';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { LoginView } from '@/app/modules/login/views/login_view';
 import { OtpBinding } from '@/app/modules/otp/bindings/otp_binding';
@@ -26,13 +32,14 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/otp', page: OtpView, binding: OtpBinding },
     { name: '/register', page: RegisterView, binding: RegisterBinding },
     { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
+    { name: '/forgot-password', page: ForgotPasswordView, binding: ForgotPasswordBinding },
+    { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
+    { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
     '/boarding',
-    '/forgot-password',
-    '/change-password',
     '/wishlist',
     '/address',
     '/address-add',
@@ -72,7 +79,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/webview-custom',
     '/wait-list',
     '/feedback',
-    '/reset-password',
     '/contact-us',
     '/shipping',
     '/select-map-location',
