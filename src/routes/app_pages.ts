@@ -29,12 +29,12 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   routes: [
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     { name: '/login', page: LoginView, binding: LoginBinding },
-    { name: '/otp', page: OtpView, binding: OtpBinding },
     { name: '/register', page: RegisterView, binding: RegisterBinding },
-    { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
+    { name: '/otp', page: OtpView, binding: OtpBinding },
     { name: '/forgot-password', page: ForgotPasswordView, binding: ForgotPasswordBinding },
-    { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
+    { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
+    { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
