@@ -24,6 +24,20 @@ import { SettingsBinding } from '@/app/modules/settings/bindings/settings_bindin
 import { SettingsView } from '@/app/modules/settings/views/settings_view';
 import { LanguageBinding } from '@/app/modules/language/bindings/language_binding';
 import { LanguageView } from '@/app/modules/language/views/language_view';
+import { ForgotPasswordBinding } from '@/app/modules/forgot_password/bindings/forgot_password_binding';
+import { ForgotPasswordView } from '@/app/modules/forgot_password/views/forgot_password_view';
+import { ResetPasswordBinding } from '@/app/modules/reset_password/bindings/reset_password_binding';
+import { ResetPasswordView } from '@/app/modules/reset_password/views/reset_password_view';
+import { ChangePasswordBinding } from '@/app/modules/change_password/bindings/change_password_binding';
+import { ChangePasswordView } from '@/app/modules/change_password/views/change_password_view';
+import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
+import { LoginView } from '@/app/modules/login/views/login_view';
+import { OtpBinding } from '@/app/modules/otp/bindings/otp_binding';
+import { OtpView } from '@/app/modules/otp/views/otp_view';
+import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
+import { RegisterView } from '@/app/modules/register/views/register_view';
+import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/register_social_binding';
+import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_picture_binding';
@@ -42,14 +56,21 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     // NOTE: in the table, but nothing in the app opens it.
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
+    { name: '/login', page: LoginView, binding: LoginBinding },
+    { name: '/register', page: RegisterView, binding: RegisterBinding },
+    { name: '/otp', page: OtpView, binding: OtpBinding },
+    { name: '/forgot-password', page: ForgotPasswordView, binding: ForgotPasswordBinding },
+    { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
+    { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
+    { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
     { name: '/language', page: LanguageView, binding: LanguageBinding },
     { name: '/update-profile', page: UpdateProfileView, binding: UpdateProfileBinding },
@@ -60,11 +81,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
-    '/login',
-    '/register',
-    '/otp',
-    '/forgot-password',
-    '/change-password',
     '/wishlist',
     '/address',
     '/address-add',
@@ -84,7 +100,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/explore',
     '/review',
     '/blog-detail',
-    '/register-social',
     '/beauty-profile',
     '/beauty-profile-edit',
     '/points-history',
@@ -97,7 +112,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/spin-wheel',
     '/wait-list',
     '/feedback',
-    '/reset-password',
     '/shipping',
     '/select-map-location',
     '/stamp',

@@ -1,6 +1,8 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
 import type { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
+import type { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
+import type { ReqRegister } from '@/app/data/models/payloads/request/register/req_register';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
@@ -20,7 +22,8 @@ export const ROUTE_ARGS = {
   '/boarding': none(),
   '/login': none(),
   '/register': none(),
-  '/otp': none(),
+  // NOTE: the registration's request, or a Google sign-up's update with its number and token.
+  '/otp': args<{ register: ReqRegister } | { update: ReqUpdateCustomer; phoneNumber: string; token: string }>(),
   '/forgot-password': none(),
   '/change-password': none(),
   '/wishlist': none(),
@@ -46,7 +49,7 @@ export const ROUTE_ARGS = {
   // NOTE: without maxPick nothing can be chosen from the gallery (0), as the openers rely on.
   '/take-picture': args<{ maxPick?: number | null }>(),
   '/blog-detail': none(),
-  '/register-social': none(),
+  '/register-social': args<{ profile?: ResProfileCustomer; token?: string } | undefined>(),
   '/beauty-profile': none(),
   '/beauty-profile-edit': none(),
   '/points-history': none(),

@@ -41,6 +41,11 @@ class RegistryImpl {
   /** While a binding runs, what it registers belongs to this route. */
   private currentOwner: string | undefined;
 
+  /** The route key a running binding registers for; a screen keeps it to close its own route. */
+  get owner(): string | undefined {
+    return this.currentOwner;
+  }
+
   /** Runs `register` with every registration it makes owned by `owner` (a route key). */
   withOwner(owner: string, register: () => void): void {
     const previous = this.currentOwner;

@@ -129,6 +129,42 @@ describe('named-route navigation', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('closing a route by its key leaves a dialog above it open and hands the result once', async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = testNav.toNamed('/page');
+    });
+    await flush();
+    const key = Nav.currentRouteKey;
+    const dialog = DialogStack.open(() => null, { closeOnBack: true });
+    let first = false;
+    let second = true;
+    act(() => {
+      first = Nav.closeRoute(key, true);
+      second = Nav.closeRoute(key, true);
+    });
+    await flush();
+    expect([first, second]).toEqual([true, false]);
+    expect(dialog.isOpen).toBe(true);
+    expect(Nav.currentRoute).toBe('/home');
+    expect(Nav.isOnStack(key)).toBe(false);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('closing by key removes that route only, not the one above it', async () => {
+    act(() => void testNav.toNamed('/page'));
+    await flush();
+    const key = Nav.currentRouteKey;
+    act(() => void testNav.toNamed('/search'));
+    await flush();
+    act(() => void Nav.closeRoute(key));
+    await flush();
+    expect(Nav.currentRoute).toBe('/search');
+    act(() => Nav.back());
+    await flush();
+    expect(Nav.currentRoute).toBe('/home');
+  });
+
   it('one back navigation closes an open dialog before the route', async () => {
     act(() => void testNav.toNamed('/page'));
     await flush();

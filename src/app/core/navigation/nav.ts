@@ -40,6 +40,17 @@ export const Nav = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
+  /** The key of the route on top; a screen keeps it to close exactly itself later. */
+  get currentRouteKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
+
+  /** True while the route with this key is on the stack. */
+  isOnStack(key: string | undefined): boolean {
+    if (key === undefined || !navigationRef.isReady()) return false;
+    return navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
+  },
+
   /**
    * The arguments the current route was opened with, typed as those of `route` (the screen
    * asking names itself); undefined where it was opened with none.
@@ -94,6 +105,31 @@ export const Nav = {
     const p = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
     if (p?.resultId) Nav.completeResult(p.resultId, result);
     navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** The route directly under the one with this key (name and key), if any. */
+  routeBelow(key: string | undefined): { name: string; key: string } | undefined {
+    if (key === undefined || !navigationRef.isReady()) return undefined;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((r) => r.key === key);
+    const below = index > 0 ? routes[index - 1] : undefined;
+    return below ? { name: below.name, key: below.key } : undefined;
+  },
+
+  /**
+   * Closes the route with this key only, handing `result` to its opener; dialogs and routes
+   * above it stay. False (and nothing done) when it is no longer on the stack or is the last.
+   */
+  closeRoute(key: string | undefined, result?: unknown): boolean {
+    if (key === undefined || !navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    if (!state) return false;
+    const index = state.routes.findIndex((r) => r.key === key);
+    if (index <= 0) return false;
+    const p = state.routes[index].params as RouteParams | undefined;
+    if (p?.resultId) Nav.completeResult(p.resultId, result);
+    navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+    return true;
   },
 
   /** Called when a route leaves the stack; an opener still waiting gets undefined. */

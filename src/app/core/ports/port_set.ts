@@ -1,4 +1,5 @@
 import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
+import { createGoogleSignInWebChooser } from './google_sign_in/google_sign_in_web_chooser';
 import { createStandInPorts } from './port_set_stand_ins';
 import type { Ports } from './ports';
 import { youtubePlayerIframe } from './youtube_player/youtube_player_iframe';
@@ -15,11 +16,12 @@ function webStartLink(): string | null {
   return (pathname === '/' || pathname === '/index.html') && search === '' ? null : href;
 }
 
-/** The web build runs on the stand-ins, the video in the site's iframe; the native file replaces this on Android. */
+/** The web build runs on the stand-ins, the video in the site's iframe, Google sign-in on our chooser; the native file replaces this on Android. */
 export function createPlatformPorts(): Ports {
   return {
     ...createStandInPorts(),
     youtubePlayer: youtubePlayerIframe,
     incomingLinks: new IncomingLinksStandIn(webStartLink()),
+    googleSignIn: createGoogleSignInWebChooser(),
   };
 }

@@ -309,9 +309,15 @@ describe('CustomerRepository.getProfile', () => {
     expect(server.lastRequest().headers).not.toHaveProperty('authorization');
   });
 
-  it("stores the profile's group and id", async () => {
-    await runResource(new CustomerRepository().getProfile({ tokenCustomer: EXPLICIT_TOKEN }));
-    expect([SessionManager.getGroupIdCustomer(), SessionManager.getCustomerId()]).toEqual([1, 12]);
+  it.each<[string, string | null, string | undefined, (number | null)[]]>([
+    ["the stored customer's own token stores the group and id", EXPLICIT_TOKEN, EXPLICIT_TOKEN, [1, 12]],
+    ['the stored token (none given) stores the group and id', EXPLICIT_TOKEN, undefined, [1, 12]],
+    ['a token other than the stored one stores neither', CUSTOMER_TOKEN, EXPLICIT_TOKEN, [null, null]],
+    ['a token while none is stored (a Google sign-up) stores neither', null, EXPLICIT_TOKEN, [null, null]],
+  ])('%s', async (_name, stored, given, expected) => {
+    if (stored !== null) await SessionManager.setTokenCustomer(stored);
+    await runResource(new CustomerRepository().getProfile({ tokenCustomer: given }));
+    expect([SessionManager.getGroupIdCustomer(), SessionManager.getCustomerId()]).toEqual(expected);
   });
 
   it('stores nothing when the read fails', async () => {

@@ -40,15 +40,20 @@ export class CustomerRepository {
 
   /**
    * The profile; with `tokenCustomer` it is read with exactly that bearer (the log-in screen,
-   * before the token is stored). The profile's group and id are stored afterwards.
+   * before the token is stored). The profile's group and id are stored afterwards, but only
+   * for the stored customer's own token.
    */
   getProfile(options: { tokenCustomer?: string | null } = {}): NetworkOnlyResource<ResProfileCustomer> {
     const { tokenCustomer } = options;
     return new NetworkOnlyResource(async (signal) => {
       const authorization = tokenCustomer ? `Bearer ${tokenCustomer}` : null;
       const profile = await this.service.getProfile({ authorization }, { signal });
-      startWrite(SessionManager.setGroupIdCustomer(profile.groupId));
-      startWrite(SessionManager.setCustomerId(profile.id));
+      // NOTE: the id logs the push service in: a Google sign-up the guest quits must not leave
+      // that customer's id behind.
+      if (!tokenCustomer || tokenCustomer === SessionManager.getTokenCustomer()) {
+        startWrite(SessionManager.setGroupIdCustomer(profile.groupId));
+        startWrite(SessionManager.setCustomerId(profile.id));
+      }
       return profile;
     });
   }
