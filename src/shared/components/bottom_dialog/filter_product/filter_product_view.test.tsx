@@ -87,6 +87,38 @@ const adjust = (name: string, actionName: 'increment' | 'decrement', times = 1) 
     fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', { nativeEvent: { actionName } });
   }
 };
+/** A one-finger touch at (x, y) as the responder events carry it, moved from (0, 0). */
+const touchAt = (x: number, time: number, y = 0) => ({
+  nativeEvent: { touches: [{ pageX: x, pageY: y }], changedTouches: [], timestamp: time },
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 0,
+        startPageY: 0,
+        startTimeStamp: 1,
+        currentPageX: x,
+        currentPageY: y,
+        currentTimeStamp: time,
+        previousPageX: 0,
+        previousPageY: 0,
+        previousTimeStamp: 1,
+      },
+    ],
+  },
+});
+
+/** A one-finger drag of a slider thumb by `dx`, through the responder events the platform sends. */
+function drag(testID: string, dx: number) {
+  const at = touchAt;
+  const thumb = () => screen.getByTestId(testID);
+  act(() => thumb().props.onResponderGrant(at(0, 1)));
+  act(() => thumb().props.onResponderMove(at(dx, 2)));
+  act(() => thumb().props.onResponderRelease(at(dx, 3)));
+}
 const shown = (testID: string) => screen.getByTestId(testID).props.children;
 
 beforeEach(() => {
@@ -203,6 +235,18 @@ describe('the price slider', () => {
     expect(controller.priceRange).toEqual(expected);
   });
 
+  it('follows a drag of either thumb over the track, and a drag past the other thumb stops at it', async () => {
+    void open({ price: range });
+    // The track is the box less one thumb: 200 wide, so 20 px is a tenth of the range.
+    fireEvent(screen.getByTestId('filter-price-slider'), 'layout', { nativeEvent: { layout: { width: 220 } } });
+    drag('filter-price-slider-start', 20);
+    expect(controller.priceRange).toEqual({ start: 20000, end: 110000 });
+    drag('filter-price-slider-end', -100);
+    expect(controller.priceRange).toEqual({ start: 20000, end: 60000 });
+    drag('filter-price-slider-start', 500);
+    expect(controller.priceRange).toEqual({ start: 60000, end: 60000 });
+  });
+
   it('never lets the thumbs cross', async () => {
     void open({ price: range }, { price: { start: 50000, end: 51500 } });
     adjust('Lowest price', 'increment', 3);
@@ -276,6 +320,22 @@ describe('the sheet height', () => {
     fireEvent.scroll(screen.getByTestId('filter-groups'), { nativeEvent: { contentOffset: { x: 0, y: 60 } } });
     expect(controller.isCollapsed).toBe(false);
     fireEvent.scroll(screen.getByTestId('filter-groups'), { nativeEvent: { contentOffset: { x: 0, y: -20 } } });
+    expect(controller.isCollapsed).toBe(true);
+  });
+
+  it('shrinks on a downward drag at the top of the grown list, where the platform reports no offset above it', async () => {
+    void open({});
+    const list = screen.getByTestId('filter-groups');
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 60 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(controller.isCollapsed).toBe(false);
+    const pull = screen.getByTestId('filter-groups-pull');
+    let taken = false;
+    act(() => {
+      taken = pull.props.onMoveShouldSetResponderCapture(touchAt(0, 2, 30));
+    });
+    expect(taken).toBe(true);
+    act(() => pull.props.onResponderGrant(touchAt(0, 2, 30)));
     expect(controller.isCollapsed).toBe(true);
   });
 });

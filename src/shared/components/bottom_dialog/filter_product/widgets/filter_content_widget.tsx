@@ -40,7 +40,7 @@ export const FilterContentWidget = observer(function FilterContentWidget({
 
   return (
     <View style={styles.grow}>
-      <View style={styles.grow} {...pull.panHandlers}>
+      <View style={styles.grow} testID="filter-groups-pull" {...pull.panHandlers}>
         <ScrollView
           testID="filter-groups"
           bounces
