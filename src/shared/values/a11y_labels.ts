@@ -16,6 +16,8 @@ const LABELS = {
   playVideo: { id: 'Putar video', en: 'Play video' },
   pauseVideo: { id: 'Jeda video', en: 'Pause video' },
   promo: { id: 'Buka promo', en: 'Open promotion' },
+  minPrice: { id: 'Harga terendah', en: 'Lowest price' },
+  maxPrice: { id: 'Harga tertinggi', en: 'Highest price' },
 } as const;
 
 export type A11yLabel = keyof typeof LABELS;

@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useState } from 'react';
+import { type AccessibilityActionEvent, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+/** The visible thumb. */
+const THUMB = 20;
+/** The thumb's touch box: a 44 dp target around the 20 dp circle. */
+const TOUCH = 44;
+const TRACK = 4;
+/** An accessibility step: 1 % of the range. */
+const STEP_SHARE = 0.01;
+
+type Thumb = 'start' | 'end';
+
+export interface RangeSliderWidgetProps {
+  min: number;
+  max: number;
+  start: number;
+  end: number;
+  /** Every movement, at once; the start never passes the end. Keep it stable across renders. */
+  onChanged: (start: number, end: number) => void;
+  activeColor: string;
+  inactiveColor: string;
+  /** What a screen reader calls each thumb. */
+  startLabel: string;
+  endLabel: string;
+  /** A value as a screen reader reads it. */
+  valueText?: (value: number) => string;
+  testID?: string;
+}
+
+const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(low, v));
+
+/**
+ * A two-thumb range slider without steps or labels. Each thumb is dragged on its own and stops
+ * at the other one; for screen readers (and tests) each is adjustable by 1 % of the range.
+ */
+export function RangeSliderWidget({
+  min,
+  max,
+  start,
+  end,
+  onChanged,
+  activeColor,
+  inactiveColor,
+  startLabel,
+  endLabel,
+  valueText,
+  testID,
+}: RangeSliderWidgetProps) {
+  const [width, setWidth] = useState(0);
+  // What the drag handlers read: the latest values, kept outside React's render.
+  const values = useSharedValue({ min, max, start, end, width });
+  const startX = useSharedValue(0);
+  const endX = useSharedValue(0);
+
+  useEffect(() => {
+    values.set({ min, max, start, end, width });
+    const toX = (v: number) => (width <= 0 || max <= min ? 0 : ((v - min) / (max - min)) * width);
+    startX.set(toX(start));
+    endX.set(toX(end));
+  }, [values, startX, endX, min, max, start, end, width]);
+
+  const pans = useMemo(() => {
+    /** Moves one thumb to `value`, held inside the bounds and behind or ahead of the other. */
+    const make = (thumb: Thumb, x: SharedValue<number>) => {
+      let origin = 0;
+      return PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        // NOTE: the sheet and the list around would take a vertical wobble of the drag.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          origin = x.get();
+        },
+        onPanResponderMove: (_e, g) => {
+          const v = values.get();
+          if (v.width <= 0 || v.max <= v.min) return;
+          const value = v.min + (clamp(origin + g.dx, 0, v.width) / v.width) * (v.max - v.min);
+          if (thumb === 'start') onChanged(clamp(value, v.min, v.end), v.end);
+          else onChanged(v.start, clamp(value, v.start, v.max));
+        },
+      });
+    };
+    return { start: make('start', startX), end: make('end', endX) };
+  }, [values, startX, endX, onChanged]);
+
+  const onAction = (thumb: Thumb) => (e: AccessibilityActionEvent) => {
+    const step = (max - min) * STEP_SHARE;
+    const sign = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    if (sign === 0) return;
+    if (thumb === 'start') onChanged(clamp(start + sign * step, min, end), end);
+    else onChanged(start, clamp(end + sign * step, start, max));
+  };
+
+  const startMotion = useAnimatedStyle(() => ({ transform: [{ translateX: startX.get() }] }));
+  const endMotion = useAnimatedStyle(() => ({ transform: [{ translateX: endX.get() }] }));
+  const fill = useAnimatedStyle(() => ({ left: startX.get() + THUMB / 2, width: endX.get() - startX.get() }));
+
+  const thumb = (which: Thumb, motion: typeof startMotion, value: number, label: string) => (
+    <Animated.View
+      key={which}
+      testID={testID ? `${testID}-${which}` : undefined}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ min, max, now: Math.round(value), text: valueText?.(value) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction(which)}
+      style={[styles.touch, motion]}
+      {...pans[which].panHandlers}
+    >
+      <View style={[styles.thumb, { backgroundColor: activeColor }]} />
+    </Animated.View>
+  );
+
+  const thumbs = [thumb('start', startMotion, start, startLabel), thumb('end', endMotion, end, endLabel)];
+  // NOTE: a start thumb in the upper half is drawn on top, so it can be taken back when both
+  // thumbs stand at the top end.
+  if (start - min > (max - min) / 2) thumbs.reverse();
+
+  return (
+    <View
+      testID={testID}
+      style={styles.box}
+      onLayout={(e: LayoutChangeEvent) => setWidth(Math.max(0, e.nativeEvent.layout.width - THUMB))}
+    >
+      <View style={[styles.track, { backgroundColor: inactiveColor }]} />
+      <Animated.View style={[styles.track, styles.fill, { backgroundColor: activeColor }, fill]} />
+      {thumbs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: TOUCH, justifyContent: 'center' },
+  track: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: TRACK, borderRadius: TRACK / 2 },
+  fill: { right: undefined },
+  touch: {
+    position: 'absolute',
+    left: (THUMB - TOUCH) / 2,
+    width: TOUCH,
+    height: TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+});
