@@ -3,9 +3,13 @@ import type { InterceptorSinks } from '@/app/core/network/app_interceptor';
 import type { LaunchSteps } from '@/app/core/start/launch_app';
 import { AppDatabase } from '@/app/data/datasources/locale/boxs/app_database';
 import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
+import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
+import { setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
+import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
 
-// Core never names the app's data boxes: they are composed here and handed down.
+// Core never names the app's data boxes, and shared code no repository: they are composed here and handed down.
 
 /** The start-up steps that open the app's box store. */
 export const appLaunchSteps: Partial<LaunchSteps> = {
@@ -20,4 +24,10 @@ export const appInterceptorSinks: Partial<InterceptorSinks> = {
 /** Hands core what it needs of the layers above; run once, before start-up. */
 export function wireApp(): void {
   ApiClientModule.setAppSinks(appInterceptorSinks);
+  // NOTE: a repository per use, so each request takes the store code of the language then.
+  CustomRepositorySlot.set({
+    getMurl: (url) => new CustomRepository().getMurl(url),
+    canPlaySpinToWin: () => new CustomRepository().canPlaySpinToWin(),
+  });
+  setCardCartSource(() => new CartRepository());
 }
