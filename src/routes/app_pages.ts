@@ -2,6 +2,13 @@ import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
 import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_binding';
 import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
+import { ReportBinding } from '@/app/modules/product_detail/bindings/report_binding';
+import { ReviewListBinding } from '@/app/modules/product_detail/bindings/review_list_binding';
+import { ProblemReportReviewDialogView } from '@/app/modules/product_detail/views/problem_report_review_dialog_view';
+import { ReviewListView } from '@/app/modules/product_detail/views/review_list_view';
+import { ReviewBinding } from '@/app/modules/review/bindings/review_binding';
+import { ReviewSuccessView } from '@/app/modules/review/views/review_success_view';
+import { ReviewView } from '@/app/modules/review/views/review_view';
 import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenance_binding';
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
@@ -27,6 +34,10 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
+    { name: '/review', page: ReviewView, binding: ReviewBinding },
+    { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
+    { name: '/report-review', page: ProblemReportReviewDialogView, binding: ReportBinding },
+    { name: '/review-success', page: ReviewSuccessView },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -53,7 +64,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/gift-card',
     '/gift-card-detail',
     '/explore',
-    '/review',
     '/blog-detail',
     '/register-social',
     '/beauty-profile',

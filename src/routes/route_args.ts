@@ -1,6 +1,8 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
 import type { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
+import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
+import type { Product } from '@/app/data/models/payloads/response/product/product';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -41,7 +43,12 @@ export const ROUTE_ARGS = {
   '/gift-card-detail': none(),
   '/explore': none(),
   '/maintenance': none(),
-  '/review': none(),
+  // NOTE: a product page passes its product; the search's review mode a product or a purchased item.
+  '/review': args<{ product?: Product | null; order?: Order | null }>(),
+  '/review-list': args<{ productId: number; totalReview: number }>(),
+  // NOTE: closes with true once the review is reported.
+  '/report-review': args<{ reviewId: number }>(),
+  '/review-success': none(),
   // NOTE: without maxPick nothing can be chosen from the gallery (0), as the openers rely on.
   '/take-picture': args<{ maxPick?: number | null }>(),
   '/blog-detail': none(),
