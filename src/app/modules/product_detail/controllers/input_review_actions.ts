@@ -1,8 +1,9 @@
 import type { RouteArguments } from '@/app/core/navigation/route_entry';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { RouteOpener } from '@/shared/utils/route_opener';
+
+import { ReviewCardSource } from './review_card_source';
 
 type Opener = (name: string, options: { arguments: RouteArguments }) => Promise<unknown>;
 
@@ -15,7 +16,7 @@ const openSearchForReview = () =>
  * product search in review mode picks a product or a purchased item first.
  */
 export async function navigateToReview(product: Product | null | undefined): Promise<void> {
-  if (!SessionManager.getTokenCustomer()) {
+  if (!ReviewCardSource.isLoggedIn()) {
     await RouteOpener.toNamed('/login');
     return;
   }
