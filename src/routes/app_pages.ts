@@ -32,12 +32,12 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     // NOTE: in the table, but nothing in the app opens it.
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
-    { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
-    { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
     { name: '/report-review', page: ProblemReportReviewDialogView, binding: ReportBinding },
     { name: '/review-success', page: ReviewSuccessView },
+    { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
+    { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
