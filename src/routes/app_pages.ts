@@ -2,6 +2,13 @@ import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
 import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_binding';
 import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
+import { ReportBinding } from '@/app/modules/product_detail/bindings/report_binding';
+import { ReviewListBinding } from '@/app/modules/product_detail/bindings/review_list_binding';
+import { ProblemReportReviewDialogView } from '@/app/modules/product_detail/views/problem_report_review_dialog_view';
+import { ReviewListView } from '@/app/modules/product_detail/views/review_list_view';
+import { ReviewBinding } from '@/app/modules/review/bindings/review_binding';
+import { ReviewSuccessView } from '@/app/modules/review/views/review_success_view';
+import { ReviewView } from '@/app/modules/review/views/review_view';
 import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenance_binding';
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
@@ -62,6 +69,10 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/forgot-password', page: ForgotPasswordView, binding: ForgotPasswordBinding },
     { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
+    { name: '/review', page: ReviewView, binding: ReviewBinding },
+    { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
+    { name: '/report-review', page: ProblemReportReviewDialogView, binding: ReportBinding },
+    { name: '/review-success', page: ReviewSuccessView },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
     { name: '/faq', page: FaqView, binding: FaqBinding },
@@ -98,7 +109,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/gift-card',
     '/gift-card-detail',
     '/explore',
-    '/review',
     '/blog-detail',
     '/beauty-profile',
     '/beauty-profile-edit',

@@ -4,6 +4,8 @@ import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/cate
 import type { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
 import type { ReqRegister } from '@/app/data/models/payloads/request/register/req_register';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
+import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
+import type { Product } from '@/app/data/models/payloads/response/product/product';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -45,7 +47,12 @@ export const ROUTE_ARGS = {
   '/gift-card-detail': none(),
   '/explore': none(),
   '/maintenance': none(),
-  '/review': none(),
+  // NOTE: a product page passes its product; the search's review mode a product or a purchased item.
+  '/review': args<{ product?: Product | null; order?: Order | null }>(),
+  '/review-list': args<{ productId: number; totalReview: number }>(),
+  // NOTE: closes with true once the review is reported.
+  '/report-review': args<{ reviewId: number }>(),
+  '/review-success': none(),
   // NOTE: without maxPick nothing can be chosen from the gallery (0), as the openers rely on.
   '/take-picture': args<{ maxPick?: number | null }>(),
   '/blog-detail': none(),

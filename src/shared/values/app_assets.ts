@@ -58,6 +58,17 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/flash.svg': stroke('M13 2L5 14h6l-1 8 8-12h-6l1-8z'),
   'assets/images/flash_off.svg': stroke('M13 2L5 14h6l-1 8 8-12h-6l1-8z M3 3l18 18'),
   'assets/images/review_upload_image.svg': stroke('M4 4h16v16H4z M12 8v8 M8 12h8'),
+  'assets/images/union_ic.svg': stroke('M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4 21a8 8 0 0 1 16 0'),
+  'assets/images/hand_comment.svg': stroke('M3 20c3-4 7-5 11-4l5-3 M4 4h12v7H9l-3 3V4z'),
+  'assets/images/pencil_ic.svg': stroke('M4 20l4-1 11-11-3-3L5 16l-1 4z M14 6l3 3'),
+  'assets/images/success.svg': scene('<path d="M38 62 L54 78 L84 46"/>', '#2E9E5B'),
+  'assets/images/review_like.svg': stroke(
+    'M7 11v9H4v-9h3z M7 11l4-7a2 2 0 0 1 3 2l-1 4h6a2 2 0 0 1 2 2l-2 7a2 2 0 0 1-2 1H7',
+  ),
+  'assets/images/review_unlike.svg': stroke(
+    'M7 13V4H4v9h3z M7 13l4 7a2 2 0 0 0 3-2l-1-4h6a2 2 0 0 0 2-2l-2-7a2 2 0 0 0-2-1H7',
+  ),
+  'assets/images/close.svg': stroke('M6 6l12 12 M18 6L6 18', 2.2),
   'assets/images/gender_male.svg': stroke('M10 14a5 5 0 1 0 0-0.01z M13.5 10.5L20 4 M15 4h5v5'),
   'assets/images/gender_female.svg': stroke('M12 3a5 5 0 1 0 0 10a5 5 0 1 0 0-10z M12 13v8 M9 18h6'),
   'assets/images/default_profile.svg': svg(

@@ -2,7 +2,7 @@ import { Camera, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 
-import type { CameraPort, CameraPreviewProps } from './types';
+import type { CameraPort, CameraPreviewProps, PermissionState } from './types';
 
 function NativePreview({ facing, torch, onReady, onStartFailed, style, ref, testID }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
@@ -30,12 +30,20 @@ function NativePreview({ facing, torch, onReady, onStartFailed, style, ref, test
   );
 }
 
+function stateOf(answer: { granted: boolean; status: string; canAskAgain: boolean }): PermissionState {
+  if (answer.granted) return 'granted';
+  if (answer.status === 'undetermined') return 'undetermined';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
 /** expo-camera. */
 export const cameraNative: CameraPort = {
   async requestAccess() {
     const answer = await Camera.requestCameraPermissionsAsync();
     return answer.granted ? 'granted' : 'refused';
   },
+  permissionState: async () => stateOf(await Camera.getCameraPermissionsAsync()),
+  askPermission: async () => stateOf(await Camera.requestCameraPermissionsAsync()),
   openSettings: () => Linking.openSettings(),
   Preview: NativePreview,
 };

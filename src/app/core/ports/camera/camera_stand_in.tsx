@@ -1,11 +1,13 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { AccessAnswer, CameraPort, CameraPreviewProps } from './types';
+import type { AccessAnswer, CameraPort, CameraPreviewProps, PermissionState } from './types';
 
 export type CameraCall =
   | { op: 'settings' }
   | { op: 'access' }
+  | { op: 'permission' }
+  | { op: 'ask' }
   | { op: 'open'; facing: string }
   | { op: 'capture' }
   | { op: 'torch'; on: boolean };
@@ -23,6 +25,21 @@ export class CameraStandIn implements CameraPort {
   async requestAccess() {
     this.calls.push({ op: 'access' });
     return this.access;
+  }
+
+  /** The permission as read; `askAnswer` is what asking turns it into. */
+  permission: PermissionState = 'granted';
+  askAnswer: PermissionState = 'granted';
+
+  async permissionState() {
+    this.calls.push({ op: 'permission' });
+    return this.permission;
+  }
+
+  async askPermission() {
+    this.calls.push({ op: 'ask' });
+    this.permission = this.askAnswer;
+    return this.permission;
   }
 
   async openSettings() {

@@ -1,5 +1,6 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 
+import type { PermissionState } from '../camera/types';
 import type { AssetKind, LibraryAlbum, LibraryAsset, PhotoLibraryPort } from './types';
 
 const ALL_ID = '__all__';
@@ -12,12 +13,23 @@ function asset(a: MediaLibrary.Asset): LibraryAsset {
   return { id: a.id, kind: kindOf(a.mediaType), uri: a.uri, isFavorite: false };
 }
 
+// NOTE: read access to photos only: the library asks for what the running Android names it
+// (the media-images permission from Android 13 on, storage before), never for writing.
+function stateOf(answer: MediaLibrary.PermissionResponse): PermissionState {
+  if (answer.granted) return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  if (answer.status === 'undetermined') return 'undetermined';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
 /** expo-media-library. */
 export const photoLibraryNative: PhotoLibraryPort = {
   async requestAccess() {
     const answer = await MediaLibrary.requestPermissionsAsync(false, ['photo', 'video']);
     return answer.granted && answer.accessPrivileges !== 'limited' ? 'granted' : 'refused';
   },
+
+  permissionState: async () => stateOf(await MediaLibrary.getPermissionsAsync(false, ['photo'])),
+  askPermission: async () => stateOf(await MediaLibrary.requestPermissionsAsync(false, ['photo'])),
 
   async albums() {
     const all = await MediaLibrary.getAssetsAsync({ first: 0, mediaType: MEDIA });

@@ -1,3 +1,4 @@
+import type { PermissionState } from '../camera/types';
 import type { AccessAnswer, AssetPage, LibraryAlbum, LibraryAsset, PhotoLibraryPort } from './types';
 
 export interface StandInAlbum {
@@ -14,8 +15,23 @@ export class PhotoLibraryStandIn implements PhotoLibraryPort {
 
   constructor(private readonly content: StandInAlbum[] = []) {}
 
+  /** The read permission as read; `askAnswer` is what asking turns it into. */
+  permission: PermissionState = 'granted';
+  askAnswer: PermissionState = 'granted';
+  asked = 0;
+
   async requestAccess() {
     return this.access;
+  }
+
+  async permissionState() {
+    return this.permission;
+  }
+
+  async askPermission() {
+    this.asked += 1;
+    this.permission = this.askAnswer;
+    return this.permission;
   }
 
   async albums(): Promise<LibraryAlbum[]> {

@@ -1,4 +1,4 @@
-import type { AccessAnswer } from '../camera/types';
+import type { AccessAnswer, PermissionPort } from '../camera/types';
 
 export type { AccessAnswer };
 
@@ -26,7 +26,8 @@ export interface AssetPage {
 }
 
 /** The device's photo albums: read only. */
-export interface PhotoLibraryPort {
+/** Its permission is read access to the photos, as the running Android names it. */
+export interface PhotoLibraryPort extends PermissionPort {
   /** Granted only with access to the whole library (some photos only counts as refused). */
   requestAccess(): Promise<AccessAnswer>;
   /** Photos and videos; the album of every item first; albums without items left out. */
