@@ -6,6 +6,7 @@ import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenan
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
 import { WebviewCustomView } from '@/app/modules/webview_custom/views/webview_custom_view';
+import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_picture_binding';
@@ -27,6 +28,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
+    // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
+    { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -41,7 +44,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/address-add',
     '/shop',
     '/products',
-    '/product-detail',
     '/cart',
     '/payment',
     '/browse',

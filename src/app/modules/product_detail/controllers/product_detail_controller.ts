@@ -15,6 +15,7 @@ import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { StatusType } from '@/app/data/enums/status_type';
+import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
@@ -27,6 +28,7 @@ import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req
 import type { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
 import { ReqProductOption } from '@/app/data/models/payloads/request/cart/req_product_option';
 import { Brand } from '@/app/data/models/payloads/response/brand/brand';
+import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import type { AttributesUsed } from '@/app/data/models/payloads/response/product/attributes_used';
@@ -943,6 +945,25 @@ export class ProductDetailController extends ScreenController {
   navigateToProduct(brandId: number | null | undefined, brandName: string): void {
     if (brandId === null || brandId === undefined) return;
     void RouteOpener.toNamed('/products', { arguments: { brand: Brand.create({ id: brandId, label: brandName }) } });
+  }
+
+  /** The cached brand label ("" when none is cached). */
+  brandName(brandId: number): Promise<string> {
+    return BrandBox.brandNameFromId(brandId).catch(() => '');
+  }
+
+  /** The brand line's tap: the engagement event, then the brand's products. */
+  openBrand(brandId: number | null | undefined, brandName: string): void {
+    if (brandId === null || brandId === undefined) return;
+    void AppMoengage.addEvent('View Brand', { payload: { brand_name: brandName } });
+    this.navigateToProduct(brandId, brandName);
+  }
+
+  openCategory(crumb: Breadcrumb): void {
+    if (crumb.id === null || crumb.id === undefined) return;
+    void RouteOpener.toNamed('/products', {
+      arguments: { category: ResCategoryBrowse.create({ id: crumb.id, name: crumb.name ?? '' }) },
+    });
   }
 
   /** Opens the bundle sheet through `present`; when it closes the wishlist and the cart page are read again. */
