@@ -25,11 +25,11 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     // NOTE: in the table, but nothing in the app opens it.
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
+    // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
+    { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
-    // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
-    { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
