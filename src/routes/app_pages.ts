@@ -45,6 +45,7 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register_bindin
 import { RegisterView } from '@/app/modules/register/views/register_view';
 import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/register_social_binding';
 import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
+import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_picture_binding';
@@ -68,6 +69,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/otp', page: OtpView, binding: OtpBinding },
     { name: '/forgot-password', page: ForgotPasswordView, binding: ForgotPasswordBinding },
     { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
+    // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
+    { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
@@ -97,7 +100,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/address-add',
     '/shop',
     '/products',
-    '/product-detail',
     '/cart',
     '/payment',
     '/browse',

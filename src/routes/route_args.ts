@@ -34,7 +34,7 @@ export const ROUTE_ARGS = {
   '/shop': none(),
   // NOTE: exactly one of the three.
   '/products': args<{ section: SectionPage } | { brand: Brand } | { category: ResCategoryBrowse }>(),
-  '/product-detail': args<{ productId: number | null }>(),
+  '/product-detail': args<{ productId: number | null; tagItemCart?: string | null }>(),
   '/cart': none(),
   '/payment': none(),
   '/browse': none(),

@@ -35,6 +35,9 @@ export const AppAssets: Readonly<Record<string, string>> = {
     '0 0 300 120',
   ),
   'assets/images/bag_outline.svg': stroke(bag),
+  'assets/images/white_bag_ic.svg': svg(
+    `<path d="${bag}" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>`,
+  ),
   'assets/images/bag_cart.svg': svg(
     `<path d="${bag}" fill="#BC3131" stroke="#BC3131" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 14l2 2 4-4" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
   ),

@@ -1,0 +1,444 @@
+/** @jest-environment node */
+import { tr } from '@/app/core/i18n/translator';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import { Status } from '@/app/core/utils/resource/status';
+import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
+import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
+import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
+import { WishlistRepository } from '@/app/data/datasources/remote/repository/wishlist_repository';
+import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
+import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { Extension } from '@/shared/utils/extension';
+import { RouteOpener } from '@/shared/utils/route_opener';
+import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
+import { setUpRequestWorld } from '@/test_support/network_recorder';
+
+import { CART_EDIT_DEBOUNCE_MS, type AppCartView, ProductDetailController } from './product_detail_controller';
+
+const DETAIL = 'GET /rest/en/V1/zunm/custom/products';
+const REVIEWS = 'GET /rest/V1/zunm/custom/review/get-reviews';
+const WAITING = 'GET /rest/en/V1/zunm/custom/get-product-waiting-list';
+const IS_WISHLIST = 'GET /rest/V1/zunm/custom/get-is-wishlist/10';
+const ADD_WISHLIST = 'POST /rest/V1/zunm/custom/save-wishlist-product/10';
+const EDIT = 'PUT /rest/V2/carts/mine/items/77';
+const ADD = 'POST /rest/V2/carts/mine/items';
+
+function simple(json: Record<string, unknown> = {}) {
+  return {
+    id: 10,
+    type: 'simple',
+    sku: 'SER-10',
+    name: 'Serum',
+    stock: 4,
+    final_price: 100000,
+    product_detail: {
+      visibility: 'cs',
+      product_url: 'https://zun.example/serum',
+      media_gallery: [
+        { media_type: 'image', url: 'https://cdn.example/a.jpg' },
+        { media_type: 'external-video', url: 'https://cdn.example/thumb.jpg' },
+        { media_type: 'other', url: 'x' },
+      ],
+    },
+    ...json,
+  };
+}
+
+const configurable = {
+  id: 10,
+  type: 'configurable',
+  sku: 'SER-CFG',
+  name: 'Serum',
+  stock: 0,
+  product_detail: {
+    visibility: 'cs',
+    configurable_info: {
+      attributes_used: [
+        { id: 93, label: 'Color', color_options: [{ value: '5', label: 'Red', code: '#ff0000' }] },
+        { id: 94, label: 'Size', options: [{ value: '7', label: '30 ml' }] },
+      ],
+      variations: [
+        {
+          // Size listed before colour: the match is order-free.
+          variation_attributes: [
+            { value: 7, id: 94, label: 'Size' },
+            { value: 5, id: 93, label: 'Color' },
+          ],
+          product: { id: 11, type: 'simple', sku: 'SER-RED-30', name: 'Serum red', stock: 3, image: 'red.jpg' },
+        },
+        { variation_attributes: [], product: null },
+      ],
+    },
+  },
+};
+
+let server: LocalHttpServer;
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+});
+afterAll(() => server.close());
+
+setUpRequestWorld({
+  baseUrl: () => server.baseUrl,
+  beforeEach: () => {
+    server.reset();
+    GuestCartToken._reset();
+    CartReload._reset();
+    server.route(DETAIL, { body: { data: { product: simple() } } });
+    server.route(REVIEWS, { body: { data: { total: 12 } } });
+    server.route(WAITING, { body: { data: { list: [] } } });
+    server.route(IS_WISHLIST, { body: { code: 'ERROR', message: 'not in the list' } });
+    server.route('POST /rest/V1/carts/mine', { body: 900 });
+    server.route(EDIT, (r) => ({ body: lineAnswer(JSON.parse(r.body).cartItem.qty) }));
+    server.route(ADD, (r) => ({ body: lineAnswer(JSON.parse(r.body).cartItem.qty) }));
+  },
+});
+
+function lineAnswer(qty: number) {
+  return { item_id: 77, sku: 'SER-10', qty, name: 'Serum', price: 100000, product_type: 'simple', quote_id: '900' };
+}
+
+function appCartWith(qty: number | null): AppCartView {
+  const items = qty === null ? [] : [{ item_id: 77, qty, extension_attributes: { product_id: 10 } }];
+  return { cart: ResCart.fromJson({ items }), cartEvent: new InitializeEvent<ResCart>() };
+}
+
+let controller: ProductDetailController;
+let reloads: string[];
+let cartToasts: jest.SpyInstance;
+let messageToasts: jest.SpyInstance;
+
+function make(options: { qty?: number | null; productId?: number | null } = {}): ProductDetailController {
+  reloads = [];
+  const appCart = appCartWith(options.qty === undefined ? null : options.qty);
+  controller = new ProductDetailController(
+    { productId: options.productId === undefined ? 10 : options.productId },
+    {
+      productRepository: new ProductRepository(),
+      cartRepository: new CartRepository(),
+      wishlistRepository: new WishlistRepository(),
+      appCart: () => appCart,
+      reloadCart: (intent) => reloads.push(intent),
+    },
+  );
+  return controller;
+}
+
+async function asCustomer(): Promise<void> {
+  await SessionManager.setTokenCustomer('customer-token');
+}
+
+/** Lets real sockets run while the timers are fake. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setImmediate(r));
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
+}
+
+const sent = (key: string) => server.requests.filter((r) => `${r.method} ${r.rawPath}` === key);
+const keys = () => server.requests.map((r) => `${r.method} ${r.rawPath}`);
+const intentOf = (r: RecordedRequest) => String(r.headers['x-zunmobile-intent'] ?? '');
+const qtyOf = (r: RecordedRequest) => JSON.parse(r.body).cartItem.qty as number;
+
+async function loaded(): Promise<void> {
+  await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the detail');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  cartToasts = jest.spyOn(Extension, 'showCartAddedToast').mockImplementation(() => {});
+  messageToasts = jest.spyOn(Extension, 'showCustomToast').mockImplementation(async () => {});
+});
+afterEach(() => {
+  controller?.onClose();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('loading the page', () => {
+  it('a guest asks only for the detail and the first two reviews', async () => {
+    make().onInit();
+    await loaded();
+    await until(() => controller.totalReview === 12, 'the review count');
+    expect(new Set(keys())).toEqual(new Set([DETAIL, REVIEWS]));
+    expect(sent(DETAIL)[0].query.get('id')).toBe('10');
+    expect(sent(DETAIL)[0].query.get('customerGroupId')).toBe('1');
+    const reviews = sent(REVIEWS)[0].query;
+    expect([reviews.get('pageNum'), reviews.get('pageSize'), reviews.get('productId')]).toEqual(['1', '2', '10']);
+    expect(controller.isWishlist).toBe(false);
+    expect(controller.isWaitingList).toBe(false);
+  });
+
+  it('a customer also asks for the waiting list and the wishlist state', async () => {
+    await asCustomer();
+    make().onInit();
+    await until(
+      () => controller.totalReview === 12 && sent(IS_WISHLIST).length === 1 && sent(WAITING).length === 1,
+      'all four loads',
+    );
+    expect(new Set(keys())).toEqual(new Set([DETAIL, IS_WISHLIST, WAITING, REVIEWS]));
+  });
+
+  it('without a product id only the detail is asked, without an id', async () => {
+    await asCustomer();
+    make({ productId: null }).onInit();
+    await loaded();
+    await until(() => sent(WAITING).length === 1, 'the waiting list');
+    expect(new Set(keys())).toEqual(new Set([DETAIL, WAITING]));
+    expect(sent(DETAIL)[0].query.has('id')).toBe(false);
+  });
+
+  it('fills media from images and videos and skips other kinds', async () => {
+    make().onInit();
+    await loaded();
+    expect(controller.imageProducts).toEqual([
+      { url: 'https://cdn.example/a.jpg', type: 'image' },
+      { url: '', type: 'external-video', thumbnailUrl: 'https://cdn.example/thumb.jpg' },
+    ]);
+    expect(controller.visibility).toBe('cs');
+    expect(controller.productUrl).toBe('https://zun.example/serum');
+  });
+
+  it('a second answer replaces the lists instead of appending to them', async () => {
+    server.route(DETAIL, { body: { data: { product: configurable } } });
+    make().onInit();
+    await loaded();
+    controller.initData();
+    await until(() => sent(DETAIL).length === 2, 'the second detail');
+    await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the second answer');
+    expect(controller.colorOptions).toHaveLength(1);
+    expect(controller.sizeOptions).toHaveLength(1);
+    expect(controller.variations).toHaveLength(1);
+  });
+
+  it('keeps the first visibility for the life of the page', async () => {
+    make().onInit();
+    await loaded();
+    server.route(DETAIL, { body: { data: { product: simple({ product_detail: { visibility: 'none' } }) } } });
+    controller.initData();
+    await until(() => sent(DETAIL).length === 2, 'the second detail');
+    await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the second answer');
+    expect(controller.visibility).toBe('cs');
+  });
+});
+
+describe('the main button label', () => {
+  it.each([
+    ['in stock', simple(), [], 'add_to_cart'],
+    ['simple at stock 0', simple({ stock: 0 }), [], 'label_wait_list'],
+    ['configurable at stock 0', configurable, [], 'add_to_cart'],
+    [
+      'in the waiting list at stock 0',
+      simple({ stock: 0 }),
+      [{ id: 10, type: 'simple', sku: 'S', name: 'S' }],
+      'remove_from_waiting_list',
+    ],
+    // A button reading "Remove from waiting list" must never add to the cart.
+    ['in the waiting list with stock', simple(), [{ id: 10, type: 'simple', sku: 'S', name: 'S' }], 'add_to_cart'],
+  ])('%s: the label follows the table', async (_case, product, waiting, key) => {
+    await asCustomer();
+    server.route(DETAIL, { body: { data: { product } } });
+    server.route(WAITING, { body: { data: { list: waiting } } });
+    make().onInit();
+    await loaded();
+    await until(() => controller.waitingListEvent.result.value.status === Status.SUCCESS, 'the waiting list');
+    expect(controller.labelButton).toBe(tr(key as Parameters<typeof tr>[0]));
+    expect(controller.isWaitingList).toBe(waiting.length > 0);
+  });
+});
+
+describe('the wishlist', () => {
+  it.each([
+    ['OK', true, 'SUCCESS'],
+    ['ERROR', false, undefined],
+  ])('a change answered %s leaves the heart %s', async (code, liked, statusType) => {
+    await asCustomer();
+    server.route(ADD_WISHLIST, { body: { code, message: `answer ${code}` } });
+    make().onInit();
+    await loaded();
+    await controller.updateWishlist();
+    await until(() => controller.updateWishlistEvent.result.value.status === Status.SUCCESS, 'the change');
+    expect(controller.isWishlist).toBe(liked);
+    const [message, options] = messageToasts.mock.calls.at(-1) ?? [];
+    expect(message).toBe(`answer ${code}`);
+    expect(options?.statusType).toBe(statusType);
+  });
+
+  it.each([
+    ['logs in', 'customer-token', 1],
+    ['abandons the log-in', null, 0],
+  ])('a guest who %s: the change goes out the right number of times', async (_case, token, times) => {
+    server.route(ADD_WISHLIST, { body: { code: 'OK', message: 'saved' } });
+    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => {
+      if (token) await SessionManager.setTokenCustomer(token);
+      return undefined;
+    });
+    make().onInit();
+    await loaded();
+    await controller.updateWishlist();
+    await until(() => sent(ADD_WISHLIST).length === times, 'the change');
+    expect(RouteOpener.toNamed).toHaveBeenCalledWith('/login');
+    expect(sent(ADD_WISHLIST)).toHaveLength(times);
+  });
+});
+
+describe('adding to the cart and changing the quantity', () => {
+  async function inCart(qty: number | null): Promise<void> {
+    await asCustomer();
+    make({ qty }).onInit();
+    await loaded();
+    server.requests.length = 0;
+  }
+
+  it('the add button sends one new line at once and takes the answer quantity', async () => {
+    await inCart(null);
+    controller.updateCart(1, { addNew: true });
+    await until(() => sent(ADD).length === 1 && controller.cartQty === 1, 'the add');
+    expect(intentOf(sent(ADD)[0])).toMatch(/^btn-add-cart-item:click;\d{8}-\d{6};product-detail-controller$/);
+    expect(JSON.parse(sent(ADD)[0].body).cartItem).toMatchObject({ item_id: null, sku: 'SER-10', qty: 1 });
+    expect(cartToasts).toHaveBeenCalledWith('1', true);
+    expect(controller.cartItemId).toBe(77);
+  });
+
+  it('three quick plus taps from 2 send one edit of 5, "add"', async () => {
+    await inCart(2);
+    controller.updateCart(3);
+    jest.advanceTimersByTime(300);
+    controller.updateCart(4);
+    jest.advanceTimersByTime(300);
+    controller.updateCart(5);
+    expect(controller.shownQty).toBe(5);
+    jest.advanceTimersByTime(CART_EDIT_DEBOUNCE_MS - 1);
+    expect(sent(EDIT)).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await until(() => controller.cartQty === 5, 'the edit answer');
+    expect(sent(EDIT).map(qtyOf)).toEqual([5]);
+    expect(intentOf(sent(EDIT)[0])).toMatch(/^btn-update-cart-77:click-add;\d{8}-\d{6};product-detail-controller$/);
+  });
+
+  it.each([
+    ['plus then minus', [3, 2], 2, 'add', true],
+    ['a minus', [1], 1, 'subtract', false],
+  ])('%s from 2 sends one edit with the last quantity and its direction', async (_case, taps, qty, direction, grew) => {
+    await inCart(2);
+    for (const tap of taps) controller.updateCart(tap);
+    jest.advanceTimersByTime(CART_EDIT_DEBOUNCE_MS);
+    await until(
+      () => sent(EDIT).length === 1 && controller.itemCartEvent.result.value.status === Status.SUCCESS,
+      'the edit',
+    );
+    expect(qtyOf(sent(EDIT)[0])).toBe(qty);
+    expect(intentOf(sent(EDIT)[0])).toContain(`:click-${direction};`);
+    expect(cartToasts).toHaveBeenLastCalledWith(String(qty), grew);
+  });
+
+  it('closing the page during the wait sends the waiting quantity at once', async () => {
+    await inCart(2);
+    controller.updateCart(3);
+    controller.onClose();
+    await until(() => sent(EDIT).length === 1, 'the flushed edit');
+    expect(qtyOf(sent(EDIT)[0])).toBe(3);
+    jest.advanceTimersByTime(CART_EDIT_DEBOUNCE_MS * 2);
+    await new Promise((r) => setImmediate(r));
+    expect(sent(EDIT)).toHaveLength(1);
+    expect(controller.itemCartEvent.result.value.status).not.toBe(Status.SUCCESS);
+  });
+
+  it('a quantity that comes while an edit is in flight goes after its answer, the newest only', async () => {
+    await inCart(2);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.route(EDIT, async (r) => {
+      if (qtyOf(r) === 3) await gate;
+      return { body: lineAnswer(qtyOf(r)) };
+    });
+    controller.updateCart(3);
+    jest.advanceTimersByTime(CART_EDIT_DEBOUNCE_MS);
+    await until(() => sent(EDIT).length === 1, 'the first edit');
+    controller.updateCart(4);
+    jest.advanceTimersByTime(CART_EDIT_DEBOUNCE_MS);
+    controller.updateCart(6);
+    jest.advanceTimersByTime(CART_EDIT_DEBOUNCE_MS);
+    await new Promise((r) => setImmediate(r));
+    expect(sent(EDIT)).toHaveLength(1);
+    release();
+    await until(() => controller.cartQty === 6, 'the last edit');
+    expect(sent(EDIT).map(qtyOf)).toEqual([3, 6]);
+  });
+
+  it('a failed edit shows the message, then reloads the app-wide cart once', async () => {
+    await inCart(2);
+    server.route(EDIT, { status: 400, body: { message: 'Not enough stock' } });
+    controller.updateCart(3);
+    jest.advanceTimersByTime(CART_EDIT_DEBOUNCE_MS);
+    await until(() => controller.itemCartEvent.result.value.status === Status.ERROR, 'the failure');
+    expect(messageToasts).toHaveBeenCalledWith(expect.stringContaining('Not enough stock'));
+    expect(reloads).toHaveLength(1);
+    expect(controller.cartQty).toBe(2);
+    expect(controller.shownQty).toBe(2);
+  });
+
+  it('a configurable product sends its page sku with the matched variant pairs', async () => {
+    server.route(DETAIL, { body: { data: { product: configurable } } });
+    await inCart(null);
+    controller.selectColor(controller.colorOptions[0]);
+    controller.selectSize(controller.sizeOptions[0]);
+    controller.updateCart(1, { addNew: true });
+    await until(() => sent(ADD).length === 1, 'the add');
+    expect(JSON.parse(sent(ADD)[0].body).cartItem).toMatchObject({
+      sku: 'SER-CFG',
+      product_option: {
+        extension_attributes: {
+          configurable_item_options: [
+            { option_id: 94, option_value: 7 },
+            { option_id: 93, option_value: 5 },
+          ],
+        },
+      },
+    });
+  });
+
+  it('chosen custom options replace the variant pairs; a plain product sends no options', async () => {
+    server.route(DETAIL, {
+      body: {
+        data: { product: simple({ product_detail: { visibility: 'cs', customizable_options: [{ option_id: 3 }] } }) },
+      },
+    });
+    await inCart(null);
+    controller.updateCart(1, { addNew: true });
+    controller.customOptions = [ReqConfigurableInfo.create({ optionId: 3, optionValue: 'Hi' })];
+    controller.updateCart(1, { addNew: true });
+    await until(() => sent(ADD).length === 2, 'both adds');
+    expect(JSON.parse(sent(ADD)[0].body).cartItem.product_option).toBeNull();
+    expect(JSON.parse(sent(ADD)[1].body).cartItem.product_option.extension_attributes.custom_options).toEqual([
+      { option_id: 3, option_value: 'Hi', extension_attributes: null },
+    ]);
+  });
+
+  it('a gift card without its form shows the toast and sends nothing', async () => {
+    server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard' }) } } });
+    await inCart(null);
+    controller.updateCart(1, { addNew: true });
+    await new Promise((r) => setImmediate(r));
+    expect(messageToasts).toHaveBeenCalledWith(tr('error_empty_giftcard_fields'));
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('choosing a variant', () => {
+  it('a colour alone matches nothing; the size then shows the variant', async () => {
+    server.route(DETAIL, { body: { data: { product: { ...configurable, stock: 2, bpom_no: 'NA1' } } } });
+    make().onInit();
+    await loaded();
+    controller.selectColor(controller.colorOptions[0]);
+    expect(controller.product?.stock).toBe(0);
+    expect(controller.product?.sku).toBe('SER-CFG');
+    expect(controller.labelButton).toBe(tr('add_to_cart'));
+    expect(controller.bpomNo).toBeNull();
+    controller.selectSize(controller.sizeOptions[0]);
+    expect(controller.product?.sku).toBe('SER-RED-30');
+    expect(controller.imageProducts).toEqual([{ url: 'red.jpg', type: 'image' }]);
+  });
+});

@@ -1,0 +1,992 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Registry } from '@/app/core/di/registry';
+import { ScreenController } from '@/app/core/di/screen_controller';
+import { tr } from '@/app/core/i18n/translator';
+import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
+import type { BR } from '@/app/core/network/br';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { Analytics } from '@/app/core/utils/analytics/analytics';
+import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
+import { getRandomString } from '@/app/core/utils/random_string';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
+import type { States } from '@/app/core/utils/resource/states';
+import { Status } from '@/app/core/utils/resource/status';
+import { StatusType } from '@/app/data/enums/status_type';
+import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
+import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
+import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
+import { WishlistRepository } from '@/app/data/datasources/remote/repository/wishlist_repository';
+import type { BundleOptions } from '@/app/data/models/payloads/request/cart/bundle_options';
+import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
+import { ExtensionAttributesAddCart } from '@/app/data/models/payloads/request/cart/extension_attributes_add_cart';
+import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
+import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
+import type { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
+import { ReqProductOption } from '@/app/data/models/payloads/request/cart/req_product_option';
+import { Brand } from '@/app/data/models/payloads/response/brand/brand';
+import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
+import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
+import type { AttributesUsed } from '@/app/data/models/payloads/response/product/attributes_used';
+import type { Breadcrumb } from '@/app/data/models/payloads/response/product/breadcrumb';
+import type { BundleProductOptions } from '@/app/data/models/payloads/response/product/bundle_product_options';
+import type { CustomizableOption } from '@/app/data/models/payloads/response/product/customizable_option';
+import type { FlashSale } from '@/app/data/models/payloads/response/product/flash_sale';
+import type { GiftCardProductInfo } from '@/app/data/models/payloads/response/product/gift_card_product_info';
+import type { HighlightPromotion } from '@/app/data/models/payloads/response/product/highlight_promotion';
+import { Option } from '@/app/data/models/payloads/response/product/option';
+import type { Product } from '@/app/data/models/payloads/response/product/product';
+import type { ProductDetail } from '@/app/data/models/payloads/response/product/product_detail';
+import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import type { Variation } from '@/app/data/models/payloads/response/product/variation';
+import { VariationAttribute } from '@/app/data/models/payloads/response/product/variation_attribute';
+import type { ResReview } from '@/app/data/models/payloads/response/review/res_review';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { Extension } from '@/shared/utils/extension';
+import { ExtDouble } from '@/shared/utils/number_format';
+import { RouteOpener } from '@/shared/utils/route_opener';
+import { timeStamp } from '@/shared/utils/time_stamp';
+
+import { CartPageRefresh } from './cart_page_refresh';
+import { matchVariant, optionValueNumber } from './variant_rules';
+
+const LOG_TAG = 'ZUNMobile_product';
+/** The quiet time after the last stepper tap before the quantity is sent. */
+export const CART_EDIT_DEBOUNCE_MS = 800;
+
+/** One media item of the slider. */
+export interface ImageProductModel {
+  id?: number | null;
+  url: string;
+  type: 'image' | 'external-video';
+  thumbnailUrl?: string | null;
+}
+
+export interface ProductDetailArgs {
+  productId?: number | null;
+  tagItemCart?: string | null;
+}
+
+/** What the page reads of the app-wide cart. */
+export interface AppCartView {
+  readonly cart: ResCart | null;
+  readonly cartEvent: InitializeEvent<ResCart>;
+}
+
+/** What the bundle sheet is opened with. */
+export interface BundleSheetArgs {
+  itemId: number | null;
+  sku: string;
+  bundleProductOptions: readonly BundleProductOptions[];
+  qty: number;
+  product: Product;
+  isWishlist: boolean;
+  cartBundleOptions: readonly BundleOptions[] | null;
+}
+
+export interface ProductDetailDeps {
+  productRepository?: ProductRepository;
+  cartRepository?: CartRepository;
+  wishlistRepository?: WishlistRepository;
+  appCart?: () => AppCartView | undefined;
+  /** Reloads the app-wide cart after a failed edit, so the stepper shows what the store holds. */
+  reloadCart?: (intent: string) => void;
+}
+
+interface PendingEdit {
+  request: ReqAddItemCart;
+  isAdd: boolean;
+}
+
+function registeredAppCart(): AppCartView | undefined {
+  return Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : undefined;
+}
+
+function customerToken(): string | null {
+  try {
+    return SessionManager.getTokenCustomer() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function hasToken(token: string | null | undefined): token is string {
+  return token !== null && token !== undefined && token !== '';
+}
+
+/** The price text: the final price, or "min - max" when the two differ. */
+export function priceText(product: Product | null | undefined): string {
+  if (!product) return '';
+  const { minPrice, maxPrice } = product;
+  if (
+    minPrice !== null &&
+    minPrice !== undefined &&
+    maxPrice !== null &&
+    maxPrice !== undefined &&
+    minPrice !== maxPrice
+  ) {
+    return `${ExtDouble.toCurrency(minPrice)} - ${ExtDouble.toCurrency(maxPrice)}`;
+  }
+  return ExtDouble.toCurrency(product.finalPrice);
+}
+
+function viewMap(product: Product | null | undefined): Record<string, unknown> {
+  return {
+    productId: product?.id ?? null,
+    brandId: product?.brandId ?? null,
+    productName: product?.name ?? null,
+    sku: product?.sku ?? null,
+    finalPrice: product?.finalPrice ?? null,
+  };
+}
+
+function mapText(map: Record<string, unknown>): string {
+  return `{${Object.entries(map)
+    .map(([k, v]) => `${k}: ${v === null || v === undefined ? 'null' : String(v)}`)
+    .join(', ')}}`;
+}
+
+function log(message: string, subTag: string): void {
+  void AppLogs.logEvent(message, subTag, LOG_TAG);
+}
+
+function quietly(promise: Promise<unknown>, what: string): void {
+  promise.catch((error: unknown) => console.warn(`${what} not sent`, error));
+}
+
+/**
+ * The state of one product page: the product with its media, prices, variants and bundle
+ * groups, the wishlist and waiting-list state, and the footer's cart line. Each page builds its
+ * own, so stacked pages never share state.
+ */
+export class ProductDetailController extends ScreenController {
+  readonly productRepository: ProductRepository;
+  readonly cartRepository: CartRepository;
+  readonly wishlistRepository: WishlistRepository;
+  private readonly appCart: () => AppCartView | undefined;
+  private readonly reloadCart: (intent: string) => void;
+
+  readonly productDetailEvent = new InitializeEvent<ResProduct>();
+  readonly itemCartEvent = new InitializeEvent<ResItemCart>();
+  readonly updateWishlistEvent = new InitializeEvent<BR<unknown>>();
+  readonly isWishlistEvent = new InitializeEvent<BR<unknown>>();
+  readonly reviewEvent = new InitializeEvent<ResReview>();
+  readonly giftCardCartEvent = new InitializeEvent<BR<unknown>>();
+  readonly addWaitingListEvent = new InitializeEvent<BR<unknown>>();
+  readonly waitingListEvent = new InitializeEvent<ResProduct>();
+  readonly deleteWaitingListEvent = new InitializeEvent<BR<unknown>>();
+
+  /** One stepper tag for the life of the page, so the count survives rebuilds. */
+  readonly stepperTag = getRandomString(10);
+
+  currentImageIndex = 0;
+  breadcrumbs: readonly Breadcrumb[] = [];
+  imageProducts: readonly ImageProductModel[] = [];
+  cartQty = 0;
+  isDescriptionCollapsed = true;
+  productId: number | null = null;
+  sku = '';
+  product: Product | null = null;
+  cartItemId: number | null = null;
+  reqAddItemCart: ReqAddItemCart | null = null;
+  isDelayDone = false;
+  isAdd = true;
+  productType = '';
+  visibility: string | null = null;
+  sizeOptions: readonly Option[] = [];
+  selectedSize: Option | null = null;
+  colorOptions: readonly Option[] = [];
+  selectedColor: Option | null = null;
+  variantOptions: readonly Option[] = [];
+  selectedVariant: Option | null = null;
+  variations: readonly Variation[] = [];
+  colorAttributeId: number | null = null;
+  sizeAttributeId: number | null = null;
+  variantAttributeId: number | null = null;
+  configurableItemOptions: readonly ReqConfigurableInfo[] = [];
+  productDetail: ProductDetail | null = null;
+  labelButton = tr('add_to_cart');
+  tagItemCart: string | null = null;
+  isWishlist = false;
+  bundleOptions: readonly BundleOptions[] | null = null;
+  giftCardProductInfo: GiftCardProductInfo | null = null;
+  templateOptions: readonly Option[] = [];
+  selectedTemplate: Option | null = null;
+  templateImageOptions: readonly Option[] = [];
+  selectedTemplateImage: Option | null = null;
+  rating = 0;
+  totalReview = 0;
+  stock = 0;
+  bogof: string | null = null;
+  bogofBanner: string | null = null;
+  tokenCustomer: string | null = null;
+  bpomNo: string | null = null;
+  productUrl = '';
+  relatedProducts: readonly Product[] = [];
+  flashSale: FlashSale | null = null;
+  reqGiftAddItemCart: ReqGiftAddItemCart | null = null;
+  customizableOptions: readonly CustomizableOption[] | null = null;
+  customOptions: readonly ReqConfigurableInfo[] | null = null;
+  isWaitingList = false;
+  isLoadingWaitingList = false;
+  selectedAttributes: readonly VariationAttribute[] = [];
+  attributesUsed: readonly AttributesUsed[] | null = [];
+  highlightPromotion: HighlightPromotion | null = null;
+  /** The quantity the stepper shows: the waiting or sending one, else the cart's. */
+  shownQty = 0;
+
+  private delayTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The debounced edit waiting for its timer. */
+  private waitingEdit: PendingEdit | null = null;
+  /** The edit on its way to the store; at most one per page. */
+  private editInFlight: Promise<void> | null = null;
+  /** The newest edit that came while another was in flight. */
+  private queuedEdit: PendingEdit | null = null;
+  private loadingDialog: DialogHandle | null = null;
+
+  constructor(
+    private readonly args: ProductDetailArgs | null | undefined = undefined,
+    deps: ProductDetailDeps = {},
+  ) {
+    super();
+    this.productRepository = deps.productRepository ?? new ProductRepository();
+    this.cartRepository = deps.cartRepository ?? new CartRepository();
+    this.wishlistRepository = deps.wishlistRepository ?? new WishlistRepository();
+    this.appCart = deps.appCart ?? registeredAppCart;
+    this.reloadCart = deps.reloadCart ?? ((intent) => CartReload.getCartOnly(intent));
+    makeObservable<
+      ProductDetailController,
+      | 'onDetail'
+      | 'onItemCart'
+      | 'onWaitingList'
+      | 'onWaitingListChange'
+      | 'onWishlistChange'
+      | 'onGiftCard'
+      | 'setTotalReview'
+    >(this, {
+      currentImageIndex: observable,
+      breadcrumbs: observable.ref,
+      imageProducts: observable.ref,
+      cartQty: observable,
+      isDescriptionCollapsed: observable,
+      product: observable.ref,
+      isDelayDone: observable,
+      sizeOptions: observable.ref,
+      selectedSize: observable.ref,
+      colorOptions: observable.ref,
+      selectedColor: observable.ref,
+      variantOptions: observable.ref,
+      selectedVariant: observable.ref,
+      labelButton: observable,
+      isWishlist: observable,
+      templateOptions: observable.ref,
+      selectedTemplate: observable.ref,
+      templateImageOptions: observable.ref,
+      selectedTemplateImage: observable.ref,
+      totalReview: observable,
+      bpomNo: observable,
+      relatedProducts: observable.ref,
+      flashSale: observable.ref,
+      reqGiftAddItemCart: observable.ref,
+      customOptions: observable.ref,
+      isWaitingList: observable,
+      isLoadingWaitingList: observable,
+      cartItemId: observable,
+      shownQty: observable,
+      productType: observable,
+      visibility: observable,
+      productDetail: observable.ref,
+      selectedAttributes: observable.ref,
+      onDetail: action,
+      onItemCart: action,
+      onWaitingList: action,
+      onWaitingListChange: action,
+      onWishlistChange: action,
+      onGiftCard: action,
+      setTotalReview: action,
+      setWishlist: action,
+      getCart: action,
+      selectedProduct: action,
+      setCurrentImageIndex: action,
+      toggleDescription: action,
+      selectColor: action,
+      selectSize: action,
+      selectVariant: action,
+      selectTemplate: action,
+      selectTemplateImage: action,
+      updateCart: action,
+    });
+  }
+
+  override onInit(): void {
+    this.init();
+    super.onInit();
+  }
+
+  /**
+   * A waiting quantity is sent at once, then the timer and every subscription stop. The send
+   * runs outside the page's own request set, which `super.onClose()` aborts: the tap reaches
+   * the store and the repository reloads the app-wide cart, while nothing comes back here.
+   */
+  override onClose(): void {
+    if (this.closed) return;
+    this.flushWaitingEdit();
+    this.loadingDialog?.close();
+    this.loadingDialog = null;
+    super.onClose();
+  }
+
+  init(): void {
+    this.observe();
+    this.initData();
+  }
+
+  observe(): void {
+    this.watch(this.productDetailEvent.result.listen((s) => this.onDetail(s)));
+    const appCart = this.appCart();
+    if (appCart) {
+      this.watch(
+        appCart.cartEvent.result.listen((s) => {
+          if (!this.closed && s.status === Status.SUCCESS) this.getCart();
+        }),
+      );
+    }
+    this.watch(this.giftCardCartEvent.result.listen((s) => this.onGiftCard(s)));
+    this.watch(this.updateWishlistEvent.result.listen((s) => this.onWishlistChange(s)));
+    this.watch(
+      this.isWishlistEvent.result.listen((s) => {
+        if (s.status === Status.SUCCESS) this.setWishlist(s.data?.code === 'OK');
+      }),
+    );
+    this.watch(
+      this.reviewEvent.result.listen((s) => {
+        if (s.status === Status.SUCCESS && s.data) this.setTotalReview(s.data.data?.total ?? 0);
+      }),
+    );
+    this.watch(this.waitingListEvent.result.listen((s) => this.onWaitingList(s)));
+    this.watch(this.addWaitingListEvent.result.listen((s) => this.onWaitingListChange(s)));
+    this.watch(this.deleteWaitingListEvent.result.listen((s) => this.onWaitingListChange(s)));
+  }
+
+  initData(): void {
+    this.tokenCustomer = customerToken();
+    this.getArguments();
+    this.getProductDetails();
+    this.getProductWaitingList();
+    this.isItemWishlist();
+    this.getReview();
+  }
+
+  getArguments(): void {
+    this.productId = this.args?.productId ?? null;
+    this.tagItemCart = this.args?.tagItemCart ?? null;
+  }
+
+  getProductDetails(): void {
+    void this.load(this.productRepository.getProductDetails(this.productId), this.productDetailEvent);
+  }
+
+  getReview(): void {
+    if (this.productId === null) return;
+    void this.load(this.productRepository.getReview(1, 2, this.productId), this.reviewEvent);
+  }
+
+  getProductWaitingList(): void {
+    if (!hasToken(this.tokenCustomer)) return;
+    void this.load(this.productRepository.getProductWaitingList(), this.waitingListEvent);
+  }
+
+  isItemWishlist(): void {
+    if (this.productId === null || !hasToken(this.tokenCustomer)) return;
+    void this.load(this.wishlistRepository.isItemWishlist(this.productId), this.isWishlistEvent);
+  }
+
+  // ---- detail answer ----
+
+  private onDetail(state: States<ResProduct>): void {
+    if (this.closed) return;
+    if (state.status === Status.LOADING) {
+      log(startLogLine('view_product'), 'view_product');
+      return;
+    }
+    if (state.status === Status.ERROR) {
+      log(`${state.message}${endLogLine('view_product')}`, 'view_product_error');
+      return;
+    }
+    if (state.status !== Status.SUCCESS || !state.data?.data) return;
+    const data = state.data.data;
+    this.bogof = data.bogof ?? null;
+    this.bogofBanner = data.bogofBanner ?? null;
+    this.flashSale = data.flashSale ?? null;
+    const product = data.product;
+    if (product) this.takeProduct(product);
+    this.getCart();
+    this.sendViewEvents();
+  }
+
+  private takeProduct(product: Product): void {
+    this.product = product;
+    this.sku = product.sku;
+    this.productType = product.type;
+    const detail = product.productDetail ?? null;
+    this.productDetail = detail;
+    this.rating = product.rating;
+    this.stock = product.stock;
+    this.bpomNo = product.bpomNo ?? null;
+    this.setDataAppMoengage();
+    this.labelButton =
+      product.stock !== 0 || (this.productType === 'configurable' && this.configurableItemOptions.length === 0)
+        ? tr('add_to_cart')
+        : tr('label_wait_list');
+    // NOTE: every answer replaces the lists; a second load (after a log-in) never appends.
+    const media: ImageProductModel[] = [];
+    if (detail) {
+      if (detail.breadcrumbs) this.breadcrumbs = detail.breadcrumbs;
+      if (detail.productUrl !== null && detail.productUrl !== undefined) this.productUrl = detail.productUrl;
+      for (const entry of detail.mediaGallery ?? []) {
+        if (entry.mediaType === 'image') media.push({ url: entry.url ?? '', type: 'image' });
+        else if (entry.mediaType === 'external-video') {
+          media.push({ url: entry.videoContent?.url ?? '', type: 'external-video', thumbnailUrl: entry.url ?? null });
+        }
+      }
+      if (detail.relatedProducts) this.relatedProducts = detail.relatedProducts;
+      this.highlightPromotion = detail.highlightPromotion ?? null;
+    }
+    this.imageProducts = media;
+    this.customizableOptions = detail?.customizableOptions ?? null;
+    const sizes: Option[] = [];
+    const colors: Option[] = [];
+    const variants: Option[] = [];
+    const variations: Variation[] = [];
+    const templates: Option[] = [];
+    if (this.productType === 'configurable') {
+      this.labelButton = tr('add_to_cart');
+      const info = detail?.configurableInfo;
+      if (info) {
+        this.attributesUsed = info.attributesUsed ?? null;
+        for (const attribute of info.attributesUsed ?? []) {
+          if (attribute.label === 'Size') {
+            this.sizeAttributeId = attribute.id ?? null;
+            sizes.push(...(attribute.options ?? []));
+          } else if (attribute.label === 'Color') {
+            this.colorAttributeId = attribute.id ?? null;
+            colors.push(...(attribute.colorOptions ?? []));
+          } else if (attribute.label === 'Variant') {
+            this.variantAttributeId = attribute.id ?? null;
+            variants.push(...(attribute.options ?? []));
+          }
+        }
+        for (const variation of info.variations ?? []) if (variation.product) variations.push(variation);
+      }
+    } else if (this.productType === 'mpgiftcard') {
+      this.giftCardProductInfo = detail?.giftCardProductInfo ?? null;
+      for (const template of this.giftCardProductInfo?.templates ?? []) {
+        templates.push(Option.create({ value: String(template.id), label: template.name ?? '' }));
+      }
+    }
+    this.sizeOptions = sizes;
+    this.colorOptions = colors;
+    this.variantOptions = variants;
+    this.variations = variations;
+    this.templateOptions = templates;
+    if (templates.length > 0) {
+      this.selectedTemplate = templates[0];
+      this.selectedGiftCard();
+    }
+    if (product.isCustomizable === true && (product.customizableIntent ?? []).includes('engrave')) this.getEngraveTnc();
+    if (this.visibility === null && detail?.visibility !== null && detail?.visibility !== undefined) {
+      this.visibility = detail.visibility;
+    }
+  }
+
+  private sendViewEvents(): void {
+    const product = this.product;
+    const map = viewMap(product);
+    quietly(Analytics.logEvent('af_view_product', map), 'af_view_product');
+    const firebase = Analytics.firebaseAnalytics;
+    if (firebase) {
+      const price = product?.finalPrice ?? null;
+      quietly(
+        firebase.logEvent('view_item', {
+          currency: 'IDR',
+          value: price,
+          items: [{ item_id: product?.sku, item_name: product?.name, price, currency: 'IDR' }],
+        }),
+        'view_item',
+      );
+    }
+    log(mapText(map), 'view_product_success');
+    log(endLogLine('view_product'), 'view_product');
+  }
+
+  setDataAppMoengage(): void {
+    const p = this.product;
+    const detail = p?.productDetail;
+    void AppMoengage.addEvent('View Product', {
+      payload: {
+        sku: p?.sku ?? null,
+        product_name: p?.name ?? null,
+        product_id: p?.id ?? null,
+        product_url: detail?.productUrl ?? null,
+        product_image_url: p?.image ?? null,
+        product_original_price: p?.regularPrice ?? null,
+        product_discounted_price: priceText(p),
+        mgt_product_type: p?.type ?? null,
+        brand: detail?.manufacturer ?? null,
+        categories: p?.categories && p.categories.length > 0 ? p.categories.map((c) => c.fullName) : null,
+      },
+    });
+  }
+
+  // ---- cart ----
+
+  /** Reads this product's line from the app-wide cart. */
+  getCart(): void {
+    const cart = this.appCart()?.cart;
+    if (!cart) return;
+    this.cartQty = 0;
+    this.cartItemId = null;
+    for (const line of cart.items) {
+      const ea = line.extensionAttributes;
+      const id = ea?.productId;
+      if (id === null || id === undefined || id !== this.product?.id) continue;
+      this.cartQty = line.qty ?? 0;
+      this.cartItemId = line.itemId ?? null;
+      if (ea?.productType === 'bundle') this.bundleOptions = ea.productOption?.bundleOptions ?? null;
+    }
+    if (!this.waitingEdit && !this.editInFlight) this.shownQty = this.cartQty;
+  }
+
+  /** The footer's add (quantity 1, `addNew`) and stepper (the new quantity). */
+  updateCart(qty: number, { addNew = false }: { addNew?: boolean } = {}): void {
+    if (this.closed) return;
+    this.isAdd = !(this.cartQty > qty);
+    void AppMoengage.addEvent('Add To Cart', { payload: this.addToCartPayload(qty) });
+    if (this.productType === 'mpgiftcard') {
+      if (!this.reqGiftAddItemCart) {
+        void Extension.showCustomToast(tr('error_empty_giftcard_fields'));
+        this.navigateToCustomizeGift();
+        return;
+      }
+      const request = this.reqGiftAddItemCart;
+      const direction = this.isAdd ? 'add' : 'subtract';
+      const intent = `btn-update-cart-${String(request.giftCardProductCartItemRequest.product ?? null)}:click-${direction};${timeStamp()};product-detail-controller`;
+      void this.load(this.cartRepository.addGiftItemCart(request, intent), this.giftCardCartEvent);
+      return;
+    }
+    const request = this.buildRequest(qty);
+    this.reqAddItemCart = request;
+    const p = this.product;
+    const map = {
+      productId: p?.id ?? null,
+      productName: p?.name ?? null,
+      sku: p?.sku ?? null,
+      finalPrice: p?.finalPrice ?? null,
+      qty,
+    };
+    quietly(Analytics.logEvent('af_add_to_cart', map), 'af_add_to_cart');
+    void AppLogs.logEvent(mapText(map), 'add_to_cart', LOG_TAG);
+    if (addNew) {
+      this.send(request, `btn-add-cart-item:click;${timeStamp()};product-detail-controller`, false);
+    } else {
+      this.waitingEdit = { request, isAdd: this.isAdd };
+      this.shownQty = qty;
+      this.delayAction();
+    }
+  }
+
+  /** (Re)starts the quiet time after a stepper tap. */
+  delayAction(): void {
+    this.isDelayDone = false;
+    if (this.delayTimer !== null) clearTimeout(this.delayTimer);
+    this.delayTimer = setTimeout(
+      action(() => {
+        this.delayTimer = null;
+        this.isDelayDone = true;
+        this.sendWaitingEdit();
+      }),
+      CART_EDIT_DEBOUNCE_MS,
+    );
+  }
+
+  /** Refreshes the cart screen underneath, when one is open. */
+  updateCartPage(): void {
+    CartPageRefresh.run(this.tagItemCart, 'page-product-detail-load:update-cart-page');
+  }
+
+  private buildRequest(qty: number): ReqAddItemCart {
+    let productOption: ReqProductOption | null = null;
+    if (this.configurableItemOptions.length > 0) {
+      productOption = ReqProductOption.create({
+        extensionAttributes: ExtensionAttributesAddCart.create({ configurableInfo: [...this.configurableItemOptions] }),
+      });
+    }
+    if (this.customizableOptions && this.customOptions) {
+      productOption = ReqProductOption.create({
+        extensionAttributes: ExtensionAttributesAddCart.create({ customOptions: [...this.customOptions] }),
+      });
+    }
+    return ReqAddItemCart.create({
+      cartItem: CartItem.create({ itemId: this.cartItemId, sku: this.sku, qty, quoteId: '', productOption }),
+    });
+  }
+
+  private addToCartPayload(qty: number): Record<string, unknown> {
+    const p = this.product;
+    const detail = p?.productDetail;
+    const crumbs = detail?.breadcrumbs;
+    const last = crumbs && crumbs.length > 0 ? crumbs[crumbs.length - 1] : null;
+    return {
+      sku: p?.sku ?? null,
+      qty,
+      category: last?.name ?? null,
+      category_id: last?.id ?? null,
+      product_name: p?.name ?? null,
+      product_id: p?.id ?? null,
+      product_url: detail?.productUrl ?? null,
+      product_image_url: p?.image ?? null,
+      product_original_price: p?.regularPrice ?? null,
+      product_discounted_price: p?.discountLabel ?? null,
+      mgt_product_type: p?.type ?? null,
+      brand: detail?.manufacturer ?? null,
+      categories: p?.categories ? p.categories.map((c) => c.fullName) : null,
+    };
+  }
+
+  private editIntent(edit: PendingEdit): string {
+    const itemId = edit.request.cartItem?.itemId;
+    return `btn-update-cart-${itemId === null || itemId === undefined ? 'null' : String(itemId)}:click-${edit.isAdd ? 'add' : 'subtract'};${timeStamp()};product-detail-controller`;
+  }
+
+  private sendWaitingEdit(): void {
+    const edit = this.waitingEdit;
+    this.waitingEdit = null;
+    if (!edit) return;
+    if (this.editInFlight) {
+      // NOTE: one edit at a time; only the newest waiting one follows, so the cart ends at the last tap.
+      this.queuedEdit = edit;
+      return;
+    }
+    this.send(edit.request, this.editIntent(edit), true);
+  }
+
+  /**
+   * Runs an add or an edit outside `load`, whose requests the close aborts: a tap that left
+   * the page still reaches the store. Its states reach `itemCartEvent` only while the page lives.
+   */
+  private send(request: ReqAddItemCart, intent: string, isEdit: boolean): void {
+    const resource: NetworkOnlyResource<ResItemCart> = isEdit
+      ? this.cartRepository.updateItemCart(request, intent)
+      : this.cartRepository.addItemCart(request, intent);
+    const isAdd = this.isAdd;
+    const stop = resource.result.listen((state) => {
+      if (this.closed) return;
+      this.itemCartEvent.result.value = state;
+      this.onItemCart(state, isAdd, intent);
+    });
+    const running = resource
+      .call()
+      .catch((error: unknown) => console.warn('The cart change failed to run', error))
+      .finally(() => stop());
+    if (!isEdit) return;
+    const done = running.then(() => {
+      if (this.editInFlight === done) this.editInFlight = null;
+      const next = this.queuedEdit;
+      this.queuedEdit = null;
+      if (next) this.send(next.request, this.editIntent(next), true);
+    });
+    this.editInFlight = done;
+  }
+
+  private flushWaitingEdit(): void {
+    if (this.delayTimer !== null) clearTimeout(this.delayTimer);
+    this.delayTimer = null;
+    this.sendWaitingEdit();
+  }
+
+  private onItemCart(state: States<ResItemCart>, isAdd: boolean, intent: string): void {
+    if (state.status === Status.LOADING) {
+      log(startLogLine('update_item_cart'), 'update_item_cart');
+    } else if (state.status === Status.SUCCESS) {
+      const answer = state.data;
+      if (answer) {
+        this.cartQty = answer.qty;
+        this.cartItemId = answer.itemId;
+        if (!this.waitingEdit && !this.queuedEdit) this.shownQty = answer.qty;
+        Extension.showCartAddedToast(String(answer.qty), isAdd);
+        this.updateCartPage();
+        log(answer.toString(), 'update_item_cart_success');
+      } else {
+        log('DATA == NULL', 'update_item_cart_success');
+      }
+      log(endLogLine('update_item_cart'), 'update_item_cart');
+    } else if (state.status === Status.ERROR) {
+      void Extension.showCustomToast(state.message);
+      log(endLogLine('update_item_cart'), 'update_item_cart_error');
+      if (!this.waitingEdit && !this.queuedEdit) this.shownQty = this.cartQty;
+      // NOTE: one app-wide reload, so the stepper comes back to what the store holds.
+      this.reloadCart(intent);
+    }
+  }
+
+  private onGiftCard(state: States<BR<unknown>>): void {
+    if (state.status === Status.LOADING) {
+      this.loadingDialog = Extension.showLoadingDialog();
+      return;
+    }
+    if (state.status !== Status.SUCCESS && state.status !== Status.ERROR) return;
+    this.loadingDialog?.close();
+    this.loadingDialog = null;
+    if (state.status === Status.ERROR) {
+      void Extension.showCustomToast(state.message);
+    } else if (state.data) {
+      if (state.data.code === 'ERROR') void Extension.showCustomToast(state.data.message);
+      else {
+        Extension.showCartAddedToast('1', this.isAdd);
+        this.updateCartPage();
+      }
+    }
+  }
+
+  // ---- wishlist ----
+
+  async updateWishlist(): Promise<void> {
+    if (this.closed) return;
+    if (!hasToken(this.tokenCustomer)) {
+      await RouteOpener.toNamed('/login');
+      if (this.closed) return;
+      this.tokenCustomer = customerToken();
+      if (hasToken(this.tokenCustomer)) await this.updateWishlist();
+      return;
+    }
+    if (this.productId === null) return;
+    const resource = this.isWishlist
+      ? this.wishlistRepository.deleteItemWishlist(this.productId)
+      : this.wishlistRepository.addItemWishlist(this.productId);
+    void this.load(resource, this.updateWishlistEvent);
+  }
+
+  private onWishlistChange(state: States<BR<unknown>>): void {
+    if (state.status === Status.LOADING) {
+      log(startLogLine('add_to_wishlist'), 'add_to_wishlist');
+    } else if (state.status === Status.SUCCESS) {
+      // NOTE: only "OK" counts; any other code is a refusal and the heart stays where it was.
+      if (state.data?.code !== 'OK') {
+        void Extension.showCustomToast(state.data?.message ?? '');
+        this.setWishlist(this.isWishlist);
+        return;
+      }
+      this.setWishlist(!this.isWishlist);
+      void Extension.showCustomToast(state.data.message, { statusType: StatusType.SUCCESS });
+      void AppMoengage.addEvent('Add To Wishlist', {});
+      const map = viewMap(this.product);
+      quietly(Analytics.logEvent('af_add_to_wishlist', map), 'af_add_to_wishlist');
+      log(mapText(map), 'add_to_wishlist_success');
+      log(endLogLine('add_to_wishlist'), 'add_to_wishlist');
+    } else if (state.status === Status.ERROR) {
+      log(endLogLine('add_to_wishlist'), 'add_to_wishlist_error');
+    }
+  }
+
+  setWishlist(value: boolean): void {
+    this.isWishlist = value;
+  }
+
+  // ---- waiting list ----
+
+  async addProductToWaitingList(): Promise<void> {
+    if (this.closed) return;
+    if (!hasToken(this.tokenCustomer)) {
+      const result = await RouteOpener.toNamed<boolean, '/login'>('/login');
+      if (result === true && !this.closed) this.initData();
+      return;
+    }
+    if (this.productId === null) return;
+    const map = viewMap(this.product);
+    quietly(Analytics.logEvent('af_add_to_waitlist', map), 'af_add_to_waitlist');
+    log(mapText(map), 'add_to_waitlist');
+    void this.load(this.productRepository.addProductToWaitingList(this.productId), this.addWaitingListEvent);
+  }
+
+  deleteProdutWaitingList(): void {
+    if (this.productId === null) return;
+    void this.load(this.productRepository.deleteProductToWaitingList(this.productId), this.deleteWaitingListEvent);
+  }
+
+  private onWaitingList(state: States<ResProduct>): void {
+    if (state.status === Status.LOADING) {
+      this.isLoadingWaitingList = true;
+    } else if (state.status === Status.ERROR) {
+      this.isLoadingWaitingList = false;
+      void Extension.showCustomToast(state.message);
+    } else if (state.status === Status.SUCCESS) {
+      this.isLoadingWaitingList = false;
+      this.isWaitingList = false;
+      if (this.stock === 0) {
+        this.labelButton =
+          this.productType === 'configurable' && this.configurableItemOptions.length === 0
+            ? tr('add_to_cart')
+            : tr('label_wait_list');
+      }
+      const list = state.data?.data?.list;
+      if (list && list.some((p) => p.id === this.productId)) {
+        this.isWaitingList = true;
+        // NOTE: a product in stock keeps "Add to Cart": a button reading "Remove from waiting list" must not add.
+        if (this.stock === 0) this.labelButton = tr('remove_from_waiting_list');
+      }
+    }
+  }
+
+  private onWaitingListChange(state: States<BR<unknown>>): void {
+    if (state.status === Status.LOADING) {
+      this.loadingDialog = Extension.showLoadingDialog();
+      return;
+    }
+    if (state.status !== Status.SUCCESS && state.status !== Status.ERROR) return;
+    this.loadingDialog?.close();
+    this.loadingDialog = null;
+    if (state.status === Status.SUCCESS) {
+      void Extension.showCustomToast(state.data?.message ?? '', { statusType: StatusType.SUCCESS });
+      this.getProductWaitingList();
+    } else {
+      void Extension.showCustomToast(state.message);
+    }
+  }
+
+  // ---- variants ----
+
+  selectColor(option: Option): void {
+    this.selectedColor = option;
+    this.selectedProduct();
+  }
+
+  selectSize(option: Option): void {
+    this.selectedSize = option;
+    this.selectedProduct();
+  }
+
+  selectVariant(option: Option): void {
+    this.selectedVariant = option;
+    this.selectedProduct();
+  }
+
+  /** Matches the picks to a variant and shows it. */
+  selectedProduct(): void {
+    const picks: VariationAttribute[] = [];
+    // NOTE: a value that is not a whole number never becomes a pick.
+    const color = optionValueNumber(this.selectedColor?.value);
+    if (color !== null && this.colorAttributeId !== null) {
+      picks.push(VariationAttribute.create({ value: color, id: this.colorAttributeId, label: 'Color' }));
+    }
+    const size = optionValueNumber(this.selectedSize?.value);
+    if (size !== null && this.sizeAttributeId !== null) {
+      picks.push(VariationAttribute.create({ value: size, id: this.sizeAttributeId, label: 'Size' }));
+    }
+    const variant = optionValueNumber(this.selectedVariant?.value);
+    if (variant !== null) {
+      picks.push(VariationAttribute.create({ value: variant, id: this.variantAttributeId, label: 'Variant' }));
+    }
+    this.selectedAttributes = picks;
+    const match = matchVariant(this.variations, picks);
+    if (match?.product) {
+      const chosen = match.product;
+      this.bpomNo = chosen.bpomNo ?? null;
+      this.product = chosen;
+      this.imageProducts = [{ url: chosen.image ?? '', type: 'image' }];
+      this.currentImageIndex = 0;
+      this.labelButton = chosen.stock !== 0 ? tr('add_to_cart') : tr('out_of_stock');
+      if (match.variationAttributes) {
+        this.configurableItemOptions = match.variationAttributes.map((a) =>
+          ReqConfigurableInfo.create({ optionId: a.id, optionValue: a.value }),
+        );
+      }
+    } else {
+      if (this.product) this.product = this.product.copyWith({ stock: 0 });
+      this.labelButton = tr('add_to_cart');
+      this.bpomNo = null;
+    }
+    if (picks.length === 0) this.bpomNo = null;
+    this.getCart();
+  }
+
+  // ---- gift card, editors, media, links ----
+
+  selectTemplate(option: Option): void {
+    this.selectedTemplate = option;
+    this.selectedGiftCard();
+  }
+
+  selectTemplateImage(option: Option): void {
+    this.selectedTemplateImage = option;
+  }
+
+  /** Fills the template pictures of the chosen design; the gift-card form comes later. */
+  selectedGiftCard(): void {}
+
+  /** The gift-card and custom-option editors come later; until then nothing opens. */
+  navigateToCustomizeGift(): void {}
+
+  /** The engraving terms and editors come later. */
+  getEngraveTnc(): void {}
+
+  setCurrentImageIndex(index: number): void {
+    this.currentImageIndex = index;
+  }
+
+  toggleDescription(): void {
+    this.isDescriptionCollapsed = !this.isDescriptionCollapsed;
+  }
+
+  /** Opens the products of a brand; a product without a brand id has nothing to open. */
+  navigateToProduct(brandId: number | null | undefined, brandName: string): void {
+    if (brandId === null || brandId === undefined) return;
+    void RouteOpener.toNamed('/products', { arguments: { brand: Brand.create({ id: brandId, label: brandName }) } });
+  }
+
+  /** The cached brand label ("" when none is cached). */
+  brandName(brandId: number): Promise<string> {
+    return BrandBox.brandNameFromId(brandId).catch(() => '');
+  }
+
+  /** The brand line's tap: the engagement event, then the brand's products. */
+  openBrand(brandId: number | null | undefined, brandName: string): void {
+    if (brandId === null || brandId === undefined) return;
+    void AppMoengage.addEvent('View Brand', { payload: { brand_name: brandName } });
+    this.navigateToProduct(brandId, brandName);
+  }
+
+  openCategory(crumb: Breadcrumb): void {
+    if (crumb.id === null || crumb.id === undefined) return;
+    void RouteOpener.toNamed('/products', {
+      arguments: { category: ResCategoryBrowse.create({ id: crumb.id, name: crumb.name ?? '' }) },
+    });
+  }
+
+  /** Opens the bundle sheet through `present`; when it closes the wishlist and the cart page are read again. */
+  openBundleSelection(present: (args: BundleSheetArgs) => Promise<unknown>): void {
+    const options = this.productDetail?.bundleProductOtions;
+    const product = this.product;
+    if (!options || !product || this.closed) return;
+    void present({
+      itemId: this.cartItemId,
+      sku: this.sku,
+      bundleProductOptions: options,
+      qty: this.cartQty,
+      product,
+      isWishlist: this.isWishlist,
+      cartBundleOptions: this.bundleOptions,
+    }).then(() => {
+      if (this.closed) return;
+      this.isItemWishlist();
+      this.updateCartPage();
+    });
+  }
+
+  private setTotalReview(total: number): void {
+    this.totalReview = total;
+  }
+}

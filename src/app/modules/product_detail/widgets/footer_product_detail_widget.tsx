@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/app/core/i18n/translator';
+import { Registry } from '@/app/core/di/registry';
+import { Status } from '@/app/core/utils/resource/status';
+import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
+import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
+import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { ButtonSetQtyWidget } from '@/shared/components/widgets/button/button_set_qty_widget';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { MainColors } from '@/shared/themes/main_colors';
+
+import { footerButton } from './footer_rules';
+
+/** Share, the wishlist heart and the main cart control. */
+export const FooterProductDetailWidget = observer(function FooterProductDetailWidget({
+  controller,
+}: {
+  controller: ProductDetailController;
+}) {
+  const global = Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null;
+  const busy =
+    controller.itemCartEvent.result.value.status === Status.LOADING ||
+    global?.cartEvent.result.value.status === Status.LOADING;
+  return (
+    <View style={styles.bar} testID="product-detail-footer">
+      <ButtonChildCustomWidget
+        accessibilityLabel={tr('label_wishlist')}
+        accessibilityState={{ selected: controller.isWishlist }}
+        onTap={() => void controller.updateWishlist()}
+        style={styles.heart}
+        child={<TextCustomWidget text={controller.isWishlist ? '♥' : '♡'} style={styles.heartText} />}
+      />
+      <View style={styles.main}>{busy ? <LoadingCustomWidget /> : <MainControl controller={controller} />}</View>
+    </View>
+  );
+});
+
+const MainControl = observer(function MainControl({ controller }: { controller: ProductDetailController }) {
+  const button = footerButton(controller);
+  if (button.kind === 'none') return null;
+  if (button.kind === 'stepper') {
+    return (
+      <ButtonSetQtyWidget
+        tag={controller.stepperTag}
+        qty={controller.shownQty}
+        enabled
+        resetQty
+        refreshQty={false}
+        maxQty={button.maxQty}
+        onChanged={(qty) => controller.updateCart(qty)}
+      />
+    );
+  }
+  const onPressed =
+    button.action === 'bundle'
+      ? undefined
+      : () => {
+          if ((controller.product?.stock ?? 0) !== 0) controller.updateCart(1, { addNew: true });
+        };
+  return <ButtonCustomWidget text={button.label} type={button.type} svgIcon={button.icon} onPressed={onPressed} />;
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 12,
+    backgroundColor: MainColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
+  heart: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartText: { fontSize: 22, color: MainColors.primary },
+  main: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
+import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
+
+import { AboutProductSectionWidget } from './about_product_section_widget';
+import { FooterProductDetailWidget } from './footer_product_detail_widget';
+import { ImageProductSliderWidget } from './image_product_slider_widget';
+import { ProductInformationSectionWidget } from './product_information_section_widget';
+
+type Entry =
+  | 'top_banner'
+  | 'slider'
+  | 'flash_sale'
+  | 'information'
+  | 'greeting'
+  | 'engrave'
+  | 'divider'
+  | 'bogof'
+  | 'about'
+  | 'related'
+  | 'reviews';
+// NOTE: the order is the contract: the about section scrolls entry 4 to the top.
+const ENTRIES: Entry[] = [
+  'top_banner',
+  'slider',
+  'flash_sale',
+  'information',
+  'greeting',
+  'engrave',
+  'divider',
+  'bogof',
+  'about',
+  'related',
+  'reviews',
+];
+export const DESCRIPTION_SCROLL_INDEX = 4;
+
+/** The page's list of sections with the fixed footer under it. */
+export const ProductDetailContentWidget = observer(function ProductDetailContentWidget({
+  controller,
+}: {
+  controller: ProductDetailController;
+}) {
+  const list = useRef<FlatList<Entry>>(null);
+  const scrollToDescription = () =>
+    list.current?.scrollToIndex({ index: DESCRIPTION_SCROLL_INDEX, animated: true, viewPosition: 0 });
+  const renderEntry = (entry: Entry) => {
+    switch (entry) {
+      case 'slider':
+        return <ImageProductSliderWidget controller={controller} />;
+      case 'information':
+        return <ProductInformationSectionWidget controller={controller} />;
+      case 'divider':
+        return <DividerBoldWidget />;
+      case 'about':
+        return <AboutProductSectionWidget controller={controller} onToggled={scrollToDescription} />;
+      default:
+        // Banners, flash sale, editors, related products and reviews take no room yet.
+        return null;
+    }
+  };
+  return (
+    <View style={styles.column}>
+      <FlatList
+        ref={list}
+        data={ENTRIES}
+        keyExtractor={(e) => e}
+        renderItem={({ item }) => renderEntry(item)}
+        // NOTE: heights are not measured ahead; a jump beyond the rendered rows waits for them.
+        onScrollToIndexFailed={({ index }) =>
+          setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 100)
+        }
+        testID="product-detail-list"
+      />
+      <FooterProductDetailWidget controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

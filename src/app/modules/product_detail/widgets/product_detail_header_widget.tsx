@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/app/core/i18n/translator';
+import { Nav } from '@/app/core/navigation/nav';
+import { Registry } from '@/app/core/di/registry';
+import { a11y } from '@/shared/values/a11y_labels';
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { BtnCartWidget } from '@/shared/components/widgets/app_bar/btn_cart_widget';
+import { TopBannerWidgetView } from '@/shared/components/widgets/app_bar/top_banner_widget_view';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { MainColors } from '@/shared/themes/main_colors';
+import { RouteOpener } from '@/shared/utils/route_opener';
+
+/** The promo strip, back, the read-only search field and the cart badge of the app-wide cart. */
+export const ProductDetailHeaderWidget = observer(function ProductDetailHeaderWidget() {
+  const global = Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null;
+  return (
+    <View>
+      {global ? <TopBannerWidgetView global={global} margin={{ bottom: 2 }} /> : null}
+      <View style={styles.bar}>
+        <ButtonChildCustomWidget
+          accessibilityLabel={a11y('back')}
+          onTap={() => Nav.back()}
+          child={<TextCustomWidget text="‹" style={styles.back} />}
+        />
+        <ButtonChildCustomWidget
+          accessibilityLabel={tr('find_on_zun_store')}
+          onTap={() => void RouteOpener.toNamed('/search_products')}
+          style={styles.search}
+          child={<TextCustomWidget text={tr('find_on_zun_store')} style={styles.hint} />}
+        />
+        {global ? <BtnCartWidget global={global} /> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  back: { fontSize: 28, paddingHorizontal: 8 },
+  search: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: MainColors.white,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    padding: 8,
+  },
+  hint: { color: '#9E9E9E' },
+});
