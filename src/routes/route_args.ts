@@ -1,4 +1,6 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
+import type { Address } from '@/app/data/models/payloads/response/customer/address';
+import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -21,8 +23,8 @@ export const ROUTE_ARGS = {
   '/forgot-password': none(),
   '/change-password': none(),
   '/wishlist': none(),
-  '/address': none(),
-  '/address-add': none(),
+  '/address': args<{ checkout?: boolean; itemClickable?: boolean } | undefined>(),
+  '/address-add': args<{ res?: ResProfileCustomer; address?: Address; firstAdd?: boolean }>(),
   '/shop': none(),
   // NOTE: exactly one of the three; brand and category get their value types with their screens.
   '/products': args<{ section: SectionPage } | { brand: unknown } | { category: unknown }>(),
@@ -51,7 +53,8 @@ export const ROUTE_ARGS = {
   '/privacy-policy': none(),
   '/member-loyalty': none(),
   '/notification': none(),
-  '/voucher': none(),
+  // NOTE: a deep link adds "token"; the screen ignores it.
+  '/voucher': args<{ forApply?: boolean; usedVoucher?: string | null; token?: string } | undefined>(),
   '/near-store': none(),
   '/order-success': none(),
   '/settings': none(),
@@ -64,7 +67,8 @@ export const ROUTE_ARGS = {
   '/reset-password': args<{ token: string }>(),
   '/contact-us': none(),
   '/shipping': none(),
-  '/select-map-location': none(),
+  // The current pin (a `LatLng`), or none.
+  '/select-map-location': args<{ latitude: number; longitude: number } | undefined>(),
   '/stamp': none(),
 };
 

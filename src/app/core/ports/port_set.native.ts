@@ -19,6 +19,8 @@ import { secureStoreNative } from './secure_store/secure_store_native';
 import { shareNative } from './share/share_native';
 import { sqlNative } from './sql/sql_native';
 import { youtubePlayerNative } from './youtube_player/youtube_player_native';
+import { clipboardNative } from './clipboard/clipboard_native';
+import { mapViewNative } from './map_view/map_view_native';
 
 export { createStandInPorts };
 
@@ -45,5 +47,7 @@ export function createPlatformPorts(): Ports {
     engagement: new EngagementStandIn(),
     youtubePlayer: youtubePlayerNative,
     googleSignIn: googleSignInNative,
+    mapView: mapViewNative,
+    clipboard: clipboardNative,
   };
 }

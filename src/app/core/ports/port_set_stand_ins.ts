@@ -9,6 +9,8 @@ import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
 import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
 import { LocationStandIn } from './location/location_stand_in';
+import { MapViewStandIn } from './map_view/map_view_stand_in';
+import { ClipboardStandIn } from './clipboard/clipboard_stand_in';
 import { OrientationStandIn } from './orientation/orientation_stand_in';
 import { PackageInfoStandIn } from './package_info/package_info_stand_in';
 import type { Ports } from './ports';
@@ -48,6 +50,8 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     crashReporting: new CrashReportingStandIn(),
     engagement: new EngagementStandIn(),
     youtubePlayer: new YoutubePlayerStandIn(),
+    mapView: new MapViewStandIn(),
+    clipboard: new ClipboardStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
   };
 }

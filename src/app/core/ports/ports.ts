@@ -1,5 +1,6 @@
 import type { AttributionPort } from './attribution/types';
 import type { CameraListPort } from './cameras/types';
+import type { ClipboardPort } from './clipboard/types';
 import type { CrashReportingPort } from './crash_reporting/types';
 import type { DeviceInfoPort } from './device_info/types';
 import type { EngagementPort } from './engagement/types';
@@ -9,6 +10,7 @@ import type { GoogleSignInPort } from './google_sign_in/types';
 import type { IdPort } from './ids/types';
 import type { LinkOpenerPort } from './link_opener/types';
 import type { LocationPort } from './location/types';
+import type { MapViewPort } from './map_view/types';
 import type { OrientationPort } from './orientation/types';
 import type { PackageInfoPort } from './package_info/types';
 import type { KeyValueStorePort } from './preferences/types';
@@ -38,6 +40,8 @@ export interface Ports {
   engagement: EngagementPort;
   youtubePlayer: YoutubePlayerPort;
   googleSignIn: GoogleSignInPort;
+  mapView: MapViewPort;
+  clipboard: ClipboardPort;
 }
 
 let current: Ports | undefined;
