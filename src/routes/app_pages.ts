@@ -1,5 +1,9 @@
 import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { AddressBinding } from '@/app/modules/address/bindings/address_binding';
+import { AddressView } from '@/app/modules/address/views/address_view';
+import { AddressAddBinding } from '@/app/modules/address_add/bindings/address_add_binding';
+import { AddressAddView } from '@/app/modules/address_add/views/address_add_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -12,7 +16,11 @@ export interface AppRoute extends RouteEntry {
 
 /** The named routes, in table order; each screen joins the table as it is built. */
 export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteName[] } = {
-  routes: [{ name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' }],
+  routes: [
+    { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
+    { name: '/address', page: AddressView, binding: AddressBinding },
+    { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
+  ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
@@ -23,8 +31,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/forgot-password',
     '/change-password',
     '/wishlist',
-    '/address',
-    '/address-add',
     '/shop',
     '/products',
     '/product-detail',
