@@ -4,6 +4,8 @@ import { AddressBinding } from '@/app/modules/address/bindings/address_binding';
 import { AddressView } from '@/app/modules/address/views/address_view';
 import { AddressAddBinding } from '@/app/modules/address_add/bindings/address_add_binding';
 import { AddressAddView } from '@/app/modules/address_add/views/address_add_view';
+import { SelectMapLocationBinding } from '@/app/modules/select_map_location/bindings/select_map_location_binding';
+import { SelectMapLocationView } from '@/app/modules/select_map_location/views/select_map_location_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -20,6 +22,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     { name: '/address', page: AddressView, binding: AddressBinding },
     { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
+    { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -71,7 +74,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/reset-password',
     '/contact-us',
     '/shipping',
-    '/select-map-location',
     '/stamp',
   ],
 };
