@@ -8,6 +8,8 @@ import { SelectMapLocationBinding } from '@/app/modules/select_map_location/bind
 import { SelectMapLocationView } from '@/app/modules/select_map_location/views/select_map_location_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
+import { VoucherBinding } from '@/app/modules/voucher/bindings/voucher_binding';
+import { VoucherView } from '@/app/modules/voucher/views/voucher_view';
 
 import './route_args';
 
@@ -23,6 +25,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/address', page: AddressView, binding: AddressBinding },
     { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
     { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
+    { name: '/voucher', page: VoucherView, binding: VoucherBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -61,7 +64,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/privacy-policy',
     '/member-loyalty',
     '/notification',
-    '/voucher',
     '/near-store',
     '/order-success',
     '/settings',
