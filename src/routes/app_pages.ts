@@ -24,8 +24,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     { name: '/address', page: AddressView, binding: AddressBinding },
     { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
-    { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
     { name: '/voucher', page: VoucherView, binding: VoucherBinding },
+    { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [

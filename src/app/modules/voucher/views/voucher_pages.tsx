@@ -57,7 +57,7 @@ function TncVoucherView({
       <View style={styles.band} />
       <View style={styles.ticket}>
         <View style={styles.stripe}>
-          <AssetImage asset="assets/images/tag_discount.svg" width={48} height={48} />
+          <AssetImage asset="assets/images/tag_discount.svg" width={48} height={48} color="#FFFFFF" />
         </View>
         <View style={styles.ticketBody}>
           <TextCustomWidget text={card.title} style={styles.title} />

@@ -49,7 +49,7 @@ export function ItemVoucherWidget({ card, onAction, onDetails }: ItemVoucherWidg
         ]}
       >
         <View style={[styles.stripe, { backgroundColor: active ? MainColors.primary : '#D5D5D5' }]}>
-          <AssetImage asset="assets/images/tag_discount.svg" width={48} height={48} />
+          <AssetImage asset="assets/images/tag_discount.svg" width={48} height={48} color="#FFFFFF" />
         </View>
         <View style={styles.body}>
           <View style={styles.row}>
