@@ -50,6 +50,14 @@ import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_picture_binding';
 import { TakePictureView } from '@/app/modules/take_picture/views/take_picture_view';
+import { AddressBinding } from '@/app/modules/address/bindings/address_binding';
+import { AddressView } from '@/app/modules/address/views/address_view';
+import { AddressAddBinding } from '@/app/modules/address_add/bindings/address_add_binding';
+import { AddressAddView } from '@/app/modules/address_add/views/address_add_view';
+import { SelectMapLocationBinding } from '@/app/modules/select_map_location/bindings/select_map_location_binding';
+import { SelectMapLocationView } from '@/app/modules/select_map_location/views/select_map_location_view';
+import { VoucherBinding } from '@/app/modules/voucher/bindings/voucher_binding';
+import { VoucherView } from '@/app/modules/voucher/views/voucher_view';
 
 import './route_args';
 
@@ -69,6 +77,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/otp', page: OtpView, binding: OtpBinding },
     { name: '/forgot-password', page: ForgotPasswordView, binding: ForgotPasswordBinding },
     { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
+    { name: '/address', page: AddressView, binding: AddressBinding },
+    { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
@@ -81,11 +91,13 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
+    { name: '/voucher', page: VoucherView, binding: VoucherBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
+    { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
     { name: '/language', page: LanguageView, binding: LanguageBinding },
     { name: '/update-profile', page: UpdateProfileView, binding: UpdateProfileBinding },
     { name: '/personal-details', page: PersonalDetailsView },
@@ -96,8 +108,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   pending: [
     '/home',
     '/wishlist',
-    '/address',
-    '/address-add',
     '/shop',
     '/products',
     '/cart',
@@ -117,7 +127,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/points-history',
     '/member-loyalty',
     '/notification',
-    '/voucher',
     '/near-store',
     '/order-success',
     '/products-by-brand',
@@ -125,7 +134,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/wait-list',
     '/feedback',
     '/shipping',
-    '/select-map-location',
     '/stamp',
     '/about-application',
     '/diagnostic-result',

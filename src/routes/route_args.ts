@@ -6,6 +6,7 @@ import type { ReqRegister } from '@/app/data/models/payloads/request/register/re
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
+import type { Address } from '@/app/data/models/payloads/response/customer/address';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -29,8 +30,8 @@ export const ROUTE_ARGS = {
   '/forgot-password': none(),
   '/change-password': none(),
   '/wishlist': none(),
-  '/address': none(),
-  '/address-add': none(),
+  '/address': args<{ checkout?: boolean; itemClickable?: boolean } | undefined>(),
+  '/address-add': args<{ res?: ResProfileCustomer; address?: Address; firstAdd?: boolean }>(),
   '/shop': none(),
   // NOTE: exactly one of the three.
   '/products': args<{ section: SectionPage } | { brand: Brand } | { category: ResCategoryBrowse }>(),
@@ -65,7 +66,8 @@ export const ROUTE_ARGS = {
   '/privacy-policy': none(),
   '/member-loyalty': none(),
   '/notification': none(),
-  '/voucher': none(),
+  // NOTE: a deep link adds "token"; the screen ignores it.
+  '/voucher': args<{ forApply?: boolean; usedVoucher?: string | null; token?: string } | undefined>(),
   '/near-store': none(),
   '/order-success': none(),
   '/settings': none(),
@@ -78,7 +80,8 @@ export const ROUTE_ARGS = {
   '/reset-password': args<{ token: string }>(),
   '/contact-us': none(),
   '/shipping': none(),
-  '/select-map-location': none(),
+  // The current pin (a `LatLng`), or none.
+  '/select-map-location': args<{ latitude: number; longitude: number } | undefined>(),
   '/stamp': none(),
   '/language': none(),
   '/update-profile': args<{ profile: ResProfileCustomer | null }>(),

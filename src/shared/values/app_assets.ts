@@ -90,6 +90,13 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/error_notification.svg': scene(
     '<path d="M42 78V58a18 18 0 0 1 36 0v20l4 4H38z"/><path d="M54 88a6 6 0 0 0 12 0"/>',
   ),
+  'assets/images/address_empty.svg': scene(
+    '<path d="M60 34a18 18 0 0 1 18 18c0 14-18 32-18 32S42 66 42 52a18 18 0 0 1 18-18z"/><circle cx="60" cy="52" r="6"/>',
+  ),
+  'assets/images/tag_discount.svg': stroke('M3 12V4h8l10 10-8 8L3 12z M7.5 7.5h.01', 1.8),
+  'assets/images/voucher.svg': scene(
+    '<path d="M30 44h60v10a6 6 0 0 0 0 12v10H30V66a6 6 0 0 0 0-12z"/><path d="M52 54l16 12 M52 66l16-12"/>',
+  ),
   'assets/images/error_empty_voucher.svg': scene('<path d="M32 44h56v10a6 6 0 0 0 0 12v10H32V66a6 6 0 0 0 0-12z"/>'),
   'assets/images/error_empty_wait_list.svg': scene('<circle cx="60" cy="60" r="24"/><path d="M60 46v14l9 6"/>'),
   'assets/images/success_change_passwrod.svg': scene('<path d="M44 62 L56 74 L78 50"/>'),

@@ -27,6 +27,8 @@ import { sqlNative } from './sql/sql_native';
 import { youtubePlayerNative } from './youtube_player/youtube_player_native';
 import { storeListingNative } from './store_listing/store_listing_native';
 import { WebViewNative } from './web_view/web_view_native';
+import { clipboardNative } from './clipboard/clipboard_native';
+import { mapViewNative } from './map_view/map_view_native';
 
 export { createStandInPorts };
 
@@ -60,5 +62,7 @@ export function createPlatformPorts(): Ports {
     photoLibrary: photoLibraryNative,
     imageCompressor: imageCompressorNative,
     fileBase64: fileBase64Native,
+    mapView: mapViewNative,
+    clipboard: clipboardNative,
   };
 }

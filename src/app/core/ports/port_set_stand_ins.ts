@@ -14,6 +14,8 @@ import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
 import { ImageCompressorStandIn } from './image_compressor/image_compressor_stand_in';
 import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
 import { LocationStandIn } from './location/location_stand_in';
+import { MapViewStandIn } from './map_view/map_view_stand_in';
+import { ClipboardStandIn } from './clipboard/clipboard_stand_in';
 import { OrientationStandIn } from './orientation/orientation_stand_in';
 import { PackageInfoStandIn } from './package_info/package_info_stand_in';
 import { PhotoLibraryStandIn } from './photo_library/photo_library_stand_in';
@@ -56,6 +58,8 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     crashReporting: new CrashReportingStandIn(),
     engagement: new EngagementStandIn(),
     youtubePlayer: new YoutubePlayerStandIn(),
+    mapView: new MapViewStandIn(),
+    clipboard: new ClipboardStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
     storeListing: new StoreListingStandIn(),
     appExit: new AppExitStandIn(),

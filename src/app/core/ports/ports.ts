@@ -2,6 +2,7 @@ import type { AppExitPort } from './app_exit/types';
 import type { AttributionPort } from './attribution/types';
 import type { CameraPort } from './camera/types';
 import type { CameraListPort } from './cameras/types';
+import type { ClipboardPort } from './clipboard/types';
 import type { CrashReportingPort } from './crash_reporting/types';
 import type { DeviceInfoPort } from './device_info/types';
 import type { EngagementPort } from './engagement/types';
@@ -14,6 +15,7 @@ import type { IncomingLinksPort } from './incoming_links/types';
 import type { ImageCompressorPort } from './image_compressor/types';
 import type { LinkOpenerPort } from './link_opener/types';
 import type { LocationPort } from './location/types';
+import type { MapViewPort } from './map_view/types';
 import type { OrientationPort } from './orientation/types';
 import type { PackageInfoPort } from './package_info/types';
 import type { PhotoLibraryPort } from './photo_library/types';
@@ -55,6 +57,8 @@ export interface Ports {
   photoLibrary: PhotoLibraryPort;
   imageCompressor: ImageCompressorPort;
   fileBase64: FileBase64Port;
+  mapView: MapViewPort;
+  clipboard: ClipboardPort;
 }
 
 let current: Ports | undefined;

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useController } from '@/app/core/di/use_controller';
+import { tr } from '@/app/core/i18n/translator';
+import { getPorts } from '@/app/core/ports/ports';
+import { ButtonType } from '@/app/data/enums/button_type';
+import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
+import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
+import { MainColors } from '@/shared/themes/main_colors';
+
+import { MAP_ZOOM, SelectMapLocationController } from '../controllers/select_map_location_controller';
+
+const PALE_PINK = '#FCEEEE';
+
+export const SelectMapLocationView = observer(function SelectMapLocationView() {
+  const c = useController(SelectMapLocationController);
+  const { MapView } = getPorts().mapView;
+  return (
+    <View style={styles.screen} testID="select-map-location-screen">
+      <MapView
+        style={StyleSheet.absoluteFill}
+        initialCamera={{ target: c.pinLocation, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }}
+        onCreated={(handle) => c.onMapCreated(handle)}
+        onCameraMove={(target) => c.onCameraMove(target)}
+      />
+      <View style={styles.pin} pointerEvents="none">
+        <TextCustomWidget text={'\u{1F4CD}'} style={styles.pinMark} />
+      </View>
+      <SearchPanel c={c} />
+      <View style={styles.footer} pointerEvents="box-none">
+        <ButtonChildCustomWidget
+          child={<TextCustomWidget text={`\u2316 ${tr('current_location_desc')}`} style={styles.chipText} />}
+          onTap={() => void c.setCurrentLocation()}
+          style={styles.chip}
+          accessibilityLabel={tr('current_location_desc')}
+          accessibilityRole="button"
+        />
+        <View style={styles.sheet}>
+          <View style={styles.place} testID="place-panel">
+            {c.isLoadingPlace ? (
+              <LoadingCustomWidget />
+            ) : (
+              <>
+                <TextCustomWidget text={c.placeName} style={styles.placeName} />
+                <TextCustomWidget text={c.placeAddress} style={styles.placeAddress} />
+              </>
+            )}
+          </View>
+          <ButtonCustomWidget
+            text={tr('select_location')}
+            type={c.isLoadingPlace ? ButtonType.LOADING : ButtonType.ACTIVE}
+            onPressed={() => c.selectLocation()}
+            margin={{ top: 12 }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const SearchPanel = observer(function SearchPanel({ c }: { c: SelectMapLocationController }) {
+  const listed = c.predictions.length > 0;
+  return (
+    <View style={styles.search}>
+      <View style={styles.searchRow}>
+        <ButtonChildCustomWidget
+          child={<TextCustomWidget text={'\u2190'} style={styles.icon} />}
+          onTap={() => c.closeWithoutResult()}
+          accessibilityLabel="Back"
+          accessibilityRole="button"
+        />
+        <View style={styles.grow}>
+          <TextFieldCustomWidget
+            hint={tr('search_location')}
+            controller={c.searchInput}
+            onChanged={() => c.delayAction()}
+            onSubmitted={() => c.submitSearch()}
+            validator={() => undefined}
+            fillColor={PALE_PINK}
+            margin={{}}
+            textInputAction="search"
+            testID="search-location"
+          />
+        </View>
+        {listed ? (
+          <ButtonChildCustomWidget
+            child={<TextCustomWidget text={'\u2715'} style={styles.icon} />}
+            onTap={() => c.clearSearch()}
+            accessibilityLabel="Clear"
+            accessibilityRole="button"
+          />
+        ) : null}
+      </View>
+      {c.isSearching || listed ? (
+        <View style={styles.suggestions}>
+          {c.isSearching ? (
+            <ActivityIndicator color={MainColors.primary} />
+          ) : (
+            c.predictions.map((p, i) => (
+              <ButtonChildCustomWidget
+                key={p.placeId ?? `p${i}`}
+                child={<TextCustomWidget text={p.description ?? ''} style={styles.suggestion} />}
+                onTap={() => void c.getPlaceDetails(p.placeId)}
+                accessibilityLabel={p.description ?? ''}
+                accessibilityRole="button"
+              />
+            ))
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grow: { flex: 1 },
+  pin: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  pinMark: { fontSize: 40, color: MainColors.primary, marginBottom: 30 },
+  search: { position: 'absolute', top: 10, left: 16, right: 16 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: PALE_PINK, borderRadius: 8 },
+  icon: { fontSize: 20, paddingHorizontal: 10 },
+  suggestions: { marginTop: 10, backgroundColor: PALE_PINK, borderRadius: 8, padding: 8 },
+  suggestion: { fontSize: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  chip: {
+    alignSelf: 'center',
+    backgroundColor: MainColors.white,
+    borderColor: MainColors.primary,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: 13 },
+  sheet: {
+    marginTop: 20,
+    backgroundColor: MainColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  place: { backgroundColor: PALE_PINK, borderRadius: 8, padding: 12, minHeight: 60 },
+  placeName: { fontWeight: 'bold', fontSize: 14 },
+  placeAddress: { fontSize: 12 },
+});
