@@ -2,7 +2,15 @@ import type { ExpoConfig } from 'expo/config';
 
 // Every value here comes from the build's environment; nothing secret is written in the tree.
 // A key left unset stays absent, and the app names it when a reader asks for it.
-const CONFIG_KEYS = ['BASE_URL', 'USERNAME_ADMIN', 'PASSWORD_ADMIN', 'GOOGLE_CLIENT_ID_IOS', 'SENTRY'] as const;
+const CONFIG_KEYS = [
+  'BASE_URL',
+  'USERNAME_ADMIN',
+  'PASSWORD_ADMIN',
+  'GOOGLE_CLIENT_ID_IOS',
+  'SENTRY',
+  'MAPS_BASE_URL',
+  'MAPS_API_KEY',
+] as const;
 
 function settingsFor(prefix: string): Record<string, string> {
   const out: Record<string, string> = {};

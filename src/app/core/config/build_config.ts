@@ -53,4 +53,11 @@ export const BuildConfig = {
   get PASSWORD_ADMIN(): string {
     return BuildConfig.get('PASSWORD_ADMIN');
   },
+  /** The maps web service: its own host, never the store's credentials. */
+  get MAPS_BASE_URL(): string {
+    return BuildConfig.get('MAPS_BASE_URL');
+  },
+  get MAPS_API_KEY(): string {
+    return BuildConfig.get('MAPS_API_KEY');
+  },
 };

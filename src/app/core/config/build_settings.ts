@@ -2,7 +2,15 @@ import Constants from 'expo-constants';
 
 export type ConfigMap = Readonly<Partial<Record<ConfigKey, string>>>;
 
-export const CONFIG_KEYS = ['BASE_URL', 'USERNAME_ADMIN', 'PASSWORD_ADMIN', 'GOOGLE_CLIENT_ID_IOS', 'SENTRY'] as const;
+export const CONFIG_KEYS = [
+  'BASE_URL',
+  'USERNAME_ADMIN',
+  'PASSWORD_ADMIN',
+  'GOOGLE_CLIENT_ID_IOS',
+  'SENTRY',
+  'MAPS_BASE_URL',
+  'MAPS_API_KEY',
+] as const;
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 
 export interface BuildSettings {

@@ -37,7 +37,7 @@ export class RecordMasking {
 
   /** The final pass over every record text. */
   text(value: string): string {
-    let out = maskSecrets(value);
+    let out = maskSecrets(maskSocialLoginPath(value));
     for (const secret of this.secrets) out = out.split(secret).join(MASK);
     return out;
   }
@@ -67,4 +67,17 @@ export class RecordMasking {
     const pretty = toPrettyJSONString(maskSecretsIn(data ?? null)) ?? 'null';
     return this.text(maskAnswerText(url.split(/[?#]/)[0], pretty));
   }
+}
+
+// The social log-in path carries the account id, the names and the e-mail address as
+// segments: "/login-by-social/<id>/Google/<first>/<last>/<email>". Each is masked, empty
+// ones too, as the guest-cart token is.
+const SOCIAL_LOGIN_PATH = /(\/login-by-social\/)[^/?#\s"'\\]*(\/Google)((?:\/[^/?#\s"'\\]*){0,3})/gi;
+
+function maskSocialLoginPath(text: string): string {
+  return text.replace(
+    SOCIAL_LOGIN_PATH,
+    (_all, head: string, google: string, rest: string) =>
+      `${head}${MASK}${google}${rest.replace(/\/[^/]*/g, `/${MASK}`)}`,
+  );
 }

@@ -78,6 +78,17 @@ describe('path parameters', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['sends an empty marked parameter as an empty segment', { a: '', b: 'x' }, '/x//x'],
+    ['encodes a marked parameter like any other', { a: 'a/b', b: 'x' }, '/x/a%2Fb/x'],
+  ])('%s', (_name, args, path) => {
+    expect(buildPath('/x/{a?}/{b}', args)).toBe(path);
+  });
+
+  it('still refuses an empty parameter without the mark', () => {
+    expect(() => buildPath('/x/{a?}/{b}', { a: '', b: '' })).toThrow(PathParameterError);
+  });
+
   it('refuses a number that is not finite', () => {
     expect(() => buildPath('/x/{id}', { id: Number.NaN })).toThrow(PathParameterError);
   });

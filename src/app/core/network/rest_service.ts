@@ -34,7 +34,9 @@ export interface Endpoint<A = unknown> {
   readonly answer: AnswerType<A>;
 }
 
-type PathNames<S> = S extends `${string}{${infer P}}${infer R}` ? P | PathNames<R> : never;
+// "{name?}" names the parameter "name" (see `buildPath`).
+type PathName<P> = P extends `${infer N}?` ? N : P;
+type PathNames<S> = S extends `${string}{${infer P}}${infer R}` ? PathName<P> | PathNames<R> : never;
 type QueryNames<E> = E extends { query: readonly (infer Q)[] } ? Extract<Q, string> : never;
 type HeaderNames<E> = E extends { headers: Readonly<Record<string, infer N extends string>> } ? N : never;
 type IntentArg<E> = E extends { intent: true } ? { intent?: string | null } : unknown;
@@ -96,6 +98,7 @@ function segmentText(name: string, value: unknown): string {
 /**
  * Fills the `{name}` parameters of a path template. Each value is percent-encoded as one
  * path segment, so "/", "?", "#" or ".." in a value never change the resource called.
+ * `{name?}` marks a parameter whose empty value is sent as an empty segment.
  */
 export function buildPath(template: string, args: Readonly<Record<string, unknown>>): string {
   return template
@@ -103,13 +106,18 @@ export function buildPath(template: string, args: Readonly<Record<string, unknow
     .map((segment) => {
       if (!segment.includes('{')) return segment;
       let hadParameter = false;
-      const filled = segment.replace(/\{([^{}]+)\}/g, (_all, name: string) => {
+      const filled = segment.replace(/\{([^{}]+)\}/g, (_all, marked: string) => {
         hadParameter = true;
+        const mayBeEmpty = marked.endsWith('?');
+        const name = mayBeEmpty ? marked.slice(0, -1) : marked;
         if (!Object.prototype.hasOwnProperty.call(args, name)) {
           throw new EndpointArgumentError(`path parameter "${name}" of ${template} is not given`);
         }
         const text = segmentText(name, args[name]);
-        if (text === '') throw new PathParameterError(name, 'is empty');
+        if (text === '') {
+          if (mayBeEmpty) return '';
+          throw new PathParameterError(name, 'is empty');
+        }
         // NOTE: encodeURIComponent escapes "/", "?" and "#"; dots stay, so a whole-segment "."
         // or ".." (which URL parsers resolve away, even as "%2E") is refused below.
         return encodeURIComponent(text);

@@ -5,6 +5,7 @@ import { deviceInfoNative } from './device_info/device_info_native';
 import { EngagementStandIn } from './engagement/engagement_stand_in';
 import { fileStorageNative } from './file_storage/file_storage_native';
 import { firebaseAnalyticsNative } from './firebase_analytics/firebase_analytics_native';
+import { googleSignInNative } from './google_sign_in/google_sign_in_native';
 import { idNative } from './ids/id_native';
 import { linkOpenerNative } from './link_opener/link_opener_native';
 import { locationNative } from './location/location_native';
@@ -43,5 +44,6 @@ export function createPlatformPorts(): Ports {
     // NOTE: the engagement SDK is not bundled yet; events are recorded and logged until it is.
     engagement: new EngagementStandIn(),
     youtubePlayer: youtubePlayerNative,
+    googleSignIn: googleSignInNative,
   };
 }

@@ -5,6 +5,7 @@ import { DeviceInfoStandIn } from './device_info/device_info_stand_in';
 import { EngagementStandIn } from './engagement/engagement_stand_in';
 import { FileStorageStandIn } from './file_storage/file_storage_stand_in';
 import { FirebaseAnalyticsStandIn } from './firebase_analytics/firebase_analytics_stand_in';
+import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
 import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
 import { LocationStandIn } from './location/location_stand_in';
@@ -47,5 +48,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     crashReporting: new CrashReportingStandIn(),
     engagement: new EngagementStandIn(),
     youtubePlayer: new YoutubePlayerStandIn(),
+    googleSignIn: new GoogleSignInStandIn(),
   };
 }

@@ -5,6 +5,7 @@ import type { DeviceInfoPort } from './device_info/types';
 import type { EngagementPort } from './engagement/types';
 import type { FileStoragePort } from './file_storage/types';
 import type { FirebaseAnalyticsPort } from './firebase_analytics/types';
+import type { GoogleSignInPort } from './google_sign_in/types';
 import type { IdPort } from './ids/types';
 import type { LinkOpenerPort } from './link_opener/types';
 import type { LocationPort } from './location/types';
@@ -36,6 +37,7 @@ export interface Ports {
   crashReporting: CrashReportingPort;
   engagement: EngagementPort;
   youtubePlayer: YoutubePlayerPort;
+  googleSignIn: GoogleSignInPort;
 }
 
 let current: Ports | undefined;

@@ -2,8 +2,11 @@
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import type { ResBlogDetail } from '@/app/data/models/payloads/response/blog/res_blog_detail';
+import { runResource } from '@/app/data/datasources/remote/test_support/run_resource';
+import { sentRequest } from '@/app/data/datasources/remote/test_support/sent_request';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
@@ -23,10 +26,20 @@ const article = {
   message: '',
 };
 
+const latest = {
+  data: { list: [{ id: 12, title: 'Glow', short_description: 'Tips' }], total: 1 },
+  code: 'OK',
+  message: '',
+};
+
 let server: LocalHttpServer;
 
 beforeAll(async () => {
-  server = await startLocalHttpServer({ 'GET /rest/V1/zunm/custom/blog/get/12': { body: article } });
+  server = await startLocalHttpServer({
+    'GET /rest/V1/zunm/custom/blog/get/12': { body: article },
+    'GET /rest/V1/zunm/custom/blog/get': { body: latest },
+    'GET /rest/V1/zunm/custom/blog/get-trend-issue': { body: latest },
+  });
 });
 afterAll(() => server.close());
 
@@ -65,5 +78,27 @@ describe('BlogRepository.getBlogDetailRepository', () => {
     const state = await articleInto(99);
     expect(toasts).toEqual(['[404] AxiosError']);
     expect(state).toMatchObject({ status: Status.ERROR, message: 'Blog not found [404]', code: 404 });
+  });
+});
+
+describe('BlogRepository lists', () => {
+  const titles = (state: States<{ data?: { list?: readonly { title?: string | null }[] | null } | null }>) =>
+    state.status === Status.SUCCESS ? state.data?.data?.list?.map((a) => a.title) : state.status;
+
+  it.each([
+    [
+      'latest articles, five a page',
+      (r: BlogRepository) => runResource(r.getLatestNewsRepository(2)).then(titles),
+      'GET /rest/V1/zunm/custom/blog/get?pageNum=2&pageSize=5',
+    ],
+    [
+      'trending articles, no query',
+      (r: BlogRepository) => runResource(r.getTrendIssueRepository()).then(titles),
+      'GET /rest/V1/zunm/custom/blog/get-trend-issue',
+    ],
+  ])('%s', async (_name, read, request) => {
+    AppGlobals.currentLocale = localeForLanguage('id');
+    expect(await read(new BlogRepository())).toEqual(['Glow']);
+    expect(sentRequest(server.lastRequest()).request).toBe(request);
   });
 });
