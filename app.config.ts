@@ -56,6 +56,12 @@ const config: ExpoConfig = {
     moEngageAppId: optional('ZUN_MOENGAGE_APP_ID'),
     pushKitId: optional('ZUN_PUSH_KIT_ID'),
     storeWebHost: optional('ZUN_STORE_WEB_HOST'),
+    storeListingUrl: optional('ZUN_STORE_LISTING_URL'),
+    csPhone: optional('ZUN_CS_PHONE'),
+    webviewHosts: (optional('ZUN_WEBVIEW_HOSTS') ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
   },
 };
 

@@ -37,6 +37,7 @@ for (const [key, value] of Object.entries(local)) {
 const localSdk = {
   ZUN_ONESIGNAL_APP_ID: crypto.randomUUID(),
   ZUN_APPSFLYER_DEV_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
+  ZUN_CS_PHONE: '0800-0000-000',
 };
 for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[key] = value;
 

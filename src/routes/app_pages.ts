@@ -1,5 +1,9 @@
 import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_binding';
+import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
+import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenance_binding';
+import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -12,11 +16,15 @@ export interface AppRoute extends RouteEntry {
 
 /** The named routes, in table order; each screen joins the table as it is built. */
 export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteName[] } = {
-  routes: [{ name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' }],
+  routes: [
+    { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
+    // NOTE: in the table, but nothing in the app opens it.
+    { name: '/boarding', page: BoardingView, binding: BoardingBinding },
+    { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
+  ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/home',
-    '/boarding',
     '/login',
     '/register',
     '/otp',
@@ -39,7 +47,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/gift-card',
     '/gift-card-detail',
     '/explore',
-    '/maintenance',
     '/review',
     '/take-picture',
     '/blog-detail',

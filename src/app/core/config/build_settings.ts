@@ -23,6 +23,12 @@ export interface BuildSettings {
   moEngageAppId?: string;
   pushKitId?: string;
   storeWebHost?: string;
+  /** The app store's listing page address; the package id and the listing language are added to it. */
+  storeListingUrl?: string;
+  /** The customer-service phone number the error texts name. */
+  csPhone?: string;
+  /** Further hosts (the game pages) the in-app web page may show, besides the store's own. */
+  webviewHosts?: readonly string[];
 }
 
 type Extra = Partial<Omit<BuildSettings, 'production' | 'staging'>> & {

@@ -1,3 +1,4 @@
+import { appExitNative } from './app_exit/app_exit_native';
 import { attributionNative } from './attribution/attribution_native';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
 import { crashReportingNative } from './crash_reporting/crash_reporting_native';
@@ -7,6 +8,7 @@ import { fileStorageNative } from './file_storage/file_storage_native';
 import { firebaseAnalyticsNative } from './firebase_analytics/firebase_analytics_native';
 import { googleSignInNative } from './google_sign_in/google_sign_in_native';
 import { idNative } from './ids/id_native';
+import { incomingLinksNative } from './incoming_links/incoming_links_native';
 import { linkOpenerNative } from './link_opener/link_opener_native';
 import { locationNative } from './location/location_native';
 import { orientationNative } from './orientation/orientation_native';
@@ -19,6 +21,7 @@ import { secureStoreNative } from './secure_store/secure_store_native';
 import { shareNative } from './share/share_native';
 import { sqlNative } from './sql/sql_native';
 import { youtubePlayerNative } from './youtube_player/youtube_player_native';
+import { storeListingNative } from './store_listing/store_listing_native';
 
 export { createStandInPorts };
 
@@ -45,5 +48,8 @@ export function createPlatformPorts(): Ports {
     engagement: new EngagementStandIn(),
     youtubePlayer: youtubePlayerNative,
     googleSignIn: googleSignInNative,
+    storeListing: storeListingNative,
+    appExit: appExitNative,
+    incomingLinks: incomingLinksNative,
   };
 }

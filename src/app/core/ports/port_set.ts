@@ -1,10 +1,25 @@
+import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
 import { createStandInPorts } from './port_set_stand_ins';
 import type { Ports } from './ports';
 import { youtubePlayerIframe } from './youtube_player/youtube_player_iframe';
 
 export { createStandInPorts };
 
+/**
+ * In the browser the address the app was opened at is its starting link, as on a device; the
+ * bare root is a plain start.
+ */
+function webStartLink(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const { pathname, search, href } = window.location;
+  return (pathname === '/' || pathname === '/index.html') && search === '' ? null : href;
+}
+
 /** The web build runs on the stand-ins, the video in the site's iframe; the native file replaces this on Android. */
 export function createPlatformPorts(): Ports {
-  return { ...createStandInPorts(), youtubePlayer: youtubePlayerIframe };
+  return {
+    ...createStandInPorts(),
+    youtubePlayer: youtubePlayerIframe,
+    incomingLinks: new IncomingLinksStandIn(webStartLink()),
+  };
 }

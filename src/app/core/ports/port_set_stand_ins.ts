@@ -1,3 +1,4 @@
+import { AppExitStandIn } from './app_exit/app_exit_stand_in';
 import { AttributionStandIn } from './attribution/attribution_stand_in';
 import { CameraListStandIn } from './cameras/camera_list_stand_in';
 import { CrashReportingStandIn } from './crash_reporting/crash_reporting_stand_in';
@@ -7,6 +8,7 @@ import { FileStorageStandIn } from './file_storage/file_storage_stand_in';
 import { FirebaseAnalyticsStandIn } from './firebase_analytics/firebase_analytics_stand_in';
 import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
+import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
 import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
 import { LocationStandIn } from './location/location_stand_in';
 import { OrientationStandIn } from './orientation/orientation_stand_in';
@@ -17,6 +19,7 @@ import { PushStandIn } from './push/push_stand_in';
 import { ShareStandIn } from './share/share_stand_in';
 import { SqlStandIn } from './sql/sql_stand_in';
 import { YoutubePlayerStandIn } from './youtube_player/youtube_player_stand_in';
+import { StoreListingStandIn } from './store_listing/store_listing_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -49,5 +52,8 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     engagement: new EngagementStandIn(),
     youtubePlayer: new YoutubePlayerStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
+    storeListing: new StoreListingStandIn(),
+    appExit: new AppExitStandIn(),
+    incomingLinks: new IncomingLinksStandIn(),
   };
 }
