@@ -1,5 +1,14 @@
 // Shared jest set-up: keep it small; each test wires the ports it needs itself.
 
+// FlashList measures nothing under jest: give it a 400 × 900 window and 100 × 100 items, as its
+// own jest set-up does (whose FlashList swap names an export 2.0.2 does not have).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
+
 // The safe-area provider waits for native metrics that jest never sends.
 jest.mock(
   'react-native-safe-area-context',

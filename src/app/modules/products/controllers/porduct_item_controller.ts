@@ -1,0 +1,144 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ScreenController } from '@/app/core/di/screen_controller';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { Analytics } from '@/app/core/utils/analytics/analytics';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
+import { Status } from '@/app/core/utils/resource/status';
+import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
+import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
+import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
+import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
+import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { Extension } from '@/shared/utils/extension';
+import { timeStamp } from '@/shared/utils/time_stamp';
+
+import { FreeSampleCheck } from './free_sample_check';
+
+/** What the cards need of the cart repository (its `addItemCart`). */
+export interface AddItemCartSource {
+  addItemCart(request: ReqAddItemCart, intent?: string | null): NetworkOnlyResource<ResItemCart>;
+}
+
+/** The brand label look-up of the cards. */
+export type BrandNameLookup = (brandId: number) => Promise<string>;
+
+let defaultCartSource: (() => AddItemCartSource) | undefined;
+
+/** Start-up names the cart repository the cards add through. */
+export function setCardCartSource(make: () => AddItemCartSource): void {
+  defaultCartSource = make;
+}
+
+/**
+ * The "Add To Cart" engagement payload, keys in this order; what the product does not carry is
+ * null (the engagement sink leaves those out).
+ */
+export function addToCartPayload(product: Product): Record<string, unknown> {
+  const detail = product.productDetail;
+  const crumbs = detail?.breadcrumbs;
+  const last = crumbs && crumbs.length > 0 ? crumbs[crumbs.length - 1] : null;
+  return {
+    qty: 1,
+    sku: product.sku,
+    category: last?.name ?? null,
+    category_id: last?.id ?? null,
+    product_name: product.name,
+    product_id: product.id,
+    product_url: detail?.productUrl ?? null,
+    product_image_url: product.image,
+    product_original_price: product.regularPrice,
+    // NOTE: the label text, under the price key, as the engagement dashboards expect it.
+    product_discounted_price: product.discountLabel,
+    mgt_product_type: product.type,
+    brand: detail?.manufacturer ?? null,
+    categories: product.categories ? product.categories.map((c) => c.fullName) : null,
+  };
+}
+
+/**
+ * The add-to-cart controller of the cards of one list, registered under a text tag. Cards read
+ * `isBusy` to show which one is being added.
+ */
+export class PorductItemController extends ScreenController {
+  readonly addCartEvent = new InitializeEvent<ResItemCart>();
+  /** The product of the last add. */
+  reqProduct: Product | null = null;
+  private readonly running: Product[] = [];
+
+  constructor(
+    // NOTE: read at the first add, so a list renders before start-up has wired the cart repository.
+    private cartRepository: AddItemCartSource | undefined = defaultCartSource?.(),
+    private readonly brandNames: BrandNameLookup = (id) => BrandBox.brandNameFromId(id),
+  ) {
+    super();
+    makeObservable(this, { reqProduct: observable.ref, setReqProduct: action });
+  }
+
+  override onInit(): void {
+    this.observe();
+    super.onInit();
+  }
+
+  observe(): void {
+    this.watch(
+      this.addCartEvent.result.listen((state) => {
+        // NOTE: the listener runs inside the request's own step; a throw here must not turn the add into a failure.
+        try {
+          if (state.status === Status.SUCCESS) {
+            if (state.data) Extension.showCartAddedToast(String(state.data.qty), true);
+            FreeSampleCheck.run();
+          } else if (state.status === Status.ERROR) {
+            void Extension.showCustomToast(state.message);
+          }
+        } catch (error) {
+          console.warn('The add-to-cart outcome could not be shown', error);
+        }
+      }),
+    );
+  }
+
+  /** True while `product` is the one being added (the loading button). */
+  isBusy(product: Product): boolean {
+    const reqProduct = this.reqProduct;
+    return (
+      this.addCartEvent.result.value.status === Status.LOADING && reqProduct !== null && reqProduct.equals(product)
+    );
+  }
+
+  brandName(brandId: number): Promise<string> {
+    return this.brandNames(brandId);
+  }
+
+  /** Sends one unit of the product to the cart; the outcome arrives through `addCartEvent`. */
+  addCart(product: Product): void {
+    // NOTE: a second tap while this product's add runs would add a second unit.
+    if (this.closed || this.running.some((p) => p.equals(product))) return;
+    this.cartRepository ??= defaultCartSource?.();
+    const cart = this.cartRepository;
+    if (!cart) {
+      console.warn('No cart repository is wired for the product cards');
+      return;
+    }
+    this.setReqProduct(product);
+    const body = ReqAddItemCart.create({ cartItem: CartItem.create({ sku: product.sku, qty: 1, quoteId: '' }) });
+    void Analytics.logEvent('af_add_to_cart', {
+      productId: product.id,
+      productName: product.name,
+      sku: product.sku,
+      finalPrice: product.finalPrice,
+      qty: 1,
+    }).catch((error: unknown) => console.warn('Could not log af_add_to_cart', error));
+    void AppMoengage.addEvent('Add To Cart', { payload: addToCartPayload(product) });
+    const intent = `btn-add-cart-item:click;${timeStamp()};product-item-controller`;
+    this.running.push(product);
+    void this.load(cart.addItemCart(body, intent), this.addCartEvent).finally(() => {
+      this.running.splice(this.running.indexOf(product), 1);
+    });
+  }
+
+  setReqProduct(product: Product): void {
+    this.reqProduct = product;
+  }
+}

@@ -1,0 +1,132 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Registry } from '@/app/core/di/registry';
+import { setLocale } from '@/app/core/i18n/translator';
+import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
+import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
+import { PorductItemController, setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
+import { productFixture } from '@/app/modules/products/test_support/product_fixture';
+import { ScreenUtil } from '@/shared/values/screen_util';
+
+import { ProductListHorizontalWidget } from './product_list_horizontal_widget';
+import { PRODUCT_LIST_TAG, ProductListWidget } from './product_list_widget';
+import { pullModes, RefreshController } from './refresh_controller';
+
+let answer: (() => void) | undefined;
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  // No brand box in these tests: the labels stay empty.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  Registry.reset();
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  ScreenUtil.setSize(428, 926);
+  setCardCartSource(() => ({
+    addItemCart: () =>
+      new NetworkOnlyResource<ResItemCart>(() => new Promise((resolve) => (answer = () => resolve(null)))),
+  }));
+});
+
+function onRoute(key: string, element: ReactElement) {
+  return (
+    <NavigationRouteContext.Provider value={{ key, name: '/products', params: undefined }}>
+      {element}
+    </NavigationRouteContext.Provider>
+  );
+}
+
+const products = [productFixture({ id: 1 }), productFixture({ id: 2 }), productFixture({ id: 3 })];
+const loadingCards = () => screen.queryAllByTestId('product-action-loading').length;
+
+describe('the busy card', () => {
+  it('shows on the product being added in both grids that share the controller, and goes after the answer', async () => {
+    render(
+      onRoute(
+        'r1',
+        <>
+          <ProductListWidget products={products} />
+          <ProductListWidget products={[products[1]]} />
+        </>,
+      ),
+    );
+    await act(async () => {});
+    const controller = Registry.find(PorductItemController, PRODUCT_LIST_TAG);
+    act(() => controller.addCart(products[1]));
+    expect(loadingCards()).toBe(2);
+    await act(async () => answer?.());
+    expect(loadingCards()).toBe(0);
+  });
+
+  it('a row shows it on its own tag', async () => {
+    render(onRoute('r1', <ProductListHorizontalWidget tag="FLASH_SALE" products={products} isFlashSale />));
+    await act(async () => {});
+    act(() => Registry.find(PorductItemController, 'FLASH_SALE').addCart(products[0]));
+    expect(loadingCards()).toBe(1);
+    expect(screen.getAllByTestId('product-stock-bar')).toHaveLength(3);
+  });
+});
+
+describe('pulling', () => {
+  const rc = new RefreshController();
+  const fn = () => {};
+  it.each([
+    ['no refresh controller', {}, { onRefresh: fn, onLoading: fn }, { down: false, up: false }],
+    [
+      'controller and both callbacks',
+      { refreshController: rc },
+      { onRefresh: fn, onLoading: fn },
+      { down: true, up: true },
+    ],
+    ['controller and only loading', { refreshController: rc }, { onLoading: fn }, { down: false, up: true }],
+    ['controller and only refresh', { refreshController: rc }, { onRefresh: fn }, { down: true, up: false }],
+    ['controller without callbacks', { refreshController: rc }, {}, { down: false, up: false }],
+  ])('%s', (_name, controller, callbacks, modes) => {
+    expect(pullModes({ ...controller, ...callbacks })).toEqual(modes);
+  });
+
+  it('a grid with a controller and onRefresh draws the pull-down; without onRefresh it does not', async () => {
+    const view = render(<ProductListWidget products={products} refreshController={rc} onRefresh={fn} />);
+    await act(async () => {});
+    expect(
+      screen.UNSAFE_root.findAll((n: { props: { testID?: string } }) => n.props.testID === 'product-list-refresh')
+        .length,
+    ).toBeGreaterThan(0);
+    view.rerender(<ProductListWidget products={products} refreshController={rc} onLoading={fn} />);
+    await act(async () => {});
+    expect(
+      screen.UNSAFE_root.findAll((n: { props: { testID?: string } }) => n.props.testID === 'product-list-refresh'),
+    ).toHaveLength(0);
+  });
+
+  it('an empty grid shows only the loading row when loading more', async () => {
+    render(<ProductListWidget products={[]} isLoadMore />);
+    await act(async () => {});
+    expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(0);
+    expect(screen.getByTestId('product-list-loading')).toBeTruthy();
+  });
+});
+
+describe('the card controller', () => {
+  it('belongs to the route the list is on and is closed when that route leaves', async () => {
+    const view = render(onRoute('route-7', <ProductListWidget products={products} />));
+    await act(async () => {});
+    const controller = Registry.find(PorductItemController, PRODUCT_LIST_TAG);
+    const close = jest.spyOn(controller, 'onClose');
+    view.unmount();
+    Registry.deleteOwnedBy('route-7');
+    expect(close).toHaveBeenCalled();
+    expect(Registry.isRegistered(PorductItemController, PRODUCT_LIST_TAG)).toBe(false);
+  });
+
+  it('the delete icons stay on every card after a failed add', async () => {
+    setCardCartSource(() => ({
+      addItemCart: () => new NetworkOnlyResource<ResItemCart>(async () => Promise.reject(new Error('x'))),
+    }));
+    render(<ProductListWidget products={products} isDelete onDelete={() => {}} />);
+    await act(async () => {});
+    await act(async () => Registry.find(PorductItemController, PRODUCT_LIST_TAG).addCart(products[0]));
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(3);
+    expect(loadingCards()).toBe(0);
+  });
+});
