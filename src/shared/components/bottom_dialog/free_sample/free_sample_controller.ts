@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
@@ -7,12 +8,15 @@ import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
+import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
 import { TmpItemCartModel } from '@/app/data/models/locals/tmp_item_cart_model';
 import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import type { ResProductFreeSample } from '@/app/data/models/payloads/response/free_sample/res_product_free_sample/res_product_free_sample';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
@@ -52,9 +56,9 @@ export class FreeSampleController extends ScreenController {
   private loading: DialogHandle | undefined;
 
   constructor(
-    readonly quoteRepository: FreeSampleQuoteSource,
-    readonly cartRepository: FreeSampleCartSource,
-    private readonly global: FreeSampleCartReloader,
+    readonly quoteRepository: FreeSampleQuoteSource = new QuoteRepository(),
+    readonly cartRepository: FreeSampleCartSource = new CartRepository(),
+    private readonly global: FreeSampleCartReloader = Registry.find(GlobalController),
   ) {
     super();
     makeObservable<FreeSampleController, 'onAddState' | 'onDeleteState' | 'onSampleState' | 'finishRemoval'>(this, {
