@@ -1,9 +1,13 @@
 import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
+import { HomeView } from '@/app/modules/home/views/home_view';
 import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_binding';
 import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
 import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenance_binding';
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
+import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
+import { ShopView } from '@/app/modules/shop/views/shop_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
@@ -18,13 +22,14 @@ export interface AppRoute extends RouteEntry {
 export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteName[] } = {
   routes: [
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
+    { name: '/home', page: HomeView, binding: HomeBinding, transition: 'fade' },
     // NOTE: in the table, but nothing in the app opens it.
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
+    { name: '/shop', page: ShopView, binding: ShopBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
-    '/home',
     '/login',
     '/register',
     '/otp',
@@ -33,7 +38,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/wishlist',
     '/address',
     '/address-add',
-    '/shop',
     '/products',
     '/product-detail',
     '/cart',

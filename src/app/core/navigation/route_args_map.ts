@@ -8,11 +8,18 @@ export interface AppRouteArgs {}
 
 export type RouteName = keyof AppRouteArgs & string;
 
-/** The options of a push: `arguments` required where the route takes some, refused where it takes none. */
+/**
+ * The options of a push: `arguments` required where the route takes some, refused where it
+ * takes none, optional where its type admits undefined.
+ */
 export type PushOptions<N extends RouteName> = AppRouteArgs[N] extends undefined
   ? [options?: { arguments?: undefined; preventDuplicates?: boolean }]
-  : [options: { arguments: AppRouteArgs[N]; preventDuplicates?: boolean }];
+  : undefined extends AppRouteArgs[N]
+    ? [options?: { arguments?: AppRouteArgs[N]; preventDuplicates?: boolean }]
+    : [options: { arguments: AppRouteArgs[N]; preventDuplicates?: boolean }];
 
 export type ReplaceOptions<N extends RouteName> = AppRouteArgs[N] extends undefined
   ? [options?: { arguments?: undefined }]
-  : [options: { arguments: AppRouteArgs[N] }];
+  : undefined extends AppRouteArgs[N]
+    ? [options?: { arguments?: AppRouteArgs[N] }]
+    : [options: { arguments: AppRouteArgs[N] }];
