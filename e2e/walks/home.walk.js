@@ -44,6 +44,8 @@ module.exports = {
     assert.equal(await page.getByTestId('home-screen').count(), 0);
     await control(ctx, 'DELETE', 'faults');
     await retry.click();
+    // The retry runs the whole launch again, permission question included.
+    await declineNotifications(page);
     await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
     await page.getByTestId('shop-screen').waitFor();
     assert.deepEqual(errors, []);

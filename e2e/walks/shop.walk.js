@@ -7,7 +7,7 @@ const TABS = {
   en: ['Shop', 'Browse', 'Explore', 'My Orders', 'Account'],
   id: ['Shop', 'Browse', 'Explore', 'Pesananku', 'Akun'],
 };
-const CATALOGUE = [/\/V1\/zunm\/banner-top-list$/, /\/V1\/zunm\/custom\/product\/get-products-paging/];
+const CATALOGUE = [/\/V1\/zunm\/banner-top-list$/, /\/V1\/zunm\/custom\/product\/get-product-paging$/];
 
 /** The web build has no notification permission: the launch asks, and the walk declines. */
 async function declineNotifications(page) {
@@ -30,6 +30,8 @@ async function reachShop(ctx, storage) {
   await declineNotifications(opened.page);
   await opened.page.getByTestId('home-screen').waitFor({ timeout: 60000 });
   await opened.page.getByTestId('shop-screen').waitFor();
+  // The store offers a promotion pop-up at every launch; the shopper closes it.
+  await opened.page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
   return opened;
 }
 
