@@ -78,6 +78,9 @@ export const AppAssets: Readonly<Record<string, string>> = {
   ),
   'assets/images/error_empty_voucher.svg': scene('<path d="M32 44h56v10a6 6 0 0 0 0 12v10H32V66a6 6 0 0 0 0-12z"/>'),
   'assets/images/error_empty_wait_list.svg': scene('<circle cx="60" cy="60" r="24"/><path d="M60 46v14l9 6"/>'),
+  'assets/images/error_danger.svg': scene(
+    '<path d="M60 36 L86 82 H34 Z"/><path d="M60 52 V66"/><path d="M60 73 V75"/>',
+  ),
   'assets/images/error_max_quota.svg': scene('<path d="M36 72a24 24 0 0 1 48 0"/><path d="M60 72 L74 56"/>'),
   'assets/images/empty_gift_card.svg': scene('<path d="M34 48h52v36H34z M34 60h52 M60 48v36"/>'),
   'assets/images/empty_beauty.svg': scene('<path d="M50 40h20v12H50z M46 52h28v36H46z"/>'),

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -13,6 +12,7 @@ import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
@@ -48,11 +48,7 @@ const world: HomeWorld = {
 /** A screen that records how it was opened and closes with the result set for it. */
 function stub(name: string): RouteEntry {
   function Stub() {
-    return (
-      <Text testID={`stub-${name}`} onPress={() => Nav.back(closeWith[name])}>
-        {name}
-      </Text>
-    );
+    return <TextCustomWidget testID={`stub-${name}`} text={name} onTap={() => Nav.back(closeWith[name])} />;
   }
   return {
     name,
