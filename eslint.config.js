@@ -14,6 +14,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-bench/**',
       '.test-results/**',
       '.stryker-tmp/**',
       '.mutation/**',

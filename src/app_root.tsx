@@ -7,6 +7,7 @@ import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { LaunchState } from '@/app/core/start/launch_state';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
+import { SplashLogoWidget } from '@/shared/components/splash_logo_widget';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
 import { useAppFonts } from '@/shared/themes/app_fonts';
 import { overlayNotices } from '@/shared/utils/overlay_notices';
@@ -26,9 +27,16 @@ function ScreenSizeAdapter({ children }: { children: React.ReactNode }) {
 }
 
 export function AppRootContent() {
-  // Text waits for its faces, so nothing is drawn in a fallback font first.
+  // Text waits for its faces, so nothing is drawn in a fallback font first; the launch picture
+  // has no text and draws at once, and the splash route takes over with the same picture.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return <View style={[styles.fill, styles.starting]} testID="app-starting" />;
+  if (!fontsReady) {
+    return (
+      <ScreenSizeAdapter>
+        <SplashLogoWidget testID="app-fonts-loading" />
+      </ScreenSizeAdapter>
+    );
+  }
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScreenSizeAdapter>

@@ -1,5 +1,7 @@
 import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
+import { HomeView } from '@/app/modules/home/views/home_view';
 import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_binding';
 import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
 import { ReportBinding } from '@/app/modules/product_detail/bindings/report_binding';
@@ -46,6 +48,8 @@ import { RegisterView } from '@/app/modules/register/views/register_view';
 import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/register_social_binding';
 import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
 import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
+import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
+import { ShopView } from '@/app/modules/shop/views/shop_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_picture_binding';
@@ -70,6 +74,7 @@ export interface AppRoute extends RouteEntry {
 export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteName[] } = {
   routes: [
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
+    { name: '/home', page: HomeView, binding: HomeBinding, transition: 'fade' },
     // NOTE: in the table, but nothing in the app opens it.
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
     { name: '/login', page: LoginView, binding: LoginBinding },
@@ -79,6 +84,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
     { name: '/address', page: AddressView, binding: AddressBinding },
     { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
+    { name: '/shop', page: ShopView, binding: ShopBinding },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
@@ -106,9 +112,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
-    '/home',
     '/wishlist',
-    '/shop',
     '/products',
     '/cart',
     '/payment',

@@ -22,6 +22,9 @@ export function typedNavigationRefusesWrongUse(): void {
   void Nav.toNamed('/cart');
   void Nav.toNamed('/webview-custom', { arguments: { url: 'https://shop.example.test/' } });
   Nav.offAllNamed('/home');
+  Nav.offAllNamed('/home', { arguments: { navTo: 'Akun' } });
+  // @ts-expect-error a tab title is a text
+  Nav.offAllNamed('/home', { arguments: { navTo: 3 } });
   // @ts-expect-error a misspelt route
   void Nav.toNamed('/carts');
   // @ts-expect-error an argument of the wrong type

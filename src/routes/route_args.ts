@@ -21,7 +21,8 @@ const none = args<undefined>;
  */
 export const ROUTE_ARGS = {
   '/splash': none(),
-  '/home': none(),
+  // NOTE: navTo is a translated tab title; orderId opens that order over the shell.
+  '/home': args<{ navTo?: string; orderId?: string } | undefined>(),
   '/boarding': none(),
   '/login': none(),
   '/register': none(),
@@ -41,7 +42,7 @@ export const ROUTE_ARGS = {
   '/browse': none(),
   '/flash-sale': args<{ brandId: number }>(),
   '/order': none(),
-  '/order-details': none(),
+  '/order-details': args<{ orderId: number | null }>(),
   '/search_products': none(),
   '/payment-midtrans': none(),
   '/gift-card': none(),

@@ -19,7 +19,7 @@ const section = (s) =>
   String(s ?? '')
     .toLowerCase()
     .replace(/[^a-z]/g, '')
-    .replace(/s$/, '');
+    .replace(/(arrival|seller)s$/, '$1');
 
 const intParam = (query, name) => {
   const v = query.get(name);

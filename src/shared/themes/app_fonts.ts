@@ -1,13 +1,10 @@
-import { DMSerifDisplay_400Regular, DMSerifDisplay_400Regular_Italic } from '@expo-google-fonts/dm-serif-display';
+import { DMSerifDisplay_400Regular } from '@expo-google-fonts/dm-serif-display';
 import {
-  Mulish_200ExtraLight,
-  Mulish_300Light,
   Mulish_400Regular,
   Mulish_500Medium,
   Mulish_600SemiBold,
   Mulish_700Bold,
   Mulish_800ExtraBold,
-  Mulish_900Black,
 } from '@expo-google-fonts/mulish';
 import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
@@ -18,29 +15,24 @@ export const FontFamily = {
   dmSerifDisplay: 'DM Serif Display',
 } as const;
 
+// NOTE: only the weights the text styles use are loaded (the start waits for every file);
+// another weight draws in the nearest loaded one.
 const MULISH_FACES: Record<number, string> = {
-  200: 'Mulish_200ExtraLight',
-  300: 'Mulish_300Light',
   400: 'Mulish_400Regular',
   500: 'Mulish_500Medium',
   600: 'Mulish_600SemiBold',
   700: 'Mulish_700Bold',
   800: 'Mulish_800ExtraBold',
-  900: 'Mulish_900Black',
 };
 
 /** Every face file, keyed by the family name it is registered under. */
 export const appFontFiles = {
-  Mulish_200ExtraLight,
-  Mulish_300Light,
   Mulish_400Regular,
   Mulish_500Medium,
   Mulish_600SemiBold,
   Mulish_700Bold,
   Mulish_800ExtraBold,
-  Mulish_900Black,
   DMSerifDisplay_400Regular,
-  DMSerifDisplay_400Regular_Italic,
 };
 
 function numericWeight(weight: TextStyle['fontWeight']): number {
@@ -48,7 +40,7 @@ function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === 'bold') return 700;
   const n = typeof weight === 'number' ? weight : Number(weight);
   if (!Number.isFinite(n)) return 400;
-  return Math.min(900, Math.max(200, Math.round(n / 100) * 100));
+  return Math.min(800, Math.max(400, Math.round(n / 100) * 100));
 }
 
 /** The registered face for a logical family and weight; undefined for other families. */
@@ -58,8 +50,8 @@ export function fontFaceName(
   italic = false,
 ): string | undefined {
   if (family === FontFamily.mulish) return MULISH_FACES[numericWeight(weight)];
-  if (family === FontFamily.dmSerifDisplay)
-    return italic ? 'DMSerifDisplay_400Regular_Italic' : 'DMSerifDisplay_400Regular';
+  // The serif titles have no italic face loaded: the upright one serves.
+  if (family === FontFamily.dmSerifDisplay) return 'DMSerifDisplay_400Regular';
   return undefined;
 }
 

@@ -1,7 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
+import { tr } from '@/app/core/i18n/translator';
 import { type DialogHandle, DialogStack } from '@/app/core/navigation/dialog_stack';
+import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 import type { StatusType } from '@/app/data/enums/status_type';
@@ -20,6 +22,9 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 import { formatPickedDay, initialPickerDay } from './date_picker_rules';
 import { getLogoShipping, openLink, printUrlBlog, toLaunchUrl } from './link_helpers';
 import { validatePassword } from './validator';
+
+/** The app's package id in the app store. */
+export const APP_PACKAGE_ID = 'com.zunbazar.app';
 
 export interface InfoDialogOptions {
   title?: string | null;
@@ -51,6 +56,53 @@ export class Extension {
           ...options,
           showDone: true,
           onClose: () => handle.close(),
+        }),
+      { closeOnBack: false },
+    );
+    await handle.closed;
+  }
+
+  /**
+   * The update dialog: its button opens the app's listing in the store app and closes the app
+   * once that is asked; "not now" lets the launch go on, and is absent for a forced update.
+   * Neither the back button nor a tap outside closes it.
+   */
+  static async updateNowDialog(force: boolean): Promise<void> {
+    const handle: DialogHandle = DialogStack.open(
+      () =>
+        createElement(InfoDialogWidget, {
+          svgAsset: 'assets/images/error_danger.svg',
+          title: tr('new_update'),
+          desc: tr('new_update_desc'),
+          centerDesc: true,
+          onUpdate: () => {
+            const ports = getPorts();
+            ports.storeListing
+              .openListing(APP_PACKAGE_ID)
+              .then(() => ports.appExit.close())
+              .catch((e: unknown) => console.warn('Could not open the store listing', e));
+          },
+          updateText: tr('update_now'),
+          showDone: !force,
+          textButton: tr('btn_not_now'),
+          onClose: () => handle.close(),
+        }),
+      { closeOnBack: false },
+    );
+    await handle.closed;
+  }
+
+  /** A forced version the store does not offer yet: one button, which runs `retry`. */
+  static async updateNotAvailable(retry: () => void): Promise<void> {
+    const handle: DialogHandle = DialogStack.open(
+      () =>
+        createElement(InfoDialogWidget, {
+          svgAsset: 'assets/images/error_danger.svg',
+          title: tr('update_not_available_title'),
+          desc: tr('update_not_available_desc'),
+          centerDesc: true,
+          onUpdate: retry,
+          updateText: tr('retry'),
         }),
       { closeOnBack: false },
     );

@@ -102,6 +102,9 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/success_change_passwrod.svg': scene('<path d="M44 62 L56 74 L78 50"/>'),
   'assets/images/error_change_password.svg': scene(warning),
   'assets/images/logo_google.svg': stroke('M20 12a8 8 0 1 1-2.3-5.7 M20 12h-8'),
+  'assets/images/error_danger.svg': scene(
+    '<path d="M60 36 L86 82 H34 Z"/><path d="M60 52 V66"/><path d="M60 73 V75"/>',
+  ),
   'assets/images/error_max_quota.svg': scene('<path d="M36 72a24 24 0 0 1 48 0"/><path d="M60 72 L74 56"/>'),
   'assets/images/empty_gift_card.svg': scene('<path d="M34 48h52v36H34z M34 60h52 M60 48v36"/>'),
   'assets/images/empty_beauty.svg': scene('<path d="M50 40h20v12H50z M46 52h28v36H46z"/>'),

@@ -118,6 +118,19 @@ describe('named-route navigation', () => {
     expect(Registry.isRegistered(AppWideController)).toBe(true);
   });
 
+  it.each([
+    ['replacing the stack', () => testNav.offAllNamed('/page')],
+    ['replacing the route', () => (Nav as unknown as { offNamed(name: string): void }).offNamed('/page')],
+  ])('%s with the same route builds a fresh controller for the new screen', async (_case, replace) => {
+    act(() => void testNav.toNamed('/page'));
+    await flush();
+    act(() => replace());
+    await flush();
+    expect(closed).toEqual(['page 1']);
+    expect(screen.getByTestId('page').props.children).toBe('page 2 {}');
+    expect(Registry.find(PageController).id).toBe(2);
+  });
+
   it('an opener whose route is removed without a result gets undefined', async () => {
     let result: Promise<unknown> | undefined;
     act(() => {

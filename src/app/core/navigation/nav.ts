@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { Registry } from '@/app/core/di/registry';
+
 import { DialogStack } from './dialog_stack';
 import type { AppRouteArgs, PushOptions, ReplaceOptions, RouteName } from './route_args_map';
 import type { RouteArguments, RouteEntry } from './route_entry';
@@ -20,6 +22,15 @@ function params(args?: RouteArguments): { params: RouteParams; result: Promise<u
   const resultId = `r${nextResultId++}`;
   const result = new Promise<unknown>((resolve) => pendingResults.set(resultId, resolve));
   return { params: { args, resultId }, result };
+}
+
+/**
+ * Deletes what the leaving routes registered before the new ones are built. Left to their
+ * unmount, a route replaced by one of the same name would hand its closing controller to
+ * the new screen (its binding's registration is refused while the old one stands).
+ */
+function releaseRoutes(keys: readonly string[]): void {
+  for (const key of keys) Registry.deleteOwnedBy(key);
 }
 
 function requireReady(): void {
@@ -83,6 +94,8 @@ export const Nav = {
     const options: { arguments?: RouteArguments } = rest[0] ?? {};
     requireReady();
     const { params: p } = params(options.arguments);
+    const current = navigationRef.getCurrentRoute()?.key;
+    releaseRoutes(current ? [current] : []);
     navigationRef.dispatch(StackActions.replace(name, p));
   },
 
@@ -92,6 +105,7 @@ export const Nav = {
     requireReady();
     DialogStack.clear();
     const { params: p } = params(options.arguments);
+    releaseRoutes(navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: p }] }));
   },
 

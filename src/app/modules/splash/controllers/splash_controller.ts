@@ -1,7 +1,161 @@
+import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
+import { tr } from '@/app/core/i18n/translator';
+import { OneSignalNotification } from '@/app/core/modules/push/one_signal_notification';
+import { Nav } from '@/app/core/navigation/nav';
+import { getPorts } from '@/app/core/ports/ports';
+import { AppGlobals } from '@/app/core/start/app_globals';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import type { States } from '@/app/core/utils/resource/states';
+import { Status } from '@/app/core/utils/resource/status';
+import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
+import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
+import type { ResAppVersion } from '@/app/data/models/payloads/response/app_version/res_app_version';
+import type { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
+import { GlobalBindings } from '@/shared/controllers/global/global_bindings';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { updateOutcome } from '@/shared/utils/app_version_check';
+import { APP_PACKAGE_ID, Extension, type InfoDialogOptions } from '@/shared/utils/extension';
+
+/** The listing language of the in-store version look-up. */
+export const LISTING_LANGUAGE = 'id';
+
+/** What the launch does outside its requests; the app's own by default, recorders in tests. */
+export interface SplashWorld {
+  askPermission(): Promise<void>;
+  /** Registers the app-wide controller (kept when one is registered already). */
+  registerGlobal(): void;
+  /** Starts the app-wide loads again (the retry after a failed version request). */
+  restartGlobal(): void;
+  listedVersion(): Promise<string>;
+  infoDialog(options: InfoDialogOptions): Promise<void>;
+  updateNowDialog(force: boolean): Promise<void>;
+  updateNotAvailable(retry: () => void): Promise<void>;
+  replaceAll(route: '/home' | '/splash'): void;
+}
+
+const appWorld: SplashWorld = {
+  askPermission: () => OneSignalNotification.setPermission(),
+  registerGlobal: () => new GlobalBindings(() => new CustomRepository()).dependencies(),
+  restartGlobal: () => Registry.find(GlobalController).init(),
+  listedVersion: () => getPorts().storeListing.listedVersion(APP_PACKAGE_ID, LISTING_LANGUAGE),
+  infoDialog: (options) => Extension.showInfoDialog(options),
+  updateNowDialog: (force) => Extension.updateNowDialog(force),
+  updateNotAvailable: (retry) => Extension.updateNotAvailable(retry),
+  replaceAll: (route) => Nav.offAllNamed(route),
+};
 
 /**
- * The launch screen's controller. For now it only holds the screen; the launch work
- * (version check, brand preload, the move to home) joins it with the home screen.
+ * The launch: notification permission, the app-wide controller, the version check against the
+ * back end and the store, the brand cache, then home. Every failure offers a retry of it all.
  */
-export class SplashController extends ScreenController {}
+export class SplashController extends ScreenController {
+  readonly brandEvent = new InitializeEvent<ResBrand>();
+  readonly versionEvent = new InitializeEvent<ResAppVersion>();
+
+  constructor(
+    private readonly productRepository = new ProductRepository(),
+    private readonly customRepository = new CustomRepository(),
+    private readonly world: SplashWorld = appWorld,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.observe();
+    await this.checkPermission();
+    if (this.closed) return;
+    this.initData();
+    this.checkToken();
+  }
+
+  observe(): void {
+    this.watch(this.versionEvent.result.listen((state) => void this.onVersion(state)));
+    this.watch(this.brandEvent.result.listen((state) => void this.onBrands(state)));
+  }
+
+  async checkPermission(): Promise<void> {
+    try {
+      await this.world.askPermission();
+    } catch (error) {
+      console.warn('Asking for the notification permission failed', error);
+    }
+  }
+
+  initData(): void {
+    this.world.registerGlobal();
+    this.checkVersion();
+  }
+
+  checkVersion(): void {
+    void this.load(this.customRepository.getCurrentAppVersion(), this.versionEvent);
+  }
+
+  /** The first start stores the installed version; it is never rewritten afterwards. */
+  checkToken(): void {
+    const stored = SessionManager.getAppVersion();
+    if (stored === undefined || stored === null || stored === '' || stored === 'null') {
+      SessionManager.setAppVersion(AppGlobals.packageVersion ?? '').catch((e: unknown) =>
+        console.warn('Could not store the app version', e),
+      );
+    }
+  }
+
+  /** Server version, installed version, force flag: the update dialogs; any failure is only logged. */
+  async checkVersion2(server: string, installed: string, force: boolean): Promise<void> {
+    try {
+      const listed = await this.world.listedVersion();
+      const outcome = updateOutcome(server, installed, listed, force);
+      if (this.closed) return;
+      if (outcome === 'update') await this.world.updateNowDialog(force);
+      else if (outcome === 'update_not_available') {
+        await this.world.updateNotAvailable(() => this.world.replaceAll('/splash'));
+      }
+    } catch (error) {
+      console.debug(`version check skipped: ${String(error)}`);
+    }
+  }
+
+  getBrands(): void {
+    void this.load(this.productRepository.getBrands(), this.brandEvent);
+  }
+
+  navigateTo(): void {
+    this.after(0, () => this.world.replaceAll('/home'));
+  }
+
+  private async onVersion(state: States<ResAppVersion>): Promise<void> {
+    if (state.status === Status.SUCCESS) {
+      const data = state.data?.data;
+      if (data)
+        await this.checkVersion2(data.version ?? '', AppGlobals.packageVersion ?? '', data.forceUpdate ?? false);
+      if (!this.closed) this.getBrands();
+    } else if (state.status === Status.ERROR) {
+      await this.retryDialog(state.message, () => {
+        this.world.restartGlobal();
+        this.world.replaceAll('/splash');
+      });
+    }
+  }
+
+  private async onBrands(state: States<ResBrand>): Promise<void> {
+    if (state.status === Status.SUCCESS) this.navigateTo();
+    else if (state.status === Status.ERROR)
+      await this.retryDialog(state.message, () => this.world.replaceAll('/splash'));
+  }
+
+  private retryDialog(message: string, retry: () => void): Promise<void> {
+    return this.world.infoDialog({
+      title: tr('error_default'),
+      desc: message,
+      svgAsset: 'assets/images/error_max_quota.svg',
+      textButton: tr('btn_try_again'),
+      onPressed: retry,
+    });
+  }
+}

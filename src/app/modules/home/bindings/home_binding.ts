@@ -1,0 +1,13 @@
+import { Registry } from '@/app/core/di/registry';
+import type { Binding } from '@/app/core/navigation/route_entry';
+import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
+
+import { HomeController } from '../controllers/home_controller';
+
+/** The shell's controller, then the tab pages' bindings: their controllers live with "/home". */
+export const HomeBinding: Binding = {
+  dependencies() {
+    Registry.lazyPut(HomeController, () => new HomeController());
+    ShopBinding.dependencies();
+  },
+};

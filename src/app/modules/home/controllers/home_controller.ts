@@ -1,0 +1,190 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Registry } from '@/app/core/di/registry';
+import { ScreenController } from '@/app/core/di/screen_controller';
+import { tr } from '@/app/core/i18n/translator';
+import { BuildConfig } from '@/app/core/config/build_config';
+import { Nav } from '@/app/core/navigation/nav';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { PopupBox } from '@/app/data/datasources/locale/boxs/popup_box';
+import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
+import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { Extension } from '@/shared/utils/extension';
+import { openMarketingLink } from '@/shared/utils/open_marketing_link';
+import { openNamedRoute } from '@/shared/utils/open_named_route';
+import { timeStamp } from '@/shared/utils/time_stamp';
+
+import { HOME_TABS, type HomeTab } from './home_tabs';
+
+/** What the shell needs of the app-wide controller. */
+export interface HomeGlobal {
+  /** The start-up pop-up request answered with pop-up data. */
+  readonly hasPopup?: boolean;
+  setCart(cart: ResCart | null): void;
+  getCart(intent: string): void;
+  checkCampaignWof?(): Promise<void> | void;
+  checkSpinToWin?(): void;
+}
+
+/** How the in-app web page closed: the store page the user reached, or nothing. */
+export type WebPageResult = 'nav_login' | 'nav_voucher' | 'nav_gift' | undefined;
+
+/** The app's own scheme in a game address is opened as a secure web address. */
+export function webGameAddress(address: string): string {
+  return address.split('zunbazar://').join('https://');
+}
+
+/** What the shell does outside itself; the app's own by default, recorders in tests. */
+export interface HomeWorld {
+  global(): HomeGlobal;
+  storedPopup(): Promise<DataPopup | null>;
+  showPopup(popup: DataPopup): void;
+  track(event: string): void;
+}
+
+export const POPUP_DELAY_MS = 500;
+export const LOGOUT_HOME_DELAY_MS = 500;
+
+const appWorld: HomeWorld = {
+  global: () => Registry.find(GlobalController),
+  storedPopup: () => PopupBox.get(),
+  showPopup: (popup) => {
+    void Extension.showPromoPopUp(popup, (murl) => openMarketingLink(murl, ''));
+  },
+  track: (event) => void AppMoengage.addEvent(event),
+};
+
+// NOTE: the 401 policy reaches whichever shell is open now; a closed shell never answers it.
+let openShell: HomeController | undefined;
+
+/** The home shell: which bottom tab shows, the log-in detour of the member tabs, log-out. */
+export class HomeController extends ScreenController {
+  currentBottomNavigation: string = tr('bottom_title_shop');
+  /** The customer token as read at the last tab selection. */
+  tokenCustomer: string | undefined;
+
+  constructor(private readonly world: HomeWorld = appWorld) {
+    super();
+    makeObservable(this, { currentBottomNavigation: observable, selectTab: action });
+  }
+
+  override onInit(): void {
+    openShell = this;
+    ErrorPolicy.setLoginReturnHooks({ selectBottomTab: (title) => openShell?.setCurrentBottomNavigation(title) });
+    this.init();
+  }
+
+  override onClose(): void {
+    if (openShell === this) openShell = undefined;
+    super.onClose();
+  }
+
+  init(): void {
+    this.getArgs();
+    void this.initPopUp();
+  }
+
+  /** The tab the title names, if any. */
+  tabOf(title: string): HomeTab | undefined {
+    return HOME_TABS.find((tab) => tr(tab.titleKey) === title);
+  }
+
+  get currentTab(): HomeTab | undefined {
+    return this.tabOf(this.currentBottomNavigation);
+  }
+
+  checkIsBottomActive(navigation: string): boolean {
+    return this.currentBottomNavigation === navigation;
+  }
+
+  setCurrentBottomNavigation(navigation: string): void {
+    this.tokenCustomer = SessionManager.getTokenCustomer() ?? undefined;
+    const guest = !this.tokenCustomer;
+    for (const key of ['bottom_title_account', 'bottom_title_orders'] as const) {
+      if (navigation === tr(key) && guest) {
+        void this.navToLogin(tr(key));
+        return;
+      }
+    }
+    // NOTE: both titles read the same in both languages.
+    if (navigation === 'Browse') this.world.track('Categories Page Click');
+    if (navigation === 'Shop') this.world.track('Home Page View');
+    this.selectTab(navigation);
+  }
+
+  async navToLogin(navTo: string): Promise<void> {
+    const loggedIn = await openNamedRoute<boolean>('/login');
+    if (loggedIn !== true) return;
+    await Promise.resolve();
+    Nav.offAllNamed('/home', { arguments: { navTo } });
+  }
+
+  getArgs(): void {
+    const args = Nav.arguments('/home');
+    if (!args) return;
+    if (args.orderId !== undefined) {
+      const id = /^-?\d+$/.test(args.orderId.trim()) ? Number(args.orderId.trim()) : null;
+      this.after(0, () => void openNamedRoute('/order-details', { arguments: { orderId: id } }));
+    }
+    const navTo = args.navTo;
+    if (navTo !== undefined) this.after(0, () => this.selectTab(navTo));
+  }
+
+  async initPopUp(): Promise<void> {
+    const popup = await this.world.storedPopup();
+    if (!popup || this.closed || this.world.global().hasPopup !== true) return;
+    this.after(POPUP_DELAY_MS, () => this.world.showPopup(popup));
+  }
+
+  async logout(): Promise<void> {
+    SessionManager.setSentryBool(false).catch((e: unknown) => console.warn('Could not store the report switch', e));
+    Extension.showLoadingDialog();
+    await SessionManager.logout();
+    const global = this.world.global();
+    global.setCart(null);
+    global.getCart(`btn-logout:click;${timeStamp()};home-controller`);
+    // NOTE: not through `after`: the new shell must come even though this one closes with it.
+    setTimeout(() => Nav.offAllNamed('/home'), LOGOUT_HOME_DELAY_MS);
+  }
+
+  /** The wheel-of-fortune button: the wheel page, then the store page it sent the user to. */
+  async openWheel(): Promise<void> {
+    const base = `${BuildConfig.BASE_URL}/zunwof/wof/appplay`;
+    const url = webGameAddress(this.hasStoredToken() ? `${base}?cid=${SessionManager.getCustomerId() ?? ''}` : base);
+    const result = await openNamedRoute<string>('/webview-custom', { arguments: { url } });
+    if (this.closed) return;
+    await this.world.global().checkCampaignWof?.();
+    this.afterWheel(result as WebPageResult);
+  }
+
+  /** The spin-to-win button: the game page at the address the eligibility answer gave. */
+  async openSpinToWin(message: string): Promise<void> {
+    await openNamedRoute('/webview-custom', { arguments: { url: webGameAddress(message) } });
+    if (this.closed) return;
+    this.world.global().checkSpinToWin?.();
+  }
+
+  private afterWheel(result: WebPageResult): void {
+    if (result === undefined || !['nav_login', 'nav_voucher', 'nav_gift'].includes(result)) return;
+    if (!this.hasStoredToken()) {
+      void openNamedRoute('/login');
+    } else if (result === 'nav_login') {
+      this.setCurrentBottomNavigation(tr('bottom_title_account'));
+    } else {
+      void openNamedRoute(result === 'nav_voucher' ? '/voucher' : '/stamp');
+    }
+  }
+
+  /** The game buttons count any stored token, even an empty one, as logged in. */
+  private hasStoredToken(): boolean {
+    const token = SessionManager.getTokenCustomer();
+    return token !== undefined && token !== null;
+  }
+
+  selectTab(title: string): void {
+    this.currentBottomNavigation = title;
+  }
+}

@@ -1,0 +1,270 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BuildConfig } from '@/app/core/config/build_config';
+import { Registry } from '@/app/core/di/registry';
+import { setLocale } from '@/app/core/i18n/translator';
+import { AppNavigator } from '@/app/core/navigation/app_navigator';
+import { DialogStack } from '@/app/core/navigation/dialog_stack';
+import { Nav } from '@/app/core/navigation/nav';
+import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { setPorts } from '@/app/core/ports/ports';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { ScreenUtil } from '@/shared/values/screen_util';
+
+import { HomeController, type HomeGlobal, type HomeWorld } from '../controllers/home_controller';
+import { HomeView } from './home_view';
+
+const STORE = 'https://store.example.test';
+
+/** A shop tab that loads nothing: the shell is under test here. */
+class IdleShop extends ShopController {
+  override async initData(): Promise<void> {}
+}
+
+const tracked: string[] = [];
+const globalCalls: string[] = [];
+let closeWith: Record<string, unknown> = {};
+const opened: [string, unknown][] = [];
+
+const homeGlobal: HomeGlobal = {
+  hasPopup: false,
+  setCart: (cart) => void globalCalls.push(`setCart ${String(cart)}`),
+  getCart: (intent) => void globalCalls.push(`getCart ${intent.replace(/\d{8}-\d{6}/, 'TIME')}`),
+  checkCampaignWof: async () => void globalCalls.push('checkCampaignWof'),
+  checkSpinToWin: () => void globalCalls.push('checkSpinToWin'),
+};
+const world: HomeWorld = {
+  global: () => homeGlobal,
+  storedPopup: async () => null,
+  showPopup: () => {},
+  track: (event) => void tracked.push(event),
+};
+
+/** A screen that records how it was opened and closes with the result set for it. */
+function stub(name: string): RouteEntry {
+  function Stub() {
+    return <TextCustomWidget testID={`stub-${name}`} text={name} onTap={() => Nav.back(closeWith[name])} />;
+  }
+  return {
+    name,
+    page: Stub,
+    binding: { dependencies: () => void opened.push([name, Nav.arguments('/webview-custom' as never)]) },
+  };
+}
+
+const routes: RouteEntry[] = [
+  {
+    name: '/home',
+    page: HomeView,
+    binding: {
+      dependencies() {
+        Registry.lazyPut(HomeController, () => new HomeController(world));
+        Registry.lazyPut(ShopController, () => new IdleShop());
+      },
+    },
+  },
+  ...['/login', '/order-details', '/webview-custom', '/voucher', '/stamp'].map(stub),
+];
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+const shell = () => Registry.find(HomeController);
+const currentTab = () => shell().currentTab?.key;
+
+async function start(options: { token?: string; args?: object } = {}) {
+  if (options.token !== undefined) await SessionManager.setTokenCustomer(options.token);
+  await SessionManager.setCustomerId(77);
+  render(<AppNavigator routes={routes} initialRoute="/splash-stub" title="ZUN Bazar" />);
+  await flush();
+}
+
+beforeEach(async () => {
+  Registry.reset();
+  DialogStack.clear();
+  ErrorPolicy.reset();
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  ScreenUtil.setSize(428, 926);
+  BuildConfig.configure({ staging: { BASE_URL: STORE }, production: { BASE_URL: STORE } });
+  setPorts(createStandInPorts({ storage: null }));
+  SessionManager._reset();
+  await SessionManager.init();
+  Registry.put(GlobalController, new GlobalController(), { permanent: true });
+  tracked.length = 0;
+  globalCalls.length = 0;
+  opened.length = 0;
+  closeWith = {};
+  routes.push(stub('/splash-stub'));
+});
+afterEach(() => {
+  routes.pop();
+});
+
+async function openHome(args?: object) {
+  act(() => Nav.offAllNamed('/home', args ? ({ arguments: args } as never) : undefined));
+  await flush();
+}
+
+describe('the home shell', () => {
+  it('shows the five tabs in order, the shop tab selected', async () => {
+    await start();
+    await openHome();
+    const titles = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(titles).toEqual(['Shop', 'Browse', 'Explore', 'My Orders', 'Account']);
+    expect(screen.getByTestId('home-tab-shop').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('shop-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['home-tab-browse', 'browse', ['Categories Page Click']],
+    ['home-tab-shop', 'shop', ['Home Page View']],
+    ['home-tab-explore', 'explore', []],
+  ])('a tap on %s selects %s and raises %j', async (testID, key, events) => {
+    await start();
+    await openHome();
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+    expect(currentTab()).toBe(key);
+    expect(tracked).toEqual(events);
+    // A tab whose screen is still to come shows an empty page.
+    if (key !== 'shop') expect(screen.queryByTestId('shop-screen')).toBeNull();
+  });
+
+  it.each([
+    ['home-tab-orders', 'My Orders', 'orders'],
+    ['home-tab-account', 'Account', 'account'],
+  ])('a guest tapping %s goes to the log-in, and after it to a fresh shell on that tab', async (testID, title, key) => {
+    await start();
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-tab-browse'));
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+    expect(Nav.currentRoute).toBe('/login');
+    // Backing out leaves the previous tab.
+    fireEvent.press(screen.getByTestId('stub-/login'));
+    await flush();
+    expect(currentTab()).toBe('browse');
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+    closeWith['/login'] = true;
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    fireEvent.press(screen.getByTestId('stub-/login'));
+    await flush();
+    await flush();
+    expect(Nav.currentRoute).toBe('/home');
+    expect(Nav.arguments('/home')).toEqual({ navTo: title });
+    expect(currentTab()).toBe(key);
+  });
+
+  it('a logged-in customer gets the account tab at once, without an event', async () => {
+    await start({ token: 'customer-token-123456' });
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-tab-account'));
+    await flush();
+    expect([Nav.currentRoute, currentTab(), tracked]).toEqual(['/home', 'account', []]);
+  });
+
+  it.each([
+    ['12', 12],
+    ['abc', null],
+  ])('opened with orderId %s and navTo, opens the order (id %s) and then selects the tab', async (orderId, id) => {
+    await start({ token: 'customer-token-123456' });
+    await openHome({ orderId, navTo: 'My Orders' });
+    await flush();
+    expect(Nav.currentRoute).toBe('/order-details');
+    expect(Nav.arguments('/order-details')).toEqual({ orderId: id });
+    expect(currentTab()).toBe('orders');
+  });
+
+  it('a navTo that names no tab selects nothing', async () => {
+    await start();
+    await openHome({ navTo: 'Nowhere' });
+    expect(currentTab()).toBeUndefined();
+    expect(screen.getAllByRole('tab').every((t) => !t.props.accessibilityState.selected)).toBe(true);
+  });
+
+  it('registers tab selection for the forced log-in, reaching only the shell that is open', async () => {
+    const register = jest.spyOn(ErrorPolicy, 'setLoginReturnHooks');
+    await start();
+    await openHome({ navTo: 'Explore' });
+    const select = register.mock.calls.at(-1)![0].selectBottomTab!;
+    act(() => select('Shop'));
+    expect(currentTab()).toBe('shop');
+    const first = shell();
+    await openHome({ navTo: 'Explore' });
+    act(() => select('Shop'));
+    expect(shell()).not.toBe(first);
+    expect(currentTab()).toBe('shop');
+    register.mockRestore();
+  });
+});
+
+describe('the wheel-of-fortune page closing', () => {
+  it.each([
+    ['nav_login', true, { route: '/home', tab: 'account' }],
+    ['nav_voucher', true, { route: '/voucher' }],
+    ['nav_gift', true, { route: '/stamp' }],
+    ['nav_login', false, { route: '/login' }],
+    ['nav_voucher', false, { route: '/login' }],
+    ['nav_gift', false, { route: '/login' }],
+    [undefined, true, { route: '/home' }],
+    ['elsewhere', false, { route: '/home' }],
+  ])('with %s, logged in %s', async (result, loggedIn, expected) => {
+    await start(loggedIn ? { token: 'customer-token-123456' } : {});
+    await openHome();
+    act(() => void shell().openWheel());
+    await flush();
+    expect(Nav.currentRoute).toBe('/webview-custom');
+    expect(Nav.arguments('/webview-custom')?.url).toMatch(
+      loggedIn ? /\/zunwof\/wof\/appplay\?cid=77$/ : /\/zunwof\/wof\/appplay$/,
+    );
+    closeWith['/webview-custom'] = result;
+    fireEvent.press(screen.getByTestId('stub-/webview-custom'));
+    await flush();
+    await flush();
+    expect(globalCalls).toEqual(['checkCampaignWof']);
+    expect(Nav.currentRoute).toBe(expected.route);
+    const tab = (expected as { tab?: string }).tab;
+    if (tab) expect(currentTab()).toBe(tab);
+  });
+});
+
+describe('spin to win', () => {
+  it('opens the game address on the secure web scheme and checks again when it closes', async () => {
+    await start({ token: 'customer-token-123456' });
+    await openHome();
+    act(() => void shell().openSpinToWin('zunbazar://store.example.test/spin?g=zunbazar://x'));
+    await flush();
+    expect(Nav.arguments('/webview-custom')?.url).toBe('https://store.example.test/spin?g=https://x');
+    fireEvent.press(screen.getByTestId('stub-/webview-custom'));
+    await flush();
+    expect(globalCalls).toEqual(['checkSpinToWin']);
+  });
+});
+
+describe('log-out', () => {
+  it('clears the session and the cart, loads the guest cart and opens a fresh shell on the shop tab', async () => {
+    await start({ token: 'customer-token-123456' });
+    await openHome({ navTo: 'Account' });
+    const before = shell();
+    act(() => void shell().logout());
+    expect(DialogStack.dialogs).toHaveLength(1);
+    await flush(50);
+    expect(SessionManager.getTokenCustomer()).toBeFalsy();
+    expect(globalCalls).toEqual(['setCart null', 'getCart btn-logout:click;TIME;home-controller']);
+    expect(Nav.currentRoute).toBe('/home');
+    expect(shell()).toBe(before);
+    await flush(500);
+    expect(DialogStack.dialogs).toHaveLength(0);
+    expect(shell()).not.toBe(before);
+    expect(currentTab()).toBe('shop');
+  });
+});

@@ -1,0 +1,236 @@
+/** @jest-environment node */
+import { BuildConfig } from '@/app/core/config/build_config';
+import { AppGlobals } from '@/app/core/start/app_globals';
+import { Status } from '@/app/core/utils/resource/status';
+import { SectionPage } from '@/app/data/enums/section_page';
+import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { setUpRequestWorld } from '@/test_support/network_recorder';
+
+import { orderedCategories, ShopController, type ShopWorld } from './shop_controller';
+
+const PAGE = {
+  data: { list: [{ type: 'simple', sku: 'WRD-LB-01', name: 'Lip Balm' }], total: 1 },
+  code: 'OK',
+  message: '',
+};
+const VIDEO = { data: { url: 'https://video.example/watch?v=abc', title: 'Glow' }, code: 'OK', message: '' };
+const tree = (...names: string[]) => ({
+  id: 1,
+  name: 'Root',
+  children_data: names.map((name, i) => ({ id: 10 + i, name })),
+});
+
+const ANSWERS: Record<string, unknown> = {
+  'GET /rest/V1/zunm/custom/get-current-flash-sale': PAGE,
+  'GET /rest/en/V1/zunm/banner-top-list': [{ image: 'https://cdn.example/b1.png', murl: 'sale', title: 'Sale' }],
+  'GET /rest/en/V1/zunm/custom/product/get-product-paging': PAGE,
+  'GET /rest/V1/zunm/custom/get-home-video': VIDEO,
+  'GET /rest/V1/zunm/custom/get-zun-exclusive': { code: 'OK', message: '' },
+  'POST /rest/V1/integration/admin/token': '"admin-token-abcdef"',
+  'GET /rest/V1/categories': tree('MAKEUP', 'SKINCARE', 'PETS', 'FRAGRANCE'),
+  'GET /rest/V1/zunm/custom/get-promo-banner': { code: 'OK', message: '' },
+  'GET /rest/en/V1/zunm/custom/product/get-brand-paging': { data: { list: [], total: 0 }, code: 'OK', message: '' },
+};
+const SLOT_KEYS = [
+  'home_luxury_main_banner',
+  'home_luxury_square_banner',
+  'free_banner_1',
+  'free_banner_2',
+  'store_banner',
+  'luxury_banner',
+];
+
+let server: LocalHttpServer;
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+});
+afterAll(() => server.close());
+
+function routeEverything(overrides: Record<string, unknown> = {}) {
+  for (const [key, body] of Object.entries({ ...ANSWERS, ...overrides })) server.route(key, { body });
+  for (const key of SLOT_KEYS) {
+    server.route(`GET /rest/en/V1/zunm/custom/free-banner/get-free-banner/${key}`, { body: { data: [], code: 'OK' } });
+  }
+}
+
+setUpRequestWorld({
+  baseUrl: () => server.baseUrl,
+  currentRoute: '/home',
+  beforeEach: () => {
+    server.reset();
+    AppGlobals.shopPref = 'NORMAL';
+    BuildConfig.configure({
+      staging: { BASE_URL: server.baseUrl },
+      production: { BASE_URL: server.baseUrl, USERNAME_ADMIN: 'integration-bot', PASSWORD_ADMIN: 'Adm1n-Pass-Test!' },
+    });
+  },
+});
+
+function recordingWorld() {
+  const tracked: [string, Record<string, unknown> | undefined][] = [];
+  const opened: [string, string][] = [];
+  const world: ShopWorld = {
+    track: (event, payload) => tracked.push([event, payload]),
+    openLink: (murl, name) => opened.push([murl, name]),
+    brandName: async (id) => (id === 123 ? 'Glow Lab' : ''),
+  };
+  return { world, tracked, opened };
+}
+
+const made: ShopController[] = [];
+afterEach(() => made.splice(0).forEach((c) => c.onClose()));
+function shop(world = recordingWorld().world) {
+  const controller = new ShopController(undefined, undefined, undefined, world);
+  made.push(controller);
+  return controller;
+}
+
+const seen = () => server.requests.map((r) => `${r.method} ${r.rawPath}${r.rawQuery ? `?${r.rawQuery}` : ''}`);
+
+describe('loading the shop page', () => {
+  it.each([
+    ['NORMAL', 'all'],
+    ['EXCLUSIVE', 'luxury'],
+  ] as const)('in the %s store sends storeType %s on the catalogue requests only', async (pref, storeType) => {
+    AppGlobals.shopPref = pref;
+    routeEverything();
+    await shop().init();
+    await new Promise((r) => setTimeout(r, 100));
+    const withType = seen().filter((line) => line.includes('storeType='));
+    expect(
+      withType.every((line) => line.endsWith(`storeType=${storeType}`) || line.includes(`storeType=${storeType}&`)),
+    ).toBe(true);
+    const catalogue = [
+      '/get-current-flash-sale',
+      '/banner-top-list',
+      '/get-product-paging',
+      '/get-zun-exclusive',
+      '/get-promo-banner',
+    ];
+    for (const path of catalogue) {
+      expect(
+        seen()
+          .filter((line) => line.includes(path))
+          .every((line) => line.includes('storeType=')),
+      ).toBe(true);
+    }
+    for (const path of ['/free-banner/', '/get-home-video', '/categories']) {
+      const lines = seen().filter((line) => line.includes(path));
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.some((line) => line.includes('storeType'))).toBe(false);
+    }
+    // NOTE: the luxury brands are the luxury store's only.
+    expect(seen().filter((line) => line.includes('get-brand-paging'))).toEqual(
+      pref === 'EXCLUSIVE' ? ['GET /rest/en/V1/zunm/custom/product/get-brand-paging?storeType=luxury'] : [],
+    );
+  });
+
+  it('asks each section for page 1 of 10 products of category 2, into its own slot', async () => {
+    routeEverything();
+    const controller = shop();
+    await controller.init();
+    const sections = seen().filter((line) => line.includes('get-product-paging'));
+    expect(sections.map((line) => new URLSearchParams(line.split('?')[1]).get('section'))).toEqual([
+      'new-arrival',
+      'best-seller',
+      'top-picks',
+    ]);
+    for (const line of sections) {
+      const query = new URLSearchParams(line.split('?')[1]);
+      expect([query.get('categoryId'), query.get('pageNum'), query.get('pageSize')]).toEqual(['2', '1', '10']);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    for (const page of [SectionPage.NEW_ARRIVALS, SectionPage.BEST_SELLER, SectionPage.TOP_PICKS]) {
+      expect(controller.sectionEvent(page)?.result.value.status).toBe(Status.SUCCESS);
+    }
+  });
+
+  it('starts the banner slots, categories and promo banners only after the video and the exclusive collection answered', async () => {
+    routeEverything();
+    server.route('GET /rest/V1/zunm/custom/get-home-video', { body: VIDEO, delayMs: 80 });
+    server.route('GET /rest/V1/zunm/custom/get-zun-exclusive', { body: { code: 'OK' }, delayMs: 80 });
+    const controller = shop();
+    const loading = controller.initData();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(seen().some((line) => line.includes('get-zun-exclusive'))).toBe(false);
+    expect(controller.isLoadingVideo).toBe(true);
+    await loading;
+    const lines = seen();
+    const exclusive = lines.findIndex((line) => line.includes('get-zun-exclusive'));
+    const later = lines.filter((line, i) => i < exclusive && /free-banner|admin\/token|promo-banner/.test(line));
+    expect(later).toEqual([]);
+    expect(controller.homeVideo?.data?.title).toBe('Glow');
+    expect(controller.isLoadingVideo).toBe(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(
+      seen()
+        .filter((line) => line.includes('/free-banner/'))
+        .map((line) => line.split('/').pop())
+        .sort(),
+    ).toEqual([...SLOT_KEYS].sort());
+  });
+
+  it('keeps the earlier video when a refresh of it fails', async () => {
+    routeEverything();
+    const controller = shop();
+    await controller.init();
+    server.route('GET /rest/V1/zunm/custom/get-home-video', { status: 500, body: { message: 'down' } });
+    await controller.initData();
+    expect(controller.homeVideo?.data?.title).toBe('Glow');
+    expect(controller.isLoadingVideo).toBe(false);
+  });
+});
+
+describe('category tiles', () => {
+  it('follow the fixed order, leave out other names and keep a repeated name twice', () => {
+    const root = ResCategoryBrowse.fromJson(tree('MAKEUP', 'SKINCARE', 'PETS', 'FRAGRANCE', 'MAKEUP', 'Makeup'));
+    expect(orderedCategories(root).map((c) => c.name)).toEqual(['FRAGRANCE', 'SKINCARE', 'MAKEUP', 'MAKEUP']);
+  });
+
+  it('are not doubled by a refresh', async () => {
+    routeEverything();
+    const controller = shop();
+    await controller.init();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(controller.listCategory.map((c) => c.name)).toEqual(['FRAGRANCE', 'SKINCARE', 'MAKEUP']);
+    await controller.initData();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(controller.listCategory.map((c) => c.name)).toEqual(['FRAGRANCE', 'SKINCARE', 'MAKEUP']);
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    ['NORMAL', SectionPage.NEW_ARRIVALS, ['New Arrivals Click']],
+    ['NORMAL', SectionPage.BEST_SELLER, []],
+    ['NORMAL', SectionPage.TOP_PICKS, ['Top Picks Click']],
+    ['EXCLUSIVE', SectionPage.NEW_ARRIVALS, []],
+    ['EXCLUSIVE', SectionPage.TOP_PICKS, []],
+  ] as const)('view all in the %s store on %s raises %j', (pref, section, events) => {
+    AppGlobals.shopPref = pref;
+    const { world, tracked } = recordingWorld();
+    shop(world).viewAll(section);
+    expect(tracked.map(([event]) => event)).toEqual(events);
+  });
+
+  it.each([
+    ['a brand link: named by the brand box', { murl: 'brand/123', title: 'Week' }, 'Glow Lab'],
+    ['a link without digits: its title', { murl: 'sale', title: 'Big sale' }, 'Big sale'],
+    ['a "null" title without digits: the empty name', { murl: 'sale', title: 'null' }, ''],
+    ['a product link without a title: "products"', { murl: 'product-9', title: null }, 'Products'],
+  ])('a top banner with %s', async (_case, banner, name) => {
+    const { world, tracked, opened } = recordingWorld();
+    await shop(world).openTopBanner(banner);
+    expect(opened).toEqual([[banner.murl, name]]);
+    expect(tracked).toEqual([
+      ['Banner Click', { title: banner.title ?? undefined, url: banner.murl, banner_type: 'home' }],
+    ]);
+  });
+
+  it('a top banner without a link does nothing', async () => {
+    const { world, tracked, opened } = recordingWorld();
+    await shop(world).openTopBanner({ title: 'x', murl: null });
+    expect([tracked, opened]).toEqual([[], []]);
+  });
+});

@@ -1,0 +1,282 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ScreenController } from '@/app/core/di/screen_controller';
+import { tr } from '@/app/core/i18n/translator';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { AppGlobals } from '@/app/core/start/app_globals';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import { Status } from '@/app/core/utils/resource/status';
+import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
+import { BannerRepository } from '@/app/data/datasources/remote/repository/banner_repository';
+import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
+import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
+import { SectionBanner, sectionBannerKey } from '@/app/data/enums/section_banner';
+import { SectionPage, sectionPageText } from '@/app/data/enums/section_page';
+import type { ResBannerHome } from '@/app/data/models/payloads/response/banner/res_banner_home';
+import type { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
+import type { ResHomeVideo } from '@/app/data/models/payloads/response/banner/res_home_video';
+import type { ResZunExclusive } from '@/app/data/models/payloads/response/banner/res_zun_exclusive';
+import type { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
+import type { ResPromoBanner } from '@/app/data/models/payloads/response/cart/res_promo_banner/res_promo_banner';
+import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
+import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import { openMarketingLink, murlId, murlKind } from '@/shared/utils/open_marketing_link';
+import { openNamedRoute } from '@/shared/utils/open_named_route';
+import { ExtStringValidation } from '@/shared/utils/validator';
+
+/** The fixed order of the category tiles; names are matched exactly. */
+export const CATEGORY_ORDER: readonly string[] = [
+  'FRAGRANCE',
+  'NICHE FRAGRANCE',
+  'SKINCARE',
+  'MAKEUP',
+  'HAIR CARE',
+  'BATH & BODY CARE',
+  'TOOLS & BRUSHES',
+  'GIFT & BUNDLING',
+  'SPECIAL BUNDLING',
+];
+
+/** The top-level categories of `root` in `CATEGORY_ORDER`; a name the tree holds twice shows twice. */
+export function orderedCategories(root: ResCategoryBrowse): ResCategoryBrowse[] {
+  const children = (root.childrenData ?? []).filter((child): child is ResCategoryBrowse => !!child);
+  return CATEGORY_ORDER.flatMap((name) => children.filter((child) => child.name === name));
+}
+
+/** What the page tells the engagement service and where it opens links; the app's own by default. */
+export interface ShopWorld {
+  track(event: string, payload?: Record<string, unknown>): void;
+  openLink(murl: string, name: string): void;
+  brandName(id: number): Promise<string>;
+}
+
+const appWorld: ShopWorld = {
+  track: (event, payload) => void AppMoengage.addEvent(event, { payload }),
+  openLink: openMarketingLink,
+  brandName: (id) => BrandBox.brandNameFromId(id),
+};
+
+/** The shop page: one request state per block, loaded for the store in force. */
+export class ShopController extends ScreenController {
+  readonly bannerHomeEvent = new InitializeEvent<readonly ResBannerHome[]>();
+  readonly bestSellerEvent = new InitializeEvent<ResProduct>();
+  readonly newArrivalEvent = new InitializeEvent<ResProduct>();
+  readonly topPicksEvent = new InitializeEvent<ResProduct>();
+  readonly flashSaleEvent = new InitializeEvent<ResProduct>();
+  readonly banner1Event = new InitializeEvent<ResFreeBanner>();
+  readonly banner2Event = new InitializeEvent<ResFreeBanner>();
+  readonly storeBannerEvent = new InitializeEvent<ResFreeBanner>();
+  readonly luxuryBannerEvent = new InitializeEvent<ResFreeBanner>();
+  readonly luxuryMainBannerEvent = new InitializeEvent<ResFreeBanner>();
+  readonly luxurySquareBannerEvent = new InitializeEvent<ResFreeBanner>();
+  readonly categoryEvent = new InitializeEvent<ResCategoryBrowse>();
+  readonly promoBannerEvent = new InitializeEvent<ResPromoBanner>();
+  readonly luxuryBrandEvent = new InitializeEvent<ResBrand>();
+  currentBanner = 0;
+  currentExclusive = 0;
+  listCategory: ResCategoryBrowse[] = [];
+  readonly categoryId = 2;
+  readonly pageSize = 10;
+  readonly page = 1;
+  homeVideo: ResHomeVideo | undefined = undefined;
+  isLoadingVideo = false;
+  zunExclusive: ResZunExclusive | undefined = undefined;
+  isLoadingExclusive = false;
+  /** Stops the two value-or-failure requests when the page closes. */
+  private readonly aborter = new AbortController();
+
+  constructor(
+    private readonly bannerRepository = new BannerRepository(),
+    private readonly productRepository = new ProductRepository(),
+    private readonly customRepository = new CustomRepository(),
+    private readonly world: ShopWorld = appWorld,
+  ) {
+    super();
+    makeObservable<ShopController, 'setVideo' | 'setExclusive' | 'fillCategories'>(this, {
+      currentBanner: observable,
+      currentExclusive: observable,
+      listCategory: observable.shallow,
+      homeVideo: observable.ref,
+      isLoadingVideo: observable,
+      zunExclusive: observable.ref,
+      isLoadingExclusive: observable,
+      setCurrentBanner: action,
+      setCurrentExclusive: action,
+      setVideo: action,
+      setExclusive: action,
+      fillCategories: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.init();
+  }
+
+  override onClose(): void {
+    this.aborter.abort();
+    super.onClose();
+  }
+
+  async init(): Promise<void> {
+    this.observe();
+    await this.initData();
+  }
+
+  observe(): void {
+    this.watch(
+      this.categoryEvent.result.listen((state) => {
+        const children = state.data?.childrenData;
+        if (state.status !== Status.SUCCESS || !state.data || !children) return;
+        this.fillCategories(orderedCategories(state.data));
+      }),
+    );
+  }
+
+  /** The whole page, in this order; completes once the video and the exclusive collection answered. */
+  async initData(): Promise<void> {
+    this.getFlashSaleProducts();
+    this.getBannerHome();
+    this.getProducts(SectionPage.NEW_ARRIVALS);
+    this.getProducts(SectionPage.BEST_SELLER);
+    this.getProducts(SectionPage.TOP_PICKS);
+    await this.getHomeVideo();
+    await this.getZunExclusive();
+    if (this.closed) return;
+    for (const slot of [
+      SectionBanner.LUXURY_MAIN_BANNER,
+      SectionBanner.LUXURY_SQUARE_BANNER,
+      SectionBanner.BANNER1,
+      SectionBanner.BANNER2,
+      SectionBanner.STORE_BANNER,
+      SectionBanner.LUXURY_BANNER,
+    ]) {
+      this.getFreeBanner(slot);
+    }
+    this.getCategories();
+    this.getPromoBanner();
+    this.getBrandsLuxury();
+  }
+
+  getFlashSaleProducts(): void {
+    void this.load(this.productRepository.getFlashSaleProducts(), this.flashSaleEvent);
+  }
+
+  getBannerHome(): void {
+    void this.load(this.bannerRepository.getBannerHome(), this.bannerHomeEvent);
+  }
+
+  getProducts(section: SectionPage): void {
+    const event = this.sectionEvent(section);
+    if (!event) return;
+    void this.load(this.productRepository.getProducts(this.categoryId, this.page, sectionPageText(section)), event);
+  }
+
+  sectionEvent(section: SectionPage): InitializeEvent<ResProduct> | undefined {
+    switch (section) {
+      case SectionPage.NEW_ARRIVALS:
+        return this.newArrivalEvent;
+      case SectionPage.BEST_SELLER:
+        return this.bestSellerEvent;
+      case SectionPage.TOP_PICKS:
+        return this.topPicksEvent;
+      default:
+        return undefined;
+    }
+  }
+
+  async getHomeVideo(): Promise<void> {
+    this.setVideo(true);
+    const answer = await this.customRepository.getHomeVideo(this.aborter.signal);
+    this.setVideo(false, answer.right);
+  }
+
+  async getZunExclusive(): Promise<void> {
+    this.setExclusive(true);
+    const answer = await this.customRepository.getZunExclusive(this.aborter.signal);
+    this.setExclusive(false, answer.right);
+  }
+
+  getFreeBanner(slot: SectionBanner): void {
+    void this.load(this.customRepository.getFreeBanner(sectionBannerKey(slot)), this.bannerEvent(slot));
+  }
+
+  bannerEvent(slot: SectionBanner): InitializeEvent<ResFreeBanner> | undefined {
+    const events: Partial<Record<SectionBanner, InitializeEvent<ResFreeBanner>>> = {
+      [SectionBanner.BANNER1]: this.banner1Event,
+      [SectionBanner.BANNER2]: this.banner2Event,
+      [SectionBanner.STORE_BANNER]: this.storeBannerEvent,
+      [SectionBanner.LUXURY_BANNER]: this.luxuryBannerEvent,
+      [SectionBanner.LUXURY_MAIN_BANNER]: this.luxuryMainBannerEvent,
+      [SectionBanner.LUXURY_SQUARE_BANNER]: this.luxurySquareBannerEvent,
+    };
+    return events[slot];
+  }
+
+  getCategories(): void {
+    void this.load(this.productRepository.getCategoryBrowse(), this.categoryEvent);
+  }
+
+  getPromoBanner(): void {
+    void this.load(this.customRepository.getPromoBanner(), this.promoBannerEvent);
+  }
+
+  getBrandsLuxury(): void {
+    if (AppGlobals.shopPref !== 'EXCLUSIVE') return;
+    void this.load(this.productRepository.getBrands2(), this.luxuryBrandEvent);
+  }
+
+  navigateViewAll(section: SectionPage): void {
+    void openNamedRoute('/products', { arguments: { section } });
+  }
+
+  /** The view-all link of a section row; new arrivals and top picks raise their event in the normal store. */
+  viewAll(section: SectionPage): void {
+    if (AppGlobals.shopPref === 'NORMAL') {
+      if (section === SectionPage.NEW_ARRIVALS) this.world.track('New Arrivals Click');
+      if (section === SectionPage.TOP_PICKS) this.world.track('Top Picks Click');
+    }
+    this.navigateViewAll(section);
+  }
+
+  /** A tap on a top banner of either store; a banner without a link does nothing. */
+  async openTopBanner(banner: { title?: string | null; murl?: string | null }): Promise<void> {
+    const murl = banner.murl;
+    if (murl === undefined || murl === null) return;
+    let name = ExtStringValidation.validateString(banner.title);
+    if (/[0-9]/.test(murl)) {
+      const id = murlId(murl) ?? 0;
+      name = murlKind(murl) === 'brand' ? await this.world.brandName(id) : (banner.title ?? tr('products'));
+    }
+    if (this.closed) return;
+    this.world.track('Banner Click', {
+      title: banner.title ?? undefined,
+      url: murl,
+      banner_type: AppGlobals.shopPref === 'EXCLUSIVE' ? 'lux-home' : 'home',
+    });
+    this.world.openLink(murl, name);
+  }
+
+  setCurrentBanner(index: number): void {
+    this.currentBanner = index;
+  }
+
+  setCurrentExclusive(index: number): void {
+    this.currentExclusive = index;
+  }
+
+  private setVideo(loading: boolean, video?: ResHomeVideo): void {
+    this.isLoadingVideo = loading;
+    // NOTE: a failed refresh keeps the video already shown.
+    if (video) this.homeVideo = video;
+  }
+
+  private setExclusive(loading: boolean, exclusive?: ResZunExclusive): void {
+    this.isLoadingExclusive = loading;
+    if (exclusive) this.zunExclusive = exclusive;
+  }
+
+  private fillCategories(categories: ResCategoryBrowse[]): void {
+    // NOTE: emptied first, so a refresh shows each tile once.
+    this.listCategory = categories;
+  }
+}

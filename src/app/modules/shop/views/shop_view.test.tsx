@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BuildConfig } from '@/app/core/config/build_config';
+import { Registry } from '@/app/core/di/registry';
+import { setLocale } from '@/app/core/i18n/translator';
+import { DialogStack } from '@/app/core/navigation/dialog_stack';
+import { Nav } from '@/app/core/navigation/nav';
+import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { setPorts } from '@/app/core/ports/ports';
+import { AppGlobals } from '@/app/core/start/app_globals';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { States } from '@/app/core/utils/resource/states';
+import { ShopPref } from '@/app/data/enums/shop_pref';
+import { ResBannerHome } from '@/app/data/models/payloads/response/banner/res_banner_home';
+import { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
+import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { ScreenUtil } from '@/shared/values/screen_util';
+
+import { ShopBinding } from '../bindings/shop_binding';
+import { ShopController } from '../controllers/shop_controller';
+import { chooseShopPref, SHEET_SLIDE_MS } from '../controllers/shop_preference';
+import { ShopView } from './shop_view';
+
+/** The page drawn from states set here: it loads nothing. */
+class IdleShop extends ShopController {
+  override async initData(): Promise<void> {}
+}
+
+const products = (n: number) =>
+  States.SUCCESS(
+    ResProduct.fromJson({
+      data: {
+        list: Array.from({ length: n }, (_, i) => ({
+          id: i + 1,
+          type: 'simple',
+          sku: `S-${i}`,
+          name: `Serum ${i}`,
+          final_price: 150000,
+        })),
+        total: n,
+      },
+    }),
+  );
+
+let shop: ShopController;
+let global: GlobalController;
+
+beforeEach(async () => {
+  Registry.reset();
+  DialogStack.clear();
+  AppGlobals.shopPref = 'NORMAL';
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  ScreenUtil.setSize(428, 926);
+  BuildConfig.configure({
+    staging: { BASE_URL: 'https://store.example.test' },
+    production: { BASE_URL: 'https://store.example.test' },
+  });
+  setPorts(createStandInPorts({ storage: null }));
+  SessionManager._reset();
+  await SessionManager.init();
+  global = Registry.put(GlobalController, new GlobalController(), { permanent: true });
+  Registry.lazyPut(ShopController, () => new IdleShop());
+  ShopBinding.dependencies();
+  shop = Registry.find(ShopController);
+});
+
+const set = <T,>(event: { result: { value: States<T> } }, state: States<T>) =>
+  act(() => void (event.result.value = state));
+
+describe('the shop page', () => {
+  it('draws the normal store list, or the luxury one with its black header', () => {
+    render(<ShopView />);
+    expect(screen.getByTestId('shop-content')).toBeTruthy();
+    screen.unmount();
+    AppGlobals.shopPref = 'EXCLUSIVE';
+    render(<ShopView />);
+    expect(screen.getByTestId('shop-exclusive-content')).toBeTruthy();
+    expect(screen.getByTestId('shop-header')).toHaveStyle({ backgroundColor: '#000000' });
+  });
+
+  it.each([
+    ['loading', false, States.LOADING<ResProduct>()],
+    ['failed', false, States.ERROR<ResProduct>('down')],
+    ['empty', false, products(0)],
+    ['with products', true, products(2)],
+  ])('a section row %s: shown %s', (_case, shown, state) => {
+    render(<ShopView />);
+    set(shop.bestSellerEvent, state);
+    expect(screen.queryByTestId('product-section-section_best_seller') !== null).toBe(shown);
+    expect(screen.queryByText('Best Sellers') !== null).toBe(shown);
+  });
+
+  it('a section row with products has its title, cards and a view-all link', () => {
+    const viewAll = jest.spyOn(shop, 'viewAll').mockImplementation(() => {});
+    render(<ShopView />);
+    set(shop.newArrivalEvent, products(3));
+    expect(screen.getByText('New Arrivals')).toBeTruthy();
+    expect(screen.getByText('Serum 0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-section-view-all-section_new_arrivals'));
+    expect(viewAll).toHaveBeenCalledWith('NEW_ARRIVALS');
+  });
+
+  it.each([
+    [
+      'NORMAL',
+      'bannerHomeEvent',
+      States.SUCCESS([ResBannerHome.fromJson({ image: 'https://cdn.example/1.png', murl: 'sale' })]),
+    ],
+    [
+      'EXCLUSIVE',
+      'luxuryMainBannerEvent',
+      States.SUCCESS(ResFreeBanner.fromJson({ data: [{ image: 'https://cdn.example/l.png', murl: 'sale' }] })),
+    ],
+  ] as const)(
+    'the %s top banners: a grey box while loading, nothing when empty, pages with an answer',
+    (pref, slot, answer) => {
+      AppGlobals.shopPref = pref;
+      const opened = jest.spyOn(shop, 'openTopBanner').mockResolvedValue();
+      render(<ShopView />);
+      const event = shop[slot] as { result: { value: States<unknown> } };
+      set(event, States.LOADING());
+      expect(screen.getByTestId('slider-banner-loading')).toBeTruthy();
+      set(event, States.SUCCESS(pref === 'NORMAL' ? [] : ResFreeBanner.fromJson({ data: [] })));
+      expect(screen.queryByTestId('slider-banner')).toBeNull();
+      expect(screen.queryByTestId('slider-banner-loading')).toBeNull();
+      set(event, answer);
+      fireEvent.press(screen.getByTestId('slider-banner-page'));
+      expect(opened).toHaveBeenCalledWith(expect.objectContaining({ murl: 'sale' }));
+    },
+  );
+
+  it('the bag counts the units of the app-wide cart', () => {
+    render(<ShopView />);
+    act(
+      () =>
+        void (global.cartEvent.result.value = States.SUCCESS(ResCart.fromJson({ items: [{ qty: 2 }, { qty: 3 }] }))),
+    );
+    expect(screen.getByTestId('btn-cart-badge')).toHaveTextContent('5');
+  });
+
+  it('the store logo opens the preference sheet', () => {
+    render(<ShopView />);
+    fireEvent.press(screen.getByTestId('shop-switch'));
+    expect(DialogStack.dialogs).toHaveLength(1);
+  });
+});
+
+describe('choosing a store', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the store in force only closes the sheet', ShopPref.NORMAL, 'NORMAL', false],
+    ['the luxury store rebuilds home for it', ShopPref.EXCLUSIVE, 'EXCLUSIVE', true],
+  ] as const)('%s', (_case, pref, stored, rebuilds) => {
+    const home = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => {});
+    const close = jest.fn();
+    chooseShopPref(pref, ShopPref.NORMAL, close);
+    // The choice holds at once, before the sheet has gone.
+    expect(AppGlobals.shopPref).toBe(stored);
+    expect([close.mock.calls.length, home.mock.calls.length]).toEqual([0, 0]);
+    jest.advanceTimersByTime(SHEET_SLIDE_MS);
+    expect(close).toHaveBeenCalledTimes(rebuilds ? 0 : 1);
+    expect(home.mock.calls).toEqual(rebuilds ? [['/home']] : []);
+    home.mockRestore();
+  });
+});

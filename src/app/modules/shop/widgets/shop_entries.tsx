@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { tr } from '@/app/core/i18n/translator';
+import { SectionPage } from '@/app/data/enums/section_page';
+import { ScreenUtil } from '@/shared/values/screen_util';
+
+import type { ShopController } from '../controllers/shop_controller';
+import { ProductSectionHorizontalWidget } from './product_section_horizontal_widget';
+import { SliderBannerWidget } from './slider_banner_widget';
+
+/** One entry of a shop list; `null` entries are blocks still to come, which take no room. */
+export interface ShopEntry {
+  key: string;
+  render: ((controller: ShopController) => ReactElement) | null;
+}
+
+function section(page: SectionPage, tag: 'section_new_arrivals' | 'section_best_seller' | 'section_top_picks') {
+  return function SectionRow(controller: ShopController) {
+    return (
+      <ProductSectionHorizontalWidget
+        tag={tag}
+        state={controller.sectionEvent(page)!.result}
+        title={tr(tag)}
+        onViewAll={() => controller.viewAll(page)}
+      />
+    );
+  };
+}
+
+const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
+const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
+
+/** The normal store's page, top to bottom: always these 13 entries, in this order. */
+export const SHOP_ENTRIES: readonly ShopEntry[] = [
+  { key: 'categories', render: null },
+  { key: 'slider-banner', render: slider },
+  { key: 'banner-1', render: null },
+  { key: 'banner-2', render: null },
+  { key: 'flash-sale', render: null },
+  { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
+  { key: 'promo-banner', render: null },
+  { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
+  { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
+  { key: 'home-video', render: null },
+  { key: 'exclusive', render: null },
+  { key: 'store-banner', render: null },
+  { key: 'bottom-space', render: bottomSpace },
+];
+
+/** The luxury store's page: its own 13 entries. */
+export const SHOP_EXCLUSIVE_ENTRIES: readonly ShopEntry[] = [
+  { key: 'slider-banner', render: slider },
+  { key: 'categories', render: null },
+  { key: 'luxury-brands', render: null },
+  { key: 'flash-sale', render: null },
+  { key: 'luxury-banner', render: null },
+  { key: 'luxury-square-banner', render: null },
+  { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
+  { key: 'promo-banner', render: null },
+  { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
+  { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
+  { key: 'exclusive', render: null },
+  { key: 'store-banner', render: null },
+  { key: 'bottom-space', render: bottomSpace },
+];
