@@ -1,6 +1,8 @@
 // Test control under /__test__/, answered only when the server starts in test mode: reset to
-// the seed, fault switches, app-version and campaign switches, and what the server saw.
+// the seed, fault switches, app-version and campaign switches, the e-mailed links and the SMS
+// left of a number, and what the server saw.
 const { readBody } = require('./http_kit');
+const { setSmsLeft } = require('./routes/customer');
 const { seedStore, DEMO_EMAIL } = require('./store/seed');
 
 const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop'];
@@ -20,6 +22,8 @@ const MAINTENANCE_PAGE =
 function createControl(state) {
   const requests = [];
   const otps = new Map();
+  // The last link of each kind ("confirmation", "reset") the store would have e-mailed.
+  const links = new Map();
   let faults = [];
   let nextFaultId = 1;
   const stalled = new Set();
@@ -105,6 +109,7 @@ function createControl(state) {
     releaseStalls();
     Object.assign(settings, DEFAULT_SETTINGS);
     otps.clear();
+    links.clear();
     requests.length = 0;
     state.adminTokens.clear();
     state.clockOffset = 0;
@@ -165,6 +170,19 @@ function createControl(state) {
         const entry = mobile ? otps.get(mobile) : [...otps.values()].pop();
         return entry ? send(200, entry) : send(404, { message: 'no OTP sent' });
       }
+      case 'GET /__test__/links/confirmation':
+      case 'GET /__test__/links/reset': {
+        const email = url.searchParams.get('email');
+        const sent = links.get(url.pathname.split('/').pop()) ?? [];
+        const entry = email ? sent.filter((l) => l.email.toLowerCase() === email.toLowerCase()).pop() : sent.at(-1);
+        return entry ? send(200, entry) : send(404, { message: 'no link sent' });
+      }
+      case 'PUT /__test__/sms-left': {
+        const mobile = typeof body.zun_mobile === 'string' ? body.zun_mobile.trim() : '';
+        if (!mobile || !Number.isInteger(body.left) || body.left < 0)
+          return send(400, { message: 'zun_mobile (text) and left (a whole number, 0 or more) are needed' });
+        return send(200, setSmsLeft(state, mobile, body.left));
+      }
       case 'GET /__test__/demo':
         return send(200, { email: DEMO_EMAIL, password: state.seedOptions.demoPassword });
       case 'GET /__test__/requests':
@@ -187,6 +205,12 @@ function createControl(state) {
     handle,
     reset,
     noteOtp: (mobile, code) => otps.set(mobile, { zun_mobile: mobile, otp_code: code, at: state.now() }),
+    noteLink: (kind, email, link) => {
+      const sent = links.get(kind) ?? [];
+      sent.push({ email, link, at: state.now() });
+      if (sent.length > 100) sent.shift();
+      links.set(kind, sent);
+    },
   };
 }
 

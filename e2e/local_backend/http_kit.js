@@ -106,8 +106,8 @@ function checkShape(value, shape, where = '') {
 }
 
 /**
- * Compiles a path template: ":name" is a text segment, "#name" a whole number (at most nine
- * digits: larger ids are no entity of the store), "*name" the rest of the path.
+ * Compiles a path template: ":name" is a text segment (":name?" may be empty), "#name" a whole
+ * number (at most nine digits: larger ids are no entity of the store), "*name" the rest of the path.
  */
 function compileTemplate(template) {
   const parts = template.split('/').slice(1);
@@ -123,8 +123,10 @@ function compileTemplate(template) {
       const seg = segs[i];
       if (seg === undefined) return null;
       if (p.startsWith(':')) {
-        if (seg === '') return null;
-        params[p.slice(1)] = safeDecode(seg);
+        // ":name?" may be an empty segment (a Google account without a display name).
+        const mayBeEmpty = p.endsWith('?');
+        if (seg === '' && !mayBeEmpty) return null;
+        params[p.slice(1, mayBeEmpty ? -1 : undefined)] = safeDecode(seg);
       } else if (p.startsWith('#')) {
         if (!/^\d+$/.test(seg)) return { __badInt: p.slice(1), value: safeDecode(seg) };
         params[p.slice(1)] = seg.length > 9 ? -1 : Number(seg);

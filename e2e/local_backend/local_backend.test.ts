@@ -261,6 +261,7 @@ describe('cart, log-in and checkout', () => {
       (await s.call('POST', '/rest/id/V1/zunm/custom/customer/register', { body: { registration_request: form } })).json
         .code,
     ).toBe('OK');
+    await openConfirmationLink(form.email);
     expect(await s.logIn({ email: form.email, password: form.password })).toEqual(expect.any(String));
     expect((await s.call('GET', `/customer/validate/email?email=${form.email}`)).json).toBe('false');
     expect((await s.call('GET', '/customer/validate/mobilephone?zun_mobile=081399998888')).json).toBe(true);
@@ -271,6 +272,113 @@ describe('cart, log-in and checkout', () => {
     for (let i = 0; i < 6; i++)
       last = (await s.call('POST', '/otp/verification', { form: { zun_mobile: '081355556666' } })).json;
     expect(last).toEqual({ success: false, sms_counter: 0, message: expect.any(String) });
+  });
+});
+
+async function openConfirmationLink(email: string) {
+  const { link } = (await s.call('GET', `/__test__/links/confirmation?email=${email}`)).json;
+  const u = new URL(link);
+  return s.call('GET', u.pathname + u.search);
+}
+
+const logInAnswer = (email: string, password: string) =>
+  s.call('POST', '/rest/V1/zunm/custom/customer/get-token', { body: { username: email, password } });
+
+async function registerWithOtp(email: string, mobile: string, password = 'kataSandi123') {
+  await s.call('POST', '/otp/verification', { form: { zun_mobile: mobile } });
+  const otp = (await s.call('GET', `/__test__/otp?zun_mobile=${mobile}`)).json.otp_code;
+  await s.call('POST', '/otp/verification/confirm', { form: { zun_mobile: mobile, otp_code: otp } });
+  const form = {
+    email,
+    firstname: 'Rina',
+    lastname: 'Sari',
+    gender: '2',
+    zun_mobile: mobile,
+    agree_gdpr_tac: 'on',
+    password,
+    password_confirmation: password,
+  };
+  const r = await s.call('POST', '/rest/en/V1/zunm/custom/customer/register', { body: { registration_request: form } });
+  expect(r.json.code).toBe('OK');
+}
+
+describe('accounts: Google log-in, confirmation and reset links', () => {
+  const social = (id: string, first: string, last: string, email: string) =>
+    s.call(
+      'GET',
+      `/rest/en/V1/zunm/custom/customer/login-by-social/${id}/Google/${encodeURIComponent(first)}/${encodeURIComponent(last)}/${email}`,
+    );
+
+  it.each([
+    ['both names', 'Ayu', 'Lestari'],
+    ['no last name', 'Solo', ''],
+    ['no names at all', '', ''],
+  ])('an unknown e-mail with %s makes a customer without birth date, gender or phone', async (_n, first, last) => {
+    const r = await social('g-new', first, last, 'baru.google@contoh.id');
+    expect(r.json).toMatchObject({ code: 'OK', data: { token: expect.any(String) } });
+    const me = (await s.call('GET', '/rest/V1/customers/me', { token: r.json.data.token })).json;
+    expect(me).toMatchObject({
+      email: 'baru.google@contoh.id',
+      firstname: first,
+      lastname: last,
+      dob: null,
+      gender: null,
+    });
+    expect(me.custom_attributes.find((a: any) => a.attribute_code === 'zun_mobile').value).toBe('');
+  });
+
+  it('a known e-mail links to its first Google id and refuses any other, without data', async () => {
+    const first = await social('g-first', 'Demo', 'User', DEMO.email);
+    const demoId = (await s.call('GET', '/rest/V1/customers/me', { token: await s.logIn() })).json.id;
+    expect((await s.call('GET', '/rest/V1/customers/me', { token: first.json.data.token })).json.id).toBe(demoId);
+    expect((await social('g-first', 'Demo', 'User', DEMO.email)).json.code).toBe('OK');
+
+    const other = await social('g-second', 'Demo', 'User', DEMO.email);
+    expect(other.json).toEqual({ code: 'ERROR', message: expect.any(String), sub_code: 'E-AUTH-OTHER' });
+  });
+
+  it('a registration logs in only once its confirmation link is opened, and the link works once', async () => {
+    await registerWithOtp('konfirmasi@contoh.id', '081377778888');
+    const early = await logInAnswer('konfirmasi@contoh.id', 'kataSandi123');
+    expect(early.json.data).toBeUndefined();
+    expect(early.json.sub_code).toBe('E-AUTH-EMAIL-NOT-CONFIRMED');
+    // A wrong password still says so first: the refusal tells nothing about the account's state.
+    expect((await logInAnswer('konfirmasi@contoh.id', 'salah-salah')).json.sub_code).toBe(
+      'E-AUTH-INVALID-EMAIL-OR-PASSWORD',
+    );
+
+    const { link } = (await s.call('GET', '/__test__/links/confirmation')).json;
+    const u = new URL(link);
+    expect((await s.call('GET', `${u.pathname}?id=${u.searchParams.get('id')}&key=wrong`)).status).toBe(400);
+    expect((await logInAnswer('konfirmasi@contoh.id', 'kataSandi123')).json.sub_code).toBe(
+      'E-AUTH-EMAIL-NOT-CONFIRMED',
+    );
+    expect((await openConfirmationLink('konfirmasi@contoh.id')).status).toBe(200);
+    expect((await logInAnswer('konfirmasi@contoh.id', 'kataSandi123')).json.data.token).toEqual(expect.any(String));
+    expect((await openConfirmationLink('konfirmasi@contoh.id')).status).toBe(400);
+  });
+
+  it('a reset link has a createPassword segment and a token that resets once; only the new password logs in', async () => {
+    await s.call('PUT', '/rest/V1/customers/password', { body: { email: DEMO.email, template: 'email_reset' } });
+    const { link, email } = (await s.call('GET', '/__test__/links/reset')).json;
+    expect(email).toBe(DEMO.email);
+    const u = new URL(link);
+    expect(u.pathname.split('/')).toContain('createPassword');
+    const resetToken = u.searchParams.get('token');
+    expect(resetToken).toMatch(/^[0-9a-f]{32}$/);
+
+    const reset = (newPassword: string) =>
+      s.call('POST', '/rest/V1/customers/resetPassword', { body: { email: DEMO.email, resetToken, newPassword } });
+    expect((await reset('kataBaru456')).json).toBe(true);
+    expect((await reset('kataLain789')).status).toBe(400);
+    expect((await logInAnswer(DEMO.email, DEMO.password)).json.sub_code).toBe('E-AUTH-INVALID-EMAIL-OR-PASSWORD');
+    expect((await logInAnswer(DEMO.email, 'kataBaru456')).json.data.token).toEqual(expect.any(String));
+  });
+
+  it('an unknown e-mail gets the same answer and no link', async () => {
+    const r = await s.call('PUT', '/rest/V1/customers/password', { body: { email: 'tidak.ada@contoh.id' } });
+    expect(r.json).toBe(true);
+    expect((await s.call('GET', '/__test__/links/reset')).status).toBe(404);
   });
 });
 
@@ -492,6 +600,56 @@ describe('test control', () => {
       await plain.close();
     }
   });
+
+  it('gives the last link of each kind, by e-mail too, and forgets them at reset', async () => {
+    await registerWithOtp('satu@contoh.id', '081311110001');
+    await registerWithOtp('dua@contoh.id', '081311110002');
+    const last = (await s.call('GET', '/__test__/links/confirmation')).json;
+    expect(last).toMatchObject({ email: 'dua@contoh.id', link: expect.stringContaining('/customer/account/confirm/') });
+    expect((await s.call('GET', '/__test__/links/confirmation?email=SATU@contoh.id')).json.email).toBe(
+      'satu@contoh.id',
+    );
+    expect((await s.call('GET', '/__test__/links/reset')).status).toBe(404);
+    await s.call('POST', '/__test__/reset');
+    expect((await s.call('GET', '/__test__/links/confirmation')).status).toBe(404);
+  });
+
+  it.each([
+    [0, [{ success: false, sms_counter: 0 }]],
+    [
+      1,
+      [
+        { success: true, sms_counter: 0 },
+        { success: false, sms_counter: 0 },
+      ],
+    ],
+    [3, [{ success: true, sms_counter: 2 }]],
+  ])('sets %i SMS left for a number, sent or not yet', async (left, answers) => {
+    const mobile = '081344445555';
+    expect((await s.call('PUT', '/__test__/sms-left', { body: { zun_mobile: mobile, left } })).json).toEqual({
+      zun_mobile: mobile,
+      sms_left: left,
+    });
+    for (const answer of answers)
+      expect((await s.call('POST', '/otp/verification', { form: { zun_mobile: mobile } })).json).toMatchObject(answer);
+    // Another number keeps its own five.
+    expect((await s.call('POST', '/otp/verification', { form: { zun_mobile: '081344446666' } })).json.sms_counter).toBe(
+      4,
+    );
+  });
+
+  it('a number with SMS set but no code sent confirms nothing', async () => {
+    await s.call('PUT', '/__test__/sms-left', { body: { zun_mobile: '081344445555', left: 2 } });
+    const r = await s.call('POST', '/otp/verification/confirm', { form: { zun_mobile: '081344445555', otp_code: '' } });
+    expect(r.json.success).toBe(false);
+  });
+
+  it.each([{ zun_mobile: '081344445555' }, { zun_mobile: '081344445555', left: -1 }, { left: 2 }])(
+    'refuses an SMS-left switch without a number and a count: %j',
+    async (body) => {
+      expect((await s.call('PUT', '/__test__/sms-left', { body })).status).toBe(400);
+    },
+  );
 
   it('resets to the seed in under a second', async () => {
     const r = await s.call('POST', '/__test__/reset');

@@ -67,13 +67,23 @@ function login(ctx) {
     return refuse('E-AUTH-INVALID-EMAIL-OR-PASSWORD', 'Email atau kata sandi salah.', 'Invalid e-mail or password.');
   }
   if (c.suspended) return refuse('E-AUTH-USER-LOCKED', 'Akun ini dinonaktifkan.', 'This account is locked.');
+  if (JSON.parse(c.doc).confirm_key_hash) {
+    return refuse(
+      'E-AUTH-EMAIL-NOT-CONFIRMED',
+      'Akun belum dikonfirmasi. Buka tautan di emailmu.',
+      'This account is not confirmed. Open the link in your e-mail.',
+    );
+  }
   return { data: { token: issueBearer(ctx, c.id) }, code: 'OK', message: 'Success', sub_code: null };
 }
 
 function loginBySocial(ctx) {
   const { socialId, first, last, email } = ctx.params;
-  let c = ctx.store.get('SELECT * FROM customers WHERE social_id = ? OR email = ? COLLATE NOCASE', socialId, email);
+  let c =
+    ctx.store.get('SELECT * FROM customers WHERE email = ? COLLATE NOCASE', email) ??
+    ctx.store.get('SELECT * FROM customers WHERE social_id = ?', socialId);
   if (!c) {
+    // A new Google customer has no birth date, gender or phone: the app's sign-up asks for them.
     const id = ctx.store.run(
       "INSERT INTO customers (email, firstname, lastname, group_id, password_hash, points, social_id, created_at, doc) VALUES (?, ?, ?, 1, ?, 0, ?, ?, '{}')",
       email,
@@ -86,6 +96,14 @@ function loginBySocial(ctx) {
     c = ctx.store.get('SELECT * FROM customers WHERE id = ?', id);
   } else if (!c.social_id) {
     ctx.store.run('UPDATE customers SET social_id = ? WHERE id = ?', socialId, c.id);
+  } else if (c.social_id !== socialId) {
+    // NOTE: an e-mail stays linked to the first Google account that used it.
+    const en = ctx.lang === 'en';
+    return {
+      code: 'ERROR',
+      message: en ? 'This e-mail is linked to another account.' : 'Email ini terhubung dengan akun lain.',
+      sub_code: 'E-AUTH-OTHER',
+    };
   }
   return { data: { token: issueBearer(ctx, c.id) }, code: 'OK', message: 'Success', sub_code: null };
 }
@@ -130,7 +148,9 @@ function register(ctx) {
     return { message: en ? 'This phone number is registered.' : 'Nomor ponsel sudah terdaftar.', code: 'ERROR' };
   }
   const dob = r.dob && /^\d{2}-\d{2}-\d{4}$/.test(r.dob) ? r.dob.split('-').reverse().join('-') : null;
-  ctx.store.run(
+  // NOTE: the account logs in only once the link sent to its e-mail is opened.
+  const confirmKey = crypto.randomBytes(16).toString('hex');
+  const { lastInsertRowid: id } = ctx.store.run(
     'INSERT INTO customers (email, mobile, firstname, lastname, group_id, password_hash, points, created_at, doc) VALUES (?, ?, ?, ?, 1, ?, 0, ?, ?)',
     email,
     mobile,
@@ -138,9 +158,12 @@ function register(ctx) {
     String(r.lastname),
     hashPassword(String(r.password), crypto.randomBytes(8).toString('hex')),
     stamp(ctx.state.now()),
-    JSON.stringify({ dob, gender: Number(r.gender) || null, addresses: [] }),
+    JSON.stringify({ dob, gender: Number(r.gender) || null, addresses: [], confirm_key_hash: sha256(confirmKey) }),
   );
   ctx.store.run('UPDATE otps SET confirmed_at = NULL WHERE mobile = ?', mobile);
+  const link = `${ctx.base}/customer/account/confirm/?id=${id}&key=${confirmKey}`;
+  ctx.state.log(`[local-backend] account confirmation link: ${link}`);
+  ctx.state.control.noteLink('confirmation', email, link);
   return { message: en ? 'Your account is ready.' : 'Akunmu berhasil dibuat.', code: 'OK' };
 }
 
@@ -237,8 +260,9 @@ function forgotPassword(ctx) {
   if (c) {
     const token = crypto.randomBytes(16).toString('hex');
     ctx.store.run('INSERT INTO reset_tokens VALUES (?, ?, ?)', sha256(token), c.id, ctx.state.now() + DAY);
-    ctx.state.log(`[local-backend] password reset link: ${ctx.base}/customer/account/createPassword/?token=${token}`);
-    ctx.state.control.noteReset?.(c.email, token);
+    const link = `${ctx.base}/customer/account/createPassword/?token=${token}`;
+    ctx.state.log(`[local-backend] password reset link: ${link}`);
+    ctx.state.control.noteLink('reset', c.email, link);
   }
   return true;
 }
@@ -264,7 +288,43 @@ function resetPassword(ctx) {
     row.customer_id,
   );
   ctx.store.run('DELETE FROM reset_tokens WHERE customer_id = ?', row.customer_id);
+  // The reset link reached the e-mail, which is what the confirmation link proves too.
+  confirmAccount(ctx, row.customer_id);
   return true;
+}
+
+function confirmAccount(ctx, customerId) {
+  const c = ctx.store.get('SELECT doc FROM customers WHERE id = ?', customerId);
+  const doc = JSON.parse(c.doc);
+  delete doc.confirm_key_hash;
+  ctx.store.run('UPDATE customers SET doc = ? WHERE id = ?', JSON.stringify(doc), customerId);
+}
+
+/** The page behind the confirmation link of a registration. */
+function openConfirmationLink(ctx) {
+  const c = ctx.store.get('SELECT * FROM customers WHERE id = ?', Number(ctx.query.get('id')) || 0);
+  const hash = c && JSON.parse(c.doc).confirm_key_hash;
+  const page = (status, title, text) => ({
+    raw: {
+      status,
+      body: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`,
+    },
+  });
+  if (!hash || hash !== sha256(String(ctx.query.get('key') ?? ''))) {
+    return page(400, 'Tautan tidak berlaku', 'This confirmation link is not valid.');
+  }
+  confirmAccount(ctx, c.id);
+  return page(200, 'Akun dikonfirmasi', 'Your account is confirmed. You can log in now.');
+}
+
+/** Test control: how many more codes a number may be sent today. */
+function setSmsLeft(state, mobile, left) {
+  const day = new Date(state.now()).toISOString().slice(0, 10);
+  const sent = Math.max(0, OTP_DAILY - Math.max(0, Math.trunc(left)));
+  const row = state.store.get('SELECT * FROM otps WHERE mobile = ?', mobile);
+  if (row) state.store.run('UPDATE otps SET day = ?, sent_today = ? WHERE mobile = ?', day, sent, mobile);
+  else state.store.run("INSERT INTO otps VALUES (?, '', 0, NULL, ?, ?)", mobile, day, sent);
+  return { zun_mobile: mobile, sms_left: OTP_DAILY - sent };
 }
 
 function changePassword(ctx) {
@@ -339,7 +399,7 @@ const CUSTOMER_ROUTES = [
   { method: 'POST', path: '/rest/V1/zunm/custom/customer/get-token', auth: 'none', handler: login },
   {
     method: 'GET',
-    path: '/rest/:store/V1/zunm/custom/customer/login-by-social/:socialId/Google/:first/:last/:email',
+    path: '/rest/:store/V1/zunm/custom/customer/login-by-social/:socialId/Google/:first?/:last?/:email',
     auth: 'none',
     handler: loginBySocial,
   },
@@ -372,6 +432,7 @@ const CUSTOMER_ROUTES = [
   },
   { method: 'PUT', path: '/rest/V1/customers/password', auth: 'none', handler: forgotPassword },
   { method: 'POST', path: '/rest/V1/customers/resetPassword', auth: 'none', handler: resetPassword },
+  { method: 'GET', path: '/customer/account/confirm/', auth: 'none', handler: openConfirmationLink },
   { method: 'PUT', path: '/rest/V1/customers/me/password', auth: 'customer', handler: changePassword },
   { method: 'PUT', path: '/rest/V1/zunm/custom/customer/update-avatar', auth: 'customer', handler: updateAvatar },
   {
@@ -492,4 +553,4 @@ const CUSTOMER_ROUTES = [
   },
 ];
 
-module.exports = { CUSTOMER_ROUTES, issueBearer, profile };
+module.exports = { CUSTOMER_ROUTES, issueBearer, profile, setSmsLeft };
