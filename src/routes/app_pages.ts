@@ -20,6 +20,8 @@ import { EulaBinding } from '@/app/modules/eula/bindings/eula_binding';
 import { EulaView } from '@/app/modules/eula/views/eula_view';
 import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
 import { ContactUsView } from '@/app/modules/contact_us/views/contact_us_view';
+import { NotificationBinding } from '@/app/modules/notification/bindings/notification_binding';
+import { NotificationView } from '@/app/modules/notification/views/notification_view';
 import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding';
 import { SettingsView } from '@/app/modules/settings/views/settings_view';
 import { LanguageBinding } from '@/app/modules/language/bindings/language_binding';
@@ -67,6 +69,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
+    { name: '/notification', page: NotificationView, binding: NotificationBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
@@ -104,7 +107,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/beauty-profile-edit',
     '/points-history',
     '/member-loyalty',
-    '/notification',
     '/voucher',
     '/near-store',
     '/order-success',
