@@ -10,6 +10,10 @@ import { AboutUsView } from '@/app/modules/account/views/about_us_view';
 import { PersonalDetailsView } from '@/app/modules/personal_details/views/personal_details_view';
 import { UpdateProfileBinding } from '@/app/modules/update_profile/bindings/update_profile_binding';
 import { UpdateProfileView } from '@/app/modules/update_profile/views/update_profile_view';
+import { BeautyProfileBinding } from '@/app/modules/beauty_profile/bindings/beauty_profile_binding';
+import { BeautyProfileView } from '@/app/modules/beauty_profile/views/beauty_profile_view';
+import { BeautyProfileEditBinding } from '@/app/modules/beauty_profile_edit/bindings/beauty_profile_edit_binding';
+import { BeautyProfileEditView } from '@/app/modules/beauty_profile_edit/views/beauty_profile_edit_view';
 import { FaqBinding } from '@/app/modules/faq/bindings/faq_binding';
 import { FaqView } from '@/app/modules/faq/views/faq_view';
 import { TermsConditionsBinding } from '@/app/modules/terms_conditions/bindings/terms_conditions_binding';
@@ -66,6 +70,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
+    { name: '/beauty-profile', page: BeautyProfileView, binding: BeautyProfileBinding },
+    { name: '/beauty-profile-edit', page: BeautyProfileEditView, binding: BeautyProfileEditBinding },
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
@@ -103,8 +109,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/explore',
     '/review',
     '/blog-detail',
-    '/beauty-profile',
-    '/beauty-profile-edit',
     '/points-history',
     '/member-loyalty',
     '/voucher',
