@@ -6,6 +6,11 @@ import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenan
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
 import { WebviewCustomView } from '@/app/modules/webview_custom/views/webview_custom_view';
+import { AboutApplicationBinding } from '@/app/modules/about_application/bindings/about_application_binding';
+import { DiagnosticResultBinding } from '@/app/modules/about_application/bindings/diagnostic_result_binding';
+import { AboutApplicationView } from '@/app/modules/about_application/views/about_application_view';
+import { AppLogsView } from '@/app/modules/about_application/views/app_logs_view';
+import { DiagnosticResultView } from '@/app/modules/about_application/views/diagnostic_result_view';
 import { AboutUsView } from '@/app/modules/account/views/about_us_view';
 import { PersonalDetailsView } from '@/app/modules/personal_details/views/personal_details_view';
 import { UpdateProfileBinding } from '@/app/modules/update_profile/bindings/update_profile_binding';
@@ -86,6 +91,9 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/personal-details', page: PersonalDetailsView },
     // The account tab's controller lives with "/home"; this page reads its about slot.
     { name: '/about-us', page: AboutUsView },
+    { name: '/about-application', page: AboutApplicationView, binding: AboutApplicationBinding },
+    { name: '/diagnostic-result', page: DiagnosticResultView, binding: DiagnosticResultBinding },
+    { name: '/app-logs', page: AppLogsView },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -121,8 +129,5 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/shipping',
     '/select-map-location',
     '/stamp',
-    '/about-application',
-    '/diagnostic-result',
-    '/app-logs',
   ],
 };
