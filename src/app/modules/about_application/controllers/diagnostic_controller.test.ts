@@ -163,7 +163,10 @@ describe('the export', () => {
     let zipped = '';
     const write = files().writeBytes.bind(files());
     files().writeBytes = async (path, bytes) => {
-      if (path.endsWith('.zip')) zipped = Object.values(unzipSync(bytes)).map(strFromU8).join();
+      if (path.endsWith('.zip'))
+        zipped = Object.values(unzipSync(bytes))
+          .map((b) => strFromU8(b))
+          .join();
       await write(path, bytes);
     };
     await controller.share();
