@@ -697,3 +697,95 @@ describe('storage', () => {
     }
   });
 });
+
+describe('account pages', () => {
+  const AYU = { email: 'ayu@zunbazar.test', password: `${DEMO.password}-ayu` };
+  const attrs = (profile: any) =>
+    Object.fromEntries(profile.custom_attributes.map((a: any) => [a.attribute_code, a.value]));
+
+  it.each(['faq', 'info/mobile/member-benefits-en'])(
+    'the CMS page %s links the store home by its full address and a foreign site',
+    async (key) => {
+      const r = await s.call('GET', `/rest/V1/zunm/custom/get-cms-page?key=${encodeURIComponent(key)}`);
+      expect(r.json.code).toBe('OK');
+      expect(r.json.data.content).toContain(`href="${s.base}/"`);
+      expect(r.json.data.content).toContain('href="https://example.org/"');
+      expect(r.json.data.content).toContain(key.endsWith('-en') ? 'Content of' : 'Isi halaman');
+    },
+  );
+
+  it.each(['id', 'en'])('serves the beauty catalogue in %s and the demo inbox', async (store) => {
+    const catalogue = await s.call('GET', `/rest/${store}/V1/zunm/custom/customer/get-beauty-profile-attributes`);
+    expect(catalogue.json.data.skin_tone.length).toBeGreaterThan(0);
+    expect(catalogue.json.data.skin_concern.length).toBeGreaterThan(1);
+    const token = await s.logIn();
+    const inbox = await s.call('GET', `/rest/${store}/V1/zunm/custom/notifications/all`, { token });
+    expect(inbox.json.data.list.length).toBe(5);
+  });
+
+  it('Ayu has no beauty profile, and her avatar is found only by its percent-encoded id', async () => {
+    const token = await s.logIn(AYU);
+    const me = (await s.call('GET', '/rest/V1/customers/me', { token })).json;
+    const a = attrs(me);
+    expect(Object.keys(a).filter((k) => /^zun_(skin|hair|eye|fragrance)/.test(k))).toEqual([]);
+    expect(a.zun_profile_image).toBe('/a/v/ayu~.jpg');
+    const id = Buffer.from(a.zun_profile_image).toString('base64');
+    expect(id).toBe('L2Evdi9heXV+LmpwZw==');
+    const encoded = await s.call('GET', `/customer/avatar/view?id=${encodeURIComponent(id)}`);
+    const bare = await s.call('GET', `/customer/avatar/view?id=${id}`);
+    const fallback = await s.call('GET', '/customer/avatar/view?id=');
+    expect(encoded.status).toBe(200);
+    expect(encoded.text).not.toBe(fallback.text);
+    // A bare "+" reads as a blank and names no picture of hers.
+    expect(bare.text).not.toBe(encoded.text);
+  });
+
+  it('a profile save keeps what it leaves out or sends as null, and clears what it sends empty', async () => {
+    const token = await s.logIn();
+    const before = (await s.call('GET', '/rest/V1/customers/me', { token })).json;
+    const save = (custom_attributes: unknown[]) =>
+      s.call('PUT', '/rest/V1/customers/me', {
+        token,
+        body: {
+          customer: {
+            email: before.email,
+            firstname: before.firstname,
+            lastname: before.lastname,
+            dob: null,
+            gender: null,
+            addresses: null,
+            website_id: 1,
+            custom_attributes,
+          },
+        },
+      });
+    await save([
+      { attribute_code: 'zun_skin_concern', value: 'acne,dullness' },
+      { attribute_code: 'zun_hair_color', value: null },
+    ]);
+    let after = (await s.call('GET', '/rest/V1/customers/me', { token })).json;
+    expect(attrs(after)).toMatchObject({
+      zun_mobile: attrs(before).zun_mobile,
+      zun_skin_tone: 'medium',
+      zun_hair_color: 'black',
+      zun_skin_concern: 'acne,dullness',
+    });
+    expect(after.addresses).toEqual(before.addresses);
+    expect(after.dob).toBe(before.dob);
+    await save([{ attribute_code: 'zun_skin_concern', value: '' }]);
+    after = (await s.call('GET', '/rest/V1/customers/me', { token })).json;
+    expect(attrs(after).zun_skin_concern).toBeUndefined();
+    expect(attrs(after).zun_skin_tone).toBe('medium');
+  });
+
+  it('a suspended customer gets 401 and cannot log in again', async () => {
+    const token = await s.logIn(AYU);
+    expect((await s.call('PUT', '/rest/V1/zunm/custom/customer/suspend', { token })).json.code).toBe('OK');
+    expect((await s.call('GET', '/rest/V1/customers/me', { token })).status).toBe(401);
+    const again = await s.call('POST', '/rest/V1/zunm/custom/customer/get-token', {
+      body: { username: AYU.email, password: AYU.password },
+    });
+    expect(again.json.code).not.toBe('OK');
+    expect(again.json.data?.token).toBeUndefined();
+  });
+});

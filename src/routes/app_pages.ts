@@ -15,10 +15,19 @@ import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenan
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
 import { WebviewCustomView } from '@/app/modules/webview_custom/views/webview_custom_view';
+import { AboutApplicationBinding } from '@/app/modules/about_application/bindings/about_application_binding';
+import { DiagnosticResultBinding } from '@/app/modules/about_application/bindings/diagnostic_result_binding';
+import { AboutApplicationView } from '@/app/modules/about_application/views/about_application_view';
+import { AppLogsView } from '@/app/modules/about_application/views/app_logs_view';
+import { DiagnosticResultView } from '@/app/modules/about_application/views/diagnostic_result_view';
 import { AboutUsView } from '@/app/modules/account/views/about_us_view';
 import { PersonalDetailsView } from '@/app/modules/personal_details/views/personal_details_view';
 import { UpdateProfileBinding } from '@/app/modules/update_profile/bindings/update_profile_binding';
 import { UpdateProfileView } from '@/app/modules/update_profile/views/update_profile_view';
+import { BeautyProfileBinding } from '@/app/modules/beauty_profile/bindings/beauty_profile_binding';
+import { BeautyProfileView } from '@/app/modules/beauty_profile/views/beauty_profile_view';
+import { BeautyProfileEditBinding } from '@/app/modules/beauty_profile_edit/bindings/beauty_profile_edit_binding';
+import { BeautyProfileEditView } from '@/app/modules/beauty_profile_edit/views/beauty_profile_edit_view';
 import { FaqBinding } from '@/app/modules/faq/bindings/faq_binding';
 import { FaqView } from '@/app/modules/faq/views/faq_view';
 import { TermsConditionsBinding } from '@/app/modules/terms_conditions/bindings/terms_conditions_binding';
@@ -29,6 +38,8 @@ import { EulaBinding } from '@/app/modules/eula/bindings/eula_binding';
 import { EulaView } from '@/app/modules/eula/views/eula_view';
 import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
 import { ContactUsView } from '@/app/modules/contact_us/views/contact_us_view';
+import { NotificationBinding } from '@/app/modules/notification/bindings/notification_binding';
+import { NotificationView } from '@/app/modules/notification/views/notification_view';
 import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding';
 import { SettingsView } from '@/app/modules/settings/views/settings_view';
 import { LanguageBinding } from '@/app/modules/language/bindings/language_binding';
@@ -94,9 +105,12 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/review-success', page: ReviewSuccessView },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
+    { name: '/beauty-profile', page: BeautyProfileView, binding: BeautyProfileBinding },
+    { name: '/beauty-profile-edit', page: BeautyProfileEditView, binding: BeautyProfileEditBinding },
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
+    { name: '/notification', page: NotificationView, binding: NotificationBinding },
     { name: '/voucher', page: VoucherView, binding: VoucherBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
@@ -109,6 +123,9 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/personal-details', page: PersonalDetailsView },
     // The account tab's controller lives with "/home"; this page reads its about slot.
     { name: '/about-us', page: AboutUsView },
+    { name: '/about-application', page: AboutApplicationView, binding: AboutApplicationBinding },
+    { name: '/diagnostic-result', page: DiagnosticResultView, binding: DiagnosticResultBinding },
+    { name: '/app-logs', page: AppLogsView },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -126,11 +143,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/gift-card-detail',
     '/explore',
     '/blog-detail',
-    '/beauty-profile',
-    '/beauty-profile-edit',
     '/points-history',
     '/member-loyalty',
-    '/notification',
     '/near-store',
     '/order-success',
     '/products-by-brand',
@@ -139,8 +153,5 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/feedback',
     '/shipping',
     '/stamp',
-    '/about-application',
-    '/diagnostic-result',
-    '/app-logs',
   ],
 };

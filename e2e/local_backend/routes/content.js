@@ -81,7 +81,8 @@ const CONTENT_ROUTES = [
       const lang = /-en$/.test(key) ? 'en' : 'id';
       const page = content(ctx, `cms:${key}`, lang);
       if (!page) throw new EnvelopeError('Halaman tidak ditemukan.');
-      return ok(page);
+      // The store's home link is stored relative: served, it names this server.
+      return ok({ ...page, content: String(page.content ?? '').replace(/href="\/"/g, `href="${ctx.base}/"`) });
     },
   },
   {
@@ -503,7 +504,9 @@ const PAGE_ROUTES = [
       } catch {
         path = '';
       }
-      return picture(ctx, path.startsWith('/media/avatar/') ? path : '/media/brand/101.png');
+      // URLSearchParams reads a bare "+" as a blank, as servers do: only a percent-encoded id names the picture.
+      const known = path.startsWith('/media/avatar/') || path.startsWith('/a/v/');
+      return picture(ctx, known ? path : '/media/brand/101.png');
     },
   },
   {

@@ -220,7 +220,9 @@ function updateCustomer(ctx) {
   for (const a of c.custom_attributes ?? []) {
     if (!a || typeof a.attribute_code !== 'string')
       throw new ApiError(400, '"%fieldName" is required. Enter and try again.', { fieldName: 'attribute_code' });
-    const value = a.value === null || a.value === undefined ? '' : String(a.value);
+    // NOTE: a null value keeps what is stored, as a left-out attribute does; "" clears it.
+    if (a.value === null || a.value === undefined) continue;
+    const value = String(a.value);
     if (a.attribute_code === 'zun_mobile') {
       if (value !== me.mobile) {
         if (!confirmedOtp(ctx, value))
@@ -233,7 +235,10 @@ function updateCustomer(ctx) {
       a.attribute_code.startsWith('zun_') &&
       !['zun_member_code', 'zun_member_level', 'zun_profile_image'].includes(a.attribute_code)
     ) {
-      doc.beauty = { ...(doc.beauty ?? {}), [a.attribute_code]: value };
+      const beauty = { ...(doc.beauty ?? {}) };
+      if (value === '') delete beauty[a.attribute_code];
+      else beauty[a.attribute_code] = value;
+      doc.beauty = beauty;
     }
   }
   if (c.dob) doc.dob = String(c.dob).slice(0, 10);
@@ -352,7 +357,8 @@ function updateAvatar(ctx) {
   const path = `/media/avatar/${ctx.customer.id}-${sha256(bytes.toString('base64')).slice(0, 12)}.png`;
   ctx.store.run('INSERT OR REPLACE INTO pictures VALUES (?, ?)', path, bytes);
   const doc = JSON.parse(ctx.customer.doc);
-  doc.avatar = Buffer.from(path).toString('base64');
+  // The reference itself: the app Base64-encodes it into the avatar address.
+  doc.avatar = path;
   ctx.store.run('UPDATE customers SET doc = ? WHERE id = ?', JSON.stringify(doc), ctx.customer.id);
   return ok(null, 'Foto profil diperbarui.');
 }

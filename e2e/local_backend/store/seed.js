@@ -10,6 +10,9 @@ const DAY = 86400000;
 const ROOT_CATEGORY = 2;
 const DEMO_EMAIL = 'demo@zunbazar.test';
 const OTHER_EMAIL = 'rina@zunbazar.test';
+// NOTE: a customer without a beauty profile whose avatar reference has a "+" in its Base64 (L2Evdi9heXV+LmpwZw==).
+const AYU_EMAIL = 'ayu@zunbazar.test';
+const AYU_AVATAR = '/a/v/ayu~.jpg';
 const BANNER_KEYS = [
   'free_banner_1',
   'free_banner_2',
@@ -326,6 +329,22 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
       stamp(ref - 90 * DAY),
       JSON.stringify({ ...demoDoc, member_code: 'ZB0000002', member_level: 'Silver', addresses: [] }),
     );
+    picture(AYU_AVATAR, 330, 96, 96);
+    store.run(
+      `INSERT INTO customers (id, email, mobile, firstname, lastname, group_id, password_hash, points, created_at, doc)
+       VALUES (3, ?, '081277001122', 'Ayu', 'Lestari', 1, ?, 4200, ?, ?)`,
+      AYU_EMAIL,
+      hashPassword(`${demoPassword}-ayu`, salt('ayu')),
+      stamp(ref - 30 * DAY),
+      JSON.stringify({
+        ...demoDoc,
+        member_code: 'ZB0000003',
+        member_level: 'Silver',
+        beauty: {},
+        avatar: AYU_AVATAR,
+        addresses: [address(3, 3, 'Rumah', 'Ayu', 'Lestari', 'Jl. Braga No. 5', 2, 21, 211, '40111', true)],
+      }),
+    );
 
     // Orders of the demo customer in all six statuses.
     for (let n = 0; n < 12; n++) {
@@ -501,7 +520,11 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
       for (const key of CMS_KEYS) {
         put(`cms:${key}`, {
           title: t(`Halaman ${key}`, `Page ${key}`),
-          content: t(`<p>Isi halaman ${key}.</p>`, `<p>Content of ${key}.</p>`),
+          // A link to the store's home (made absolute when served) and one to a foreign site.
+          content: t(
+            `<p>Isi halaman ${key}.</p><p><a href="/">ZUN Bazar</a> · <a href="https://example.org/">example.org</a></p>`,
+            `<p>Content of ${key}.</p><p><a href="/">ZUN Bazar</a> · <a href="https://example.org/">example.org</a></p>`,
+          ),
           content_heading: t(`Halaman ${key}`, `Page ${key}`),
           css: '',
         });
@@ -765,6 +788,8 @@ module.exports = {
   ROOT_CATEGORY,
   DEMO_EMAIL,
   OTHER_EMAIL,
+  AYU_EMAIL,
+  AYU_AVATAR,
   BANNER_KEYS,
   CMS_KEYS,
   ORDER_STATUSES,

@@ -107,6 +107,9 @@ export const AppAssets: Readonly<Record<string, string>> = {
   ),
   'assets/images/error_max_quota.svg': scene('<path d="M36 72a24 24 0 0 1 48 0"/><path d="M60 72 L74 56"/>'),
   'assets/images/empty_gift_card.svg': scene('<path d="M34 48h52v36H34z M34 60h52 M60 48v36"/>'),
+  'assets/images/circle_check_ic.svg': svg(
+    '<circle cx="12" cy="12" r="10" fill="#BC3131"/><path d="M7 12.5l3.2 3L17 9" fill="none" stroke="#FFFFFF" stroke-width="2"/>',
+  ),
   'assets/images/empty_beauty.svg': scene('<path d="M50 40h20v12H50z M46 52h28v36H46z"/>'),
   'assets/images/clean_beauty.svg': scene(
     '<path d="M60 34c14 16 20 26 20 36a20 20 0 0 1-40 0c0-10 6-20 20-36z"/>',
