@@ -2,6 +2,8 @@ import type { RouteName } from '@/app/core/navigation/route_args_map';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
 import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_binding';
 import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
+import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
+import { CartView } from '@/app/modules/cart/views/cart_view';
 import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenance_binding';
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
@@ -27,6 +29,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
+    { name: '/cart', page: CartView, binding: CartBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -42,7 +45,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/shop',
     '/products',
     '/product-detail',
-    '/cart',
     '/payment',
     '/browse',
     '/flash-sale',

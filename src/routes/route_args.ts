@@ -1,5 +1,6 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
 import type { Brand } from '@/app/data/models/payloads/response/brand/brand';
+import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
@@ -28,7 +29,7 @@ export const ROUTE_ARGS = {
   '/shop': none(),
   // NOTE: exactly one of the three.
   '/products': args<{ section: SectionPage } | { brand: Brand } | { category: ResCategoryBrowse }>(),
-  '/product-detail': args<{ productId: number | null }>(),
+  '/product-detail': args<{ productId: number | null; tagItemCart?: string }>(),
   '/cart': none(),
   '/payment': none(),
   '/browse': none(),
@@ -54,7 +55,7 @@ export const ROUTE_ARGS = {
   '/privacy-policy': none(),
   '/member-loyalty': none(),
   '/notification': none(),
-  '/voucher': none(),
+  '/voucher': args<{ forApply?: boolean; usedVoucher?: string }>(),
   '/near-store': none(),
   '/order-success': none(),
   '/settings': none(),
@@ -69,6 +70,7 @@ export const ROUTE_ARGS = {
   '/shipping': none(),
   '/select-map-location': none(),
   '/stamp': none(),
+  '/free-gift': args<{ carts: readonly ItemCart[] }>(),
 };
 
 export type RouteArgs = typeof ROUTE_ARGS;
