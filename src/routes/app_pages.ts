@@ -26,10 +26,10 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     // NOTE: in the table, but nothing in the app opens it.
     { name: '/boarding', page: BoardingView, binding: BoardingBinding },
+    { name: '/cart', page: CartView, binding: CartBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
-    { name: '/cart', page: CartView, binding: CartBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -80,5 +80,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/shipping',
     '/select-map-location',
     '/stamp',
+    '/free-gift',
   ],
 };
