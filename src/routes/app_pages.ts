@@ -4,6 +4,8 @@ import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_bindin
 import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
 import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
 import { CartView } from '@/app/modules/cart/views/cart_view';
+import { FreeGiftBinding } from '@/app/modules/cart/bindings/free_gift_binding';
+import { FreeGiftView } from '@/app/modules/cart/views/free_gift_view';
 import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenance_binding';
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
@@ -30,6 +32,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
+    { name: '/free-gift', page: FreeGiftView, binding: FreeGiftBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
@@ -80,6 +83,5 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/shipping',
     '/select-map-location',
     '/stamp',
-    '/free-gift',
   ],
 };
