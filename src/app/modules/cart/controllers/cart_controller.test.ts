@@ -9,11 +9,14 @@ import { CartRepository } from '@/app/data/datasources/remote/repository/cart_re
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
+
 import { CartController } from './cart_controller';
+import { CartPageHook } from './cart_page_hook';
 import { type DebounceClock, LINE_DEBOUNCE_MS } from './product_item_cart_controller';
 
 const BEARER = 'customerBearerTok3n99';
@@ -270,6 +273,22 @@ describe('the cart mirrors the app-wide cart', () => {
     expect(shown[0].message).toBe('Cart gone [404]');
     expect(cart.cartItems).toHaveLength(3);
     expect(cart.isBusy).toBe(false);
+  });
+});
+
+describe('the hooks the cart offers while it lives', () => {
+  it('product cards reach its free-sample check, and the product page its line, until it closes', async () => {
+    const cart = await openCart();
+    const check = jest.spyOn(cart, 'checkFreeSample');
+    expect(FreeSampleCheck.run()).toBe(true);
+    expect(check).toHaveBeenCalledTimes(1);
+    const line = lineOf(cart, 12);
+    const stepper = cart.lineController(line, 1);
+    expect(CartPageHook.run(stepper.tagItemCart)).toBe(true);
+    expect(stepper.resetQuantity).toBe(true);
+    cart.onClose();
+    expect(FreeSampleCheck.run()).toBe(false);
+    expect(CartPageHook.run(stepper.tagItemCart)).toBe(false);
   });
 });
 

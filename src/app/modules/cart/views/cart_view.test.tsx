@@ -71,6 +71,14 @@ describe('the state of the app-wide cart', () => {
     expect(screen.getByTestId('loading-custom')).toBeTruthy();
   });
 
+  it('speaks Indonesian', () => {
+    setLocale({ languageCode: 'id', countryCode: 'ID' });
+    Registry.put(CartController, cart);
+    arrive({ items: [] });
+    render(<CartView />);
+    expect(screen.getByText('Keranjang Belanja')).toBeTruthy();
+  });
+
   it.each([
     ['IDLE', () => States.IDLE<ResCart>(), 'empty-cart'],
     ['SUCCESS without lines', () => States.SUCCESS(ResCart.fromJson({ items: [] })), 'empty-cart'],
