@@ -14,7 +14,6 @@ import { GlobalController } from '@/shared/controllers/global/global_controller'
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
-
 import { CartController } from './cart_controller';
 import { CartPageHook } from './cart_page_hook';
 import { type DebounceClock, LINE_DEBOUNCE_MS } from './product_item_cart_controller';
