@@ -11,6 +11,10 @@ import { ReviewListView } from '@/app/modules/product_detail/views/review_list_v
 import { ReviewBinding } from '@/app/modules/review/bindings/review_binding';
 import { ReviewSuccessView } from '@/app/modules/review/views/review_success_view';
 import { ReviewView } from '@/app/modules/review/views/review_view';
+import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
+import { CartView } from '@/app/modules/cart/views/cart_view';
+import { FreeGiftBinding } from '@/app/modules/cart/bindings/free_gift_binding';
+import { FreeGiftView } from '@/app/modules/cart/views/free_gift_view';
 import { MaintenanceBinding } from '@/app/modules/maintenance/bindings/maintenance_binding';
 import { MaintenanceView } from '@/app/modules/maintenance/views/maintenance_view';
 import { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
@@ -98,6 +102,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/shop', page: ShopView, binding: ShopBinding },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
+    { name: '/cart', page: CartView, binding: CartBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
@@ -126,12 +131,12 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/about-application', page: AboutApplicationView, binding: AboutApplicationBinding },
     { name: '/diagnostic-result', page: DiagnosticResultView, binding: DiagnosticResultBinding },
     { name: '/app-logs', page: AppLogsView },
+    { name: '/free-gift', page: FreeGiftView, binding: FreeGiftBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/wishlist',
     '/products',
-    '/cart',
     '/payment',
     '/browse',
     '/flash-sale',

@@ -1,5 +1,6 @@
 import type { SectionPage } from '@/app/data/enums/section_page';
 import type { Brand } from '@/app/data/models/payloads/response/brand/brand';
+import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import type { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
 import type { ReqRegister } from '@/app/data/models/payloads/request/register/req_register';
@@ -91,6 +92,7 @@ export const ROUTE_ARGS = {
   '/about-application': none(),
   '/diagnostic-result': none(),
   '/app-logs': none(),
+  '/free-gift': args<{ carts: readonly ItemCart[] }>(),
 };
 
 export type RouteArgs = typeof ROUTE_ARGS;

@@ -125,7 +125,7 @@ export async function routeLink(link: string, origin: LinkOrigin): Promise<void>
   } else if (has('wishlist')) {
     loginOr(() => void RouteOpener.toNamed('/wishlist'));
   } else if (has('vouchers')) {
-    loginOr(() => void RouteOpener.toNamed('/voucher'));
+    loginOr(() => void RouteOpener.toNamed('/voucher', { arguments: { forApply: false } }));
   } else if (has('flashsaledetails')) {
     const raw = query.get('id');
     if (origin === 'engagement') console.log(`flash sale id ${String(raw)}`);

@@ -38,6 +38,7 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/white_bag_ic.svg': svg(
     `<path d="${bag}" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>`,
   ),
+  'assets/images/troli_ic.svg': stroke('M3 4h2l2 11h11l2-8H6 M9 20a1 1 0 1 0 .01 0 M17 20a1 1 0 1 0 .01 0'),
   'assets/images/bag_cart.svg': svg(
     `<path d="${bag}" fill="#BC3131" stroke="#BC3131" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 14l2 2 4-4" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
   ),

@@ -1,0 +1,580 @@
+/** @jest-environment node */
+import { tr } from '@/app/core/i18n/translator';
+import { Registry } from '@/app/core/di/registry';
+import { StatusType } from '@/app/core/navigation/notices';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { Status } from '@/app/core/utils/resource/status';
+import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
+import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
+import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
+import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
+import { setUpRequestWorld } from '@/test_support/network_recorder';
+
+import { CartController } from './cart_controller';
+import { CartPageHook } from './cart_page_hook';
+import { type DebounceClock, LINE_DEBOUNCE_MS } from './product_item_cart_controller';
+
+const BEARER = 'customerBearerTok3n99';
+const TOTALS = 'GET /rest/V1/carts/mine/totals';
+const SAMPLE_CHECK = 'GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample';
+
+/** A manual clock for the stepper debounce; the HTTP runs for real. */
+class ManualClock implements DebounceClock {
+  private now = 0;
+  private timers: { at: number; run: () => void; id: number }[] = [];
+  private nextId = 1;
+  setTimeout(run: () => void, ms: number): unknown {
+    const id = this.nextId++;
+    this.timers.push({ at: this.now + ms, run, id });
+    return id;
+  }
+  clearTimeout(handle: unknown): void {
+    this.timers = this.timers.filter((t) => t.id !== handle);
+  }
+  advance(ms: number): void {
+    this.now += ms;
+    const due = this.timers.filter((t) => t.at <= this.now).sort((a, b) => a.at - b.at);
+    this.timers = this.timers.filter((t) => t.at > this.now);
+    due.forEach((t) => t.run());
+  }
+}
+
+interface StoreLine {
+  item_id: number;
+  qty: number;
+  price: number;
+  sku: string;
+  parent_sku?: string;
+  product_type: string;
+  free_gift?: boolean;
+}
+
+/** The back end's cart, answered by the local server; counts concurrent requests per kind. */
+class StoreCart {
+  lines: StoreLine[] = [];
+  inFlight = { PUT: 0, DELETE: 0 };
+  maxInFlight = { PUT: 0, DELETE: 0 };
+  /** Item ids whose next PUT answers 500; item ids whose DELETE answers false. */
+  failPut = new Set<number>();
+  refuseDelete = new Set<number>();
+  /** Item ids whose PUT waits until released. */
+  holdPut = new Map<number, () => void>();
+  private holds = new Map<number, Promise<void>>();
+
+  constructor(private readonly server: LocalHttpServer) {}
+
+  hold(itemId: number): void {
+    this.holds.set(itemId, new Promise((resolve) => this.holdPut.set(itemId, resolve)));
+  }
+
+  release(itemId: number): void {
+    this.holdPut.get(itemId)?.();
+    this.holds.delete(itemId);
+  }
+
+  json() {
+    return {
+      grand_total: this.lines.reduce((sum, l) => sum + l.qty * l.price, 0),
+      subtotal: this.lines.reduce((sum, l) => sum + l.qty * l.price, 0),
+      items: this.lines.map((l) => ({
+        item_id: l.item_id,
+        qty: l.qty,
+        price: l.price,
+        name: `Line ${l.item_id}`,
+        extension_attributes: {
+          sku: l.sku,
+          parent_sku: l.parent_sku,
+          product_type: l.product_type,
+          mp_free_gifts: l.free_gift ? { is_free_gift: true } : undefined,
+        },
+      })),
+      total_segments: [{ code: 'grand_total', title: 'Grand Total', value: 0 }],
+    };
+  }
+
+  install(): void {
+    this.server.route('POST /rest/V1/carts/mine', { body: 52314 });
+    this.server.route(TOTALS, () => ({ body: this.json() }));
+    this.server.route(SAMPLE_CHECK, { body: { flag: true, message: 'Pick a sample', code: 'OK' } });
+    for (const line of this.lines) this.routeLine(line.item_id);
+  }
+
+  private routeLine(itemId: number): void {
+    this.server.route(`PUT /rest/V2/carts/mine/items/${itemId}`, async (request) => {
+      this.enter('PUT');
+      try {
+        await this.holds.get(itemId);
+        await new Promise((r) => setTimeout(r, 5));
+        if (this.failPut.delete(itemId)) return { status: 500, body: { message: 'Stock check failed' } };
+        const body = JSON.parse(request.body);
+        const line = this.lines.find((l) => l.item_id === itemId);
+        if (!line) return { status: 404, body: { message: 'No such line' } };
+        line.qty = body.cartItem.qty;
+        return {
+          body: {
+            item_id: itemId,
+            qty: line.qty,
+            sku: line.sku,
+            name: `Line ${itemId}`,
+            price: line.price,
+            product_type: line.product_type,
+            quote_id: '52314',
+          },
+        };
+      } finally {
+        this.inFlight.PUT--;
+      }
+    });
+    this.server.route(`DELETE /rest/V2/carts/mine/items/${itemId}`, async () => {
+      this.enter('DELETE');
+      try {
+        await new Promise((r) => setTimeout(r, 5));
+        if (this.refuseDelete.has(itemId)) return { body: false };
+        this.lines = this.lines.filter((l) => l.item_id !== itemId);
+        return { body: true };
+      } finally {
+        this.inFlight.DELETE--;
+      }
+    });
+    this.server.route(`DELETE /rest/en/V1/mpfreegifts/gift/delete/quote/52314/item/${itemId}`, () => {
+      this.lines = this.lines.filter((l) => l.item_id !== itemId);
+      return { body: true };
+    });
+  }
+
+  private enter(kind: 'PUT' | 'DELETE'): void {
+    this.inFlight[kind]++;
+    this.maxInFlight[kind] = Math.max(this.maxInFlight[kind], this.inFlight[kind]);
+  }
+}
+
+let server: LocalHttpServer;
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+});
+afterAll(() => server.close());
+
+const { toasts: policyToasts } = setUpRequestWorld({
+  baseUrl: () => server.baseUrl,
+  currentRoute: '/cart',
+  beforeEach: () => {
+    server.reset();
+    GuestCartToken._reset();
+    CartReload._reset();
+    Registry.reset();
+  },
+});
+
+let store: StoreCart;
+let clock: ManualClock;
+let global: GlobalController;
+let shown: { message: string; statusType?: StatusType }[];
+let bottom: string[];
+let controllers: CartController[];
+
+beforeEach(async () => {
+  await SessionManager.setTokenCustomer(BEARER);
+  store = new StoreCart(server);
+  store.lines = [
+    { item_id: 11, qty: 1, price: 10000, sku: 'SKU-A', product_type: 'simple' },
+    { item_id: 12, qty: 1, price: 20000, sku: 'CFG-1-RED', parent_sku: 'CFG-1', product_type: 'configurable' },
+    { item_id: 13, qty: 2, price: 20000, sku: 'CFG-1-BLUE', parent_sku: 'CFG-1', product_type: 'configurable' },
+  ];
+  store.install();
+  clock = new ManualClock();
+  shown = [];
+  bottom = [];
+  controllers = [];
+  global = new GlobalController(new CartRepository(), null);
+  global.observe();
+});
+
+afterEach(() => {
+  controllers.forEach((c) => c.onClose());
+  global.onClose();
+});
+
+const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await settle(5);
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
+}
+
+const seen = (key: string) => server.requests.filter((r: RecordedRequest) => `${r.method} ${r.rawPath}` === key);
+const puts = () => server.requests.filter((r) => r.method === 'PUT');
+const totalsReads = () => seen(TOTALS).length;
+
+/** A cart screen over the loaded app-wide cart, as the binding builds it. */
+async function openCart(): Promise<CartController> {
+  global.getCart('test');
+  await until(() => global.cart !== null && !global.isLoadingCart, 'the app-wide cart');
+  const cart = new CartController({
+    cartRepository: new CartRepository(),
+    quoteRepository: new QuoteRepository(),
+    appCart: () => global,
+    clock,
+    notices: {
+      showCustomToast: (message, statusType) => shown.push({ message, statusType }),
+      showBottomToast: (text) => bottom.push(text),
+    },
+    brandNames: async () => 'Brand',
+  });
+  controllers.push(cart);
+  cart.onInit();
+  server.requests.length = 0;
+  return cart;
+}
+
+const lineOf = (cart: CartController, itemId: number): ItemCart => cart.cartItems.find((l) => l.itemId === itemId)!;
+
+/** Taps a line's stepper to `qty` through its own controller, as the line card does. */
+function tap(cart: CartController, itemId: number, qty: number): void {
+  const line = lineOf(cart, itemId);
+  cart.lineController(line, cart.cartItems.indexOf(line)).updateCart(line, qty);
+}
+
+const idle = (cart: CartController) => () => !cart.isQueueActive && !cart.isBusy && !global.isLoadingCart;
+
+describe('the cart mirrors the app-wide cart', () => {
+  it('derives lines, quantity and totals once the cart is there, and checks free samples', async () => {
+    const cart = await openCart();
+    expect(cart.isFirstLoad).toBe(false);
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([11, 12, 13]);
+    expect(cart.totalQuantity).toBe(4);
+    await until(() => cart.freeSampleCheck.flag === true, 'the free-sample check');
+    expect(cart.freeSampleCheck.message).toBe('Pick a sample');
+  });
+
+  it('opened while the app-wide cart loads, derives once when the load ends', async () => {
+    const cart = new CartController({
+      appCart: () => global,
+      clock,
+      notices: { showCustomToast() {}, showBottomToast() {} },
+    });
+    controllers.push(cart);
+    global.getCart('test');
+    cart.onInit();
+    expect(cart.isFirstLoad).toBe(true);
+    await until(() => !cart.isFirstLoad, 'the first derivation');
+    expect(cart.cartItems).toHaveLength(3);
+    expect(cart.isBusy).toBe(false);
+  });
+
+  it('a failed reload keeps the derived state and shows the message', async () => {
+    const cart = await openCart();
+    server.route(TOTALS, { status: 404, body: { message: 'Cart gone' } });
+    cart.reloadFromScreen('pull');
+    await until(() => shown.length > 0, 'the message');
+    expect(shown[0].message).toBe('Cart gone [404]');
+    expect(cart.cartItems).toHaveLength(3);
+    expect(cart.isBusy).toBe(false);
+  });
+});
+
+describe('the hooks the cart offers while it lives', () => {
+  it('product cards reach its free-sample check, and the product page its line, until it closes', async () => {
+    const cart = await openCart();
+    const check = jest.spyOn(cart, 'checkFreeSample');
+    expect(FreeSampleCheck.run()).toBe(true);
+    expect(check).toHaveBeenCalledTimes(1);
+    const line = lineOf(cart, 12);
+    const stepper = cart.lineController(line, 1);
+    expect(CartPageHook.run(stepper.tagItemCart)).toBe(true);
+    expect(stepper.resetQuantity).toBe(true);
+    cart.onClose();
+    expect(FreeSampleCheck.run()).toBe(false);
+    expect(CartPageHook.run(stepper.tagItemCart)).toBe(false);
+  });
+});
+
+describe('the line debounce', () => {
+  it('hands one request per burst, with the last quantity, exactly once', async () => {
+    const cart = await openCart();
+    const spy = jest.spyOn(cart, 'enqueueUpdate');
+    tap(cart, 11, 2);
+    clock.advance(500);
+    tap(cart, 11, 3);
+    clock.advance(500);
+    tap(cart, 11, 4);
+    clock.advance(LINE_DEBOUNCE_MS - 1);
+    expect(spy).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][0].cartItem?.qty).toBe(4);
+    clock.advance(5000);
+    expect(spy).toHaveBeenCalledTimes(1);
+    await until(idle(cart), 'the queue');
+    expect(puts()).toHaveLength(1);
+  });
+});
+
+describe('the update queue', () => {
+  it('sends both variants of one configurable product edited in one burst, one at a time, then reads the totals once', async () => {
+    const cart = await openCart();
+    tap(cart, 12, 3);
+    tap(cart, 13, 5);
+    tap(cart, 11, 2);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(idle(cart), 'the queue');
+    expect(puts().map((r) => [r.rawPath, JSON.parse(r.body).cartItem.qty])).toEqual([
+      ['/rest/V2/carts/mine/items/12', 3],
+      ['/rest/V2/carts/mine/items/13', 5],
+      ['/rest/V2/carts/mine/items/11', 2],
+    ]);
+    // NOTE: both variants go out under the parent's sku; only item_id tells them apart.
+    expect(puts().map((r) => JSON.parse(r.body).cartItem.sku)).toEqual(['CFG-1', 'CFG-1', 'SKU-A']);
+    expect(store.maxInFlight.PUT).toBe(1);
+    expect(totalsReads()).toBe(1);
+    expect(cart.cartItems.map((l) => l.qty)).toEqual([2, 3, 5]);
+    expect(cart.cart.grandTotal).toBe(180000);
+  });
+
+  it('an edit of the line in flight waits behind it, so the last quantity is sent', async () => {
+    const cart = await openCart();
+    store.hold(11);
+    tap(cart, 11, 3);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(() => store.inFlight.PUT === 1, 'the first PUT');
+    tap(cart, 11, 5);
+    clock.advance(LINE_DEBOUNCE_MS);
+    tap(cart, 12, 2);
+    clock.advance(LINE_DEBOUNCE_MS);
+    tap(cart, 11, 6);
+    clock.advance(LINE_DEBOUNCE_MS);
+    // the waiting entry of line 11 was replaced in place: in flight 11, then 11 (now 6), then 12
+    expect(cart.updateQueue.map((r) => [r.cartItem?.itemId, r.cartItem?.qty])).toEqual([
+      [11, 3],
+      [11, 6],
+      [12, 2],
+    ]);
+    store.release(11);
+    await until(idle(cart), 'the queue');
+    expect(puts().map((r) => [r.rawPath.split('/').pop(), JSON.parse(r.body).cartItem.qty])).toEqual([
+      ['11', 3],
+      ['11', 6],
+      ['12', 2],
+    ]);
+    expect(store.maxInFlight.PUT).toBe(1);
+    expect(lineOf(cart, 11).qty).toBe(6);
+  });
+
+  it.each([
+    ['a raise', 11, 3, 'add'],
+    ['the same quantity', 11, 1, 'subtract'],
+    ['a lowering', 13, 1, 'subtract'],
+  ])('names %s in the intent', async (_name, itemId, qty, direction) => {
+    const cart = await openCart();
+    tap(cart, itemId, qty);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(idle(cart), 'the queue');
+    expect(String(puts()[0].headers['x-zunmobile-intent'])).toMatch(
+      new RegExp(`^btn-update-cart-${itemId}:click-${direction};\\d{8}-\\d{6};cart-controller$`),
+    );
+  });
+
+  it('a failed update drops the waiting edits, resets the steppers and shows what the store holds', async () => {
+    const cart = await openCart();
+    store.failPut.add(11);
+    tap(cart, 11, 4);
+    tap(cart, 12, 3);
+    tap(cart, 13, 1);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(idle(cart), 'the reload');
+    expect(puts()).toHaveLength(1);
+    expect(shown.map((s) => s.message)).toEqual(['Stock check failed [500]']);
+    expect(cart.resetQuantities).toBe(true);
+    expect(cart.updateQueue).toEqual([]);
+    expect(totalsReads()).toBe(1);
+    expect(cart.cartItems.map((l) => l.qty)).toEqual([1, 1, 2]);
+    expect(cart.cart.grandTotal).toBe(70000);
+    // the next good edit lets the steppers follow the shopper again
+    tap(cart, 12, 2);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(() => idle(cart)() && totalsReads() === 2, 'the second burst');
+    expect(cart.resetQuantities).toBe(false);
+  });
+
+  it('an edit without item_id is never queued', async () => {
+    const cart = await openCart();
+    const line = lineOf(cart, 11).copyWith({ itemId: null });
+    cart.lineController(line, 0).updateCart(line, 3);
+    clock.advance(LINE_DEBOUNCE_MS);
+    expect(cart.updateQueue).toEqual([]);
+    await settle(30);
+    expect(puts()).toHaveLength(0);
+  });
+});
+
+describe('the delete queue', () => {
+  it('removes the line at once, says so, and reads the totals once after the burst', async () => {
+    const cart = await openCart();
+    cart.deleteCartItem(11);
+    cart.deleteCartItem(11);
+    cart.deleteCartItem(12);
+    expect(cart.deleteQueue).toEqual([11, 12]);
+    expect(cart.isPending(lineOf(cart, 11))).toBe(true);
+    await until(idle(cart), 'the queue');
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2);
+    expect(store.maxInFlight.DELETE).toBe(1);
+    expect(bottom).toEqual(['Product has been removed', 'Product has been removed']);
+    expect(totalsReads()).toBe(1);
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([13]);
+  });
+
+  it('a delete answered false keeps the line and shows the message', async () => {
+    const cart = await openCart();
+    store.refuseDelete.add(12);
+    cart.deleteCartItem(12);
+    cart.deleteCartItem(13);
+    await until(idle(cart), 'the reload');
+    expect(shown.map((s) => s.message)).toEqual([tr('error_default')]);
+    expect(bottom).toEqual([]);
+    // the waiting deletion went with the failure; the reload shows the store's lines
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([11, 12, 13]);
+  });
+
+  it('removing a free-gift line goes through the free-gift deletion', async () => {
+    store.lines.push({ item_id: 14, qty: 1, price: 0, sku: 'GIFT', product_type: 'simple', free_gift: true });
+    store.install();
+    const cart = await openCart();
+    cart.deleteCartItem(14);
+    await until(idle(cart), 'the queue');
+    expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => r.rawPath)).toEqual([
+      '/rest/en/V1/mpfreegifts/gift/delete/quote/52314/item/14',
+    ]);
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([11, 12, 13]);
+  });
+
+  it('an edit and then a delete of one line: only the delete is sent; later edits of it are dropped', async () => {
+    const cart = await openCart();
+    store.hold(11);
+    tap(cart, 11, 2);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(() => store.inFlight.PUT === 1, 'the first PUT');
+    tap(cart, 12, 4);
+    clock.advance(LINE_DEBOUNCE_MS);
+    cart.deleteCartItem(12);
+    tap(cart, 12, 6);
+    clock.advance(LINE_DEBOUNCE_MS);
+    store.release(11);
+    await until(idle(cart), 'both queues');
+    expect(puts().map((r) => r.rawPath.split('/').pop())).toEqual(['11']);
+    expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => r.rawPath.split('/').pop())).toEqual(['12']);
+    // one reload when the second queue drained
+    expect(totalsReads()).toBe(1);
+    expect(cart.cartItems.map((l) => [l.itemId, l.qty])).toEqual([
+      [11, 2],
+      [13, 2],
+    ]);
+  });
+});
+
+describe('leaving the cart', () => {
+  it('loses no edit: running debounces and queued edits are sent after the close, then one reload', async () => {
+    const cart = await openCart();
+    store.hold(12);
+    tap(cart, 12, 3);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(() => store.inFlight.PUT === 1, 'the first PUT');
+    tap(cart, 13, 4);
+    clock.advance(LINE_DEBOUNCE_MS);
+    tap(cart, 11, 5);
+    clock.advance(300);
+    cart.onClose();
+    store.release(12);
+    await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload after the queue');
+    expect(puts().map((r) => [r.rawPath.split('/').pop(), JSON.parse(r.body).cartItem.qty])).toEqual([
+      ['12', 3],
+      ['13', 4],
+      ['11', 5],
+    ]);
+    expect(store.maxInFlight.PUT).toBe(1);
+    expect(global.cart?.items.map((l) => l.qty)).toEqual([5, 3, 4]);
+    await settle(30);
+    expect(totalsReads()).toBe(1);
+  });
+
+  it('with nothing queued sends nothing', async () => {
+    const cart = await openCart();
+    cart.onClose();
+    await settle(30);
+    expect(server.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
+    expect(totalsReads()).toBe(0);
+  });
+});
+
+describe('vouchers and gift cards', () => {
+  const GIFT_APPLY = 'PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-customer-cart';
+
+  it.each([
+    ['voucher', (c: CartController) => c.applyVoucher(), 'Pleace input voucher code'],
+    ['gift card', (c: CartController) => c.applyGiftCodeCart(), 'Pleace input gift code'],
+    ['gift-card removal', (c: CartController) => c.removeGiftCard(), 'Pleace input gift code'],
+  ])('an empty %s field sends nothing and shows an INFO toast', async (_name, run, message) => {
+    const cart = await openCart();
+    run(cart);
+    await settle(20);
+    expect(shown).toEqual([{ message, statusType: StatusType.INFO }]);
+    expect(server.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
+  });
+
+  it.each([
+    ['"OK" applies and waits for the reload', 'OK', 'Applied', true, []],
+    ['"ERROR" shows its message', 'ERROR', 'Card expired', false, ['Card expired']],
+    ['an empty code shows its message', '', 'Card not found', false, ['Card not found']],
+  ])('a gift-card answer with %s', async (_name, code, message, applied, messages) => {
+    const cart = await openCart();
+    server.route(GIFT_APPLY, { body: { code, message } });
+    cart.giftCodeInput.setText('ABCD-1234-EFGH');
+    cart.applyGiftCodeCart();
+    expect(cart.isGiftCardLoading).toBe(true);
+    await until(() => cart.applyGiftCardEvent.result.value.status === Status.SUCCESS, 'the answer');
+    expect(cart.isGiftCardApplied).toBe(applied);
+    expect(cart.isGiftCardLoading).toBe(applied);
+    expect(shown.map((s) => s.message)).toEqual(messages);
+  });
+
+  it('a failed voucher apply shows the message and stays editable', async () => {
+    const cart = await openCart();
+    server.route('PUT /rest/V1/carts/mine/coupons/NOPE', { status: 404, body: { message: 'Unknown coupon' } });
+    cart.voucherCodeInput.setText('NOPE');
+    cart.applyVoucher();
+    await until(() => shown.length > 0, 'the message');
+    expect(shown[0].message).toBe('Unknown coupon [404]');
+    expect(cart.isVoucherLoading).toBe(false);
+    expect(cart.isVoucherApplied).toBe(false);
+  });
+
+  it('an applied voucher shows once the reloaded cart has its discount', async () => {
+    const cart = await openCart();
+    server.route('PUT /rest/V1/carts/mine/coupons/HEMAT20', { body: true });
+    const base = store.json();
+    server.route(TOTALS, () => ({
+      body: {
+        ...base,
+        coupon_code: 'HEMAT20',
+        total_segments: [{ code: 'discount', title: 'Discount (HEMAT20)', value: -20000 }],
+      },
+    }));
+    cart.voucherCodeInput.setText('HEMAT20');
+    cart.applyVoucher();
+    await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload');
+    expect(cart.isVoucherApplied).toBe(true);
+    expect(cart.isVoucherLoading).toBe(false);
+    expect(cart.voucherCodeInput.text).toBe('HEMAT20');
+    expect(cart.summarySegments.map((s) => s.value)).toEqual([-20000]);
+  });
+
+  it('Remove of a gift card without a known key sends nothing', async () => {
+    const cart = await openCart();
+    cart.giftCodeInput.setText('ABCD-1234-EFGH');
+    cart.removeGiftCard();
+    await settle(20);
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    expect(policyToasts).toEqual([]);
+  });
+});

@@ -1,0 +1,712 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { tr } from '@/app/core/i18n/translator';
+import { Registry } from '@/app/core/di/registry';
+import { ScreenController } from '@/app/core/di/screen_controller';
+import { StatusType } from '@/app/core/navigation/notices';
+import { DebugLog } from '@/app/core/network/debug_log';
+import { printValue } from '@/app/core/network/text_form';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
+import type { States } from '@/app/core/utils/resource/states';
+import { Status } from '@/app/core/utils/resource/status';
+import { SectionPage } from '@/app/data/enums/section_page';
+import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
+import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
+import type { TmpItemCartModel } from '@/app/data/models/locals/tmp_item_cart_model';
+import type { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
+import { ReqRegisterGiftCardCustomer } from '@/app/data/models/payloads/request/gift_card/req_register_gift_card_customer';
+import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
+import type { TotalSegments } from '@/app/data/models/payloads/response/cart/total_segments';
+import { GiftCardRules } from '@/app/data/models/payloads/response/gift_card/gift_card_rules';
+import type { ResRegisterGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/res_register_gift_card_customers';
+import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
+import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
+import { showFreeSampleSheet } from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { Extension } from '@/shared/utils/extension';
+import { hideKeyboard } from '@/shared/utils/keyboard';
+import { RouteOpener } from '@/shared/utils/route_opener';
+import { timeStamp } from '@/shared/utils/time_stamp';
+
+import { CartPageHook } from './cart_page_hook';
+import { cartStateOf } from './cart_state';
+import { CodeInput } from './code_input';
+import { type DebounceClock, ProductItemCartController, realClock } from './product_item_cart_controller';
+
+const LOG_TAG = 'ZUNMobile_cart';
+const LOG_BLOCK = 'fetch_cart (Cart View)';
+const COMPONENT = 'cart-controller';
+
+/** What the cart needs of the app-wide controller: its cart, the cart's request state and the reloads. */
+export interface AppCartSource {
+  readonly cartEvent: InitializeEvent<ResCart>;
+  readonly cart: ResCart | null;
+  readonly isLoadingCart: boolean;
+  getCart(intent?: string | null): void;
+  getCartOnly(intent?: string | null): void;
+}
+
+/** The cart's own messages; the screen's toasts by default, a recorder in tests. */
+export interface CartNotices {
+  showCustomToast(message: string, statusType?: StatusType): void;
+  showBottomToast(text: string): void;
+}
+
+const appNotices: CartNotices = {
+  showCustomToast: (message, statusType) => void Extension.showCustomToast(message, { statusType }),
+  showBottomToast: (text) => Extension.showBottomToast(text),
+};
+
+export interface CartControllerOptions {
+  cartRepository?: CartRepository;
+  quoteRepository?: QuoteRepository;
+  appCart?: () => AppCartSource;
+  notices?: CartNotices;
+  clock?: DebounceClock;
+  brandNames?: (brandId: number) => Promise<string>;
+}
+
+const intentOf = (action: string | null | undefined) => `${action ?? 'null'};${timeStamp()};${COMPONENT}`;
+
+/** The registry tag of a line's controller and stepper: its item id, so a deletion never shifts them. */
+export function lineTag(line: ItemCart, position: number): string {
+  return line.itemId === null || line.itemId === undefined ? `cart-line-at-${position}` : `cart-line-${line.itemId}`;
+}
+
+/**
+ * The cart screen: mirrors the app-wide cart and sends the shopper's line edits through two
+ * queues, updates and deletions, each one request at a time. The app-wide cart is reloaded
+ * once both queues are idle, so after any failure the screen shows what the back end holds.
+ */
+export class CartController extends ScreenController {
+  readonly cartRepository: CartRepository;
+  readonly quoteRepository: QuoteRepository;
+  readonly updateItemEvent = new InitializeEvent<ResItemCart>();
+  readonly deleteItemEvent = new InitializeEvent<boolean>();
+  readonly deleteFreeGiftEvent = new InitializeEvent<boolean>();
+  readonly checkFreeSampleEvent = new InitializeEvent<ResCheckFreeSample>();
+  readonly applyVoucherEvent = new InitializeEvent<boolean>();
+  readonly removeVoucherEvent = new InitializeEvent<boolean>();
+  readonly applyGiftCardEvent = new InitializeEvent<ResRegisterGiftCardCustomers>();
+  readonly removeGiftCardEvent = new InitializeEvent<boolean>();
+  usedGiftCardKey: string | undefined = undefined;
+  cart: ResCart = ResCart.create({ couponCode: '', items: [] });
+  cartItems: readonly ItemCart[] = [];
+  readonly voucherCodeInput = new CodeInput();
+  isVoucherApplied = false;
+  isVoucherLoading = false;
+  readonly giftCodeInput = new CodeInput();
+  isGiftCardApplied = false;
+  isGiftCardLoading = false;
+  freeSampleCheck: ResCheckFreeSample = ResCheckFreeSample.create({});
+  sampleItems: readonly TmpItemCartModel[] = [];
+  freeGiftItems: readonly TmpItemCartModel[] = [];
+  isFirstLoad = true;
+  updateQueue: readonly ReqAddItemCart[] = [];
+  isUpdating = false;
+  deleteQueue: readonly number[] = [];
+  isDeleting = false;
+  isQueueActive = false;
+  isBusy = false;
+  isCheckingFreeSample = false;
+  rewardPointsTotal: number | undefined = undefined;
+  sampleCount = 0;
+  freeGiftCount = 0;
+  canGetFreeSample = false;
+  canGetFreeGift = false;
+  addMoreBogof = false;
+  resetQuantities = false;
+  peopleAlsoBuy: readonly Product[] = [];
+  summarySegments: readonly TotalSegments[] = [];
+  totalQuantity = 0;
+
+  private readonly appCartOf: () => AppCartSource;
+  private readonly notices: CartNotices;
+  private readonly clock: DebounceClock;
+  private readonly brandNames: (brandId: number) => Promise<string>;
+  private observing = false;
+  /** Past the close: the queues still run to their end, but nothing is shown. */
+  private leaving = false;
+  private readonly lineTags = new Set<string>();
+  private readonly closeTasks: (() => void)[] = [];
+  private readonly closeTaskKeys = new Set<string>();
+  private brandLabels: ReadonlyMap<number, string> = new Map();
+  private readonly brandLookups = new Set<number>();
+  private readonly freeSampleHook = { checkFreeSample: () => this.checkFreeSample() };
+  private readonly pageHook = {
+    afterProductPageChange: (tag: string) => this.afterProductPageChange(tag),
+  };
+
+  constructor(options: CartControllerOptions = {}) {
+    super();
+    this.cartRepository = options.cartRepository ?? new CartRepository();
+    this.quoteRepository = options.quoteRepository ?? new QuoteRepository();
+    this.appCartOf = options.appCart ?? (() => Registry.find(GlobalController));
+    this.notices = options.notices ?? appNotices;
+    this.clock = options.clock ?? realClock;
+    this.brandNames = options.brandNames ?? ((id) => BrandBox.brandNameFromId(id));
+    makeObservable<CartController, 'set' | 'brandLabels'>(this, {
+      brandLabels: observable.ref,
+      cart: observable.ref,
+      cartItems: observable.ref,
+      isVoucherApplied: observable,
+      isVoucherLoading: observable,
+      isGiftCardApplied: observable,
+      isGiftCardLoading: observable,
+      usedGiftCardKey: observable,
+      freeSampleCheck: observable.ref,
+      isFirstLoad: observable,
+      updateQueue: observable.ref,
+      deleteQueue: observable.ref,
+      isQueueActive: observable,
+      isBusy: observable,
+      sampleCount: observable,
+      freeGiftCount: observable,
+      canGetFreeSample: observable,
+      canGetFreeGift: observable,
+      addMoreBogof: observable,
+      resetQuantities: observable,
+      peopleAlsoBuy: observable.ref,
+      summarySegments: observable.ref,
+      totalQuantity: observable,
+      loadCart: action,
+      set: action,
+    });
+  }
+
+  get appCart(): AppCartSource {
+    return this.appCartOf();
+  }
+
+  override onInit(): void {
+    this.init();
+    super.onInit();
+  }
+
+  /** Also run again by the error policy after a forced log-in while the cart is on top. */
+  init(): void {
+    this.observe();
+    this.initData();
+  }
+
+  observe(): void {
+    if (this.observing || this.closed) return;
+    this.observing = true;
+    ErrorPolicy.setLoginReturnHooks({ reloadCart: () => this.init() });
+    FreeSampleCheck.set(this.freeSampleHook);
+    CartPageHook.set(this.pageHook);
+    this.watch(() => {
+      FreeSampleCheck.clear(this.freeSampleHook);
+      CartPageHook.clear(this.pageHook);
+    });
+    this.watch(this.checkFreeSampleEvent.result.listen((state) => this.onFreeSampleState(state)));
+    this.watch(this.appCart.cartEvent.result.listen((state) => this.onAppCartState(state)));
+    this.watch(this.applyVoucherEvent.result.listen((state) => this.onApplyVoucherState(state)));
+    this.watch(this.applyGiftCardEvent.result.listen((state) => this.onApplyGiftCardState(state)));
+    this.watch(this.removeVoucherEvent.result.listen((state) => this.onRemoveVoucherState(state)));
+    this.watch(this.removeGiftCardEvent.result.listen((state) => this.onRemoveGiftCardState(state)));
+  }
+
+  initData(): void {
+    if (this.appCart.isLoadingCart) return; // the cart listener derives when the load ends
+    this.loadCart();
+    this.initFreeItem({ intent: 'page-cart-load:init' });
+  }
+
+  // ---- the cart state ----
+
+  /** Derives the whole screen state from the app-wide cart. */
+  loadCart(): void {
+    const cart = this.appCart.cart;
+    if (!cart) {
+      void AppLogs.logEvent('DATA CART == NULL', 'fetch_cart_success', LOG_TAG);
+      void AppLogs.logEvent(endLogLine(LOG_BLOCK), 'fetch_cart', LOG_TAG);
+      return;
+    }
+    this.isFirstLoad = false;
+    if (!this.isQueueActive) this.isBusy = false;
+    this.cart = cart;
+    void AppLogs.logEvent(printValue(cart), 'fetch_cart_success', LOG_TAG);
+    const state = cartStateOf(cart);
+    // NOTE: while deletions are queued the shown lines stay, so a line waiting to go never comes back.
+    if (this.deleteQueue.length === 0) this.cartItems = state.items;
+    this.sampleItems = state.sampleItems;
+    this.freeGiftItems = state.freeGiftItems;
+    this.totalQuantity = state.totalQuantity;
+    this.sampleCount = state.sampleItems.length;
+    this.freeGiftCount = state.freeGiftItems.length;
+    this.summarySegments = state.summarySegments;
+    this.isVoucherLoading = false;
+    this.isVoucherApplied = state.isVoucherApplied;
+    this.voucherCodeInput.setText(state.voucherCode);
+    this.isGiftCardLoading = false;
+    this.isGiftCardApplied = state.isGiftCardApplied;
+    this.usedGiftCardKey = state.usedGiftCardKey;
+    if (state.isGiftCardApplied) this.giftCodeInput.setText(state.giftCode);
+    if (state.giftCardProblem) DebugLog.write(`cart: ${state.giftCardProblem}; Remove waits for a key`);
+    this.rewardPointsTotal = state.rewardPointsTotal;
+    this.peopleAlsoBuy = state.peopleAlsoBuy;
+    if (state.flags) {
+      this.canGetFreeSample = state.flags.canGetFreeSample;
+      this.canGetFreeGift = state.flags.canGetFreeGift;
+      this.addMoreBogof = state.flags.addMoreBogof;
+    }
+    void AppLogs.logEvent(endLogLine(LOG_BLOCK), 'fetch_cart', LOG_TAG);
+  }
+
+  private onAppCartState(state: States<ResCart>): void {
+    if (state.status === Status.LOADING) {
+      this.set({ isVoucherLoading: true, isBusy: true });
+      void AppLogs.logEvent(startLogLine(LOG_BLOCK), 'fetch_cart', LOG_TAG);
+    } else if (state.status === Status.SUCCESS) {
+      if (!this.isQueueActive) this.set({ isBusy: false });
+      this.loadCart();
+      this.initFreeItem({ intent: 'page-cart-load:init' });
+    } else if (state.status === Status.ERROR) {
+      this.checkFreeSample();
+      this.set({ isBusy: false, isVoucherLoading: false });
+      this.toast(state.message);
+      void AppLogs.logEvent(`${state.message}\n${endLogLine(LOG_BLOCK)}`, 'fetch_cart_error', LOG_TAG);
+    }
+  }
+
+  // ---- free samples ----
+
+  initFreeItem({ intent }: { intent?: string } = {}): void {
+    if (this.isCheckingFreeSample) return;
+    this.checkFreeSample(intent);
+  }
+
+  checkFreeSample(intent?: string): void {
+    if (this.closed) return;
+    this.isCheckingFreeSample = true;
+    void this.load(this.quoteRepository.checkFreeSample(intentOf(intent)), this.checkFreeSampleEvent);
+  }
+
+  private onFreeSampleState(state: States<ResCheckFreeSample>): void {
+    if (state.status === Status.SUCCESS) {
+      if (state.data) this.set({ freeSampleCheck: state.data });
+      this.isCheckingFreeSample = false;
+    } else if (state.status === Status.ERROR) {
+      this.isCheckingFreeSample = false;
+    }
+  }
+
+  /** The product page opened from a line changed the cart: that line's stepper follows the cart again. */
+  afterProductPageChange(tag: string): void {
+    if (Registry.isRegistered(ProductItemCartController, tag)) {
+      Registry.find(ProductItemCartController, tag).setResetQuantity(true);
+    }
+    this.initFreeItem({ intent: 'page-product-detail-load:update-cart-page' });
+  }
+
+  // ---- the lines ----
+
+  /** The line's debounce controller, made on first use and kept until the cart closes. */
+  lineController(line: ItemCart, position: number): ProductItemCartController {
+    const tag = lineTag(line, position);
+    if (!Registry.isRegistered(ProductItemCartController, tag)) {
+      Registry.put(
+        ProductItemCartController,
+        new ProductItemCartController(tag, (r) => this.enqueueUpdate(r), this.clock),
+        {
+          tag,
+        },
+      );
+      this.lineTags.add(tag);
+    }
+    return Registry.find(ProductItemCartController, tag);
+  }
+
+  /** The line's brand label once the local brand list has answered; "" until then or when unknown. */
+  brandNameOf(brandId: number | null | undefined): string {
+    if (brandId === null || brandId === undefined) return '';
+    const known = this.brandLabels.get(brandId);
+    if (known !== undefined) return known;
+    if (!this.brandLookups.has(brandId)) {
+      this.brandLookups.add(brandId);
+      this.brandNames(brandId)
+        .then((label) =>
+          runInAction(() => {
+            this.brandLabels = new Map(this.brandLabels).set(brandId, label);
+          }),
+        )
+        .catch((error: unknown) => DebugLog.write(`cart: brand name not read: ${String(error)}`));
+    }
+    return '';
+  }
+
+  /** Runs `task` when the cart closes, once per key (a line's stepper count leaves with the cart). */
+  onCartClose(key: string, task: () => void): void {
+    if (this.closed || this.closeTaskKeys.has(key)) return;
+    this.closeTaskKeys.add(key);
+    this.closeTasks.push(task);
+  }
+
+  /** True while an edit or a deletion of the line waits or runs. */
+  isPending(line: ItemCart): boolean {
+    const itemId = line.itemId;
+    if (itemId === null || itemId === undefined) return false;
+    return this.updateQueue.some((r) => r.cartItem?.itemId === itemId) || this.deleteQueue.includes(itemId);
+  }
+
+  // ---- the update queue ----
+
+  /**
+   * Queues a line's debounced request. A waiting entry of the same line (by item_id: two
+   * variants share their sku) is replaced in place; the one in flight never is, so a newer
+   * quantity waits behind it and is sent after it.
+   */
+  enqueueUpdate(request: ReqAddItemCart): void {
+    const itemId = request.cartItem?.itemId;
+    if (itemId === null || itemId === undefined) {
+      DebugLog.write('cart: an edit without item_id is not sent');
+      return;
+    }
+    if (this.deleteQueue.includes(itemId)) return; // the line is going
+    if (this.closed && !this.leaving) return;
+    const queue = [...this.updateQueue];
+    const from = this.isUpdating ? 1 : 0;
+    const at = queue.findIndex((r, i) => i >= from && r.cartItem?.itemId === itemId);
+    if (at >= 0) queue[at] = request;
+    else queue.push(request);
+    this.set({ updateQueue: queue });
+    this.pumpUpdates();
+  }
+
+  private pumpUpdates(): void {
+    const head = this.updateQueue[0];
+    if (!head) {
+      this.idleCheck();
+      return;
+    }
+    if (this.isUpdating) return;
+    this.isUpdating = true;
+    this.set({ isBusy: true, isQueueActive: true });
+    this.updateCart(head);
+  }
+
+  /** Sends one update; the intent names the direction against the cart's quantity. */
+  updateCart(request: ReqAddItemCart): void {
+    const itemId = request.cartItem?.itemId;
+    const line = (this.cart.items ?? []).find((l) => l !== null && l?.itemId === itemId);
+    const direction = (request.cartItem?.qty ?? 0) - (line?.qty ?? 0) < 1 ? 'subtract' : 'add';
+    const lineId = line?.itemId === null || line?.itemId === undefined ? 'null' : String(line.itemId);
+    const intent = `btn-update-cart-${lineId}:click-${direction};${timeStamp()};${COMPONENT}`;
+    this.runQueued(
+      this.cartRepository.updateItemCart(request, intent, { loadCart: false }),
+      this.updateItemEvent,
+      (s) => this.onUpdateAnswer(s),
+    );
+  }
+
+  private onUpdateAnswer(state: States<ResItemCart>): void {
+    if (state.status === Status.SUCCESS) {
+      this.isUpdating = false;
+      this.set({ resetQuantities: false, updateQueue: this.updateQueue.slice(1) });
+      this.pumpUpdates();
+    } else if (state.status === Status.ERROR) {
+      this.initFreeItem({ intent: 'page-cart-load:update-cart-error' });
+      this.isUpdating = false;
+      // NOTE: the waiting edits go too; the reload of the idle check then shows the server's quantities.
+      this.set({ resetQuantities: true, updateQueue: [] });
+      this.toast(state.message);
+      this.pumpUpdates();
+    }
+  }
+
+  // ---- the delete queue ----
+
+  /** Queues a line's deletion; its waiting edits are dropped, and an id is never queued twice. */
+  deleteCartItem(itemId: number): void {
+    if (this.deleteQueue.includes(itemId) || this.closed) return;
+    const from = this.isUpdating ? 1 : 0;
+    this.set({
+      deleteQueue: [...this.deleteQueue, itemId],
+      updateQueue: this.updateQueue.filter((r, i) => i < from || r.cartItem?.itemId !== itemId),
+    });
+    void this.setDataAppMoengageRemoveCart(itemId);
+    this.pumpDeletes();
+  }
+
+  private pumpDeletes(): void {
+    const head = this.deleteQueue[0];
+    if (head === undefined) {
+      this.idleCheck();
+      return;
+    }
+    if (this.isDeleting) return;
+    this.isDeleting = true;
+    this.set({ isBusy: true, isQueueActive: true });
+    const intent = `btn-delete-cart-item:click;${timeStamp()};${COMPONENT}`;
+    const line = this.cartItems.find((l) => l.itemId === head);
+    const onAnswer = (state: States<boolean>) => this.onDeleteAnswer(state);
+    if (line?.extensionAttributes?.mpFreeGifts?.isFreeGift === true) {
+      this.runQueued(this.cartRepository.deleteItemFreeGift(head, intent), this.deleteFreeGiftEvent, onAnswer);
+    } else {
+      this.runQueued(
+        this.cartRepository.deleteItemCart(head, intent, { loadCart: false }),
+        this.deleteItemEvent,
+        onAnswer,
+      );
+    }
+  }
+
+  private onDeleteAnswer(state: States<boolean>): void {
+    const head = this.deleteQueue[0];
+    if (state.status === Status.SUCCESS) {
+      this.isDeleting = false;
+      this.set({
+        cartItems: this.cartItems.filter((l) => l.itemId !== head),
+        deleteQueue: this.deleteQueue.slice(1),
+      });
+      if (!this.closed) this.notices.showBottomToast(tr('delete_item_cart'));
+      this.pumpDeletes();
+    } else if (state.status === Status.ERROR) {
+      // NOTE: a refusal (false) arrives here too: the line stays and the reload shows the store's lines.
+      this.toast(state.message);
+      this.isDeleting = false;
+      this.set({ deleteQueue: [] });
+      this.pumpDeletes();
+    }
+  }
+
+  /** Both queues idle: one free-sample check and one app-wide cart reload for the whole burst. */
+  private idleCheck(): void {
+    this.set({ isQueueActive: false });
+    if (this.isUpdating || this.isDeleting) return;
+    if (this.leaving) {
+      this.leaving = false;
+      this.appCart.getCart(intentOf('page-cart-load:queue-activity-false'));
+      return;
+    }
+    if (this.isFirstLoad || this.closed) return;
+    this.initFreeItem({ intent: 'page-cart-load:queue-activity-false' });
+    this.appCart.getCart(intentOf('page-cart-load:queue-activity-false'));
+  }
+
+  /**
+   * Runs a queued request. NOTE: not through `load`: closing the screen must not abort it,
+   * since what the shopper chose has to reach the back end.
+   */
+  private runQueued<T>(
+    resource: NetworkOnlyResource<T>,
+    event: InitializeEvent<T>,
+    onAnswer: (state: States<T>) => void,
+  ): void {
+    const stop = resource.result.listen((state) => {
+      if (!this.closed) event.result.value = state;
+      try {
+        onAnswer(state);
+      } catch (error) {
+        DebugLog.write(`cart queue step failed: ${String(error)}`);
+      }
+    });
+    void resource.call().finally(stop);
+  }
+
+  async setDataAppMoengageRemoveCart(itemId: number): Promise<void> {
+    const line = (this.cart.items ?? []).find((l) => l?.itemId === itemId) ?? undefined;
+    const attributes = line?.extensionAttributes;
+    let brand: string | undefined;
+    try {
+      const brandId = attributes?.brandId;
+      brand = brandId === null || brandId === undefined ? '' : await this.brandNames(brandId);
+    } catch (error) {
+      DebugLog.write(`cart: brand name not read: ${String(error)}`);
+    }
+    await AppMoengage.addEvent('Remove From Cart', {
+      payload: {
+        qty: line?.qty ?? undefined,
+        sku: attributes?.sku ?? undefined,
+        product_name: line?.name ?? undefined,
+        product_id: attributes?.productId ?? undefined,
+        mgt_product_type: attributes?.productType ?? undefined,
+        product_image_url: attributes?.image ?? undefined,
+        product_url: '',
+        product_original_price: attributes?.originalPrice ?? undefined,
+        product_discounted_price: attributes?.discount ?? undefined,
+        brand: line ? brand : undefined,
+        categories: '',
+      },
+    });
+  }
+
+  // ---- vouchers and gift cards ----
+
+  applyVoucher(): void {
+    hideKeyboard();
+    const code = this.voucherCodeInput.text;
+    if (code === '') {
+      this.notices.showCustomToast(tr('input_voucher_code'), StatusType.INFO);
+      return;
+    }
+    void this.load(this.cartRepository.applyVoucher(code, intentOf('btn-apply-voucher:click')), this.applyVoucherEvent);
+  }
+
+  removeVoucher(): void {
+    hideKeyboard();
+    void this.load(this.cartRepository.removeVoucher(intentOf('btn-remove-voucher:click')), this.removeVoucherEvent);
+  }
+
+  applyGiftCodeCart(): void {
+    hideKeyboard();
+    const code = this.giftCodeInput.text;
+    if (code === '') {
+      this.notices.showCustomToast(tr('input_gift_code'), StatusType.INFO);
+      return;
+    }
+    const request = ReqRegisterGiftCardCustomer.create({ code });
+    void this.load(
+      this.cartRepository.applyGiftCard(request, intentOf('btn-apply-gif-cardt:click')),
+      this.applyGiftCardEvent,
+    );
+  }
+
+  removeGiftCard(): void {
+    hideKeyboard();
+    if (this.giftCodeInput.text === '') {
+      this.notices.showCustomToast(tr('input_gift_code'), StatusType.INFO);
+      return;
+    }
+    const key = this.usedGiftCardKey;
+    if (key === undefined) {
+      // NOTE: the removal names the card by its key; until a reloaded cart gives one there is nothing to send.
+      DebugLog.write('cart: gift card removal without a key is not sent');
+      return;
+    }
+    void this.load(
+      this.cartRepository.removeGiftCard(key, intentOf('btn-remove-gift-card:click')),
+      this.removeGiftCardEvent,
+    );
+  }
+
+  /** Opens the voucher list; a chosen code fills the field and is applied at once. */
+  async navToSelectVouchers(): Promise<void> {
+    const chosen = await RouteOpener.toNamed<unknown, '/voucher'>('/voucher', {
+      arguments: { forApply: true, usedVoucher: this.voucherCodeInput.text },
+    });
+    if (typeof chosen !== 'string' || this.closed) return;
+    this.voucherCodeInput.setText(chosen);
+    this.applyVoucher();
+  }
+
+  private onApplyVoucherState(state: States<boolean>): void {
+    if (state.status === Status.LOADING) this.set({ isVoucherLoading: true });
+    else if (state.status === Status.SUCCESS) {
+      // The loading look lasts until the reloaded cart arrives.
+      if (state.data !== undefined) this.set({ isVoucherApplied: true });
+    } else if (state.status === Status.ERROR) {
+      this.toast(state.message);
+      this.set({ isVoucherLoading: false });
+    }
+  }
+
+  private onRemoveVoucherState(state: States<boolean>): void {
+    if (state.status === Status.LOADING) this.set({ isVoucherLoading: true });
+    else if (state.status === Status.SUCCESS) {
+      this.set({ isVoucherApplied: false, isVoucherLoading: false });
+      if (state.data !== undefined) this.voucherCodeInput.setText('');
+    } else if (state.status === Status.ERROR) {
+      this.toast(state.message);
+      this.set({ isVoucherLoading: false });
+    }
+  }
+
+  private onApplyGiftCardState(state: States<ResRegisterGiftCardCustomers>): void {
+    if (state.status === Status.LOADING) this.set({ isGiftCardLoading: true });
+    else if (state.status === Status.SUCCESS && state.data) {
+      const verdict = GiftCardRules.answerVerdict(state.data);
+      if (verdict.ok) {
+        this.set({ isGiftCardApplied: true });
+      } else {
+        this.toast(verdict.message || tr('error_default'));
+        this.set({ isGiftCardLoading: false });
+      }
+    } else if (state.status === Status.ERROR) {
+      this.toast(state.message);
+      this.set({ isGiftCardLoading: false });
+    }
+  }
+
+  private onRemoveGiftCardState(state: States<boolean>): void {
+    if (state.status === Status.LOADING) this.set({ isGiftCardLoading: true });
+    else if (state.status === Status.SUCCESS) {
+      this.set({ isGiftCardLoading: false });
+      if (state.data !== undefined) {
+        this.set({ isGiftCardApplied: false, usedGiftCardKey: undefined });
+        this.giftCodeInput.setText('');
+      }
+    } else if (state.status === Status.ERROR) {
+      this.toast(state.message);
+      this.set({ isGiftCardLoading: false });
+    }
+  }
+
+  // ---- navigation ----
+
+  /** The checkout roads come with the checkout screens; until then the tap is only logged. */
+  checkout(): void {
+    DebugLog.write(`cart: checkout tapped with ${this.totalQuantity} items; the checkout road is not connected yet`);
+  }
+
+  /** The free-sample sheet with the cart's sample lines; it changes the cart itself. */
+  openFreeSamples(): void {
+    void showFreeSampleSheet(this.sampleItems);
+  }
+
+  async navigateFreeGift(): Promise<void> {
+    await RouteOpener.toNamed('/free-gift', { arguments: { carts: this.cartItems } });
+  }
+
+  /** The empty cart's "Shop Now": the best sellers, then a fresh check when the shopper comes back. */
+  async navigateViewAll(): Promise<void> {
+    // NOTE: the loader waits for the next cart load; without the list screen no load would end it.
+    if (RouteOpener.has('/products')) this.set({ isFirstLoad: true });
+    await RouteOpener.toNamed('/products', { arguments: { section: SectionPage.BEST_SELLER } });
+    this.initFreeItem({ intent: 'page-cart-load:after-view-all' });
+  }
+
+  reloadFromScreen(intent: string): void {
+    this.appCart.getCart(intent);
+  }
+
+  // ---- closing ----
+
+  /**
+   * Leaving loses no edit: running debounces hand over now, and what is queued is sent to
+   * its end after the screen has gone, followed by one app-wide cart reload.
+   */
+  override onClose(): void {
+    if (this.closed) return;
+    this.leaving = true;
+    super.onClose();
+    for (const tag of this.lineTags) {
+      if (Registry.isRegistered(ProductItemCartController, tag)) Registry.find(ProductItemCartController, tag).flush();
+    }
+    for (const tag of this.lineTags) {
+      Registry.delete(ProductItemCartController, { tag });
+    }
+    this.lineTags.clear();
+    for (const task of this.closeTasks.splice(0)) task();
+    this.closeTaskKeys.clear();
+    ErrorPolicy.setLoginReturnHooks({ reloadCart: undefined });
+    if (this.updateQueue.length === 0 && this.deleteQueue.length === 0) this.leaving = false;
+  }
+
+  private toast(message: string): void {
+    if (!this.closed) this.notices.showCustomToast(message);
+  }
+
+  private set(values: Partial<CartController>): void {
+    Object.assign(this, values);
+  }
+}

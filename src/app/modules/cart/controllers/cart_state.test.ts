@@ -1,0 +1,153 @@
+import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+
+import { cartStateOf, findSegment } from './cart_state';
+
+const seg = (code: string, value: number | null, title = code) => ({ code, title, value });
+const stateOf = (json: Record<string, unknown>) => cartStateOf(ResCart.fromJson(json));
+const rows = (json: Record<string, unknown>) => stateOf(json).summarySegments.map((s) => [s.code, s.title, s.value]);
+
+describe('the summary rows of a cart', () => {
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    [
+      'a free-shipping discount loses its words and takes the shipping value',
+      {
+        total_segments: [seg('shipping', 15000), seg('discount', -20000, 'Discount (SALE10, Free Shipping)')],
+      },
+      [['discount', 'Discount (SALE10)', -5000]],
+    ],
+    [
+      'free shipping without a comma keeps its title but still adds the shipping',
+      { total_segments: [seg('discount', -20000, 'Discount Free Shipping'), seg('shipping', 15000)] },
+      [['discount', 'Discount Free Shipping', -5000]],
+    ],
+    [
+      'a discount of 0 is listed, point rows of 0 are not',
+      { total_segments: [seg('discount', 0), seg('rewards-deduction', 0), seg('rewards-spend', 0)] },
+      [['discount', 'discount', 0]],
+    ],
+    [
+      'the order is discount, gift card, spend, spend amount, deduction',
+      {
+        total_segments: [
+          seg('rewards-deduction', -3),
+          seg('rewards-spend-amount', -2000),
+          seg('rewards-spend', 20),
+          seg('gift_card', -50000),
+          seg('discount', -1),
+        ],
+        extension_attributes: { gift_cards: '{"giftCardUsed":{"k1":{"code":"AAAA-BBBB-CCCC"}}}' },
+      },
+      [
+        ['discount', 'discount', -1],
+        ['gift_card', 'gift_card', -50000],
+        ['rewards-spend', 'rewards-spend', 20],
+        ['rewards-spend-amount', 'rewards-spend-amount', -2000],
+        ['rewards-deduction', 'rewards-deduction', -3],
+      ],
+    ],
+    [
+      '"rewards-spend-amount" before "rewards-spend" is listed once',
+      { total_segments: [seg('rewards-spend-amount', -2000), seg('rewards-spend', 20)] },
+      [
+        ['rewards-spend', 'rewards-spend', 20],
+        ['rewards-spend-amount', 'rewards-spend-amount', -2000],
+      ],
+    ],
+    ['a cart without total_segments lists nothing', {}, []],
+  ])('%s', (_name, json, expected) => {
+    expect(rows(json)).toEqual(expected);
+  });
+
+  it('never finds "rewards-spend-amount" for "rewards-spend"', () => {
+    const cart = ResCart.fromJson({ total_segments: [seg('rewards-spend-amount', 1)] });
+    expect(findSegment(cart.totalSegments, 'rewards-spend')).toBeUndefined();
+    expect(findSegment(cart.totalSegments, 'spend-amount')?.code).toBe('rewards-spend-amount');
+  });
+
+  it.each([
+    ['a value of 0', [seg('rewards-total', 0)], undefined],
+    ['no segment', [], undefined],
+    ['a value', [seg('rewards-total', 120.7)], 120.7],
+  ])('reads the points to earn from "rewards-total" with %s', (_name, segments, expected) => {
+    expect(stateOf({ total_segments: segments }).rewardPointsTotal).toBe(expected);
+  });
+});
+
+describe('the voucher and the gift card of a cart', () => {
+  it.each([
+    ['a coupon with a discount row is applied', 'SALE10', [seg('discount', -1)], true, 'SALE10'],
+    ['a coupon without a discount row is not', 'SALE10', [], false, ''],
+    ['a discount without a coupon is not', '', [seg('discount', -1)], false, ''],
+  ])('%s', (_name, coupon, segments, applied, field) => {
+    const state = stateOf({ coupon_code: coupon, total_segments: segments });
+    expect([state.isVoucherApplied, state.voucherCode]).toEqual([applied, field]);
+  });
+
+  it.each<[string, string | undefined, boolean, string, string | undefined]>([
+    [
+      'a readable record',
+      '{"giftCardUsed":{"k1":{"code":"AAAA-BBBB-CCCC"},"k2":{"code":"X"}}}',
+      true,
+      'AAAA-BBBB-CCCC',
+      'k1',
+    ],
+    ['an absent text', undefined, true, '', undefined],
+    ['an unreadable text', '{"giftCardUsed":', true, '', undefined],
+    ['an empty "giftCardUsed"', '{"giftCardUsed":{}}', true, '', undefined],
+    ['a record without "giftCardUsed"', '[]', true, '', undefined],
+  ])('a gift-card row with %s never throws', (_name, giftCards, applied, code, key) => {
+    const state = stateOf({
+      total_segments: [seg('gift_card', -10)],
+      extension_attributes: giftCards === undefined ? {} : { gift_cards: giftCards },
+    });
+    expect([state.isGiftCardApplied, state.giftCode, state.usedGiftCardKey]).toEqual([applied, code, key]);
+    expect(state.giftCardProblem === undefined).toBe(key !== undefined);
+  });
+
+  it('without a gift-card row nothing is applied, whatever gift_cards says', () => {
+    const state = stateOf({ extension_attributes: { gift_cards: '{"giftCardUsed":{"k1":{"code":"A"}}}' } });
+    expect([state.isGiftCardApplied, state.usedGiftCardKey]).toEqual([false, undefined]);
+  });
+});
+
+describe('the lines of a cart', () => {
+  const line = (itemId: number | null, qty: number | null, attributes: Record<string, unknown> | null) => ({
+    item_id: itemId,
+    qty,
+    extension_attributes: attributes,
+  });
+
+  it('counts every line, sample and gift included; a line marked both ways is a sample only', () => {
+    const state = stateOf({
+      items: [
+        line(1, 2, { sku: 'A' }),
+        line(2, 1, { sku: 'S', is_sample_product: true }),
+        line(3, 1, { sku: 'G', mp_free_gifts: { is_free_gift: true } }),
+        line(4, 1, { sku: 'SG', is_sample_product: true, mp_free_gifts: { is_free_gift: true } }),
+        line(null, 3, { sku: 'N', is_sample_product: true }),
+        line(6, null, null),
+      ],
+    });
+    expect(state.totalQuantity).toBe(8);
+    expect(state.sampleItems.map((s) => [s.itemId, s.sku])).toEqual([
+      [2, 'S'],
+      [4, 'SG'],
+    ]);
+    expect(state.freeGiftItems.map((s) => [s.itemId, s.sku])).toEqual([[3, 'G']]);
+  });
+
+  it('a sample line without a sku is kept with an empty one', () => {
+    expect(stateOf({ items: [line(2, 1, { is_sample_product: true })] }).sampleItems[0].sku).toBe('');
+  });
+
+  it.each([
+    ['without status the flags are left as they were', {}, undefined],
+    [
+      'with status each flag is true only when true',
+      { additional_status_info: { can_get_free_sample: true, add_more_bogof: false } },
+      { canGetFreeSample: true, canGetFreeGift: false, addMoreBogof: false },
+    ],
+  ])('%s', (_name, extension, flags) => {
+    expect(stateOf({ extension_attributes: extension }).flags).toEqual(flags);
+  });
+});

@@ -1,0 +1,111 @@
+import { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+
+import {
+  type DebounceClock,
+  LINE_DEBOUNCE_MS,
+  lineRequest,
+  ProductItemCartController,
+} from './product_item_cart_controller';
+
+const line = (attributes: Record<string, unknown>) =>
+  ItemCart.fromJson({ item_id: 7, qty: 1, extension_attributes: { sku: 'SKU-7', ...attributes } });
+
+describe('the change request of a line', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a simple line: no options, an empty quote id',
+      { product_type: 'simple' },
+      { sku: 'SKU-7', product_option: null },
+    ],
+    [
+      'a configurable line: the parent sku and one pair per attribute',
+      {
+        product_type: 'configurable',
+        parent_sku: 'CFG',
+        product_option: { configurable_info: [{ option_id: 93, option_value: 57, label: 'Shade', value: 'Rose' }] },
+      },
+      {
+        sku: 'CFG',
+        product_option: {
+          extension_attributes: {
+            bundle_options: null,
+            configurable_item_options: [{ option_id: 93, option_value: 57, extension_attributes: null }],
+            custom_options: null,
+          },
+        },
+      },
+    ],
+    [
+      'a bundle line: its bundle options unchanged',
+      {
+        product_type: 'bundle',
+        product_option: { bundle_options: [{ option_id: 1, option_qty: 1, option_selections: [4] }] },
+      },
+      {
+        sku: 'SKU-7',
+        product_option: {
+          extension_attributes: {
+            bundle_options: [{ option_id: 1, option_qty: 1, option_selections: [4] }],
+            configurable_item_options: null,
+            custom_options: null,
+          },
+        },
+      },
+    ],
+  ])('%s', (_name, attributes, expected) => {
+    expect(lineRequest(line(attributes), 3).toJson()).toEqual({
+      cartItem: { item_id: 7, qty: 3, quote_id: '', ...expected },
+    });
+  });
+});
+
+describe('the line debounce', () => {
+  class Clock implements DebounceClock {
+    now = 0;
+    timers: { at: number; run: () => void; id: number }[] = [];
+    setTimeout(run: () => void, ms: number) {
+      const id = this.timers.length + 1;
+      this.timers.push({ at: this.now + ms, run, id });
+      return id;
+    }
+    clearTimeout(handle: unknown) {
+      this.timers = this.timers.filter((t) => t.id !== handle);
+    }
+    advance(ms: number) {
+      this.now += ms;
+      const due = this.timers.filter((t) => t.at <= this.now);
+      this.timers = this.timers.filter((t) => t.at > this.now);
+      due.forEach((t) => t.run());
+    }
+  }
+
+  it('three taps 500 ms apart hand over one request; a fourth 900 ms later a second', () => {
+    const clock = new Clock();
+    const handed: number[] = [];
+    const controller = new ProductItemCartController('cart-line-7', (r) => handed.push(r.cartItem!.qty), clock);
+    const item = line({ product_type: 'simple' });
+    [2, 3, 4].forEach((qty) => {
+      controller.updateCart(item, qty);
+      clock.advance(500);
+    });
+    clock.advance(LINE_DEBOUNCE_MS);
+    expect(handed).toEqual([4]);
+    clock.advance(100);
+    controller.updateCart(item, 5);
+    clock.advance(LINE_DEBOUNCE_MS);
+    expect(handed).toEqual([4, 5]);
+  });
+
+  it('a flush hands the waiting request over at once, and only once', () => {
+    const clock = new Clock();
+    const handed: number[] = [];
+    const controller = new ProductItemCartController('cart-line-7', (r) => handed.push(r.cartItem!.qty), clock);
+    controller.setResetQuantity(true);
+    controller.updateCart(line({}), 2);
+    expect(controller.resetQuantity).toBe(false);
+    controller.flush();
+    controller.flush();
+    clock.advance(LINE_DEBOUNCE_MS);
+    expect(handed).toEqual([2]);
+  });
+});

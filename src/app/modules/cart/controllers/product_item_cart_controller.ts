@@ -1,0 +1,125 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { Lifecycle } from '@/app/core/di/registry';
+import { BundleOptions } from '@/app/data/models/payloads/request/cart/bundle_options';
+import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
+import { ExtensionAttributesAddCart } from '@/app/data/models/payloads/request/cart/extension_attributes_add_cart';
+import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
+import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
+import { ReqProductOption } from '@/app/data/models/payloads/request/cart/req_product_option';
+import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { RouteOpener } from '@/shared/utils/route_opener';
+
+/** The debounce of a line's stepper: a burst of taps closer than this sends one request. */
+export const LINE_DEBOUNCE_MS = 800;
+
+/** The one-shot timer of the debounce; tests pass a manual clock. */
+export interface DebounceClock {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const realClock: DebounceClock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** The change request of a line at a new quantity; `quote_id` stays empty for the repository. */
+export function lineRequest(line: ItemCart, qty: number): ReqAddItemCart {
+  const attributes = line.extensionAttributes;
+  const itemId = line.itemId ?? null;
+  const sku = attributes?.sku ?? '';
+  const option = attributes?.productOption;
+  const withOptions = (cartSku: string | null, extensionAttributes: ExtensionAttributesAddCart) =>
+    ReqAddItemCart.create({
+      cartItem: CartItem.create({
+        itemId,
+        sku: cartSku,
+        qty,
+        quoteId: '',
+        productOption: ReqProductOption.create({ extensionAttributes }),
+      }),
+    });
+  if (attributes?.productType === 'bundle') {
+    const bundle = option?.bundleOptions?.filter((b): b is BundleOptions => b !== null && b !== undefined) ?? null;
+    return withOptions(sku, ExtensionAttributesAddCart.create({ bundleOptions: bundle }));
+  }
+  if (attributes?.productType === 'configurable') {
+    const chosen = (option?.configurableInfo ?? []).map((info) =>
+      ReqConfigurableInfo.create({ optionId: info?.optionId ?? null, optionValue: info?.optionValue ?? null }),
+    );
+    // NOTE: two variants of one product share this sku; the cart tells their edits apart by item_id.
+    return withOptions(attributes.parentSku ?? null, ExtensionAttributesAddCart.create({ configurableInfo: chosen }));
+  }
+  return ReqAddItemCart.create({ cartItem: CartItem.create({ itemId, sku, qty, quoteId: '' }) });
+}
+
+/**
+ * One cart line's stepper debounce, registered under the line's tag (its item id) for as long
+ * as the cart lives. The last request of a burst is handed to the cart exactly once.
+ */
+export class ProductItemCartController implements Lifecycle {
+  pendingRequest: ReqAddItemCart | null = null;
+  /** Set by the trash button and by the product page opened from this line; cleared by a stepper change. */
+  resetQuantity = false;
+  private timer: unknown;
+
+  constructor(
+    readonly tagItemCart: string,
+    private readonly handOver: (request: ReqAddItemCart) => void,
+    private readonly clock: DebounceClock = realClock,
+  ) {
+    makeObservable(this, { resetQuantity: observable, setResetQuantity: action });
+  }
+
+  get isWaiting(): boolean {
+    return this.timer !== undefined;
+  }
+
+  setResetQuantity(reset: boolean): void {
+    this.resetQuantity = reset;
+  }
+
+  updateCart(line: ItemCart, qty: number): void {
+    this.setResetQuantity(false);
+    this.pendingRequest = lineRequest(line, qty);
+    this.delayAction();
+  }
+
+  delayAction(): void {
+    this.cancelTimer();
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      this.handOverPending();
+    }, LINE_DEBOUNCE_MS);
+  }
+
+  /** Leaving the cart: a running debounce hands its request over at once. */
+  flush(): void {
+    if (this.timer === undefined) return;
+    this.cancelTimer();
+    this.handOverPending();
+  }
+
+  navigateToProductDetail(productId: number | null | undefined): void {
+    void RouteOpener.toNamed('/product-detail', {
+      arguments: { productId: productId ?? null, tagItemCart: this.tagItemCart },
+    });
+  }
+
+  onClose(): void {
+    this.cancelTimer();
+  }
+
+  private handOverPending(): void {
+    const request = this.pendingRequest;
+    this.pendingRequest = null;
+    if (request) this.handOver(request);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === undefined) return;
+    this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

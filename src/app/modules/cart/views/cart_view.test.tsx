@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BuildConfig } from '@/app/core/config/build_config';
+import { Registry } from '@/app/core/di/registry';
+import { setLocale } from '@/app/core/i18n/translator';
+import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { setPorts } from '@/app/core/ports/ports';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { States } from '@/app/core/utils/resource/states';
+import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
+import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
+import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+
+import { CartController } from '../controllers/cart_controller';
+import { CartBody, CartView } from './cart_view';
+
+/** The view test sets the states itself: no request leaves. */
+class QuietCart extends CartController {
+  readonly reloads: string[] = [];
+  readonly deletes: number[] = [];
+  override checkFreeSample(): void {}
+  override reloadFromScreen(intent: string): void {
+    this.reloads.push(intent);
+  }
+  override deleteCartItem(itemId: number): void {
+    this.deletes.push(itemId);
+    this.deleteQueue = [...this.deleteQueue, itemId];
+  }
+}
+
+const simple = (itemId: number, qty: number, extra: Record<string, unknown> = {}) => ({
+  item_id: itemId,
+  qty,
+  name: `Product ${itemId}`,
+  price: 25000,
+  extension_attributes: { sku: `SKU-${itemId}`, is_sample_product: false, product_type: 'simple', ...extra },
+});
+
+let global: GlobalController;
+let cart: QuietCart;
+
+beforeEach(async () => {
+  BuildConfig.configure({ staging: {}, production: { BASE_URL: 'https://shop.example.test' } });
+  setPorts(createStandInPorts({ storage: null }));
+  SessionManager._reset();
+  await SessionManager.init();
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  Registry.reset();
+  global = Registry.put(GlobalController, new GlobalController(), { permanent: true });
+  cart = new QuietCart({ appCart: () => global, notices: { showCustomToast() {}, showBottomToast() {} } });
+  cart.onInit();
+});
+afterEach(() => cart.onClose());
+
+/** The app-wide cart answers `json`; the cart screen derives from it. */
+function arrive(json: Record<string, unknown>): void {
+  act(() => {
+    global.cartEvent.result.value = States.LOADING();
+    global.cartEvent.result.value = States.SUCCESS(ResCart.fromJson(json));
+  });
+}
+
+describe('the state of the app-wide cart', () => {
+  it('shows the title over the loader until the first cart arrives', () => {
+    Registry.put(CartController, cart);
+    act(() => void (global.cartEvent.result.value = States.LOADING()));
+    render(<CartView />);
+    expect(screen.getByText('Shopping Cart')).toBeTruthy();
+    expect(screen.getByTestId('loading-custom')).toBeTruthy();
+  });
+
+  it('speaks Indonesian', () => {
+    setLocale({ languageCode: 'id', countryCode: 'ID' });
+    Registry.put(CartController, cart);
+    arrive({ items: [] });
+    render(<CartView />);
+    expect(screen.getByText('Keranjang Belanja')).toBeTruthy();
+  });
+
+  it.each([
+    ['IDLE', () => States.IDLE<ResCart>(), 'empty-cart'],
+    ['SUCCESS without lines', () => States.SUCCESS(ResCart.fromJson({ items: [] })), 'empty-cart'],
+    ['ERROR 500', () => States.ERROR<ResCart>('Server [500]', { code: 500 }), 'cart-content'],
+    ['LOADING after the first load', () => States.LOADING<ResCart>(), 'cart-content'],
+  ])('%s shows %s', (_name, state, testID) => {
+    arrive({ items: [simple(1, 1)], grand_total: 25000 });
+    render(<CartBody cart={cart} />);
+    act(() => void (global.cartEvent.result.value = state()));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('another failure shows the error page whose Try Again reloads the cart', () => {
+    arrive({ items: [simple(1, 1)] });
+    render(<CartBody cart={cart} />);
+    act(() => void (global.cartEvent.result.value = States.ERROR<ResCart>('Not found [404]', { code: 404 })));
+    expect(screen.getByText('Not found [404]')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(cart.reloads[0]).toMatch(/^btn-try-again:click;\d{8}-\d{6};cart-view$/);
+  });
+
+  it('"Shop Now" on the empty cart', () => {
+    arrive({ items: [] });
+    render(<CartBody cart={cart} />);
+    expect(screen.getByText('Your Shopping Cart is Empty')).toBeTruthy();
+    expect(screen.getByText('Shop Now')).toBeTruthy();
+  });
+});
+
+describe('the footer', () => {
+  it.each([
+    [[2, 1], 'Checkout (3)'],
+    [[0], 'Checkout '],
+  ])('quantities %j read %j', (quantities, label) => {
+    arrive({ items: quantities.map((q, i) => simple(i + 1, q)), grand_total: 75000 });
+    render(<CartBody cart={cart} />);
+    expect(screen.getByTestId('checkout').props.accessibilityLabel ?? screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('Rp 75.000');
+  });
+
+  it('shows loaders for the total and the summary while the cart is busy', () => {
+    arrive({ items: [simple(1, 1)], grand_total: 25000 });
+    render(<CartBody cart={cart} />);
+    act(() => void (global.cartEvent.result.value = States.LOADING()));
+    expect(screen.getByTestId('total-loading')).toBeTruthy();
+    expect(screen.getByTestId('summary-loading')).toBeTruthy();
+  });
+});
+
+describe('the line cards', () => {
+  it('keep each stepper on its own line after a deletion', () => {
+    arrive({ items: [simple(1, 1), simple(2, 5), simple(3, 7)] });
+    render(<CartBody cart={cart} />);
+    fireEvent.press(screen.getByTestId('qty-2-plus'));
+    expect(screen.getByTestId('qty-2-count')).toHaveTextContent('6');
+    arrive({ items: [simple(2, 5), simple(3, 7)] });
+    expect(screen.getByTestId('qty-2-count')).toHaveTextContent('6');
+    expect(screen.getByTestId('qty-3-count')).toHaveTextContent('7');
+  });
+
+  it.each([
+    ['a sample line: "Free" and no stepper', { is_sample_product: true }, ['Free'], false],
+    ['a line without the sample flag: its price and no stepper', { is_sample_product: null }, ['Rp 25.000'], false],
+    ['an ordinary line: price and stepper', {}, ['Rp 25.000'], true],
+  ])('%s', (_name, extra, texts, stepper) => {
+    arrive({ items: [simple(1, 1, extra)] });
+    render(<CartBody cart={cart} />);
+    texts.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+    expect(screen.queryByTestId('qty-1') !== null).toBe(stepper);
+  });
+
+  it('a line priced Rp 0 that is not a sample shows "Free" beside its stepper', () => {
+    arrive({ items: [{ ...simple(1, 1), price: 0 }] });
+    render(<CartBody cart={cart} />);
+    expect(screen.getAllByText('Free')).toHaveLength(1);
+    expect(screen.getByText('Rp 0')).toBeTruthy();
+  });
+
+  it('a discounted line shows the struck price and the badge', () => {
+    arrive({ items: [simple(1, 1, { discount: '20%', original_price: 31250 })] });
+    render(<CartBody cart={cart} />);
+    expect(screen.getByText('Rp 31.250')).toBeTruthy();
+    expect(screen.getByText('20%')).toBeTruthy();
+  });
+
+  it('a free-gift line has an inert stepper', () => {
+    arrive({ items: [simple(1, 1, { mp_free_gifts: { is_free_gift: true } })] });
+    const spy = jest.spyOn(cart, 'enqueueUpdate');
+    render(<CartBody cart={cart} />);
+    fireEvent.press(screen.getByTestId('qty-1-plus'));
+    expect(screen.getByTestId('qty-1-count')).toHaveTextContent('1');
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a pending line shows loaders in place of its stepper and trash', () => {
+    arrive({ items: [simple(1, 1), simple(2, 1)] });
+    render(<CartBody cart={cart} />);
+    act(() => {
+      cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
+    });
+    expect(screen.getAllByTestId('line-pending')).toHaveLength(1);
+    expect(screen.queryByTestId('qty-2')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Remove Product 1'));
+    expect(cart.deletes).toEqual([1]);
+    expect(screen.getAllByTestId('line-pending')).toHaveLength(2);
+  });
+
+  it('lists the chosen options of a configurable and a gift-card line', () => {
+    arrive({
+      items: [
+        simple(1, 1, {
+          product_type: 'configurable',
+          product_option: { configurable_info: [{ label: 'Shade', value: 'Rose' }] },
+        }),
+        simple(2, 1, { product_type: 'mpgiftcard', gift_card_product_info: { amount: 100000, to: 'Sari' } }),
+      ],
+    });
+    render(<CartBody cart={cart} />);
+    const options = screen.getAllByTestId('item-option');
+    expect(options).toHaveLength(3);
+    ['Shade Rose', 'Gift Card Amount Rp 100.000', 'To Sari'].forEach((text, i) =>
+      expect(options[i]).toHaveTextContent(text),
+    );
+  });
+});
+
+describe('the promotions', () => {
+  it('show the free-sample entry only when the check says yes', () => {
+    arrive({
+      items: [simple(1, 1)],
+      extension_attributes: { additional_status_info: { can_get_free_sample: true, add_more_bogof: true } },
+    });
+    render(<CartBody cart={cart} />);
+    expect(screen.queryByTestId('free-sample-entry')).toBeNull();
+    expect(screen.getByTestId('bogof')).toBeTruthy();
+    act(() => {
+      cart.checkFreeSampleEvent.result.value = States.SUCCESS(
+        ResCheckFreeSample.fromJson({ flag: true, message: 'Free sample!' }),
+      );
+    });
+    expect(screen.getByText('Free sample!')).toBeTruthy();
+    expect(screen.getByText('No products added yet')).toBeTruthy();
+  });
+
+  it('the free-gift entry counts the gift lines', () => {
+    arrive({
+      items: [simple(1, 1), simple(2, 1, { mp_free_gifts: { is_free_gift: true } })],
+      extension_attributes: { additional_status_info: { can_get_free_gift: true } },
+    });
+    render(<CartBody cart={cart} />);
+    expect(screen.getByText('Get Special Gift / Promo!')).toBeTruthy();
+    expect(screen.getByText('1 Product added successfully')).toBeTruthy();
+  });
+});
+
+describe('the code entries', () => {
+  it('the gift-card field groups the code and refuses a fifteenth character', () => {
+    arrive({ items: [simple(1, 1)] });
+    render(<CartBody cart={cart} />);
+    const field = screen.getByTestId('gift-entry-field-input');
+    for (const ch of 'abcd1234efgh') fireEvent.changeText(field, `${cart.giftCodeInput.text}${ch}`);
+    expect(cart.giftCodeInput.text).toBe('ABCD-1234-EFGH');
+    fireEvent.changeText(field, `${cart.giftCodeInput.text}X`);
+    expect(cart.giftCodeInput.text).toBe('ABCD-1234-EFGH');
+  });
+
+  it('an applied gift card without a key keeps Remove inactive', () => {
+    arrive({ items: [simple(1, 1)], total_segments: [{ code: 'gift_card', title: 'Gift Card', value: -5 }] });
+    render(<CartBody cart={cart} />);
+    const remove = jest.spyOn(cart, 'removeGiftCard');
+    fireEvent.press(screen.getAllByText('Remove')[0]);
+    expect(remove).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/app/core/i18n/translator';
+import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import type { ProductItemCartController } from '@/app/modules/cart/controllers/product_item_cart_controller';
+import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { ButtonSetQtyWidget } from '@/shared/components/widgets/button/button_set_qty_widget';
+import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
+import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
+import { ExtDouble, ExtInt } from '@/shared/utils/number_format';
+
+import { ExtensionAttributesWidget } from './extension_attributes_widget';
+
+export interface ProductItemCartWidgetProps {
+  tag: string;
+  item: ItemCart;
+  controller: ProductItemCartController;
+  brandName: string;
+  onDelete: (itemId: number) => void;
+  isPending: boolean;
+  resetQuantity: boolean;
+}
+
+/** One cart line: picture, brand, name, options, price, stepper and trash. */
+export const ProductItemCartWidget = observer(function ProductItemCartWidget({
+  tag,
+  item,
+  controller,
+  brandName,
+  onDelete,
+  isPending,
+  resetQuantity,
+}: ProductItemCartWidgetProps) {
+  const attributes = item.extensionAttributes;
+  const isSample = attributes?.isSampleProduct === true;
+  const price = ExtDouble.toCurrency(item.price);
+  const hasDiscount = attributes?.discount !== null && attributes?.discount !== undefined;
+  const isFreeGift = attributes?.mpFreeGifts !== null && attributes?.mpFreeGifts !== undefined;
+  const openProduct = () => controller.navigateToProductDetail(attributes?.parentId ?? attributes?.productId);
+  const remove = () => {
+    controller.setResetQuantity(true);
+    if (item.itemId !== null && item.itemId !== undefined) onDelete(item.itemId);
+  };
+
+  return (
+    <ButtonChildCustomWidget
+      onTap={openProduct}
+      accessibilityLabel={item.name ?? ''}
+      child={
+        <View style={styles.card} testID={`cart-line-${item.itemId ?? 'none'}`}>
+          <ImageNetworkCustomWidget url={attributes?.image} width={86} height={86} fit="cover" />
+          <View style={styles.middle}>
+            {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
+            <TextCustomWidget text={item.name ?? ''} maxLines={2} style={MainTexts.blackText} />
+            <ExtensionAttributesWidget attributes={attributes} />
+            <View style={styles.priceRow}>
+              {hasDiscount && (
+                <TextCustomWidget
+                  text={`Rp ${ExtInt.toDecimal(attributes?.originalPrice)}`}
+                  style={[MainTexts.greyText, styles.struck]}
+                />
+              )}
+              <TextCustomWidget text={isSample ? tr('free') : price} style={[MainTexts.primaryText, styles.price]} />
+              {hasDiscount && (
+                <View style={styles.badge}>
+                  <TextCustomWidget text={attributes?.discount ?? ''} style={[MainTexts.whiteText, styles.badgeText]} />
+                </View>
+              )}
+            </View>
+            {isPending ? (
+              <LoadingCustomWidget width={40} height={40} testID="line-pending" />
+            ) : (
+              <View style={styles.qtyRow}>
+                {attributes?.isSampleProduct !== false ? null : (
+                  <View style={{ width: 102 }}>
+                    <ButtonSetQtyWidget
+                      tag={tag}
+                      qty={item.qty ?? 0}
+                      buttonSize={30}
+                      enabled={!isFreeGift}
+                      resetQty={controller.resetQuantity}
+                      refreshQty={resetQuantity}
+                      maxQty={attributes?.saleableQty ?? undefined}
+                      onChanged={(qty) => controller.updateCart(item, qty)}
+                      testID={`qty-${item.itemId ?? 'none'}`}
+                    />
+                  </View>
+                )}
+                {!isSample && price === 'Rp 0' && (
+                  <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
+                )}
+              </View>
+            )}
+          </View>
+          {isPending ? (
+            <LoadingCustomWidget width={40} height={40} />
+          ) : (
+            <ButtonChildCustomWidget
+              onTap={remove}
+              accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
+              child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
+            />
+          )}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    padding: 10,
+    marginBottom: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: MainColors.lightGrey,
+    backgroundColor: MainColors.white,
+  },
+  middle: { flex: 1, marginHorizontal: 10 },
+  brand: { fontWeight: '700', fontSize: 14 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 20, gap: 6 },
+  struck: { textDecorationLine: 'line-through' },
+  price: { fontWeight: '700', fontSize: 16 },
+  badge: { backgroundColor: MainColors.primary, borderRadius: 4, paddingHorizontal: 4 },
+  badgeText: { fontSize: 12 },
+  qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+});

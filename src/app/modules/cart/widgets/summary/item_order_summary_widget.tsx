@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
+import { ExtDouble } from '@/shared/utils/number_format';
+
+export interface ItemOrderSummaryWidgetProps {
+  title: string;
+  value?: number | null;
+  strikeThrough?: boolean;
+  valueColor?: string;
+}
+
+/** One totals row; a row without a value is not drawn at all. */
+export function ItemOrderSummaryWidget({
+  title,
+  value,
+  strikeThrough = false,
+  valueColor,
+}: ItemOrderSummaryWidgetProps) {
+  if (value === null || value === undefined) return null;
+  return (
+    <View style={styles.row} testID={`summary-row-${title}`}>
+      <TextCustomWidget text={title} style={[MainTexts.greyText, styles.half, { fontSize: 16 }]} />
+      <TextCustomWidget
+        text={ExtDouble.toCurrency(value)}
+        textAlign="right"
+        style={[
+          MainTexts.labelFieldText,
+          styles.half,
+          { fontSize: 16, color: valueColor ?? MainColors.label },
+          strikeThrough ? styles.struck : undefined,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 15 },
+  half: { flex: 1 },
+  struck: { textDecorationLine: 'line-through' },
+});

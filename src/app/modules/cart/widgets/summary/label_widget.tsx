@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { AssetImage } from '@/shared/components/widgets/image/asset_image';
+import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
+
+/** A section heading of the shipping step: its icon (a grey square while loading) and title. */
+export function LabelWidget({ iconAsset, title, isLoading }: { iconAsset: string; title: string; isLoading: boolean }) {
+  return (
+    <View style={styles.row}>
+      {isLoading ? (
+        <View style={styles.square} testID="label-loading" />
+      ) : (
+        <AssetImage asset={iconAsset} width={24} height={24} />
+      )}
+      <TextCustomWidget text={title} style={[MainTexts.titleText, styles.title]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  square: { width: 24, height: 24, backgroundColor: MainColors.grey },
+  title: { marginLeft: 16, fontSize: 18 },
+});
