@@ -6,7 +6,7 @@ import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
-import { TextController } from '@/shared/components/widgets/field/text_controller';
+import { TextController } from '@/shared/controllers/form/text_controller';
 import { MainColors } from '@/shared/themes/main_colors';
 
 /** The unlock dialog: a password field and UNLOCK; the field starts empty each time it opens. */

@@ -23,10 +23,8 @@ import { CustomAttribute } from '@/app/data/models/payloads/response/customer/cu
 import { Region } from '@/app/data/models/payloads/response/customer/region';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import { addressBookRecord, attributeOf } from '@/app/modules/address/controllers/address_book_record';
-// eslint-disable-next-line no-restricted-imports -- the form's state holders, no view
-import { FormController } from '@/shared/components/widgets/field/form_controller';
-// eslint-disable-next-line no-restricted-imports -- the form's state holders, no view
-import { TextController } from '@/shared/components/widgets/field/text_controller';
+import { FormController } from '@/shared/controllers/form/form_controller';
+import { TextController } from '@/shared/controllers/form/text_controller';
 import { Extension } from '@/shared/utils/extension';
 
 export interface AddressAddArgs {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
-import type { TextController } from '@/shared/components/widgets/field/text_controller';
+import type { TextController } from '@/shared/controllers/form/text_controller';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
 
 export interface ChoiceFieldWidgetProps<T> {

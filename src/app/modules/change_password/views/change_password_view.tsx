@@ -6,7 +6,7 @@ import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
-import { FormController } from '@/shared/components/widgets/field/form_controller';
+import { FormController } from '@/shared/controllers/form/form_controller';
 import { FormWidget } from '@/shared/components/widgets/field/form_widget';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';

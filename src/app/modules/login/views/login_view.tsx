@@ -10,7 +10,7 @@ import { ButtonType } from '@/app/data/enums/button_type';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { CheckBoxCustomWidget } from '@/shared/components/widgets/field/check_box_custom_widget';
-import { FormController } from '@/shared/components/widgets/field/form_controller';
+import { FormController } from '@/shared/controllers/form/form_controller';
 import { FormWidget } from '@/shared/components/widgets/field/form_widget';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
 import { BackButtonAdaptiveWidget } from '@/shared/components/widgets/button/back_button_adaptive_widget';

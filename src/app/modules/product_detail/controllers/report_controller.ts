@@ -10,8 +10,8 @@ import { ReviewRepository } from '@/app/data/datasources/remote/repository/revie
 import { StatusType } from '@/app/data/enums/status_type';
 import { Extension } from '@/shared/utils/extension';
 
+import { TextController } from '@/shared/controllers/form/text_controller';
 import type { TranslationKey } from '@/generated/app_translation';
-import { FieldText } from './field_text';
 
 /** The report reasons, in the page's order. */
 export enum Problem {
@@ -31,7 +31,7 @@ export const PROBLEM_TEXTS: readonly [Problem, TranslationKey][] = [
 /** The report page: one reason sent for one review; the page closes with true once reported. */
 export class ReportController extends ScreenController {
   readonly reportEvent = new InitializeEvent<BR<unknown>>();
-  readonly reasonController = new FieldText();
+  readonly reasonController = new TextController();
   isSending = false;
   selectedProblem: Problem | null = null;
   reason = '';

@@ -15,7 +15,7 @@ import type { ImageReview } from '@/app/data/models/payloads/request/review/imag
 import { ReqAddReview } from '@/app/data/models/payloads/request/review/req_add_review';
 import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
-import { FieldText } from '@/app/modules/product_detail/controllers/field_text';
+import { TextController } from '@/shared/controllers/form/text_controller';
 import { Extension } from '@/shared/utils/extension';
 import { RouteOpener } from '@/shared/utils/route_opener';
 
@@ -57,8 +57,8 @@ export class ReviewController extends ScreenController {
   readonly addReviewEvent = new InitializeEvent<BR<unknown>>();
   product: Product | null = null;
   order: Order | null = null;
-  readonly titleController = new FieldText();
-  readonly detailController = new FieldText();
+  readonly titleController = new TextController();
+  readonly detailController = new TextController();
   isRecommend = true;
   rating = 5;
   images: readonly ImageReview[] = [];

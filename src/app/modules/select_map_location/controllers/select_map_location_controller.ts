@@ -10,8 +10,7 @@ import type { MapHandle } from '@/app/core/ports/map_view/types';
 import { StatusType } from '@/app/data/enums/status_type';
 import { PlaceRepository } from '@/app/data/datasources/remote/repository/place_repository';
 import type { Prediction } from '@/app/data/models/payloads/response/place/res_place_autocomplete/prediction';
-// eslint-disable-next-line no-restricted-imports -- the search field's state holder, no view
-import { TextController } from '@/shared/components/widgets/field/text_controller';
+import { TextController } from '@/shared/controllers/form/text_controller';
 import { AppPermission } from '@/shared/utils/app_permission';
 import { Extension } from '@/shared/utils/extension';
 

@@ -9,7 +9,7 @@ import { ProductRepository } from '@/app/data/datasources/remote/repository/prod
 import { FilterBy } from '@/app/data/enums/filter_by';
 import type { OptionFilter } from '@/app/data/models/payloads/response/filter/option_filter';
 import type { ResFilter } from '@/app/data/models/payloads/response/filter/res_filter';
-import { TextController } from '@/shared/components/widgets/field/text_controller';
+import { TextController } from '@/shared/controllers/form/text_controller';
 
 import { ScrollPosition } from './scroll_position';
 

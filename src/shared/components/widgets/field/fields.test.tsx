@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLocale } from '@/app/core/i18n/translator';
 import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 
+import { FormController } from '@/shared/controllers/form/form_controller';
+import { TextController } from '@/shared/controllers/form/text_controller';
 import { CheckBoxCustomWidget } from './check_box_custom_widget';
-import { FormController } from './form_controller';
 import { FormWidget } from './form_widget';
 import { GenderPickerWidget } from './gender_picker_widget';
 import { cutOptionValue, ItemOptionWidget } from './item_option_widget';
-import { TextController } from './text_controller';
 import { TextFieldCustomWidget } from './text_field_custom_widget';
 import { TextFieldCustomWithBtnWidget } from './text_field_custom_with_btn_widget';
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { FormController } from './form_controller';
+import type { FormController } from '@/shared/controllers/form/form_controller';
 
 const FormContext = createContext<FormController | undefined>(undefined);
 

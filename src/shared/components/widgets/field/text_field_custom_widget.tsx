@@ -22,9 +22,9 @@ import { a11y } from '@/shared/values/a11y_labels';
 import { type EdgeInsets, marginStyle, paddingStyle } from '@/shared/values/edge_insets';
 import { MainDimens } from '@/shared/values/main_dimens';
 
-import type { AutovalidateMode } from './form_controller';
+import type { AutovalidateMode } from '@/shared/controllers/form/form_controller';
+import type { TextController } from '@/shared/controllers/form/text_controller';
 import { useForm } from './form_widget';
-import type { TextController } from './text_controller';
 
 const OUTLINE = '#ECECEC';
 const ERROR = '#B00020';

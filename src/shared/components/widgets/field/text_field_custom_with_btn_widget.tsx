@@ -11,7 +11,7 @@ import { hideKeyboard } from '@/shared/utils/keyboard';
 import type { TextInputFormatter } from '@/shared/utils/text_input_formatter';
 import { MainDimens } from '@/shared/values/main_dimens';
 
-import type { TextController } from './text_controller';
+import type { TextController } from '@/shared/controllers/form/text_controller';
 import { TextFieldCustomWidget } from './text_field_custom_widget';
 
 const QUIET = '#9E9E9E';

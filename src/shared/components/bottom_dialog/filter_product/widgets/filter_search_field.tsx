@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { TextController } from '@/shared/components/widgets/field/text_controller';
+import { TextController } from '@/shared/controllers/form/text_controller';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
