@@ -7,6 +7,7 @@ import type { ResProfileCustomer } from '@/app/data/models/payloads/response/cus
 import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
+import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -38,7 +39,7 @@ export const ROUTE_ARGS = {
   '/products': args<{ section: SectionPage } | { brand: Brand } | { category: ResCategoryBrowse }>(),
   '/product-detail': args<{ productId: number | null; tagItemCart?: string | null }>(),
   '/cart': none(),
-  '/payment': none(),
+  '/payment': args<{ res: ResShippingInformation | null }>(),
   '/browse': none(),
   '/flash-sale': args<{ brandId: number }>(),
   '/order': none(),
