@@ -56,6 +56,8 @@ import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_pic
 import { TakePictureView } from '@/app/modules/take_picture/views/take_picture_view';
 import { AddressBinding } from '@/app/modules/address/bindings/address_binding';
 import { AddressView } from '@/app/modules/address/views/address_view';
+import { ShippingBinding } from '@/app/modules/shipping/bindings/shipping_binding';
+import { ShippingView } from '@/app/modules/shipping/views/shipping_view';
 import { AddressAddBinding } from '@/app/modules/address_add/bindings/address_add_binding';
 import { AddressAddView } from '@/app/modules/address_add/views/address_add_view';
 import { SelectMapLocationBinding } from '@/app/modules/select_map_location/bindings/select_map_location_binding';
@@ -103,6 +105,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
+    { name: '/shipping', page: ShippingView, binding: ShippingBinding },
     { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
     { name: '/language', page: LanguageView, binding: LanguageBinding },
     { name: '/update-profile', page: UpdateProfileView, binding: UpdateProfileBinding },
@@ -137,7 +140,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/spin-wheel',
     '/wait-list',
     '/feedback',
-    '/shipping',
     '/stamp',
     '/about-application',
     '/diagnostic-result',

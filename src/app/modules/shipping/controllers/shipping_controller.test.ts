@@ -98,7 +98,7 @@ function makeController(position: { latitude: number; longitude: number } | Fail
 /** Waits until no post or cart reload of the step is running. */
 async function settled(c: ShippingController): Promise<void> {
   await c.started;
-  for (let i = 0; i < 200 && (c.isLoadingCart.value || c.isLoadingSummary.value); i++)
+  for (let i = 0; i < 200 && (c.isPosting.value || c.isLoadingCart.value); i++)
     await new Promise((r) => setTimeout(r, 10));
 }
 
@@ -112,9 +112,9 @@ describe('ShippingController', () => {
     await settled(w.controller);
     const c = w.controller;
     expect(c.selectedAddress.value?.id).toBe(1);
-    expect(c.shippingGroups.value.map((g) => g.group)).toEqual(['Regular', 'Express']);
+    expect(c.expeditionGroups.value.map((g) => g.group)).toEqual(['Regular', 'Express']);
     expect(c.selectedExpedition.value?.methodCode).toBe('reg');
-    expect(c.shippingMethod.value).toBe(ShippingMethod.EXPEDITION);
+    expect(c.selectedShippingMethod.value).toBe(ShippingMethod.EXPEDITION);
     expect(c.shippingInformation?.paymentMethods.map((m) => m.code)).toContain('snap');
     expect(c.cart.value.items).toHaveLength(2);
     expect(w.lastCart).toHaveLength(1);
@@ -131,16 +131,16 @@ describe('ShippingController', () => {
     w.controller.onInit();
     await settled(w.controller);
     const c = w.controller;
-    const express = c.shippingGroups.value[1].expeditions[0];
+    const express = c.expeditionGroups.value[1].expeditions[0];
     // The first post is slow and fails; the second succeeds at once.
     await fault('latency', SHIPPING_PATH, { ms: 300, method: 'POST' });
-    w.pick.expedition = c.shippingGroups.value[0].expeditions[0];
+    w.pick.expedition = c.expeditionGroups.value[0].expeditions[0];
     const older = c.openExpeditions();
     await new Promise((r) => setTimeout(r, 50));
     w.pick.expedition = express;
     const newer = c.openExpeditions();
     await newer;
-    expect(c.isLoadingCart.value).toBe(false);
+    expect(c.isPosting.value).toBe(false);
     const answered = c.shippingInformation;
     await older;
     expect(c.shippingInformation).toBe(answered);
@@ -155,7 +155,7 @@ describe('ShippingController', () => {
     w.controller.onInit();
     await settled(w.controller);
     await fault('latency', SHIPPING_PATH, { ms: 200, method: 'POST' });
-    w.pick.expedition = w.controller.shippingGroups.value[1].expeditions[0];
+    w.pick.expedition = w.controller.expeditionGroups.value[1].expeditions[0];
     const running = w.controller.openExpeditions();
     await new Promise((r) => setTimeout(r, 20));
     w.controller.proceedToPayment();
@@ -174,12 +174,12 @@ describe('ShippingController', () => {
     const c = w.controller;
     w.pick.store = c.pickupStores.value.find((st) => !ShippingController.isUnavailable(st));
     await c.selectPickupMethod();
-    expect(c.shippingMethod.value).toBe(ShippingMethod.PICKUP);
+    expect(c.selectedShippingMethod.value).toBe(ShippingMethod.PICKUP);
     const before = await posts();
     await c.selectExpeditionMethod();
-    expect(c.shippingMethod.value).toBe(ShippingMethod.EXPEDITION);
+    expect(c.selectedShippingMethod.value).toBe(ShippingMethod.EXPEDITION);
     await c.selectPickupMethod();
-    expect(c.shippingMethod.value).toBe(ShippingMethod.PICKUP);
+    expect(c.selectedShippingMethod.value).toBe(ShippingMethod.PICKUP);
     expect(await posts()).toBe(before + 2);
     c.onClose();
   });
@@ -191,11 +191,15 @@ describe('ShippingController', () => {
     await settled(w.controller);
     const c = w.controller;
     await fault('500', SHIPPING_PATH, { method: 'POST' });
-    w.pick.expedition = c.shippingGroups.value[1].expeditions[0];
+    w.pick.expedition = c.expeditionGroups.value[1].expeditions[0];
     await c.openExpeditions();
-    expect([c.shippingMethod.value, c.selectedExpedition.value, c.selectedStore.value]).toEqual([null, null, null]);
+    expect([c.selectedShippingMethod.value, c.selectedExpedition.value, c.selectedStore.value]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(w.toasts).toEqual([expect.stringContaining('E-Log-002')]);
-    expect(c.isLoadingSummary.value).toBe(false);
+    expect(c.isLoadingCart.value).toBe(false);
     c.onClose();
   });
 
@@ -209,8 +213,12 @@ describe('ShippingController', () => {
     w.pick.address = { selected: Address.fromJson({ ...JSON.parse(JSON.stringify(other.toJson())), id: 99 }) };
     await c.navigateAnotherAddress();
     expect(w.bottom).toHaveLength(1);
-    expect([c.shippingMethod.value, c.selectedExpedition.value, c.shippingInformation]).toEqual([null, null, null]);
-    expect(c.isLoadingSummary.value).toBe(false);
+    expect([c.selectedShippingMethod.value, c.selectedExpedition.value, c.shippingInformation]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(c.isLoadingCart.value).toBe(false);
     c.proceedToPayment();
     expect(w.payments).toEqual([]);
     c.onClose();
@@ -221,7 +229,7 @@ describe('ShippingController', () => {
     jest.spyOn(w.controller, 'checkHasEngraveProduct').mockReturnValue(true);
     await w.controller.selectPickupMethod();
     expect(w.dialogs).toHaveLength(1);
-    expect(w.controller.shippingMethod.value).toBeNull();
+    expect(w.controller.selectedShippingMethod.value).toBeNull();
   });
 
   it('a customer without addresses gets no estimates, yet the stores load', async () => {
@@ -235,7 +243,7 @@ describe('ShippingController', () => {
     await w.controller.started;
     expect(w.controller.selectedAddress.value).toBeNull();
     expect(await posts()).toBe(0);
-    expect(w.controller.isLoadingSummary.value).toBe(true);
+    expect(w.controller.isLoadingCart.value).toBe(true);
     expect(w.controller.pickupStores.value.length).toBeGreaterThan(0);
     w.controller.onClose();
   });

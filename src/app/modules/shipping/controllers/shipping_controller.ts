@@ -57,7 +57,7 @@ export interface ShippingDeps {
 
 const global = () => (Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null);
 
-const appDeps: ShippingDeps = {
+export const shippingAppDeps: ShippingDeps = {
   initialCart: () => global()?.cart ?? null,
   devicePosition: () => AppPermission.locationPermission(),
   toast: (message, statusType) => void Extension.showCustomToast(message, { statusType }),
@@ -85,20 +85,20 @@ export class ShippingController extends ScreenController {
   readonly cart = new Rx<ResCart>(ResCart.create({ couponCode: '', items: [] }));
   profile: ResProfileCustomer | null = null;
   readonly selectedAddress = new Rx<Address | null>(null);
-  readonly shippingMethod = new Rx<ShippingMethod | null>(null);
+  readonly selectedShippingMethod = new Rx<ShippingMethod | null>(null);
   readonly pickupStores = new Rx<readonly ResGetNearStoreNew[]>([]);
   readonly selectedStore = new Rx<ResGetNearStoreNew | null>(null);
-  readonly shippingGroups = new Rx<readonly ShippingGroupModel[]>([]);
+  readonly expeditionGroups = new Rx<readonly ShippingGroupModel[]>([]);
   readonly selectedExpedition = new Rx<ResEstimateShipping | null>(null);
   readonly summarySegments = new Rx<readonly TotalSegments[]>([]);
-  readonly pointsToEarn = new Rx<number | null>(null);
+  readonly rewardPointsTotal = new Rx<number | null>(null);
   shippingInformation: ResShippingInformation | null = null;
   readonly isLoadingProfile = new Rx(true);
-  readonly isLoadingSummary = new Rx(true);
+  readonly isLoadingCart = new Rx(true);
   /** True while a shipping-information post (with its cart reload) runs. */
-  readonly isLoadingCart = new Rx(false);
+  readonly isPosting = new Rx(false);
   readonly locationFailure = new Rx<Failure | null>(null);
-  readonly addressCoordinate = new Rx<string | null>(null);
+  readonly pinpointCoordinate = new Rx<string | null>(null);
   /** Numbers the posts: only the newest one's outcome is applied. */
   private postNumber = 0;
   /** Numbers the estimate loads, so that an older answer never overrides a newer address. */
@@ -106,7 +106,7 @@ export class ShippingController extends ScreenController {
 
   constructor(
     private readonly shippingRepository = new ShippingRepository(),
-    private readonly deps: ShippingDeps = appDeps,
+    private readonly deps: ShippingDeps = shippingAppDeps,
   ) {
     super();
   }
@@ -133,25 +133,25 @@ export class ShippingController extends ScreenController {
   private observe(): void {
     this.watch(
       this.selectedAddress.listen((address) => {
-        this.addressCoordinate.value = addressAttribute(address, 'coord')?.value ?? null;
+        this.pinpointCoordinate.value = addressAttribute(address, 'coord')?.value ?? null;
       }),
     );
     this.watch(
       this.cart.listen((cart) => {
         const { segments, pointsToEarn } = summaryOf(cart);
         this.summarySegments.value = segments;
-        if (pointsToEarn !== undefined) this.pointsToEarn.value = pointsToEarn;
+        if (pointsToEarn !== undefined) this.rewardPointsTotal.value = pointsToEarn;
       }),
     );
     this.watch(
       this.deps.cartStates((state) => {
         // NOTE: a running post owns the loading look until its own reload ends.
-        if (this.isLoadingCart.value) return;
-        if (state.status === Status.LOADING) this.isLoadingSummary.value = true;
+        if (this.isPosting.value) return;
+        if (state.status === Status.LOADING) this.isLoadingCart.value = true;
         else if (state.status === Status.SUCCESS) {
-          this.isLoadingSummary.value = false;
+          this.isLoadingCart.value = false;
           if (state.data) this.cart.value = state.data;
-        } else if (state.status === Status.ERROR) this.isLoadingSummary.value = false;
+        } else if (state.status === Status.ERROR) this.isLoadingCart.value = false;
       }),
     );
   }
@@ -220,18 +220,18 @@ export class ShippingController extends ScreenController {
       // Offers and the answer of another address must not stay on screen.
       this.clearChoice();
       this.shippingInformation = null;
-      this.isLoadingSummary.value = false;
+      this.isLoadingCart.value = false;
       return;
     }
     const groups = groupShipping(offers);
-    this.shippingGroups.value = groups;
+    this.expeditionGroups.value = groups;
     if (groups.length > 0) this.selectedExpedition.value = groups[0].expeditions[0];
-    this.shippingMethod.value = ShippingMethod.EXPEDITION;
+    this.selectedShippingMethod.value = ShippingMethod.EXPEDITION;
     void this.getShippingInformation(intent);
   }
 
   private clearChoice(): void {
-    this.shippingMethod.value = null;
+    this.selectedShippingMethod.value = null;
     this.selectedExpedition.value = null;
     this.selectedStore.value = null;
   }
@@ -240,12 +240,12 @@ export class ShippingController extends ScreenController {
     const address = this.selectedAddress.value;
     if (!address) return;
     const number = ++this.postNumber;
-    this.isLoadingSummary.value = true;
     this.isLoadingCart.value = true;
+    this.isPosting.value = true;
     const request = shippingRequest({
       address,
       email: this.profile?.email ?? null,
-      method: this.shippingMethod.value,
+      method: this.selectedShippingMethod.value,
       expedition: this.selectedExpedition.value,
       store: this.selectedStore.value,
       position: this.currentPosition,
@@ -259,8 +259,8 @@ export class ShippingController extends ScreenController {
     }
     await this.getCart(intent);
     if (this.closed || number !== this.postNumber) return;
+    this.isPosting.value = false;
     this.isLoadingCart.value = false;
-    this.isLoadingSummary.value = false;
   }
 
   async getCart(intent: string): Promise<void> {
@@ -281,20 +281,20 @@ export class ShippingController extends ScreenController {
   }
 
   proceedToPayment(): void {
-    if (!this.shippingMethod.value || this.isLoadingCart.value) return;
+    if (!this.selectedShippingMethod.value || this.isPosting.value) return;
     if (!this.selectedExpedition.value && !this.selectedStore.value) {
       this.deps.toast(tr('please_select_shipping_method'), StatusType.INFO);
       return;
     }
-    this.deps.checkoutStarted();
+    this.setDataAppMoengageCheckoutStarted();
     this.deps.openPayment(this.shippingInformation);
   }
 
   /** The tile: a kept offer is posted for again, so that the kind on screen is the kind posted. */
   async selectExpeditionMethod(): Promise<void> {
     if (!this.selectedExpedition.value) return this.openExpeditions();
-    if (this.shippingMethod.value === ShippingMethod.EXPEDITION) return;
-    this.shippingMethod.value = ShippingMethod.EXPEDITION;
+    if (this.selectedShippingMethod.value === ShippingMethod.EXPEDITION) return;
+    this.selectedShippingMethod.value = ShippingMethod.EXPEDITION;
     await this.getShippingInformation(this.intent('after-select-expedition'));
   }
 
@@ -304,8 +304,8 @@ export class ShippingController extends ScreenController {
       return;
     }
     if (!this.selectedStore.value) return this.openPickupStore();
-    if (this.shippingMethod.value === ShippingMethod.PICKUP) return;
-    this.shippingMethod.value = ShippingMethod.PICKUP;
+    if (this.selectedShippingMethod.value === ShippingMethod.PICKUP) return;
+    this.selectedShippingMethod.value = ShippingMethod.PICKUP;
     await this.getShippingInformation(this.intent('after-select-pickup'));
   }
 
@@ -320,10 +320,10 @@ export class ShippingController extends ScreenController {
       this.deps.toast('Please select default shipping', StatusType.INFO);
       return;
     }
-    const picked = await this.deps.pickExpedition(this.shippingGroups.value, this.selectedExpedition.value);
+    const picked = await this.deps.pickExpedition(this.expeditionGroups.value, this.selectedExpedition.value);
     if (!picked || this.closed) return;
     this.selectedExpedition.value = picked;
-    this.shippingMethod.value = ShippingMethod.EXPEDITION;
+    this.selectedShippingMethod.value = ShippingMethod.EXPEDITION;
     await this.getShippingInformation(this.intent('after-select-expedition'));
   }
 
@@ -336,14 +336,14 @@ export class ShippingController extends ScreenController {
     if (!picked || this.closed) return;
     if (ShippingController.isUnavailable(picked)) return;
     this.selectedStore.value = picked;
-    this.shippingMethod.value = ShippingMethod.PICKUP;
+    this.selectedShippingMethod.value = ShippingMethod.PICKUP;
     await this.getShippingInformation(this.intent('after-select-pickup'));
   }
 
   async navigateAnotherAddress(): Promise<void> {
     const result = (await this.deps.openAddressBook()) as { selected?: Address } | null | undefined;
     if (this.closed || !result?.selected) return;
-    this.isLoadingSummary.value = true;
+    this.isLoadingCart.value = true;
     this.selectedAddress.value = result.selected;
     await this.getEstimates(this.intent('after-select-address'));
   }
@@ -356,6 +356,16 @@ export class ShippingController extends ScreenController {
     if (this.closed) return;
     await this.getProfile(this.intent('after-edit-address'));
     this.setMoengageInit();
+  }
+
+  /** "Add Address": whatever the book answers, the profile is read again. */
+  async addAddress(): Promise<void> {
+    await this.deps.openAddressBook();
+    if (!this.closed) await this.getProfile(this.intent('after-add-address', 'address-widget'));
+  }
+
+  setDataAppMoengageCheckoutStarted(): void {
+    this.deps.checkoutStarted();
   }
 
   setMoengageInit(): void {
