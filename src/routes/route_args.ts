@@ -45,7 +45,7 @@ export const ROUTE_ARGS = {
   '/order': none(),
   '/order-details': args<{ orderId: number | null }>(),
   '/search_products': none(),
-  '/payment-midtrans': none(),
+  '/payment-midtrans': args<{ res: string; orderId: string }>(),
   '/gift-card': none(),
   '/gift-card-detail': none(),
   '/explore': none(),
@@ -71,7 +71,8 @@ export const ROUTE_ARGS = {
   // NOTE: a deep link adds "token"; the screen ignores it.
   '/voucher': args<{ forApply?: boolean; usedVoucher?: string | null; token?: string } | undefined>(),
   '/near-store': none(),
-  '/order-success': none(),
+  // NOTE: the placed order's id; a missing or non-numeric one shows the error page.
+  '/order-success': args<{ orderId?: string | null } | undefined>(),
   '/settings': none(),
   '/eula': none(),
   '/products-by-brand': none(),
