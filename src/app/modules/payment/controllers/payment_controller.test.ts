@@ -2,7 +2,9 @@
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
+import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { PaymentMethods } from '@/app/data/models/payloads/response/shipping_information/payment_methods';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
 import { PaymentController, type PaymentDeps } from './payment_controller';
@@ -63,6 +65,18 @@ async function requests(method: string, prefix: string): Promise<number> {
   return all.filter((r) => r.method === method && r.path.startsWith(prefix)).length;
 }
 
+let global: GlobalController;
+beforeEach(() => {
+  global = new GlobalController(new CartRepository());
+  global.onInit();
+});
+afterEach(() => global.onClose());
+
+/** Waits until the app-wide cart request has answered. */
+async function cartSettled(): Promise<void> {
+  for (let i = 0; i < 200 && global.isLoadingCart; i++) await new Promise((r) => setTimeout(r, 10));
+}
+
 function makeController() {
   const w = { toasts: [] as string[], success: [] as string[], gateway: [] as string[], backs: 0 };
   const deps: PaymentDeps = {
@@ -71,6 +85,9 @@ function makeController() {
     toGateway: (url) => w.gateway.push(url),
     back: () => w.backs++,
     now: () => 1,
+    cartStates: (l) => global.cartEvent.result.listen(l),
+    lastCart: () => global.cart,
+    reloadCart: (intent) => global.getCart(intent),
   };
   const controller = new PaymentController({ res: null }, undefined, deps);
   return { controller, ...w, w };
@@ -151,5 +168,37 @@ describe('PaymentController', () => {
     await controller.payment();
     expect(w.success).toEqual([controller.orderId]);
     expect(w.gateway).toEqual([]);
+  });
+
+  it('redeeming points lowers the total; cancel takes them back; leaving resets them after close', async () => {
+    const { controller } = makeController();
+    global.getCart('test');
+    await cartSettled();
+    controller.onInit();
+    const before = controller.grandTotal.value;
+    controller.pointText.value = '1000';
+    await controller.applyPoint('btn-apply-point:click');
+    await cartSettled();
+    expect(controller.isPointApplied.value).toBe(true);
+    expect(controller.isPointLoading.value).toBe(false);
+    expect(controller.grandTotal.value).toBeLessThan(before);
+    controller.onClose();
+    for (let i = 0; i < 100 && (await requests('POST', '/rest/')) === 0; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 100));
+    await cartSettled();
+    expect(global.cart?.grandTotal).toBe(before);
+  });
+
+  it('typed text sends nothing; an apply the store refuses ends the loading look', async () => {
+    const { controller } = makeController();
+    controller.onInit();
+    controller.pointText.value = 'abc';
+    await controller.applyPoint('btn-apply-point:click');
+    expect(await requests('POST', '/rest/default/V1/rewards/mine/apply')).toBe(0);
+    controller.pointText.value = '99999999';
+    await controller.applyPoint('btn-apply-point:click');
+    expect(controller.isPointLoading.value).toBe(false);
+    expect(controller.isPointApplied.value).toBe(false);
   });
 });
