@@ -56,6 +56,8 @@ import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_pic
 import { TakePictureView } from '@/app/modules/take_picture/views/take_picture_view';
 import { AddressBinding } from '@/app/modules/address/bindings/address_binding';
 import { AddressView } from '@/app/modules/address/views/address_view';
+import { PaymentBinding } from '@/app/modules/payment/bindings/payment_binding';
+import { PaymentView } from '@/app/modules/payment/views/payment_view';
 import { ShippingBinding } from '@/app/modules/shipping/bindings/shipping_binding';
 import { ShippingView } from '@/app/modules/shipping/views/shipping_view';
 import { AddressAddBinding } from '@/app/modules/address_add/bindings/address_add_binding';
@@ -89,6 +91,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/shop', page: ShopView, binding: ShopBinding },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
+    { name: '/payment', page: PaymentView, binding: PaymentBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
@@ -118,7 +121,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/wishlist',
     '/products',
     '/cart',
-    '/payment',
     '/browse',
     '/flash-sale',
     '/order',
