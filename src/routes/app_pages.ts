@@ -71,6 +71,10 @@ import { TakePictureBinding } from '@/app/modules/take_picture/bindings/take_pic
 import { TakePictureView } from '@/app/modules/take_picture/views/take_picture_view';
 import { AddressBinding } from '@/app/modules/address/bindings/address_binding';
 import { AddressView } from '@/app/modules/address/views/address_view';
+import { PaymentBinding } from '@/app/modules/payment/bindings/payment_binding';
+import { PaymentView } from '@/app/modules/payment/views/payment_view';
+import { ShippingBinding } from '@/app/modules/shipping/bindings/shipping_binding';
+import { ShippingView } from '@/app/modules/shipping/views/shipping_view';
 import { AddressAddBinding } from '@/app/modules/address_add/bindings/address_add_binding';
 import { AddressAddView } from '@/app/modules/address_add/views/address_add_view';
 import { SelectMapLocationBinding } from '@/app/modules/select_map_location/bindings/select_map_location_binding';
@@ -103,6 +107,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/cart', page: CartView, binding: CartBinding },
+    { name: '/payment', page: PaymentView, binding: PaymentBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
@@ -122,6 +127,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
+    { name: '/shipping', page: ShippingView, binding: ShippingBinding },
     { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
     { name: '/language', page: LanguageView, binding: LanguageBinding },
     { name: '/update-profile', page: UpdateProfileView, binding: UpdateProfileBinding },
@@ -137,7 +143,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   pending: [
     '/wishlist',
     '/products',
-    '/payment',
     '/browse',
     '/flash-sale',
     '/order',
@@ -156,7 +161,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/spin-wheel',
     '/wait-list',
     '/feedback',
-    '/shipping',
     '/stamp',
   ],
 };

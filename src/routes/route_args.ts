@@ -8,6 +8,7 @@ import type { ResProfileCustomer } from '@/app/data/models/payloads/response/cus
 import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
+import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -39,13 +40,13 @@ export const ROUTE_ARGS = {
   '/products': args<{ section: SectionPage } | { brand: Brand } | { category: ResCategoryBrowse }>(),
   '/product-detail': args<{ productId: number | null; tagItemCart?: string | null }>(),
   '/cart': none(),
-  '/payment': none(),
+  '/payment': args<{ res: ResShippingInformation | null }>(),
   '/browse': none(),
   '/flash-sale': args<{ brandId: number }>(),
   '/order': none(),
   '/order-details': args<{ orderId: number | null }>(),
   '/search_products': none(),
-  '/payment-midtrans': none(),
+  '/payment-midtrans': args<{ res: string; orderId: string }>(),
   '/gift-card': none(),
   '/gift-card-detail': none(),
   '/explore': none(),
@@ -71,7 +72,8 @@ export const ROUTE_ARGS = {
   // NOTE: a deep link adds "token"; the screen ignores it.
   '/voucher': args<{ forApply?: boolean; usedVoucher?: string | null; token?: string } | undefined>(),
   '/near-store': none(),
-  '/order-success': none(),
+  // NOTE: the placed order's id; a missing or non-numeric one shows the error page.
+  '/order-success': args<{ orderId?: string | null } | undefined>(),
   '/settings': none(),
   '/eula': none(),
   '/products-by-brand': none(),

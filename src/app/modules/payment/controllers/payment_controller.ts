@@ -1,0 +1,260 @@
+import { Registry } from '@/app/core/di/registry';
+import { ScreenController } from '@/app/core/di/screen_controller';
+import { tr } from '@/app/core/i18n/translator';
+import { Nav } from '@/app/core/navigation/nav';
+import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import { Rx } from '@/app/core/utils/resource/rx';
+import { Status } from '@/app/core/utils/resource/status';
+import type { States } from '@/app/core/utils/resource/states';
+import { CheckoutRepository } from '@/app/data/datasources/remote/repository/checkout_repository';
+import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import type { TotalSegments } from '@/app/data/models/payloads/response/cart/total_segments';
+import { StatusType } from '@/app/data/enums/status_type';
+import type { ResGetSnapToken } from '@/app/data/models/payloads/response/payment_token/res_get_snap_token';
+import type { PaymentMethods } from '@/app/data/models/payloads/response/shipping_information/payment_methods';
+import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
+import { ExtInt } from '@/shared/utils/number_format';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { Extension } from '@/shared/utils/extension';
+
+/** What the step does outside itself; tests pass their own. */
+export interface PaymentDeps {
+  toast(message: string, statusType?: StatusType): void;
+  /** Replaces the whole stack. */
+  toOrderSuccess(orderId: string): void;
+  toGateway(url: string, orderId: string): void;
+  back(): void;
+  now(): number;
+  /** The app-wide cart's request states; gives the unsubscribe. */
+  cartStates(listener: (state: States<ResCart>) => void): () => void;
+  lastCart(): ResCart | null;
+  reloadCart(intent: string): void;
+}
+
+const global = () => (Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null);
+
+const appDeps: PaymentDeps = {
+  toast: (message, statusType) => void Extension.showCustomToast(message, { statusType }),
+  toOrderSuccess: (orderId) => Nav.offAllNamed('/order-success', { arguments: { orderId } }),
+  toGateway: (res, orderId) => Nav.offAllNamed('/payment-midtrans', { arguments: { res, orderId } }),
+  back: () => Nav.back(),
+  now: () => Date.now(),
+  cartStates: (listener) => global()?.cartEvent.result.listen(listener) ?? (() => {}),
+  lastCart: () => global()?.cart ?? null,
+  reloadCart: (intent) => global()?.getCart(intent),
+};
+
+/** The order's id as the store answers it: a number or its digits; anything else is no id. */
+function orderIdOf(data: unknown): string | null {
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  if (typeof data === 'string' && data.trim() !== '') return data.trim();
+  return null;
+}
+
+/**
+ * The payment step. One order per checkout: once placed, Pay only fetches that order's
+ * gateway page again, and leaving goes to the order's success page.
+ */
+export class PaymentController extends ScreenController {
+  readonly createOrderEvent = new InitializeEvent<unknown>();
+  readonly snapTokenEvent = new InitializeEvent<ResGetSnapToken>();
+  readonly res: ResShippingInformation | null;
+  readonly selectedPaymentMethod = new Rx<PaymentMethods | null>(null);
+  /** Placing the order or fetching its page. */
+  readonly isPaying = new Rx(false);
+  isPaymentStarted = false;
+  paymentIntent = '';
+  orderId: string | null = null;
+  readonly pointBalanceEvent = new InitializeEvent<number>();
+  readonly applyPointEvent = new InitializeEvent<boolean>();
+  readonly pointText = new Rx('');
+  readonly isPointApplied = new Rx(false);
+  readonly isPointLoading = new Rx(false);
+  readonly summarySegments = new Rx<readonly TotalSegments[]>([]);
+  readonly grandTotal = new Rx(0);
+  readonly rewardPointsTotal = new Rx<number | null>(null);
+
+  constructor(
+    args: { res: ResShippingInformation | null } | undefined = Nav.arguments('/payment'),
+    private readonly checkoutRepository = new CheckoutRepository(),
+    private readonly deps: PaymentDeps = appDeps,
+  ) {
+    super();
+    this.res = args?.res ?? null;
+  }
+
+  override onInit(): void {
+    this.watch(
+      this.deps.cartStates((state) => {
+        if (state.status === Status.SUCCESS) this.loadCart();
+        // An app-wide failure ends the points look too, else Pay waits for ever.
+        else if (state.status === Status.ERROR) this.isPointLoading.value = false;
+      }),
+    );
+    this.loadCart();
+    void this.load(
+      this.checkoutRepository.getPointBalance(`page-payment-load:init;${this.deps.now()};payment-controller`),
+      this.pointBalanceEvent,
+    );
+  }
+
+  override onClose(): void {
+    const reset = this.isPointApplied.value && !this.isPaymentStarted;
+    super.onClose();
+    // Sent after the screen's own requests are aborted, so that it is not aborted with them.
+    if (reset) void this.resetPoint();
+  }
+
+  private async resetPoint(): Promise<void> {
+    const resource = this.checkoutRepository.applyPoint(
+      0,
+      `page-payment-close:reset-point;${this.deps.now()};payment-controller`,
+    );
+    await resource.call();
+    this.deps.reloadCart(`page-payment-close:reset-point;${this.deps.now()};payment-controller`);
+  }
+
+  loadCart(): void {
+    const cart = this.deps.lastCart();
+    if (!cart) return;
+    const all = cart.totalSegments ?? [];
+    const find = (word: string, exact = false) =>
+      all.find((x) => x.code != null && (exact ? x.code === word : x.code.includes(word)));
+    const out: TotalSegments[] = [];
+    for (const word of ['discount', 'gift_card']) {
+      const seg = find(word);
+      if (seg) out.push(seg);
+    }
+    const earn = find('rewards-total');
+    if (!earn) this.rewardPointsTotal.value = null;
+    else if ((earn.value ?? 0) !== 0) this.rewardPointsTotal.value = earn.value ?? null;
+    this.grandTotal.value = cart.grandTotal ?? 0;
+    const spend = find('rewards-spend', true);
+    if (spend && (spend.value ?? 0) !== 0) {
+      this.isPointApplied.value = true;
+      this.pointText.value = ExtInt.toDecimal(Math.abs(spend.value ?? 0));
+      out.push(spend);
+    }
+    for (const word of ['rewards-spend-amount', 'rewards-deduction']) {
+      const seg = find(word);
+      if (seg && (seg.value ?? 0) !== 0 && !out.includes(seg)) out.push(seg);
+    }
+    this.summarySegments.value = out;
+    this.isPointLoading.value = false;
+  }
+
+  /** Redeems the typed points, or takes redeemed points back. */
+  async applyPoint(action: string): Promise<void> {
+    if (this.isPointLoading.value) return;
+    const typed = /^\d+$/.test(this.pointText.value.replace(/\./g, ''))
+      ? Number(this.pointText.value.replace(/\./g, ''))
+      : null;
+    let amount = typed;
+    const cancelling = this.isPointApplied.value;
+    if (cancelling) {
+      this.pointText.value = '';
+      amount = 0;
+    }
+    if (amount === null) return;
+    this.isPointLoading.value = true;
+    await this.load(
+      this.checkoutRepository.applyPoint(amount, `${action};${this.deps.now()};payment-controller`),
+      this.applyPointEvent,
+    );
+    if (this.closed) return;
+    const state = this.applyPointEvent.result.value;
+    if (state.status !== Status.SUCCESS) {
+      this.isPointLoading.value = false;
+      return;
+    }
+    if (state.data !== true) {
+      this.isPointLoading.value = false;
+      this.deps.toast(tr('error_default'));
+      return;
+    }
+    this.isPointApplied.value = !cancelling && amount >= 1;
+    this.summarySegments.value = [];
+    this.deps.reloadCart(`btn-apply-point:click;${this.deps.now()};payment-controller`);
+  }
+
+  get paymentMethods(): readonly PaymentMethods[] {
+    return this.res?.paymentMethods ?? [];
+  }
+
+  /** Once an order is placed its method is fixed. */
+  get isMethodLocked(): boolean {
+    return this.orderId !== null;
+  }
+
+  selectPaymentMethod(method: PaymentMethods): void {
+    if (!this.isMethodLocked) this.selectedPaymentMethod.value = method;
+  }
+
+  static isGateway(code: string | null | undefined): boolean {
+    return (code ?? '').includes('snap');
+  }
+
+  async payment(): Promise<void> {
+    if (this.isPaying.value) return;
+    this.isPaymentStarted = true;
+    const code = this.selectedPaymentMethod.value?.code;
+    if (!code) {
+      this.deps.toast(tr('pleace_select_payment_method'));
+      return;
+    }
+    this.isPaying.value = true;
+    try {
+      if (this.orderId === null) await this.createOrder(code);
+      else await this.getSnapToken(code);
+    } finally {
+      if (!this.closed) this.isPaying.value = false;
+    }
+  }
+
+  private async createOrder(code: string): Promise<void> {
+    this.paymentIntent = `btn-payment:click;${this.deps.now()};payment-controller`;
+    await this.load(this.checkoutRepository.createOrder(code, this.paymentIntent), this.createOrderEvent);
+    const state = this.createOrderEvent.result.value;
+    if (this.closed) return;
+    if (state.status !== Status.SUCCESS) {
+      this.isPaymentStarted = false;
+      return;
+    }
+    const id = orderIdOf(state.data);
+    if (id === null) {
+      this.isPaymentStarted = false;
+      this.deps.toast(tr('error_default'));
+      return;
+    }
+    this.orderId = id;
+    if (PaymentController.isGateway(code)) await this.getSnapToken(code);
+    else {
+      this.deps.toast(tr('order_success'), StatusType.SUCCESS);
+      this.deps.toOrderSuccess(id);
+    }
+  }
+
+  private async getSnapToken(code: string): Promise<void> {
+    const orderId = this.orderId!;
+    await this.load(this.checkoutRepository.getSnapToken(orderId, code, this.paymentIntent), this.snapTokenEvent);
+    const state = this.snapTokenEvent.result.value;
+    if (this.closed) return;
+    if (state.status !== Status.SUCCESS) {
+      this.isPaymentStarted = false;
+      return;
+    }
+    const url = state.data?.data?.redirectUrl;
+    if (!url) {
+      this.deps.toast(tr('error_default'));
+      return;
+    }
+    this.deps.toGateway(url, orderId);
+  }
+
+  /** Both backs: ignored while placing or fetching; a placed order leads to its success page. */
+  navBack(): void {
+    if (this.isPaying.value) return;
+    if (this.orderId !== null) this.deps.toOrderSuccess(this.orderId);
+    else this.deps.back();
+  }
+}

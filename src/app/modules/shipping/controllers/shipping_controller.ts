@@ -1,0 +1,375 @@
+import { Registry } from '@/app/core/di/registry';
+import { ScreenController } from '@/app/core/di/screen_controller';
+import { tr } from '@/app/core/i18n/translator';
+import { Nav } from '@/app/core/navigation/nav';
+import { Failure } from '@/app/core/network/failure';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { Rx } from '@/app/core/utils/resource/rx';
+import type { States } from '@/app/core/utils/resource/states';
+import { Status } from '@/app/core/utils/resource/status';
+import { ShippingRepository } from '@/app/data/datasources/remote/repository/shipping_repository';
+import { ShippingMethod } from '@/app/data/enums/shipping_method';
+import { StatusType } from '@/app/data/enums/status_type';
+import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import type { TotalSegments } from '@/app/data/models/payloads/response/cart/total_segments';
+import type { Address } from '@/app/data/models/payloads/response/customer/address';
+import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
+import type { ResEstimateShipping } from '@/app/data/models/payloads/response/shipping/res_estimate_shipping';
+import type { ResGetNearStoreNew } from '@/app/data/models/payloads/response/shipping/res_get_near_store_new';
+import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
+import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { AppPermission } from '@/shared/utils/app_permission';
+import { Extension } from '@/shared/utils/extension';
+
+import { groupShipping, summaryOf, type ShippingGroupModel } from './shipping_groups';
+import { addressAttribute, shippingRequest } from './shipping_request';
+
+export type Position = { latitude: number; longitude: number };
+
+/** What the step does outside itself; tests pass their own. */
+export interface ShippingDeps {
+  /** The cart the shopper is checking out. */
+  initialCart(): ResCart | null;
+  devicePosition(): Promise<Position | Failure>;
+  toast(message: string, statusType: StatusType): void;
+  bottomToast(text: string): void;
+  identify(profile: ResProfileCustomer): void;
+  setCity(city: string): void;
+  checkoutStarted(): void;
+  setLastCart(cart: ResCart): void;
+  /** The app-wide cart request states; gives the unsubscribe. */
+  cartStates(listener: (state: States<ResCart>) => void): () => void;
+  pickExpedition(
+    groups: readonly ShippingGroupModel[],
+    selected: ResEstimateShipping | null,
+  ): Promise<ResEstimateShipping | undefined>;
+  pickStore(
+    stores: readonly ResGetNearStoreNew[],
+    selected: ResGetNearStoreNew | null,
+  ): Promise<ResGetNearStoreNew | undefined>;
+  infoDialog(message: string): void;
+  openPayment(res: ResShippingInformation | null): void;
+  openAddressBook(): Promise<unknown>;
+  openAddressForm(args: { res?: ResProfileCustomer; address?: Address; firstAdd?: boolean }): Promise<unknown>;
+  now(): number;
+}
+
+const global = () => (Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null);
+
+export const shippingAppDeps: ShippingDeps = {
+  initialCart: () => global()?.cart ?? null,
+  devicePosition: () => AppPermission.locationPermission(),
+  toast: (message, statusType) => void Extension.showCustomToast(message, { statusType }),
+  bottomToast: (text) => Extension.showBottomToast(text),
+  identify: (profile) => loginMoengage(profile, false),
+  setCity: (city) => AppMoengage.voidSetAtrCity(city),
+  checkoutStarted: () => void AppMoengage.addEvent('Checkout Started'),
+  setLastCart: (cart) => global()?.setCart(cart),
+  cartStates: (listener) => global()?.cartEvent.result.listen(listener) ?? (() => {}),
+  // The sheets are wired by the view module, which owns the widgets.
+  pickExpedition: async () => undefined,
+  pickStore: async () => undefined,
+  infoDialog: (message) => void Extension.showInfoDialog({ desc: message, textButton: tr('btn_close') }),
+  openPayment: (res) => void Nav.toNamed('/payment', { arguments: { res } }),
+  openAddressBook: () => Nav.toNamed('/address', { arguments: { checkout: true, itemClickable: true } }),
+  openAddressForm: (args) => Nav.toNamed('/address-add', { arguments: args }),
+  now: () => Date.now(),
+};
+
+const ENGRAVE_LABELS = ['Engrave Text', 'Engrave Font', 'Engrave Position', 'Engrave Image'];
+
+/** The first checkout step: address, delivery kind with its offer or store, and the shipping answer. */
+export class ShippingController extends ScreenController {
+  currentPosition: Position | null = null;
+  readonly cart = new Rx<ResCart>(ResCart.create({ couponCode: '', items: [] }));
+  profile: ResProfileCustomer | null = null;
+  readonly selectedAddress = new Rx<Address | null>(null);
+  readonly selectedShippingMethod = new Rx<ShippingMethod | null>(null);
+  readonly pickupStores = new Rx<readonly ResGetNearStoreNew[]>([]);
+  readonly selectedStore = new Rx<ResGetNearStoreNew | null>(null);
+  readonly expeditionGroups = new Rx<readonly ShippingGroupModel[]>([]);
+  readonly selectedExpedition = new Rx<ResEstimateShipping | null>(null);
+  readonly summarySegments = new Rx<readonly TotalSegments[]>([]);
+  readonly rewardPointsTotal = new Rx<number | null>(null);
+  shippingInformation: ResShippingInformation | null = null;
+  readonly isLoadingProfile = new Rx(true);
+  readonly isLoadingCart = new Rx(true);
+  /** True while a shipping-information post (with its cart reload) runs. */
+  readonly isPosting = new Rx(false);
+  readonly locationFailure = new Rx<Failure | null>(null);
+  readonly pinpointCoordinate = new Rx<string | null>(null);
+  /** Numbers the posts: only the newest one's outcome is applied. */
+  private postNumber = 0;
+  /** Numbers the estimate loads, so that an older answer never overrides a newer address. */
+  private estimateNumber = 0;
+
+  constructor(
+    private readonly shippingRepository = new ShippingRepository(),
+    private readonly deps: ShippingDeps = shippingAppDeps,
+  ) {
+    super();
+  }
+
+  /** The chain that `onInit` starts; tests await it. */
+  started: Promise<void> = Promise.resolve();
+
+  private readonly aborter = new AbortController();
+
+  override onClose(): void {
+    this.aborter.abort();
+    super.onClose();
+  }
+
+  override onInit(): void {
+    this.observe();
+    this.started = this.initData();
+  }
+
+  private intent(step: string, from = 'shipping-controller'): string {
+    return `page-shipping-load:${step};${this.deps.now()};${from}`;
+  }
+
+  private observe(): void {
+    this.watch(
+      this.selectedAddress.listen((address) => {
+        this.pinpointCoordinate.value = addressAttribute(address, 'coord')?.value ?? null;
+      }),
+    );
+    this.watch(
+      this.cart.listen((cart) => {
+        const { segments, pointsToEarn } = summaryOf(cart);
+        this.summarySegments.value = segments;
+        if (pointsToEarn !== undefined) this.rewardPointsTotal.value = pointsToEarn;
+      }),
+    );
+    this.watch(
+      this.deps.cartStates((state) => {
+        // NOTE: a running post owns the loading look until its own reload ends.
+        if (this.isPosting.value) return;
+        if (state.status === Status.LOADING) this.isLoadingCart.value = true;
+        else if (state.status === Status.SUCCESS) {
+          this.isLoadingCart.value = false;
+          if (state.data) this.cart.value = state.data;
+        } else if (state.status === Status.ERROR) this.isLoadingCart.value = false;
+      }),
+    );
+  }
+
+  async initData(): Promise<void> {
+    this.initCart();
+    await this.requestPermissions();
+    await this.getProfile(this.intent('init'));
+    await this.getEstimates(this.intent('init'));
+    await this.getNearStore();
+  }
+
+  initCart(): void {
+    const cart = this.deps.initialCart();
+    if (cart) this.cart.value = cart;
+  }
+
+  async requestPermissions(): Promise<void> {
+    this.locationFailure.value = null;
+    const answer = await this.deps.devicePosition();
+    if (answer instanceof Failure) this.locationFailure.value = answer;
+    else this.currentPosition = answer;
+  }
+
+  async getProfile(intent: string): Promise<void> {
+    this.isLoadingProfile.value = true;
+    const answer = await this.shippingRepository.getProfile({ intent }, this.aborter.signal);
+    if (this.closed) return;
+    let estimate = false;
+    if (answer.isRight()) {
+      const profile = answer.right!;
+      this.profile = profile;
+      this.deps.identify(profile);
+      const addresses = profile.addresses ?? [];
+      if (addresses.length > 0) {
+        const byDefault = addresses.find((a) => a.defaultShipping === true) ?? null;
+        const selected = this.selectedAddress.value;
+        if (!selected) this.selectedAddress.value = byDefault;
+        else {
+          // The chosen entry may be gone from the book: fall back to the default and estimate again.
+          const same = addresses.find((a) => a.id === selected.id) ?? byDefault;
+          if (!same || !same.equals(selected)) {
+            this.selectedAddress.value = same;
+            estimate = true;
+          }
+        }
+      }
+    }
+    this.isLoadingProfile.value = false;
+    if (estimate) void this.getEstimates(intent);
+  }
+
+  getEstimates(intent: string): Promise<void> {
+    return this.getEstimateShippingMethods(intent);
+  }
+
+  async getEstimateShippingMethods(intent: string): Promise<void> {
+    const address = this.selectedAddress.value;
+    if (address?.id === null || address?.id === undefined) return;
+    const number = ++this.estimateNumber;
+    const answer = await this.shippingRepository.getEstemateShippingMethods(address.id, intent, this.aborter.signal);
+    if (this.closed || number !== this.estimateNumber) return;
+    const offers = answer.isRight() ? answer.right! : [];
+    if (answer.isLeft() || offers.length === 0) {
+      this.deps.bottomToast(answer.left?.message || tr('expedition_not_found'));
+      // Offers and the answer of another address must not stay on screen.
+      this.clearChoice();
+      this.shippingInformation = null;
+      this.isLoadingCart.value = false;
+      return;
+    }
+    const groups = groupShipping(offers);
+    this.expeditionGroups.value = groups;
+    if (groups.length > 0) this.selectedExpedition.value = groups[0].expeditions[0];
+    this.selectedShippingMethod.value = ShippingMethod.EXPEDITION;
+    void this.getShippingInformation(intent);
+  }
+
+  private clearChoice(): void {
+    this.selectedShippingMethod.value = null;
+    this.selectedExpedition.value = null;
+    this.selectedStore.value = null;
+  }
+
+  async getShippingInformation(intent: string): Promise<void> {
+    const address = this.selectedAddress.value;
+    if (!address) return;
+    const number = ++this.postNumber;
+    this.isLoadingCart.value = true;
+    this.isPosting.value = true;
+    const request = shippingRequest({
+      address,
+      email: this.profile?.email ?? null,
+      method: this.selectedShippingMethod.value,
+      expedition: this.selectedExpedition.value,
+      store: this.selectedStore.value,
+      position: this.currentPosition,
+    });
+    const answer = await this.shippingRepository.getShippingInformation(request, intent, this.aborter.signal);
+    if (this.closed || number !== this.postNumber) return;
+    if (answer.isRight()) this.shippingInformation = answer.right!;
+    else {
+      this.clearChoice();
+      this.deps.toast(tr('shipping_failed'), StatusType.ERROR);
+    }
+    await this.getCart(intent);
+    if (this.closed || number !== this.postNumber) return;
+    this.isPosting.value = false;
+    this.isLoadingCart.value = false;
+  }
+
+  async getCart(intent: string): Promise<void> {
+    const answer = await this.shippingRepository.getCart(intent, this.aborter.signal);
+    if (this.closed || answer.isLeft()) return;
+    this.cart.value = answer.right!;
+    this.deps.setLastCart(answer.right!);
+  }
+
+  async getNearStore(): Promise<void> {
+    const answer = await this.shippingRepository.getNearStore(this.intent('init'), this.aborter.signal);
+    if (!this.closed && answer.isRight()) this.pickupStores.value = answer.right!;
+  }
+
+  /** A store the shopper cannot pick up from. */
+  static isUnavailable(store: ResGetNearStoreNew): boolean {
+    return store.inStock !== true || store.isOpen !== true;
+  }
+
+  proceedToPayment(): void {
+    if (!this.selectedShippingMethod.value || this.isPosting.value) return;
+    if (!this.selectedExpedition.value && !this.selectedStore.value) {
+      this.deps.toast(tr('please_select_shipping_method'), StatusType.INFO);
+      return;
+    }
+    this.setDataAppMoengageCheckoutStarted();
+    this.deps.openPayment(this.shippingInformation);
+  }
+
+  /** The tile: a kept offer is posted for again, so that the kind on screen is the kind posted. */
+  async selectExpeditionMethod(): Promise<void> {
+    if (!this.selectedExpedition.value) return this.openExpeditions();
+    if (this.selectedShippingMethod.value === ShippingMethod.EXPEDITION) return;
+    this.selectedShippingMethod.value = ShippingMethod.EXPEDITION;
+    await this.getShippingInformation(this.intent('after-select-expedition'));
+  }
+
+  async selectPickupMethod(): Promise<void> {
+    if (this.checkHasEngraveProduct()) {
+      this.deps.infoDialog(tr('engrave_not_support_pick_up_method'));
+      return;
+    }
+    if (!this.selectedStore.value) return this.openPickupStore();
+    if (this.selectedShippingMethod.value === ShippingMethod.PICKUP) return;
+    this.selectedShippingMethod.value = ShippingMethod.PICKUP;
+    await this.getShippingInformation(this.intent('after-select-pickup'));
+  }
+
+  checkHasEngraveProduct(): boolean {
+    return this.cart.value.items.some((line) =>
+      (line.extensionAttributes?.customizableOptions ?? []).some((o) => ENGRAVE_LABELS.includes(o.label ?? '')),
+    );
+  }
+
+  async openExpeditions(): Promise<void> {
+    if (!this.selectedAddress.value) {
+      this.deps.toast('Please select default shipping', StatusType.INFO);
+      return;
+    }
+    const picked = await this.deps.pickExpedition(this.expeditionGroups.value, this.selectedExpedition.value);
+    if (!picked || this.closed) return;
+    this.selectedExpedition.value = picked;
+    this.selectedShippingMethod.value = ShippingMethod.EXPEDITION;
+    await this.getShippingInformation(this.intent('after-select-expedition'));
+  }
+
+  async openPickupStore(): Promise<void> {
+    if (!this.selectedAddress.value) {
+      this.deps.toast('Please select default shipping', StatusType.INFO);
+      return;
+    }
+    const picked = await this.deps.pickStore(this.pickupStores.value, this.selectedStore.value);
+    if (!picked || this.closed) return;
+    if (ShippingController.isUnavailable(picked)) return;
+    this.selectedStore.value = picked;
+    this.selectedShippingMethod.value = ShippingMethod.PICKUP;
+    await this.getShippingInformation(this.intent('after-select-pickup'));
+  }
+
+  async navigateAnotherAddress(): Promise<void> {
+    const result = (await this.deps.openAddressBook()) as { selected?: Address } | null | undefined;
+    if (this.closed || !result?.selected) return;
+    this.isLoadingCart.value = true;
+    this.selectedAddress.value = result.selected;
+    await this.getEstimates(this.intent('after-select-address'));
+  }
+
+  async navigateEditAddress(): Promise<void> {
+    await this.deps.openAddressForm({
+      res: this.profile ?? undefined,
+      address: this.selectedAddress.value ?? undefined,
+    });
+    if (this.closed) return;
+    await this.getProfile(this.intent('after-edit-address'));
+    this.setMoengageInit();
+  }
+
+  /** "Add Address": whatever the book answers, the profile is read again. */
+  async addAddress(): Promise<void> {
+    await this.deps.openAddressBook();
+    if (!this.closed) await this.getProfile(this.intent('after-add-address', 'address-widget'));
+  }
+
+  setDataAppMoengageCheckoutStarted(): void {
+    this.deps.checkoutStarted();
+  }
+
+  setMoengageInit(): void {
+    const byDefault = this.profile?.addresses?.find((a) => a.defaultShipping === true);
+    this.deps.setCity(byDefault?.city ?? '');
+  }
+}
