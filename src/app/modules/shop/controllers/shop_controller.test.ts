@@ -2,6 +2,7 @@
 import { BuildConfig } from '@/app/core/config/build_config';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { Status } from '@/app/core/utils/resource/status';
+import { SectionBanner } from '@/app/data/enums/section_banner';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
@@ -70,12 +71,16 @@ setUpRequestWorld({
 function recordingWorld() {
   const tracked: [string, Record<string, unknown> | undefined][] = [];
   const opened: [string, string][] = [];
+  const routes: [string, unknown][] = [];
   const world: ShopWorld = {
     track: (event, payload) => tracked.push([event, payload]),
     openLink: (murl, name) => opened.push([murl, name]),
     brandName: async (id) => (id === 123 ? 'Glow Lab' : ''),
+    openProducts: (args) => routes.push(['/products', args]),
+    openNearStore: () => routes.push(['/near-store', undefined]),
+    showBrowseTab: () => routes.push(['browse-tab', undefined]),
   };
-  return { world, tracked, opened };
+  return { world, tracked, opened, routes };
 }
 
 const made: ShopController[] = [];
@@ -232,5 +237,33 @@ describe('taps', () => {
     const { world, tracked, opened } = recordingWorld();
     await shop(world).openTopBanner({ title: 'x', murl: null });
     expect([tracked, opened]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a brand link: named by the brand box', 'brand/123', [['brand/123', 'Glow Lab']]],
+    ['an unknown brand: the empty name', 'brand/7', [['brand/7', '']]],
+    ['the sale section', 'sale', [['sale', 'Products']]],
+    ['the best sellers', 'bestseller', [['bestseller', 'Products']]],
+    ['a web address', 'https://promo.example.test/1', [['https://promo.example.test/1', 'Products']]],
+    ['an empty link: nothing', '', []],
+    ['no link: nothing', undefined, []],
+  ])('a promotion banner with %s raises no event', async (_case, murl, opened) => {
+    const recorded = recordingWorld();
+    await shop(recorded.world).openPromoBanner({ murl });
+    expect(recorded.opened).toEqual(opened);
+    expect(recorded.tracked).toEqual([]);
+  });
+
+  it('a slot banner raises its event before opening its link; the store banner opens the store list', () => {
+    const { world, tracked, opened, routes } = recordingWorld();
+    const controller = shop(world);
+    controller.openSlotBanner(SectionBanner.BANNER2, { title: 'Two', murl: 'sale' });
+    controller.openSlotBanner(SectionBanner.STORE_BANNER, { title: 'Stores', murl: 'sale', type: 'Store Banner' });
+    expect(tracked).toEqual([
+      ['Banner Click', { banner_type: 'sale' }],
+      ['Banner Click', { title: 'Stores', url: 'sale', type: 'sale' }],
+    ]);
+    expect(opened).toEqual([['sale', 'Two']]);
+    expect(routes).toEqual([['/near-store', undefined]]);
   });
 });

@@ -2,12 +2,15 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
+import { SectionBanner } from '@/app/data/enums/section_banner';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import type { ShopController } from '../controllers/shop_controller';
+import { FreeBannerWidget } from './free_banner_widget';
 import { ProductSectionHorizontalWidget } from './product_section_horizontal_widget';
 import { SliderBannerWidget } from './slider_banner_widget';
+import { SliderPromoBannerWidget } from './slider_promo_banner_widget';
 
 /** One entry of a shop list; `null` entries are blocks still to come, which take no room. */
 export interface ShopEntry {
@@ -28,6 +31,11 @@ function section(page: SectionPage, tag: 'section_new_arrivals' | 'section_best_
   };
 }
 
+const slot = (sectionBanner: SectionBanner) =>
+  function SlotRow(controller: ShopController) {
+    return <FreeBannerWidget controller={controller} sectionBanner={sectionBanner} />;
+  };
+const promo = (controller: ShopController) => <SliderPromoBannerWidget controller={controller} />;
 const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
 const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
 
@@ -35,16 +43,16 @@ const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
 export const SHOP_ENTRIES: readonly ShopEntry[] = [
   { key: 'categories', render: null },
   { key: 'slider-banner', render: slider },
-  { key: 'banner-1', render: null },
-  { key: 'banner-2', render: null },
+  { key: 'banner-1', render: slot(SectionBanner.BANNER1) },
+  { key: 'banner-2', render: slot(SectionBanner.BANNER2) },
   { key: 'flash-sale', render: null },
   { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
-  { key: 'promo-banner', render: null },
+  { key: 'promo-banner', render: promo },
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
   { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
   { key: 'home-video', render: null },
   { key: 'exclusive', render: null },
-  { key: 'store-banner', render: null },
+  { key: 'store-banner', render: slot(SectionBanner.STORE_BANNER) },
   { key: 'bottom-space', render: bottomSpace },
 ];
 
@@ -54,13 +62,13 @@ export const SHOP_EXCLUSIVE_ENTRIES: readonly ShopEntry[] = [
   { key: 'categories', render: null },
   { key: 'luxury-brands', render: null },
   { key: 'flash-sale', render: null },
-  { key: 'luxury-banner', render: null },
-  { key: 'luxury-square-banner', render: null },
+  { key: 'luxury-banner', render: slot(SectionBanner.LUXURY_BANNER) },
+  { key: 'luxury-square-banner', render: slot(SectionBanner.LUXURY_SQUARE_BANNER) },
   { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
-  { key: 'promo-banner', render: null },
+  { key: 'promo-banner', render: promo },
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
   { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
   { key: 'exclusive', render: null },
-  { key: 'store-banner', render: null },
+  { key: 'store-banner', render: slot(SectionBanner.STORE_BANNER) },
   { key: 'bottom-space', render: bottomSpace },
 ];
