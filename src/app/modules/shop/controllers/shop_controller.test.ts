@@ -266,4 +266,20 @@ describe('taps', () => {
     expect(opened).toEqual([['sale', 'Two']]);
     expect(routes).toEqual([['/near-store', undefined]]);
   });
+
+  it.each([
+    [
+      'a category opens its listing under its capitalised name',
+      { id: 14, name: 'GIFT & BUNDLING' },
+      14,
+      'Gift & Bundling',
+    ],
+    ['a category without id opens nothing', { name: 'MAKEUP' }, null, null],
+  ])('%s', (_case, json, id, name) => {
+    const { world, routes } = recordingWorld();
+    shop(world).openCategory(ResCategoryBrowse.fromJson(json));
+    expect(routes.map(([route, args]) => [route, (args as { category: ResCategoryBrowse }).category])).toEqual(
+      id === null ? [] : [['/products', expect.objectContaining({ id, name })]],
+    );
+  });
 });

@@ -9,6 +9,7 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 import type { ShopController } from '../controllers/shop_controller';
 import { FreeBannerWidget } from './free_banner_widget';
 import { ProductSectionHorizontalWidget } from './product_section_horizontal_widget';
+import { SelectCategorydWidget } from './select_categoryd_widget';
 import { SliderBannerWidget } from './slider_banner_widget';
 import { SliderPromoBannerWidget } from './slider_promo_banner_widget';
 
@@ -35,13 +36,14 @@ const slot = (sectionBanner: SectionBanner) =>
   function SlotRow(controller: ShopController) {
     return <FreeBannerWidget controller={controller} sectionBanner={sectionBanner} />;
   };
+const categories = (controller: ShopController) => <SelectCategorydWidget controller={controller} />;
 const promo = (controller: ShopController) => <SliderPromoBannerWidget controller={controller} />;
 const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
 const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
 
 /** The normal store's page, top to bottom: always these 13 entries, in this order. */
 export const SHOP_ENTRIES: readonly ShopEntry[] = [
-  { key: 'categories', render: null },
+  { key: 'categories', render: categories },
   { key: 'slider-banner', render: slider },
   { key: 'banner-1', render: slot(SectionBanner.BANNER1) },
   { key: 'banner-2', render: slot(SectionBanner.BANNER2) },
@@ -59,7 +61,7 @@ export const SHOP_ENTRIES: readonly ShopEntry[] = [
 /** The luxury store's page: its own 13 entries. */
 export const SHOP_EXCLUSIVE_ENTRIES: readonly ShopEntry[] = [
   { key: 'slider-banner', render: slider },
-  { key: 'categories', render: null },
+  { key: 'categories', render: categories },
   { key: 'luxury-brands', render: null },
   { key: 'flash-sale', render: null },
   { key: 'luxury-banner', render: slot(SectionBanner.LUXURY_BANNER) },
