@@ -4,6 +4,7 @@ import { AppGlobals } from '@/app/core/start/app_globals';
 import { Status } from '@/app/core/utils/resource/status';
 import { SectionBanner } from '@/app/data/enums/section_banner';
 import { SectionPage } from '@/app/data/enums/section_page';
+import { ResHomeVideo } from '@/app/data/models/payloads/response/banner/res_home_video';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
@@ -281,5 +282,18 @@ describe('taps', () => {
     expect(routes.map(([route, args]) => [route, (args as { category: ResCategoryBrowse }).category])).toEqual(
       id === null ? [] : [['/products', expect.objectContaining({ id, name })]],
     );
+  });
+
+  it.each([
+    ['with a link: opened under its title', { url: 'u', murl: 'brand/123', title: 'Glow' }, [['brand/123', 'Glow']]],
+    ['without a title: named "-"', { url: 'u', murl: 'sale' }, [['sale', '-']]],
+    ['without a link: nothing', { url: 'u', title: 'Glow' }, []],
+  ])('"View Product" under the video %s', (_case, data, opened) => {
+    const recorded = recordingWorld();
+    const controller = shop(recorded.world);
+    controller.homeVideo = ResHomeVideo.fromJson({ data });
+    controller.openVideoProduct();
+    expect(recorded.opened).toEqual(opened);
+    expect(recorded.tracked).toEqual([]);
   });
 });

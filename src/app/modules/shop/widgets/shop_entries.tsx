@@ -8,6 +8,7 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 
 import type { ShopController } from '../controllers/shop_controller';
 import { FreeBannerWidget } from './free_banner_widget';
+import { HomeVideoWidget } from './home_video_widget';
 import { ProductSectionHorizontalWidget } from './product_section_horizontal_widget';
 import { SelectCategorydWidget } from './select_categoryd_widget';
 import { SliderBannerWidget } from './slider_banner_widget';
@@ -37,6 +38,7 @@ const slot = (sectionBanner: SectionBanner) =>
     return <FreeBannerWidget controller={controller} sectionBanner={sectionBanner} />;
   };
 const categories = (controller: ShopController) => <SelectCategorydWidget controller={controller} />;
+const video = (controller: ShopController) => <HomeVideoWidget controller={controller} />;
 const promo = (controller: ShopController) => <SliderPromoBannerWidget controller={controller} />;
 const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
 const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
@@ -52,7 +54,7 @@ export const SHOP_ENTRIES: readonly ShopEntry[] = [
   { key: 'promo-banner', render: promo },
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
   { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
-  { key: 'home-video', render: null },
+  { key: 'home-video', render: video },
   { key: 'exclusive', render: null },
   { key: 'store-banner', render: slot(SectionBanner.STORE_BANNER) },
   { key: 'bottom-space', render: bottomSpace },
