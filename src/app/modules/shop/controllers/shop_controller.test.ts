@@ -188,6 +188,17 @@ describe('loading the shop page', () => {
   });
 });
 
+describe('a broken exclusive answer', () => {
+  it('leaves the collection empty and the video shown', async () => {
+    routeEverything({ 'GET /rest/V1/zunm/custom/get-zun-exclusive': '{"data": {"list": [' });
+    const controller = shop();
+    await controller.init();
+    expect(controller.zunExclusive).toBeUndefined();
+    expect(controller.isLoadingExclusive).toBe(false);
+    expect(controller.homeVideo?.data?.title).toBe('Glow');
+  });
+});
+
 describe('category tiles', () => {
   it('follow the fixed order, leave out other names and keep a repeated name twice', () => {
     const root = ResCategoryBrowse.fromJson(tree('MAKEUP', 'SKINCARE', 'PETS', 'FRAGRANCE', 'MAKEUP', 'Makeup'));
@@ -295,5 +306,14 @@ describe('taps', () => {
     controller.openVideoProduct();
     expect(recorded.opened).toEqual(opened);
     expect(recorded.tracked).toEqual([]);
+  });
+
+  it.each([
+    ['with a link: opened under its title', { murl: 'brand/123', title: 'Rare' }, [['brand/123', 'Rare']]],
+    ['without a link: nothing', { title: 'Rare' }, []],
+  ])('"Shop Now" of an exclusive card %s', (_case, card, opened) => {
+    const recorded = recordingWorld();
+    shop(recorded.world).openExclusive(card);
+    expect(recorded.opened).toEqual(opened);
   });
 });

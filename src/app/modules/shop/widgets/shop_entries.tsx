@@ -13,6 +13,7 @@ import { ProductSectionHorizontalWidget } from './product_section_horizontal_wid
 import { SelectCategorydWidget } from './select_categoryd_widget';
 import { SliderBannerWidget } from './slider_banner_widget';
 import { SliderPromoBannerWidget } from './slider_promo_banner_widget';
+import { ZunExclusiveWidget } from './zun_exclusive_widget';
 
 /** One entry of a shop list; `null` entries are blocks still to come, which take no room. */
 export interface ShopEntry {
@@ -39,6 +40,7 @@ const slot = (sectionBanner: SectionBanner) =>
   };
 const categories = (controller: ShopController) => <SelectCategorydWidget controller={controller} />;
 const video = (controller: ShopController) => <HomeVideoWidget controller={controller} />;
+const exclusive = (controller: ShopController) => <ZunExclusiveWidget controller={controller} />;
 const promo = (controller: ShopController) => <SliderPromoBannerWidget controller={controller} />;
 const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
 const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
@@ -55,7 +57,7 @@ export const SHOP_ENTRIES: readonly ShopEntry[] = [
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
   { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
   { key: 'home-video', render: video },
-  { key: 'exclusive', render: null },
+  { key: 'exclusive', render: exclusive },
   { key: 'store-banner', render: slot(SectionBanner.STORE_BANNER) },
   { key: 'bottom-space', render: bottomSpace },
 ];
@@ -72,7 +74,7 @@ export const SHOP_EXCLUSIVE_ENTRIES: readonly ShopEntry[] = [
   { key: 'promo-banner', render: promo },
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
   { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
-  { key: 'exclusive', render: null },
+  { key: 'exclusive', render: exclusive },
   { key: 'store-banner', render: slot(SectionBanner.STORE_BANNER) },
   { key: 'bottom-space', render: bottomSpace },
 ];
