@@ -5,6 +5,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { SectionBanner } from '@/app/data/enums/section_banner';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { ResHomeVideo } from '@/app/data/models/payloads/response/banner/res_home_video';
+import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
@@ -315,5 +316,12 @@ describe('taps', () => {
     const recorded = recordingWorld();
     shop(recorded.world).openExclusive(card);
     expect(recorded.opened).toEqual(opened);
+  });
+
+  it('a brand tile opens the listing of that brand', () => {
+    const { world, routes, tracked } = recordingWorld();
+    shop(world).openBrand(Brand.fromJson({ id: 7, label: 'Maison Sept', logo: 'x.png' }));
+    expect(routes).toEqual([['/products', { brand: expect.objectContaining({ id: 7, label: 'Maison Sept' }) }]]);
+    expect(tracked).toEqual([]);
   });
 });

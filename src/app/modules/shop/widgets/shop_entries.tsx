@@ -7,6 +7,7 @@ import { SectionPage } from '@/app/data/enums/section_page';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import type { ShopController } from '../controllers/shop_controller';
+import { BrandsExclusiveWidget } from './brands_exclusive_widget';
 import { FreeBannerWidget } from './free_banner_widget';
 import { HomeVideoWidget } from './home_video_widget';
 import { ProductSectionHorizontalWidget } from './product_section_horizontal_widget';
@@ -41,6 +42,7 @@ const slot = (sectionBanner: SectionBanner) =>
 const categories = (controller: ShopController) => <SelectCategorydWidget controller={controller} />;
 const video = (controller: ShopController) => <HomeVideoWidget controller={controller} />;
 const exclusive = (controller: ShopController) => <ZunExclusiveWidget controller={controller} />;
+const luxuryBrands = (controller: ShopController) => <BrandsExclusiveWidget controller={controller} />;
 const promo = (controller: ShopController) => <SliderPromoBannerWidget controller={controller} />;
 const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
 const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
@@ -66,7 +68,7 @@ export const SHOP_ENTRIES: readonly ShopEntry[] = [
 export const SHOP_EXCLUSIVE_ENTRIES: readonly ShopEntry[] = [
   { key: 'slider-banner', render: slider },
   { key: 'categories', render: categories },
-  { key: 'luxury-brands', render: null },
+  { key: 'luxury-brands', render: luxuryBrands },
   { key: 'flash-sale', render: null },
   { key: 'luxury-banner', render: slot(SectionBanner.LUXURY_BANNER) },
   { key: 'luxury-square-banner', render: slot(SectionBanner.LUXURY_SQUARE_BANNER) },
