@@ -190,6 +190,8 @@ describe('the shop page', () => {
     render(<ShopView />);
     set(shop.promoBannerEvent, state);
     expect(screen.queryAllByTestId(/^promo-banner-\d$/)).toHaveLength(pages);
+    // NOTE: dots only with two or more banners.
+    expect(screen.queryByTestId('banner-carousel-dots') !== null).toBe(pages > 1);
     if (pages > 0) {
       fireEvent.press(screen.getByTestId('promo-banner-0'));
       expect(tapped).toHaveBeenCalledWith(expect.objectContaining({ murl: 'sale' }));

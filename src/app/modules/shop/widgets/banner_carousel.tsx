@@ -80,6 +80,7 @@ export function BannerCarousel({
       </ScrollView>
       {showDots ? (
         <View
+          testID="banner-carousel-dots"
           style={{ height: ScreenUtil.h(20), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
         >
           {Array.from({ length: count }, (_, i) => (
