@@ -2,7 +2,10 @@
 import { BuildConfig } from '@/app/core/config/build_config';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { Status } from '@/app/core/utils/resource/status';
+import { SectionBanner } from '@/app/data/enums/section_banner';
 import { SectionPage } from '@/app/data/enums/section_page';
+import { ResHomeVideo } from '@/app/data/models/payloads/response/banner/res_home_video';
+import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
@@ -70,12 +73,16 @@ setUpRequestWorld({
 function recordingWorld() {
   const tracked: [string, Record<string, unknown> | undefined][] = [];
   const opened: [string, string][] = [];
+  const routes: [string, unknown][] = [];
   const world: ShopWorld = {
     track: (event, payload) => tracked.push([event, payload]),
     openLink: (murl, name) => opened.push([murl, name]),
     brandName: async (id) => (id === 123 ? 'Glow Lab' : ''),
+    openProducts: (args) => routes.push(['/products', args]),
+    openNearStore: () => routes.push(['/near-store', undefined]),
+    showBrowseTab: () => routes.push(['browse-tab', undefined]),
   };
-  return { world, tracked, opened };
+  return { world, tracked, opened, routes };
 }
 
 const made: ShopController[] = [];
@@ -182,6 +189,17 @@ describe('loading the shop page', () => {
   });
 });
 
+describe('a broken exclusive answer', () => {
+  it('leaves the collection empty and the video shown', async () => {
+    routeEverything({ 'GET /rest/V1/zunm/custom/get-zun-exclusive': '{"data": {"list": [' });
+    const controller = shop();
+    await controller.init();
+    expect(controller.zunExclusive).toBeUndefined();
+    expect(controller.isLoadingExclusive).toBe(false);
+    expect(controller.homeVideo?.data?.title).toBe('Glow');
+  });
+});
+
 describe('category tiles', () => {
   it('follow the fixed order, leave out other names and keep a repeated name twice', () => {
     const root = ResCategoryBrowse.fromJson(tree('MAKEUP', 'SKINCARE', 'PETS', 'FRAGRANCE', 'MAKEUP', 'Makeup'));
@@ -232,5 +250,78 @@ describe('taps', () => {
     const { world, tracked, opened } = recordingWorld();
     await shop(world).openTopBanner({ title: 'x', murl: null });
     expect([tracked, opened]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a brand link: named by the brand box', 'brand/123', [['brand/123', 'Glow Lab']]],
+    ['an unknown brand: the empty name', 'brand/7', [['brand/7', '']]],
+    ['the sale section', 'sale', [['sale', 'Products']]],
+    ['the best sellers', 'bestseller', [['bestseller', 'Products']]],
+    ['a web address', 'https://promo.example.test/1', [['https://promo.example.test/1', 'Products']]],
+    ['an empty link: nothing', '', []],
+    ['no link: nothing', undefined, []],
+  ])('a promotion banner with %s raises no event', async (_case, murl, opened) => {
+    const recorded = recordingWorld();
+    await shop(recorded.world).openPromoBanner({ murl });
+    expect(recorded.opened).toEqual(opened);
+    expect(recorded.tracked).toEqual([]);
+  });
+
+  it('a slot banner raises its event before opening its link; the store banner opens the store list', () => {
+    const { world, tracked, opened, routes } = recordingWorld();
+    const controller = shop(world);
+    controller.openSlotBanner(SectionBanner.BANNER2, { title: 'Two', murl: 'sale' });
+    controller.openSlotBanner(SectionBanner.STORE_BANNER, { title: 'Stores', murl: 'sale', type: 'Store Banner' });
+    expect(tracked).toEqual([
+      ['Banner Click', { banner_type: 'sale' }],
+      ['Banner Click', { title: 'Stores', url: 'sale', type: 'sale' }],
+    ]);
+    expect(opened).toEqual([['sale', 'Two']]);
+    expect(routes).toEqual([['/near-store', undefined]]);
+  });
+
+  it.each([
+    [
+      'a category opens its listing under its capitalised name',
+      { id: 14, name: 'GIFT & BUNDLING' },
+      14,
+      'Gift & Bundling',
+    ],
+    ['a category without id opens nothing', { name: 'MAKEUP' }, null, null],
+  ])('%s', (_case, json, id, name) => {
+    const { world, routes } = recordingWorld();
+    shop(world).openCategory(ResCategoryBrowse.fromJson(json));
+    expect(routes.map(([route, args]) => [route, (args as { category: ResCategoryBrowse }).category])).toEqual(
+      id === null ? [] : [['/products', expect.objectContaining({ id, name })]],
+    );
+  });
+
+  it.each([
+    ['with a link: opened under its title', { url: 'u', murl: 'brand/123', title: 'Glow' }, [['brand/123', 'Glow']]],
+    ['without a title: named "-"', { url: 'u', murl: 'sale' }, [['sale', '-']]],
+    ['without a link: nothing', { url: 'u', title: 'Glow' }, []],
+  ])('"View Product" under the video %s', (_case, data, opened) => {
+    const recorded = recordingWorld();
+    const controller = shop(recorded.world);
+    controller.homeVideo = ResHomeVideo.fromJson({ data });
+    controller.openVideoProduct();
+    expect(recorded.opened).toEqual(opened);
+    expect(recorded.tracked).toEqual([]);
+  });
+
+  it.each([
+    ['with a link: opened under its title', { murl: 'brand/123', title: 'Rare' }, [['brand/123', 'Rare']]],
+    ['without a link: nothing', { title: 'Rare' }, []],
+  ])('"Shop Now" of an exclusive card %s', (_case, card, opened) => {
+    const recorded = recordingWorld();
+    shop(recorded.world).openExclusive(card);
+    expect(recorded.opened).toEqual(opened);
+  });
+
+  it('a brand tile opens the listing of that brand', () => {
+    const { world, routes, tracked } = recordingWorld();
+    shop(world).openBrand(Brand.fromJson({ id: 7, label: 'Maison Sept', logo: 'x.png' }));
+    expect(routes).toEqual([['/products', { brand: expect.objectContaining({ id: 7, label: 'Maison Sept' }) }]]);
+    expect(tracked).toEqual([]);
   });
 });

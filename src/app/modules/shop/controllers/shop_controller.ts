@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
@@ -18,11 +19,15 @@ import type { ResHomeVideo } from '@/app/data/models/payloads/response/banner/re
 import type { ResZunExclusive } from '@/app/data/models/payloads/response/banner/res_zun_exclusive';
 import type { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
 import type { ResPromoBanner } from '@/app/data/models/payloads/response/cart/res_promo_banner/res_promo_banner';
-import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
+import { Brand } from '@/app/data/models/payloads/response/brand/brand';
+import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { openMarketingLink, murlId, murlKind } from '@/shared/utils/open_marketing_link';
 import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { ExtStringValidation } from '@/shared/utils/validator';
+
+import { capitalizeWords, type ShopTap, type SlotBanner, slotBannerTap } from './shop_taps';
 
 /** The fixed order of the category tiles; names are matched exactly. */
 export const CATEGORY_ORDER: readonly string[] = [
@@ -48,12 +53,22 @@ export interface ShopWorld {
   track(event: string, payload?: Record<string, unknown>): void;
   openLink(murl: string, name: string): void;
   brandName(id: number): Promise<string>;
+  openProducts(args: { brand: Brand } | { category: ResCategoryBrowse }): void;
+  openNearStore(): void;
+  /** Shows the browse tab of the home shell, if one is open. */
+  showBrowseTab(): void;
 }
 
 const appWorld: ShopWorld = {
   track: (event, payload) => void AppMoengage.addEvent(event, { payload }),
   openLink: openMarketingLink,
   brandName: (id) => BrandBox.brandNameFromId(id),
+  openProducts: (args) => void openNamedRoute('/products', { arguments: args }),
+  openNearStore: () => void openNamedRoute('/near-store'),
+  showBrowseTab: () => {
+    // NOTE: written directly, without the tab gate or its event.
+    if (Registry.isRegistered(HomeController)) Registry.find(HomeController).selectTab(tr('bottom_title_browse'));
+  },
 };
 
 /** The shop page: one request state per block, loaded for the store in force. */
@@ -254,6 +269,54 @@ export class ShopController extends ScreenController {
       banner_type: AppGlobals.shopPref === 'EXCLUSIVE' ? 'lux-home' : 'home',
     });
     this.world.openLink(murl, name);
+  }
+
+  /** A tap on a banner of a slot: its event, then its link (or the store list). */
+  openSlotBanner(slot: SectionBanner, banner: SlotBanner): void {
+    this.perform(slotBannerTap(slot, banner));
+  }
+
+  /** A promotion banner raises no event; a brand link is named after the brand. */
+  async openPromoBanner(banner: { murl?: string | null }): Promise<void> {
+    const murl = banner.murl;
+    if (!murl) return;
+    const brand = /[0-9]/.test(murl) && murlKind(murl) === 'brand';
+    const name = brand ? await this.world.brandName(murlId(murl) ?? 0) : tr('products');
+    if (this.closed) return;
+    this.world.openLink(murl, name);
+  }
+
+  /** "View Product" under the video: its link, when it has one. */
+  openVideoProduct(): void {
+    const data = this.homeVideo?.data;
+    if (data?.murl === undefined || data.murl === null) return;
+    this.world.openLink(data.murl, data.title ?? '-');
+  }
+
+  openCategory(category: ResCategoryBrowse): void {
+    if (category.id === undefined || category.id === null) return;
+    this.world.openProducts({
+      category: ResCategoryBrowse.create({ id: category.id, name: capitalizeWords(category.name ?? '') }),
+    });
+  }
+
+  openBrand(brand: Brand): void {
+    this.world.openProducts({ brand: Brand.create({ id: brand.id, label: brand.label }) });
+  }
+
+  openExclusive(card: { murl?: string | null; title?: string | null }): void {
+    if (card.murl === undefined || card.murl === null) return;
+    this.world.openLink(card.murl, card.title ?? '');
+  }
+
+  viewAllBrands(): void {
+    this.world.showBrowseTab();
+  }
+
+  private perform(tap: ShopTap): void {
+    if (tap.event) this.world.track(tap.event.name, tap.event.payload);
+    if (tap.target.kind === 'route') this.world.openNearStore();
+    else this.world.openLink(tap.target.murl, tap.target.name);
   }
 
   setCurrentBanner(index: number): void {

@@ -10,9 +10,11 @@ import { setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
+import { SectionBanner } from '@/app/data/enums/section_banner';
 import { ShopPref } from '@/app/data/enums/shop_pref';
 import { ResBannerHome } from '@/app/data/models/payloads/response/banner/res_banner_home';
 import { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
+import { ResPromoBanner } from '@/app/data/models/payloads/response/cart/res_promo_banner/res_promo_banner';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
@@ -21,6 +23,7 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 import { ShopBinding } from '../bindings/shop_binding';
 import { ShopController } from '../controllers/shop_controller';
 import { chooseShopPref, SHEET_SLIDE_MS } from '../controllers/shop_preference';
+import { FreeBannerWidget } from '../widgets/free_banner_widget';
 import { ShopView } from './shop_view';
 
 /** The page drawn from states set here: it loads nothing. */
@@ -130,6 +133,70 @@ describe('the shop page', () => {
       expect(opened).toHaveBeenCalledWith(expect.objectContaining({ murl: 'sale' }));
     },
   );
+
+  const slotBanners = (n: number) =>
+    States.SUCCESS(
+      ResFreeBanner.fromJson({
+        data: Array.from({ length: n }, (_, i) => ({
+          title: `Deal ${i}`,
+          image: `https://cdn.example/${i}.png`,
+          murl: 'sale',
+        })),
+      }),
+    );
+
+  it.each([
+    ['NORMAL', SectionBanner.BANNER1, 'banner1Event', 3],
+    ['NORMAL', SectionBanner.BANNER2, 'banner2Event', 3],
+    ['NORMAL', SectionBanner.STORE_BANNER, 'storeBannerEvent', 1],
+    ['EXCLUSIVE', SectionBanner.LUXURY_BANNER, 'luxuryBannerEvent', 3],
+    ['EXCLUSIVE', SectionBanner.LUXURY_SQUARE_BANNER, 'luxurySquareBannerEvent', 3],
+  ] as const)(
+    'the %s slot %s (%s): no room for 0, failed or loading; one banner; %i of three shown',
+    (pref, slot, event, three) => {
+      AppGlobals.shopPref = pref;
+      const tapped = jest.spyOn(shop, 'openSlotBanner').mockImplementation(() => {});
+      render(<FreeBannerWidget controller={shop} sectionBanner={slot} />);
+      for (const state of [States.LOADING<ResFreeBanner>(), States.ERROR<ResFreeBanner>('down'), slotBanners(0)]) {
+        set(shop[event], state);
+        expect(screen.queryByTestId(`free-banner-${slot}`)).toBeNull();
+      }
+      set(shop[event], States.SUCCESS(ResFreeBanner.fromJson({ code: 'OK' })));
+      expect(screen.queryByTestId(`free-banner-${slot}`)).toBeNull();
+      set(shop[event], slotBanners(1));
+      expect(screen.getAllByTestId(new RegExp(`^free-banner-${slot}-\\d$`))).toHaveLength(1);
+      set(shop[event], slotBanners(3));
+      expect(screen.getAllByTestId(new RegExp(`^free-banner-${slot}-\\d$`))).toHaveLength(three);
+      fireEvent.press(screen.getByTestId(`free-banner-${slot}-0`));
+      expect(tapped).toHaveBeenCalledWith(slot, expect.objectContaining({ title: 'Deal 0' }));
+    },
+  );
+
+  const promos = (n: number) =>
+    States.SUCCESS(
+      ResPromoBanner.fromJson({
+        data: { list: Array.from({ length: n }, (_, i) => ({ image: `https://cdn.example/p${i}.png`, murl: 'sale' })) },
+      }),
+    );
+
+  it.each([
+    ['failed', 0, States.ERROR<ResPromoBanner>('down')],
+    ['without data', 0, States.SUCCESS(ResPromoBanner.fromJson({}))],
+    ['empty', 0, promos(0)],
+    ['one banner', 1, promos(1)],
+    ['three banners', 3, promos(3)],
+  ])('the promotion carousel %s shows %i pages', (_case, pages, state) => {
+    const tapped = jest.spyOn(shop, 'openPromoBanner').mockResolvedValue();
+    render(<ShopView />);
+    set(shop.promoBannerEvent, state);
+    expect(screen.queryAllByTestId(/^promo-banner-\d$/)).toHaveLength(pages);
+    // NOTE: dots only with two or more banners.
+    expect(screen.queryByTestId('banner-carousel-dots') !== null).toBe(pages > 1);
+    if (pages > 0) {
+      fireEvent.press(screen.getByTestId('promo-banner-0'));
+      expect(tapped).toHaveBeenCalledWith(expect.objectContaining({ murl: 'sale' }));
+    }
+  });
 
   it('the bag counts the units of the app-wide cart', () => {
     render(<ShopView />);

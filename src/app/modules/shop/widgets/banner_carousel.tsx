@@ -19,6 +19,10 @@ export interface BannerCarouselProps {
   /** Goes from the last page back to the first. */
   wraps: boolean;
   showDots: boolean;
+  /** Time between automatic steps. */
+  intervalMs?: number;
+  /** Also steps (to itself) with a single page. */
+  advanceSingle?: boolean;
   testID?: string;
 }
 
@@ -33,21 +37,23 @@ export function BannerCarousel({
   autoPlay,
   wraps,
   showDots,
+  intervalMs = AUTO_PLAY_MS,
+  advanceSingle = false,
   testID,
 }: BannerCarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const [touched, setTouched] = useState(false);
 
   useEffect(() => {
-    if (!autoPlay || touched || count < 2) return;
+    if (!autoPlay || touched || count < (advanceSingle ? 1 : 2)) return;
     const timer = setInterval(() => {
       const next = index + 1 < count ? index + 1 : wraps ? 0 : index;
-      if (next === index) return;
+      if (next === index && !advanceSingle) return;
       scroller.current?.scrollTo({ x: next * width, animated: true });
       onPageChanged(next);
-    }, AUTO_PLAY_MS);
+    }, intervalMs);
     return () => clearInterval(timer);
-  }, [autoPlay, touched, count, index, wraps, width, onPageChanged]);
+  }, [autoPlay, touched, count, index, wraps, width, onPageChanged, intervalMs, advanceSingle]);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
@@ -74,6 +80,7 @@ export function BannerCarousel({
       </ScrollView>
       {showDots ? (
         <View
+          testID="banner-carousel-dots"
           style={{ height: ScreenUtil.h(20), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
         >
           {Array.from({ length: count }, (_, i) => (

@@ -2,12 +2,19 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
+import { SectionBanner } from '@/app/data/enums/section_banner';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import type { ShopController } from '../controllers/shop_controller';
+import { BrandsExclusiveWidget } from './brands_exclusive_widget';
+import { FreeBannerWidget } from './free_banner_widget';
+import { HomeVideoWidget } from './home_video_widget';
 import { ProductSectionHorizontalWidget } from './product_section_horizontal_widget';
+import { SelectCategorydWidget } from './select_categoryd_widget';
 import { SliderBannerWidget } from './slider_banner_widget';
+import { SliderPromoBannerWidget } from './slider_promo_banner_widget';
+import { ZunExclusiveWidget } from './zun_exclusive_widget';
 
 /** One entry of a shop list; `null` entries are blocks still to come, which take no room. */
 export interface ShopEntry {
@@ -28,39 +35,48 @@ function section(page: SectionPage, tag: 'section_new_arrivals' | 'section_best_
   };
 }
 
+const slot = (sectionBanner: SectionBanner) =>
+  function SlotRow(controller: ShopController) {
+    return <FreeBannerWidget controller={controller} sectionBanner={sectionBanner} />;
+  };
+const categories = (controller: ShopController) => <SelectCategorydWidget controller={controller} />;
+const video = (controller: ShopController) => <HomeVideoWidget controller={controller} />;
+const exclusive = (controller: ShopController) => <ZunExclusiveWidget controller={controller} />;
+const luxuryBrands = (controller: ShopController) => <BrandsExclusiveWidget controller={controller} />;
+const promo = (controller: ShopController) => <SliderPromoBannerWidget controller={controller} />;
 const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
 const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
 
 /** The normal store's page, top to bottom: always these 13 entries, in this order. */
 export const SHOP_ENTRIES: readonly ShopEntry[] = [
-  { key: 'categories', render: null },
+  { key: 'categories', render: categories },
   { key: 'slider-banner', render: slider },
-  { key: 'banner-1', render: null },
-  { key: 'banner-2', render: null },
+  { key: 'banner-1', render: slot(SectionBanner.BANNER1) },
+  { key: 'banner-2', render: slot(SectionBanner.BANNER2) },
   { key: 'flash-sale', render: null },
   { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
-  { key: 'promo-banner', render: null },
+  { key: 'promo-banner', render: promo },
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
   { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
-  { key: 'home-video', render: null },
-  { key: 'exclusive', render: null },
-  { key: 'store-banner', render: null },
+  { key: 'home-video', render: video },
+  { key: 'exclusive', render: exclusive },
+  { key: 'store-banner', render: slot(SectionBanner.STORE_BANNER) },
   { key: 'bottom-space', render: bottomSpace },
 ];
 
 /** The luxury store's page: its own 13 entries. */
 export const SHOP_EXCLUSIVE_ENTRIES: readonly ShopEntry[] = [
   { key: 'slider-banner', render: slider },
-  { key: 'categories', render: null },
-  { key: 'luxury-brands', render: null },
+  { key: 'categories', render: categories },
+  { key: 'luxury-brands', render: luxuryBrands },
   { key: 'flash-sale', render: null },
-  { key: 'luxury-banner', render: null },
-  { key: 'luxury-square-banner', render: null },
+  { key: 'luxury-banner', render: slot(SectionBanner.LUXURY_BANNER) },
+  { key: 'luxury-square-banner', render: slot(SectionBanner.LUXURY_SQUARE_BANNER) },
   { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
-  { key: 'promo-banner', render: null },
+  { key: 'promo-banner', render: promo },
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
   { key: 'top-picks', render: section(SectionPage.TOP_PICKS, 'section_top_picks') },
-  { key: 'exclusive', render: null },
-  { key: 'store-banner', render: null },
+  { key: 'exclusive', render: exclusive },
+  { key: 'store-banner', render: slot(SectionBanner.STORE_BANNER) },
   { key: 'bottom-space', render: bottomSpace },
 ];
