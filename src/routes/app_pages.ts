@@ -62,6 +62,8 @@ import { SelectMapLocationBinding } from '@/app/modules/select_map_location/bind
 import { SelectMapLocationView } from '@/app/modules/select_map_location/views/select_map_location_view';
 import { VoucherBinding } from '@/app/modules/voucher/bindings/voucher_binding';
 import { VoucherView } from '@/app/modules/voucher/views/voucher_view';
+import { OrderDetailsBinding } from '@/app/modules/order_details/bindings/order_details_binding';
+import { OrderDetailsView } from '@/app/modules/order_details/views/order_details_view';
 import { OrderBinding } from '@/app/modules/order/bindings/order_binding';
 import { OrderView } from '@/app/modules/order/views/order_view';
 
@@ -90,6 +92,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/order', page: OrderView, binding: OrderBinding },
+    { name: '/order-details', page: OrderDetailsView, binding: OrderDetailsBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
@@ -121,7 +124,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/payment',
     '/browse',
     '/flash-sale',
-    '/order-details',
     '/search_products',
     '/payment-midtrans',
     '/gift-card',
