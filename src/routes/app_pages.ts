@@ -64,6 +64,8 @@ import { VoucherBinding } from '@/app/modules/voucher/bindings/voucher_binding';
 import { VoucherView } from '@/app/modules/voucher/views/voucher_view';
 import { OrderDetailsBinding } from '@/app/modules/order_details/bindings/order_details_binding';
 import { OrderDetailsView } from '@/app/modules/order_details/views/order_details_view';
+import { PointsHistoryBinding } from '@/app/modules/points_history/bindings/points_history_binding';
+import { PointsHistoryView } from '@/app/modules/points_history/views/points_history_view';
 import { OrderBinding } from '@/app/modules/order/bindings/order_binding';
 import { OrderView } from '@/app/modules/order/views/order_view';
 
@@ -100,6 +102,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/review-success', page: ReviewSuccessView },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
     { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
+    { name: '/points-history', page: PointsHistoryView, binding: PointsHistoryBinding },
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
@@ -132,7 +135,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/blog-detail',
     '/beauty-profile',
     '/beauty-profile-edit',
-    '/points-history',
     '/member-loyalty',
     '/notification',
     '/near-store',
