@@ -66,6 +66,10 @@ import { OrderDetailsBinding } from '@/app/modules/order_details/bindings/order_
 import { OrderDetailsView } from '@/app/modules/order_details/views/order_details_view';
 import { PointsHistoryBinding } from '@/app/modules/points_history/bindings/points_history_binding';
 import { PointsHistoryView } from '@/app/modules/points_history/views/points_history_view';
+import { GiftCardBinding } from '@/app/modules/gift_card/bindings/gift_card_binding';
+import { GiftCardView } from '@/app/modules/gift_card/views/gift_card_view';
+import { GiftCardDetailBinding } from '@/app/modules/gift_card_detail/bindings/gift_card_detail_binding';
+import { GiftCardDetailView } from '@/app/modules/gift_card_detail/views/gift_card_detail_view';
 import { OrderBinding } from '@/app/modules/order/bindings/order_binding';
 import { OrderView } from '@/app/modules/order/views/order_view';
 
@@ -95,6 +99,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/order', page: OrderView, binding: OrderBinding },
     { name: '/order-details', page: OrderDetailsView, binding: OrderDetailsBinding },
+    { name: '/gift-card', page: GiftCardView, binding: GiftCardBinding },
+    { name: '/gift-card-detail', page: GiftCardDetailView, binding: GiftCardDetailBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
@@ -129,8 +135,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/flash-sale',
     '/search_products',
     '/payment-midtrans',
-    '/gift-card',
-    '/gift-card-detail',
     '/explore',
     '/blog-detail',
     '/beauty-profile',
