@@ -58,6 +58,7 @@ const config: ExpoConfig = {
     storeWebHost: optional('ZUN_STORE_WEB_HOST'),
     storeListingUrl: optional('ZUN_STORE_LISTING_URL'),
     csPhone: optional('ZUN_CS_PHONE'),
+    giftCardPlaceholderUrl: optional('ZUN_GIFT_CARD_PLACEHOLDER_URL'),
     webviewHosts: (optional('ZUN_WEBVIEW_HOSTS') ?? '')
       .split(',')
       .map((host) => host.trim().toLowerCase())

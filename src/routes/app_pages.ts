@@ -81,6 +81,16 @@ import { SelectMapLocationBinding } from '@/app/modules/select_map_location/bind
 import { SelectMapLocationView } from '@/app/modules/select_map_location/views/select_map_location_view';
 import { VoucherBinding } from '@/app/modules/voucher/bindings/voucher_binding';
 import { VoucherView } from '@/app/modules/voucher/views/voucher_view';
+import { OrderDetailsBinding } from '@/app/modules/order_details/bindings/order_details_binding';
+import { OrderDetailsView } from '@/app/modules/order_details/views/order_details_view';
+import { PointsHistoryBinding } from '@/app/modules/points_history/bindings/points_history_binding';
+import { PointsHistoryView } from '@/app/modules/points_history/views/points_history_view';
+import { GiftCardBinding } from '@/app/modules/gift_card/bindings/gift_card_binding';
+import { GiftCardView } from '@/app/modules/gift_card/views/gift_card_view';
+import { GiftCardDetailBinding } from '@/app/modules/gift_card_detail/bindings/gift_card_detail_binding';
+import { GiftCardDetailView } from '@/app/modules/gift_card_detail/views/gift_card_detail_view';
+import { OrderBinding } from '@/app/modules/order/bindings/order_binding';
+import { OrderView } from '@/app/modules/order/views/order_view';
 
 import './route_args';
 
@@ -108,6 +118,10 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/cart', page: CartView, binding: CartBinding },
     { name: '/payment', page: PaymentView, binding: PaymentBinding },
+    { name: '/order', page: OrderView, binding: OrderBinding },
+    { name: '/order-details', page: OrderDetailsView, binding: OrderDetailsBinding },
+    { name: '/gift-card', page: GiftCardView, binding: GiftCardBinding },
+    { name: '/gift-card-detail', page: GiftCardDetailView, binding: GiftCardDetailBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
@@ -117,6 +131,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
     { name: '/beauty-profile', page: BeautyProfileView, binding: BeautyProfileBinding },
     { name: '/beauty-profile-edit', page: BeautyProfileEditView, binding: BeautyProfileEditBinding },
+    { name: '/points-history', page: PointsHistoryView, binding: PointsHistoryBinding },
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
@@ -145,15 +160,10 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/products',
     '/browse',
     '/flash-sale',
-    '/order',
-    '/order-details',
     '/search_products',
     '/payment-midtrans',
-    '/gift-card',
-    '/gift-card-detail',
     '/explore',
     '/blog-detail',
-    '/points-history',
     '/member-loyalty',
     '/near-store',
     '/order-success',

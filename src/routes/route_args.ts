@@ -5,6 +5,7 @@ import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/cate
 import type { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
 import type { ReqRegister } from '@/app/data/models/payloads/request/register/req_register';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
+import type { ListGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/list_gift_card_customers';
 import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
@@ -48,7 +49,7 @@ export const ROUTE_ARGS = {
   '/search_products': none(),
   '/payment-midtrans': args<{ res: string; orderId: string }>(),
   '/gift-card': none(),
-  '/gift-card-detail': none(),
+  '/gift-card-detail': args<{ giftCard: ListGiftCardCustomers }>(),
   '/explore': none(),
   '/maintenance': none(),
   // NOTE: a product page passes its product; the search's review mode a product or a purchased item.

@@ -107,6 +107,21 @@ export const AppAssets: Readonly<Record<string, string>> = {
     '<path d="M60 36 L86 82 H34 Z"/><path d="M60 52 V66"/><path d="M60 73 V75"/>',
   ),
   'assets/images/error_max_quota.svg': scene('<path d="M36 72a24 24 0 0 1 48 0"/><path d="M60 72 L74 56"/>'),
+  'assets/images/gift_outline_ic.svg': stroke(
+    'M4 10h16v10H4z M3 7h18v3H3z M12 7v13 M12 7c-2-3-5-3-5-1s3 1 5 1c2 0 5 1 5-1s-3-2-5 1',
+  ),
+  'assets/images/copy_ic_red.svg': svg(
+    '<path d="M8 8h11v12H8z M5 16V4h11" fill="none" stroke="#BC3131" stroke-width="1.8" stroke-linejoin="round"/>',
+  ),
+  'assets/images/point_history_bg.png': svg(
+    '<rect width="340" height="128" rx="8" fill="#BC3131"/><circle cx="300" cy="20" r="70" fill="#D45454"/>',
+    '0 0 340 128',
+  ),
+  'assets/images/error_point_history.svg': scene('<circle cx="60" cy="60" r="22"/><path d="M60 48v24 M52 56h16"/>'),
+  'assets/images/points_earn.svg': svg(
+    '<circle cx="12" cy="12" r="10" fill="#388E3C"/><path d="M12 7v10 M7 12h10" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/images/money_ic.svg': stroke('M3 7h18v10H3z M12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5 M6 10v4 M18 10v4'),
   'assets/images/empty_gift_card.svg': scene('<path d="M34 48h52v36H34z M34 60h52 M60 48v36"/>'),
   'assets/images/circle_check_ic.svg': svg(
     '<circle cx="12" cy="12" r="10" fill="#BC3131"/><path d="M7 12.5l3.2 3L17 9" fill="none" stroke="#FFFFFF" stroke-width="2"/>',

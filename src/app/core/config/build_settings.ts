@@ -25,6 +25,8 @@ export interface BuildSettings {
   storeWebHost?: string;
   /** The app store's listing page address; the package id and the listing language are added to it. */
   storeListingUrl?: string;
+  /** The picture every gift card shows; none set, the cards show the product placeholder. */
+  giftCardPlaceholderUrl?: string;
   /** The customer-service phone number the error texts name. */
   csPhone?: string;
   /** Further hosts (the game pages) the in-app web page may show, besides the store's own. */

@@ -1,5 +1,6 @@
 import { Registry } from '@/app/core/di/registry';
 import type { Binding } from '@/app/core/navigation/route_entry';
+import { OrderBinding } from '@/app/modules/order/bindings/order_binding';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 
 import { HomeController } from '../controllers/home_controller';
@@ -9,5 +10,6 @@ export const HomeBinding: Binding = {
   dependencies() {
     Registry.lazyPut(HomeController, () => new HomeController());
     ShopBinding.dependencies();
+    OrderBinding.dependencies();
   },
 };

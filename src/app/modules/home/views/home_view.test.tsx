@@ -11,6 +11,8 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { makeOrderController } from '@/app/modules/order/bindings/order_binding';
+import { OrderController } from '@/app/modules/order/controllers/order_controller';
 import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
@@ -24,6 +26,13 @@ const STORE = 'https://store.example.test';
 /** A shop tab that loads nothing: the shell is under test here. */
 class IdleShop extends ShopController {
   override async initData(): Promise<void> {}
+}
+
+/** An orders tab that sends nothing. */
+function idleOrders(): OrderController {
+  const c = makeOrderController();
+  c.onInit = () => {};
+  return c;
 }
 
 const tracked: string[] = [];
@@ -65,6 +74,7 @@ const routes: RouteEntry[] = [
       dependencies() {
         Registry.lazyPut(HomeController, () => new HomeController(world));
         Registry.lazyPut(ShopController, () => new IdleShop());
+        Registry.lazyPut(OrderController, () => idleOrders());
       },
     },
   },

@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+
+import { readBuildSettings } from '@/app/core/config/build_settings';
+import type { ListGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/list_gift_card_customers';
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
+import { MainColors } from '@/shared/themes/main_colors';
+import { ExtDouble } from '@/shared/utils/number_format';
+
+export const giftCardPlaceholder = () => readBuildSettings().giftCardPlaceholderUrl ?? '';
+
+/** The expiry badge is grey only for a card whose status reads exactly "Expired". */
+export const expiryBadgeColour = (statusLabel: string | null | undefined) =>
+  statusLabel === 'Expired' ? '#9E9E9E' : MainColors.primary;
+
+export function GiftBadges({ card }: { card: ListGiftCardCustomers }) {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      {card.status_label ? <Badge text={card.status_label} colour={MainColors.primary} /> : null}
+      {card.expired_at_label ? (
+        <Badge text={card.expired_at_label} colour={expiryBadgeColour(card.status_label)} />
+      ) : null}
+    </View>
+  );
+}
+
+function Badge({ text, colour }: { text: string; colour: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: colour }]}>
+      <TextCustomWidget text={text} style={{ color: MainColors.white, fontWeight: '600', fontSize: 12 }} />
+    </View>
+  );
+}
+
+/** One gift card; a tap opens its own detail page. */
+export function ItemGiftCard({ giftCard, onTap }: { giftCard: ListGiftCardCustomers; onTap: () => void }) {
+  return (
+    <ButtonChildCustomWidget
+      accessibilityLabel={giftCard.code ?? ''}
+      onTap={onTap}
+      style={styles.card}
+      child={
+        <View style={{ flexDirection: 'row' }}>
+          <ImageNetworkCustomWidget
+            url={giftCardPlaceholder()}
+            width={197}
+            height={124}
+            borderRadius={{ topLeft: 5, bottomLeft: 5 }}
+            fit="cover"
+          />
+          <View style={{ flex: 1, marginLeft: 15, paddingVertical: 10 }}>
+            <GiftBadges card={giftCard} />
+            <TextCustomWidget text={giftCard.code ?? ''} margin={{ top: 20 }} style={{ fontWeight: '600' }} />
+            <TextCustomWidget
+              text={ExtDouble.toCurrency(giftCard.amount ?? 0)}
+              margin={{ top: 10 }}
+              style={{ color: MainColors.primary }}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: MainColors.white,
+    borderRadius: 5,
+    marginBottom: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, marginRight: 10 },
+});

@@ -1,0 +1,43 @@
+import { showBottomSheet } from '@/shared/components/bottom_dialog/show_bottom_sheet';
+import { Extension } from '@/shared/utils/extension';
+import { NavTo } from '@/shared/utils/nav_to';
+import { RouteOpener } from '@/shared/utils/route_opener';
+
+import type { OrderDetailsController, OrderDetailsUi } from '../controllers/order_details_controller';
+import type { ShippingRecord } from '../controllers/order_detail_rules';
+import { ShippingDetailsWidget } from '../widgets/shipping_details_widget';
+
+/** "Track": the sheet, and one tracking request for this opening (never one per render). */
+export function openTrackingSheet(
+  c: OrderDetailsController,
+  record: ShippingRecord | null,
+  courier: string,
+  receipt: string,
+) {
+  void c.getTrackShipment();
+  void showBottomSheet(
+    () => (
+      <ShippingDetailsWidget
+        c={c}
+        record={record}
+        courier={courier}
+        receipt={receipt}
+        onLiveTracking={(url) => void RouteOpener.toNamed('/webview-custom', { arguments: { url } })}
+      />
+    ),
+    { heightFraction: 0.8 },
+  );
+}
+
+/** The screen's outside world in the app. */
+export function orderDetailsUi(): OrderDetailsUi {
+  return {
+    confirm: (title, desc, onYes) => void Extension.confirmationDialog(desc, onYes, title),
+    showLoading: () => Extension.showLoadingDialog(),
+    toast: (message, type) => void Extension.showCustomToast(message, { statusType: type }),
+    openFeedback: (orderId) => void RouteOpener.toNamed('/feedback', { arguments: { orderId } } as never),
+    openFeedbackDetails: (feedback) =>
+      void RouteOpener.toNamed('/feedback-details' as never, { arguments: { feedback } } as never),
+    openProduct: (productId) => NavTo.productDetails(productId),
+  };
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BuildConfig } from '@/app/core/config/build_config';
+import { Registry } from '@/app/core/di/registry';
+import { setLocale } from '@/app/core/i18n/translator';
+import { DialogStack } from '@/app/core/navigation/dialog_stack';
+import { States } from '@/app/core/utils/resource/states';
+import { ResDetailOrder } from '@/app/data/models/payloads/response/order_detail/res_detail_order';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+
+import { OrderDetailsController, type OrderDetailsUi } from '../controllers/order_details_controller';
+import { OrderDetailsView } from './order_details_view';
+
+const ui = {} as OrderDetailsUi;
+
+/** Sends nothing; counts the tracking requests it is asked for. */
+class StillDetails extends OrderDetailsController {
+  tracks = 0;
+  override onInit(): void {}
+  override async getTrackShipment(): Promise<void> {
+    this.tracks += 1;
+  }
+}
+
+beforeEach(() => {
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  BuildConfig.configure({
+    staging: { BASE_URL: 'http://127.0.0.1:9' },
+    production: { BASE_URL: 'http://127.0.0.1:9' },
+  });
+  Registry.put(GlobalController, new GlobalController(), { permanent: true });
+});
+afterEach(() => {
+  DialogStack.clear();
+  Registry.reset();
+});
+
+function mount(json: Record<string, unknown>) {
+  const c = new StillDetails(ui, () => ({ orderId: 1 }));
+  Registry.put(OrderDetailsController, c);
+  const view = render(<OrderDetailsView />);
+  act(() => {
+    c.detailOrderEvent.result.value = States.SUCCESS(ResDetailOrder.fromJson(json));
+  });
+  return { c, view };
+}
+
+const BASE = {
+  status: 'complete',
+  increment_id: 'Z9',
+  total_qty_ordered: 3,
+  shipping_description: 'JNE REG',
+  extension_attributes: { shipment_tracking_numbers: [{ number: 'AWB9' }] },
+  billing_address: { firstname: 'Budi', street: ['Jl. Mawar 1'], city: 'Jakarta' },
+};
+
+describe('the order details view', () => {
+  it('a gift-card order is titled by billing; no payment info, no method row; no date, no date text', () => {
+    mount({ ...BASE, items: [{ name: 'Gift', extension_attributes: { gift_card_product_info: { amount: 50000 } } }] });
+    expect(screen.getByText('Billing Information')).toBeTruthy();
+    expect(screen.getByText('Billing Address')).toBeTruthy();
+    expect(screen.getByText('Jl. Mawar 1, Jakarta')).toBeTruthy();
+    expect(screen.queryByText('Payment Method')).toBeNull();
+    expect(screen.getByText('Total Price (3 Items)')).toBeTruthy();
+    expect(screen.getByText('Gift Card Amount')).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+
+  it('"Track" asks for tracking once per tap and a re-render asks for none', () => {
+    const { c, view } = mount({ ...BASE, items: [{ name: 'Serum' }] });
+    expect(screen.getByText('Shipping Information')).toBeTruthy();
+    view.rerender(<OrderDetailsView />);
+    expect(c.tracks).toBe(0);
+    fireEvent.press(screen.getByText('Track'));
+    expect(c.tracks).toBe(1);
+    view.rerender(<OrderDetailsView />);
+    expect(c.tracks).toBe(1);
+  });
+
+  it('an answer without items shows the error page with "Close Page"', () => {
+    mount({ ...BASE });
+    expect(screen.getByText('Close Page')).toBeTruthy();
+  });
+});
