@@ -47,6 +47,8 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register_bindin
 import { RegisterView } from '@/app/modules/register/views/register_view';
 import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/register_social_binding';
 import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
+import { ProductsBinding } from '@/app/modules/products/bindings/products_binding';
+import { ProductsView } from '@/app/modules/products/views/products_view';
 import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
@@ -85,6 +87,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/address', page: AddressView, binding: AddressBinding },
     { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
     { name: '/shop', page: ShopView, binding: ShopBinding },
+    { name: '/products', page: ProductsView, binding: ProductsBinding },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
@@ -113,7 +116,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
     '/wishlist',
-    '/products',
     '/cart',
     '/payment',
     '/browse',

@@ -34,8 +34,8 @@ export const ROUTE_ARGS = {
   '/address': args<{ checkout?: boolean; itemClickable?: boolean } | undefined>(),
   '/address-add': args<{ res?: ResProfileCustomer; address?: Address; firstAdd?: boolean }>(),
   '/shop': none(),
-  // NOTE: exactly one of the three.
-  '/products': args<{ section: SectionPage } | { brand: Brand } | { category: ResCategoryBrowse }>(),
+  // NOTE: exactly one of the three; a brand store's section also passes its brandId.
+  '/products': args<{ section: SectionPage; brandId?: number } | { brand: Brand } | { category: ResCategoryBrowse }>(),
   '/product-detail': args<{ productId: number | null; tagItemCart?: string | null }>(),
   '/cart': none(),
   '/payment': none(),
