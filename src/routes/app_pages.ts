@@ -49,6 +49,8 @@ import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/re
 import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
 import { ProductsBinding } from '@/app/modules/products/bindings/products_binding';
 import { ProductsView } from '@/app/modules/products/views/products_view';
+import { SearchProductsBinding } from '@/app/modules/search_products/bindings/search_products_binding';
+import { SearchProductsView } from '@/app/modules/search_products/views/search_products_view';
 import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
@@ -90,6 +92,13 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/products', page: ProductsView, binding: ProductsBinding },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
+    {
+      name: '/search_products',
+      page: SearchProductsView,
+      binding: SearchProductsBinding,
+      transition: 'none',
+      allowDuplicate: true,
+    },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
@@ -122,7 +131,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/flash-sale',
     '/order',
     '/order-details',
-    '/search_products',
     '/payment-midtrans',
     '/gift-card',
     '/gift-card-detail',

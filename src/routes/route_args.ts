@@ -43,7 +43,8 @@ export const ROUTE_ARGS = {
   '/flash-sale': args<{ brandId: number }>(),
   '/order': none(),
   '/order-details': args<{ orderId: number | null }>(),
-  '/search_products': none(),
+  // NOTE: review mode closes with {product} or {order}.
+  '/search_products': args<{ forReview?: boolean } | undefined>(),
   '/payment-midtrans': none(),
   '/gift-card': none(),
   '/gift-card-detail': none(),

@@ -83,8 +83,8 @@ export class ProductsController extends ScreenController {
 
   constructor(
     readonly products: Paging<Product>,
-    private readonly repository: ProductRepository = new ProductRepository(),
-    private readonly readArgs: () => ProductsArgs | undefined = () => Nav.arguments('/products'),
+    protected readonly repository: ProductRepository = new ProductRepository(),
+    protected readonly readArgs: () => ProductsArgs | undefined = () => Nav.arguments('/products'),
     private readonly openFilter: (args: FilterProductArgs) => Promise<FilterResult | undefined> = () =>
       Promise.resolve(undefined),
     private readonly raiseEvent: (name: string) => void = (name) => void AppMoengage.addEvent(name),
@@ -200,8 +200,8 @@ export class ProductsController extends ScreenController {
     this.restart();
   }
 
-  async navigateToFilter(): Promise<void> {
-    const result = await this.openFilter({
+  protected filterArgs(): FilterProductArgs {
+    return {
       category: this.filterCategory,
       size: this.filterSize,
       brand: this.filterBrand,
@@ -211,7 +211,11 @@ export class ProductsController extends ScreenController {
       categoryId: this.routeCategoryId,
       brandId: this.routeBrandId,
       section: this.sectionKey,
-    });
+    };
+  }
+
+  async navigateToFilter(): Promise<void> {
+    const result = await this.openFilter(this.filterArgs());
     if (result && !this.closed) this.applyFilter(result);
   }
 
@@ -232,16 +236,32 @@ export class ProductsController extends ScreenController {
     this.restart();
   }
 
-  private restart(): void {
+  /** The name sent with every page; the listing sends none. */
+  protected pageName(): string | undefined {
+    return undefined;
+  }
+
+  /** Runs before each page request. */
+  protected beforePage(): void {}
+
+  /** A page of the current generation arrived (with its data part). */
+  protected pageArrived(_data: NonNullable<ResProduct['data']>, _ticket: PageTicket): void {}
+
+  /** A request of the current generation ended, well or not. */
+  protected requestEnded(): void {}
+
+  protected restart(): void {
     this.failedPage = null;
     void this.ask(this.products.restart());
   }
 
-  private async ask(ticket: PageTicket): Promise<void> {
+  protected async ask(ticket: PageTicket): Promise<void> {
     this.current = ticket;
+    this.beforePage();
     const resource = this.repository.getProducts(this.categoryId, ticket.page, this.sectionKey, {
       minPrice: this.filterPrice ? Math.trunc(this.filterPrice.start) : undefined,
       maxPrice: this.filterPrice ? Math.trunc(this.filterPrice.end) : undefined,
+      name: this.pageName(),
       brandId: this.brandId,
       sortField: this.sortField,
       sortDir: this.sortDir,
@@ -264,6 +284,7 @@ export class ProductsController extends ScreenController {
 
   settle(ticket: PageTicket, status: Status, answer: ResProduct | undefined): void {
     if (this.current !== ticket) return;
+    this.requestEnded();
     if (status !== Status.SUCCESS) {
       this.products.fail(ticket);
       this.failedPage = ticket;
@@ -277,5 +298,6 @@ export class ProductsController extends ScreenController {
     this.brandImage = data.brandImage ?? '';
     this.brandDescription = data.brandDescription ?? '';
     this.products.accept(ticket, data.list ?? [], data.total ?? 0);
+    this.pageArrived(data, ticket);
   }
 }
