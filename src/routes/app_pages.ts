@@ -51,6 +51,10 @@ import { ProductsBinding } from '@/app/modules/products/bindings/products_bindin
 import { ProductsView } from '@/app/modules/products/views/products_view';
 import { SearchProductsBinding } from '@/app/modules/search_products/bindings/search_products_binding';
 import { SearchProductsView } from '@/app/modules/search_products/views/search_products_view';
+import { WishlistBinding } from '@/app/modules/wishlist/bindings/wishlist_binding';
+import { WishlistView } from '@/app/modules/wishlist/views/wishlist_view';
+import { WaitListBinding } from '@/app/modules/wait_list/bindings/wait_list_binding';
+import { WaitListView } from '@/app/modules/wait_list/views/wait_list_view';
 import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
@@ -86,6 +90,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/otp', page: OtpView, binding: OtpBinding },
     { name: '/forgot-password', page: ForgotPasswordView, binding: ForgotPasswordBinding },
     { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
+    { name: '/wishlist', page: WishlistView, binding: WishlistBinding },
     { name: '/address', page: AddressView, binding: AddressBinding },
     { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
     { name: '/shop', page: ShopView, binding: ShopBinding },
@@ -113,6 +118,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
+    { name: '/wait-list', page: WaitListView, binding: WaitListBinding },
     { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
     { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
@@ -124,7 +130,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
-    '/wishlist',
     '/cart',
     '/payment',
     '/browse',
@@ -145,7 +150,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/order-success',
     '/products-by-brand',
     '/spin-wheel',
-    '/wait-list',
     '/feedback',
     '/shipping',
     '/stamp',
