@@ -55,6 +55,8 @@ import { WishlistBinding } from '@/app/modules/wishlist/bindings/wishlist_bindin
 import { WishlistView } from '@/app/modules/wishlist/views/wishlist_view';
 import { WaitListBinding } from '@/app/modules/wait_list/bindings/wait_list_binding';
 import { WaitListView } from '@/app/modules/wait_list/views/wait_list_view';
+import { FlashSaleBinding } from '@/app/modules/flash_sale/bindings/flash_sale_binding';
+import { FlashSaleView } from '@/app/modules/flash_sale/views/flash_sale_view';
 import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
@@ -97,6 +99,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/products', page: ProductsView, binding: ProductsBinding },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
+    { name: '/flash-sale', page: FlashSaleView, binding: FlashSaleBinding },
     {
       name: '/search_products',
       page: SearchProductsView,
@@ -133,7 +136,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/cart',
     '/payment',
     '/browse',
-    '/flash-sale',
     '/order',
     '/order-details',
     '/payment-midtrans',

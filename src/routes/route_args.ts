@@ -40,7 +40,7 @@ export const ROUTE_ARGS = {
   '/cart': none(),
   '/payment': none(),
   '/browse': none(),
-  '/flash-sale': args<{ brandId: number }>(),
+  '/flash-sale': args<{ brandId?: number | null } | undefined>(),
   '/order': none(),
   '/order-details': args<{ orderId: number | null }>(),
   // NOTE: review mode closes with {product} or {order}.
