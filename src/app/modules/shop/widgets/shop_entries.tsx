@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { SectionPage } from '@/app/data/enums/section_page';
+import { FlashsaleSectionWidget } from '@/app/modules/flash_sale/widgets/flashsale_section_widget';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import type { ShopController } from '../controllers/shop_controller';
@@ -29,6 +30,10 @@ function section(page: SectionPage, tag: 'section_new_arrivals' | 'section_best_
 }
 
 const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
+const flashSale = (luxury: boolean) =>
+  function FlashSaleEntry(controller: ShopController) {
+    return <FlashsaleSectionWidget state={controller.flashSaleEvent.result} isLuxury={luxury} />;
+  };
 const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
 
 /** The normal store's page, top to bottom: always these 13 entries, in this order. */
@@ -37,7 +42,7 @@ export const SHOP_ENTRIES: readonly ShopEntry[] = [
   { key: 'slider-banner', render: slider },
   { key: 'banner-1', render: null },
   { key: 'banner-2', render: null },
-  { key: 'flash-sale', render: null },
+  { key: 'flash-sale', render: flashSale(false) },
   { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
   { key: 'promo-banner', render: null },
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
@@ -53,7 +58,7 @@ export const SHOP_EXCLUSIVE_ENTRIES: readonly ShopEntry[] = [
   { key: 'slider-banner', render: slider },
   { key: 'categories', render: null },
   { key: 'luxury-brands', render: null },
-  { key: 'flash-sale', render: null },
+  { key: 'flash-sale', render: flashSale(true) },
   { key: 'luxury-banner', render: null },
   { key: 'luxury-square-banner', render: null },
   { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
