@@ -57,6 +57,8 @@ import { WaitListBinding } from '@/app/modules/wait_list/bindings/wait_list_bind
 import { WaitListView } from '@/app/modules/wait_list/views/wait_list_view';
 import { FlashSaleBinding } from '@/app/modules/flash_sale/bindings/flash_sale_binding';
 import { FlashSaleView } from '@/app/modules/flash_sale/views/flash_sale_view';
+import { NearStoreBinding } from '@/app/modules/near_store/bindings/near_store_binding';
+import { NearStoreView } from '@/app/modules/near_store/views/near_store_view';
 import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
@@ -118,6 +120,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
     { name: '/voucher', page: VoucherView, binding: VoucherBinding },
+    // NOTE: the store list's position is fixed in the request; a real one is a back-end question.
+    { name: '/near-store', page: NearStoreView, binding: NearStoreBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
@@ -148,7 +152,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/points-history',
     '/member-loyalty',
     '/notification',
-    '/near-store',
     '/order-success',
     '/products-by-brand',
     '/spin-wheel',
