@@ -62,6 +62,18 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register_bindin
 import { RegisterView } from '@/app/modules/register/views/register_view';
 import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/register_social_binding';
 import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
+import { ProductsBinding } from '@/app/modules/products/bindings/products_binding';
+import { ProductsView } from '@/app/modules/products/views/products_view';
+import { SearchProductsBinding } from '@/app/modules/search_products/bindings/search_products_binding';
+import { SearchProductsView } from '@/app/modules/search_products/views/search_products_view';
+import { WishlistBinding } from '@/app/modules/wishlist/bindings/wishlist_binding';
+import { WishlistView } from '@/app/modules/wishlist/views/wishlist_view';
+import { WaitListBinding } from '@/app/modules/wait_list/bindings/wait_list_binding';
+import { WaitListView } from '@/app/modules/wait_list/views/wait_list_view';
+import { FlashSaleBinding } from '@/app/modules/flash_sale/bindings/flash_sale_binding';
+import { FlashSaleView } from '@/app/modules/flash_sale/views/flash_sale_view';
+import { NearStoreBinding } from '@/app/modules/near_store/bindings/near_store_binding';
+import { NearStoreView } from '@/app/modules/near_store/views/near_store_view';
 import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
@@ -111,15 +123,25 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/otp', page: OtpView, binding: OtpBinding },
     { name: '/forgot-password', page: ForgotPasswordView, binding: ForgotPasswordBinding },
     { name: '/change-password', page: ChangePasswordView, binding: ChangePasswordBinding },
+    { name: '/wishlist', page: WishlistView, binding: WishlistBinding },
     { name: '/address', page: AddressView, binding: AddressBinding },
     { name: '/address-add', page: AddressAddView, binding: AddressAddBinding },
     { name: '/shop', page: ShopView, binding: ShopBinding },
+    { name: '/products', page: ProductsView, binding: ProductsBinding },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/cart', page: CartView, binding: CartBinding },
     { name: '/payment', page: PaymentView, binding: PaymentBinding },
+    { name: '/flash-sale', page: FlashSaleView, binding: FlashSaleBinding },
     { name: '/order', page: OrderView, binding: OrderBinding },
     { name: '/order-details', page: OrderDetailsView, binding: OrderDetailsBinding },
+    {
+      name: '/search_products',
+      page: SearchProductsView,
+      binding: SearchProductsBinding,
+      transition: 'none',
+      allowDuplicate: true,
+    },
     { name: '/gift-card', page: GiftCardView, binding: GiftCardBinding },
     { name: '/gift-card-detail', page: GiftCardDetailView, binding: GiftCardDetailBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
@@ -137,9 +159,12 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
     { name: '/notification', page: NotificationView, binding: NotificationBinding },
     { name: '/voucher', page: VoucherView, binding: VoucherBinding },
+    // NOTE: the store list's position is fixed in the request; a real one is a back-end question.
+    { name: '/near-store', page: NearStoreView, binding: NearStoreBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
+    { name: '/wait-list', page: WaitListView, binding: WaitListBinding },
     { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
     { name: '/shipping', page: ShippingView, binding: ShippingBinding },
@@ -156,20 +181,14 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
-    '/wishlist',
-    '/products',
     '/browse',
-    '/flash-sale',
-    '/search_products',
     '/payment-midtrans',
     '/explore',
     '/blog-detail',
     '/member-loyalty',
-    '/near-store',
     '/order-success',
     '/products-by-brand',
     '/spin-wheel',
-    '/wait-list',
     '/feedback',
     '/stamp',
   ],

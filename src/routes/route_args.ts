@@ -37,16 +37,17 @@ export const ROUTE_ARGS = {
   '/address': args<{ checkout?: boolean; itemClickable?: boolean } | undefined>(),
   '/address-add': args<{ res?: ResProfileCustomer; address?: Address; firstAdd?: boolean }>(),
   '/shop': none(),
-  // NOTE: exactly one of the three.
-  '/products': args<{ section: SectionPage } | { brand: Brand } | { category: ResCategoryBrowse }>(),
+  // NOTE: exactly one of the three; a brand store's section also passes its brandId.
+  '/products': args<{ section: SectionPage; brandId?: number } | { brand: Brand } | { category: ResCategoryBrowse }>(),
   '/product-detail': args<{ productId: number | null; tagItemCart?: string | null }>(),
   '/cart': none(),
   '/payment': args<{ res: ResShippingInformation | null }>(),
   '/browse': none(),
-  '/flash-sale': args<{ brandId: number }>(),
+  '/flash-sale': args<{ brandId?: number | null } | undefined>(),
   '/order': none(),
   '/order-details': args<{ orderId: number | null }>(),
-  '/search_products': none(),
+  // NOTE: review mode closes with {product} or {order}.
+  '/search_products': args<{ forReview?: boolean } | undefined>(),
   '/payment-midtrans': args<{ res: string; orderId: string }>(),
   '/gift-card': none(),
   '/gift-card-detail': args<{ giftCard: ListGiftCardCustomers }>(),

@@ -28,6 +28,8 @@ export interface ProductListWidgetProps {
   productDetailResult?: () => void;
   /** The screen's cover above the grid; the grid is the screen's one scroller. */
   header?: ReactElement | null;
+  /** The grid came near its end (a screen that pages without the pull-up control). */
+  onEndReached?: () => void;
 }
 
 /**
@@ -44,6 +46,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   onLoading,
   productDetailResult,
   header,
+  onEndReached,
 }: ProductListWidgetProps) {
   const controller = useCardController(PRODUCT_LIST_TAG);
   const insets = useSafeAreaInsets();
@@ -53,11 +56,15 @@ export const ProductListWidget = observer(function ProductListWidget({
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (onEndReached) {
+        const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+        if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onEndReached();
+      }
       if (!pull.up || !refreshController || refreshController.isLoading || refreshController.noMoreData) return;
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onLoading?.();
     },
-    [pull.up, refreshController, onLoading],
+    [pull.up, refreshController, onLoading, onEndReached],
   );
 
   return (
@@ -102,7 +109,9 @@ export const ProductListWidget = observer(function ProductListWidget({
           />
         ) : undefined
       }
-      onScroll={pull.up ? onScroll : undefined}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReached ? 0.2 : undefined}
+      onScroll={pull.up || onEndReached ? onScroll : undefined}
       scrollEventThrottle={100}
     />
   );

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { tr } from '@/app/core/i18n/translator';
 import { SectionBanner } from '@/app/data/enums/section_banner';
 import { SectionPage } from '@/app/data/enums/section_page';
+import { FlashsaleSectionWidget } from '@/app/modules/flash_sale/widgets/flashsale_section_widget';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import type { ShopController } from '../controllers/shop_controller';
@@ -45,6 +46,10 @@ const exclusive = (controller: ShopController) => <ZunExclusiveWidget controller
 const luxuryBrands = (controller: ShopController) => <BrandsExclusiveWidget controller={controller} />;
 const promo = (controller: ShopController) => <SliderPromoBannerWidget controller={controller} />;
 const slider = (controller: ShopController) => <SliderBannerWidget controller={controller} />;
+const flashSale = (luxury: boolean) =>
+  function FlashSaleEntry(controller: ShopController) {
+    return <FlashsaleSectionWidget state={controller.flashSaleEvent.result} isLuxury={luxury} />;
+  };
 const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
 
 /** The normal store's page, top to bottom: always these 13 entries, in this order. */
@@ -53,7 +58,7 @@ export const SHOP_ENTRIES: readonly ShopEntry[] = [
   { key: 'slider-banner', render: slider },
   { key: 'banner-1', render: slot(SectionBanner.BANNER1) },
   { key: 'banner-2', render: slot(SectionBanner.BANNER2) },
-  { key: 'flash-sale', render: null },
+  { key: 'flash-sale', render: flashSale(false) },
   { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },
   { key: 'promo-banner', render: promo },
   { key: 'best-sellers', render: section(SectionPage.BEST_SELLER, 'section_best_seller') },
@@ -69,7 +74,7 @@ export const SHOP_EXCLUSIVE_ENTRIES: readonly ShopEntry[] = [
   { key: 'slider-banner', render: slider },
   { key: 'categories', render: categories },
   { key: 'luxury-brands', render: luxuryBrands },
-  { key: 'flash-sale', render: null },
+  { key: 'flash-sale', render: flashSale(true) },
   { key: 'luxury-banner', render: slot(SectionBanner.LUXURY_BANNER) },
   { key: 'luxury-square-banner', render: slot(SectionBanner.LUXURY_SQUARE_BANNER) },
   { key: 'new-arrivals', render: section(SectionPage.NEW_ARRIVALS, 'section_new_arrivals') },

@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { BuildConfig } from '@/app/core/config/build_config';
+import { Registry } from '@/app/core/di/registry';
+import { setLocale } from '@/app/core/i18n/translator';
+import { DialogStack } from '@/app/core/navigation/dialog_stack';
+import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { setPorts } from '@/app/core/ports/ports';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { States } from '@/app/core/utils/resource/states';
+import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { ScreenUtil } from '@/shared/values/screen_util';
+
+import { FlashSaleController } from '../controllers/flash_sale_controller';
+import { FlashSaleView } from './flash_sale_view';
+
+class IdleSale extends FlashSaleController {
+  override onInit(): void {}
+}
+
+let c: IdleSale;
+beforeEach(async () => {
+  Registry.reset();
+  DialogStack.clear();
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  ScreenUtil.setSize(428, 926);
+  BuildConfig.configure({
+    staging: { BASE_URL: 'https://store.example.test' },
+    production: { BASE_URL: 'https://store.example.test' },
+  });
+  setPorts(createStandInPorts({ storage: null }));
+  SessionManager._reset();
+  await SessionManager.init();
+  Registry.put(GlobalController, new GlobalController(), { permanent: true });
+  c = Registry.put(FlashSaleController, new IdleSale()) as IdleSale;
+});
+
+function show(json: Record<string, unknown>) {
+  const answer = ResProduct.fromJson(json);
+  act(() => {
+    c.apply(answer);
+    c.productEvent.result.value = States.SUCCESS(answer);
+  });
+}
+
+describe('the flash-sale page', () => {
+  it('without a sale: "Flash Sale", the packaged banner, no count-down, the cards', () => {
+    render(<FlashSaleView />);
+    show({ data: { list: [{ id: 1, type: 'simple', sku: 'S', name: 'Serum A' }] } });
+    expect(screen.getAllByText('Flash Sale').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('flash-sale-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('count-down-pill')).toBeNull();
+    expect(screen.getByText('Serum A')).toBeTruthy();
+  });
+
+  it('a sale with an end shows the count-down', () => {
+    render(<FlashSaleView />);
+    show({ data: { list: [], flash_sale: { title: 'Payday', end_time: '2099-01-01 00:00:00' } } });
+    expect(screen.getByText('Payday')).toBeTruthy();
+    expect(screen.getByTestId('count-down-pill')).toBeTruthy();
+    screen.unmount();
+  });
+
+  it('a failure shows the standard error page', () => {
+    render(<FlashSaleView />);
+    act(() => void (c.productEvent.result.value = States.ERROR<ResProduct>('down', { code: 500 })));
+    expect(screen.getByRole('button', { name: 'Close Page' })).toBeTruthy();
+  });
+});

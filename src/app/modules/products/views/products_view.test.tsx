@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BuildConfig } from '@/app/core/config/build_config';
+import { Registry } from '@/app/core/di/registry';
+import { setLocale } from '@/app/core/i18n/translator';
+import { DialogStack } from '@/app/core/navigation/dialog_stack';
+import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { setPorts } from '@/app/core/ports/ports';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { States } from '@/app/core/utils/resource/states';
+import { SortField } from '@/app/data/enums/sort_field';
+import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { ScreenUtil } from '@/shared/values/screen_util';
+
+import { ProductsController } from '../controllers/products_controller';
+import { ProductsView } from './products_view';
+
+/** The screen drawn from states set here: it loads nothing. */
+class IdleProducts extends ProductsController {
+  override onInit(): void {}
+}
+
+const answer = (n: number, extra: Record<string, unknown> = {}) =>
+  ResProduct.fromJson({
+    data: {
+      list: Array.from({ length: n }, (_, i) => ({ id: i + 1, type: 'simple', sku: `S-${i}`, name: `Serum ${i}` })),
+      total: n,
+      ...extra,
+    },
+  });
+
+let c: IdleProducts;
+beforeEach(async () => {
+  Registry.reset();
+  DialogStack.clear();
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  ScreenUtil.setSize(428, 926);
+  BuildConfig.configure({
+    staging: { BASE_URL: 'https://store.example.test' },
+    production: { BASE_URL: 'https://store.example.test' },
+  });
+  setPorts(createStandInPorts({ storage: null }));
+  SessionManager._reset();
+  await SessionManager.init();
+  Registry.put(GlobalController, new GlobalController(), { permanent: true });
+  c = Registry.put(ProductsController, new IdleProducts(new PagedList<Product>())) as IdleProducts;
+  c.title = 'Serums';
+});
+
+/** Puts one answer in as the first page. */
+function show(res: ResProduct) {
+  act(() => {
+    c.products.accept(c.products.restart(), res.data?.list ?? [], res.data?.total ?? 0);
+    c.productEvent.result.value = States.SUCCESS(res);
+  });
+}
+
+describe('the listing screen', () => {
+  it('shows the loading view on a first load, then the cards under the title', () => {
+    render(<ProductsView />);
+    act(() => void (c.productEvent.result.value = States.LOADING<ResProduct>()));
+    act(() => void c.products.restart());
+    expect(screen.getByTestId('products-loading')).toBeTruthy();
+    show(answer(3));
+    expect(screen.getByText('Serums')).toBeTruthy();
+    expect(screen.getByText('Serum 0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+  });
+
+  it('a total of 0 shows the not-found page without a button', () => {
+    render(<ProductsView />);
+    show(answer(0));
+    expect(screen.getByText('Product Not Found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('a failure shows the error page whose button retries', () => {
+    const retry = jest.spyOn(c, 'retry').mockImplementation(() => {});
+    render(<ProductsView />);
+    act(() => void (c.productEvent.result.value = States.ERROR<ResProduct>('down', { code: 500 })));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('the price chip offers both directions and reports the choice', () => {
+    const sort = jest.spyOn(c, 'sortByFilter').mockImplementation(() => {});
+    render(<ProductsView />);
+    show(answer(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Price : Lowest - Highest' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Highest - Lowest' }));
+    expect(sort).toHaveBeenCalledWith('desc', SortField.price);
+    fireEvent.press(screen.getByRole('button', { name: 'A-Z' }));
+    // the chip, then its menu's entry: the shown entry is reported too
+    fireEvent.press(screen.getAllByRole('button', { name: 'A-Z' })[1]!);
+    expect(sort).toHaveBeenLastCalledWith('asc', SortField.name);
+  });
+
+  it('a long cover description is cut and opens with "see more"', () => {
+    render(<ProductsView />);
+    show(answer(1, { brand_image: 'https://cdn.example/b.png', brand_description: 'x'.repeat(151) }));
+    act(() => {
+      c.brandImage = 'https://cdn.example/b.png';
+      c.brandDescription = 'x'.repeat(151);
+    });
+    expect(screen.getByText(`${'x'.repeat(149)}…`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'See More' }));
+    expect(screen.getByText('x'.repeat(151))).toBeTruthy();
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BuildConfig } from '@/app/core/config/build_config';
+import { Registry } from '@/app/core/di/registry';
+import { setLocale } from '@/app/core/i18n/translator';
+import { DialogStack } from '@/app/core/navigation/dialog_stack';
+import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { setPorts } from '@/app/core/ports/ports';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { States } from '@/app/core/utils/resource/states';
+import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { ScreenUtil } from '@/shared/values/screen_util';
+
+import { SearchProductsController } from '../controllers/search_products_controller';
+import { SearchProductsView } from './search_products_view';
+
+const answer = (n: number) =>
+  ResProduct.fromJson({
+    data: {
+      list: Array.from({ length: n }, (_, i) => ({ id: i + 1, type: 'simple', sku: `S-${i}`, name: `Serum ${i}` })),
+      total: n,
+    },
+  });
+
+let c: SearchProductsController;
+beforeEach(async () => {
+  Registry.reset();
+  DialogStack.clear();
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  ScreenUtil.setSize(428, 926);
+  BuildConfig.configure({
+    staging: { BASE_URL: 'https://store.example.test' },
+    production: { BASE_URL: 'https://store.example.test' },
+  });
+  setPorts(createStandInPorts({ storage: null }));
+  SessionManager._reset();
+  await SessionManager.init();
+  Registry.put(GlobalController, new GlobalController(), { permanent: true });
+  c = new SearchProductsController(new PagedList<Product>(), { readArgs: () => undefined });
+  Registry.put(SearchProductsController, c);
+});
+
+function show(res: ResProduct, keyword = 'serum') {
+  act(() => {
+    c.keyword = keyword;
+    c.isSearched = true;
+    c.products.accept(c.products.restart(), res.data?.list ?? [], res.data?.total ?? 0);
+    c.productEvent.result.value = States.SUCCESS(res);
+  });
+}
+
+describe('the search screen', () => {
+  it('shows the result line, the bar and cards after a search', () => {
+    render(<SearchProductsView />);
+    expect(screen.queryByText("Search result for 'serum'")).toBeNull();
+    show(answer(2));
+    expect(screen.getByText("Search result for 'serum'")).toBeTruthy();
+    expect(screen.getByText('Serum 1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+  });
+
+  it('shows the length hint under three characters', () => {
+    render(<SearchProductsView />);
+    act(() => c.onTyped('se'));
+    expect(screen.getByText('Enter at least 3 characters')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'Product Not Found'],
+    [true, 'Oops...'],
+  ])('no results (review mode %p) show %p', (review, title) => {
+    c.forReview = review;
+    render(<SearchProductsView />);
+    show(answer(0));
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('a failure shows Try Again, which retries', () => {
+    const retry = jest.spyOn(c, 'retrySearch').mockImplementation(() => {});
+    render(<SearchProductsView />);
+    act(() => void (c.productEvent.result.value = States.ERROR<ResProduct>('down', { code: 500 })));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('review mode hands back the tapped product', () => {
+    const choose = jest.spyOn(c, 'choose').mockImplementation(() => {});
+    c.forReview = true;
+    render(<SearchProductsView />);
+    show(answer(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Serum 1' }));
+    expect(choose).toHaveBeenCalledWith({ product: c.products.items[1] });
+  });
+
+  it('closes its own controller on unmount', () => {
+    const close = jest.spyOn(c, 'onClose');
+    render(<SearchProductsView />);
+    screen.unmount();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
