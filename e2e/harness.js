@@ -33,6 +33,8 @@ async function launchBrowser() {
 async function openApp(browser, baseUrl, { storage = {}, path: route = '/' } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await context.addInitScript((entries) => {
+    // NOTE: init scripts run in every frame; a sandboxed one (the video player) has no storage.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     sessionStorage.setItem('__seeded', '1');
