@@ -4,6 +4,7 @@ import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/
 
 import { NavTo } from './nav_to';
 import { openNamedRoute } from './open_named_route';
+import { ParseMurltoIntandString } from './parse_murl';
 
 const SECTION_KINDS: Readonly<Record<string, SectionPage>> = {
   sale: SectionPage.SALE,
@@ -14,7 +15,7 @@ const SECTION_KINDS: Readonly<Record<string, SectionPage>> = {
 
 /** The letters of a link are its kind, its digits its id ("brand-123" is brand 123). */
 export function murlKind(murl: string): string {
-  return murl.replace(/[^a-zA-Z]/g, '');
+  return ParseMurltoIntandString.parseMurltoString(murl);
 }
 
 export function murlId(murl: string): number | null {

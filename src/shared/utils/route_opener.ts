@@ -3,6 +3,8 @@ import { Nav } from '@/app/core/navigation/nav';
 import { notices, StatusType } from '@/app/core/navigation/notices';
 import type { PushOptions, RouteName } from '@/app/core/navigation/route_args_map';
 
+import { openNamedRoute } from './open_named_route';
+
 function notFound(name: string): undefined {
   // NOTE: a route whose screen is not built yet: a toast, never a throw from a tap or a link.
   notices().showToast(tr('error_page_not_found'), { kind: StatusType.ERROR });
@@ -18,11 +20,6 @@ export const RouteOpener = {
 
   toNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...rest: PushOptions<N>): Promise<T | undefined> {
     if (!RouteOpener.has(name)) return Promise.resolve(notFound(name));
-    try {
-      return Nav.toNamed<T, N>(name, ...rest);
-    } catch (error) {
-      console.warn(`Could not open ${name}`, error);
-      return Promise.resolve(undefined);
-    }
+    return openNamedRoute<T, N>(name, ...rest);
   },
 };

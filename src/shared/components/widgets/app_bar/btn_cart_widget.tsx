@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { GlobalController } from '@/shared/controllers/global/global_controller';
 import { a11yCart } from '@/shared/values/a11y_labels';
 
+import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { cartCount } from './cart_count';
 import { IconNotificationWidget } from './icon_notification_widget';
-import { openRoute } from './open_route';
 
 /** The bag with the cart's unit count; a tap opens the cart. */
 export const BtnCartWidget = observer(function BtnCartWidget({
@@ -23,7 +23,7 @@ export const BtnCartWidget = observer(function BtnCartWidget({
       count={count}
       color={color}
       accessibilityLabel={a11yCart(count)}
-      onTap={() => openRoute('/cart')}
+      onTap={() => void openNamedRoute('/cart')}
     />
   );
 });

@@ -1,7 +1,7 @@
 import { a11y } from '@/shared/values/a11y_labels';
 
+import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { IconNotificationWidget } from './icon_notification_widget';
-import { openRoute } from './open_route';
 
 /** The bell of the headers: no count; a tap opens the notification list. */
 export function BtnNotificationWidget({ color }: { color?: string }) {
@@ -11,7 +11,7 @@ export function BtnNotificationWidget({ color }: { color?: string }) {
       icon="assets/images/app_bar_notification.svg"
       color={color}
       accessibilityLabel={a11y('notification')}
-      onTap={() => openRoute('/notification')}
+      onTap={() => void openNamedRoute('/notification')}
     />
   );
 }

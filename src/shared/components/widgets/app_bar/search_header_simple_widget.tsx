@@ -8,9 +8,9 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { a11y } from '@/shared/values/a11y_labels';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { BtnCartWidget } from './btn_cart_widget';
 import { BtnNotificationWidget } from './btn_notification_widget';
-import { openRoute } from './open_route';
 import { TopBannerWidgetView } from './top_banner_widget_view';
 
 /** The header of the explore and orders tabs: promo strip, a search box that opens search, bell and cart. */
@@ -33,7 +33,7 @@ export function SearchHeaderSimpleWidget() {
           testID="search-box"
           accessibilityRole="search"
           accessibilityLabel={a11y('search')}
-          onPress={() => openRoute('/search_products')}
+          onPress={() => void openNamedRoute('/search_products')}
           style={{
             width: ScreenUtil.w(290),
             height: ScreenUtil.h(40),
