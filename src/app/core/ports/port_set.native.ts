@@ -29,6 +29,7 @@ import { storeListingNative } from './store_listing/store_listing_native';
 import { WebViewNative } from './web_view/web_view_native';
 import { clipboardNative } from './clipboard/clipboard_native';
 import { mapViewNative } from './map_view/map_view_native';
+import { statusBarNative } from './status_bar/status_bar_native';
 
 export { createStandInPorts };
 
@@ -64,5 +65,6 @@ export function createPlatformPorts(): Ports {
     fileBase64: fileBase64Native,
     mapView: mapViewNative,
     clipboard: clipboardNative,
+    statusBar: statusBarNative,
   };
 }

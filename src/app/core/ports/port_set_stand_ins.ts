@@ -27,6 +27,7 @@ import { SqlStandIn } from './sql/sql_stand_in';
 import { YoutubePlayerStandIn } from './youtube_player/youtube_player_stand_in';
 import { StoreListingStandIn } from './store_listing/store_listing_stand_in';
 import { WebViewStandIn } from './web_view/web_view_stand_in';
+import { StatusBarStandIn } from './status_bar/status_bar_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -69,5 +70,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     photoLibrary: new PhotoLibraryStandIn(),
     imageCompressor: new ImageCompressorStandIn(),
     fileBase64: new FileBase64StandIn(),
+    statusBar: new StatusBarStandIn(),
   };
 }

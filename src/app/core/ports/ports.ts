@@ -26,6 +26,7 @@ import type { SqlPort } from './sql/types';
 import type { YoutubePlayerPort } from './youtube_player/types';
 import type { StoreListingPort } from './store_listing/types';
 import type { WebViewPort } from './web_view/types';
+import type { StatusBarPort } from './status_bar/types';
 
 /** Every device capability the app uses, as ports; start-up wires the native or stand-in set. */
 export interface Ports {
@@ -59,6 +60,7 @@ export interface Ports {
   fileBase64: FileBase64Port;
   mapView: MapViewPort;
   clipboard: ClipboardPort;
+  statusBar: StatusBarPort;
 }
 
 let current: Ports | undefined;

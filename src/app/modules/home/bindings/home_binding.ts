@@ -1,5 +1,6 @@
 import { Registry } from '@/app/core/di/registry';
 import type { Binding } from '@/app/core/navigation/route_entry';
+import { AccountBinding } from '@/app/modules/account/bindings/account_binding';
 import { OrderBinding } from '@/app/modules/order/bindings/order_binding';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 
@@ -11,5 +12,6 @@ export const HomeBinding: Binding = {
     Registry.lazyPut(HomeController, () => new HomeController());
     ShopBinding.dependencies();
     OrderBinding.dependencies();
+    AccountBinding.dependencies();
   },
 };

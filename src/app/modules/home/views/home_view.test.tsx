@@ -11,6 +11,7 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { AccountController } from '@/app/modules/account/controllers/account_controller';
 import { makeOrderController } from '@/app/modules/order/bindings/order_binding';
 import { OrderController } from '@/app/modules/order/controllers/order_controller';
 import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
@@ -31,6 +32,13 @@ class IdleShop extends ShopController {
 /** An orders tab that sends nothing. */
 function idleOrders(): OrderController {
   const c = makeOrderController();
+  c.onInit = () => {};
+  return c;
+}
+
+/** An account tab that sends nothing. */
+function idleAccount(): AccountController {
+  const c = new AccountController();
   c.onInit = () => {};
   return c;
 }
@@ -75,6 +83,7 @@ const routes: RouteEntry[] = [
         Registry.lazyPut(HomeController, () => new HomeController(world));
         Registry.lazyPut(ShopController, () => new IdleShop());
         Registry.lazyPut(OrderController, () => idleOrders());
+        Registry.lazyPut(AccountController, () => idleAccount());
       },
     },
   },

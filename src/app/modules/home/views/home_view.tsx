@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
+import { AccountView } from '@/app/modules/account/views/account_view';
 import { OrderView } from '@/app/modules/order/views/order_view';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
 import { useGlobalController } from '@/shared/controllers/global/use_global_controller';
@@ -19,7 +20,11 @@ import { GiftFABWidget } from '../widgets/gift_fab_widget';
 import { SpinToWinFABWidget } from '../widgets/spin_to_win_fab_widget';
 
 /** The page of each tab; the tabs whose screens are still to come show an empty page. */
-const PAGES: Partial<Record<HomeTab['key'], ComponentType>> = { shop: ShopView, orders: OrderView };
+const PAGES: Partial<Record<HomeTab['key'], ComponentType>> = {
+  shop: ShopView,
+  orders: OrderView,
+  account: AccountView,
+};
 
 /** The home shell: the selected tab's page over the bottom bar, the game buttons above it. */
 export const HomeView = observer(function HomeView() {

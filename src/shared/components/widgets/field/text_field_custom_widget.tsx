@@ -202,9 +202,10 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
         labelTrailing
       )}
       <Pressable
-        // NOTE: a read-only field still takes taps: date fields open their pickers from here.
+        // NOTE: a read-only field still takes taps: date fields open their pickers from here. An editable
+        // one is never marked disabled: that would mark its input disabled to screen readers too.
         onPress={enabled ? undefined : onTap}
-        disabled={enabled || !onTap}
+        disabled={enabled ? undefined : !onTap}
         accessibilityRole={enabled ? undefined : 'button'}
         accessibilityLabel={enabled ? undefined : (label ?? hint)}
         accessible={!enabled && onTap !== undefined}

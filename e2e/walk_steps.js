@@ -1,0 +1,65 @@
+// Steps the browser walks share: the test control of the local store, the way from the splash to the
+// shop tab, and the demo customer's log-in through the log-in screen.
+const { openApp } = require('./harness');
+
+async function control(ctx, method, path, body) {
+  const res = await fetch(`${ctx.baseUrl}/__test__/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The web build has no notification permission: the launch asks, and the walk declines. */
+async function declineNotifications(page) {
+  await page.getByText("Don't Allow").click({ timeout: 30000 });
+}
+
+/**
+ * A fresh store, a fresh browser context and the shop tab with the launch pop-up closed.
+ * `reset: false` keeps the store as an earlier step left it.
+ */
+async function reachShop(ctx, { storage = {}, reset = true } = {}) {
+  if (reset) await control(ctx, 'POST', 'reset');
+  const opened = await openApp(ctx.browser, ctx.baseUrl, { storage });
+  ctx.pages.push(opened.page);
+  await declineNotifications(opened.page);
+  await opened.page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+  await opened.page.getByTestId('shop-screen').waitFor();
+  // The store offers a promotion pop-up at every launch; the shopper closes it.
+  await opened.page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+  return opened;
+}
+
+/** The bottom tab titled `title` (as the shopper reads it). */
+function tab(page, title) {
+  return page.getByTestId('home-bottom-bar').getByRole('tab', { name: title });
+}
+
+/**
+ * Logs the demo customer in from the shop tab: a guest's tap on the account tab opens the log-in
+ * screen, which closes back to a new shell on the account tab. `email` picks another seeded customer.
+ */
+async function logIn(ctx, page, { email, password, tabTitle = /^(Account|Akun)$/ } = {}) {
+  const demo = await control(ctx, 'GET', 'demo');
+  await tab(page, tabTitle).click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-email-input').fill(email ?? demo.email);
+  await page.getByTestId('login-password-input').fill(password ?? demo.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  // The new shell offers the launch pop-up again.
+  await page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+  return demo;
+}
+
+/** Requests the store received whose path matches `pattern`, oldest first. */
+async function requestsTo(ctx, pattern, method) {
+  const all = await control(ctx, 'GET', 'requests');
+  return all.filter((r) => pattern.test(r.path) && (!method || r.method === method));
+}
+
+module.exports = { control, declineNotifications, reachShop, tab, logIn, requestsTo };

@@ -1,0 +1,14 @@
+import type { StatusBarPort, StatusBarStyle } from './types';
+
+/** Records every style set, newest last. */
+export class StatusBarStandIn implements StatusBarPort {
+  readonly styles: StatusBarStyle[] = [];
+
+  get current(): StatusBarStyle | undefined {
+    return this.styles[this.styles.length - 1];
+  }
+
+  setStyle(style: StatusBarStyle): void {
+    this.styles.push(style);
+  }
+}
