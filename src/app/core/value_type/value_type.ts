@@ -482,7 +482,8 @@ function defineType(typeName: string, fields: FieldMap, decodable: boolean, opti
     [COMPILED]: { value: c },
   });
   if (decodable) Object.defineProperty(Type, 'fromJson', { value: fromJson });
-  proto.constructor = Type;
+  // Not enumerable, so a for-in over a value lists its fields only.
+  Object.defineProperty(proto, 'constructor', { value: Type });
   Object.freeze(proto);
   return Object.freeze(Type);
 }
