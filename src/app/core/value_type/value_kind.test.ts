@@ -142,6 +142,7 @@ describe('each kind in its wire, text and print forms', () => {
     [[null, true, 'a'], '[null, true, a]'],
     [{}, '{}'],
     [{ k: { j: null } }, '{k: {j: null}}'],
+    [{ a: 1, b: 'x' }, '{a: 1, b: x}'],
   ])('prints the untyped %p as %s', (v, s) => {
     expect(printUntyped(v)).toBe(s);
   });
@@ -162,6 +163,9 @@ describe('ints are whole numbers both from JSON and from code', () => {
 describe('equality and hash', () => {
   /** Pairs that must be equal, and so share a hash. */
   it.each<[string, ValueKind<unknown>, unknown, unknown]>([
+    ['ints', int as ValueKind<unknown>, 3, 3],
+    ['doubles', double as ValueKind<unknown>, 0.5, 0.5],
+    ['lists of ints', listOf(int) as ValueKind<unknown>, [1, 2], [1, 2]],
     ['NaN doubles', double as ValueKind<unknown>, NaN, NaN],
     ['NaN ints', int as ValueKind<unknown>, NaN, NaN],
     [
@@ -187,6 +191,8 @@ describe('equality and hash', () => {
     ['ints', int as ValueKind<unknown>, 1, 2],
     ['big ints', int as ValueKind<unknown>, 2 ** 40, 2 ** 40 + 1],
     ['doubles', double as ValueKind<unknown>, 0.1, 0.2],
+    ['NaN and a number', double as ValueKind<unknown>, NaN, 1],
+    ['untyped NaN and a number', untyped as ValueKind<unknown>, [NaN], [1]],
     ['bools', bool as ValueKind<unknown>, true, false],
     [
       'date-times',
@@ -218,6 +224,7 @@ describe('equality and hash', () => {
     ['a list and an object with its indexes', [1], { 0: 1 }],
     ['an empty list and an empty object', [], {}],
     ['true and 1', true, 1],
+    ['a text and an object with its letters', 'ab', { 0: 'a', 1: 'b' }],
     ['null and false', null, false],
   ])('untyped %s are not equal', (_name, a, b) => {
     expect(untypedEquals(a, b)).toBe(false);
