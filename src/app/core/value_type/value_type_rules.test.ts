@@ -72,7 +72,9 @@ describe('decoding failures say where and what, as the error policy and logs rea
       'Tag[0].id: expected int but got text',
     ],
   ])('%s', (_name, run, message) => {
-    expect(failureOf(run).message).toBe(message);
+    const failure = failureOf(run);
+    expect(failure.message).toBe(message);
+    expect(failure.kind).toBe('kind');
   });
 
   it.each<[string, () => unknown]>([
@@ -132,10 +134,19 @@ describe('building from code', () => {
     for (const key in tag) seen.push(key);
     expect(seen).toEqual(['id', 'name']);
     expect(Tag.typeName).toBe('Tag');
+    expect(tag.constructor).toBe(Tag);
+    expect(Object.getPrototypeOf(tag)).toBe(Tag.prototype);
     expect(tag instanceof Tag).toBe(true);
     expect(tag instanceof Label).toBe(false);
     expect((null as unknown) instanceof Tag).toBe(false);
     expect(('x' as unknown) instanceof Tag).toBe(false);
+  });
+
+  it('cannot be called or constructed: values come from create, fromJson and copyWith', () => {
+    const call = Tag as unknown as () => unknown;
+    const make = Tag as unknown as new () => unknown;
+    expect(() => call()).toThrow(new TypeError('Tag: use Tag.create or Tag.fromJson'));
+    expect(() => new make()).toThrow(new TypeError('Tag: use Tag.create or Tag.fromJson'));
   });
 
   it('declares fields that cannot change afterwards', () => {
@@ -202,6 +213,9 @@ describe('telling values apart from other objects', () => {
   });
 
   it('refuses to write JSON text for an object that is no value', () => {
+    expect(() => toJsonText(Object.create(null) as never)).toThrow(
+      new TypeError('not a value type made by valueType()'),
+    );
     expect(() => toJsonText({ id: 1 } as never)).toThrow(new TypeError('not a value type made by valueType()'));
     expect(() => listFromJson({} as never, [])).toThrow(new TypeError('not a value type made by valueType()'));
   });
