@@ -14,7 +14,8 @@ import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from 
 
 import { ErrorPolicy } from './error_policy';
 import { NetworkOnlyResource } from './network_only_resource';
-import type { States } from './states';
+import { Rx } from './rx';
+import { States } from './states';
 import { Status } from './status';
 
 const Count = valueType('Count', { n: field('n', int) });
@@ -376,5 +377,201 @@ describe("the app's own wiring of the policy", () => {
     expect(shown.shown.filter((r) => r.type === 'info')).toEqual([
       { type: 'info', options: expect.objectContaining({ title: 'Oops...', desc: 'Unauthorized [401]' }) },
     ]);
+  });
+});
+
+describe('what the toast and the log say when a step fails', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+  });
+
+  /** The policy with a recorder whose steps can be replaced, run on `error` directly. */
+  function handle(error: unknown, env: Partial<Parameters<typeof ErrorPolicy.setEnv>[0]> = {}): States<unknown> {
+    ErrorPolicy.setEnv({
+      debug: (line) => lines.push(line),
+      showToast: (m) => world.toasts.push(m),
+      currentRoute: () => world.route,
+      openRoute: async (name) => {
+        world.opened.push(name);
+        return world.loginResult;
+      },
+      replaceAll: (name) => world.replaced.push(name),
+      logout: async () => {
+        world.logouts++;
+      },
+      nextTurn: (next) => next(),
+      delay: async () => {},
+      ...env,
+    });
+    const result = new Rx<States<unknown>>(States.LOADING());
+    ErrorPolicy.handle(error, result);
+    return result.value;
+  }
+
+  const named = (name: string) => Object.assign(new Error('x'), { name });
+  class NamelessError extends Error {
+    override name = '';
+  }
+
+  it.each<[string, unknown, string]>([
+    ['null', null, '[null] Null'],
+    ['undefined', undefined, '[null] Undefined'],
+    ['a text', 'boom', '[null] String'],
+    ['a number', 42, '[null] Number'],
+    ['an error with a name of its own', named('Custom'), '[null] Custom'],
+    ['an error without a name', new NamelessError('x'), '[null] NamelessError'],
+    ['a text that says it failed a type cast', "type 'Null' is not a subtype in type cast", 'E-Type-001'],
+  ])('a toast for %s', (_name, error, toast) => {
+    const state = handle(error);
+    expect(world.toasts[0]?.startsWith(toast)).toBe(true);
+    expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 909 });
+  });
+
+  it('publishes the default text and no status when the policy itself breaks first', () => {
+    const state = handle(new Error('x'), {
+      debug: (line) => {
+        if (!line.startsWith('error policy')) throw new Error('console gone');
+        lines.push(line);
+      },
+    });
+    expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 909 });
+    expect(lines).toEqual(['error policy failed: Error: console gone']);
+  });
+
+  const unauthorized = (token: string) => ({
+    isAxiosError: true,
+    name: 'AxiosError',
+    message: 'Request failed with status code 401',
+    config: { headers: { Authorization: `Bearer ${token}` } },
+    response: { status: 401, statusText: 'Unauthorized', data: { message: 'x' }, headers: {} },
+  });
+
+  it.each<[string, Partial<Parameters<typeof ErrorPolicy.setEnv>[0]>, string, number]>([
+    [
+      'the log-out rejects',
+      { logout: () => Promise.reject(new Error('disk full')) },
+      'error policy: logout failed: Error: disk full',
+      2,
+    ],
+    [
+      'the log-in route throws',
+      {
+        openRoute: () => {
+          throw new Error('not ready');
+        },
+      },
+      'error policy: opening /login failed: Error: not ready',
+      1,
+    ],
+    [
+      'the log-in route rejects',
+      { openRoute: () => Promise.reject(new Error('gone')) },
+      'error policy: /login failed: Error: gone',
+      1,
+    ],
+  ])('logs when %s, and a later 401 opens the log-in again', async (_name, env, line, opened) => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    handle(unauthorized('customer-token-123456'), env);
+    await settle();
+    expect(lines).toContain(line);
+    await SessionManager.setTokenCustomer('customer-token-789012');
+    handle(unauthorized('customer-token-789012'));
+    await settle();
+    expect(world.opened).toEqual(Array(opened).fill('/login'));
+  });
+
+  it('logs a return hook that breaks, and needs no hooks at all', async () => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    world.loginResult = true;
+    ErrorPolicy.setLoginReturnHooks({
+      reloadAccount: () => {
+        throw new Error('no account');
+      },
+    });
+    handle(unauthorized('customer-token-123456'));
+    await settle();
+    expect(lines).toContain('error policy: the return from the log-in failed: Error: no account');
+
+    ErrorPolicy.reset();
+    lines = [];
+    await SessionManager.setTokenCustomer('customer-token-789012');
+    for (const route of ['/home', '/cart']) {
+      world.route = route;
+      handle(unauthorized('customer-token-789012'));
+      await settle();
+      await SessionManager.setTokenCustomer('customer-token-789012');
+    }
+    expect(lines.filter((l) => l.startsWith('error policy:'))).toEqual([]);
+  });
+
+  it('opens no second log-in while the first waits for its next turn, nor when the log-in is already on top', async () => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    const turns: (() => void)[] = [];
+    const env = { nextTurn: (next: () => void) => void turns.push(next) };
+    handle(unauthorized('customer-token-123456'), env);
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    handle(unauthorized('customer-token-123456'), env);
+    expect(turns).toHaveLength(1);
+    world.route = '/profile';
+    world.route = '/login';
+    turns[0]();
+    expect(world.opened).toEqual([]);
+    world.route = '/home';
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    handle(unauthorized('customer-token-123456'));
+    expect(world.opened).toEqual(['/login']);
+  });
+
+  it('still opens the maintenance screen while a log-in is pending', async () => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    handle(unauthorized('customer-token-123456'), { nextTurn: () => {} });
+    handle({ ...unauthorized('x'), response: { status: 503, statusText: 'Down', data: {}, headers: {} } });
+    expect(world.replaced).toEqual(['/maintenance']);
+  });
+
+  it('treats a customer token it cannot read as a guest', () => {
+    handle(unauthorized('customer-token-123456'), {
+      customerToken: () => {
+        throw new Error('store locked');
+      },
+      showInfoDialog: (o) => void world.dialogs.push({ ...o, closeOtherwise: () => {} }),
+    });
+    expect(world.dialogs).toHaveLength(1);
+    expect(world.opened).toEqual([]);
+  });
+
+  it('handles the next guest 401 after a dialog that returns nothing was pressed, and logs a failing move home', async () => {
+    const env = {
+      showInfoDialog: (o: Parameters<Parameters<typeof ErrorPolicy.setEnv>[0]['showInfoDialog'] & {}>[0]) =>
+        void world.dialogs.push({ ...o, closeOtherwise: () => {} }),
+      replaceAll: () => {
+        throw new Error('not ready');
+      },
+      logout: () => Promise.reject(new Error('disk full')),
+    };
+    handle(unauthorized('guest'), env);
+    handle(unauthorized('guest'), env);
+    expect(world.dialogs).toHaveLength(1);
+    world.dialogs[0].onPressed();
+    await settle();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'error policy: logout failed: Error: disk full',
+        'error policy: opening /home failed: Error: not ready',
+      ]),
+    );
+    handle(unauthorized('guest'), env);
+    expect(world.dialogs).toHaveLength(2);
+  });
+
+  it('logs a guest dialog that fails', async () => {
+    handle(unauthorized('guest'), { showInfoDialog: () => Promise.reject(new Error('no window')) });
+    await settle();
+    expect(lines).toContain('error policy: the guest dialog failed: Error: no window');
+    handle(unauthorized('guest'), {
+      showInfoDialog: (o) => void world.dialogs.push({ ...o, closeOtherwise: () => {} }),
+    });
+    expect(world.dialogs).toHaveLength(1);
   });
 });

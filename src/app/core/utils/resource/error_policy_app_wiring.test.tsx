@@ -1,0 +1,102 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLocale } from '@/app/core/i18n/translator';
+import { AppNavigator } from '@/app/core/navigation/app_navigator';
+import { DialogStack } from '@/app/core/navigation/dialog_stack';
+import { Nav } from '@/app/core/navigation/nav';
+import { AppNotices } from '@/app/core/navigation/notices';
+import { NoticesStandIn } from '@/app/core/navigation/notices_stand_in';
+import type { RouteEntry } from '@/app/core/navigation/route_entry';
+import { DebugLog } from '@/app/core/network/debug_log';
+import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { setPorts } from '@/app/core/ports/ports';
+import { SessionManager } from '@/app/core/storage/session_manager';
+
+import { ErrorPolicy } from './error_policy';
+import { Rx } from './rx';
+import { States } from './states';
+
+// The policy on the app's own navigator, session and notices: no recorder in between.
+function page(name: string) {
+  return function Page() {
+    return <Text>{name}</Text>;
+  };
+}
+const routes: RouteEntry[] = ['/home', '/login', '/maintenance'].map((name) => ({ name, page: page(name) }));
+
+const failed = (status: number, token: string) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), {
+    isAxiosError: true,
+    name: 'AxiosError',
+    config: { headers: { Authorization: `Bearer ${token}` } },
+    response: { status, statusText: 'Unauthorized', data: { message: 'x' }, headers: {} },
+  });
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+let notices: NoticesStandIn;
+let lines: string[];
+
+beforeEach(async () => {
+  DialogStack.clear();
+  ErrorPolicy.reset();
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  setPorts(createStandInPorts({ storage: null }));
+  SessionManager._reset();
+  await SessionManager.init();
+  notices = new NoticesStandIn();
+  AppNotices.install(notices);
+  lines = [];
+  DebugLog.setSink((line) => lines.push(line));
+  render(<AppNavigator routes={routes} initialRoute="/home" title="ZUN Bazar" />);
+  await flush();
+});
+
+afterEach(() => {
+  AppNotices.reset();
+  DebugLog.reset();
+  ErrorPolicy.reset();
+});
+
+function handle(error: unknown): States<unknown> {
+  const result = new Rx<States<unknown>>(States.LOADING());
+  act(() => ErrorPolicy.handle(error, result));
+  return result.value;
+}
+
+describe("the app's own wiring of the error policy", () => {
+  it("logs a customer's ended session out, opens the log-in and writes the failure to the debug log", async () => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    const state = handle(failed(401, 'customer-token-123456'));
+    await flush(10);
+    expect(Nav.currentRoute).toBe('/login');
+    expect(SessionManager.getTokenCustomer()).toBeNull();
+    expect(state).toMatchObject({ code: 401 });
+    expect(lines).toEqual(['AxiosError: Request failed with status code 401']);
+  });
+
+  it('replaces the stack with the maintenance screen above 500', async () => {
+    handle(failed(503, 'x'));
+    await flush();
+    expect(Nav.currentRoute).toBe('/maintenance');
+  });
+
+  it("moves a guest home after the dialog's button, once the pause has passed", async () => {
+    await SessionManager.setTokenGuest('guest-cart-token-1');
+    act(() => Nav.offAllNamed('/maintenance'));
+    handle(failed(401, 'guest-cart-token-1'));
+    const dialog = notices.shown.find((r) => r.type === 'info');
+    expect(dialog).toBeDefined();
+    act(() => (dialog as { options: { onPressed: () => void } }).options.onPressed());
+    await flush(100);
+    expect(Nav.currentRoute).toBe('/maintenance');
+    await flush(500);
+    expect(Nav.currentRoute).toBe('/home');
+    expect(SessionManager.getTokenGuest()).toBeNull();
+  });
+});
