@@ -428,6 +428,49 @@ describe('what the toast and the log say when a step fails', () => {
     expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 909 });
   });
 
+  it('gives an answer without a body or reason phrase the default text with its status code', () => {
+    const state = handle({
+      isAxiosError: true,
+      name: 'AxiosError',
+      message: 'Request failed with status code 404',
+      response: { status: 404, statusText: '', data: '', headers: {} },
+    });
+    expect(world.toasts).toEqual(['[404] Object']);
+    expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 404 });
+  });
+
+  it('starts a fresh process with no log-in pending and no guest dialog open', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./error_policy') as typeof import('./error_policy');
+      const dialogs: string[] = [];
+      const opened: string[] = [];
+      fresh.ErrorPolicy.setEnv({
+        debug: () => {},
+        showToast: () => {},
+        showInfoDialog: (o) => void dialogs.push(o.desc),
+        currentRoute: () => '/home',
+        openRoute: async (name) => void opened.push(name),
+        logout: async () => {},
+        nextTurn: (next) => next(),
+        customerToken: () => null,
+      });
+      fresh.ErrorPolicy.handle(unauthorized('guest'), new Rx<States<unknown>>(States.LOADING()));
+      expect(dialogs).toEqual(['x [401]']);
+      fresh.ErrorPolicy.setEnv({
+        debug: () => {},
+        showToast: () => {},
+        currentRoute: () => '/home',
+        openRoute: async (name) => void opened.push(name),
+        logout: async () => {},
+        nextTurn: (next) => next(),
+        customerToken: () => 'customer-token-123456',
+      });
+      fresh.ErrorPolicy.handle(unauthorized('customer-token-123456'), new Rx<States<unknown>>(States.LOADING()));
+      expect(opened).toEqual(['/login']);
+    });
+  });
+
   it('publishes the default text and no status when the policy itself breaks first', () => {
     const state = handle(new Error('x'), {
       debug: (line) => {
@@ -495,14 +538,17 @@ describe('what the toast and the log say when a step fails', () => {
 
     ErrorPolicy.reset();
     lines = [];
-    await SessionManager.setTokenCustomer('customer-token-789012');
-    for (const route of ['/home', '/cart']) {
-      world.route = route;
-      handle(unauthorized('customer-token-789012'));
-      await settle();
-      await SessionManager.setTokenCustomer('customer-token-789012');
+    for (const result of [true, undefined]) {
+      world.loginResult = result;
+      for (const route of ['/home', '/cart']) {
+        world.route = route;
+        await SessionManager.setTokenCustomer('customer-token-789012');
+        handle(unauthorized('customer-token-789012'));
+        await settle();
+      }
     }
-    expect(lines.filter((l) => l.startsWith('error policy:'))).toEqual([]);
+    expect(world.opened).toHaveLength(5);
+    expect(lines.filter((l) => l.startsWith('error policy'))).toEqual([]);
   });
 
   it('opens no second log-in while the first waits for its next turn, nor when the log-in is already on top', async () => {
@@ -550,9 +596,10 @@ describe('what the toast and the log say when a step fails', () => {
       },
       logout: () => Promise.reject(new Error('disk full')),
     };
-    handle(unauthorized('guest'), env);
+    expect(handle(unauthorized('guest'), env).status).toBe(Status.LOADING);
     handle(unauthorized('guest'), env);
     expect(world.dialogs).toHaveLength(1);
+    expect(lines.filter((l) => l.startsWith('error policy'))).toEqual([]);
     world.dialogs[0].onPressed();
     await settle();
     expect(lines).toEqual(

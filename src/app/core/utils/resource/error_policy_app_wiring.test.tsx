@@ -80,6 +80,16 @@ describe("the app's own wiring of the error policy", () => {
     expect(lines).toEqual(['AxiosError: Request failed with status code 401']);
   });
 
+  it('leaves a 401 at the log-in screen to that screen', async () => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    act(() => void Nav.toNamed('/login'));
+    await flush();
+    handle(failed(401, 'customer-token-123456'));
+    await flush(10);
+    expect(Nav.currentRoute).toBe('/login');
+    expect(SessionManager.getTokenCustomer()).toBe('customer-token-123456');
+  });
+
   it('replaces the stack with the maintenance screen above 500', async () => {
     handle(failed(503, 'x'));
     await flush();
