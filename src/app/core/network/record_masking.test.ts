@@ -69,6 +69,8 @@ describe('rules a record adds to the masking', () => {
     ['x-zunmobile-id in lower case', `x-zunmobile-id:${DEVICE}`, 'x-zunmobile-id: ***'],
     ['X-ZUNMobile-Id with a blank before the colon', `X-ZUNMobile-Id : ${DEVICE}`, 'X-ZUNMobile-Id : ***'],
     ['a request id', 'X-ZUNMobile-Request-Id: 1b2c', 'X-ZUNMobile-Request-Id: 1b2c'],
+    ['a longer header name', 'X-ZUNMobile-Id-Hash: abc', 'X-ZUNMobile-Id-Hash: abc'],
+    ['a header name ending in it', 'Old-X-ZUNMobile-Id: abc', 'Old-X-ZUNMobile-Id: abc'],
     ['Authorization', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer ***'],
     ['the query key', 'key: AIzaSyA-maps', 'key: ***'],
   ])('masks the %s line by its name, with no live secret known', (_name, line, expected) => {
@@ -91,6 +93,31 @@ describe('rules a record adds to the masking', () => {
     ['a name that starts with token', `${BASE}/tokenize`, false],
   ])('%s hands out a credential: %s', (_name, url, expected) => {
     expect(isCredentialCall(url)).toBe(expected);
+  });
+});
+
+describe("the social log-in's account id, names and e-mail address in its path", () => {
+  const SOCIAL = 'https://shop.example.test/rest/en/V1/zunm/custom/customer/login-by-social';
+  const mask = new RecordMasking([]);
+
+  it.each([
+    ['all segments', `${SOCIAL}/1234/Google/Ani/Putri/ani@x.id`, `${SOCIAL}/***/Google/***/***/***`],
+    [
+      'a query after them',
+      `${SOCIAL}/1234/Google/Ani/Putri/ani@x.id?lang=en`,
+      `${SOCIAL}/***/Google/***/***/***?lang=en`,
+    ],
+    ['empty segments', `${SOCIAL}//Google//`, `${SOCIAL}/***/Google/***/***`],
+    ['a segment past the three', `${SOCIAL}/9/Google/A/B/c@d/extra`, `${SOCIAL}/***/Google/***/***/***/extra`],
+    ['the path in capitals', `${SOCIAL.toUpperCase()}/9/Google/A`, `${SOCIAL.toUpperCase()}/***/Google/***`],
+  ])('masks %s in an address', (_name, url, expected) => {
+    expect(mask.url(url)).toBe(expected);
+  });
+
+  it('masks the path inside a text up to its closing quote', () => {
+    expect(mask.text('{"url":"/login-by-social/1/Google/A/B/c@d","n":1}')).toBe(
+      '{"url":"/login-by-social/***/Google/***/***/***","n":1}',
+    );
   });
 });
 
