@@ -85,6 +85,13 @@ describe('path parameters', () => {
     expect(buildPath('/x/{a?}/{b}', args)).toBe(path);
   });
 
+  it.each([
+    ['empty', { code: '' }, '/x/'],
+    ['given', { code: 'V10' }, '/x/V10'],
+  ])('reads a marked parameter of a longer name, %s', (_name, args, path) => {
+    expect(buildPath('/x/{code?}', args)).toBe(path);
+  });
+
   it('still refuses an empty parameter without the mark', () => {
     expect(() => buildPath('/x/{a?}/{b}', { a: '', b: '' })).toThrow(PathParameterError);
   });
@@ -305,5 +312,16 @@ describe('rules of the request recipe', () => {
       name: 'AxiosError',
       response: { status: 400, data: null },
     });
+  });
+});
+
+describe('cancelling', () => {
+  it('drops a call whose signal is aborted while the back end has not answered', async () => {
+    server.route('GET /rest/V1/count', { stall: true });
+    const controller = new AbortController();
+    const call = service.count({}, { signal: controller.signal });
+    await new Promise((r) => setTimeout(r, 20));
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
   });
 });
