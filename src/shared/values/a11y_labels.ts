@@ -18,6 +18,7 @@ const LABELS = {
   promo: { id: 'Buka promo', en: 'Open promotion' },
   minPrice: { id: 'Harga terendah', en: 'Lowest price' },
   maxPrice: { id: 'Harga tertinggi', en: 'Highest price' },
+  share: { id: 'Bagikan', en: 'Share' },
 } as const;
 
 export type A11yLabel = keyof typeof LABELS;
