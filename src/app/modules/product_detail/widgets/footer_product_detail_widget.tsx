@@ -6,6 +6,7 @@ import { Registry } from '@/app/core/di/registry';
 import { Status } from '@/app/core/utils/resource/status';
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
 import { ProductShare } from '@/app/modules/product_detail/controllers/product_share';
+import { showBundleSelectionSheet } from '@/app/modules/product_detail/dialogs/bundle_product_selection/show_bundle_selection_sheet';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
@@ -66,7 +67,7 @@ const MainControl = observer(function MainControl({ controller }: { controller: 
   }
   const onPressed =
     button.action === 'bundle'
-      ? undefined
+      ? () => controller.openBundleSelection((args) => showBundleSelectionSheet(args))
       : () => {
           if ((controller.product?.stock ?? 0) !== 0) controller.updateCart(1, { addNew: true });
         };
