@@ -14,6 +14,8 @@ import { YoutubePlayerWidget } from '@/shared/components/youtube_player/youtube_
 import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { HighlightPromotionWidget } from './highlight_promotion_widget';
+
 const SLIDER_HEIGHT = 428;
 
 /** The buy-one-get-one badge shows for the exact tag "BG". */
@@ -70,6 +72,9 @@ export const ImageProductSliderWidget = observer(function ImageProductSliderWidg
           ))}
         </View>
       ) : null}
+      <View style={styles.labels}>
+        <HighlightPromotionWidget controller={controller} kind="product_label" />
+      </View>
       {hasBuyOneGetOne(controller.product?.tags) ? (
         <View style={styles.badge} testID="buy-one-badge">
           <TextCustomWidget text={tr('buy_one')} style={styles.badgeText} />
@@ -80,6 +85,7 @@ export const ImageProductSliderWidget = observer(function ImageProductSliderWidg
 });
 
 const styles = StyleSheet.create({
+  labels: { position: 'absolute', left: 30, top: 30 },
   dots: { position: 'absolute', bottom: 15, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   badge: {
     position: 'absolute',
