@@ -19,6 +19,7 @@ const LABELS = {
   minPrice: { id: 'Harga terendah', en: 'Lowest price' },
   maxPrice: { id: 'Harga tertinggi', en: 'Highest price' },
   share: { id: 'Bagikan', en: 'Share' },
+  openMedia: { id: 'Buka media', en: 'Open media' },
 } as const;
 
 export type A11yLabel = keyof typeof LABELS;
