@@ -106,9 +106,9 @@ function configurableInfo(ctx, kids) {
 }
 
 /** Colour and size choosers as the product page reads them: each colour value names its variant. */
-function pageVariantsInfo(ctx, kids, spec) {
-  const colors = spec.colors.map((c) => ({ code: c.code, value: String(c.id), label: c.label, products: [c.id] }));
-  const sizes = spec.sizes.map((z) => ({ value: z.value, label: z.label, products: kids.map((k) => k.id) }));
+function pageVariantsInfo(ctx, kids, choices) {
+  const colors = choices.colors.map((c) => ({ code: c.code, value: String(c.id), label: c.label, products: [c.id] }));
+  const sizes = choices.sizes.map((z) => ({ value: z.value, label: z.label, products: kids.map((k) => k.id) }));
   return {
     attributes_used: [
       { position: 0, options: colors, color_options: colors, id: 93, label: 'Color' },
@@ -117,7 +117,7 @@ function pageVariantsInfo(ctx, kids, spec) {
     variations: kids.map((k) => ({
       variation_attributes: [
         { value: k.id, id: 93, label: 'Color' },
-        { value: Number(spec.sizes[0].value), id: 94, label: 'Size' },
+        { value: Number(choices.sizes[0].value), id: 94, label: 'Size' },
       ],
       product: productJson(ctx, k),
     })),
