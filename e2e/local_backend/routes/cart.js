@@ -93,7 +93,8 @@ function totals(ctx, cart) {
         brand_id: l.brand_id,
         original_price: Math.round(l.regular),
         is_sample_product: Boolean(l.is_sample),
-        product_id: parent ? parent.id : l.product_id,
+        // NOTE: the line's own product (the chosen variant); parent_id names the configurable product.
+        product_id: l.product_id,
         product_type: parent ? 'configurable' : l.type,
         discount: price < l.regular ? `${Math.round((1 - price / l.regular) * 100)}%` : null,
         product_option: parent

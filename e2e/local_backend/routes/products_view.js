@@ -74,7 +74,10 @@ function productJson(ctx, row, { detail = false } = {}) {
     out.max_configurable_price = Math.max(...prices);
     out.stock = kids.reduce((s, k) => s + k.stock, 0);
     out.salable_qty = out.stock;
-    if (detail) out.product_detail = { configurable_info: configurableInfo(ctx, kids) };
+    if (detail) {
+      const info = doc.page_variants ? pageVariantsInfo(ctx, kids, doc.page_variants) : configurableInfo(ctx, kids);
+      out.product_detail = { configurable_info: info };
+    }
   }
   if (row.type === 'bundle') {
     out.min_price = final;
@@ -100,6 +103,46 @@ function configurableInfo(ctx, kids) {
       product: productJson(ctx, k),
     })),
   };
+}
+
+/** Colour and size choosers as the product page reads them: each colour value names its variant. */
+function pageVariantsInfo(ctx, kids, choices) {
+  const colors = choices.colors.map((c) => ({ code: c.code, value: String(c.id), label: c.label, products: [c.id] }));
+  const sizes = choices.sizes.map((z) => ({ value: z.value, label: z.label, products: kids.map((k) => k.id) }));
+  return {
+    attributes_used: [
+      { position: 0, options: colors, color_options: colors, id: 93, label: 'Color' },
+      { position: 1, options: sizes, color_options: null, id: 94, label: 'Size' },
+    ],
+    variations: kids.map((k) => ({
+      variation_attributes: [
+        { value: k.id, id: 93, label: 'Color' },
+        { value: Number(choices.sizes[0].value), id: 94, label: 'Size' },
+      ],
+      product: productJson(ctx, k),
+    })),
+  };
+}
+
+function bundleGroups(ctx, groups) {
+  return groups.map((g) => ({
+    option_id: g.option_id,
+    title: ctx.lang === 'en' ? g.title[1] : g.title[0],
+    required: g.required,
+    type: 'select',
+    product_links: g.items
+      .map((id) => ctx.store.get('SELECT * FROM products WHERE id = ?', id))
+      .filter(Boolean)
+      .map((p) => ({
+        id: p.id,
+        product: productJson(ctx, p),
+        is_default: false,
+        price: 0,
+        price_type: 'fixed',
+        qty: 1,
+        can_change_qty: true,
+      })),
+  }));
 }
 
 function detailBlock(ctx, row, doc) {
@@ -135,10 +178,12 @@ function detailBlock(ctx, row, doc) {
     product_url: `${ctx.base}/product/${row.id}.html`,
     related_products: related,
     highlight_promotion: { top_banner: [], after_banner: [], product_label: [] },
-    visibility: 'Catalog, Search',
+    visibility: doc.visibility ?? 'Catalog, Search',
     bpom_no: doc.bpom_no ?? null,
   };
-  if (row.type === 'bundle') {
+  if (row.type === 'bundle' && doc.bundle_groups) {
+    block.bundle_product_options = bundleGroups(ctx, doc.bundle_groups);
+  } else if (row.type === 'bundle') {
     block.bundle_product_options = [
       {
         option_id: '1',

@@ -18,6 +18,8 @@ const LABELS = {
   promo: { id: 'Buka promo', en: 'Open promotion' },
   minPrice: { id: 'Harga terendah', en: 'Lowest price' },
   maxPrice: { id: 'Harga tertinggi', en: 'Highest price' },
+  share: { id: 'Bagikan', en: 'Share' },
+  openMedia: { id: 'Buka media', en: 'Open media' },
 } as const;
 
 export type A11yLabel = keyof typeof LABELS;

@@ -225,6 +225,9 @@ export const AppAssets: Readonly<Record<string, string>> = {
     '<rect width="24" height="17" fill="#012169"/><path d="M0 0L24 17M24 0L0 17" stroke="#FFFFFF" stroke-width="3"/><path d="M12 0v17M0 8.5h24" stroke="#FFFFFF" stroke-width="5"/><path d="M12 0v17M0 8.5h24" stroke="#C8102E" stroke-width="3"/>',
     '0 0 24 17',
   ),
+  'assets/images/share_ic.svg': stroke(
+    'M18 8a3 3 0 1 0-3-3 M18 8a3 3 0 1 1-3-3 M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z M18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6z M8.6 13.5l6.8 4 M15.4 6.5l-6.8 4',
+  ),
 };
 
 /** The drawing of an asset path; unknown paths fall back to the product placeholder. */

@@ -5,13 +5,17 @@ import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
 import { Status } from '@/app/core/utils/resource/status';
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
+import { ProductShare } from '@/app/modules/product_detail/controllers/product_share';
+import { showBundleSelectionSheet } from '@/app/modules/product_detail/dialogs/bundle_product_selection/show_bundle_selection_sheet';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { ButtonSetQtyWidget } from '@/shared/components/widgets/button/button_set_qty_widget';
+import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { MainColors } from '@/shared/themes/main_colors';
+import { a11y } from '@/shared/values/a11y_labels';
 
 import { footerButton } from './footer_rules';
 
@@ -27,6 +31,12 @@ export const FooterProductDetailWidget = observer(function FooterProductDetailWi
     global?.cartEvent.result.value.status === Status.LOADING;
   return (
     <View style={styles.bar} testID="product-detail-footer">
+      <ButtonChildCustomWidget
+        accessibilityLabel={a11y('share')}
+        onTap={() => void ProductShare.share(controller.product, controller.productUrl)}
+        style={styles.heart}
+        child={<AssetImage asset="assets/images/share_ic.svg" width={22} height={22} color={MainColors.black} />}
+      />
       <ButtonChildCustomWidget
         accessibilityLabel={tr('label_wishlist')}
         accessibilityState={{ selected: controller.isWishlist }}
@@ -57,7 +67,7 @@ const MainControl = observer(function MainControl({ controller }: { controller: 
   }
   const onPressed =
     button.action === 'bundle'
-      ? undefined
+      ? () => controller.openBundleSelection((args) => showBundleSelectionSheet(args))
       : () => {
           if ((controller.product?.stock ?? 0) !== 0) controller.updateCart(1, { addNew: true });
         };

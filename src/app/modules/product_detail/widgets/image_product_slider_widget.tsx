@@ -8,11 +8,16 @@ import type {
   ProductDetailController,
 } from '@/app/modules/product_detail/controllers/product_detail_controller';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { DotSliderWidget } from '@/shared/components/widgets/text/dot_slider_widget';
 import { YoutubePlayerWidget } from '@/shared/components/youtube_player/youtube_player_widget';
 import { MainColors } from '@/shared/themes/main_colors';
+import { a11y } from '@/shared/values/a11y_labels';
 import { ScreenUtil } from '@/shared/values/screen_util';
+
+import { HighlightPromotionWidget } from './highlight_promotion_widget';
+import { openImagePreview } from './open_image_preview';
 
 const SLIDER_HEIGHT = 428;
 
@@ -53,7 +58,14 @@ export const ImageProductSliderWidget = observer(function ImageProductSliderWidg
         {media.length === 0 ? (
           <ImageNetworkCustomWidget url="" width={width} height={SLIDER_HEIGHT} />
         ) : (
-          media.map((item, i) => <MediaPage key={`${i}-${item.url}`} item={item} width={width} />)
+          media.map((item, i) => (
+            <ButtonChildCustomWidget
+              key={`${i}-${item.url}`}
+              accessibilityLabel={`${a11y('openMedia')} ${i + 1}`}
+              onTap={() => openImagePreview(controller, i)}
+              child={<MediaPage item={item} width={width} />}
+            />
+          ))
         )}
       </ScrollView>
       {media.length >= 2 ? (
@@ -70,6 +82,9 @@ export const ImageProductSliderWidget = observer(function ImageProductSliderWidg
           ))}
         </View>
       ) : null}
+      <View style={styles.labels}>
+        <HighlightPromotionWidget controller={controller} kind="product_label" />
+      </View>
       {hasBuyOneGetOne(controller.product?.tags) ? (
         <View style={styles.badge} testID="buy-one-badge">
           <TextCustomWidget text={tr('buy_one')} style={styles.badgeText} />
@@ -80,6 +95,7 @@ export const ImageProductSliderWidget = observer(function ImageProductSliderWidg
 });
 
 const styles = StyleSheet.create({
+  labels: { position: 'absolute', left: 30, top: 30 },
   dots: { position: 'absolute', bottom: 15, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   badge: {
     position: 'absolute',

@@ -6,9 +6,13 @@ import type { ProductDetailController } from '@/app/modules/product_detail/contr
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
 
 import { AboutProductSectionWidget } from './about_product_section_widget';
+import { BannerPromotionsWidget } from './banner_promotions_widget';
+import { FlasSaleCountdownWidget } from './flas_sale_countdown_widget';
 import { FooterProductDetailWidget } from './footer_product_detail_widget';
+import { HighlightPromotionWidget } from './highlight_promotion_widget';
 import { ImageProductSliderWidget } from './image_product_slider_widget';
 import { ProductInformationSectionWidget } from './product_information_section_widget';
+import { RelatedProductsWidget } from './related_products_widget';
 
 type Entry =
   | 'top_banner'
@@ -49,16 +53,24 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
     list.current?.scrollToIndex({ index: DESCRIPTION_SCROLL_INDEX, animated: true, viewPosition: 0 });
   const renderEntry = (entry: Entry) => {
     switch (entry) {
+      case 'top_banner':
+        return <HighlightPromotionWidget controller={controller} kind="top_banner" />;
       case 'slider':
         return <ImageProductSliderWidget controller={controller} />;
+      case 'flash_sale':
+        return <FlasSaleCountdownWidget controller={controller} />;
       case 'information':
         return <ProductInformationSectionWidget controller={controller} />;
       case 'divider':
         return <DividerBoldWidget />;
+      case 'bogof':
+        return <BannerPromotionsWidget controller={controller} />;
       case 'about':
         return <AboutProductSectionWidget controller={controller} onToggled={scrollToDescription} />;
+      case 'related':
+        return <RelatedProductsWidget controller={controller} />;
       default:
-        // Banners, flash sale, editors, related products and reviews take no room yet.
+        // The personalisation entries and the reviews take no room yet.
         return null;
     }
   };

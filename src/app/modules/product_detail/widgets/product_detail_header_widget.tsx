@@ -12,12 +12,25 @@ import { TopBannerWidgetView } from '@/shared/components/widgets/app_bar/top_ban
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { MainColors } from '@/shared/themes/main_colors';
 import { RouteOpener } from '@/shared/utils/route_opener';
+import { ScreenUtil } from '@/shared/values/screen_util';
+
+const TOOLBAR_HEIGHT = 56;
+/** The promo strip's 30 units and its bottom margin of 2. */
+const PROMO_STRIP_HEIGHT = 32;
+
+/** The header's height: one toolbar, plus the promo strip once its text has loaded. */
+export function headerHeight(showPromoText: boolean): number {
+  return TOOLBAR_HEIGHT + (showPromoText ? ScreenUtil.h(PROMO_STRIP_HEIGHT) : 0);
+}
 
 /** The promo strip, back, the read-only search field and the cart badge of the app-wide cart. */
 export const ProductDetailHeaderWidget = observer(function ProductDetailHeaderWidget() {
   const global = Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null;
   return (
-    <View>
+    <View
+      style={{ height: headerHeight(global?.showPromoText ?? false), overflow: 'hidden' }}
+      testID="product-detail-header"
+    >
       {global ? <TopBannerWidgetView global={global} margin={{ bottom: 2 }} /> : null}
       <View style={styles.bar}>
         <ButtonChildCustomWidget
@@ -38,7 +51,7 @@ export const ProductDetailHeaderWidget = observer(function ProductDetailHeaderWi
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   back: { fontSize: 28, paddingHorizontal: 8 },
   search: {
     flex: 1,

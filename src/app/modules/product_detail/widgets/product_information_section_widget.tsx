@@ -17,6 +17,8 @@ import { RatingBarWidget } from '@/shared/components/widgets/text/rating_bar_wid
 import { ExtDouble } from '@/shared/utils/number_format';
 
 import { bundleHasStock, variationsHaveStock } from './footer_rules';
+import { GiftCardChoosersWidget } from './gift_card_choosers_widget';
+import { HighlightPromotionWidget } from './highlight_promotion_widget';
 import { SelectVariantWidget } from './select_variant_widget';
 
 /** Whether the waiting-list button shows, by product type. */
@@ -116,6 +118,8 @@ export const ProductInformationSectionWidget = observer(function ProductInformat
       {showsEngraveNote(controller) ? (
         <TextCustomWidget text={tr('engrave_not_support')} style={styles.italic} />
       ) : null}
+      <HighlightPromotionWidget controller={controller} kind="after_banner" />
+      <GiftCardChoosersWidget controller={controller} />
       {controller.productType === 'configurable' ? (
         <View testID="variant-block">
           {controller.colorOptions.length > 0 ? (
