@@ -191,5 +191,9 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/spin-wheel',
     '/feedback',
     '/stamp',
+    '/customize-engrave',
+    '/customize-greeting-card',
+    '/customize-gift-card',
+    '/customize-product',
   ],
 };

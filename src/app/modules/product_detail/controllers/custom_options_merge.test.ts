@@ -15,7 +15,8 @@ const OPTIONS = [
   option(21, 'ribbon'),
   option(22, 'font_type'),
 ];
-const rec = (optionId: number | string, optionValue: number | string) => ReqConfigurableInfo.create({ optionId, optionValue });
+const rec = (optionId: number | string, optionValue: number | string) =>
+  ReqConfigurableInfo.create({ optionId, optionValue });
 
 const font = rec(1, 101);
 const text = rec(2, 'For you');

@@ -1,5 +1,6 @@
 import type { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
 import type { CustomizableOption } from '@/app/data/models/payloads/response/product/customizable_option';
+import type { ValueCustomizableOption } from '@/app/data/models/payloads/response/product/value_customizable_option';
 
 /** The page's three editors that write custom options. */
 export type OptionEditor = 'engrave' | 'greeting' | 'custom';
@@ -68,4 +69,28 @@ export function hasEditorChoices(
 ): boolean {
   const ids = editorOptionIds(editor, options);
   return (current ?? []).some((record) => ownedBy(record, ids));
+}
+
+/** A text option's limit; none, zero or less means no limit (a field taking nothing is never meant). */
+export function textLimit(option: CustomizableOption | null | undefined): number | undefined {
+  const max = option?.maxCharacters;
+  return max !== null && max !== undefined && max > 0 ? max : undefined;
+}
+
+/** The option's value whose id the record holds, or null. */
+export function valueOfRecord(
+  option: CustomizableOption | null | undefined,
+  record: ReqConfigurableInfo | null | undefined,
+): ValueCustomizableOption | null {
+  if (!option || !record) return null;
+  return option.values?.find((v) => sameOptionId(v.optionTypeId, record.optionValue)) ?? null;
+}
+
+/** The first record of this option, or null. */
+export function recordOf(
+  records: readonly ReqConfigurableInfo[] | null | undefined,
+  option: CustomizableOption | null | undefined,
+): ReqConfigurableInfo | null {
+  if (!option) return null;
+  return records?.find((r) => sameOptionId(r.optionId, option.optionId)) ?? null;
 }
