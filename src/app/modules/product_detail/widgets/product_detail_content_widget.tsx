@@ -6,6 +6,8 @@ import type { ProductDetailController } from '@/app/modules/product_detail/contr
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
 
 import { AboutProductSectionWidget } from './about_product_section_widget';
+import { CustomizeEngraveWidget } from './customize_engrave_widget';
+import { CustomizeGreetingCardWidget } from './customize_greeting_card_widget';
 import { FooterProductDetailWidget } from './footer_product_detail_widget';
 import { ImageProductSliderWidget } from './image_product_slider_widget';
 import { ProductInformationSectionWidget } from './product_information_section_widget';
@@ -53,6 +55,10 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
         return <ImageProductSliderWidget controller={controller} />;
       case 'information':
         return <ProductInformationSectionWidget controller={controller} />;
+      case 'greeting':
+        return <CustomizeGreetingCardWidget controller={controller} />;
+      case 'engrave':
+        return <CustomizeEngraveWidget controller={controller} />;
       case 'divider':
         return <DividerBoldWidget />;
       case 'about':

@@ -16,7 +16,9 @@ import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { RatingBarWidget } from '@/shared/components/widgets/text/rating_bar_widget';
 import { ExtDouble } from '@/shared/utils/number_format';
 
+import { CustomGiftButtonWidget } from './custom_gift_button_widget';
 import { bundleHasStock, variationsHaveStock } from './footer_rules';
+import { GiftCardBlockWidget } from './gift_card_block_widget';
 import { SelectVariantWidget } from './select_variant_widget';
 
 /** Whether the waiting-list button shows, by product type. */
@@ -116,6 +118,8 @@ export const ProductInformationSectionWidget = observer(function ProductInformat
       {showsEngraveNote(controller) ? (
         <TextCustomWidget text={tr('engrave_not_support')} style={styles.italic} />
       ) : null}
+      <GiftCardBlockWidget controller={controller} />
+      <CustomGiftButtonWidget controller={controller} />
       {controller.productType === 'configurable' ? (
         <View testID="variant-block">
           {controller.colorOptions.length > 0 ? (
