@@ -53,7 +53,8 @@ describe("the editors' seed", () => {
   });
 
   it.each(['en', 'id'])('keeps a script in the %s engraving terms', async (lang) => {
-    const page = (await s.call('GET', `/rest/V1/zunm/custom/get-cms-page?key=info/engrave/tnc-${lang}`)).json.data;
+    // The app's own path, with its trailing slash.
+    const page = (await s.call('GET', `/rest/V1/zunm/custom/get-cms-page/?key=info/engrave/tnc-${lang}`)).json.data;
     expect(page.content).toContain(`<script>`);
     expect(page.content).toContain(SCRIPT_MARKER);
   });

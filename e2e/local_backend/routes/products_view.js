@@ -139,7 +139,7 @@ function detailBlock(ctx, row, doc) {
     product_url: `${ctx.base}/product/${row.id}.html`,
     related_products: related,
     highlight_promotion: { top_banner: [], after_banner: [], product_label: [] },
-    visibility: 'Catalog, Search',
+    visibility: doc.visibility ?? 'Catalog, Search',
     bpom_no: doc.bpom_no ?? null,
   };
   if (row.type === 'bundle') {

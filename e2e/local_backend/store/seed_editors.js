@@ -33,7 +33,9 @@ function insert(store, p, ref) {
   for (const c of p.categories) store.run('INSERT OR IGNORE INTO product_categories VALUES (?, ?)', p.id, c);
 }
 
+// Sold in the app: the page offers its cart controls.
 const text = (word) => ({
+  visibility: 'cs',
   description: `<p>${word}.</p>`,
   short_description: word,
   ingredients: 'Alcohol Denat., Parfum, Aqua.',
