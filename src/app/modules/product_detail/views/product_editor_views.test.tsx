@@ -109,7 +109,10 @@ describe('the gift-card form', () => {
       { key: 2, label: 'SMS', fields: [{ type: 'input', name: 'phone', place_holder: 'Phone number' }] },
     ],
   });
-  const TEMPLATE = Template.fromJson({ id: 7, fields: [{ name: 'from' }, { name: 'to', required: true }] });
+  const TEMPLATE = Template.fromJson({
+    id: 7,
+    fields: [{ name: 'from' }, { name: 'to', required: true }, { name: 'message' }],
+  });
 
   function show() {
     const results: (ReqGiftAddItemCart | undefined)[] = [];
@@ -141,6 +144,7 @@ describe('the gift-card form', () => {
     expect(screen.getByTestId('gift-delivery-field-input').props.placeholder).toBe('Phone number');
     fireEvent.press(screen.getByRole('button', { name: 'Preview Gift Card' }));
     expect(results).toEqual([]);
+    expect(screen.getByTestId('gift-message-input').props.maxLength).toBe(150);
   });
 });
 
