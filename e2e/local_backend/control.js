@@ -33,8 +33,10 @@ function createControl(state) {
     const headers = { ...req.headers };
     // NOTE: what the server saw is readable by tests; a credential never is.
     if (headers.authorization) headers.authorization = headers.authorization.replace(/^(\S+)\s.*$/, '$1 ***');
-    requests.push({ method: req.method, path: url.pathname, query: url.search, headers, at: state.now() });
+    const entry = { method: req.method, path: url.pathname, query: url.search, headers, at: state.now() };
+    requests.push(entry);
     if (requests.length > 2000) requests.splice(0, requests.length - 2000);
+    return entry;
   }
 
   function takeFault(method, template, pathname) {

@@ -94,7 +94,7 @@ function createLocalBackend(options = {}) {
 
     const found = findRoute(req.method, pathname);
     const isApi = found || API_PREFIXES.some((p) => pathname.startsWith(p));
-    if (isApi) control.record(req, url);
+    const recorded = isApi ? control.record(req, url) : null;
     if (isApi) {
       const fault = control.takeFault(req.method, found ? found.route.path : null, pathname);
       if (fault && (await control.applyFault(fault, req, res))) return;
@@ -119,6 +119,8 @@ function createLocalBackend(options = {}) {
         throw new ApiError(404, "The store that was requested wasn't found. Verify the store and try again.");
       }
       const text = await readBody(req);
+      // NOTE: bodies of cart changes only, for the walks to read what the cart received; never a log-in's.
+      if (recorded && /\/(guest-)?carts\/|\/giftcard\//.test(pathname)) recorded.body = text;
       const ctx = {
         state,
         store,

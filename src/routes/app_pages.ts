@@ -4,6 +4,14 @@ import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 import { HomeView } from '@/app/modules/home/views/home_view';
 import { BoardingBinding } from '@/app/modules/boarding/bindings/boarding_binding';
 import { BoardingView } from '@/app/modules/boarding/views/boarding_view';
+import { CustomizableEngraveBinding } from '@/app/modules/product_detail/bindings/customizable_engrave_binding';
+import { CustomizableGreetingCardBinding } from '@/app/modules/product_detail/bindings/customizable_greeting_card_binding';
+import { CustomizableProductBinding } from '@/app/modules/product_detail/bindings/customizable_product_binding';
+import { CustomizeGiftBinding } from '@/app/modules/product_detail/bindings/customize_gift_binding';
+import { CustomizablProducteView } from '@/app/modules/product_detail/views/customizabl_producte_view';
+import { CustomizableEngraveView } from '@/app/modules/product_detail/views/customizable_engrave_view';
+import { CustomizableGreetingCardView } from '@/app/modules/product_detail/views/customizable_greeting_card_view';
+import { CustomizeGiftView } from '@/app/modules/product_detail/views/customize_gift_view';
 import { ReportBinding } from '@/app/modules/product_detail/bindings/report_binding';
 import { ReviewListBinding } from '@/app/modules/product_detail/bindings/review_list_binding';
 import { ProblemReportReviewDialogView } from '@/app/modules/product_detail/views/problem_report_review_dialog_view';
@@ -178,6 +186,10 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/diagnostic-result', page: DiagnosticResultView, binding: DiagnosticResultBinding },
     { name: '/app-logs', page: AppLogsView },
     { name: '/free-gift', page: FreeGiftView, binding: FreeGiftBinding },
+    { name: '/customize-engrave', page: CustomizableEngraveView, binding: CustomizableEngraveBinding },
+    { name: '/customize-greeting-card', page: CustomizableGreetingCardView, binding: CustomizableGreetingCardBinding },
+    { name: '/customize-gift-card', page: CustomizeGiftView, binding: CustomizeGiftBinding },
+    { name: '/customize-product', page: CustomizablProducteView, binding: CustomizableProductBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [

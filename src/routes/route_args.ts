@@ -10,6 +10,9 @@ import type { Order } from '@/app/data/models/payloads/response/order/res_orders
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
+import type { CustomOptionEditorArgs } from '@/app/modules/product_detail/controllers/editor_args';
+import type { CustomizeGiftArgs } from '@/app/modules/product_detail/controllers/customize_gift_controller';
+import type { CustomizableProductArgs } from '@/app/modules/product_detail/controllers/customizable_product_controller';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -97,6 +100,11 @@ export const ROUTE_ARGS = {
   '/diagnostic-result': none(),
   '/app-logs': none(),
   '/free-gift': args<{ carts: readonly ItemCart[] }>(),
+  // NOTE: the product page's editors close with their choices on save only; back gives nothing.
+  '/customize-engrave': args<CustomOptionEditorArgs>(),
+  '/customize-greeting-card': args<CustomOptionEditorArgs>(),
+  '/customize-gift-card': args<CustomizeGiftArgs>(),
+  '/customize-product': args<CustomizableProductArgs>(),
 };
 
 export type RouteArgs = typeof ROUTE_ARGS;

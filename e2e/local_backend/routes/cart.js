@@ -389,6 +389,12 @@ function removeGiftCard(ctx) {
 }
 
 function addGiftCardProduct(ctx) {
+  // The app sends its gift-card form as it is: the product's id with the chosen amount.
+  const form = ctx.body?.giftCardProductCartItemRequest;
+  if (form && typeof form === 'object') {
+    const row = ctx.store.get("SELECT sku FROM products WHERE id = ? AND type = 'mpgiftcard'", Number(form.product));
+    ctx.body = { cartItem: { ...form, sku: row?.sku ?? '' } };
+  }
   checkShape(ctx.body, { cartItem: 'object' });
   const cart = cartOf(ctx);
   const item = ctx.body.cartItem;

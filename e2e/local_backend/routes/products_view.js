@@ -67,6 +67,10 @@ function productJson(ctx, row, { detail = false } = {}) {
     enabled: true,
     bpom_no: doc.bpom_no ?? null,
   };
+  if (doc.customizable) {
+    out.is_customizable = true;
+    out.customizable_intent = doc.customizable.intent ?? null;
+  }
   if (row.type === 'configurable') {
     const kids = ctx.store.all('SELECT * FROM products WHERE parent_id = ? ORDER BY id', row.id);
     const prices = kids.map((k) => finalPrice(k, groupId));
@@ -231,7 +235,24 @@ function detailBlock(ctx, row, doc) {
       ],
     };
   }
+  if (doc.customizable?.options) {
+    block.customizable_options = doc.customizable.options.map((o) => ({
+      ...o,
+      values: o.values ? o.values.map((v) => ({ ...v, image: abs(ctx, v.image) })) : null,
+    }));
+  }
+  if (doc.gift_card && block.gift_card_product_info) {
+    const templates = doc.gift_card.templates.map((t) => ({
+      ...t,
+      images: t.images.map((i) => ({ ...i, url: abs(ctx, i.url) })),
+    }));
+    block.gift_card_product_info = { ...block.gift_card_product_info, ...doc.gift_card, templates };
+  }
   return block;
+}
+
+function abs(ctx, path) {
+  return path && path.startsWith('/') ? `${ctx.base}${path}` : path;
 }
 
 module.exports = { ok, productJson, finalPrice, groupOf };

@@ -6,6 +6,7 @@ const { BRANDS, CATEGORIES, SCENTS, COLOURS, SIZES, FIRST_NAMES } = require('./c
 const { drawPicture } = require('./png');
 const { createRng } = require('./rng');
 const { seedProductPage } = require('./seed_product_page');
+const { seedEditors } = require('./seed_editors');
 
 const DAY = 86400000;
 const ROOT_CATEGORY = 2;
@@ -690,6 +691,7 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
     }
 
     seedProductPage(store, { ref, picture, stamp });
+    seedEditors(store, { seed, ref, picture, leafs });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);

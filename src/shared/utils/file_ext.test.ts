@@ -17,4 +17,12 @@ describe('ExtFile.toBase64', () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
     expect(ExtFile.toBase64({ bytesSync: () => bytes })).toBe(Buffer.from(bytes).toString('base64'));
   });
+
+  it.each([8192 * 3 - 1, 8192 * 3, 8192 * 3 + 1, 8192 * 3 * 2 + 2])(
+    'stays whole across its inner chunks (%i bytes)',
+    (n) => {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 7919) & 255);
+      expect(ExtFile.toBase64({ bytesSync: () => bytes })).toBe(Buffer.from(bytes).toString('base64'));
+    },
+  );
 });

@@ -228,6 +228,15 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/share_ic.svg': stroke(
     'M18 8a3 3 0 1 0-3-3 M18 8a3 3 0 1 1-3-3 M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z M18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6z M8.6 13.5l6.8 4 M15.4 6.5l-6.8 4',
   ),
+  // The product page's personalisation entries and the engraving editor's tabs.
+  'assets/images/add_circle_ic.svg': stroke('M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M12 8v8 M8 12h8'),
+  'assets/images/check_circle_ic.svg': stroke('M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 12l3 3 5-6'),
+  'assets/images/customize_gift_ic.svg': stroke(
+    'M4 10h16v10H4z M3 7h18v3H3z M12 7v13 M12 7c-2-4-6-3-5 0 M12 7c2-4 6-3 5 0',
+  ),
+  'assets/images/pencil_primary_ic.svg': stroke('M4 20l4-1 11-11-3-3L5 16l-1 4z M14 6l3 3'),
+  'assets/images/text_ic.svg': stroke('M5 6h14 M12 6v13 M9 19h6', 2),
+  'assets/images/image_ic.svg': stroke('M4 5h16v14H4z M4 16l5-5 4 4 3-3 4 4 M15.5 9.5h.01', 2),
 };
 
 /** The drawing of an asset path; unknown paths fall back to the product placeholder. */

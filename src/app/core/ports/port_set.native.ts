@@ -16,6 +16,7 @@ import { linkOpenerNative } from './link_opener/link_opener_native';
 import { locationNative } from './location/location_native';
 import { orientationNative } from './orientation/orientation_native';
 import { packageInfoNative } from './package_info/package_info_native';
+import { imagePickerNative } from './image_picker/image_picker_native';
 import { photoLibraryNative } from './photo_library/photo_library_native';
 import { createStandInPorts } from './port_set_stand_ins';
 import type { Ports } from './ports';
@@ -61,6 +62,7 @@ export function createPlatformPorts(): Ports {
     webView: WebViewNative,
     camera: cameraNative,
     photoLibrary: photoLibraryNative,
+    imagePicker: imagePickerNative,
     imageCompressor: imageCompressorNative,
     fileBase64: fileBase64Native,
     mapView: mapViewNative,

@@ -1,3 +1,4 @@
+import { imagePickerWeb } from './image_picker/image_picker_web';
 import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
 import { createGoogleSignInWebChooser } from './google_sign_in/google_sign_in_web_chooser';
 import { createStandInPorts } from './port_set_stand_ins';
@@ -23,5 +24,6 @@ export function createPlatformPorts(): Ports {
     youtubePlayer: youtubePlayerIframe,
     incomingLinks: new IncomingLinksStandIn(webStartLink()),
     googleSignIn: createGoogleSignInWebChooser(),
+    imagePicker: imagePickerWeb,
   };
 }

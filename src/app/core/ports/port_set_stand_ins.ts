@@ -10,6 +10,7 @@ import { FileStorageStandIn } from './file_storage/file_storage_stand_in';
 import { FirebaseAnalyticsStandIn } from './firebase_analytics/firebase_analytics_stand_in';
 import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { IdStandIn } from './ids/id_stand_in';
+import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
 import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
 import { ImageCompressorStandIn } from './image_compressor/image_compressor_stand_in';
 import { LinkOpenerStandIn } from './link_opener/link_opener_stand_in';
@@ -71,5 +72,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     imageCompressor: new ImageCompressorStandIn(),
     fileBase64: new FileBase64StandIn(),
     statusBar: new StatusBarStandIn(),
+    imagePicker: new ImagePickerStandIn(),
   };
 }

@@ -11,6 +11,7 @@ import type { FileStoragePort } from './file_storage/types';
 import type { FirebaseAnalyticsPort } from './firebase_analytics/types';
 import type { GoogleSignInPort } from './google_sign_in/types';
 import type { IdPort } from './ids/types';
+import type { ImagePickerPort } from './image_picker/types';
 import type { IncomingLinksPort } from './incoming_links/types';
 import type { ImageCompressorPort } from './image_compressor/types';
 import type { LinkOpenerPort } from './link_opener/types';
@@ -61,6 +62,7 @@ export interface Ports {
   mapView: MapViewPort;
   clipboard: ClipboardPort;
   statusBar: StatusBarPort;
+  imagePicker: ImagePickerPort;
 }
 
 let current: Ports | undefined;

@@ -13,6 +13,13 @@ export interface WebViewPortProps {
   /** The address shown changed (also without a navigation request). */
   onUrlChange(url: string): void;
   testID?: string;
+  /**
+   * A document given as text, drawn instead of `url`. Its links only reach
+   * `onNavigationRequest`: the document itself never navigates away.
+   */
+  html?: string;
+  /** The load ended, whether it succeeded or failed. */
+  onLoadEnd?(): void;
 }
 
 /** The web view as a component: react-native-webview on the device, an iframe in the browser. */

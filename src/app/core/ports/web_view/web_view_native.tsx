@@ -13,10 +13,12 @@ export function WebViewNative({
   onNavigationRequest,
   onUrlChange,
   testID,
+  html,
+  onLoadEnd,
 }: WebViewPortProps) {
   return (
     <WebView
-      source={{ uri: url }}
+      source={html !== undefined ? { html } : { uri: url }}
       userAgent={userAgent}
       javaScriptEnabled={scriptsEnabled}
       domStorageEnabled={scriptsEnabled}
@@ -30,11 +32,18 @@ export function WebViewNative({
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
       scalesPageToFit={false}
+      onLoadEnd={() => onLoadEnd?.()}
       onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
-      onShouldStartLoadWithRequest={(request) =>
+      onShouldStartLoadWithRequest={(request) => {
+        // NOTE: a document given as text loads itself once (about:blank); every other address goes to the policy.
+        if (html !== undefined) {
+          if (request.url === 'about:blank') return true;
+          onNavigationRequest(request.url);
+          return false;
+        }
         // NOTE: frames inside the page may load web addresses only; the page itself goes through the policy.
-        request.isTopFrame === false ? WEB_SCHEME.test(request.url) : onNavigationRequest(request.url)
-      }
+        return request.isTopFrame === false ? WEB_SCHEME.test(request.url) : onNavigationRequest(request.url);
+      }}
       onNavigationStateChange={(state) => onUrlChange(state.url)}
       testID={testID}
     />

@@ -37,6 +37,7 @@ export function WebViewStandIn(props: WebViewPortProps) {
   const onLoad = () => {
     const current = latest.current;
     current.onProgress(100);
+    current.onLoadEnd?.();
     try {
       const href = frame.current?.contentWindow?.location.href;
       if (href && href !== 'about:blank') current.onUrlChange(href);
@@ -54,13 +55,19 @@ export function WebViewStandIn(props: WebViewPortProps) {
   };
 
   // NOTE: no popups, no top navigation, no downloads; scripts only where the page is trusted.
+  // A document given as text never runs scripts: the same origin only lets the app see its link taps.
   return (
     <View style={{ flex: 1 }} testID={props.testID}>
       <iframe
         ref={frame}
-        src={props.url}
+        src={props.html === undefined ? props.url : undefined}
+        srcDoc={props.html}
         title="web page"
-        sandbox={props.scriptsEnabled ? 'allow-scripts allow-same-origin allow-forms' : 'allow-same-origin'}
+        sandbox={
+          props.scriptsEnabled && props.html === undefined
+            ? 'allow-scripts allow-same-origin allow-forms'
+            : 'allow-same-origin'
+        }
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

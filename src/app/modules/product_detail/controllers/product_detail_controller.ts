@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
-import { tr } from '@/app/core/i18n/translator';
+import { tr, translator } from '@/app/core/i18n/translator';
 import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
 import type { BR } from '@/app/core/network/br';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
@@ -18,6 +18,7 @@ import { StatusType } from '@/app/data/enums/status_type';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import { WishlistRepository } from '@/app/data/datasources/remote/repository/wishlist_repository';
 import type { BundleOptions } from '@/app/data/models/payloads/request/cart/bundle_options';
@@ -44,6 +45,7 @@ import type { ProductDetail } from '@/app/data/models/payloads/response/product/
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import type { Variation } from '@/app/data/models/payloads/response/product/variation';
 import { VariationAttribute } from '@/app/data/models/payloads/response/product/variation_attribute';
+import type { ResCmsSetting } from '@/app/data/models/payloads/response/cms/res_cms_setting';
 import type { ResReview } from '@/app/data/models/payloads/response/review/res_review';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
@@ -52,6 +54,8 @@ import { RouteOpener } from '@/shared/utils/route_opener';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 import { CartPageRefresh } from './cart_page_refresh';
+import { applyEditorResult, type OptionEditor } from './custom_options_merge';
+import { chosenTemplate, engraveTncKey, mergeGiftCardForm, templateImageOptions } from './product_editor_rules';
 import { matchVariant, optionValueNumber } from './variant_rules';
 
 const LOG_TAG = 'ZUNMobile_product';
@@ -92,6 +96,7 @@ export interface ProductDetailDeps {
   productRepository?: ProductRepository;
   cartRepository?: CartRepository;
   wishlistRepository?: WishlistRepository;
+  customRepository?: CustomRepository;
   appCart?: () => AppCartView | undefined;
   /** Reloads the app-wide cart after a failed edit, so the stepper shows what the store holds. */
   reloadCart?: (intent: string) => void;
@@ -167,6 +172,7 @@ export class ProductDetailController extends ScreenController {
   readonly productRepository: ProductRepository;
   readonly cartRepository: CartRepository;
   readonly wishlistRepository: WishlistRepository;
+  readonly customRepository: CustomRepository;
   private readonly appCart: () => AppCartView | undefined;
   private readonly reloadCart: (intent: string) => void;
 
@@ -179,6 +185,8 @@ export class ProductDetailController extends ScreenController {
   readonly addWaitingListEvent = new InitializeEvent<BR<unknown>>();
   readonly waitingListEvent = new InitializeEvent<ResProduct>();
   readonly deleteWaitingListEvent = new InitializeEvent<BR<unknown>>();
+  /** The engraving terms; only the engraving entry watches it. */
+  readonly engraveTncEvent = new InitializeEvent<BR<ResCmsSetting>>();
 
   /** One stepper tag for the life of the page, so the count survives rebuilds. */
   readonly stepperTag = getRandomString(10);
@@ -256,6 +264,7 @@ export class ProductDetailController extends ScreenController {
     this.productRepository = deps.productRepository ?? new ProductRepository();
     this.cartRepository = deps.cartRepository ?? new CartRepository();
     this.wishlistRepository = deps.wishlistRepository ?? new WishlistRepository();
+    this.customRepository = deps.customRepository ?? new CustomRepository();
     this.appCart = deps.appCart ?? registeredAppCart;
     this.reloadCart = deps.reloadCart ?? ((intent) => CartReload.getCartOnly(intent));
     makeObservable<
@@ -319,6 +328,9 @@ export class ProductDetailController extends ScreenController {
       selectTemplate: action,
       selectTemplateImage: action,
       updateCart: action,
+      selectedGiftCard: action,
+      applyEditorResult: action,
+      applyGiftCardForm: action,
     });
   }
 
@@ -569,7 +581,7 @@ export class ProductDetailController extends ScreenController {
     if (this.productType === 'mpgiftcard') {
       if (!this.reqGiftAddItemCart) {
         void Extension.showCustomToast(tr('error_empty_giftcard_fields'));
-        this.navigateToCustomizeGift();
+        void this.navigateToCustomizeGift();
         return;
       }
       const request = this.reqGiftAddItemCart;
@@ -924,14 +936,73 @@ export class ProductDetailController extends ScreenController {
     this.selectedTemplateImage = option;
   }
 
-  /** Fills the template pictures of the chosen design; the gift-card form comes later. */
-  selectedGiftCard(): void {}
+  /** The pictures of the chosen design; the first is chosen. */
+  selectedGiftCard(): void {
+    const images = templateImageOptions(this.giftCardProductInfo, this.selectedTemplate);
+    this.templateImageOptions = images;
+    this.selectedTemplateImage = images[0] ?? null;
+  }
 
-  /** The gift-card and custom-option editors come later; until then nothing opens. */
-  navigateToCustomizeGift(): void {}
+  /** The gift-card form for a gift card, else the custom-option editor; each result is applied. */
+  async navigateToCustomizeGift(): Promise<void> {
+    if (this.closed) return;
+    if (this.giftCardProductInfo) {
+      const result = await RouteOpener.toNamed<ReqGiftAddItemCart, '/customize-gift-card'>('/customize-gift-card', {
+        arguments: {
+          req: this.reqGiftAddItemCart,
+          giftCardProductInfo: this.giftCardProductInfo,
+          selectedTemplate: chosenTemplate(this.giftCardProductInfo, this.selectedTemplate),
+        },
+      });
+      if (result && !this.closed) this.applyGiftCardForm(result);
+      return;
+    }
+    if (!this.customizableOptions) return;
+    const result = await RouteOpener.toNamed<ReqConfigurableInfo[], '/customize-product'>('/customize-product', {
+      arguments: { customOptions: this.customOptions, customizableOptions: this.customizableOptions },
+    });
+    this.applyEditorResult('custom', result);
+  }
 
-  /** The engraving terms and editors come later. */
-  getEngraveTnc(): void {}
+  async navigateToCustomizeEngrave(): Promise<void> {
+    await this.openOptionEditor('/customize-engrave', 'engrave');
+  }
+
+  async navigateToCustomizeGiftCard(): Promise<void> {
+    await this.openOptionEditor('/customize-greeting-card', 'greeting');
+  }
+
+  private async openOptionEditor(
+    route: '/customize-engrave' | '/customize-greeting-card',
+    editor: OptionEditor,
+  ): Promise<void> {
+    const options = this.productDetail?.customizableOptions;
+    // NOTE: without the product's options an editor has nothing to offer, so nothing opens.
+    if (!options || this.closed) return;
+    const result = await RouteOpener.toNamed<ReqConfigurableInfo[], typeof route>(route, {
+      arguments: { options, currentOptions: this.customOptions },
+    });
+    this.applyEditorResult(editor, result);
+  }
+
+  /** An editor's save replaces only that editor's records; back (no result) changes nothing. */
+  applyEditorResult(editor: OptionEditor, result: readonly ReqConfigurableInfo[] | null | undefined): void {
+    if (this.closed || !Array.isArray(result)) return;
+    const options = this.productDetail?.customizableOptions ?? this.customizableOptions;
+    this.customOptions = applyEditorResult(this.customOptions, result, editor, options);
+  }
+
+  applyGiftCardForm(result: ReqGiftAddItemCart): void {
+    const merged = mergeGiftCardForm(result, this.product, this.selectedTemplateImage);
+    this.reqGiftAddItemCart = merged.request;
+    this.product = merged.product;
+  }
+
+  /** Requests the engraving terms in the app's language. */
+  getEngraveTnc(): void {
+    const key = engraveTncKey(translator.currentLocale?.languageCode);
+    void this.load(this.customRepository.getCmsSetting(key), this.engraveTncEvent);
+  }
 
   setCurrentImageIndex(index: number): void {
     this.currentImageIndex = index;

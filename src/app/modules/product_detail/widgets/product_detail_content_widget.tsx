@@ -8,6 +8,8 @@ import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold
 import { AboutProductSectionWidget } from './about_product_section_widget';
 import { BannerPromotionsWidget } from './banner_promotions_widget';
 import { FlasSaleCountdownWidget } from './flas_sale_countdown_widget';
+import { CustomizeEngraveWidget } from './customize_engrave_widget';
+import { CustomizeGreetingCardWidget } from './customize_greeting_card_widget';
 import { FooterProductDetailWidget } from './footer_product_detail_widget';
 import { HighlightPromotionWidget } from './highlight_promotion_widget';
 import { ImageProductSliderWidget } from './image_product_slider_widget';
@@ -61,6 +63,10 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
         return <FlasSaleCountdownWidget controller={controller} />;
       case 'information':
         return <ProductInformationSectionWidget controller={controller} />;
+      case 'greeting':
+        return <CustomizeGreetingCardWidget controller={controller} />;
+      case 'engrave':
+        return <CustomizeEngraveWidget controller={controller} />;
       case 'divider':
         return <DividerBoldWidget />;
       case 'bogof':

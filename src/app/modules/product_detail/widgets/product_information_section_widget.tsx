@@ -16,6 +16,7 @@ import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { RatingBarWidget } from '@/shared/components/widgets/text/rating_bar_widget';
 import { ExtDouble } from '@/shared/utils/number_format';
 
+import { CustomGiftButtonWidget } from './custom_gift_button_widget';
 import { bundleHasStock, variationsHaveStock } from './footer_rules';
 import { GiftCardChoosersWidget } from './gift_card_choosers_widget';
 import { HighlightPromotionWidget } from './highlight_promotion_widget';
@@ -120,6 +121,7 @@ export const ProductInformationSectionWidget = observer(function ProductInformat
       ) : null}
       <HighlightPromotionWidget controller={controller} kind="after_banner" />
       <GiftCardChoosersWidget controller={controller} />
+      <CustomGiftButtonWidget controller={controller} />
       {controller.productType === 'configurable' ? (
         <View testID="variant-block">
           {controller.colorOptions.length > 0 ? (
