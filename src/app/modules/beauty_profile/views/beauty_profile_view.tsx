@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     overflow: 'hidden',
   },
-  headerPicture: { ...StyleSheet.absoluteFillObject },
+  headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   headerText: { color: MainColors.white, fontSize: 22 },
   editText: { color: MainColors.primary, fontWeight: 'bold', fontSize: 14 },
 });
