@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp } = require('../harness');
-const { control, reachShop, tab, requestsTo } = require('../walk_steps');
+const { control, logIn, reachShop, tab, requestsTo } = require('../walk_steps');
 
 const MERGE = /^\/rest\/V1\/guest-carts\/[^/]+$/;
 
@@ -253,6 +253,33 @@ module.exports = {
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
     assert.ok(customerCartProducts(ctx, demo.email).includes(cart.product.id), 'merged once cleared');
     assert.notEqual(await page.evaluate(() => localStorage.getItem('secure.TOKEN_CUSTOMER')), null);
+    assert.deepEqual(errors, []);
+  },
+  async 'a password change from the settings refuses a wrong old password, then only the new one logs in'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    const demo = await logIn(ctx, page);
+    await page.getByTestId('account-content').getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Password', exact: true }).click();
+    const form = page.getByTestId('change-password-screen');
+    await form.waitFor();
+    const fresh = `${PASSWORD}y`;
+    await form.getByLabel('Old Password').fill(`${demo.password}-wrong`);
+    await form.getByLabel('New Password', { exact: true }).fill(fresh);
+    await form.getByLabel('Confirmation New Password').fill(fresh);
+    await form.getByRole('button', { name: 'Save Password' }).click();
+    await page.getByTestId('info-dialog-title').getByText('Change Password Failed').waitFor({ timeout: 30000 });
+    await page.getByTestId('info-dialog-done').click();
+    assert.equal(await form.getByLabel('New Password', { exact: true }).inputValue(), fresh, 'the form is kept');
+
+    await form.getByLabel('Old Password').fill(demo.password);
+    await form.getByRole('button', { name: 'Save Password' }).click();
+    await page.getByTestId('info-dialog-title').getByText('Change Password Successful').waitFor({ timeout: 30000 });
+    await page.getByTestId('info-dialog-done').click();
+    await form.waitFor({ state: 'detached' });
+    const login = (password) =>
+      post(ctx, '/rest/V1/zunm/custom/customer/get-token', { username: demo.email, password });
+    assert.equal((await login(demo.password)).code, 'ERROR', 'the old password no longer logs in');
+    assert.equal((await login(fresh)).code, 'OK', 'the new one does');
     assert.deepEqual(errors, []);
   },
 };
