@@ -198,6 +198,11 @@ function confirmOtp(ctx) {
   return { success: true, customer: [] };
 }
 
+function isoDay(text) {
+  const day = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return day ? `${day[3]}-${day[2]}-${day[1]}` : text.slice(0, 10);
+}
+
 function updateCustomer(ctx) {
   checkShape(ctx.body, {
     customer: {
@@ -241,7 +246,8 @@ function updateCustomer(ctx) {
       doc.beauty = beauty;
     }
   }
-  if (c.dob) doc.dob = String(c.dob).slice(0, 10);
+  // NOTE: the app sends "dd-MM-yyyy"; the store keeps and answers the ISO day.
+  if (c.dob) doc.dob = isoDay(String(c.dob));
   if (c.gender !== undefined && c.gender !== null) doc.gender = Number(c.gender);
   if (Array.isArray(c.addresses)) {
     let next = Math.max(0, ...(doc.addresses ?? []).map((a) => a.id ?? 0)) + 1;

@@ -217,6 +217,13 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/delete_account_ic.svg': stroke(
     'M10 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M3 20a7 7 0 0 1 11-5.7 M16 16l4 4 M20 16l-4 4',
   ),
+  // Stretched over the beauty profile's red header card: soft light swirls, no tint.
+  'assets/images/mask_beauty_profile.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 120" preserveAspectRatio="none">' +
+    '<g fill="#FFFFFF"><circle cx="320" cy="10" r="70" fill-opacity="0.10"/><circle cx="360" cy="110" r="50" fill-opacity="0.08"/>' +
+    '<circle cx="250" cy="120" r="36" fill-opacity="0.06"/></g>' +
+    '<path d="M0 96 C80 70 150 120 230 92 S330 60 360 74" fill="none" stroke="#FFFFFF" stroke-opacity="0.14" stroke-width="6"/>' +
+    '</svg>',
   'assets/images/flag_id.svg': svg(
     '<rect width="24" height="8.5" fill="#CE1126"/><rect y="8.5" width="24" height="8.5" fill="#FFFFFF"/>',
     '0 0 24 17',

@@ -1,6 +1,7 @@
 import { imagePickerWeb } from './image_picker/image_picker_web';
 import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
 import { createGoogleSignInWebChooser } from './google_sign_in/google_sign_in_web_chooser';
+import { webPhotoLibrary } from './photo_library/web_photo_library';
 import { createStandInPorts } from './port_set_stand_ins';
 import type { Ports } from './ports';
 import { youtubePlayerIframe } from './youtube_player/youtube_player_iframe';
@@ -25,5 +26,6 @@ export function createPlatformPorts(): Ports {
     incomingLinks: new IncomingLinksStandIn(webStartLink()),
     googleSignIn: createGoogleSignInWebChooser(),
     imagePicker: imagePickerWeb,
+    photoLibrary: webPhotoLibrary(),
   };
 }

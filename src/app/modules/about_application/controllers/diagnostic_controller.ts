@@ -11,7 +11,7 @@ import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box
 import type { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 import { type AccountUi, extensionUi } from '@/app/modules/account/controllers/account_ui';
 
-import { diagnosticRecordText, diagnosticTimeStamp, exportStem } from './diagnostic_text';
+import { diagnosticExportText, exportStem } from './diagnostic_text';
 
 /** Where the export's two files are written, in the app's own storage. */
 export const EXPORT_FOLDER = 'diagnostic_exports';
@@ -41,11 +41,7 @@ export class DiagnosticController extends ScreenController {
 
   /** The export file's text: the records in list order, separated by an empty line. */
   exportText(): string {
-    const blocks = this.diagnostics.value.map(
-      (r) => `${r.type ?? ''} - ${diagnosticTimeStamp(r.time)}\n${diagnosticRecordText(r)}\n`,
-    );
-    // NOTE: masked again on the way out, whatever the box holds.
-    return maskSecrets(blocks.join('\n'));
+    return diagnosticExportText(this.diagnostics.value);
   }
 
   /** The upload icon: a zip of one text file to the share sheet; both files are deleted afterwards. */

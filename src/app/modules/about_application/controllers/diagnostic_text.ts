@@ -1,3 +1,4 @@
+import { maskSecrets } from '@/app/core/utils/logs/mask_secrets';
 import type { DateTime } from '@/app/core/value_type/date_time';
 import type { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 
@@ -20,6 +21,13 @@ export function diagnosticRecordText(record: DiagnosticModel): string {
   if (record.responseTime) text += `\nResponse Time: ${record.responseTime}`;
   if (record.response) text += `\nRESPONSE:\n${record.response}`;
   return text;
+}
+
+/** The export file's text: the records in list order, separated by an empty line. */
+export function diagnosticExportText(records: readonly DiagnosticModel[]): string {
+  const blocks = records.map((r) => `${r.type ?? ''} - ${diagnosticTimeStamp(r.time)}\n${diagnosticRecordText(r)}\n`);
+  // NOTE: masked again on the way out, whatever the box holds.
+  return maskSecrets(blocks.join('\n'));
 }
 
 /**

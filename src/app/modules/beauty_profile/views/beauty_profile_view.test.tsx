@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -51,6 +51,10 @@ describe('/beauty-profile', () => {
     render(<BeautyProfileView />);
     expect(screen.getByText('Beauty Profile')).toBeTruthy();
     expect(screen.getByText('Your Beauty Profile')).toBeTruthy();
+    // The header card carries its pattern picture under the title.
+    expect(
+      within(screen.getByTestId('beauty-profile-header')).getByTestId('asset:assets/images/mask_beauty_profile.png'),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
     expect(screen.getByText('Skin Tone')).toBeTruthy();
     expect(screen.getByTestId('swatch:#f9f9f9ff')).toBeTruthy();

@@ -9,6 +9,7 @@ import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
@@ -55,7 +56,10 @@ const Profile = observer(function Profile({ controller }: { controller: BeautyPr
   const resolved = controller.resolved.value;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={styles.header}>
+      <View style={styles.header} testID="beauty-profile-header">
+        <View style={styles.headerPicture} pointerEvents="none">
+          <AssetImage asset="assets/images/mask_beauty_profile.png" width="100%" height="100%" />
+        </View>
         <TextCustomWidget text="Your Beauty Profile" style={styles.headerText} />
         <ButtonCustomWidget
           text="Edit"
@@ -110,7 +114,9 @@ const styles = StyleSheet.create({
     backgroundColor: MainColors.primary,
     justifyContent: 'center',
     paddingHorizontal: 20,
+    overflow: 'hidden',
   },
+  headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   headerText: { color: MainColors.white, fontSize: 22 },
   editText: { color: MainColors.primary, fontWeight: 'bold', fontSize: 14 },
 });

@@ -30,6 +30,7 @@ import { type OtpArguments, OtpController } from './otp_controller';
 
 const PHONE = '081234567890';
 const CODE = '4821';
+const RANDOM_IDS = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g;
 const TOKEN = 'social-token-998877665544';
 const PASSWORD = 'Rahasia#2024x';
 const SEND = 'POST /otp/verification';
@@ -270,7 +271,8 @@ describe('confirming and finishing', () => {
     await flush();
     expect(Nav.currentRoute).toBe('/login');
     expect(sinks.everything()).not.toContain(PASSWORD);
-    expect(sinks.everything()).not.toContain(CODE);
+    // NOTE: request and event ids are random hex: four digits of the code can turn up in one by chance.
+    expect(sinks.everything().replace(RANDOM_IDS, '<id>')).not.toContain(CODE);
   });
 
   it('a Google sign-up stores the token before the update is sent, with it as the bearer', async () => {

@@ -33,6 +33,9 @@ async function open(args: unknown = { firstname: 'Sari' }) {
   );
   made.push(c);
   c.onInit();
+  // NOTE: the first requests of a run wait for the app's start-up reads; under load they take longer than one flush.
+  for (let waited = 0; server.requests.length < 2 && waited < 3000; waited += 20)
+    await new Promise((r) => setTimeout(r, 20));
   await flush();
   return { c, shop };
 }

@@ -44,6 +44,7 @@ export const RegisterView = observer(function RegisterView() {
             hint={tr('hint_phone_number')}
             keyboardType="phone-pad"
             controller={phone}
+            testID="register-phone"
             onChanged={(t) => {
               const digits = digitsOnly(t);
               if (digits !== t) phone.setText(digits);
@@ -57,6 +58,7 @@ export const RegisterView = observer(function RegisterView() {
                 label={tr('label_first_name')}
                 hint={tr('hint_first_name')}
                 onChanged={(t) => (c.firstName = t)}
+                testID="register-first-name"
               />
             </View>
             <View style={styles.half}>
@@ -64,6 +66,7 @@ export const RegisterView = observer(function RegisterView() {
                 label={tr('label_last_name')}
                 hint={tr('hint_last_name')}
                 onChanged={(t) => (c.lastName = t)}
+                testID="register-last-name"
               />
             </View>
           </View>
@@ -73,6 +76,7 @@ export const RegisterView = observer(function RegisterView() {
             keyboardType="email-address"
             validator={(t) => Validator.validateEmail(t)}
             onChanged={(t) => c.setEmail(t)}
+            testID="register-email"
           />
           {c.emailTaken ? <ErrorLine text={tr('error_validate_email')} /> : null}
           <View style={{ marginTop: 20 }}>
@@ -98,6 +102,7 @@ export const RegisterView = observer(function RegisterView() {
             isPassword
             validator={(t) => Validator.validatePassword(t)}
             onChanged={(t) => (c.password = t)}
+            testID="register-password"
           />
           <TextFieldCustomWidget
             label={tr('label_password')}
@@ -113,11 +118,23 @@ export const RegisterView = observer(function RegisterView() {
           onChanged={(v) => c.setTerms(v)}
           link={tr('terms_and_conditions')}
           onLink={() => openIfBuilt('/terms-conditions')}
+          testID="register-terms"
         />
         {c.termsError ? <ErrorLine text={tr('error_tnc')} /> : null}
-        <Consent value={c.eula} onChanged={(v) => c.setEula(v)} link={tr('eula')} onLink={() => openIfBuilt('/eula')} />
+        <Consent
+          value={c.eula}
+          onChanged={(v) => c.setEula(v)}
+          link={tr('eula')}
+          onLink={() => openIfBuilt('/eula')}
+          testID="register-eula"
+        />
         {c.eulaError ? <ErrorLine text={tr('error_eula')} /> : null}
-        <ButtonCustomWidget text={tr('btn_register')} onPressed={() => c.register()} margin={{ top: 24 }} />
+        <ButtonCustomWidget
+          text={tr('btn_register')}
+          onPressed={() => c.register()}
+          margin={{ top: 24 }}
+          testID="register-button"
+        />
         <View style={styles.loginRow}>
           <TextCustomWidget text={tr('already_have_account')} />
           <TextButtonCustomWidget text={tr('btn_login')} onTap={() => Nav.back()} />
@@ -127,9 +144,16 @@ export const RegisterView = observer(function RegisterView() {
   );
 });
 
-function Consent(props: { value: boolean; onChanged: (v: boolean) => void; link: string; onLink?: () => void }) {
+function Consent(props: {
+  value: boolean;
+  onChanged: (v: boolean) => void;
+  link: string;
+  onLink?: () => void;
+  testID: string;
+}) {
   return (
     <CheckBoxCustomWidget
+      testID={props.testID}
       value={props.value}
       onChanged={props.onChanged}
       label={`${tr('i_agree')}${props.link}`}

@@ -46,6 +46,7 @@ export const RegisterSocialView = observer(function RegisterSocialView() {
             hint={tr('hint_phone_number')}
             keyboardType="phone-pad"
             controller={fields.phone}
+            testID="register-social-phone"
             onChanged={(t) => {
               const digits = t.replace(/[^0-9]/g, '');
               if (digits !== t) fields.phone.setText(digits);
@@ -55,10 +56,20 @@ export const RegisterSocialView = observer(function RegisterSocialView() {
           {c.phoneTaken ? <ErrorLine text={tr('error_validate_phone_number')} /> : null}
           <View style={styles.row}>
             <View style={styles.half}>
-              <TextFieldCustomWidget label={tr('label_first_name')} enabled={false} controller={fields.firstName} />
+              <TextFieldCustomWidget
+                label={tr('label_first_name')}
+                enabled={false}
+                controller={fields.firstName}
+                testID="register-social-first-name"
+              />
             </View>
             <View style={styles.half}>
-              <TextFieldCustomWidget label={tr('label_last_name')} enabled={false} controller={fields.lastName} />
+              <TextFieldCustomWidget
+                label={tr('label_last_name')}
+                enabled={false}
+                controller={fields.lastName}
+                testID="register-social-last-name"
+              />
             </View>
           </View>
           <TextFieldCustomWidget label={tr('label_email_address')} enabled={false} controller={fields.email} />
@@ -71,6 +82,7 @@ export const RegisterSocialView = observer(function RegisterSocialView() {
             hint={tr('hint_date_of_birth')}
             enabled={false}
             controller={fields.birthDate}
+            testID="register-social-birth-date"
             onTap={() =>
               Extension.showDatePickerResult('dd-MM-yyyy', (d) => {
                 fields.birthDate.setText(d);
@@ -83,6 +95,7 @@ export const RegisterSocialView = observer(function RegisterSocialView() {
           value={c.terms}
           onChanged={(v) => c.setTerms(v)}
           label={`${tr('i_agree')}${tr('terms_and_conditions')}`}
+          testID="register-social-terms"
           margin={{ top: 16 }}
           labelWidget={
             <View style={styles.consent}>
@@ -95,7 +108,12 @@ export const RegisterSocialView = observer(function RegisterSocialView() {
           }
         />
         {c.termsError ? <ErrorLine text={tr('error_tnc')} /> : null}
-        <ButtonCustomWidget text={tr('btn_register')} onPressed={() => c.register()} margin={{ top: 24 }} />
+        <ButtonCustomWidget
+          text={tr('btn_register')}
+          onPressed={() => c.register()}
+          margin={{ top: 24 }}
+          testID="register-social-button"
+        />
         <View style={styles.loginRow}>
           <TextCustomWidget text={tr('already_have_account')} />
           <TextButtonCustomWidget text={tr('btn_login')} onTap={() => Nav.back()} />

@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import { BuildConfig } from '@/app/core/config/build_config';
+import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
+import { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
+import { getPorts, setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { Status } from '@/app/core/utils/resource/status';
 import { SectionBanner } from '@/app/data/enums/section_banner';
@@ -7,6 +10,7 @@ import { SectionPage } from '@/app/data/enums/section_page';
 import { ResHomeVideo } from '@/app/data/models/payloads/response/banner/res_home_video';
 import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
+import { DeepLink } from '@/shared/utils/deep_link';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
@@ -323,5 +327,21 @@ describe('taps', () => {
     shop(world).openBrand(Brand.fromJson({ id: 7, label: 'Maison Sept', logo: 'x.png' }));
     expect(routes).toEqual([['/products', { brand: expect.objectContaining({ id: 7, label: 'Maison Sept' }) }]]);
     expect(tracked).toEqual([]);
+  });
+});
+
+describe('the shop page starting', () => {
+  afterEach(() => DeepLink._reset());
+
+  it('reads the starting app link and subscribes once for two pages, each asking for in-app messages', async () => {
+    routeEverything();
+    const links = new IncomingLinksStandIn('https://www.zunbazar.test/customer/account/createPassword/?token=t1');
+    setPorts({ ...getPorts(), incomingLinks: links });
+    const engagement = getPorts().engagement as EngagementStandIn;
+    shop().onInit();
+    shop().onInit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([links.subscriptions, links.initialLinkReads]).toEqual([1, 1]);
+    expect(engagement.ops.filter((op) => op === 'showInApp')).toHaveLength(2);
   });
 });

@@ -23,6 +23,7 @@ import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { DeepLink } from '@/shared/utils/deep_link';
 import { openMarketingLink, murlId, murlKind } from '@/shared/utils/open_marketing_link';
 import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { ExtStringValidation } from '@/shared/utils/validator';
@@ -125,6 +126,14 @@ export class ShopController extends ScreenController {
 
   override onInit(): void {
     void this.init();
+    void this.onReady();
+  }
+
+  /** App links start flowing once the shop page is up (one subscription per process); then pending in-app messages. */
+  async onReady(): Promise<void> {
+    await DeepLink.initUriLinkStream();
+    if (this.closed) return;
+    AppMoengage.openInApp();
   }
 
   override onClose(): void {

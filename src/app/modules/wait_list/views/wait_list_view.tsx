@@ -16,7 +16,7 @@ import { WaitListController } from '../controllers/wait_list_controller';
 export const WaitListView = observer(function WaitListView() {
   const controller = useController(WaitListController);
   return (
-    <View style={{ flex: 1, backgroundColor: MainColors.white }}>
+    <View style={{ flex: 1, backgroundColor: MainColors.white }} testID="wait-list-screen">
       <AppBarCustomWidget title={tr('label_wait_list')} />
       <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
         <ShelfBody

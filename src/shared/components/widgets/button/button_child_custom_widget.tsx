@@ -36,6 +36,10 @@ export function ButtonChildCustomWidget({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !onTap, ...accessibilityState }}
+      // NOTE: the web renderer reads only the aria props: without them a selected tab or a ticked box
+      // reads as neither in the browser.
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
       android_ripple={{ borderless: false, color: '#00000014' }}
       hitSlop={hitSlop}
       style={({ pressed }) => [marginStyle(margin), style, pressed ? { opacity: 0.7 } : undefined]}

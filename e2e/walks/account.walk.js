@@ -1,0 +1,188 @@
+// The account tab and the pages behind its menu, as a customer whose token the app starts with.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { control, reachShop, tab, requestsTo } = require('../walk_steps');
+
+const AYU = 'ayu@zunbazar.test';
+const PROFILE = '/rest/V1/customers/me';
+
+async function tokenOf(ctx, email, password) {
+  const res = await fetch(`${ctx.baseUrl}/rest/V1/zunm/custom/customer/get-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: email, password }),
+  });
+  return (await res.json()).data.token;
+}
+
+/** A fresh store and the app started with `who`'s token stored, on the account tab. */
+async function openAccount(ctx, { who = 'demo', language, beforeTab } = {}) {
+  await control(ctx, 'POST', 'reset');
+  const demo = await control(ctx, 'GET', 'demo');
+  const token =
+    who === 'ayu' ? await tokenOf(ctx, AYU, `${demo.password}-ayu`) : await tokenOf(ctx, demo.email, demo.password);
+  const storage = { 'secure.TOKEN_CUSTOMER': token, ...(language ? { LANGUAGE_CODE: language } : {}) };
+  const opened = await reachShop(ctx, { storage, reset: false });
+  if (beforeTab) return { ...opened, demo };
+  await tab(opened.page, language === 'id' ? 'Akun' : 'Account').click();
+  await opened.page.getByTestId('my-profile').waitFor({ timeout: 30000 });
+  return { ...opened, demo };
+}
+
+/** Every picture under the avatar has loaded with real pixels. */
+async function avatarLoaded(page) {
+  await page.waitForFunction(
+    () => {
+      const imgs = [...document.querySelectorAll('[data-testid="avatar"] img')];
+      return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    },
+    null,
+    { timeout: 20000 },
+  );
+}
+
+/** The app bar's back button of the screen `screenId`, which then leaves. */
+async function backFrom(page, screenId) {
+  await page.getByTestId(screenId).getByTestId('back-button').click();
+  await page.getByTestId(screenId).waitFor({ state: 'detached' });
+}
+
+function menu(page, title) {
+  return page.getByTestId('account-content').getByRole('button', { name: title, exact: true });
+}
+
+module.exports = {
+  async 'the tab shows the name, member level and plain balance; Wait List opens the waiting list'(ctx) {
+    const { page, errors } = await openAccount(ctx);
+    await page.getByText('Hi, Sari').waitFor();
+    assert.equal((await page.getByTestId('member-level').innerText()).trim(), 'Gold');
+    await page.getByTestId('points').waitFor({ timeout: 20000 });
+    assert.match((await page.getByTestId('points').innerText()).trim(), /^\d+$/);
+    await menu(page, 'Wait List').click();
+    await page.getByTestId('wait-list-screen').waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'choosing the stand-in photo changes the profile photo, which then loads'(ctx) {
+    const { page, errors } = await openAccount(ctx);
+    await page.getByRole('button', { name: 'Change profile photo' }).click();
+    await page.getByTestId('take-picture-screen').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Gallery' }).click();
+    await page.locator('[data-testid^="asset-"]').first().click({ timeout: 20000 });
+    await page.getByTestId('gallery-select').click();
+    await page.getByTestId('preview-upload').click({ timeout: 20000 });
+    await page.getByText('Successfully changed profile photo').waitFor({ timeout: 30000 });
+    const avatar = ctx.backend.store.get('SELECT doc FROM customers WHERE id = 1');
+    assert.match(JSON.parse(avatar.doc).avatar, /^\/media\/avatar\//);
+    await avatarLoaded(page);
+    assert.deepEqual(errors, []);
+  },
+
+  async 'an empty beauty profile gets a skin tone and two concerns; untied concerns leave their section'(ctx) {
+    const { page, errors } = await openAccount(ctx, { who: 'ayu' });
+    // Her avatar reference has a "+" in its Base64 form.
+    await avatarLoaded(page);
+    await menu(page, 'Beauty Profile').click();
+    await page.getByTestId('beauty-profile-screen').waitFor();
+    await page.getByText('Create Now').click();
+    const edit = page.getByTestId('beauty-profile-edit-screen');
+    await edit.waitFor();
+    await edit.getByRole('radio', { name: 'Medium' }).first().click();
+    await edit.getByRole('checkbox', { name: 'Acne' }).click();
+    await edit.getByRole('checkbox', { name: 'Dullness' }).click();
+    await edit.getByTestId('beauty-save').click();
+    const profile = page.getByTestId('beauty-profile-screen');
+    await profile.getByText('Your Beauty Profile').waitFor({ timeout: 30000 });
+    await profile.getByText('Skin Concern').waitFor();
+    await profile.getByText('Dullness').waitFor();
+    let beauty = JSON.parse(ctx.backend.store.get('SELECT doc FROM customers WHERE email = ?', AYU).doc).beauty;
+    assert.equal(beauty.zun_skin_tone, 'medium');
+    assert.deepEqual(String(beauty.zun_skin_concern).split(',').sort(), ['acne', 'dull']);
+
+    await profile.getByRole('button', { name: 'Edit' }).click();
+    await edit.waitFor();
+    await edit.getByRole('checkbox', { name: 'Acne' }).click();
+    await edit.getByRole('checkbox', { name: 'Dullness' }).click();
+    await edit.getByTestId('beauty-save').click();
+    await edit.waitFor({ state: 'detached', timeout: 30000 });
+    await profile.getByText('Skin Tone').waitFor({ timeout: 30000 });
+    assert.equal(await profile.getByText('Skin Concern').count(), 0, 'the concern section is gone');
+    const customer = ctx.backend.store.get('SELECT mobile, doc FROM customers WHERE email = ?', AYU);
+    beauty = JSON.parse(customer.doc).beauty;
+    assert.equal(beauty.zun_skin_concern, undefined);
+    assert.equal(beauty.zun_skin_tone, 'medium');
+    assert.equal(customer.mobile, '081277001122', 'the save kept the phone number');
+    assert.equal(JSON.parse(customer.doc).addresses.length, 1, 'and the address');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'ten taps and the build code unlock the diagnostic mode, which lists the FAQ request masked'(ctx) {
+    const { code } = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../dist-e2e/.local-diagnostic.json')));
+    const { page, errors } = await openAccount(ctx);
+    await menu(page, 'About Application').click();
+    const version = page.getByTestId('app-version');
+    await version.waitFor();
+    for (let i = 0; i < 10; i++) await version.click();
+    const dialog = page.getByTestId('unlock-dialog');
+    await dialog.locator('input').fill(`${code}0`);
+    await dialog.getByRole('button', { name: 'UNLOCK' }).click();
+    await page.getByText('Password is not correct').waitFor();
+    await dialog.locator('input').fill(code);
+    await dialog.getByRole('button', { name: 'UNLOCK' }).click();
+    await page.getByText('Diagnostic mode unlocked successfully').waitFor();
+    await page.getByRole('switch', { name: 'Diagnostic Mode' }).click();
+    await page.getByText('Diagnostic mode status = true').waitFor();
+    await backFrom(page, 'about-application-screen');
+
+    await menu(page, 'FAQ').click();
+    await page.getByTestId('faq-screen').waitFor();
+    await backFrom(page, 'faq-screen');
+    await menu(page, 'About Application').click();
+    await page.getByText('Show Result').click();
+    await page.getByTestId('diagnostic-result-screen').waitFor();
+    const faq = page.getByTestId('diagnostic-record').filter({ hasText: 'get-cms-page' }).first();
+    await faq.waitFor({ timeout: 20000 });
+    assert.match(await faq.innerText(), /Bearer \*\*\*/);
+    assert.doesNotMatch(await page.locator('body').innerText(), new RegExp(code));
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a 500 on the profile shows the error page; once cleared Try Again shows the tab'(ctx) {
+    const { page, errors } = await openAccount(ctx, { beforeTab: true });
+    await control(ctx, 'POST', 'faults', { kind: '500', method: 'GET', path: PROFILE });
+    await tab(page, 'Account').click();
+    const tryAgain = page.getByTestId('account-screen').getByTestId('error-page-button');
+    await tryAgain.waitFor({ timeout: 30000 });
+    await control(ctx, 'DELETE', 'faults');
+    await tryAgain.click();
+    await page.getByText('Hi, Sari').waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'in Indonesian the tab stays selected and asks the Indonesian store; closing the account leaves a guest'(ctx) {
+    const { page, errors } = await openAccount(ctx, { language: 'id' });
+    assert.equal(await tab(page, 'Akun').getAttribute('aria-selected'), 'true');
+    const coded = (await requestsTo(ctx, /^\/rest\/(en|id)\//)).map((r) => r.path);
+    assert.ok(coded.length > 0);
+    assert.ok(
+      coded.every((p) => p.startsWith('/rest/id/')),
+      'store-coded requests are Indonesian',
+    );
+    await menu(page, 'Akun').click();
+    await page.getByTestId('settings-screen').waitFor();
+    await page.getByText('Tutup Akun').click();
+    await page.getByTestId('confirmation-dialog-title').getByText('TUTUP AKUN').waitFor();
+    await page.getByTestId('confirmation-dialog-positive').click();
+    await page.getByTestId('info-dialog-title').getByText('TUTUP AKUN').waitFor({ timeout: 30000 });
+    await page.getByTestId('info-dialog-done').click();
+    await page.getByTestId('shop-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('promo-pop-up-close').click({ timeout: 20000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('secure.TOKEN_CUSTOMER')), null);
+    await tab(page, 'Akun').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+    assert.equal(ctx.backend.store.get('SELECT suspended FROM customers WHERE id = 1').suspended, 1);
+    assert.deepEqual(errors, []);
+  },
+};

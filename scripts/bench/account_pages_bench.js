@@ -1,0 +1,109 @@
+/**
+ * Account page figures in plain Node: the rich HTML block's parse of a 300 KB CMS page (goal
+ * 50 ms; the block then draws a virtualised list of what it parsed) and the diagnostic export of
+ * 2,000 records of 16 KB each: the masked text, its bytes and the zip (goal 3 s). Prints medians
+ * and worst; never fails on them. `node scripts/bench/account_pages_bench.js`.
+ */
+const fs = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
+const { performance } = require('node:perf_hooks');
+
+const babel = require('@babel/core');
+
+const root = path.resolve(__dirname, '../..');
+
+// The app's sources through its own babel config, as jest and metro read them.
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  const mapped = request.startsWith('@/') ? path.join(root, 'src', request.slice(2)) : request;
+  return resolve.call(this, mapped, ...rest);
+};
+Module._extensions['.ts'] = function (module, filename) {
+  const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
+    filename,
+    cwd: root,
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  });
+  module._compile(code, filename);
+};
+
+const { strToU8, zipSync } = require('fflate');
+
+const { DateTime } = require('@/app/core/value_type/date_time.ts');
+const { DiagnosticModel } = require('@/app/data/models/locals/diagnostic_model.ts');
+const { diagnosticExportText, exportStem } = require('@/app/modules/about_application/controllers/diagnostic_text.ts');
+const { parseRichHtml } = require('@/shared/components/rich_html/rich_html_parser.ts');
+
+const KB = 1024;
+
+function timed(run, rounds) {
+  const times = [];
+  let out;
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    out = run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(rounds / 2)], worst: times[rounds - 1], out };
+}
+
+const ms = (v) => `${v.toFixed(1)} ms`;
+
+/** A CMS page of about `size` bytes: headings, paragraphs with marks and links, lists, a table, pictures and markup to drop. */
+function cmsPage(size) {
+  const section = (n) =>
+    `<h2>Bagian ${n}</h2>` +
+    `<p>Belanja di <b>Z&amp;N</b> aman dan <i>mudah</i>; baca <a href="https://www.zunbazar.test/help/${n}">panduan</a> &amp; syaratnya.</p>` +
+    `<ul><li>Pengiriman <strong>gratis</strong> di atas Rp150.000</li><li>Retur 7 hari<ul><li>dengan struk</li></ul></li></ul>` +
+    `<table><tr><th>Level</th><th>Poin</th></tr><tr><td>Silver</td><td>1x</td></tr><tr><td>Gold</td><td>2x</td></tr></table>` +
+    `<p><img src="https://cdn.zunbazar.test/cms/${n}.jpg" alt="Gambar ${n}"></p>` +
+    `<script>steal(${n})</script><p onclick="x()">Klik &hellip; <span style="color:red">di sini</span></p>`;
+  let html = '<div class="cms">';
+  for (let n = 1; html.length < size; n++) html += section(n);
+  return `${html}</div>`;
+}
+
+/** `count` captured responses of about `size` bytes, each with a bearer header and a token in its body. */
+function records(count, size) {
+  const base = DateTime.parse('2025-01-31T14:05:09.123Z');
+  const filler = 'x'.repeat(size);
+  return Array.from({ length: count }, (_, i) =>
+    DiagnosticModel.create({
+      id: String(i),
+      url: `GET https://www.zunbazar.test/rest/en/V1/zunm/custom/get-cms-page?identifier=faq&n=${i}`,
+      headers: ['Accept: application/json', 'Authorization: Bearer ***'],
+      params: [`n: ${i}`],
+      requestBody: null,
+      responseTime: '42ms',
+      response: JSON.stringify({ token: 'eyJhbGciOiJIUzI1NiJ9.sig', content: filler }).slice(0, size),
+      type: 'RESPONSE',
+      time: base,
+    }),
+  );
+}
+
+function main() {
+  const page = cmsPage(300 * KB);
+  const parse = timed(() => parseRichHtml(page), 15);
+  console.log(
+    `rich HTML block: ${Math.round(page.length / KB)} KB page parsed into ${parse.out.length} blocks, median ${ms(parse.median)}, worst ${ms(parse.worst)} (goal 50 ms)`,
+  );
+
+  const list = records(2000, 16 * KB);
+  // NOTE: the figure is only worth something if the export masked what it wrote.
+  if (diagnosticExportText(list.slice(0, 1)).includes('eyJhbGciOiJIUzI1NiJ9.sig'))
+    console.log('diagnostic export: the token was NOT masked; the figure below is not comparable');
+  const stem = exportStem(DateTime.parse('2025-01-31T14:05:09.123Z'));
+  const exported = timed(() => {
+    const bytes = strToU8(diagnosticExportText(list));
+    const zip = zipSync({ [`${stem}.txt`]: bytes }, { level: 6 });
+    return { text: bytes.length, zip: zip.length };
+  }, 3);
+  console.log(
+    `diagnostic export: 2000 records of 16 KB, ${(exported.out.text / KB / KB).toFixed(1)} MB text, ${(exported.out.zip / KB).toFixed(0)} KB zip, median ${ms(exported.median)}, worst ${ms(exported.worst)} (goal 3000 ms)`,
+  );
+}
+
+main();
