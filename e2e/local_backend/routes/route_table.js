@@ -7,6 +7,7 @@ const { CATALOGUE_ROUTES } = require('./catalogue');
 const { CHECKOUT_ROUTES, GATEWAY_ROUTES } = require('./checkout');
 const { CONTENT_ROUTES, MAPS_ROUTES, PAGE_ROUTES } = require('./content');
 const { CUSTOMER_ROUTES } = require('./customer');
+const { VIDEO_STILL_ROUTES } = require('./video_stills');
 
 const all = [
   ...CART_ROUTES,
@@ -17,6 +18,7 @@ const all = [
   ...MAPS_ROUTES,
   ...GATEWAY_ROUTES,
   ...PAGE_ROUTES,
+  ...VIDEO_STILL_ROUTES,
 ];
 const isCatchAll = (r) => r.path === '/rest/V1/zunm/custom/:method/#orderId';
 const ROUTES = [...all.filter((r) => !isCatchAll(r)), ...all.filter(isCatchAll)];
