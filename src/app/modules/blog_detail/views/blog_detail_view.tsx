@@ -22,7 +22,8 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 import { BlogDetailController } from '../controllers/blog_detail_controller';
 
 function BlogDetailWidget({ article }: { article: ResDataBlogDetail }) {
-  const blocks = parseRichHtml(article.content);
+  // NOTE: every link stays tappable: the tap handler decides what each address may open.
+  const blocks = parseRichHtml(article.content, { everyLink: true });
   const base = richBaseStyle(undefined);
   return (
     <FlatList

@@ -9,6 +9,7 @@ import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import type { Feed } from '@/app/data/models/payloads/response/feed/feed';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { HtmlTextWidget } from '@/shared/components/html_text_widget';
 import { ToastStore } from '@/shared/components/overlay/toast_store';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
@@ -69,7 +70,11 @@ export const DetailFeedExploreView = observer(function DetailFeedExploreView() {
         titleColor={MainColors.white}
         backButtonColor={MainColors.white}
       />
-      <View style={{ flex: 1 }} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={{ flex: 1 }}
+        testID="feed-pager-frame"
+        onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+      >
         {height > 0 ? (
           <FlatList
             testID="feed-pager"
@@ -190,21 +195,8 @@ const FeedPage = observer(function FeedPage({ feed, index, height, state, contro
             accessibilityLabel={shown.blocks.map((b) => b.runs.map((r) => r.text).join('')).join('\n')}
             testID="feed-caption"
             onTap={shown.long ? () => state.toggleCaption() : undefined}
-            child={
-              <View>
-                {shown.blocks.map((block, i) => (
-                  <View key={i} style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-                    {block.runs.map((run, j) => (
-                      <TextCustomWidget
-                        key={j}
-                        text={run.text}
-                        style={[MainTexts.whiteText, { fontWeight: run.bold ? '700' : '400' }]}
-                      />
-                    ))}
-                  </View>
-                ))}
-              </View>
-            }
+            // NOTE: the runs are one text per block, so a long run wraps with the rest.
+            child={<HtmlTextWidget html={null} blocks={shown.blocks} style={MainTexts.whiteText} />}
           />
         ) : null}
         <TextCustomWidget
