@@ -7,6 +7,8 @@ const { control, reachShop, requestsTo, tab } = require('../walk_steps');
 const FEED = /\/V1\/zunm\/custom\/feed\/get-feed$/;
 const ADD = /^\/rest\/V2\/guest-carts\/[^/]+\/items$/;
 const ADD_TEMPLATE = '/rest/V2/guest-carts/:token/items';
+// The seed's second post is a video.
+const VIDEO_2 = 'zunVid00002';
 
 const pageNums = async (ctx) =>
   (await requestsTo(ctx, FEED, 'GET')).map((r) => new URLSearchParams(r.query).get('pageNum'));
@@ -121,17 +123,29 @@ module.exports = {
     assert.deepEqual(errors, []);
   },
 
-  async 'an Indonesian feed names its tabs and buttons in Indonesian'(ctx) {
+  async 'an Indonesian feed names its tabs and buttons in Indonesian; one player, of the post on screen'(ctx) {
     const { page, errors } = await openExplore(ctx, { LANGUAGE_CODE: 'id' });
     await page.getByRole('tab', { name: 'Semua', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Ulasan', exact: true }).waitFor();
     await openFeeds(page);
+    // A video post's card shows the still the local store draws for its id.
+    const still = page.locator(`[data-testid="feed-card-2"] img[src$="/vi/${VIDEO_2}/0.jpg"]`);
+    await still.waitFor({ timeout: 15000 });
+    await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await still.elementHandle());
     await openFirstPost(page);
     await page
       .getByTestId('feed-page-1')
       .getByRole('button', { name: 'Tambah ke Keranjang', exact: true })
       .first()
       .waitFor();
+    assert.equal(await page.locator('iframe').count(), 0, 'a picture post plays nothing');
+    // One page down: the video post's own player, and only it.
+    await page.getByTestId('feed-pager').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
+      scroller.scrollBy({ top: scroller.clientHeight });
+    });
+    await page.getByTestId('feed-page-2').locator(`iframe[src*="/embed/${VIDEO_2}"]`).waitFor({ timeout: 15000 });
+    assert.equal(await page.locator('iframe').count(), 1);
     assert.deepEqual(errors, []);
   },
 
