@@ -56,6 +56,7 @@ const config: ExpoConfig = {
     moEngageAppId: optional('ZUN_MOENGAGE_APP_ID'),
     pushKitId: optional('ZUN_PUSH_KIT_ID'),
     storeWebHost: optional('ZUN_STORE_WEB_HOST'),
+    videoImageHost: optional('ZUN_VIDEO_IMAGE_HOST'),
     storeListingUrl: optional('ZUN_STORE_LISTING_URL'),
     csPhone: optional('ZUN_CS_PHONE'),
     giftCardPlaceholderUrl: optional('ZUN_GIFT_CARD_PLACEHOLDER_URL'),

@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-e2e/**',
       'dist-bench/**',
+      'dist-bench-explore/**',
       '.test-results/**',
       '.stryker-tmp/**',
       '.mutation/**',

@@ -38,6 +38,8 @@ const localSdk = {
   ZUN_ONESIGNAL_APP_ID: crypto.randomUUID(),
   ZUN_APPSFLYER_DEV_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
   ZUN_CS_PHONE: '0800-0000-000',
+  // The video stills come from the local store, which draws one for any id.
+  ZUN_VIDEO_IMAGE_HOST: baseUrl,
   ZUN_CS_EMAIL: 'cs@zunbazar.test',
   ZUN_CS_WHATSAPP: '+62 811-0000-0000',
   ZUN_CS_WHATSAPP_DIGITS: '6281100000000',

@@ -8,6 +8,8 @@ import { CustomRepository } from '@/app/data/datasources/remote/repository/custo
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 import { setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
 import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
+import { DeepLink } from '@/shared/utils/deep_link';
+import { setAppLinkRouter } from '@/shared/utils/link_helpers';
 
 // Core never names the app's data boxes, and shared code no repository: they are composed here and handed down.
 
@@ -30,4 +32,6 @@ export function wireApp(): void {
     canPlaySpinToWin: () => new CustomRepository().canPlaySpinToWin(),
   });
   setCardCartSource(() => new CartRepository());
+  // The app's own links in article pages go through the link router.
+  setAppLinkRouter((link) => void DeepLink.doAction(link));
 }

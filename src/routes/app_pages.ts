@@ -112,6 +112,12 @@ import { GiftCardDetailView } from '@/app/modules/gift_card_detail/views/gift_ca
 import { OrderBinding } from '@/app/modules/order/bindings/order_binding';
 import { OrderView } from '@/app/modules/order/views/order_view';
 
+import { ExploreBinding } from '@/app/modules/explore/bindings/explore_binding';
+import { ExploreView } from '@/app/modules/explore/views/explore_view';
+import { DetailFeedExploreView } from '@/app/modules/explore/views/detail_feed_explore_view';
+import { BlogDetailBinding } from '@/app/modules/blog_detail/bindings/blog_detail_binding';
+import { BlogDetailView } from '@/app/modules/blog_detail/views/blog_detail_view';
+
 import './route_args';
 
 /** A row of the table: its name is one of the typed route names. */
@@ -152,12 +158,16 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     },
     { name: '/gift-card', page: GiftCardView, binding: GiftCardBinding },
     { name: '/gift-card-detail', page: GiftCardDetailView, binding: GiftCardDetailBinding },
+    { name: '/explore', page: ExploreView, binding: ExploreBinding },
     { name: '/maintenance', page: MaintenanceView, binding: MaintenanceBinding },
     { name: '/review', page: ReviewView, binding: ReviewBinding },
     { name: '/review-list', page: ReviewListView, binding: ReviewListBinding },
     { name: '/report-review', page: ProblemReportReviewDialogView, binding: ReportBinding },
     { name: '/review-success', page: ReviewSuccessView },
     { name: '/take-picture', page: TakePictureView, binding: TakePictureBinding },
+    { name: '/blog-detail', page: BlogDetailView, binding: BlogDetailBinding },
+    // NOTE: no binding: the pager shares the feed's controller of the route below it.
+    { name: '/feed-detail', page: DetailFeedExploreView },
     { name: '/register-social', page: RegisterSocialView, binding: RegisterSocialBinding },
     { name: '/beauty-profile', page: BeautyProfileView, binding: BeautyProfileBinding },
     { name: '/beauty-profile-edit', page: BeautyProfileEditView, binding: BeautyProfileEditBinding },
@@ -195,8 +205,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   pending: [
     '/browse',
     '/payment-midtrans',
-    '/explore',
-    '/blog-detail',
     '/member-loyalty',
     '/order-success',
     '/products-by-brand',

@@ -64,7 +64,8 @@ export const ROUTE_ARGS = {
   '/review-success': none(),
   // NOTE: without maxPick nothing can be chosen from the gallery (0), as the openers rely on.
   '/take-picture': args<{ maxPick?: number | null }>(),
-  '/blog-detail': none(),
+  '/blog-detail': args<{ idBlog?: number } | undefined>(),
+  '/feed-detail': args<{ initialIndex: number }>(),
   '/register-social': args<{ profile?: ResProfileCustomer; token?: string } | undefined>(),
   '/beauty-profile': none(),
   '/beauty-profile-edit': none(),

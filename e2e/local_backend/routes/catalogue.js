@@ -555,10 +555,14 @@ const CATALOGUE_ROUTES = [
       const total = ctx.store.get('SELECT count(*) AS n FROM feed').n;
       const list = ctx.store.all('SELECT * FROM feed ORDER BY id LIMIT ? OFFSET ?', size, offset).map((f) => {
         const doc = JSON.parse(f.doc);
-        const products = doc.products
-          .map((id) => ctx.store.get('SELECT * FROM products WHERE id = ?', id))
-          .filter(Boolean)
-          .map((p) => productJson(ctx, p));
+        const productsOf = (ids) =>
+          ids
+            .map((id) => ctx.store.get('SELECT * FROM products WHERE id = ?', id))
+            .filter(Boolean)
+            .map((p) => productJson(ctx, p));
+        const products = productsOf(doc.products);
+        // A post may name its pictures, each with its own products; else its thumbnail is the one picture.
+        const pictures = doc.pictures ?? [{ image: doc.thumbnail, products: doc.products }];
         return {
           id: f.id,
           title: doc.title,
@@ -570,10 +574,16 @@ const CATALOGUE_ROUTES = [
             product_list: products,
             rank: String(f.id),
             images: {
-              list: [
-                { id: f.id, image: `${ctx.base}${doc.thumbnail}`, product_list: products, total: products.length },
-              ],
-              total: 1,
+              list: pictures.map((pic, i) => {
+                const tagged = productsOf(pic.products);
+                return {
+                  id: f.id * 100 + i,
+                  image: `${ctx.base}${pic.image}`,
+                  product_list: tagged,
+                  total: tagged.length,
+                };
+              }),
+              total: pictures.length,
             },
             publish_time: doc.publish_time,
           },

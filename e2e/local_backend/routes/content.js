@@ -24,7 +24,11 @@ function blogItem(ctx, r, full) {
     publish_date: r.publish_date,
     category_name: t(d.category),
   };
-  return full ? { ...item, author_id: d.author_id, content: t(d.content) } : item;
+  // The store's home link is stored relative; served, it is the address the app knows as the store's home.
+  const home = `https://${new URL(ctx.base).host}/`;
+  return full
+    ? { ...item, author_id: d.author_id, content: t(d.content).replace(/href="\/"/g, `href="${home}"`) }
+    : item;
 }
 
 function mapsKeyOk(ctx) {

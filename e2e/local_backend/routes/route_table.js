@@ -8,6 +8,7 @@ const { CHECKOUT_ROUTES, GATEWAY_ROUTES } = require('./checkout');
 const { CONTENT_ROUTES, MAPS_ROUTES, PAGE_ROUTES } = require('./content');
 const { CUSTOMER_ROUTES } = require('./customer');
 const { CMS_PAGE_ROUTES } = require('./cms_page');
+const { VIDEO_STILL_ROUTES } = require('./video_stills');
 
 const all = [
   ...CART_ROUTES,
@@ -19,6 +20,7 @@ const all = [
   ...GATEWAY_ROUTES,
   ...PAGE_ROUTES,
   ...CMS_PAGE_ROUTES,
+  ...VIDEO_STILL_ROUTES,
 ];
 const isCatchAll = (r) => r.path === '/rest/V1/zunm/custom/:method/#orderId';
 const ROUTES = [...all.filter((r) => !isCatchAll(r)), ...all.filter(isCatchAll)];

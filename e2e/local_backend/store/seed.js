@@ -7,6 +7,7 @@ const { drawPicture } = require('./png');
 const { createRng } = require('./rng');
 const { seedProductPage } = require('./seed_product_page');
 const { seedEditors } = require('./seed_editors');
+const { seedExplore } = require('./seed_explore');
 
 const DAY = 86400000;
 const ROOT_CATEGORY = 2;
@@ -59,7 +60,12 @@ function verifyPassword(password, stored) {
 const SEEDED = new Map();
 
 function seedStore(store, options) {
-  const key = JSON.stringify([options.seed ?? 20250101, options.referenceDate, options.demoPassword]);
+  const key = JSON.stringify([
+    options.seed ?? 20250101,
+    options.referenceDate,
+    options.demoPassword,
+    options.feedPosts,
+  ]);
   const rows = !options.fresh && SEEDED.get(key);
   if (rows) return restoreRows(store, rows);
   drawSeed(store, options);
@@ -78,7 +84,7 @@ function restoreRows(store, rows) {
   });
 }
 
-function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
+function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, feedPosts }) {
   const ref = new Date(referenceDate).getTime();
   if (!Number.isFinite(ref)) throw new Error(`bad reference date: ${referenceDate}`);
   if (!demoPassword) throw new Error('the demo password is needed to seed');
@@ -692,6 +698,7 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
 
     seedProductPage(store, { ref, picture, stamp });
     seedEditors(store, { seed, ref, picture, leafs });
+    seedExplore(store, { seed, ref, picture, stamp, feedPosts });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);

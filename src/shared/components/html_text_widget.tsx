@@ -103,16 +103,18 @@ function tidyRuns(runs: HtmlRun[]): HtmlRun[] {
 
 export interface HtmlTextWidgetProps {
   html: string | null | undefined;
+  /** Runs already parsed (and perhaps cut); they win over `html`. */
+  blocks?: readonly HtmlBlock[];
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** Shows simple server markup as styled text. */
-export function HtmlTextWidget({ html, style, testID }: HtmlTextWidgetProps) {
+export function HtmlTextWidget({ html, blocks: given, style, testID }: HtmlTextWidgetProps) {
   const flat = StyleSheet.flatten(style ?? MainTexts.blackText) ?? {};
   const base = resolveFontFace(flat);
   const bold = resolveFontFace({ ...flat, fontWeight: '700' });
-  const blocks = parseSimpleHtml(html);
+  const blocks = given ?? parseSimpleHtml(html);
   return (
     <View testID={testID}>
       {blocks.map((block, i) => (

@@ -15,6 +15,7 @@ import {
   getLogoShipping,
   openLink,
   printUrlBlog,
+  setAppLinkRouter,
   storeHomePageAddress,
   toLaunchUrl,
 } from './link_helpers';
@@ -149,5 +150,44 @@ describe('getLogoShipping', () => {
     ['', SHIPPING_FALLBACK_LOGO],
   ])('%s gives %s', (name, logo) => {
     expect(getLogoShipping(name)).toBe(logo);
+  });
+});
+
+describe('a link tapped in an article', () => {
+  const routed: string[] = [];
+  beforeEach(() => {
+    routed.length = 0;
+    setAppLinkRouter((link) => routed.push(link));
+  });
+  afterEach(() => setAppLinkRouter(undefined));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['the store home page', HOME, 'home'],
+    ['the store home page without the slash', 'https://shop.example.test', 'home'],
+    ['a relative home link', '/', 'home'],
+    ['an outside https page', 'https://www.instagram.com/zun', 'open https://www.instagram.com/zun'],
+    ['a relative store page', '/blog/post/3', 'open https://shop.example.test/blog/post/3'],
+    ['a mail address', 'mailto:cs@zun.test', 'open mailto:cs@zun.test'],
+    ['a phone number', 'tel:+6221555', 'open tel:+6221555'],
+    ['an app link', 'zunbazar://zunbazar.com/blog', 'route zunbazar://zunbazar.com/blog'],
+    ['a script', 'javascript:alert(1)', 'error'],
+    ['a script in capitals with blanks', '  JavaScript:alert(1)', 'error'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', 'error'],
+    ['a file', 'file:///etc/passwd', 'error'],
+    ['a data address', 'data:text/html,<b>x</b>', 'error'],
+    ['an empty address', '', 'error'],
+    ['blanks only', '   ', 'error'],
+    ['an unreadable address', 'http://[::1', 'error'],
+  ])('%s', async (_case, link, outcome) => {
+    await printUrlBlog(link);
+    await settle();
+    const seen = [
+      ...offAllNamed.mock.calls.map(() => 'home'),
+      ...opener.opened.map((l) => `open ${l}`),
+      ...routed.map((l) => `route ${l}`),
+      ...toast.mock.calls.map(([message]) => (message === 'Something went wrong..' ? 'error' : String(message))),
+    ];
+    expect(seen).toEqual([outcome]);
   });
 });

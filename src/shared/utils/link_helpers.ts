@@ -55,14 +55,71 @@ export async function openLink(link: string | null | undefined): Promise<boolean
   return true;
 }
 
+/** Where a tapped link in a page of ours may lead; anything else opens nothing. */
+export type BlogLinkTarget =
+  { kind: 'home' } | { kind: 'app'; link: string } | { kind: 'outside'; link: string } | { kind: 'refused' };
+
+function sameAddress(a: URL, b: string): boolean {
+  try {
+    const other = new URL(b);
+    const path = (u: URL) => u.pathname.replace(/\/+$/, '');
+    return a.protocol === other.protocol && a.host === other.host && path(a) === path(other) && a.search === '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads a tapped link: a relative one against the store's base address; the store's home page
+ * goes to "/home", the app's own "zunbazar://" links to the link router; only web, mail and
+ * phone addresses go to another app. Script, intent, file and data addresses, and empty or
+ * unreadable ones, are refused.
+ */
+export function blogLinkTarget(link: string): BlogLinkTarget {
+  const text = link.trim();
+  if (text === '') return { kind: 'refused' };
+  let url: URL;
+  try {
+    url = new URL(text, BuildConfig.BASE_URL);
+  } catch {
+    return { kind: 'refused' };
+  }
+  const scheme = url.protocol.toLowerCase();
+  if (scheme === 'zunbazar:') return { kind: 'app', link: text };
+  if (scheme === 'http:' || scheme === 'https:') {
+    const home = storeHomePageAddress();
+    if (home !== undefined && sameAddress(url, home)) return { kind: 'home' };
+    return { kind: 'outside', link: url.href };
+  }
+  if (scheme === 'mailto:' || scheme === 'tel:') return { kind: 'outside', link: text };
+  return { kind: 'refused' };
+}
+
+let appLinkRouter: ((link: string) => void) | undefined;
+
+/** The link router that "zunbazar://" links in pages go to; start-up plugs it in. */
+export function setAppLinkRouter(route: ((link: string) => void) | undefined): void {
+  appLinkRouter = route;
+}
+
 /** A link tapped in the about, FAQ, policy and terms pages and in blog articles. */
 export async function printUrlBlog(link: string): Promise<void> {
   try {
-    if (isStoreHomePage(link)) {
-      Nav.offAllNamed('/home');
-      return;
+    const target = blogLinkTarget(link);
+    switch (target.kind) {
+      case 'home':
+        Nav.offAllNamed('/home');
+        return;
+      case 'app':
+        if (appLinkRouter) appLinkRouter(target.link);
+        else showErrorToast();
+        return;
+      case 'outside':
+        void toLaunchUrl(target.link);
+        return;
+      default:
+        showErrorToast();
     }
-    void toLaunchUrl(link);
   } catch {
     showErrorToast();
   }

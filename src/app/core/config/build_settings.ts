@@ -23,6 +23,8 @@ export interface BuildSettings {
   moEngageAppId?: string;
   pushKitId?: string;
   storeWebHost?: string;
+  /** The video site's still-image host ("/vi/{id}/0.jpg" on it); the site's own when absent. */
+  videoImageHost?: string;
   /** The app store's listing page address; the package id and the listing language are added to it. */
   storeListingUrl?: string;
   /** The picture every gift card shows; none set, the cards show the product placeholder. */

@@ -31,6 +31,7 @@ import { WebViewNative } from './web_view/web_view_native';
 import { clipboardNative } from './clipboard/clipboard_native';
 import { mapViewNative } from './map_view/map_view_native';
 import { statusBarNative } from './status_bar/status_bar_native';
+import { videoInfoNative } from './video_info/video_info_native';
 
 export { createStandInPorts };
 
@@ -68,5 +69,6 @@ export function createPlatformPorts(): Ports {
     mapView: mapViewNative,
     clipboard: clipboardNative,
     statusBar: statusBarNative,
+    videoInfo: videoInfoNative,
   };
 }

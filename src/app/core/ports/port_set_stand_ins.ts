@@ -29,6 +29,7 @@ import { YoutubePlayerStandIn } from './youtube_player/youtube_player_stand_in';
 import { StoreListingStandIn } from './store_listing/store_listing_stand_in';
 import { WebViewStandIn } from './web_view/web_view_stand_in';
 import { StatusBarStandIn } from './status_bar/status_bar_stand_in';
+import { VideoInfoStandIn } from './video_info/video_info_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -73,5 +74,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     fileBase64: new FileBase64StandIn(),
     statusBar: new StatusBarStandIn(),
     imagePicker: new ImagePickerStandIn(),
+    videoInfo: new VideoInfoStandIn(),
   };
 }

@@ -28,6 +28,7 @@ import type { YoutubePlayerPort } from './youtube_player/types';
 import type { StoreListingPort } from './store_listing/types';
 import type { WebViewPort } from './web_view/types';
 import type { StatusBarPort } from './status_bar/types';
+import type { VideoInfoPort } from './video_info/types';
 
 /** Every device capability the app uses, as ports; start-up wires the native or stand-in set. */
 export interface Ports {
@@ -63,6 +64,7 @@ export interface Ports {
   clipboard: ClipboardPort;
   statusBar: StatusBarPort;
   imagePicker: ImagePickerPort;
+  videoInfo: VideoInfoPort;
 }
 
 let current: Ports | undefined;

@@ -82,6 +82,16 @@ describe('parseRichHtml', () => {
   });
 
   it.each([
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', 'javascript:alert(1)'],
+    ['a relative link', '<a href="/blog">x</a>', '/blog'],
+    ['an app link', '<a href="zunbazar://zunbazar.test/blog">x</a>', 'zunbazar://zunbazar.test/blog'],
+    ['a link without an address', '<a>x</a>', ''],
+  ])('keeps %s as it stands for a page that reads each tapped address itself', (_name, html, href) => {
+    const [block] = parseRichHtml(`<p>${html}</p>`, { everyLink: true });
+    expect(block).toEqual({ kind: 'paragraph', runs: [{ text: 'x', bold: false, italic: false, href }] });
+  });
+
+  it.each([
     ['javascript:', '<img src="javascript:alert(1)">'],
     ['data:', '<img src="data:image/png;base64,AAAA">'],
     ['a relative path', '<img src="/a.png">'],

@@ -118,7 +118,15 @@ interface ListState {
  * content; attributes other than a link's address and a picture's source and text are never
  * read, so event handlers do nothing. The text is only ever shown, never evaluated.
  */
-export function parseRichHtml(html: string | null | undefined): RichBlock[] {
+export function parseRichHtml(
+  html: string | null | undefined,
+  {
+    everyLink = false,
+  }: {
+    /** Keeps every link's address (none is ""): for pages whose tap handler reads each address itself. */
+    everyLink?: boolean;
+  } = {},
+): RichBlock[] {
   const source = html ?? '';
   const lower = source.toLowerCase();
   const blocks: RichBlock[] = [];
@@ -205,7 +213,8 @@ export function parseRichHtml(html: string | null | undefined): RichBlock[] {
         if (closing) links.pop();
         else {
           const href = attribute(attrs, 'href');
-          links.push(href !== undefined && isFollowableLink(href) ? href : undefined);
+          if (everyLink) links.push(href ?? '');
+          else links.push(href !== undefined && isFollowableLink(href) ? href : undefined);
         }
         break;
       case 'br':

@@ -1,5 +1,7 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 
 import { resolveFontFace } from '@/shared/themes/app_fonts';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -22,7 +24,8 @@ export interface RichHtmlWidgetProps {
 const LINK_BLUE = '#1565C0';
 const HEADING_SIZES = [0, 22, 20, 18, 16, 15, 14];
 
-function baseStyle(style: StyleProp<TextStyle> | undefined): TextStyle {
+/** The base text style of the blocks: the given one, or the secondary black text at size 14. */
+export function richBaseStyle(style: StyleProp<TextStyle> | undefined): TextStyle {
   const flat = StyleSheet.flatten(style ?? [MainTexts.secondBlackText, { fontSize: MainDimens.textSize14 }]) ?? {};
   return resolveFontFace(flat);
 }
@@ -99,13 +102,9 @@ export const RichHtmlBlockView = memo(function RichHtmlBlockView({
       );
     case 'image':
       return (
-        <Image
-          source={{ uri: block.src }}
-          accessibilityLabel={block.alt}
-          resizeMode="contain"
-          style={styles.image}
-          testID="rich-html-image"
-        />
+        <View style={styles.image} accessibilityLabel={block.alt} accessible={block.alt !== ''}>
+          <ImageNetworkCustomWidget url={block.src} fit="contain" testID="rich-html-image" />
+        </View>
       );
     default:
       return (
@@ -122,7 +121,7 @@ export const RichHtmlBlockView = memo(function RichHtmlBlockView({
  */
 export function RichHtmlWidget({ html, style, onLinkTap, padding = 16, testID = 'rich-html' }: RichHtmlWidgetProps) {
   const blocks = useMemo(() => parseRichHtml(html), [html]);
-  const base = useMemo(() => baseStyle(style), [style]);
+  const base = useMemo(() => richBaseStyle(style), [style]);
   return (
     <FlatList
       testID={testID}

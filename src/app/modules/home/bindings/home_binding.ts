@@ -1,6 +1,7 @@
 import { Registry } from '@/app/core/di/registry';
 import type { Binding } from '@/app/core/navigation/route_entry';
 import { AccountBinding } from '@/app/modules/account/bindings/account_binding';
+import { ExploreBinding } from '@/app/modules/explore/bindings/explore_binding';
 import { OrderBinding } from '@/app/modules/order/bindings/order_binding';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 
@@ -13,5 +14,6 @@ export const HomeBinding: Binding = {
     ShopBinding.dependencies();
     OrderBinding.dependencies();
     AccountBinding.dependencies();
+    ExploreBinding.dependencies();
   },
 };

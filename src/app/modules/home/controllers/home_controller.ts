@@ -11,7 +11,9 @@ import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { PopupBox } from '@/app/data/datasources/locale/boxs/popup_box';
 import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { ExploreController } from '@/app/modules/explore/controllers/explore_controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { DeepLink } from '@/shared/utils/deep_link';
 import { Extension } from '@/shared/utils/extension';
 import { openMarketingLink } from '@/shared/utils/open_marketing_link';
 import { openNamedRoute } from '@/shared/utils/open_named_route';
@@ -74,11 +76,24 @@ export class HomeController extends ScreenController {
   override onInit(): void {
     openShell = this;
     ErrorPolicy.setLoginReturnHooks({ selectBottomTab: (title) => openShell?.setCurrentBottomNavigation(title) });
+    this.routeKey = Nav.currentRouteKey;
+    DeepLink.setShell({
+      setCurrentBottomNavigation: (title) => {
+        this.closeRoutesAbove();
+        this.setCurrentBottomNavigation(title);
+      },
+      animateExploreTab: (index) => {
+        if (Registry.isRegistered(ExploreController)) Registry.find(ExploreController).animateTo(index);
+      },
+    });
     this.init();
   }
 
   override onClose(): void {
-    if (openShell === this) openShell = undefined;
+    if (openShell === this) {
+      openShell = undefined;
+      DeepLink.setShell(undefined);
+    }
     super.onClose();
   }
 
@@ -186,5 +201,15 @@ export class HomeController extends ScreenController {
 
   selectTab(title: string): void {
     this.currentBottomNavigation = title;
+  }
+
+  private routeKey: string | undefined;
+
+  /** A link that shows a tab first closes the pages opened over the shell. */
+  private closeRoutesAbove(): void {
+    for (let i = 0; i < 20; i++) {
+      const top = Nav.currentRouteKey;
+      if (top === undefined || top === this.routeKey || !Nav.closeRoute(top)) return;
+    }
   }
 }

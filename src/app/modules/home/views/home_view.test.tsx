@@ -11,6 +11,10 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { ExploreController } from '@/app/modules/explore/controllers/explore_controller';
+import { ExploreAllController } from '@/app/modules/explore/controllers/explore_all_controller';
+import { BlogExploreController } from '@/app/modules/explore/controllers/blog_explore_controller';
+import { makeBlogExploreController, makeReviewPages } from '@/app/modules/explore/bindings/explore_binding';
 import { AccountController } from '@/app/modules/account/controllers/account_controller';
 import { makeOrderController } from '@/app/modules/order/bindings/order_binding';
 import { OrderController } from '@/app/modules/order/controllers/order_controller';
@@ -84,6 +88,10 @@ const routes: RouteEntry[] = [
         Registry.lazyPut(ShopController, () => new IdleShop());
         Registry.lazyPut(OrderController, () => idleOrders());
         Registry.lazyPut(AccountController, () => idleAccount());
+        // The explore tab's pages stay idle: their requests are their own tests' business.
+        Registry.lazyPut(ExploreController, () => new ExploreController(() => {}));
+        Registry.lazyPut(ExploreAllController, () => Object.assign(makeReviewPages.all(), { onInit: () => {} }));
+        Registry.lazyPut(BlogExploreController, () => Object.assign(makeBlogExploreController(), { onInit: () => {} }));
       },
     },
   },

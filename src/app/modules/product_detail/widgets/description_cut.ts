@@ -8,17 +8,17 @@ function codePoints(blocks: readonly HtmlBlock[]): number {
 }
 
 /** True when the description's visible text is longer than the limit. */
-export function isLongDescription(blocks: readonly HtmlBlock[]): boolean {
-  return codePoints(blocks) > DESCRIPTION_LIMIT;
+export function isLongDescription(blocks: readonly HtmlBlock[], limit = DESCRIPTION_LIMIT): boolean {
+  return codePoints(blocks) > limit;
 }
 
 /**
- * The first 149 visible characters (whole code points, never inside a tag or an entity)
+ * The first `limit` - 1 visible characters (whole code points, never inside a tag or an entity)
  * followed by "…", keeping bold and centred runs; short texts come back whole.
  */
-export function cutDescription(blocks: readonly HtmlBlock[]): HtmlBlock[] {
-  if (!isLongDescription(blocks)) return blocks.map((b) => ({ centered: b.centered, runs: [...b.runs] }));
-  let left = DESCRIPTION_LIMIT - 1;
+export function cutDescription(blocks: readonly HtmlBlock[], limit = DESCRIPTION_LIMIT): HtmlBlock[] {
+  if (!isLongDescription(blocks, limit)) return blocks.map((b) => ({ centered: b.centered, runs: [...b.runs] }));
+  let left = limit - 1;
   const out: HtmlBlock[] = [];
   for (const block of blocks) {
     if (left <= 0) break;
