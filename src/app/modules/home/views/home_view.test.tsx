@@ -12,6 +12,9 @@ import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { AccountController } from '@/app/modules/account/controllers/account_controller';
+import { BrandBrowseController } from '@/app/modules/browse/controllers/brand_browse_controller';
+import { BrowseController } from '@/app/modules/browse/controllers/browse_controller';
+import { CategoryBrowseController } from '@/app/modules/browse/controllers/category_browse_controller';
 import { makeOrderController } from '@/app/modules/order/bindings/order_binding';
 import { OrderController } from '@/app/modules/order/controllers/order_controller';
 import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
@@ -27,6 +30,14 @@ const STORE = 'https://store.example.test';
 /** A shop tab that loads nothing: the shell is under test here. */
 class IdleShop extends ShopController {
   override async initData(): Promise<void> {}
+}
+
+/** A browse tab that sends nothing. */
+class IdleCategories extends CategoryBrowseController {
+  override initData(): void {}
+}
+class IdleBrands extends BrandBrowseController {
+  override initData(): void {}
 }
 
 /** An orders tab that sends nothing. */
@@ -84,6 +95,9 @@ const routes: RouteEntry[] = [
         Registry.lazyPut(ShopController, () => new IdleShop());
         Registry.lazyPut(OrderController, () => idleOrders());
         Registry.lazyPut(AccountController, () => idleAccount());
+        Registry.lazyPut(BrowseController, () => new BrowseController());
+        Registry.lazyPut(CategoryBrowseController, () => new IdleCategories());
+        Registry.lazyPut(BrandBrowseController, () => new IdleBrands());
       },
     },
   },

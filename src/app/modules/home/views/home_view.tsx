@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { AccountView } from '@/app/modules/account/views/account_view';
+import { BrowseView } from '@/app/modules/browse/views/browse_view';
 import { OrderView } from '@/app/modules/order/views/order_view';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
 import { useGlobalController } from '@/shared/controllers/global/use_global_controller';
@@ -22,6 +23,7 @@ import { SpinToWinFABWidget } from '../widgets/spin_to_win_fab_widget';
 /** The page of each tab; the tabs whose screens are still to come show an empty page. */
 const PAGES: Partial<Record<HomeTab['key'], ComponentType>> = {
   shop: ShopView,
+  browse: BrowseView,
   orders: OrderView,
   account: AccountView,
 };
