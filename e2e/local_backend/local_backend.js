@@ -41,6 +41,8 @@ function createLocalBackend(options = {}) {
     seed: options.seed ?? 20250101,
     referenceDate: options.referenceDate ?? new Date().toISOString().slice(0, 10) + 'T00:00:00.000Z',
     demoPassword: options.demoPassword ?? crypto.randomBytes(6).toString('base64url'),
+    // NOTE: extra new arrivals for the long-list bench; none by default.
+    benchProducts: options.benchProducts ?? 0,
   };
   let seededNow = false;
   if (!store.meta('seed')) {

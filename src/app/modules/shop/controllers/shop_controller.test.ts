@@ -81,6 +81,8 @@ function recordingWorld() {
     openProducts: (args) => routes.push(['/products', args]),
     openNearStore: () => routes.push(['/near-store', undefined]),
     showBrowseTab: () => routes.push(['browse-tab', undefined]),
+    listenToLinks: async () => void routes.push(['links', undefined]),
+    openInApp: () => routes.push(['in-app', undefined]),
   };
   return { world, tracked, opened, routes };
 }
@@ -323,5 +325,25 @@ describe('taps', () => {
     shop(world).openBrand(Brand.fromJson({ id: 7, label: 'Maison Sept', logo: 'x.png' }));
     expect(routes).toEqual([['/products', { brand: expect.objectContaining({ id: 7, label: 'Maison Sept' }) }]]);
     expect(tracked).toEqual([]);
+  });
+});
+
+describe('once the page shows', () => {
+  it('starts routing the app links, then asks for the in-app messages', async () => {
+    const { world, routes } = recordingWorld();
+    await shop(world).onReady();
+    expect(routes).toEqual([
+      ['links', undefined],
+      ['in-app', undefined],
+    ]);
+  });
+
+  it('a page that closed while the links started asks for no in-app messages', async () => {
+    const { world, routes } = recordingWorld();
+    const controller = shop(world);
+    const ready = controller.onReady();
+    controller.onClose();
+    await ready;
+    expect(routes).toEqual([['links', undefined]]);
   });
 });

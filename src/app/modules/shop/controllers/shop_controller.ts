@@ -23,6 +23,7 @@ import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { DeepLink } from '@/shared/utils/deep_link';
 import { openMarketingLink, murlId, murlKind } from '@/shared/utils/open_marketing_link';
 import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { ExtStringValidation } from '@/shared/utils/validator';
@@ -57,6 +58,10 @@ export interface ShopWorld {
   openNearStore(): void;
   /** Shows the browse tab of the home shell, if one is open. */
   showBrowseTab(): void;
+  /** Starts routing the app's links: the one that started the app, then each one as it comes. */
+  listenToLinks(): Promise<void>;
+  /** Asks the engagement service for its pending in-app messages. */
+  openInApp(): void;
 }
 
 const appWorld: ShopWorld = {
@@ -69,6 +74,9 @@ const appWorld: ShopWorld = {
     // NOTE: written directly, without the tab gate or its event.
     if (Registry.isRegistered(HomeController)) Registry.find(HomeController).selectTab(tr('bottom_title_browse'));
   },
+  // NOTE: the stream subscribes once per process, so a rebuilt shell routes no link twice.
+  listenToLinks: () => DeepLink.initUriLinkStream(),
+  openInApp: () => AppMoengage.openInApp(),
 };
 
 /** The shop page: one request state per block, loaded for the store in force. */
@@ -125,6 +133,12 @@ export class ShopController extends ScreenController {
 
   override onInit(): void {
     void this.init();
+  }
+
+  /** Once the page shows: the app's links, then the engagement service's in-app messages. */
+  async onReady(): Promise<void> {
+    await this.world.listenToLinks();
+    if (!this.closed) this.world.openInApp();
   }
 
   override onClose(): void {
