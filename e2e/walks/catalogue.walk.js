@@ -209,10 +209,18 @@ module.exports = {
     );
     assert.ok(await heading.isVisible());
     // An inactive key does nothing.
-    const before = await list.evaluate((l) => [l, ...l.querySelectorAll('*')].map((n) => n.scrollTop).join());
+    const scrolled = () => list.evaluate((l) => [l, ...l.querySelectorAll('*')].map((n) => n.scrollTop).join());
+    // NOTE: the jump animates: read the offset once it has come to rest.
+    let before = await scrolled();
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(100);
+      const now = await scrolled();
+      if (now === before) break;
+      before = now;
+    }
     await page.getByTestId('brand-key-Q').click({ force: true });
     await page.waitForTimeout(400);
-    assert.equal(await list.evaluate((l) => [l, ...l.querySelectorAll('*')].map((n) => n.scrollTop).join()), before);
+    assert.equal(await scrolled(), before);
 
     const brand = heading.getByRole('button').first();
     const label = (await brand.innerText()).trim();

@@ -40,7 +40,7 @@ export const CategoryPage = observer(function CategoryPage({ controller: c, nest
       {nested ? (
         tiles
       ) : (
-        <ScrollView style={{ flexGrow: 0 }} testID="browse-top-list">
+        <ScrollView style={{ flexGrow: 0, alignSelf: 'stretch' }} testID="browse-top-list">
           {tiles}
         </ScrollView>
       )}

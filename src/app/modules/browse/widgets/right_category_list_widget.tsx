@@ -21,7 +21,10 @@ export function RightCategoryListWidget({ category, nested, onTap }: RightCatego
   const name = category.name ?? '';
   const viewAll = tr('label_view_all');
   return (
-    <View style={{ flex: 1, marginLeft: ScreenUtil.w(20) }} testID="browse-right-pane">
+    <View
+      style={{ flex: 1, alignSelf: nested ? undefined : 'stretch', marginLeft: ScreenUtil.w(20) }}
+      testID="browse-right-pane"
+    >
       <ButtonChildCustomWidget
         testID="browse-category-view-all"
         accessibilityLabel={`${name} ${viewAll}`}
