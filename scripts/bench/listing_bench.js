@@ -82,6 +82,8 @@ async function scrollToEnd(browser, baseUrl) {
     .data.total;
   const { context, page } = await openListing(browser, baseUrl);
   try {
+    // NOTE: from here on only the listing's own pages count (the shop's row asks for page 1 too).
+    await fetch(`${baseUrl}/__test__/requests`, { method: 'DELETE' });
     await page.evaluate(() => {
       window.__benchMarks.longTasks.length = 0;
       window.__benchMarks.mostCards = 0;
@@ -148,7 +150,9 @@ async function main() {
   const over = long.longTasks.filter((d) => d > 50);
   const screen = 844;
   console.log(`long list: ${long.total} new arrivals scrolled to the end in ${long.seconds.toFixed(1)} s`);
-  console.log(`  pages asked: ${long.pages} (last ${long.lastPage}; asked again: ${long.twice.join(', ') || 'none'})`);
+  console.log(
+    `  pages asked after the first: ${long.pages} (last ${long.lastPage}; asked again: ${long.twice.join(', ') || 'none'})`,
+  );
   console.log(
     `  most cards mounted at once: ${long.mostCards} (a screen of ${screen} px holds about 4; goal about two screens)`,
   );

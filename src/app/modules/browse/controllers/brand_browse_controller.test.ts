@@ -66,10 +66,10 @@ const groups = (c: BrandBrowseController) => c.listBrandShown.map((g) => [g.titl
 const active = (c: BrandBrowseController) => c.listAlphabet.filter((k) => k.isActive).map((k) => k.value);
 
 describe('grouping the brands', () => {
-  it('Zeta, alpha, Alpha, 4U, #1 give "#", a and A, then Z; "#", A and Z active', async () => {
-    const { c } = await loaded(list('Zeta', 'alpha', 'Alpha', '4U', '#1'));
+  it('Zeta, alpha, Alpha, 4U, #1 and "" give "#", a and A, then Z; "#", A and Z active', async () => {
+    const { c } = await loaded(list('Zeta', 'alpha', 'Alpha', '4U', '#1', ''));
     const shown = groups(c);
-    expect(shown[0]).toEqual(['#', ['4U', '#1']]);
+    expect(shown[0]).toEqual(['#', ['4U', '#1', '']]);
     expect(shown.slice(1, 3)).toEqual(
       expect.arrayContaining([
         ['a', ['alpha']],
