@@ -43,6 +43,8 @@ function createLocalBackend(options = {}) {
     demoPassword: options.demoPassword ?? crypto.randomBytes(6).toString('base64url'),
     // A larger feed for the benchmark; the default seed has 23 posts.
     feedPosts: options.feedPosts,
+    // NOTE: extra new arrivals for the long-list bench; none by default.
+    benchProducts: options.benchProducts ?? 0,
   };
   let seededNow = false;
   if (!store.meta('seed')) {

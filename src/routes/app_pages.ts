@@ -83,6 +83,8 @@ import { FlashSaleView } from '@/app/modules/flash_sale/views/flash_sale_view';
 import { NearStoreBinding } from '@/app/modules/near_store/bindings/near_store_binding';
 import { NearStoreView } from '@/app/modules/near_store/views/near_store_view';
 import { ProductDetailView } from '@/app/modules/product_detail/views/product_detail_view';
+import { BrowseBinding } from '@/app/modules/browse/bindings/browse_binding';
+import { BrowseView } from '@/app/modules/browse/views/browse_view';
 import { ShopBinding } from '@/app/modules/shop/bindings/shop_binding';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
@@ -146,6 +148,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/product-detail', page: ProductDetailView, allowDuplicate: true },
     { name: '/cart', page: CartView, binding: CartBinding },
     { name: '/payment', page: PaymentView, binding: PaymentBinding },
+    { name: '/browse', page: BrowseView, binding: BrowseBinding },
     { name: '/flash-sale', page: FlashSaleView, binding: FlashSaleBinding },
     { name: '/order', page: OrderView, binding: OrderBinding },
     { name: '/order-details', page: OrderDetailsView, binding: OrderDetailsBinding },
@@ -203,7 +206,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [
-    '/browse',
     '/payment-midtrans',
     '/member-loyalty',
     '/order-success',

@@ -8,6 +8,7 @@ const { createRng } = require('./rng');
 const { seedProductPage } = require('./seed_product_page');
 const { seedEditors } = require('./seed_editors');
 const { seedExplore } = require('./seed_explore');
+const { seedCatalogue } = require('./seed_catalogue');
 
 const DAY = 86400000;
 const ROOT_CATEGORY = 2;
@@ -65,6 +66,7 @@ function seedStore(store, options) {
     options.referenceDate,
     options.demoPassword,
     options.feedPosts,
+    options.benchProducts,
   ]);
   const rows = !options.fresh && SEEDED.get(key);
   if (rows) return restoreRows(store, rows);
@@ -84,7 +86,7 @@ function restoreRows(store, rows) {
   });
 }
 
-function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, feedPosts }) {
+function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, feedPosts, benchProducts }) {
   const ref = new Date(referenceDate).getTime();
   if (!Number.isFinite(ref)) throw new Error(`bad reference date: ${referenceDate}`);
   if (!demoPassword) throw new Error('the demo password is needed to seed');
@@ -699,6 +701,7 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, feedPos
     seedProductPage(store, { ref, picture, stamp });
     seedEditors(store, { seed, ref, picture, leafs });
     seedExplore(store, { seed, ref, picture, stamp, feedPosts });
+    seedCatalogue(store, { seed, ref, picture, benchProducts });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);

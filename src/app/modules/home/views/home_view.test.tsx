@@ -16,6 +16,9 @@ import { ExploreAllController } from '@/app/modules/explore/controllers/explore_
 import { BlogExploreController } from '@/app/modules/explore/controllers/blog_explore_controller';
 import { makeBlogExploreController, makeReviewPages } from '@/app/modules/explore/bindings/explore_binding';
 import { AccountController } from '@/app/modules/account/controllers/account_controller';
+import { BrandBrowseController } from '@/app/modules/browse/controllers/brand_browse_controller';
+import { BrowseController } from '@/app/modules/browse/controllers/browse_controller';
+import { CategoryBrowseController } from '@/app/modules/browse/controllers/category_browse_controller';
 import { makeOrderController } from '@/app/modules/order/bindings/order_binding';
 import { OrderController } from '@/app/modules/order/controllers/order_controller';
 import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
@@ -31,6 +34,14 @@ const STORE = 'https://store.example.test';
 /** A shop tab that loads nothing: the shell is under test here. */
 class IdleShop extends ShopController {
   override async initData(): Promise<void> {}
+}
+
+/** A browse tab that sends nothing. */
+class IdleCategories extends CategoryBrowseController {
+  override initData(): void {}
+}
+class IdleBrands extends BrandBrowseController {
+  override initData(): void {}
 }
 
 /** An orders tab that sends nothing. */
@@ -92,6 +103,9 @@ const routes: RouteEntry[] = [
         Registry.lazyPut(ExploreController, () => new ExploreController(() => {}));
         Registry.lazyPut(ExploreAllController, () => Object.assign(makeReviewPages.all(), { onInit: () => {} }));
         Registry.lazyPut(BlogExploreController, () => Object.assign(makeBlogExploreController(), { onInit: () => {} }));
+        Registry.lazyPut(BrowseController, () => new BrowseController());
+        Registry.lazyPut(CategoryBrowseController, () => new IdleCategories());
+        Registry.lazyPut(BrandBrowseController, () => new IdleBrands());
       },
     },
   },

@@ -7,6 +7,7 @@ import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { AccountView } from '@/app/modules/account/views/account_view';
 import { ExploreView } from '@/app/modules/explore/views/explore_view';
+import { BrowseView } from '@/app/modules/browse/views/browse_view';
 import { OrderView } from '@/app/modules/order/views/order_view';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
 import { useGlobalController } from '@/shared/controllers/global/use_global_controller';
@@ -24,6 +25,7 @@ import { SpinToWinFABWidget } from '../widgets/spin_to_win_fab_widget';
 const PAGES: Partial<Record<HomeTab['key'], ComponentType>> = {
   shop: ShopView,
   explore: ExploreView,
+  browse: BrowseView,
   orders: OrderView,
   account: AccountView,
 };

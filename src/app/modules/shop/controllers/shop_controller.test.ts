@@ -14,7 +14,7 @@ import { DeepLink } from '@/shared/utils/deep_link';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
-import { orderedCategories, ShopController, type ShopWorld } from './shop_controller';
+import { appShopWorld, orderedCategories, ShopController, type ShopWorld } from './shop_controller';
 
 const PAGE = {
   data: { list: [{ type: 'simple', sku: 'WRD-LB-01', name: 'Lip Balm' }], total: 1 },
@@ -85,6 +85,8 @@ function recordingWorld() {
     openProducts: (args) => routes.push(['/products', args]),
     openNearStore: () => routes.push(['/near-store', undefined]),
     showBrowseTab: () => routes.push(['browse-tab', undefined]),
+    listenToLinks: async () => void routes.push(['links', undefined]),
+    openInApp: () => routes.push(['in-app', undefined]),
   };
   return { world, tracked, opened, routes };
 }
@@ -338,10 +340,29 @@ describe('the shop page starting', () => {
     const links = new IncomingLinksStandIn('https://www.zunbazar.test/customer/account/createPassword/?token=t1');
     setPorts({ ...getPorts(), incomingLinks: links });
     const engagement = getPorts().engagement as EngagementStandIn;
-    shop().onInit();
-    shop().onInit();
+    await shop(appShopWorld).onReady();
+    await shop(appShopWorld).onReady();
     await new Promise((r) => setTimeout(r, 50));
     expect([links.subscriptions, links.initialLinkReads]).toEqual([1, 1]);
     expect(engagement.ops.filter((op) => op === 'showInApp')).toHaveLength(2);
+  });
+});
+
+describe('once the page shows', () => {
+  it('starts routing the app links, then asks for the in-app messages', async () => {
+    const { world, routes } = recordingWorld();
+    await shop(world).onReady();
+    expect(routes).toEqual([
+      ['links', undefined],
+      ['in-app', undefined],
+    ]);
+  });
+  it('a page that closed while the links started asks for no in-app messages', async () => {
+    const { world, routes } = recordingWorld();
+    const controller = shop(world);
+    const ready = controller.onReady();
+    controller.onClose();
+    await ready;
+    expect(routes).toEqual([['links', undefined]]);
   });
 });

@@ -58,9 +58,14 @@ export interface ShopWorld {
   openNearStore(): void;
   /** Shows the browse tab of the home shell, if one is open. */
   showBrowseTab(): void;
+  /** Starts routing the app's links: the one that started the app, then each one as it comes. */
+  listenToLinks(): Promise<void>;
+  /** Asks the engagement service for its pending in-app messages. */
+  openInApp(): void;
 }
 
-const appWorld: ShopWorld = {
+/** What the shop page does to the app outside it. */
+export const appShopWorld: ShopWorld = {
   track: (event, payload) => void AppMoengage.addEvent(event, { payload }),
   openLink: openMarketingLink,
   brandName: (id) => BrandBox.brandNameFromId(id),
@@ -70,6 +75,9 @@ const appWorld: ShopWorld = {
     // NOTE: written directly, without the tab gate or its event.
     if (Registry.isRegistered(HomeController)) Registry.find(HomeController).selectTab(tr('bottom_title_browse'));
   },
+  // NOTE: the stream subscribes once per process, so a rebuilt shell routes no link twice.
+  listenToLinks: () => DeepLink.initUriLinkStream(),
+  openInApp: () => AppMoengage.openInApp(),
 };
 
 /** The shop page: one request state per block, loaded for the store in force. */
@@ -105,7 +113,7 @@ export class ShopController extends ScreenController {
     private readonly bannerRepository = new BannerRepository(),
     private readonly productRepository = new ProductRepository(),
     private readonly customRepository = new CustomRepository(),
-    private readonly world: ShopWorld = appWorld,
+    private readonly world: ShopWorld = appShopWorld,
   ) {
     super();
     makeObservable<ShopController, 'setVideo' | 'setExclusive' | 'fillCategories'>(this, {
@@ -126,14 +134,12 @@ export class ShopController extends ScreenController {
 
   override onInit(): void {
     void this.init();
-    void this.onReady();
   }
 
-  /** App links start flowing once the shop page is up (one subscription per process); then pending in-app messages. */
+  /** Once the page shows: the app's links, then the engagement service's in-app messages. */
   async onReady(): Promise<void> {
-    await DeepLink.initUriLinkStream();
-    if (this.closed) return;
-    AppMoengage.openInApp();
+    await this.world.listenToLinks();
+    if (!this.closed) this.world.openInApp();
   }
 
   override onClose(): void {

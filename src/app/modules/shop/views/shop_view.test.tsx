@@ -5,6 +5,7 @@ import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
+import { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
@@ -18,6 +19,7 @@ import { ResPromoBanner } from '@/app/data/models/payloads/response/cart/res_pro
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { DeepLink } from '@/shared/utils/deep_link';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { ShopBinding } from '../bindings/shop_binding';
@@ -232,5 +234,33 @@ describe('choosing a store', () => {
     expect(close).toHaveBeenCalledTimes(rebuilds ? 0 : 1);
     expect(home.mock.calls).toEqual(rebuilds ? [['/home']] : []);
     home.mockRestore();
+  });
+});
+
+describe('the app link that started the app', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    DeepLink._reset();
+    Nav.setRoutes([]);
+  });
+
+  it('is routed once the page shows, and once only when the page is built again', async () => {
+    DeepLink._reset();
+    setPorts({
+      ...createStandInPorts({ storage: null }),
+      incomingLinks: new IncomingLinksStandIn('https://store.example.test/store-locator'),
+    });
+    Nav.setRoutes([{ name: '/near-store', page: () => null }]);
+    const opened = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    render(<ShopView />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    screen.unmount();
+    render(<ShopView />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(opened.mock.calls.map(([name]) => name)).toEqual(['/near-store']);
   });
 });

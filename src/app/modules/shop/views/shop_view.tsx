@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +15,9 @@ import { SHOP_ENTRIES, SHOP_EXCLUSIVE_ENTRIES } from '../widgets/shop_entries';
 /** The shop page: the header over the store's list of blocks. */
 export const ShopView = observer(function ShopView() {
   const controller = useController(ShopController);
+  useEffect(() => {
+    void controller.onReady();
+  }, [controller]);
   // NOTE: read once per build: a store switch rebuilds the whole shell.
   const luxury = AppGlobals.shopPref === 'EXCLUSIVE';
   return (

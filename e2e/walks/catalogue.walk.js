@@ -1,0 +1,348 @@
+// The catalogue from the home shell: search with filter, sort and paging, the browse tab, the
+// flash sale, the customer's wishlist and the store list, and the failures a shopper can meet.
+const assert = require('node:assert/strict');
+
+const { openApp } = require('../harness');
+const { control, declineNotifications, reachShop, tab, requestsTo } = require('../walk_steps');
+
+const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
+const PAGING_TEMPLATE = '/rest/:store/V1/zunm/custom/product/get-product-paging';
+
+// NOTE: the screens under the top one stay in the page, hidden: only the shown grid counts.
+const grid = (page) => page.getByTestId('product-list').filter({ visible: true });
+const cards = (page) => grid(page).locator('[data-testid^="product-card-"]:not([data-testid="product-card-open"])');
+
+async function cardIds(page) {
+  return cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+}
+
+/** Scrolls the product grid to its end until `more` holds (or a few tries are spent). */
+async function scrollGridToEnd(page, more) {
+  for (let i = 0; i < 20 && !(await more()); i++) {
+    await grid(page).evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+}
+
+const pagesAsked = async (ctx) =>
+  (await requestsTo(ctx, PAGING, 'GET')).map((r) => new URLSearchParams(r.query).get('pageNum'));
+
+const rupiah = (text) => Number(text.replace(/[^\d]/g, ''));
+
+/** Waits for the answer to the page `n` asked after the last clearing of the request log, and its cards. */
+async function waitForPage(ctx, page, n) {
+  for (let i = 0; i < 100 && !(await pagesAsked(ctx)).includes(n); i++) await page.waitForTimeout(100);
+  assert.ok((await pagesAsked(ctx)).includes(n), `page ${n} was asked for`);
+  await page
+    .getByTestId('products-loading')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
+  await cards(page).first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(300);
+}
+
+/** Searches from the shop tab's search box with the keyboard's done key. */
+async function search(page, word) {
+  await page.getByTestId('shop-search-box').click();
+  const field = page.getByTestId('search-field-input');
+  await field.waitFor({ timeout: 30000 });
+  await field.fill(word);
+  await field.press('Enter');
+}
+
+async function searchFilterSortPage(ctx, storage, heading) {
+  const { page, errors } = await reachShop(ctx, { storage });
+  await search(page, 'serum');
+  await page.getByText(`${heading} 'serum'`).waitFor({ timeout: 30000 });
+  await cards(page).first().waitFor({ timeout: 30000 });
+  const first = await cardIds(page);
+  assert.ok(first.length > 0, 'the search shows cards');
+
+  // Scrolling to the end appends page 2, nothing twice.
+  await control(ctx, 'DELETE', 'requests');
+  await scrollGridToEnd(page, async () => (await pagesAsked(ctx)).includes('2'));
+  assert.deepEqual(await pagesAsked(ctx), ['2']);
+  await page.waitForTimeout(300);
+  const both = await cardIds(page);
+  assert.ok(
+    both.some((id) => !first.includes(id)),
+    'page 2 brought other cards',
+  );
+  assert.equal(new Set(both).size, both.length, 'no card twice');
+
+  // One brand in the filter sheet: only that brand's cards.
+  await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
+  const chip = page.getByTestId('filter-brand-chip').first();
+  await chip.waitFor({ timeout: 30000 });
+  const brand = (await chip.innerText()).trim();
+  await chip.click();
+  await control(ctx, 'DELETE', 'requests');
+  await page.getByTestId('filter-view-result').click();
+  await page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 30000 });
+  await waitForPage(ctx, page, '1');
+  const brands = await grid(page).getByTestId('product-brand').allInnerTexts();
+  assert.ok(brands.length > 0, 'the brand has serums');
+  assert.deepEqual([...new Set(brands.map((b) => b.trim()))], [brand]);
+
+  // Lowest price first.
+  await page
+    .getByRole('button', { name: /^Price : / })
+    .filter({ visible: true })
+    .click();
+  await control(ctx, 'DELETE', 'requests');
+  await page.getByRole('button', { name: 'Lowest - Highest', exact: true }).click();
+  await waitForPage(ctx, page, '1');
+  const prices = (await grid(page).getByTestId('product-price').allInnerTexts()).map(rupiah);
+  assert.ok(prices.length > 0);
+  assert.deepEqual(
+    prices,
+    [...prices].sort((a, b) => a - b),
+    `prices ascend: ${prices}`,
+  );
+  const sorted = await requestsTo(ctx, PAGING, 'GET');
+  assert.match(sorted.at(-1).query, /sort/i);
+  return { page, errors };
+}
+
+const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The demo customer's bearer token, asked of the store as the log-in screen would. */
+async function demoToken(ctx) {
+  const demo = await control(ctx, 'GET', 'demo');
+  const res = await fetch(`${ctx.baseUrl}/rest/V1/zunm/custom/customer/get-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: demo.email, password: demo.password }),
+  });
+  return (await res.json()).data.token;
+}
+
+/** The app started on a link address, as the demo customer whose session holds `token`. */
+async function openLinkAsCustomer(ctx, token, link) {
+  const opened = await openApp(ctx.browser, ctx.baseUrl, { storage: { 'secure.TOKEN_CUSTOMER': token }, path: link });
+  ctx.pages.push(opened.page);
+  await declineNotifications(opened.page);
+  // NOTE: attached, not shown: the linked screen may already cover the shell.
+  await opened.page.getByTestId('home-screen').waitFor({ state: 'attached', timeout: 60000 });
+  // The launch pop-up may come over the linked screen; the shopper closes it.
+  await opened.page
+    .getByTestId('promo-pop-up-close')
+    .click({ timeout: 10000 })
+    .catch(() => {});
+  return opened;
+}
+
+async function addToWishlist(ctx, token, ids) {
+  for (const id of ids) {
+    const res = await fetch(`${ctx.baseUrl}/rest/V1/zunm/custom/save-wishlist-product/${id}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.status, 200);
+  }
+}
+
+const TOP_ORDER = [
+  'Fragrance',
+  'Niche Fragrance',
+  'Skincare',
+  'Makeup',
+  'Hair Care',
+  'Bath & Body Care',
+  'Tools & Brushes',
+  'Gift & Bundle',
+  'Special Bundling',
+];
+
+module.exports = {
+  async 'an English search for "serum" filters by a brand, sorts by price and pages on'(ctx) {
+    const { errors } = await searchFilterSortPage(ctx, {}, 'Search result for');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'an Indonesian search for "serum" does the same under its Indonesian heading'(ctx) {
+    const { errors } = await searchFilterSortPage(ctx, { LANGUAGE_CODE: 'id' }, 'Hasil pencarian untuk');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the browse tab lists the categories in order, opens a sub-category, and a brand after its letter'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await tab(page, 'Browse').click();
+    await page.getByTestId('browse-top-category-0').waitFor({ timeout: 30000 });
+    const tiles = await page
+      .locator('[data-testid^="browse-top-category-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    assert.deepEqual(tiles, TOP_ORDER);
+    await page.getByRole('tab', { name: 'Skincare', exact: true }).click();
+    const pane = page.getByTestId('browse-right-pane');
+    await pane.getByText('SKINCARE', { exact: true }).waitFor();
+    await control(ctx, 'DELETE', 'requests');
+    await pane.getByRole('button', { name: 'Serum', exact: true }).click();
+    await cards(page).first().waitFor({ timeout: 30000 });
+    const asked = await requestsTo(ctx, PAGING, 'GET');
+    assert.equal(new URLSearchParams(asked[0].query).get('categoryId'), '120');
+    const expected = await (
+      await fetch(`${ctx.baseUrl}/rest/en/V1/zunm/custom/product/get-product-paging?${asked[0].query.slice(1)}`)
+    ).json();
+    const ids = expected.data.list.map((p) => `product-card-${p.id}`);
+    const shown = await cardIds(page);
+    assert.ok(shown.length > 0 && shown.every((id) => ids.includes(id)), `the sub-category's products: ${shown}`);
+
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await page.getByTestId('browse-tab-brands').click();
+    await page.getByTestId('brand-letter-index').waitFor({ timeout: 30000 });
+    const list = page.getByTestId('brand-list');
+    const heading = page.getByTestId('brand-group-K');
+    await page.getByTestId('brand-key-K').click();
+    await page.waitForFunction(
+      () => {
+        const l = document.querySelector('[data-testid="brand-list"]');
+        const h = document.querySelector('[data-testid="brand-group-K"]');
+        return l && h && Math.abs(h.getBoundingClientRect().top - l.getBoundingClientRect().top) < 2;
+      },
+      null,
+      { timeout: 5000 },
+    );
+    assert.ok(await heading.isVisible());
+    // An inactive key does nothing.
+    const scrolled = () => list.evaluate((l) => [l, ...l.querySelectorAll('*')].map((n) => n.scrollTop).join());
+    // NOTE: the jump animates: read the offset once it has come to rest.
+    let before = await scrolled();
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(100);
+      const now = await scrolled();
+      if (now === before) break;
+      before = now;
+    }
+    await page.getByTestId('brand-key-Q').click({ force: true });
+    await page.waitForTimeout(400);
+    assert.equal(await scrolled(), before);
+
+    const brand = heading.getByRole('button').first();
+    const label = (await brand.innerText()).trim();
+    const brands = await (
+      await fetch(`${ctx.baseUrl}/rest/en/V1/zunm/custom/product/get-brand-paging?storeType=all`)
+    ).json();
+    const id = brands.data.list.find((b) => b.label === label).id;
+    await control(ctx, 'DELETE', 'requests');
+    await brand.click();
+    // The brand store where the route table has it, else the not-found notice.
+    const notFound = visibleText(page, 'The page you are looking for was not found');
+    for (let i = 0; i < 100; i++) {
+      if (await notFound.count()) break;
+      const seen = await requestsTo(ctx, /\/V1\/zunm\//, 'GET');
+      if (seen.some((r) => new URLSearchParams(r.query).get('brandId') === String(id) || r.path.endsWith(`/${id}`)))
+        break;
+      await page.waitForTimeout(100);
+    }
+    const seen = await requestsTo(ctx, /\/V1\/zunm\//, 'GET');
+    assert.ok(
+      (await notFound.count()) > 0 || seen.some((r) => new URLSearchParams(r.query).get('brandId') === String(id)),
+      `the brand ${label} was opened`,
+    );
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the flash-sale strip opens the page, whose count-down runs'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    const strip = page.getByTestId('flash-sale-strip');
+    await strip.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await strip.getByText('View All', { exact: true }).click();
+    const pill = page.getByTestId('count-down-text').filter({ visible: true });
+    await pill.first().waitFor({ timeout: 30000 });
+    await cards(page).first().waitFor({ timeout: 30000 });
+    const first = await pill.first().innerText();
+    assert.match(first, /^\d{2,}\s*:\s*\d{2}\s*:\s*\d{2}$/);
+    await page.waitForFunction(
+      (was) => {
+        const shown = [...document.querySelectorAll('[data-testid="count-down-text"]')].filter((n) => n.offsetParent);
+        return shown.length > 0 && shown[0].textContent !== was;
+      },
+      first,
+      { timeout: 2000 },
+    );
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the demo customer deletes from the wishlist through its link, and sees the stores through theirs'(ctx) {
+    await control(ctx, 'POST', 'reset');
+    const token = await demoToken(ctx);
+    await addToWishlist(ctx, token, [1001, 1002, 1003]);
+    const { page, errors } = await openLinkAsCustomer(ctx, token, '/wishlist');
+    await cards(page).first().waitFor({ timeout: 30000 });
+    assert.equal(await cards(page).count(), 3);
+    await cards(page).first().getByTestId('product-delete').click();
+    await visibleText(page, 'Product has been removed').waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="product-list"]')]
+          .filter((n) => n.offsetParent)
+          .flatMap((n) => [...n.querySelectorAll('[data-testid^="product-card-"]')])
+          .filter((n) => n.getAttribute('data-testid') !== 'product-card-open').length === 2,
+      null,
+      { timeout: 30000 },
+    );
+
+    const stores = await openLinkAsCustomer(ctx, token, '/store-locator');
+    const list = stores.page.getByTestId('near-store-list');
+    await list.waitFor({ timeout: 30000 });
+    for (const text of ['ZUN Bazar Jakarta Kemang', 'Jl. Kemang Raya 5, Jakarta']) {
+      await list.getByText(text, { exact: true }).waitFor();
+    }
+    assert.deepEqual([...errors, ...stores.errors], []);
+  },
+
+  async 'a failed second page shows the error page, and its retry shows pages 1 and 2 once each'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await search(page, 'serum');
+    await cards(page).first().waitFor({ timeout: 30000 });
+    const first = await cardIds(page);
+    await control(ctx, 'POST', 'faults', { kind: '500', method: 'GET', path: PAGING_TEMPLATE, count: 1 });
+    await control(ctx, 'DELETE', 'requests');
+    await scrollGridToEnd(page, async () => (await pagesAsked(ctx)).includes('2'));
+    const retry = page.getByRole('button', { name: 'Try Again', exact: true }).filter({ visible: true });
+    await retry.waitFor({ timeout: 30000 });
+    await retry.click();
+    await waitForPage(ctx, page, '2');
+    assert.deepEqual(await pagesAsked(ctx), ['2', '2']);
+    await page.waitForTimeout(300);
+    const shown = await cardIds(page);
+    assert.deepEqual(shown.slice(0, first.length), first, 'page 1 as it was');
+    await scrollGridToEnd(page, async () => false);
+    const all = [...new Set([...shown, ...(await cardIds(page))])];
+    const listed = await cardIds(page);
+    assert.equal(new Set(listed).size, listed.length, 'no card twice');
+    assert.ok(all.length > first.length, 'page 2 is shown');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a dropped wishlist delete says so and keeps the list'(ctx) {
+    await control(ctx, 'POST', 'reset');
+    const token = await demoToken(ctx);
+    await addToWishlist(ctx, token, [1001, 1002]);
+    const { page, errors } = await openLinkAsCustomer(ctx, token, '/wishlist');
+    await cards(page).first().waitFor({ timeout: 30000 });
+    const before = await cardIds(page);
+    await control(ctx, 'POST', 'faults', {
+      kind: 'drop',
+      method: 'DELETE',
+      path: '/rest/V1/zunm/custom/delete-wishlist-product/#productId',
+    });
+    await cards(page).first().getByTestId('product-delete').click();
+    const toast = page.getByTestId('toast-custom-message').filter({ visible: true });
+    await toast.first().waitFor({ timeout: 30000 });
+    const said = (await toast.first().innerText()).trim();
+    assert.ok(said.length > 0 && said !== 'Product has been removed', `the toast says what happened: ${said}`);
+    // NOTE: the browser itself sends a request again once after a dropped connection: every try is dropped.
+    await control(ctx, 'DELETE', 'faults');
+    await page.waitForTimeout(500);
+    assert.deepEqual(await cardIds(page), before);
+    const asked = await requestsTo(ctx, /get-wishlist-product$/, 'GET');
+    assert.equal(asked.length, 1, 'no reload after a failed delete');
+    assert.deepEqual(errors, []);
+  },
+};

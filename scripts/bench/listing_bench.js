@@ -1,0 +1,168 @@
+/**
+ * Listing figures: the export in Chromium against the local back end. 5 cold loads through the
+ * "new-arrival" link (the start address), timed from navigation to the first product card's
+ * paint on the listing (goal 1 s on loopback); then a store seeded with 1,000 more new arrivals,
+ * whose listing is scrolled to its end: the most cards mounted at once (goal: about two
+ * screens) and the long tasks over 50 ms. Prints the figures; never fails on them.
+ * `node scripts/bench/listing_bench.js` (LISTING_BENCH_PORT, LISTING_BENCH_SKIP_BUILD=1 reuses the build).
+ */
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+
+const { launchBrowser } = require('../../e2e/harness');
+const { createLocalBackend } = require('../../e2e/local_backend/local_backend');
+
+const LOADS = 5;
+const LONG_LIST = 1000;
+const port = Number(process.env.LISTING_BENCH_PORT || 8095);
+const dist = path.resolve(__dirname, '../../.cache/dist-listing-bench');
+const PAGING = '/V1/zunm/custom/product/get-product-paging';
+const CARD = '[data-testid^="product-card-"]:not([data-testid="product-card-open"])';
+
+/** Runs in the page before its scripts: the first frame after a listing card shows, the cards mounted, long tasks. */
+function watchListing(card) {
+  const marks = { mostCards: 0, longTasks: [] };
+  window.__benchMarks = marks;
+  const check = () => {
+    const list = [...document.querySelectorAll('[data-testid="product-list"]')].find((n) => n.offsetParent);
+    if (!list) return;
+    const cards = list.querySelectorAll(card).length;
+    marks.mostCards = Math.max(marks.mostCards, cards);
+    if (cards > 0 && marks.cardSeen === undefined) {
+      marks.cardSeen = performance.now();
+      requestAnimationFrame(() => {
+        marks.card = performance.now();
+      });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (v) => `${Math.round(v)} ms`;
+
+async function openListing(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(watchListing, CARD);
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/new-arrival`);
+  // NOTE: the web build has no notification permission; the launch asks and the run declines.
+  await page.getByText("Don't Allow").click({ timeout: 30000 });
+  await page.waitForFunction(() => window.__benchMarks && window.__benchMarks.card !== undefined, null, {
+    timeout: 60000,
+  });
+  return { context, page };
+}
+
+async function coldLoad(browser, baseUrl) {
+  const { context, page } = await openListing(browser, baseUrl);
+  try {
+    return await page.evaluate(() => window.__benchMarks.card);
+  } finally {
+    await context.close();
+  }
+}
+
+async function pagesAsked(baseUrl) {
+  const requests = await (await fetch(`${baseUrl}/__test__/requests`)).json();
+  return requests
+    .filter((r) => r.path.endsWith(PAGING) && new URLSearchParams(r.query).get('section') === 'new-arrival')
+    .map((r) => Number(new URLSearchParams(r.query).get('pageNum')));
+}
+
+async function scrollToEnd(browser, baseUrl) {
+  const total = (await (await fetch(`${baseUrl}/rest/en/V1${PAGING.slice(3)}?categoryId=2&section=new-arrival`)).json())
+    .data.total;
+  const { context, page } = await openListing(browser, baseUrl);
+  try {
+    // NOTE: from here on only the listing's own pages count (the shop's row asks for page 1 too).
+    await fetch(`${baseUrl}/__test__/requests`, { method: 'DELETE' });
+    await page.evaluate(() => {
+      window.__benchMarks.longTasks.length = 0;
+      window.__benchMarks.mostCards = 0;
+    });
+    const started = Date.now();
+    let lastPage = 0;
+    let still = 0;
+    while (Date.now() - started < 180000 && still < 20) {
+      await page.evaluate(() => {
+        const list = [...document.querySelectorAll('[data-testid="product-list"]')].find((n) => n.offsetParent);
+        const scroller = list && [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+      const asked = await pagesAsked(baseUrl);
+      const top = Math.max(0, ...asked);
+      still = top === lastPage ? still + 1 : 0;
+      lastPage = top;
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const marks = await page.evaluate(() => window.__benchMarks);
+    const asked = await pagesAsked(baseUrl);
+    const twice = asked.filter((n, i) => asked.indexOf(n) !== i);
+    return { total, pages: asked.length, lastPage, twice, seconds, ...marks };
+  } finally {
+    await context.close();
+  }
+}
+
+async function withBackend(options, run) {
+  const backend = createLocalBackend({
+    distDir: dist,
+    testMode: true,
+    baseUrl: `http://127.0.0.1:${port}`,
+    log: () => {},
+    ...options,
+  });
+  const baseUrl = await backend.listen(port);
+  const browser = await launchBrowser();
+  try {
+    return await run(browser, baseUrl);
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
+async function main() {
+  if (!process.env.LISTING_BENCH_SKIP_BUILD) {
+    execFileSync('node', [path.join(__dirname, '../../e2e/build_web.js'), '--port', String(port), '--out', dist], {
+      stdio: 'inherit',
+    });
+  }
+  const loads = await withBackend({}, async (browser, baseUrl) => {
+    await coldLoad(browser, baseUrl); // warms the server's caches, not counted
+    const runs = [];
+    for (let i = 0; i < LOADS; i++) runs.push(await coldLoad(browser, baseUrl));
+    return runs;
+  });
+  console.log(`listing through the "new-arrival" link, ${LOADS} cold loads on loopback`);
+  console.log(`  first card painted: median ${ms(median(loads))}, worst ${ms(Math.max(...loads))} (goal 1 s)`);
+
+  const long = await withBackend({ benchProducts: LONG_LIST }, scrollToEnd);
+  const over = long.longTasks.filter((d) => d > 50);
+  const screen = 844;
+  console.log(`long list: ${long.total} new arrivals scrolled to the end in ${long.seconds.toFixed(1)} s`);
+  console.log(
+    `  pages asked after the first: ${long.pages} (last ${long.lastPage}; asked again: ${long.twice.join(', ') || 'none'})`,
+  );
+  console.log(
+    `  most cards mounted at once: ${long.mostCards} (a screen of ${screen} px holds about 4; goal about two screens)`,
+  );
+  console.log(
+    `  long tasks over 50 ms: ${over.length}` +
+      (over.length ? `, worst ${ms(Math.max(...over))}, median ${ms(median(over))}` : ''),
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
