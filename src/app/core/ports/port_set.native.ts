@@ -30,6 +30,7 @@ import { WebViewNative } from './web_view/web_view_native';
 import { clipboardNative } from './clipboard/clipboard_native';
 import { mapViewNative } from './map_view/map_view_native';
 import { statusBarNative } from './status_bar/status_bar_native';
+import { appLifecycleNative } from './app_lifecycle/app_lifecycle_native';
 
 export { createStandInPorts };
 
@@ -66,5 +67,6 @@ export function createPlatformPorts(): Ports {
     mapView: mapViewNative,
     clipboard: clipboardNative,
     statusBar: statusBarNative,
+    appLifecycle: appLifecycleNative,
   };
 }

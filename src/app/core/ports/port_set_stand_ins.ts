@@ -28,6 +28,7 @@ import { YoutubePlayerStandIn } from './youtube_player/youtube_player_stand_in';
 import { StoreListingStandIn } from './store_listing/store_listing_stand_in';
 import { WebViewStandIn } from './web_view/web_view_stand_in';
 import { StatusBarStandIn } from './status_bar/status_bar_stand_in';
+import { AppLifecycleStandIn } from './app_lifecycle/app_lifecycle_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -71,5 +72,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     imageCompressor: new ImageCompressorStandIn(),
     fileBase64: new FileBase64StandIn(),
     statusBar: new StatusBarStandIn(),
+    appLifecycle: new AppLifecycleStandIn(),
   };
 }

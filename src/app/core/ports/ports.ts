@@ -27,6 +27,7 @@ import type { YoutubePlayerPort } from './youtube_player/types';
 import type { StoreListingPort } from './store_listing/types';
 import type { WebViewPort } from './web_view/types';
 import type { StatusBarPort } from './status_bar/types';
+import type { AppLifecyclePort } from './app_lifecycle/types';
 
 /** Every device capability the app uses, as ports; start-up wires the native or stand-in set. */
 export interface Ports {
@@ -61,6 +62,7 @@ export interface Ports {
   mapView: MapViewPort;
   clipboard: ClipboardPort;
   statusBar: StatusBarPort;
+  appLifecycle: AppLifecyclePort;
 }
 
 let current: Ports | undefined;

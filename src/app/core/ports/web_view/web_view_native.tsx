@@ -12,6 +12,7 @@ export function WebViewNative({
   onProgress,
   onNavigationRequest,
   onUrlChange,
+  onPageFinished,
   testID,
 }: WebViewPortProps) {
   return (
@@ -36,6 +37,7 @@ export function WebViewNative({
         request.isTopFrame === false ? WEB_SCHEME.test(request.url) : onNavigationRequest(request.url)
       }
       onNavigationStateChange={(state) => onUrlChange(state.url)}
+      onLoadEnd={({ nativeEvent }) => onPageFinished?.(nativeEvent.url)}
       testID={testID}
     />
   );

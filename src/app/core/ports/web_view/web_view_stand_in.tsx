@@ -39,7 +39,10 @@ export function WebViewStandIn(props: WebViewPortProps) {
     current.onProgress(100);
     try {
       const href = frame.current?.contentWindow?.location.href;
-      if (href && href !== 'about:blank') current.onUrlChange(href);
+      if (href && href !== 'about:blank') {
+        current.onUrlChange(href);
+        current.onPageFinished?.(href);
+      }
       frame.current?.contentDocument?.addEventListener(
         'click',
         (event) => {
