@@ -466,6 +466,12 @@ export class CartController extends ScreenController {
       this.isUpdating = false;
       // NOTE: the waiting edits go too; the reload of the idle check then shows the server's quantities.
       this.set({ resetQuantities: true, updateQueue: [] });
+      // Each stepper follows the store until its own next tap: a later edit's success clears the
+      // screen-wide reset before the reload arrives, and must not leave a stepper on a stale count.
+      for (const tag of this.lineTags) {
+        if (Registry.isRegistered(ProductItemCartController, tag))
+          Registry.find(ProductItemCartController, tag).setResetQuantity(true);
+      }
       this.toast(state.message);
       this.pumpUpdates();
     }
