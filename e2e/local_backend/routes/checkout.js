@@ -548,7 +548,8 @@ const CHECKOUT_ROUTES = [
         city: s.address.split(', ').pop(),
         postcode: '12730',
         in_stock: s.id !== 3,
-        is_open: true,
+        // One store is closed, one out of stock: the pick-up sheet refuses both.
+        is_open: s.id !== 5,
       })),
   },
   { method: 'GET', path: '/rest/V1/zunm/custom/get-order-paging', auth: 'customer', handler: listOrders },
