@@ -36,7 +36,7 @@ const SpinToWinBlock = observer(function SpinToWinBlock({ controller }: { contro
       successBuilder={(answer) =>
         answer?.flag === true ? (
           <View style={styles.spinCard} testID="spin-to-win">
-            <AssetImage asset="assets/images/wheel.svg" width={64} height={64} />
+            <AssetImage asset="assets/images/spin_fab.png" width={64} height={64} />
             <TextCustomWidget text={tr('spin_wheel_chance')} textAlign="center" style={MainTexts.blackText} />
             <ButtonCustomWidget text="Spin Now" onPressed={() => void controller.spinNow(answer.message)} />
           </View>
