@@ -61,6 +61,15 @@ describe('PaymentMidtransController', () => {
     expect(w.success).toEqual(['42']);
   });
 
+  it('a gateway page on the store itself is not judged on its first load, only after it', () => {
+    const { controller, w } = world({ res: 'https://shop.example/pay/42' });
+    expect(controller.onNavigationRequest('https://shop.example/pay/42')).toBe(true);
+    controller.onUrlChange('https://shop.example/pay/42');
+    expect(w.success).toEqual([]);
+    expect(controller.onNavigationRequest('https://shop.example/pay/42')).toBe(false);
+    expect(w.success).toEqual(['42']);
+  });
+
   it('back before any hand-off goes home, the order untouched', () => {
     const { controller, w } = world();
     controller.navBack();

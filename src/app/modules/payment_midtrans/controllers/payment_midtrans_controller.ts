@@ -59,6 +59,7 @@ export class PaymentMidtransController extends ScreenController {
   readonly isRefused: boolean;
   /** Past the hand-over to the success screen: no page event acts any more. */
   private detached = false;
+  private firstLoadSeen = false;
   private readonly settings: PaymentPageSettings;
 
   constructor(
@@ -86,9 +87,17 @@ export class PaymentMidtransController extends ScreenController {
     );
   }
 
+  /** The gateway page's own first load, which some platforms report too: the table does not judge it. */
+  private isFirstLoad(address: string): boolean {
+    if (this.firstLoadSeen || address !== this.res) return false;
+    this.firstLoadSeen = true;
+    return true;
+  }
+
   /** The page asks to go somewhere: false keeps it where it is. */
   onNavigationRequest(address: string): boolean {
     if (this.detached) return false;
+    if (this.isFirstLoad(address)) return true;
     const verdict = navigationVerdict(address, this.settings);
     if (verdict === 'finish') this.navigateToOrderSucess();
     return verdict === 'load';
@@ -96,7 +105,7 @@ export class PaymentMidtransController extends ScreenController {
 
   /** A redirect the platform did not ask about still ends the page when it lands on a finish. */
   onUrlChange(address: string): void {
-    if (this.detached) return;
+    if (this.detached || address === this.res) return;
     if (navigationVerdict(address, this.settings) === 'finish') this.navigateToOrderSucess();
   }
 
