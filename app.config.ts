@@ -10,6 +10,12 @@ const CONFIG_KEYS = [
   'SENTRY',
   'MAPS_BASE_URL',
   'MAPS_API_KEY',
+  // The payment gateway's and the e-wallets' pages; an empty one turns its rule off.
+  'GATEWAY_SANDBOX_ORIGIN',
+  'EWALLET1_HANDOFF_PREFIX',
+  'EWALLET1_APP_PREFIX',
+  'EWALLET2_WEB_PREFIX',
+  'EWALLET2_APP_SCHEME',
 ] as const;
 
 function settingsFor(prefix: string): Record<string, string> {
@@ -43,6 +49,8 @@ const config: ExpoConfig = {
     'expo-location',
     'expo-font',
     'expo-sqlite',
+    // The Google map's Android key goes into the manifest at prebuild; unset, the map shows no tiles.
+    ['react-native-maps', { androidGoogleMapsApiKey: optional('ZUN_GOOGLE_MAPS_ANDROID_KEY') }],
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   extra: {

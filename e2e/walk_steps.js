@@ -63,3 +63,43 @@ async function requestsTo(ctx, pattern, method) {
 }
 
 module.exports = { control, declineNotifications, reachShop, tab, logIn, requestsTo };
+
+/** The app's own stored tokens, read from the page's storage. */
+async function appTokens(page) {
+  return page.evaluate(() => ({
+    guest: localStorage.getItem('secure.TOKEN_GUEST'),
+    customer: localStorage.getItem('secure.TOKEN_CUSTOMER'),
+  }));
+}
+
+/** A GET of the store's REST API as the app's customer (or without a bearer); the answer's JSON. */
+async function storeGet(ctx, page, path) {
+  const { customer } = await appTokens(page);
+  const res = await fetch(`${ctx.baseUrl}${path}`, {
+    headers: customer ? { Authorization: `Bearer ${customer}` } : {},
+  });
+  return res.json();
+}
+
+/** The cart the store holds for the app's shopper (customer or guest): its totals answer. */
+async function storeCart(ctx, page) {
+  const { guest, customer } = await appTokens(page);
+  if (customer) return storeGet(ctx, page, '/rest/V1/carts/mine/totals');
+  if (!guest) return null;
+  return (await fetch(`${ctx.baseUrl}/rest/V1/guest-carts/${encodeURIComponent(guest)}/totals`)).json();
+}
+
+/** Waits until `check` holds (polling), failing with `what` after `ms`. */
+async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+module.exports.appTokens = appTokens;
+module.exports.storeGet = storeGet;
+module.exports.storeCart = storeCart;
+module.exports.until = until;

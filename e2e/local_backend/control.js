@@ -187,6 +187,13 @@ function createControl(state) {
       }
       case 'GET /__test__/demo':
         return send(200, { email: DEMO_EMAIL, password: state.seedOptions.demoPassword });
+      case 'GET /__test__/orders':
+        return send(
+          200,
+          state.store.all(
+            'SELECT id, increment_id, customer_id, status, grand_total, payment_method FROM orders ORDER BY id',
+          ),
+        );
       case 'GET /__test__/requests':
         return send(200, requests);
       case 'DELETE /__test__/requests':

@@ -19,6 +19,10 @@ import { ReviewListView } from '@/app/modules/product_detail/views/review_list_v
 import { ReviewBinding } from '@/app/modules/review/bindings/review_binding';
 import { ReviewSuccessView } from '@/app/modules/review/views/review_success_view';
 import { ReviewView } from '@/app/modules/review/views/review_view';
+import { PaymentMidtransBinding } from '@/app/modules/payment_midtrans/bindings/payment_midtrans_binding';
+import { PaymentMidtransView } from '@/app/modules/payment_midtrans/views/payment_midtrans_view';
+import { OrderSuccessBinding } from '@/app/modules/order_success/bindings/order_success_binding';
+import { OrderSuccessView } from '@/app/modules/order_success/views/order_success_view';
 import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
 import { CartView } from '@/app/modules/cart/views/cart_view';
 import { FreeGiftBinding } from '@/app/modules/cart/bindings/free_gift_binding';
@@ -159,6 +163,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
       transition: 'none',
       allowDuplicate: true,
     },
+    { name: '/payment-midtrans', page: PaymentMidtransView, binding: PaymentMidtransBinding },
     { name: '/gift-card', page: GiftCardView, binding: GiftCardBinding },
     { name: '/gift-card-detail', page: GiftCardDetailView, binding: GiftCardDetailBinding },
     { name: '/explore', page: ExploreView, binding: ExploreBinding },
@@ -182,6 +187,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/voucher', page: VoucherView, binding: VoucherBinding },
     // NOTE: the store list's position is fixed in the request; a real one is a back-end question.
     { name: '/near-store', page: NearStoreView, binding: NearStoreBinding },
+    { name: '/order-success', page: OrderSuccessView, binding: OrderSuccessBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
@@ -205,13 +211,5 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/customize-product', page: CustomizablProducteView, binding: CustomizableProductBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
-  pending: [
-    '/payment-midtrans',
-    '/member-loyalty',
-    '/order-success',
-    '/products-by-brand',
-    '/spin-wheel',
-    '/feedback',
-    '/stamp',
-  ],
+  pending: ['/member-loyalty', '/products-by-brand', '/spin-wheel', '/feedback', '/stamp'],
 };

@@ -21,15 +21,21 @@ const PAYMENT_METHODS = [
 function shippingInformation(ctx) {
   checkShape(ctx.body, {
     addressInformation: {
-      shipping_carrier_code: 'string',
-      shipping_method_code: 'string',
+      'shipping_carrier_code?': 'string',
+      'shipping_method_code?': 'string',
       shipping_address: 'object',
       'billing_address?': 'object',
       'extension_attributes?': 'object',
     },
   });
   const info = ctx.body.addressInformation;
-  const courier = COURIERS.find((c) => c[0] === info.shipping_carrier_code && c[1] === info.shipping_method_code);
+  const cartRows = lines(ctx, customerCart(ctx));
+  // A cart of gift cards only ships nothing: it takes no courier, as the store's virtual quotes do.
+  const virtualOnly = cartRows.length > 0 && cartRows.every((l) => l.type === 'mpgiftcard');
+  const courier =
+    virtualOnly && info.shipping_carrier_code == null && info.shipping_method_code == null
+      ? ['virtual', 'virtual', 'Virtual', 'Virtual', 0, 'Virtual']
+      : COURIERS.find((c) => c[0] === info.shipping_carrier_code && c[1] === info.shipping_method_code);
   if (!courier)
     throw new ApiError(400, 'Carrier with such method not found: %1, %2', [
       String(info.shipping_carrier_code),
@@ -542,7 +548,8 @@ const CHECKOUT_ROUTES = [
         city: s.address.split(', ').pop(),
         postcode: '12730',
         in_stock: s.id !== 3,
-        is_open: true,
+        // One store is closed, one out of stock: the pick-up sheet refuses both.
+        is_open: s.id !== 5,
       })),
   },
   { method: 'GET', path: '/rest/V1/zunm/custom/get-order-paging', auth: 'customer', handler: listOrders },

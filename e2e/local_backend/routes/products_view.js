@@ -182,7 +182,8 @@ function detailBlock(ctx, row, doc) {
     product_url: `${ctx.base}/product/${row.id}.html`,
     related_products: related,
     highlight_promotion: { top_banner: [], after_banner: [], product_label: [] },
-    visibility: doc.visibility ?? 'Catalog, Search',
+    // "cs": the product can be bought in the app, so its page offers the cart.
+    visibility: doc.visibility ?? 'cs',
     bpom_no: doc.bpom_no ?? null,
   };
   if (row.type === 'bundle' && doc.bundle_groups) {

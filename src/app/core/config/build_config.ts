@@ -43,6 +43,11 @@ export const BuildConfig = {
     return value;
   },
 
+  /** A setting that may be left out: "" when it is. */
+  optional(key: ConfigKey): string {
+    return BuildConfig._config[key] ?? '';
+  },
+
   /** Scheme and host; a trailing "/" in the setting is dropped so paths can start with one. */
   get BASE_URL(): string {
     return BuildConfig.get('BASE_URL').replace(/\/+$/, '');

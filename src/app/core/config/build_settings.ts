@@ -10,6 +10,12 @@ export const CONFIG_KEYS = [
   'SENTRY',
   'MAPS_BASE_URL',
   'MAPS_API_KEY',
+  // The payment gateway's and the e-wallets' pages; an empty one turns its rule off.
+  'GATEWAY_SANDBOX_ORIGIN',
+  'EWALLET1_HANDOFF_PREFIX',
+  'EWALLET1_APP_PREFIX',
+  'EWALLET2_WEB_PREFIX',
+  'EWALLET2_APP_SCHEME',
 ] as const;
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 

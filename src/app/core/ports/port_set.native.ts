@@ -32,6 +32,7 @@ import { clipboardNative } from './clipboard/clipboard_native';
 import { mapViewNative } from './map_view/map_view_native';
 import { statusBarNative } from './status_bar/status_bar_native';
 import { videoInfoNative } from './video_info/video_info_native';
+import { appLifecycleNative } from './app_lifecycle/app_lifecycle_native';
 
 export { createStandInPorts };
 
@@ -70,5 +71,6 @@ export function createPlatformPorts(): Ports {
     clipboard: clipboardNative,
     statusBar: statusBarNative,
     videoInfo: videoInfoNative,
+    appLifecycle: appLifecycleNative,
   };
 }

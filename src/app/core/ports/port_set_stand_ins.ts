@@ -30,6 +30,7 @@ import { StoreListingStandIn } from './store_listing/store_listing_stand_in';
 import { WebViewStandIn } from './web_view/web_view_stand_in';
 import { StatusBarStandIn } from './status_bar/status_bar_stand_in';
 import { VideoInfoStandIn } from './video_info/video_info_stand_in';
+import { AppLifecycleStandIn } from './app_lifecycle/app_lifecycle_stand_in';
 
 function webStorage(): Storage | undefined {
   try {
@@ -75,5 +76,6 @@ export function createStandInPorts(options: { storage?: Storage | null } = {}): 
     statusBar: new StatusBarStandIn(),
     imagePicker: new ImagePickerStandIn(),
     videoInfo: new VideoInfoStandIn(),
+    appLifecycle: new AppLifecycleStandIn(),
   };
 }

@@ -29,6 +29,7 @@ import type { StoreListingPort } from './store_listing/types';
 import type { WebViewPort } from './web_view/types';
 import type { StatusBarPort } from './status_bar/types';
 import type { VideoInfoPort } from './video_info/types';
+import type { AppLifecyclePort } from './app_lifecycle/types';
 
 /** Every device capability the app uses, as ports; start-up wires the native or stand-in set. */
 export interface Ports {
@@ -65,6 +66,7 @@ export interface Ports {
   statusBar: StatusBarPort;
   imagePicker: ImagePickerPort;
   videoInfo: VideoInfoPort;
+  appLifecycle: AppLifecyclePort;
 }
 
 let current: Ports | undefined;

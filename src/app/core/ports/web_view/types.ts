@@ -12,6 +12,8 @@ export interface WebViewPortProps {
   onNavigationRequest(url: string): boolean;
   /** The address shown changed (also without a navigation request). */
   onUrlChange(url: string): void;
+  /** A page finished loading; the browser's web view knows the address of its own origin's pages only. */
+  onPageFinished?(url: string): void;
   testID?: string;
   /**
    * A document given as text, drawn instead of `url`. Its links only reach

@@ -12,6 +12,7 @@ export function WebViewNative({
   onProgress,
   onNavigationRequest,
   onUrlChange,
+  onPageFinished,
   testID,
   html,
   onLoadEnd,
@@ -32,7 +33,6 @@ export function WebViewNative({
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
       scalesPageToFit={false}
-      onLoadEnd={() => onLoadEnd?.()}
       onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
       onShouldStartLoadWithRequest={(request) => {
         // NOTE: a document given as text loads itself once (about:blank); every other address goes to the policy.
@@ -45,6 +45,10 @@ export function WebViewNative({
         return request.isTopFrame === false ? WEB_SCHEME.test(request.url) : onNavigationRequest(request.url);
       }}
       onNavigationStateChange={(state) => onUrlChange(state.url)}
+      onLoadEnd={({ nativeEvent }) => {
+        onLoadEnd?.();
+        onPageFinished?.(nativeEvent.url);
+      }}
       testID={testID}
     />
   );

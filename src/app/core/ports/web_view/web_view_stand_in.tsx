@@ -40,7 +40,10 @@ export function WebViewStandIn(props: WebViewPortProps) {
     current.onLoadEnd?.();
     try {
       const href = frame.current?.contentWindow?.location.href;
-      if (href && href !== 'about:blank') current.onUrlChange(href);
+      if (href && href !== 'about:blank') {
+        current.onUrlChange(href);
+        current.onPageFinished?.(href);
+      }
       frame.current?.contentDocument?.addEventListener(
         'click',
         (event) => {

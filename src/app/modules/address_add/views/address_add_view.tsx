@@ -105,6 +105,7 @@ const AddressForm = observer(function AddressForm({ controller: c }: { controlle
             offered={(text) => offeredOptions(text, c.provinces, (p) => p.name)}
             nameOf={(p) => p.name}
             onChoose={(p) => c.chooseProvince(p)}
+            chosen={c.selectedProvince}
             validator={c.provinceMessage}
             testID="field-province"
           />
@@ -115,6 +116,7 @@ const AddressForm = observer(function AddressForm({ controller: c }: { controlle
             offered={(text) => offeredOptions(text, c.cities, (city) => city.cityName)}
             nameOf={(city) => city.cityName}
             onChoose={(city) => c.chooseCity(city)}
+            chosen={c.selectedCity}
             validator={c.cityMessage}
             testID="field-city"
           />
@@ -125,6 +127,7 @@ const AddressForm = observer(function AddressForm({ controller: c }: { controlle
             offered={(text) => offeredOptions(text, c.subdistricts, (s) => s.subdistrictName)}
             nameOf={(s) => s.subdistrictName}
             onChoose={(s) => c.chooseSubdistrict(s)}
+            chosen={c.selectedSubdistrict}
             validator={c.subdistrictMessage}
             testID="field-subdistrict"
           />

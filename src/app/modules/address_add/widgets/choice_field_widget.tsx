@@ -14,6 +14,8 @@ export interface ChoiceFieldWidgetProps<T> {
   offered: (text: string) => T[];
   nameOf: (option: T) => string;
   onChoose: (option: T) => void;
+  /** The option chosen so far: the list hides only while the text still names it. */
+  chosen: T | null;
   validator: (text: string) => string | undefined;
   testID: string;
 }
@@ -26,11 +28,13 @@ function ChoiceFieldView<T>({
   offered,
   nameOf,
   onChoose,
+  chosen: current,
   validator,
   testID,
 }: ChoiceFieldWidgetProps<T>) {
   const options = offered(input.text);
-  const chosen = options.length === 1 && nameOf(options[0]) === input.text;
+  // NOTE: a typed name is not a choice: until an option is tapped (or submitted) it stays offered.
+  const chosen = current !== null && nameOf(current) === input.text;
   return (
     <View>
       <TextFieldCustomWidget

@@ -398,6 +398,26 @@ describe('the update queue', () => {
     expect(cart.resetQuantities).toBe(false);
   });
 
+  it('after a failed update a line edited later still follows the store until its own next tap', async () => {
+    const cart = await openCart();
+    store.failPut.add(11);
+    store.hold(11);
+    tap(cart, 11, 4);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(() => store.inFlight.PUT === 1, 'the first edit in flight');
+    // line 12 is tapped while the first edit runs; its debounce ends after that edit failed
+    tap(cart, 12, 3);
+    store.release(11);
+    await until(() => shown.length === 1, 'the failure');
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(() => idle(cart)() && lineOf(cart, 12).qty === 3, 'the second edit and its reload');
+    expect(cart.resetQuantities).toBe(false);
+    const line12 = lineOf(cart, 12);
+    expect(cart.lineController(line12, cart.cartItems.indexOf(line12)).resetQuantity).toBe(true);
+    tap(cart, 12, 4);
+    expect(cart.lineController(line12, cart.cartItems.indexOf(line12)).resetQuantity).toBe(false);
+  });
+
   it('an edit without item_id is never queued', async () => {
     const cart = await openCart();
     const line = lineOf(cart, 11).copyWith({ itemId: null });

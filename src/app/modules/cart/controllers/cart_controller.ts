@@ -7,6 +7,8 @@ import { StatusType } from '@/app/core/navigation/notices';
 import { DebugLog } from '@/app/core/network/debug_log';
 import { printValue } from '@/app/core/network/text_form';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
@@ -16,6 +18,8 @@ import { Status } from '@/app/core/utils/resource/status';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { CheckoutRepository } from '@/app/data/datasources/remote/repository/checkout_repository';
+import { CustomerRepository } from '@/app/data/datasources/remote/repository/customer_repository';
 import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
 import type { TmpItemCartModel } from '@/app/data/models/locals/tmp_item_cart_model';
 import type { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
@@ -26,8 +30,11 @@ import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_i
 import type { TotalSegments } from '@/app/data/models/payloads/response/cart/total_segments';
 import { GiftCardRules } from '@/app/data/models/payloads/response/gift_card/gift_card_rules';
 import type { ResRegisterGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/res_register_gift_card_customers';
+import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
+import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
+import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import { showFreeSampleSheet } from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
@@ -38,6 +45,7 @@ import { timeStamp } from '@/shared/utils/time_stamp';
 
 import { CartPageHook } from './cart_page_hook';
 import { cartStateOf } from './cart_state';
+import { giftCardShippingRequest, isGiftCardOnly } from './gift_card_checkout';
 import { CodeInput } from './code_input';
 import { type DebounceClock, ProductItemCartController, realClock } from './product_item_cart_controller';
 
@@ -65,9 +73,31 @@ const appNotices: CartNotices = {
   showBottomToast: (text) => Extension.showBottomToast(text),
 };
 
+/** The screens the cart opens; each completes with the result the screen closed with. */
+export interface CartRoads {
+  logIn(): Promise<unknown>;
+  shipping(): Promise<unknown>;
+  payment(res: ResShippingInformation): Promise<unknown>;
+  addFirstAddress(profile: ResProfileCustomer): Promise<unknown>;
+  voucher(usedVoucher: string): Promise<unknown>;
+}
+
+const appRoads: CartRoads = {
+  logIn: () => RouteOpener.toNamed('/login'),
+  shipping: () => RouteOpener.toNamed('/shipping'),
+  payment: (res) => RouteOpener.toNamed('/payment', { arguments: { res } }),
+  addFirstAddress: (profile) => RouteOpener.toNamed('/address-add', { arguments: { res: profile, firstAdd: true } }),
+  voucher: (usedVoucher) => RouteOpener.toNamed('/voucher', { arguments: { forApply: true, usedVoucher } }),
+};
+
 export interface CartControllerOptions {
   cartRepository?: CartRepository;
   quoteRepository?: QuoteRepository;
+  customerRepository?: CustomerRepository;
+  checkoutRepository?: CheckoutRepository;
+  roads?: CartRoads;
+  logAttribution?: (name: string, values: Record<string, unknown>) => Promise<void>;
+  identify?: (profile: ResProfileCustomer) => unknown;
   appCart?: () => AppCartSource;
   notices?: CartNotices;
   clock?: DebounceClock;
@@ -97,6 +127,13 @@ export class CartController extends ScreenController {
   readonly removeVoucherEvent = new InitializeEvent<boolean>();
   readonly applyGiftCardEvent = new InitializeEvent<ResRegisterGiftCardCustomers>();
   readonly removeGiftCardEvent = new InitializeEvent<boolean>();
+  readonly profileEvent = new InitializeEvent<ResProfileCustomer>();
+  readonly shippingInformationEvent = new InitializeEvent<ResShippingInformation>();
+  readonly customerRepository: CustomerRepository;
+  readonly checkoutRepository: CheckoutRepository;
+  profile: ResProfileCustomer | null = null;
+  /** The checkout's profile or shipping request runs: the footer shows its loading look. */
+  isLoading = false;
   usedGiftCardKey: string | undefined = undefined;
   cart: ResCart = ResCart.create({ couponCode: '', items: [] });
   cartItems: readonly ItemCart[] = [];
@@ -132,6 +169,11 @@ export class CartController extends ScreenController {
   private readonly notices: CartNotices;
   private readonly clock: DebounceClock;
   private readonly brandNames: (brandId: number) => Promise<string>;
+  private readonly roads: CartRoads;
+  private readonly logAttribution: (name: string, values: Record<string, unknown>) => Promise<void>;
+  private readonly identify: (profile: ResProfileCustomer) => unknown;
+  /** A checkout road runs (a request or a screen it opened): another tap is ignored. */
+  private isCheckingOut = false;
   private observing = false;
   /** Past the close: the queues still run to their end, but nothing is shown. */
   private leaving = false;
@@ -153,6 +195,11 @@ export class CartController extends ScreenController {
     this.notices = options.notices ?? appNotices;
     this.clock = options.clock ?? realClock;
     this.brandNames = options.brandNames ?? ((id) => BrandBox.brandNameFromId(id));
+    this.customerRepository = options.customerRepository ?? new CustomerRepository();
+    this.checkoutRepository = options.checkoutRepository ?? new CheckoutRepository();
+    this.roads = options.roads ?? appRoads;
+    this.logAttribution = options.logAttribution ?? ((name, values) => Analytics.logEvent(name, values));
+    this.identify = options.identify ?? ((profile) => loginMoengage(profile, false));
     makeObservable<CartController, 'set' | 'brandLabels'>(this, {
       brandLabels: observable.ref,
       cart: observable.ref,
@@ -177,6 +224,7 @@ export class CartController extends ScreenController {
       peopleAlsoBuy: observable.ref,
       summarySegments: observable.ref,
       totalQuantity: observable,
+      isLoading: observable,
       loadCart: action,
       set: action,
     });
@@ -418,6 +466,12 @@ export class CartController extends ScreenController {
       this.isUpdating = false;
       // NOTE: the waiting edits go too; the reload of the idle check then shows the server's quantities.
       this.set({ resetQuantities: true, updateQueue: [] });
+      // Each stepper follows the store until its own next tap: a later edit's success clears the
+      // screen-wide reset before the reload arrives, and must not leave a stepper on a stale count.
+      for (const tag of this.lineTags) {
+        if (Registry.isRegistered(ProductItemCartController, tag))
+          Registry.find(ProductItemCartController, tag).setResetQuantity(true);
+      }
       this.toast(state.message);
       this.pumpUpdates();
     }
@@ -591,10 +645,8 @@ export class CartController extends ScreenController {
 
   /** Opens the voucher list; a chosen code fills the field and is applied at once. */
   async navToSelectVouchers(): Promise<void> {
-    const chosen = await RouteOpener.toNamed<unknown, '/voucher'>('/voucher', {
-      arguments: { forApply: true, usedVoucher: this.voucherCodeInput.text },
-    });
-    if (typeof chosen !== 'string' || this.closed) return;
+    const chosen = await this.roads.voucher(this.voucherCodeInput.text);
+    if (typeof chosen !== 'string' || chosen === '' || this.closed) return;
     this.voucherCodeInput.setText(chosen);
     this.applyVoucher();
   }
@@ -653,9 +705,76 @@ export class CartController extends ScreenController {
 
   // ---- navigation ----
 
-  /** The checkout roads come with the checkout screens; until then the tap is only logged. */
-  checkout(): void {
-    DebugLog.write(`cart: checkout tapped with ${this.totalQuantity} items; the checkout road is not connected yet`);
+  /**
+   * The checkout button: a guest logs in first; a cart of gift cards only posts its shipping
+   * information itself and goes to the payment step; any other cart goes to the shipping step.
+   * One road at a time: a tap while one runs is ignored.
+   */
+  async checkout(): Promise<void> {
+    if (this.isCheckingOut || this.closed || this.cartItems.length === 0) return;
+    this.isCheckingOut = true;
+    try {
+      if (!SessionManager.getTokenCustomer()) await this.logInFirst();
+      else if (isGiftCardOnly(this.cartItems)) await this.checkoutGiftCard();
+      else await this.toShipping();
+    } finally {
+      this.isCheckingOut = false;
+    }
+  }
+
+  private async logInFirst(): Promise<void> {
+    const loggedIn = await this.roads.logIn();
+    if (loggedIn !== true || this.closed) return;
+    // NOTE: the log-in merges the carts and reloads the app-wide one; the loader waits for it.
+    this.set({ isFirstLoad: true, resetQuantities: true });
+    this.initFreeItem({ intent: 'page-cart-load:after-login' });
+  }
+
+  private async toShipping(): Promise<void> {
+    const products = (this.cart.items ?? []).map((l) => l?.name ?? null);
+    void this.logAttribution('af_initiateCheckout', { subTotal: this.cart.subtotal ?? null, products }).catch(
+      (error: unknown) => DebugLog.write(`cart: af_initiateCheckout not sent: ${String(error)}`),
+    );
+    await this.roads.shipping();
+    if (this.closed) return;
+    this.loadCart();
+    this.initFreeItem();
+  }
+
+  /** The profile's first address as shipping and billing address, then the payment step. */
+  async checkoutGiftCard(): Promise<void> {
+    this.set({ isLoading: true });
+    await this.load(this.customerRepository.getProfile(), this.profileEvent);
+    if (this.closed) return;
+    const profileState = this.profileEvent.result.value;
+    if (profileState.status !== Status.SUCCESS || !profileState.data) {
+      this.set({ isLoading: false });
+      if (profileState.status === Status.ERROR) this.toast(profileState.message);
+      return;
+    }
+    const profile = profileState.data;
+    this.profile = profile;
+    void Promise.resolve(this.identify(profile)).catch(() => undefined);
+    const address = profile.addresses?.[0];
+    if (!address) {
+      this.set({ isLoading: false });
+      this.toast(tr('please_add_your_address_shipping'));
+      const added = await this.roads.addFirstAddress(profile);
+      if (added === true && !this.closed) await this.checkoutGiftCard();
+      return;
+    }
+    await this.load(
+      this.checkoutRepository.getShippingInformation(
+        giftCardShippingRequest(address, profile.email),
+        intentOf('btn-checkout:click'),
+      ),
+      this.shippingInformationEvent,
+    );
+    if (this.closed) return;
+    this.set({ isLoading: false });
+    const state = this.shippingInformationEvent.result.value;
+    if (state.status === Status.ERROR) this.toast(state.message);
+    else if (state.status === Status.SUCCESS && state.data) await this.roads.payment(state.data);
   }
 
   /** The free-sample sheet with the cart's sample lines; it changes the cart itself. */

@@ -120,10 +120,13 @@ describe('the footer', () => {
     expect(screen.getByTestId('cart-total')).toHaveTextContent('Rp 75.000');
   });
 
-  it('shows loaders for the total and the summary while the cart is busy', () => {
+  it.each([
+    ['the cart is busy', () => void (global.cartEvent.result.value = States.LOADING())],
+    ['a checkout request runs', () => void (cart.isLoading = true)],
+  ])('shows loaders for the total and the summary while %s', (_name, start) => {
     arrive({ items: [simple(1, 1)], grand_total: 25000 });
     render(<CartBody cart={cart} />);
-    act(() => void (global.cartEvent.result.value = States.LOADING()));
+    act(start);
     expect(screen.getByTestId('total-loading')).toBeTruthy();
     expect(screen.getByTestId('summary-loading')).toBeTruthy();
   });

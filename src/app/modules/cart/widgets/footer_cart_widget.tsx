@@ -18,11 +18,12 @@ export function checkoutLabel(totalQuantity: number): string {
 /** The fixed footer: the total and the checkout button. */
 export const FooterCartWidget = observer(function FooterCartWidget({ cart }: { cart: CartController }) {
   const total = cart.cart.grandTotal;
+  const busy = cart.isBusy || cart.isLoading;
   return (
     <View style={styles.bar} testID="cart-footer">
       <View style={styles.half}>
         <TextCustomWidget text="Total" style={MainTexts.greyText} />
-        {cart.isBusy || total === null || total === undefined ? (
+        {busy || total === null || total === undefined ? (
           <LoadingCustomWidget width={20} height={20} testID="total-loading" />
         ) : (
           <TextCustomWidget
@@ -35,8 +36,8 @@ export const FooterCartWidget = observer(function FooterCartWidget({ cart }: { c
       <View style={styles.half}>
         <ButtonCustomWidget
           text={checkoutLabel(cart.totalQuantity)}
-          type={cart.isBusy ? ButtonType.LOADING : ButtonType.ACTIVE}
-          onPressed={() => cart.checkout()}
+          type={busy ? ButtonType.LOADING : ButtonType.ACTIVE}
+          onPressed={() => void cart.checkout()}
           testID="checkout"
         />
       </View>

@@ -9,7 +9,7 @@ import { OrderSummarySectionWidget } from '@/shared/components/order_summary_wid
 export const OrderSummaryWidget = observer(function OrderSummaryWidget({ cart }: { cart: CartController }) {
   return (
     <View style={{ paddingHorizontal: 16 }}>
-      {cart.isBusy ? (
+      {cart.isBusy || cart.isLoading ? (
         <LoadingCustomWidget testID="summary-loading" />
       ) : (
         <OrderSummarySectionWidget

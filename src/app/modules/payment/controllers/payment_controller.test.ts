@@ -77,7 +77,7 @@ async function cartSettled(): Promise<void> {
   for (let i = 0; i < 200 && global.isLoadingCart; i++) await new Promise((r) => setTimeout(r, 10));
 }
 
-function makeController() {
+function makeController(baseUrl = () => s.base) {
   const w = { toasts: [] as string[], success: [] as string[], gateway: [] as string[], backs: 0 };
   const deps: PaymentDeps = {
     toast: (m) => w.toasts.push(m),
@@ -85,6 +85,7 @@ function makeController() {
     toGateway: (url) => w.gateway.push(url),
     back: () => w.backs++,
     now: () => 1,
+    baseUrl,
     cartStates: (l) => global.cartEvent.result.listen(l),
     lastCart: () => global.cart,
     reloadCart: (intent) => global.getCart(intent),
@@ -111,6 +112,15 @@ describe('PaymentController', () => {
     await Promise.all([controller.payment(), controller.payment()]);
     expect(await requests('PUT', '/rest/V1/carts/mine/order')).toBe(1);
     expect(w.gateway).toHaveLength(1);
+    expect(controller.orderId).not.toBeNull();
+  });
+
+  it('a plain-http gateway page while the store is https is not opened', async () => {
+    const { controller, w } = makeController(() => 'https://shop.example');
+    controller.selectPaymentMethod(method('snap'));
+    await controller.payment();
+    expect(w.gateway).toEqual([]);
+    expect(w.toasts).toEqual(['Something went wrong..']);
     expect(controller.orderId).not.toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
@@ -13,6 +14,7 @@ import { StatusType } from '@/app/data/enums/status_type';
 import type { ResGetSnapToken } from '@/app/data/models/payloads/response/payment_token/res_get_snap_token';
 import type { PaymentMethods } from '@/app/data/models/payloads/response/shipping_information/payment_methods';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
+import { isLoadablePage } from '@/app/modules/payment_midtrans/controllers/payment_page_rules';
 import { ExtInt } from '@/shared/utils/number_format';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
@@ -25,6 +27,8 @@ export interface PaymentDeps {
   toGateway(url: string, orderId: string): void;
   back(): void;
   now(): number;
+  /** The store's address: a gateway page may be plain http only while it is. */
+  baseUrl(): string;
   /** The app-wide cart's request states; gives the unsubscribe. */
   cartStates(listener: (state: States<ResCart>) => void): () => void;
   lastCart(): ResCart | null;
@@ -39,6 +43,7 @@ const appDeps: PaymentDeps = {
   toGateway: (res, orderId) => Nav.offAllNamed('/payment-midtrans', { arguments: { res, orderId } }),
   back: () => Nav.back(),
   now: () => Date.now(),
+  baseUrl: () => BuildConfig.BASE_URL,
   cartStates: (listener) => global()?.cartEvent.result.listen(listener) ?? (() => {}),
   lastCart: () => global()?.cart ?? null,
   reloadCart: (intent) => global()?.getCart(intent),
@@ -244,7 +249,7 @@ export class PaymentController extends ScreenController {
       return;
     }
     const url = state.data?.data?.redirectUrl;
-    if (!url) {
+    if (!url || !isLoadablePage(url, this.deps.baseUrl())) {
       this.deps.toast(tr('error_default'));
       return;
     }

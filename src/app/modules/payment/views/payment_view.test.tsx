@@ -33,6 +33,7 @@ function mount() {
     toGateway: () => {},
     back: () => {},
     now: () => 1,
+    baseUrl: () => 'https://shop.example',
     cartStates: () => () => {},
     lastCart: () => null,
     reloadCart: () => {},

@@ -28,7 +28,7 @@ export const PaymentView = observer(function PaymentView() {
   const loading = controller.isPointLoading.value || controller.isPaying.value;
   return (
     <View style={styles.screen} testID="payment-screen">
-      <AppBarCustomWidget title={tr('title_payment')} onBack={() => controller.navBack()} />
+      <AppBarCustomWidget title={tr('title_payment_page')} onBack={() => controller.navBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <PointsBlock controller={controller} />
         <View style={styles.section}>

@@ -1,0 +1,74 @@
+// The voucher list from the cart, as the demo customer: its three sections, the seeded warnings,
+// applying one through its terms page, a store voucher's barcode, and a failed online list.
+const assert = require('node:assert/strict');
+
+const { control, logIn, reachShop, storeCart, until } = require('../walk_steps');
+
+const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Logged in with a two-product cart, on the voucher list opened from the cart. */
+async function voucherList(ctx, { beforeOpen } = {}) {
+  const opened = await reachShop(ctx);
+  const { page } = opened;
+  await logIn(ctx, page);
+  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+  for (const [id, count] of [
+    [1036, 1],
+    [1068, 2],
+  ]) {
+    await shown(page, `product-card-${id}`).getByTestId('product-action').click();
+    await shown(page, 'btn-cart-badge')
+      .filter({ hasText: String(count) })
+      .waitFor({ timeout: 15000 });
+  }
+  await shown(page, 'btn-cart').first().click();
+  await shown(page, 'cart-total').waitFor({ timeout: 20000 });
+  if (beforeOpen) await beforeOpen();
+  await shown(page, 'select-voucher').click();
+  await shown(page, 'voucher-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+module.exports = {
+  async 'the three sections, the seeded warnings, applying through the terms page and a barcode'(ctx) {
+    const { page, errors } = await voucherList(ctx);
+    const screen = shown(page, 'voucher-screen');
+    await screen.getByText('Vouchers', { exact: true }).waitFor();
+    for (const title of ['Online Voucher', 'Gift', 'Store Voucher'])
+      await screen.getByText(title, { exact: true }).waitFor();
+    await shown(page, 'voucher-HABIS10').getByText('Voucher already been used').waitFor({ timeout: 15000 });
+    await shown(page, 'voucher-LEWAT15').getByText('Voucher condition has not been met').waitFor();
+
+    await shown(page, 'voucher-HEMAT20').getByText('Details', { exact: true }).click();
+    await shown(page, 'voucher-terms').getByText('Apply', { exact: true }).click();
+    await shown(page, 'voucher-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await until(async () => (await storeCart(ctx, page)).coupon_code === 'HEMAT20', 'the code applied in the store');
+    assert.equal(await shown(page, 'voucher-entry-field-input').inputValue(), 'HEMAT20');
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
+    await shown(page, 'cart-content').getByText('-Rp 20.000').waitFor({ timeout: 15000 });
+
+    await page.mouse.wheel(0, -3000);
+    await shown(page, 'select-voucher').click();
+    await shown(page, 'voucher-TOKO25').getByText('Barcode', { exact: true }).click();
+    const details = shown(page, 'voucher-details');
+    await details.getByText('Voucher Details', { exact: true }).waitFor();
+    await details.getByText('TOKO25', { exact: true }).first().waitFor();
+    assert.ok((await details.getByTestId('barcode').locator('rect').count()) > 10, 'the code is drawn as bars');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a failed online list shows the error page in its own section only'(ctx) {
+    const { page } = await voucherList(ctx, {
+      beforeOpen: () =>
+        control(ctx, 'POST', 'faults', { kind: '500', method: 'GET', path: '/rest/V1/get-list-customer-voucher' }),
+    });
+    const screen = shown(page, 'voucher-screen');
+    await screen.getByTestId('error-page').first().waitFor({ timeout: 15000 });
+    assert.equal(await screen.getByTestId('error-page').count(), 1, 'the other sections draw their cards');
+    assert.equal(await shown(page, 'voucher-HEMAT20').count(), 0);
+    await shown(page, 'voucher-TOKO25').waitFor();
+    await screen.getByText('Gift', { exact: true }).waitFor();
+    await control(ctx, 'DELETE', 'faults');
+  },
+};

@@ -1,0 +1,279 @@
+/** @jest-environment node */
+import { Registry } from '@/app/core/di/registry';
+import { SessionManager } from '@/app/core/storage/session_manager';
+import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
+import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { setUpRequestWorld } from '@/test_support/network_recorder';
+
+import { CartController, type CartRoads } from './cart_controller';
+
+const TOTALS = 'GET /rest/V1/carts/mine/totals';
+const PROFILE = 'GET /rest/V1/customers/me';
+const SHIPPING = 'POST /rest/V1/carts/mine/shipping-information';
+
+const ADDRESS = {
+  id: 7,
+  customer_id: 3,
+  region: { region_code: '', region: 'Jawa Barat', region_id: 9 },
+  region_id: 9,
+  country_id: 'ID',
+  street: ['Jl. Melati 5'],
+  telephone: '0812',
+  postcode: '40111',
+  city: 'Bandung',
+  firstname: 'Sari',
+  lastname: '',
+  default_shipping: true,
+  custom_attributes: [
+    { attribute_code: 'city_id', value: '23' },
+    { attribute_code: 'coord', value: '-6.9,107.6' },
+  ],
+};
+const profile = (addresses: unknown[]) => ({
+  id: 3,
+  group_id: 1,
+  created_at: '2025-01-01 00:00:00',
+  updated_at: '2025-01-01 00:00:00',
+  created_in: 'Default Store View',
+  email: 'sari@zunbazar.test',
+  firstname: 'Sari',
+  lastname: 'Dewi',
+  store_id: 1,
+  website_id: 1,
+  disable_auto_group_change: 0,
+  extension_attributes: { is_subscribed: false },
+  addresses,
+  custom_attributes: [],
+});
+const line = (itemId: number, type: string) => ({
+  item_id: itemId,
+  qty: 1,
+  price: 50000,
+  name: `Line ${itemId}`,
+  extension_attributes: { sku: `SKU-${itemId}`, product_type: type },
+});
+
+let server: LocalHttpServer;
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+});
+afterAll(() => server.close());
+
+setUpRequestWorld({
+  baseUrl: () => server.baseUrl,
+  currentRoute: '/cart',
+  beforeEach: () => {
+    server.reset();
+    GuestCartToken._reset();
+    CartReload._reset();
+    Registry.reset();
+  },
+});
+
+let global: GlobalController;
+let made: CartController[];
+beforeEach(async () => {
+  await SessionManager.setTokenCustomer('customerBearerTok3n99');
+  server.route('POST /rest/V1/carts/mine', { body: 52314 });
+  server.route('GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample', {
+    body: { flag: false, message: '', code: 'OK' },
+  });
+  server.route(PROFILE, { body: profile([ADDRESS, { ...ADDRESS, id: 8, city: 'Jakarta' }]) });
+  server.route(SHIPPING, { body: { payment_methods: [{ code: 'snap', title: 'Midtrans' }] } });
+  global = new GlobalController(new CartRepository(), null);
+  global.observe();
+  made = [];
+});
+afterEach(() => {
+  made.forEach((c) => c.onClose());
+  global.onClose();
+});
+
+const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await settle(5);
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
+}
+const seen = (key: string) => server.requests.filter((r) => `${r.method} ${r.rawPath}` === key);
+
+/** The roads record what was opened; each answers what the test set. */
+function recordingRoads(answers: Partial<Record<keyof CartRoads, unknown>> = {}) {
+  const opened: [string, unknown][] = [];
+  const road =
+    (name: keyof CartRoads) =>
+    async (arg?: unknown): Promise<unknown> => {
+      opened.push([name, arg]);
+      await settle(5);
+      const answer = answers[name];
+      return typeof answer === 'function' ? (answer as () => unknown)() : answer;
+    };
+  const roads: CartRoads = {
+    logIn: road('logIn'),
+    shipping: road('shipping'),
+    payment: road('payment'),
+    addFirstAddress: road('addFirstAddress'),
+    voucher: road('voucher'),
+  };
+  return { roads, opened };
+}
+
+async function openCart(lines: unknown[], answers: Partial<Record<keyof CartRoads, unknown>> = {}) {
+  server.route(TOTALS, { body: { grand_total: 100000, subtotal: 100000, items: lines, total_segments: [] } });
+  global.getCart('test');
+  await until(() => global.cart !== null && !global.isLoadingCart, 'the app-wide cart');
+  const { roads, opened } = recordingRoads(answers);
+  const toasts: string[] = [];
+  const attribution: [string, Record<string, unknown>][] = [];
+  const cart = new CartController({
+    cartRepository: new CartRepository(),
+    appCart: () => global,
+    roads,
+    logAttribution: async (name, values) => void attribution.push([name, values]),
+    identify: () => undefined,
+    notices: { showCustomToast: (m) => toasts.push(m), showBottomToast: () => {} },
+    brandNames: async () => 'Brand',
+  });
+  made.push(cart);
+  cart.onInit();
+  await until(() => !cart.isCheckingFreeSample, 'the free-sample check');
+  server.requests.length = 0;
+  return { cart, opened, toasts, attribution };
+}
+
+describe('checkout from the cart', () => {
+  it('a gift-card-only cart posts the first address twice, empty texts as "", then opens the payment step', async () => {
+    const { cart, opened } = await openCart([line(1, 'mpgiftcard'), line(2, 'mpgiftcard')]);
+    await cart.checkout();
+    expect(seen(PROFILE)).toHaveLength(1);
+    const posts = seen(SHIPPING);
+    expect(posts).toHaveLength(1);
+    const address = {
+      region: 'Jawa Barat',
+      region_id: 9,
+      region_code: '',
+      country_id: 'ID',
+      street: ['Jl. Melati 5'],
+      postcode: '40111',
+      city: 'Bandung',
+      firstname: 'Sari',
+      lastname: '',
+      email: 'sari@zunbazar.test',
+      telephone: '0812',
+      customerAddressId: null,
+      customAttributes: {
+        city_id: { attribute_code: 'city_id', value: '23' },
+        subdistrict_id: { attribute_code: '', value: '' },
+        subdistrict: null,
+        location_code: null,
+      },
+      extension_attributes: null,
+    };
+    expect(JSON.parse(posts[0].body)).toEqual({
+      addressInformation: {
+        shipping_carrier_code: null,
+        shipping_method_code: null,
+        shipping_address: address,
+        billing_address: address,
+        extension_attributes: null,
+      },
+    });
+    expect(posts[0].body).not.toContain('coord');
+    expect(opened.map(([name]) => name)).toEqual(['payment']);
+    expect((opened[0][1] as { paymentMethods: { code: string }[] }).paymentMethods[0].code).toBe('snap');
+    expect(cart.isLoading).toBe(false);
+  });
+
+  it('a double tap runs one road: one profile read, one post, one payment step', async () => {
+    const { cart, opened } = await openCart([line(1, 'mpgiftcard')]);
+    await Promise.all([cart.checkout(), cart.checkout(), cart.checkout()]);
+    expect(seen(PROFILE)).toHaveLength(1);
+    expect(seen(SHIPPING)).toHaveLength(1);
+    expect(opened.map(([name]) => name)).toEqual(['payment']);
+  });
+
+  it('without a saved address asks for one and, once added, runs the road again', async () => {
+    server.route(PROFILE, { body: profile([]) });
+    const { cart, opened, toasts } = await openCart([line(1, 'mpgiftcard')], {
+      addFirstAddress: () => {
+        server.route(PROFILE, { body: profile([ADDRESS]) });
+        return true;
+      },
+    });
+    await cart.checkout();
+    expect(toasts).toEqual(['Please add your address shipping']);
+    expect(opened.map(([name]) => name)).toEqual(['addFirstAddress', 'payment']);
+    expect(seen(PROFILE)).toHaveLength(2);
+    expect(seen(SHIPPING)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the address form closed without a save', undefined],
+    ['a result other than true', 'saved'],
+  ])('without a saved address: %s ends the road', async (_name, answer) => {
+    server.route(PROFILE, { body: profile([]) });
+    const { cart, opened } = await openCart([line(1, 'mpgiftcard')], { addFirstAddress: answer });
+    await cart.checkout();
+    expect(opened.map(([name]) => name)).toEqual(['addFirstAddress']);
+    expect(seen(SHIPPING)).toHaveLength(0);
+  });
+
+  it('a failed shipping post shows its message and ends the loading look', async () => {
+    server.route(SHIPPING, { status: 400, body: { message: 'No address' } });
+    const { cart, opened, toasts } = await openCart([line(1, 'mpgiftcard')]);
+    await cart.checkout();
+    expect(toasts).toEqual(['No address [400]']);
+    expect(opened).toEqual([]);
+    expect(cart.isLoading).toBe(false);
+  });
+
+  it('a mixed cart goes to the shipping step, logged with subtotal and names, and re-derives on return', async () => {
+    const { cart, opened, attribution } = await openCart([line(1, 'mpgiftcard'), line(2, 'simple')]);
+    await cart.checkout();
+    await until(() => !cart.isCheckingFreeSample, 'the free-sample check');
+    expect(opened.map(([name]) => name)).toEqual(['shipping']);
+    expect(attribution).toEqual([['af_initiateCheckout', { subTotal: 100000, products: ['Line 1', 'Line 2'] }]]);
+    expect(seen(PROFILE)).toHaveLength(0);
+    expect(server.requests.filter((r) => r.rawPath.includes('free-sample'))).toHaveLength(1);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('a guest logs in first (result %p); the cart waits for the merged cart: %p', async (result, waits) => {
+    const { cart, opened } = await openCart([line(1, 'simple')], { logIn: result });
+    await SessionManager.setTokenCustomer('');
+    await cart.checkout();
+    expect(opened.map(([name]) => name)).toEqual(['logIn']);
+    expect(cart.isFirstLoad).toBe(waits);
+    expect(cart.resetQuantities).toBe(waits);
+  });
+
+  it('an empty cart checks out nothing', async () => {
+    const { cart, opened } = await openCart([]);
+    await cart.checkout();
+    expect(opened).toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('choosing a voucher from the list', () => {
+  it('applies the code the list closes with; closing without one sends nothing', async () => {
+    server.route('PUT /rest/V1/carts/mine/coupons/HEMAT20', { body: true });
+    let chosen: string | undefined = 'HEMAT20';
+    const { cart, opened } = await openCart([line(1, 'simple')], { voucher: () => chosen });
+    await cart.navToSelectVouchers();
+    expect(opened).toEqual([['voucher', '']]);
+    await until(() => seen('PUT /rest/V1/carts/mine/coupons/HEMAT20').length === 1, 'the apply');
+    expect(cart.voucherCodeInput.text).toBe('HEMAT20');
+    await until(() => !global.isLoadingCart && !cart.isVoucherLoading, 'the reload');
+    chosen = undefined;
+    server.requests.length = 0;
+    await cart.navToSelectVouchers();
+    await settle(20);
+    expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});

@@ -1,0 +1,64 @@
+import { isHandOff, isLoadablePage, navigationVerdict, type PaymentPageSettings } from './payment_page_rules';
+
+const settings: PaymentPageSettings = {
+  baseUrl: 'https://shop.example/store',
+  storeWebHost: 'www.shop.example',
+  gatewaySandboxOrigin: 'https://app.sandbox.gateway.test',
+  ewallet1HandoffPrefix: 'https://pay.wallet-one.test/handoff',
+  ewallet1AppPrefix: 'intent://wallet-one',
+  ewallet2WebPrefix: 'https://wallet-two.test/pay',
+  ewallet2AppScheme: 'wallettwo://',
+};
+
+describe('the payment page', () => {
+  it.each([
+    ['the store under its path', 'https://shop.example/store/checkout/onepage/success?order=5', 'finish'],
+    ['the store path itself', 'https://shop.example/store', 'finish'],
+    ['a sibling path of the store', 'https://shop.example/storefront/x', 'load'],
+    ['the store over http', 'http://shop.example/store/x', 'load'],
+    ['the store on another port', 'https://shop.example:8443/store/x', 'load'],
+    ['a store address in a gateway query', 'https://pay.gateway.test/?back=https://shop.example/store/', 'load'],
+    ['the first e-wallet app intent', 'intent://wallet-one/pay#Intent;end', 'stay'],
+    ['the second e-wallet app scheme', 'wallettwo://pay?id=1', 'stay'],
+    ['another scheme', 'javascript:alert(1)', 'stay'],
+    ['a finish page on the web host', 'https://www.shop.example/checkout/onepage/success/', 'finish'],
+    ['a finish path on a foreign host', 'https://evil.test/checkout/onepage/success/', 'load'],
+    ['a finish path in a foreign query', 'https://evil.test/?u=checkout/onepage/success', 'load'],
+    ['the sandbox success', 'https://app.sandbox.gateway.test/snap/v2/success', 'finish'],
+    ['the sandbox success in the fragment', 'https://app.sandbox.gateway.test/snap/v2/vtweb#/success', 'finish'],
+    ['the sandbox without success', 'https://app.sandbox.gateway.test/snap/v2/vtweb/abc', 'load'],
+    ['a host extending the sandbox host', 'https://app.sandbox.gateway.test.evil.io/success', 'load'],
+    ['the sandbox host over http', 'http://app.sandbox.gateway.test/success', 'load'],
+    ['a bank page', 'https://bank.test/3ds?success=0', 'load'],
+  ])('%s: %s', (_name, address, verdict) => {
+    expect(navigationVerdict(address, settings)).toBe(verdict);
+  });
+
+  it('empty settings turn their rules off', () => {
+    const off = { ...settings, gatewaySandboxOrigin: '', ewallet1AppPrefix: '', ewallet2AppScheme: '' };
+    expect(navigationVerdict('https://app.sandbox.gateway.test/success', off)).toBe('load');
+    // Not a web address: never loaded, whatever the settings.
+    expect(navigationVerdict('wallettwo://pay', off)).toBe('stay');
+    expect(isHandOff('https://pay.wallet-one.test/handoff/1', { ...settings, ewallet1HandoffPrefix: '' })).toBe(false);
+  });
+
+  it.each([
+    ['https://pay.wallet-one.test/handoff/1', true],
+    ['https://wallet-two.test/pay?x=1', true],
+    ['https://wallet-two.test/other', false],
+    ['https://evil.test/?https://wallet-two.test/pay', false],
+  ])('hand-off %s: %s', (address, expected) => {
+    expect(isHandOff(address, settings)).toBe(expected);
+  });
+
+  it.each([
+    ['https://pay.test/x', 'https://shop.example', true],
+    ['http://pay.test/x', 'https://shop.example', false],
+    ['http://pay.test/x', 'http://127.0.0.1:4000', true],
+    ['javascript:alert(1)', 'http://127.0.0.1:4000', false],
+    ['file:///data/page.html', 'http://127.0.0.1:4000', false],
+    ['not an address', 'https://shop.example', false],
+  ])('the first page %s with the store at %s loads: %s', (address, base, expected) => {
+    expect(isLoadablePage(address, base)).toBe(expected);
+  });
+});

@@ -1,0 +1,73 @@
+/** The addresses that tell the gateway page's story; an empty value turns its rule off. */
+export interface PaymentPageSettings {
+  /** The store's API address (`BASE_URL`). */
+  baseUrl: string;
+  /** The store's web site host, when it differs from the API's. */
+  storeWebHost?: string;
+  gatewaySandboxOrigin: string;
+  ewallet1HandoffPrefix: string;
+  ewallet1AppPrefix: string;
+  ewallet2WebPrefix: string;
+  ewallet2AppScheme: string;
+}
+
+export type NavigationVerdict = 'finish' | 'stay' | 'load';
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
+const startsWith = (address: string, prefix: string) => prefix !== '' && address.startsWith(prefix);
+
+/** Same scheme, host and port as the store's address, and a path under its path. */
+function isUnderStore(url: URL, base: URL): boolean {
+  if (url.protocol !== base.protocol || url.hostname !== base.hostname || url.port !== base.port) return false;
+  const root = base.pathname.replace(/\/+$/, '');
+  return root === '' || url.pathname === root || url.pathname.startsWith(`${root}/`);
+}
+
+function isStoreHost(url: URL, settings: PaymentPageSettings, base: URL | null): boolean {
+  const host = url.hostname.toLowerCase();
+  if (base && host === base.hostname.toLowerCase()) return true;
+  return !!settings.storeWebHost && host === settings.storeWebHost.toLowerCase();
+}
+
+/**
+ * What the payment web view does with a navigation of the page. Addresses are compared parsed,
+ * so a store address inside a gateway page's query, or a host that only starts like the
+ * sandbox's, finishes nothing.
+ */
+export function navigationVerdict(address: string, settings: PaymentPageSettings): NavigationVerdict {
+  const url = parse(address);
+  const base = parse(settings.baseUrl);
+  if (url && base && isUnderStore(url, base)) return 'finish';
+  if (startsWith(address, settings.ewallet1AppPrefix)) return 'stay';
+  if (startsWith(address, settings.ewallet2AppScheme)) return 'stay';
+  if (!url || !isWeb(url)) return 'stay';
+  if (url.pathname.includes('checkout/onepage/success') && isStoreHost(url, settings, base)) return 'finish';
+  const sandbox = settings.gatewaySandboxOrigin === '' ? null : parse(settings.gatewaySandboxOrigin);
+  if (sandbox && url.origin === sandbox.origin) {
+    // NOTE: the gateway's pages route in the fragment ("#/success"), so the rest counts whole.
+    const rest = url.href.slice(url.origin.length);
+    if (rest.includes('success')) return 'finish';
+  }
+  return 'load';
+}
+
+/** A finished page that hands the payment to an e-wallet's app. */
+export function isHandOff(address: string, settings: PaymentPageSettings): boolean {
+  return startsWith(address, settings.ewallet1HandoffPrefix) || startsWith(address, settings.ewallet2WebPrefix);
+}
+
+/** The gateway page the payment step may open: a web address, plain http only while the store's is. */
+export function isLoadablePage(address: string, baseUrl: string): boolean {
+  const url = parse(address);
+  if (!url) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && parse(baseUrl)?.protocol === 'http:';
+}
