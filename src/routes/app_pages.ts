@@ -11,6 +11,10 @@ import { ReviewListView } from '@/app/modules/product_detail/views/review_list_v
 import { ReviewBinding } from '@/app/modules/review/bindings/review_binding';
 import { ReviewSuccessView } from '@/app/modules/review/views/review_success_view';
 import { ReviewView } from '@/app/modules/review/views/review_view';
+import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_binding';
+import { FeedbackDetailsBinding } from '@/app/modules/feedback/bindings/feedback_details_binding';
+import { FeedbackDetailsView } from '@/app/modules/feedback/views/feedback_details_view';
+import { FeedbackView } from '@/app/modules/feedback/views/feedback_view';
 import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
 import { CartView } from '@/app/modules/cart/views/cart_view';
 import { FreeGiftBinding } from '@/app/modules/cart/bindings/free_gift_binding';
@@ -165,6 +169,8 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/eula', page: EulaView, binding: EulaBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/wait-list', page: WaitListView, binding: WaitListBinding },
+    { name: '/feedback', page: FeedbackView, binding: FeedbackBinding },
+    { name: '/feedback-details', page: FeedbackDetailsView, binding: FeedbackDetailsBinding },
     { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
     { name: '/shipping', page: ShippingView, binding: ShippingBinding },
@@ -189,7 +195,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/order-success',
     '/products-by-brand',
     '/spin-wheel',
-    '/feedback',
     '/stamp',
   ],
 };
