@@ -15,6 +15,8 @@ import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_bindin
 import { FeedbackDetailsBinding } from '@/app/modules/feedback/bindings/feedback_details_binding';
 import { FeedbackDetailsView } from '@/app/modules/feedback/views/feedback_details_view';
 import { FeedbackView } from '@/app/modules/feedback/views/feedback_view';
+import { MemberLoyaltyBinding } from '@/app/modules/member_loyalty/bindings/member_loyalty_binding';
+import { MemberLoyaltyView } from '@/app/modules/member_loyalty/views/member_loyalty_view';
 import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
 import { CartView } from '@/app/modules/cart/views/cart_view';
 import { FreeGiftBinding } from '@/app/modules/cart/bindings/free_gift_binding';
@@ -161,6 +163,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
+    { name: '/member-loyalty', page: MemberLoyaltyView, binding: MemberLoyaltyBinding },
     { name: '/notification', page: NotificationView, binding: NotificationBinding },
     { name: '/voucher', page: VoucherView, binding: VoucherBinding },
     // NOTE: the store list's position is fixed in the request; a real one is a back-end question.
@@ -191,7 +194,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/payment-midtrans',
     '/explore',
     '/blog-detail',
-    '/member-loyalty',
     '/order-success',
     '/products-by-brand',
     '/spin-wheel',

@@ -66,11 +66,12 @@ export const ROUTE_ARGS = {
   '/register-social': args<{ profile?: ResProfileCustomer; token?: string } | undefined>(),
   '/beauty-profile': none(),
   '/beauty-profile-edit': none(),
-  '/points-history': none(),
+  // NOTE: the profile, for the name on the balance card; the screen also reads a bare profile.
+  '/points-history': args<{ profile: ResProfileCustomer | null } | undefined>(),
   '/faq': none(),
   '/terms-conditions': none(),
   '/privacy-policy': none(),
-  '/member-loyalty': none(),
+  '/member-loyalty': args<{ profile: ResProfileCustomer | null }>(),
   '/notification': none(),
   // NOTE: a deep link adds "token"; the screen ignores it.
   '/voucher': args<{ forApply?: boolean; usedVoucher?: string | null; token?: string } | undefined>(),

@@ -225,6 +225,19 @@ export const AppAssets: Readonly<Record<string, string>> = {
     '<rect width="24" height="17" fill="#012169"/><path d="M0 0L24 17M24 0L0 17" stroke="#FFFFFF" stroke-width="3"/><path d="M12 0v17M0 8.5h24" stroke="#FFFFFF" stroke-width="5"/><path d="M12 0v17M0 8.5h24" stroke="#C8102E" stroke-width="3"/>',
     '0 0 24 17',
   ),
+  'assets/images/review_satisfied.svg': stroke(
+    'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 14c1 2 2.5 3 4 3s3-1 4-3 M9 9.5h.01 M15 9.5h.01',
+  ),
+  'assets/images/review_neutral.svg': stroke('M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 15h8 M9 9.5h.01 M15 9.5h.01'),
+  'assets/images/review_not_satisfied.svg': stroke(
+    'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 17c1-2 2.5-3 4-3s3 1 4 3 M9 9.5h.01 M15 9.5h.01',
+  ),
+  'assets/images/success2.svg': scene('<path d="M38 62 L54 78 L84 46"/>', '#2E9E5B'),
+  'assets/images/Crown_ic.svg': stroke('M3 8l4 4 5-7 5 7 4-4-2 11H5z'),
+  'assets/images/grup_mask_ellipse.png': svg(
+    '<ellipse cx="20" cy="90" rx="80" ry="60" fill="#FFFFFF" opacity="0.5"/><ellipse cx="180" cy="10" rx="70" ry="50" fill="#FFFFFF" opacity="0.4"/>',
+    '0 0 200 100',
+  ),
 };
 
 /** The drawing of an asset path; unknown paths fall back to the product placeholder. */
