@@ -17,6 +17,8 @@ import { FeedbackDetailsView } from '@/app/modules/feedback/views/feedback_detai
 import { FeedbackView } from '@/app/modules/feedback/views/feedback_view';
 import { MemberLoyaltyBinding } from '@/app/modules/member_loyalty/bindings/member_loyalty_binding';
 import { MemberLoyaltyView } from '@/app/modules/member_loyalty/views/member_loyalty_view';
+import { StampBinding } from '@/app/modules/stamp/bindings/stamp_binding';
+import { StampView } from '@/app/modules/stamp/views/stamp_view';
 import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
 import { CartView } from '@/app/modules/cart/views/cart_view';
 import { FreeGiftBinding } from '@/app/modules/cart/bindings/free_gift_binding';
@@ -178,6 +180,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
     { name: '/shipping', page: ShippingView, binding: ShippingBinding },
     { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
+    { name: '/stamp', page: StampView, binding: StampBinding },
     { name: '/language', page: LanguageView, binding: LanguageBinding },
     { name: '/update-profile', page: UpdateProfileView, binding: UpdateProfileBinding },
     { name: '/personal-details', page: PersonalDetailsView },
@@ -197,6 +200,5 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/order-success',
     '/products-by-brand',
     '/spin-wheel',
-    '/stamp',
   ],
 };

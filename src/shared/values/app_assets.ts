@@ -232,6 +232,8 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/review_not_satisfied.svg': stroke(
     'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 17c1-2 2.5-3 4-3s3 1 4 3 M9 9.5h.01 M15 9.5h.01',
   ),
+  'assets/images/expand_more.svg': stroke('M6 9l6 6 6-6'),
+  'assets/images/expand_less.svg': stroke('M6 15l6-6 6 6'),
   'assets/images/success2.svg': scene('<path d="M38 62 L54 78 L84 46"/>', '#2E9E5B'),
   'assets/images/Crown_ic.svg': stroke('M3 8l4 4 5-7 5 7 4-4-2 11H5z'),
   'assets/images/grup_mask_ellipse.png': svg(
