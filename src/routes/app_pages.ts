@@ -19,6 +19,8 @@ import { MemberLoyaltyBinding } from '@/app/modules/member_loyalty/bindings/memb
 import { MemberLoyaltyView } from '@/app/modules/member_loyalty/views/member_loyalty_view';
 import { StampBinding } from '@/app/modules/stamp/bindings/stamp_binding';
 import { StampView } from '@/app/modules/stamp/views/stamp_view';
+import { SpinWheelBinding } from '@/app/modules/spin_wheel/bindings/spin_wheel_binding';
+import { SpinWheelView } from '@/app/modules/spin_wheel/views/spin_wheel_view';
 import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
 import { CartView } from '@/app/modules/cart/views/cart_view';
 import { FreeGiftBinding } from '@/app/modules/cart/bindings/free_gift_binding';
@@ -172,6 +174,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/near-store', page: NearStoreView, binding: NearStoreBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
+    { name: '/spin-wheel', page: SpinWheelView, binding: SpinWheelBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/wait-list', page: WaitListView, binding: WaitListBinding },
     { name: '/feedback', page: FeedbackView, binding: FeedbackBinding },
@@ -192,13 +195,5 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/free-gift', page: FreeGiftView, binding: FreeGiftBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
-  pending: [
-    '/browse',
-    '/payment-midtrans',
-    '/explore',
-    '/blog-detail',
-    '/order-success',
-    '/products-by-brand',
-    '/spin-wheel',
-  ],
+  pending: ['/browse', '/payment-midtrans', '/explore', '/blog-detail', '/order-success', '/products-by-brand'],
 };
