@@ -9,6 +9,7 @@ import { AboutProductSectionWidget } from './about_product_section_widget';
 import { FooterProductDetailWidget } from './footer_product_detail_widget';
 import { ImageProductSliderWidget } from './image_product_slider_widget';
 import { ProductInformationSectionWidget } from './product_information_section_widget';
+import { ProductReviewSectionWidget } from './product_review_section_widget';
 
 type Entry =
   | 'top_banner'
@@ -57,8 +58,10 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
         return <DividerBoldWidget />;
       case 'about':
         return <AboutProductSectionWidget controller={controller} onToggled={scrollToDescription} />;
+      case 'reviews':
+        return <ProductReviewSectionWidget controller={controller} />;
       default:
-        // Banners, flash sale, editors, related products and reviews take no room yet.
+        // Banners, flash sale, editors and related products take no room yet.
         return null;
     }
   };
