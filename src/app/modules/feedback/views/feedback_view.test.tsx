@@ -40,7 +40,6 @@ function mountDetails(feedback: Record<string, unknown>) {
     () => ({ feedback: DataCustomerFeedback.fromJson(feedback) }),
     (id) => ui.brandName(id),
   );
-  c.onInit();
   Registry.put(FeedbackDetailsController, c);
   render(<FeedbackDetailsView />);
 }
