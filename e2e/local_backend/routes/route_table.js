@@ -7,8 +7,10 @@ const { CATALOGUE_ROUTES } = require('./catalogue');
 const { CHECKOUT_ROUTES, GATEWAY_ROUTES } = require('./checkout');
 const { CONTENT_ROUTES, MAPS_ROUTES, PAGE_ROUTES } = require('./content');
 const { CUSTOMER_ROUTES } = require('./customer');
+const { REVIEW_ROUTES } = require('./reviews');
 
 const all = [
+  ...REVIEW_ROUTES,
   ...CART_ROUTES,
   ...CATALOGUE_ROUTES,
   ...CUSTOMER_ROUTES,

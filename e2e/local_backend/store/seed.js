@@ -5,6 +5,7 @@ const crypto = require('node:crypto');
 const { BRANDS, CATEGORIES, SCENTS, COLOURS, SIZES, FIRST_NAMES } = require('./catalogue_words');
 const { drawPicture } = require('./png');
 const { createRng } = require('./rng');
+const { seedReviews } = require('./seed_reviews');
 
 const DAY = 86400000;
 const ROOT_CATEGORY = 2;
@@ -687,6 +688,8 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
         }),
       );
     }
+
+    seedReviews(store, { seed, ref, picture, stamp });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);
