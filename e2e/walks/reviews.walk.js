@@ -8,11 +8,19 @@ const { control, reachShop, logIn, requestsTo, tab } = require('../walk_steps');
 async function openReviewedProduct(ctx, page, { second = false } = {}) {
   const { id } = await control(ctx, 'GET', 'reviewed-product');
   await tab(page, 'Shop').click();
+  await page.getByTestId('shop-screen').waitFor();
   const row = page.getByTestId('product-section-section_new_arrivals');
   await row.scrollIntoViewIfNeeded({ timeout: 30000 });
-  const card = second ? row.locator('[data-testid^="product-card-"]').nth(1) : row.getByTestId(`product-card-${id}`);
-  const cardId = Number((await card.getAttribute('data-testid')).replace('product-card-', ''));
-  await card.click();
+  let cardId = id;
+  if (second) {
+    const ids = await row
+      .locator('[data-testid^="product-card-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('data-testid')).filter((t) => /^product-card-\d+$/.test(t)),
+      );
+    cardId = Number(ids.map((t) => t.replace('product-card-', '')).find((t) => Number(t) !== id));
+  }
+  await row.getByTestId(`product-card-${cardId}`).click();
   const section = page.getByTestId('review-section').last();
   await section.scrollIntoViewIfNeeded({ timeout: 30000 });
   return { id: cardId, section };
@@ -118,6 +126,53 @@ module.exports = {
     await write();
     await page.getByText('You have already reviewed this product.').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('review-title-input').inputValue(), 'Lumayan');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'in Indonesian the section, the form and the report speak Indonesian'(ctx) {
+    const { page, errors } = await loggedIn(ctx, { LANGUAGE_CODE: 'id' });
+    const { id, section } = await openReviewedProduct(ctx, page);
+    await section.getByText('Ulasan', { exact: true }).waitFor();
+    const card = section.locator('[data-testid^="review-card-"]').first();
+    const reviewId = Number((await card.getAttribute('data-testid')).replace('review-card-', ''));
+    await card.getByLabel('Laporkan').click();
+    await page.getByRole('radio', { name: 'Ini adalah spam' }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    let row;
+    for (let i = 0; i < 50 && !row?.doc.report_reason; i++) {
+      await page.waitForTimeout(200);
+      row = (await control(ctx, 'GET', `reviews?product_id=${id}`)).find((r) => r.id === reviewId);
+    }
+    assert.equal(row.doc.report_reason, 'Ini adalah spam');
+    await section.getByLabel('Tulis Ulasan').click();
+    await page.getByRole('button', { name: 'Kirim' }).waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a dropped add keeps the form; sending again stores exactly one review'(ctx) {
+    const { page, errors } = await loggedIn(ctx);
+    const { id, section } = await openReviewedProduct(ctx, page, { second: true });
+    await control(ctx, 'POST', 'faults', {
+      kind: 'drop',
+      method: 'POST',
+      path: '/rest/V1/zunm/custom/review/add-review/#productId/:store',
+      // NOTE: the browser itself sends a POST again when its connection dies unanswered: every try is dropped.
+      count: 20,
+    });
+    await section.getByLabel('Write a Review').click();
+    await page.getByTestId('review-title-input').fill('Oke', { timeout: 30000 });
+    await page.getByTestId('review-detail-input').fill('Cukup bagus.');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('review-title-input').inputValue(), 'Oke');
+    assert.equal(await page.getByTestId('review-detail-input').inputValue(), 'Cukup bagus.');
+    const mine = async () =>
+      (await control(ctx, 'GET', `reviews?product_id=${id}`)).filter((r) => r.customer_id === 1).length;
+    assert.equal(await mine(), 0);
+    await control(ctx, 'DELETE', 'faults');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Thank You').waitFor({ timeout: 30000 });
+    assert.equal(await mine(), 1);
     assert.deepEqual(errors, []);
   },
 };
