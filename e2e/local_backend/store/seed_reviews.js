@@ -7,7 +7,7 @@ const NAMES = ['Sari', 'Dewi', 'Putri', 'Rina', 'Ayu', 'Maya', 'Intan', 'Nadia',
 const TONES = ['fair', 'light', 'medium', 'tan', 'deep'];
 const TYPES = ['dry', 'oily', 'combination', 'normal', 'sensitive'];
 const LONG_TEXT =
-  'Teksturnya ringan, cepat meresap dan tidak lengket. Wanginya lembut, cocok dipakai pagi dan malam hari!';
+  'Teksturnya ringan, cepat meresap dan tidak lengket. Wanginya lembut, cocok dipakai pagi dan malam ya!';
 
 /** The product the shop's new-arrival row shows first: it carries the walk's reviews. */
 function reviewedProductId(store) {
