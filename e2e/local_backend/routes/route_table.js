@@ -7,10 +7,12 @@ const { CATALOGUE_ROUTES } = require('./catalogue');
 const { CHECKOUT_ROUTES, GATEWAY_ROUTES } = require('./checkout');
 const { CONTENT_ROUTES, MAPS_ROUTES, PAGE_ROUTES } = require('./content');
 const { CUSTOMER_ROUTES } = require('./customer');
+const { LOYALTY_ROUTES } = require('./loyalty');
 const { REVIEW_ROUTES } = require('./reviews');
 
 const all = [
   ...REVIEW_ROUTES,
+  ...LOYALTY_ROUTES,
   ...CART_ROUTES,
   ...CATALOGUE_ROUTES,
   ...CUSTOMER_ROUTES,

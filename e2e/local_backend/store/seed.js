@@ -5,6 +5,7 @@ const crypto = require('node:crypto');
 const { BRANDS, CATEGORIES, SCENTS, COLOURS, SIZES, FIRST_NAMES } = require('./catalogue_words');
 const { drawPicture } = require('./png');
 const { createRng } = require('./rng');
+const { seedLoyalty } = require('./seed_loyalty');
 const { seedReviews } = require('./seed_reviews');
 
 const DAY = 86400000;
@@ -690,6 +691,7 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
     }
 
     seedReviews(store, { seed, ref, picture, stamp });
+    seedLoyalty(store, { ref, picture, stamp });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);
