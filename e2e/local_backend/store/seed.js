@@ -6,6 +6,7 @@ const { BRANDS, CATEGORIES, SCENTS, COLOURS, SIZES, FIRST_NAMES } = require('./c
 const { drawPicture } = require('./png');
 const { createRng } = require('./rng');
 const { seedLoyalty } = require('./seed_loyalty');
+const { seedOrders } = require('./seed_orders');
 const { seedReviews } = require('./seed_reviews');
 
 const DAY = 86400000;
@@ -692,6 +693,7 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
 
     seedReviews(store, { seed, ref, picture, stamp });
     seedLoyalty(store, { ref, picture, stamp });
+    seedOrders(store, { ref, stamp });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);
