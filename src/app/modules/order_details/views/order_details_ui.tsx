@@ -36,8 +36,7 @@ export function orderDetailsUi(): OrderDetailsUi {
     showLoading: () => Extension.showLoadingDialog(),
     toast: (message, type) => void Extension.showCustomToast(message, { statusType: type }),
     openFeedback: (orderId) => void RouteOpener.toNamed('/feedback', { arguments: { orderId } }),
-    openFeedbackDetails: (feedback) =>
-      void RouteOpener.toNamed('/feedback-details', { arguments: { feedback } }),
+    openFeedbackDetails: (feedback) => void RouteOpener.toNamed('/feedback-details', { arguments: { feedback } }),
     openProduct: (productId) => NavTo.productDetails(productId),
   };
 }
