@@ -25,14 +25,15 @@ function seedLoyalty(store, { ref, picture, stamp }) {
   store.run(
     'INSERT INTO stamps VALUES (?, 1, ?, ?)',
     101,
-    'C',
+    // A product stamp: the voucher screen's list of "C" stamps stays as the seed made it.
+    'P',
     JSON.stringify({
       status: 'Q',
       code: 'STAMP101',
       claimed_at: stamp(ref - DAY),
       expired_at: stamp(ref + 30 * DAY).slice(0, 10),
       type: 'stamp',
-      desc: 'Voucher dalam proses',
+      desc: 'Hadiah dalam proses',
       code1: 'VQ101',
       stamp_cond: 'Berlaku di semua toko.',
       stamp_image: picture('/media/stamp/101.png', 210, 96, 96),
