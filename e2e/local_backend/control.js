@@ -4,6 +4,7 @@
 const { readBody } = require('./http_kit');
 const { setSmsLeft } = require('./routes/customer');
 const { seedStore, DEMO_EMAIL } = require('./store/seed');
+const { reviewedProductId } = require('./store/seed_reviews');
 
 const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop'];
 const DEFAULT_SETTINGS = {
@@ -194,6 +195,16 @@ function createControl(state) {
             'SELECT id, increment_id, customer_id, status, grand_total, payment_method FROM orders ORDER BY id',
           ),
         );
+      case 'GET /__test__/reviews': {
+        const productId = Number(url.searchParams.get('product_id'));
+        const rows = state.store.all('SELECT * FROM reviews WHERE product_id = ? ORDER BY id', productId);
+        return send(
+          200,
+          rows.map((r) => ({ ...r, doc: JSON.parse(r.doc) })),
+        );
+      }
+      case 'GET /__test__/reviewed-product':
+        return send(200, { id: reviewedProductId(state.store) });
       case 'GET /__test__/requests':
         return send(200, requests);
       case 'DELETE /__test__/requests':

@@ -23,6 +23,16 @@ import { PaymentMidtransBinding } from '@/app/modules/payment_midtrans/bindings/
 import { PaymentMidtransView } from '@/app/modules/payment_midtrans/views/payment_midtrans_view';
 import { OrderSuccessBinding } from '@/app/modules/order_success/bindings/order_success_binding';
 import { OrderSuccessView } from '@/app/modules/order_success/views/order_success_view';
+import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_binding';
+import { FeedbackDetailsBinding } from '@/app/modules/feedback/bindings/feedback_details_binding';
+import { FeedbackDetailsView } from '@/app/modules/feedback/views/feedback_details_view';
+import { FeedbackView } from '@/app/modules/feedback/views/feedback_view';
+import { MemberLoyaltyBinding } from '@/app/modules/member_loyalty/bindings/member_loyalty_binding';
+import { MemberLoyaltyView } from '@/app/modules/member_loyalty/views/member_loyalty_view';
+import { StampBinding } from '@/app/modules/stamp/bindings/stamp_binding';
+import { StampView } from '@/app/modules/stamp/views/stamp_view';
+import { SpinWheelBinding } from '@/app/modules/spin_wheel/bindings/spin_wheel_binding';
+import { SpinWheelView } from '@/app/modules/spin_wheel/views/spin_wheel_view';
 import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
 import { CartView } from '@/app/modules/cart/views/cart_view';
 import { FreeGiftBinding } from '@/app/modules/cart/bindings/free_gift_binding';
@@ -183,6 +193,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/faq', page: FaqView, binding: FaqBinding },
     { name: '/terms-conditions', page: TermsConditionsView, binding: TermsConditionsBinding },
     { name: '/privacy-policy', page: PrivacyPolicyView, binding: PrivacyPolicyBinding },
+    { name: '/member-loyalty', page: MemberLoyaltyView, binding: MemberLoyaltyBinding },
     { name: '/notification', page: NotificationView, binding: NotificationBinding },
     { name: '/voucher', page: VoucherView, binding: VoucherBinding },
     // NOTE: the store list's position is fixed in the request; a real one is a back-end question.
@@ -190,12 +201,16 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/order-success', page: OrderSuccessView, binding: OrderSuccessBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
+    { name: '/spin-wheel', page: SpinWheelView, binding: SpinWheelBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/wait-list', page: WaitListView, binding: WaitListBinding },
+    { name: '/feedback', page: FeedbackView, binding: FeedbackBinding },
+    { name: '/feedback-details', page: FeedbackDetailsView, binding: FeedbackDetailsBinding },
     { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
     { name: '/contact-us', page: ContactUsView, binding: ContactUsBinding },
     { name: '/shipping', page: ShippingView, binding: ShippingBinding },
     { name: '/select-map-location', page: SelectMapLocationView, binding: SelectMapLocationBinding },
+    { name: '/stamp', page: StampView, binding: StampBinding },
     { name: '/language', page: LanguageView, binding: LanguageBinding },
     { name: '/update-profile', page: UpdateProfileView, binding: UpdateProfileBinding },
     { name: '/personal-details', page: PersonalDetailsView },
@@ -211,5 +226,5 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/customize-product', page: CustomizablProducteView, binding: CustomizableProductBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
-  pending: ['/member-loyalty', '/products-by-brand', '/spin-wheel', '/feedback', '/stamp'],
+  pending: ['/products-by-brand'],
 };

@@ -5,6 +5,7 @@ import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/cate
 import type { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
 import type { ReqRegister } from '@/app/data/models/payloads/request/register/req_register';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
+import type { DataCustomerFeedback } from '@/app/data/models/payloads/response/feedback/res_customer_feedback/data_customer_feedback';
 import type { ListGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/list_gift_card_customers';
 import type { Order } from '@/app/data/models/payloads/response/order/res_orders/order';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
@@ -69,11 +70,12 @@ export const ROUTE_ARGS = {
   '/register-social': args<{ profile?: ResProfileCustomer; token?: string } | undefined>(),
   '/beauty-profile': none(),
   '/beauty-profile-edit': none(),
-  '/points-history': none(),
+  // NOTE: the profile, for the name on the balance card; the screen also reads a bare profile.
+  '/points-history': args<{ profile: ResProfileCustomer | null } | undefined>(),
   '/faq': none(),
   '/terms-conditions': none(),
   '/privacy-policy': none(),
-  '/member-loyalty': none(),
+  '/member-loyalty': args<{ profile: ResProfileCustomer | null }>(),
   '/notification': none(),
   // NOTE: a deep link adds "token"; the screen ignores it.
   '/voucher': args<{ forApply?: boolean; usedVoucher?: string | null; token?: string } | undefined>(),
@@ -86,7 +88,9 @@ export const ROUTE_ARGS = {
   '/spin-wheel': none(),
   '/webview-custom': args<{ url: string }>(),
   '/wait-list': none(),
-  '/feedback': none(),
+  '/feedback': args<{ orderId: number | null }>(),
+  // NOTE: the order's saved feedback, shown read-only.
+  '/feedback-details': args<{ feedback: DataCustomerFeedback }>(),
   '/reset-password': args<{ token: string }>(),
   '/contact-us': none(),
   '/shipping': none(),

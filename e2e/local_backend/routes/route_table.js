@@ -9,8 +9,12 @@ const { CONTENT_ROUTES, MAPS_ROUTES, PAGE_ROUTES } = require('./content');
 const { CUSTOMER_ROUTES } = require('./customer');
 const { CMS_PAGE_ROUTES } = require('./cms_page');
 const { VIDEO_STILL_ROUTES } = require('./video_stills');
+const { LOYALTY_ROUTES } = require('./loyalty');
+const { REVIEW_ROUTES } = require('./reviews');
 
 const all = [
+  ...REVIEW_ROUTES,
+  ...LOYALTY_ROUTES,
   ...CART_ROUTES,
   ...CATALOGUE_ROUTES,
   ...CUSTOMER_ROUTES,

@@ -9,6 +9,9 @@ const { seedProductPage } = require('./seed_product_page');
 const { seedEditors } = require('./seed_editors');
 const { seedExplore } = require('./seed_explore');
 const { seedCatalogue } = require('./seed_catalogue');
+const { seedLoyalty } = require('./seed_loyalty');
+const { seedOrders } = require('./seed_orders');
+const { seedReviews } = require('./seed_reviews');
 
 const DAY = 86400000;
 const ROOT_CATEGORY = 2;
@@ -702,6 +705,9 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, feedPos
     seedEditors(store, { seed, ref, picture, leafs });
     seedExplore(store, { seed, ref, picture, stamp, feedPosts });
     seedCatalogue(store, { seed, ref, picture, benchProducts });
+    seedReviews(store, { seed, ref, picture, stamp });
+    seedLoyalty(store, { ref, picture, stamp });
+    seedOrders(store, { ref, stamp });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);

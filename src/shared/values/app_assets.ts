@@ -244,6 +244,21 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/pencil_primary_ic.svg': stroke('M4 20l4-1 11-11-3-3L5 16l-1 4z M14 6l3 3'),
   'assets/images/text_ic.svg': stroke('M5 6h14 M12 6v13 M9 19h6', 2),
   'assets/images/image_ic.svg': stroke('M4 5h16v14H4z M4 16l5-5 4 4 3-3 4 4 M15.5 9.5h.01', 2),
+  'assets/images/review_satisfied.svg': stroke(
+    'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 14c1 2 2.5 3 4 3s3-1 4-3 M9 9.5h.01 M15 9.5h.01',
+  ),
+  'assets/images/review_neutral.svg': stroke('M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 15h8 M9 9.5h.01 M15 9.5h.01'),
+  'assets/images/review_not_satisfied.svg': stroke(
+    'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 17c1-2 2.5-3 4-3s3 1 4 3 M9 9.5h.01 M15 9.5h.01',
+  ),
+  'assets/images/expand_more.svg': stroke('M6 9l6 6 6-6'),
+  'assets/images/expand_less.svg': stroke('M6 15l6-6 6 6'),
+  'assets/images/success2.svg': scene('<path d="M38 62 L54 78 L84 46"/>', '#2E9E5B'),
+  'assets/images/Crown_ic.svg': stroke('M3 8l4 4 5-7 5 7 4-4-2 11H5z'),
+  'assets/images/grup_mask_ellipse.png': svg(
+    '<ellipse cx="20" cy="90" rx="80" ry="60" fill="#FFFFFF" opacity="0.5"/><ellipse cx="180" cy="10" rx="70" ry="50" fill="#FFFFFF" opacity="0.4"/>',
+    '0 0 200 100',
+  ),
 };
 
 /** The drawing of an asset path; unknown paths fall back to the product placeholder. */

@@ -105,7 +105,7 @@ const AccountContentWidget = observer(function AccountContentWidget({ controller
         <ActivityItemWidget
           title={tr('label_point_history')}
           svgAsset="assets/images/point_history_ic.svg"
-          onTap={() => void openAccountRoute('/points-history')}
+          onTap={() => void openAccountRoute('/points-history', { arguments: { profile: profile ?? null } })}
         />
         <Heading text={tr('title_settings')} />
         <ActivityItemWidget

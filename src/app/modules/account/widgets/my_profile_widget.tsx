@@ -76,7 +76,7 @@ export const MyProfileWidget = observer(function MyProfileWidget({ controller }:
         <TouchableOpacity
           style={styles.half}
           accessibilityRole="button"
-          onPress={() => void openAccountRoute('/member-loyalty')}
+          onPress={() => void openAccountRoute('/member-loyalty', { arguments: { profile: profile ?? null } })}
         >
           <AssetImage asset="assets/images/member.svg" width={32} height={32} />
           <View style={styles.names}>
@@ -88,7 +88,7 @@ export const MyProfileWidget = observer(function MyProfileWidget({ controller }:
         <TouchableOpacity
           style={styles.half}
           accessibilityRole="button"
-          onPress={() => void openAccountRoute('/points-history')}
+          onPress={() => void openAccountRoute('/points-history', { arguments: { profile: profile ?? null } })}
         >
           <AssetImage asset="assets/images/point.svg" width={32} height={32} />
           <View style={styles.names}>

@@ -35,9 +35,8 @@ export function orderDetailsUi(): OrderDetailsUi {
     confirm: (title, desc, onYes) => void Extension.confirmationDialog(desc, onYes, title),
     showLoading: () => Extension.showLoadingDialog(),
     toast: (message, type) => void Extension.showCustomToast(message, { statusType: type }),
-    openFeedback: (orderId) => void RouteOpener.toNamed('/feedback', { arguments: { orderId } } as never),
-    openFeedbackDetails: (feedback) =>
-      void RouteOpener.toNamed('/feedback-details' as never, { arguments: { feedback } } as never),
+    openFeedback: (orderId) => void RouteOpener.toNamed('/feedback', { arguments: { orderId } }),
+    openFeedbackDetails: (feedback) => void RouteOpener.toNamed('/feedback-details', { arguments: { feedback } }),
     openProduct: (productId) => NavTo.productDetails(productId),
   };
 }

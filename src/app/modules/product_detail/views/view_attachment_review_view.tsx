@@ -69,6 +69,9 @@ export function ViewAttachmentReviewView({ review, index, onClose }: ViewAttachm
           initialScrollIndex={start}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
           onMomentumScrollEnd={onPageEnd}
+          // NOTE: the web build sends no momentum events; the nearest page follows the scroll there too.
+          onScroll={onPageEnd}
+          scrollEventThrottle={32}
           renderItem={({ item, index: i }) => (
             <View style={{ width, height: (width * 9) / 16 }} testID={`attachment-page-${i}`}>
               <ImageNetworkCustomWidget url={item} width={width} height={(width * 9) / 16} fit="contain" />

@@ -15,6 +15,7 @@ import { HighlightPromotionWidget } from './highlight_promotion_widget';
 import { ImageProductSliderWidget } from './image_product_slider_widget';
 import { ProductInformationSectionWidget } from './product_information_section_widget';
 import { RelatedProductsWidget } from './related_products_widget';
+import { ProductReviewSectionWidget } from './product_review_section_widget';
 
 type Entry =
   | 'top_banner'
@@ -75,8 +76,10 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
         return <AboutProductSectionWidget controller={controller} onToggled={scrollToDescription} />;
       case 'related':
         return <RelatedProductsWidget controller={controller} />;
+      case 'reviews':
+        return <ProductReviewSectionWidget controller={controller} />;
       default:
-        // The personalisation entries and the reviews take no room yet.
+        // The personalisation entries take no room yet.
         return null;
     }
   };

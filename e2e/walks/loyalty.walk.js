@@ -1,0 +1,94 @@
+// The account menu's loyalty pages as the demo customer: gift cards, points, the member card and the
+// gift stamps, with a failed stamp list that Try Again recovers.
+const assert = require('node:assert/strict');
+
+const { control, reachShop, logIn, requestsTo } = require('../walk_steps');
+
+const REGISTRABLE = 'ABCD-EFGH-2345';
+const NOT_REDEEMABLE = 'NORE-DEEM-0000';
+
+async function account(ctx) {
+  const { page, errors } = await reachShop(ctx);
+  await logIn(ctx, page);
+  await page.getByTestId('account-content').waitFor({ timeout: 30000 });
+  return { page, errors };
+}
+
+async function typeCode(page, code) {
+  const input = page.getByTestId('gift-code-field-field-input');
+  await input.fill('');
+  await input.click();
+  await page.keyboard.type(code.replaceAll('-', '').toLowerCase(), { delay: 20 });
+  return input;
+}
+
+module.exports = {
+  async 'gift cards: a typed code reads in capitals, a registrable one joins the list, a spent one is not sent'(ctx) {
+    const { page, errors } = await account(ctx);
+    await page.getByText('E-Gift Card').click();
+    await page.getByTestId('gift-card-screen').waitFor({ timeout: 30000 });
+    const input = await typeCode(page, NOT_REDEEMABLE);
+    assert.equal(await input.inputValue(), NOT_REDEEMABLE);
+    await control(ctx, 'DELETE', 'requests');
+    await page.getByTestId('gift-code-field-button').click();
+    await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
+    assert.equal((await requestsTo(ctx, /\/index\/check$/, 'POST')).length, 1);
+    assert.equal((await requestsTo(ctx, /register-customer-gift-card$/, 'POST')).length, 0);
+
+    await typeCode(page, REGISTRABLE);
+    assert.equal(await input.inputValue(), REGISTRABLE);
+    await page.getByTestId('gift-code-field-button').click();
+    const list = page.getByTestId('gift-card-list');
+    await list.getByText(REGISTRABLE).waitFor({ timeout: 30000 });
+    await list.getByText(REGISTRABLE).click();
+    await page.getByText('Copy').first().waitFor({ timeout: 30000 });
+    assert.ok((await page.getByText(REGISTRABLE).count()) >= 1, 'the detail shows the tapped card');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'points, the member card and the gift page with Copy'(ctx) {
+    const { page, errors } = await account(ctx);
+    await page.getByText('Point History').click();
+    await page.getByTestId('points-history-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('points-list').waitFor({ timeout: 30000 });
+    await page.getByTestId('points-history-screen').getByText('Sari').first().waitFor();
+    await page.getByTestId('back-button').first().click();
+    await page.getByTestId('account-content').waitFor();
+    await page.getByText('Member', { exact: true }).click();
+    await page.getByTestId('member-loyalty-screen').waitFor({ timeout: 30000 });
+    assert.equal((await page.getByTestId('member-code').innerText()).trim(), 'ZB0000001');
+    await page.getByTestId('member-barcode').waitFor();
+    const banners = await requestsTo(ctx, /get-free-banner\/memberlevel_(gold|table)$/, 'GET');
+    assert.deepEqual(banners.map((r) => r.path.split('/').pop()).sort(), ['memberlevel_gold', 'memberlevel_table']);
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('account-content').waitFor();
+    await page.getByText('Gift', { exact: true }).click();
+    await page.getByTestId('stamp-screen').waitFor({ timeout: 30000 });
+    await page.getByText('Gift Voucher').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Copy' }).first().click();
+    await page.getByText('Voucher code successfully copied').waitFor({ timeout: 10000 });
+    const chip = page.getByTestId('stamp-chip-101');
+    await chip.waitFor();
+    // An unknown status takes the light grey, whatever chip came before it.
+    assert.equal(await chip.evaluate((n) => getComputedStyle(n).backgroundColor), 'rgb(243, 243, 243)');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a failed stamp list shows the error page; Try Again shows the stamps'(ctx) {
+    const { page, errors } = await account(ctx);
+    await control(ctx, 'POST', 'faults', {
+      kind: '500',
+      method: 'GET',
+      path: '/rest/V1/zunm/custom/stamp/get-stamp-list/#customerId',
+    });
+    await page.getByText('Gift', { exact: true }).click();
+    const tryAgain = page.getByTestId('stamp-screen').getByTestId('error-page-button');
+    await tryAgain.waitFor({ timeout: 30000 });
+    assert.equal(await page.getByText("You don't have a voucher").count(), 0);
+    await control(ctx, 'DELETE', 'faults');
+    await tryAgain.click();
+    await page.getByText('Gift Product').waitFor({ timeout: 30000 });
+    await page.getByTestId('stamp-chip-101').waitFor();
+    assert.deepEqual(errors, []);
+  },
+};
