@@ -64,6 +64,8 @@ import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/re
 import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
 import { ProductsBinding } from '@/app/modules/products/bindings/products_binding';
 import { ProductsView } from '@/app/modules/products/views/products_view';
+import { ProductsByBrandBinding } from '@/app/modules/products_by_brand/bindings/products_by_brand_binding';
+import { ProductsByBrandView } from '@/app/modules/products_by_brand/views/products_by_brand_view';
 import { SearchProductsBinding } from '@/app/modules/search_products/bindings/search_products_binding';
 import { SearchProductsView } from '@/app/modules/search_products/views/search_products_view';
 import { WishlistBinding } from '@/app/modules/wishlist/bindings/wishlist_binding';
@@ -163,6 +165,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/near-store', page: NearStoreView, binding: NearStoreBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
+    { name: '/products-by-brand', page: ProductsByBrandView, binding: ProductsByBrandBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/wait-list', page: WaitListView, binding: WaitListBinding },
     { name: '/reset-password', page: ResetPasswordView, binding: ResetPasswordBinding },
@@ -187,7 +190,6 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     '/blog-detail',
     '/member-loyalty',
     '/order-success',
-    '/products-by-brand',
     '/spin-wheel',
     '/feedback',
     '/stamp',

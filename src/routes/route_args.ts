@@ -78,7 +78,7 @@ export const ROUTE_ARGS = {
   '/order-success': args<{ orderId?: string | null } | undefined>(),
   '/settings': none(),
   '/eula': none(),
-  '/products-by-brand': none(),
+  '/products-by-brand': args<{ brand: Brand }>(),
   '/spin-wheel': none(),
   '/webview-custom': args<{ url: string }>(),
   '/wait-list': none(),
