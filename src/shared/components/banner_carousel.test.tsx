@@ -10,6 +10,7 @@ interface Setup {
   wraps: boolean;
   autoPlay?: boolean;
   advanceSingle?: boolean;
+  stepButtons?: boolean;
 }
 
 function Harness({
@@ -18,6 +19,7 @@ function Harness({
   wraps,
   autoPlay = true,
   advanceSingle,
+  stepButtons,
   onPage,
 }: Setup & { onPage: (i: number) => void }) {
   const [index, setIndex] = useState(start);
@@ -35,6 +37,7 @@ function Harness({
       autoPlay={autoPlay}
       wraps={wraps}
       advanceSingle={advanceSingle}
+      stepButtons={stepButtons}
       showDots={count > 1}
       renderPage={(i) => <View testID={`page-${i}`} />}
     />
@@ -80,5 +83,16 @@ describe('the banner carousel', () => {
     screen.unmount();
     act(() => void jest.advanceTimersByTime(3 * AUTO_PLAY_MS));
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['wrap back from the first page', { count: 3, start: 0, wraps: true }, 'Previous', [2]],
+    ['stop at the first page without wrapping', { count: 3, start: 0, wraps: false }, 'Previous', []],
+    ['step on', { count: 3, start: 0, wraps: true }, 'Next', [1]],
+  ])('the step buttons %s, then the automatic paging pauses', (_case, setup, button, pages) => {
+    const seen = drawn({ ...setup, stepButtons: true });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    act(() => void jest.advanceTimersByTime(3 * AUTO_PLAY_MS));
+    expect(seen).toEqual(pages);
   });
 });
