@@ -81,6 +81,8 @@ function recordingWorld() {
     openProducts: (args) => routes.push(['/products', args]),
     openNearStore: () => routes.push(['/near-store', undefined]),
     showBrowseTab: () => routes.push(['browse-tab', undefined]),
+    startLinks: async () => void routes.push(['links', undefined]),
+    openInApp: () => void routes.push(['in-app', undefined]),
   };
   return { world, tracked, opened, routes };
 }
@@ -186,6 +188,16 @@ describe('loading the shop page', () => {
     await controller.initData();
     expect(controller.homeVideo?.data?.title).toBe('Glow');
     expect(controller.isLoadingVideo).toBe(false);
+  });
+});
+
+describe('once the page is up', () => {
+  it('starts the link stream, then asks for pending in-app messages', async () => {
+    routeEverything();
+    const { world, routes } = recordingWorld();
+    shop(world).onInit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(routes.filter(([r]) => r === 'links' || r === 'in-app').map(([r]) => r)).toEqual(['links', 'in-app']);
   });
 });
 

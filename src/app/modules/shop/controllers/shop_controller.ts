@@ -23,8 +23,10 @@ import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { openMarketingLink, murlId, murlKind } from '@/shared/utils/open_marketing_link';
+import { DeepLink } from '@/shared/utils/deep_link';
+import { NavTo } from '@/shared/utils/nav_to';
 import { openNamedRoute } from '@/shared/utils/open_named_route';
+import { ParseMurltoIntandString } from '@/shared/utils/parse_murl';
 import { ExtStringValidation } from '@/shared/utils/validator';
 
 import { capitalizeWords, type ShopTap, type SlotBanner, slotBannerTap } from './shop_taps';
@@ -57,14 +59,20 @@ export interface ShopWorld {
   openNearStore(): void;
   /** Shows the browse tab of the home shell, if one is open. */
   showBrowseTab(): void;
+  /** Starts routing the app's incoming links (once per process). */
+  startLinks(): Promise<void>;
+  /** Asks the engagement service for a pending in-app message and nudge. */
+  openInApp(): void;
 }
 
 const appWorld: ShopWorld = {
   track: (event, payload) => void AppMoengage.addEvent(event, { payload }),
-  openLink: openMarketingLink,
+  openLink: (murl, name) => NavTo.productMurl(murl, name),
   brandName: (id) => BrandBox.brandNameFromId(id),
   openProducts: (args) => void openNamedRoute('/products', { arguments: args }),
   openNearStore: () => void openNamedRoute('/near-store'),
+  startLinks: () => DeepLink.initUriLinkStream(),
+  openInApp: () => AppMoengage.openInApp(),
   showBrowseTab: () => {
     // NOTE: written directly, without the tab gate or its event.
     if (Registry.isRegistered(HomeController)) Registry.find(HomeController).selectTab(tr('bottom_title_browse'));
@@ -125,6 +133,13 @@ export class ShopController extends ScreenController {
 
   override onInit(): void {
     void this.init();
+    void this.onReady();
+  }
+
+  /** The link stream first, then any pending in-app message. */
+  async onReady(): Promise<void> {
+    await this.world.startLinks();
+    if (!this.closed) this.world.openInApp();
   }
 
   override onClose(): void {
@@ -259,8 +274,11 @@ export class ShopController extends ScreenController {
     if (murl === undefined || murl === null) return;
     let name = ExtStringValidation.validateString(banner.title);
     if (/[0-9]/.test(murl)) {
-      const id = murlId(murl) ?? 0;
-      name = murlKind(murl) === 'brand' ? await this.world.brandName(id) : (banner.title ?? tr('products'));
+      const id = ParseMurltoIntandString.parseMurltoInt(murl);
+      name =
+        ParseMurltoIntandString.parseMurltoString(murl) === 'brand'
+          ? await this.world.brandName(id)
+          : (banner.title ?? tr('products'));
     }
     if (this.closed) return;
     this.world.track('Banner Click', {
@@ -280,8 +298,8 @@ export class ShopController extends ScreenController {
   async openPromoBanner(banner: { murl?: string | null }): Promise<void> {
     const murl = banner.murl;
     if (!murl) return;
-    const brand = /[0-9]/.test(murl) && murlKind(murl) === 'brand';
-    const name = brand ? await this.world.brandName(murlId(murl) ?? 0) : tr('products');
+    const brand = /[0-9]/.test(murl) && ParseMurltoIntandString.parseMurltoString(murl) === 'brand';
+    const name = brand ? await this.world.brandName(ParseMurltoIntandString.parseMurltoInt(murl)) : tr('products');
     if (this.closed) return;
     this.world.openLink(murl, name);
   }
