@@ -41,6 +41,7 @@ function createLocalBackend(options = {}) {
     seed: options.seed ?? 20250101,
     referenceDate: options.referenceDate ?? new Date().toISOString().slice(0, 10) + 'T00:00:00.000Z',
     demoPassword: options.demoPassword ?? crypto.randomBytes(6).toString('base64url'),
+    brandStoreProducts: options.brandStoreProducts,
   };
   let seededNow = false;
   if (!store.meta('seed')) {

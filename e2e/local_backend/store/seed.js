@@ -5,6 +5,7 @@ const crypto = require('node:crypto');
 const { BRANDS, CATEGORIES, SCENTS, COLOURS, SIZES, FIRST_NAMES } = require('./catalogue_words');
 const { drawPicture } = require('./png');
 const { createRng } = require('./rng');
+const { seedBrandStore } = require('./seed_brand_store');
 
 const DAY = 86400000;
 const ROOT_CATEGORY = 2;
@@ -57,7 +58,12 @@ function verifyPassword(password, stored) {
 const SEEDED = new Map();
 
 function seedStore(store, options) {
-  const key = JSON.stringify([options.seed ?? 20250101, options.referenceDate, options.demoPassword]);
+  const key = JSON.stringify([
+    options.seed ?? 20250101,
+    options.referenceDate,
+    options.demoPassword,
+    options.brandStoreProducts,
+  ]);
   const rows = !options.fresh && SEEDED.get(key);
   if (rows) return restoreRows(store, rows);
   drawSeed(store, options);
@@ -76,7 +82,7 @@ function restoreRows(store, rows) {
   });
 }
 
-function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
+function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, brandStoreProducts }) {
   const ref = new Date(referenceDate).getTime();
   if (!Number.isFinite(ref)) throw new Error(`bad reference date: ${referenceDate}`);
   if (!demoPassword) throw new Error('the demo password is needed to seed');
@@ -687,6 +693,8 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword }) {
         }),
       );
     }
+
+    seedBrandStore(store, { seed, ref, picture, insertProduct, link, leafs, productCount: brandStoreProducts });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);
