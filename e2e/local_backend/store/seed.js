@@ -6,6 +6,7 @@ const { BRANDS, CATEGORIES, SCENTS, COLOURS, SIZES, FIRST_NAMES } = require('./c
 const { drawPicture } = require('./png');
 const { createRng } = require('./rng');
 const { seedBrandStore } = require('./seed_brand_store');
+const { seedShopBlocks } = require('./seed_shop_blocks');
 
 const DAY = 86400000;
 const ROOT_CATEGORY = 2;
@@ -695,6 +696,7 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, brandSt
     }
 
     seedBrandStore(store, { seed, ref, picture, insertProduct, link, leafs, productCount: brandStoreProducts });
+    seedShopBlocks(store, { picture });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);
