@@ -60,3 +60,17 @@ describe('the brand stores', () => {
     expect(description).toContain('<a href=');
   });
 });
+
+describe('a fault scoped by query', () => {
+  afterEach(() => s.call('DELETE', '/__test__/faults'));
+
+  it('fails only the requests whose query matches', async () => {
+    await s.call('POST', '/__test__/faults', {
+      body: { kind: '500', path: '/rest/:store/V1/zunm/custom/product/get-product-paging', query: { section: 'sale' } },
+    });
+    const base = `${PAGING}?categoryId=2&pageSize=10&pageNum=1&brandId=${THEMED_BRAND}`;
+    expect((await s.call('GET', `${base}&section=sale`)).status).toBe(500);
+    expect((await s.call('GET', base)).status).toBe(200);
+    expect((await s.call('GET', `${base}&section=bestseller`)).status).toBe(200);
+  });
+});

@@ -97,7 +97,7 @@ function createLocalBackend(options = {}) {
     const isApi = found || API_PREFIXES.some((p) => pathname.startsWith(p));
     if (isApi) control.record(req, url);
     if (isApi) {
-      const fault = control.takeFault(req.method, found ? found.route.path : null, pathname);
+      const fault = control.takeFault(req.method, found ? found.route.path : null, pathname, url.searchParams);
       if (fault && (await control.applyFault(fault, req, res))) return;
     }
     if (!found) {

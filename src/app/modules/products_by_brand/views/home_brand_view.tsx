@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,10 +17,12 @@ import { ThemeComponentWidget } from '../widgets/theme_component_widget';
 export interface BrandTabProps {
   controller: ProductsByBrandController;
   onScrollOffset: (y: number) => void;
+  /** The store's cover and bars, at the top of the tab's list. */
+  header: ReactElement;
 }
 
 /** The Home tab: the brand's page components in answer order, then its best sellers and new arrivals. */
-export const HomeBrandView = observer(function HomeBrandView({ controller, onScrollOffset }: BrandTabProps) {
+export const HomeBrandView = observer(function HomeBrandView({ controller, onScrollOffset, header }: BrandTabProps) {
   const insets = useSafeAreaInsets();
   const column = (answer: ResTheme | undefined) => (
     <ScrollView
@@ -28,6 +31,7 @@ export const HomeBrandView = observer(function HomeBrandView({ controller, onScr
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
     >
+      {header}
       {(answer?.data ?? []).map((theme, i) => (
         <ThemeComponentWidget key={i} theme={theme} />
       ))}
@@ -54,10 +58,11 @@ export const HomeBrandView = observer(function HomeBrandView({ controller, onScr
       idleBuilder={() => column(undefined)}
       loadingBuilder={() => (
         <View style={{ flex: 1 }}>
+          {header}
           <LoadingCustomWidget testID="home-brand-loading" />
         </View>
       )}
-      errorBuilder={() => null}
+      errorBuilder={() => header}
     />
   );
 });

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
@@ -10,9 +12,10 @@ import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 
 import type { BrandTabProps } from './home_brand_view';
 
-const Grid = observer(function Grid({ controller, onScrollOffset }: BrandTabProps) {
+const Grid = observer(function Grid({ controller, onScrollOffset, header }: BrandTabProps) {
   return (
     <ProductListWidget
+      header={header}
       products={controller.products.items}
       refreshController={controller.refreshController as RefreshController}
       onLoading={() => controller.reachedEnd()}
@@ -20,6 +23,16 @@ const Grid = observer(function Grid({ controller, onScrollOffset }: BrandTabProp
     />
   );
 });
+
+/** A state page under the cover and the bars, in place of the grid. */
+function Below({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <View style={{ flex: 1 }}>
+      {header}
+      <View style={{ flex: 1 }}>{children}</View>
+    </View>
+  );
+}
 
 /** The Products tab, or the whole content of a brand without a page layout: the paged grid. */
 export const ProductsBrandView = observer(function ProductsBrandView(props: BrandTabProps) {
@@ -29,19 +42,31 @@ export const ProductsBrandView = observer(function ProductsBrandView(props: Bran
       result={controller.productEvent.result}
       successBuilder={(answer) =>
         answer?.data?.total === 0 ? (
-          <ErrorPageWidget
-            title={tr('error_product_not_found')}
-            description={tr('error_product_not_found_desc')}
-            showButton={false}
-          />
+          <Below header={props.header}>
+            <ErrorPageWidget
+              title={tr('error_product_not_found')}
+              description={tr('error_product_not_found_desc')}
+              showButton={false}
+            />
+          </Below>
         ) : (
           <Grid {...props} />
         )
       }
       loadingBuilder={() =>
-        controller.isFirstLoad ? <LoadingCustomWidget testID="products-brand-loading" /> : <Grid {...props} />
+        controller.isFirstLoad ? (
+          <Below header={props.header}>
+            <LoadingCustomWidget testID="products-brand-loading" />
+          </Below>
+        ) : (
+          <Grid {...props} />
+        )
       }
-      idleBuilder={() => <LoadingCustomWidget testID="products-brand-loading" />}
+      idleBuilder={() => (
+        <Below header={props.header}>
+          <LoadingCustomWidget testID="products-brand-loading" />
+        </Below>
+      )}
       errorBuilder={() => null}
     />
   );

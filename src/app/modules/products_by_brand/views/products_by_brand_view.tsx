@@ -20,36 +20,53 @@ import { PromotionsBrandView } from './promotions_brand_view';
 
 const TAB_VIEWS = { home: HomeBrandView, products: ProductsBrandView, promotions: PromotionsBrandView } as const;
 
+const Bars = observer(function Bars({ controller }: { controller: ProductsByBrandController }) {
+  return (
+    <View style={{ backgroundColor: MainColors.white }}>
+      {controller.hasTheme ? <BrandTabBarWidget controller={controller} /> : null}
+      {controller.showsFilter ? (
+        <View testID="brand-filter-bar" style={{ height: 56, justifyContent: 'center' }}>
+          <FilterProductWidget controller={controller} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
 /**
- * The cover scrolls away with the shown tab's list (each tab's list is its only scroller), while the
- * tab bar and the filter row stay pinned under it.
+ * The cover and the bars head the shown tab's list (each tab's list is its only scroller), so the
+ * cover scrolls away with it; once it has, a copy of the bars stays pinned at the top.
  */
 const Content = observer(function Content({ controller }: { controller: ProductsByBrandController }) {
   const [coverHeight, setCoverHeight] = useState(0);
   const [offset, setOffset] = useState(0);
-  const onScrollOffset = useCallback(
-    (y: number) => setOffset(Math.round(Math.max(0, Math.min(y, coverHeight)))),
-    [coverHeight],
-  );
   const key = controller.hasTheme ? (controller.tabs[controller.currentTab] ?? 'products') : 'products';
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    // A newly shown tab starts at its top, with the whole cover.
+    setShownKey(key);
+    setOffset(0);
+  }
+  const onScrollOffset = useCallback((y: number) => setOffset(Math.max(0, Math.round(y))), []);
+  const pinned = offset > 0 && offset >= coverHeight;
   const Tab = TAB_VIEWS[key];
-  return (
-    <View style={{ flex: 1, overflow: 'hidden' }}>
-      <View style={{ marginTop: -offset }}>
-        <BrandStoreCoverWidget controller={controller} onLayout={(e) => setCoverHeight(e.nativeEvent.layout.height)} />
+  const header = (
+    <View>
+      <BrandStoreCoverWidget controller={controller} onLayout={(e) => setCoverHeight(e.nativeEvent.layout.height)} />
+      {/* NOTE: hidden from readers while its pinned copy shows, so each bar is found once. */}
+      <View aria-hidden={pinned} importantForAccessibility={pinned ? 'no-hide-descendants' : 'auto'}>
+        <Bars controller={controller} />
       </View>
-      {controller.hasTheme ? <BrandTabBarWidget controller={controller} /> : null}
-      {controller.showsFilter ? (
-        <View
-          testID="brand-filter-bar"
-          style={{ height: 56, backgroundColor: MainColors.white, justifyContent: 'center' }}
-        >
-          <FilterProductWidget controller={controller} />
+    </View>
+  );
+  return (
+    <View style={{ flex: 1 }}>
+      <Tab key={key} controller={controller} onScrollOffset={onScrollOffset} header={header} />
+      {pinned ? (
+        <View testID="brand-store-pinned-bars" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <Bars controller={controller} />
         </View>
       ) : null}
-      <View style={{ flex: 1 }}>
-        <Tab key={key} controller={controller} onScrollOffset={onScrollOffset} />
-      </View>
     </View>
   );
 });

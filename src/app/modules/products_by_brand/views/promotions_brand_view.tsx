@@ -17,6 +17,7 @@ import type { BrandTabProps } from './home_brand_view';
 export const PromotionsBrandView = observer(function PromotionsBrandView({
   controller,
   onScrollOffset,
+  header: storeHeader,
 }: BrandTabProps) {
   const state = controller.saleEvent.result.value;
   const failed = state.status === Status.ERROR || controller.failedSalePage !== null;
@@ -25,6 +26,7 @@ export const PromotionsBrandView = observer(function PromotionsBrandView({
   const showsList = !failed && !empty && !loading;
   const header = (
     <View>
+      {storeHeader}
       <FlashsaleSectionWidget
         state={controller.flashSaleEvent.result}
         margin={{ bottom: 40 }}
