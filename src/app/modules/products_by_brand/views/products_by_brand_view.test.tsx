@@ -86,6 +86,20 @@ describe('the brand store screen', () => {
     expectNamedPressables(screen.root);
   });
 
+  it('once the grid scrolls past the cover the bars stay pinned, each tab found once', () => {
+    open();
+    showTheme([]);
+    showSale(2);
+    showProducts();
+    fireEvent.press(screen.getByRole('tab', { name: 'Products' }));
+    expect(screen.queryByTestId('brand-store-pinned-bars')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('product-list'), {
+      nativeEvent: { contentOffset: { y: 400 }, layoutMeasurement: { height: 800 }, contentSize: { height: 4000 } },
+    });
+    expect(screen.getByTestId('brand-store-pinned-bars')).toBeTruthy();
+    expect(tabNames()).toEqual(['Home', 'Products', 'Promotions']);
+  });
+
   it('a brand without a layout shows cover, filter row and grid, without tabs', () => {
     open();
     showSale(0);
