@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { AppState, type AppStateStatus, View } from 'react-native';
 
 import { AUTO_PLAY_MS, BannerCarousel } from './banner_carousel';
 
@@ -94,5 +94,21 @@ describe('the banner carousel', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     act(() => void jest.advanceTimersByTime(3 * AUTO_PLAY_MS));
     expect(seen).toEqual(pages);
+  });
+
+  it('pauses while the app is in the background and goes on in the foreground', () => {
+    let listener: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listener = handler as (state: AppStateStatus) => void;
+      return { remove: () => {} } as never;
+    });
+    const seen = drawn({ count: 3, start: 0, wraps: true });
+    act(() => listener?.('background'));
+    act(() => void jest.advanceTimersByTime(3 * AUTO_PLAY_MS));
+    expect(seen).toEqual([]);
+    act(() => listener?.('active'));
+    act(() => void jest.advanceTimersByTime(AUTO_PLAY_MS));
+    expect(seen).toEqual([1]);
+    jest.restoreAllMocks();
   });
 });

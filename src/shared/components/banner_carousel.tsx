@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
+import { AppState, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
 
 import { DotSliderWidget } from '@/shared/components/widgets/text/dot_slider_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -51,6 +51,12 @@ export function BannerCarousel({
   const scroller = useRef<ScrollView>(null);
   const [touched, setTouched] = useState(false);
   const [stepped, setStepped] = useState(false);
+  // NOTE: no paging while the app is in the background.
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setActive(state === 'active'));
+    return () => subscription.remove();
+  }, []);
 
   const step = (by: number) => {
     const raw = index + by;
@@ -62,7 +68,7 @@ export function BannerCarousel({
   };
 
   useEffect(() => {
-    if (!autoPlay || touched || stepped || count < (advanceSingle ? 1 : 2)) return;
+    if (!autoPlay || !active || touched || stepped || count < (advanceSingle ? 1 : 2)) return;
     const timer = setInterval(() => {
       const next = index + 1 < count ? index + 1 : wraps ? 0 : index;
       if (next === index && !advanceSingle) return;
@@ -70,7 +76,7 @@ export function BannerCarousel({
       onPageChanged(next);
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [autoPlay, touched, stepped, count, index, wraps, width, onPageChanged, intervalMs, advanceSingle]);
+  }, [autoPlay, active, touched, stepped, count, index, wraps, width, onPageChanged, intervalMs, advanceSingle]);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
