@@ -18,9 +18,10 @@ const COMPONENTS = [
 ];
 
 /** Browse → Brands → the brand, as a shopper picks it. */
-async function openBrandStore(page, label, { brands = /^(Brands|Merek)$/ } = {}) {
+async function openBrandStore(page, label) {
   await tab(page, 'Browse').click();
-  await page.getByText(brands).first().click({ timeout: 30000 });
+  // The browse tab's second sub-tab, "Brand" in both languages.
+  await page.getByText('Brand', { exact: true }).first().click({ timeout: 30000 });
   await page.getByText(label, { exact: true }).first().click({ timeout: 30000 });
   await page.getByTestId('products-by-brand-screen').waitFor({ timeout: 30000 });
 }

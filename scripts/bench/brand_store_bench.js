@@ -95,7 +95,7 @@ async function brandRun(browser, baseUrl, { scroll }) {
   const { context, page } = await openShop(browser, baseUrl);
   try {
     await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Browse' }).click();
-    const brands = page.getByText(/^(Brands|Merek)$/).first();
+    const brands = page.getByText('Brand', { exact: true }).first();
     try {
       await brands.click({ timeout: 5000 });
     } catch {
