@@ -40,12 +40,13 @@ function createControl(state) {
     return entry;
   }
 
-  function takeFault(method, template, pathname) {
+  function takeFault(method, template, pathname, searchParams) {
     const isRest = pathname.startsWith('/rest/');
     const fault = faults.find(
       (f) =>
         (f.method === '*' || f.method === method) &&
-        (f.path === template || f.path === pathname || (f.path === '*' && isRest)),
+        (f.path === template || f.path === pathname || (f.path === '*' && isRest)) &&
+        Object.entries(f.query ?? {}).every(([k, v]) => searchParams?.get(k) === v),
     );
     if (!fault) return null;
     if (fault.count !== null) {
@@ -147,6 +148,8 @@ function createControl(state) {
           method: body.method ? String(body.method).toUpperCase() : '*',
           path: body.path ? String(body.path) : '*',
           count: Number.isInteger(body.count) && body.count > 0 ? body.count : null,
+          // Only requests whose query holds each of these values (e.g. { section: 'sale' }).
+          query: body.query && typeof body.query === 'object' ? body.query : null,
           ms: Number.isFinite(body.ms) ? Math.min(body.ms, 300000) : 1000,
         };
         faults.push(fault);

@@ -45,6 +45,7 @@ function createLocalBackend(options = {}) {
     feedPosts: options.feedPosts,
     // NOTE: extra new arrivals for the long-list bench; none by default.
     benchProducts: options.benchProducts ?? 0,
+    brandStoreProducts: options.brandStoreProducts,
   };
   let seededNow = false;
   if (!store.meta('seed')) {
@@ -100,7 +101,7 @@ function createLocalBackend(options = {}) {
     const isApi = found || API_PREFIXES.some((p) => pathname.startsWith(p));
     const recorded = isApi ? control.record(req, url) : null;
     if (isApi) {
-      const fault = control.takeFault(req.method, found ? found.route.path : null, pathname);
+      const fault = control.takeFault(req.method, found ? found.route.path : null, pathname, url.searchParams);
       if (fault && (await control.applyFault(fault, req, res))) return;
     }
     if (!found) {

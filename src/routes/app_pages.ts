@@ -86,6 +86,8 @@ import { RegisterSocialBinding } from '@/app/modules/register_social/bindings/re
 import { RegisterSocialView } from '@/app/modules/register_social/views/register_social_view';
 import { ProductsBinding } from '@/app/modules/products/bindings/products_binding';
 import { ProductsView } from '@/app/modules/products/views/products_view';
+import { ProductsByBrandBinding } from '@/app/modules/products_by_brand/bindings/products_by_brand_binding';
+import { ProductsByBrandView } from '@/app/modules/products_by_brand/views/products_by_brand_view';
 import { SearchProductsBinding } from '@/app/modules/search_products/bindings/search_products_binding';
 import { SearchProductsView } from '@/app/modules/search_products/views/search_products_view';
 import { WishlistBinding } from '@/app/modules/wishlist/bindings/wishlist_binding';
@@ -201,6 +203,7 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/order-success', page: OrderSuccessView, binding: OrderSuccessBinding },
     { name: '/settings', page: SettingsView, binding: SettingsBinding },
     { name: '/eula', page: EulaView, binding: EulaBinding },
+    { name: '/products-by-brand', page: ProductsByBrandView, binding: ProductsByBrandBinding },
     { name: '/spin-wheel', page: SpinWheelView, binding: SpinWheelBinding },
     { name: '/webview-custom', page: WebviewCustomView, binding: WebviewCustomBinding },
     { name: '/wait-list', page: WaitListView, binding: WaitListBinding },
@@ -226,5 +229,5 @@ export const AppPages: { routes: readonly AppRoute[]; pending: readonly RouteNam
     { name: '/customize-product', page: CustomizablProducteView, binding: CustomizableProductBinding },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
-  pending: ['/products-by-brand'],
+  pending: [],
 };

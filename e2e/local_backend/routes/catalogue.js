@@ -113,13 +113,36 @@ function flashSale(ctx) {
 
 function brandHeader(ctx, brandId) {
   const b = brandId ? ctx.store.get('SELECT * FROM brands WHERE id = ?', brandId) : null;
+  const own =
+    b && ctx.store.get('SELECT doc FROM content WHERE key = ? AND store = ?', `brand_header:${b.id}`, ctx.lang);
   return b
     ? {
         brand_image: `${ctx.base}${b.logo}`,
         brand_logo: `${ctx.base}${b.logo}`,
-        brand_description: `${b.label}: kecantikan dari Nusantara.`,
+        brand_description: own ? JSON.parse(own.doc).description : `${b.label}: kecantikan dari Nusantara.`,
       }
     : {};
+}
+
+/** The cover fields of a brand page, for the brands seeded with a header of their own. */
+function ownBrandHeader(ctx, brandId) {
+  if (!brandId) return {};
+  const own = ctx.store.get(
+    'SELECT 1 AS n FROM content WHERE key = ? AND store = ?',
+    `brand_header:${brandId}`,
+    ctx.lang,
+  );
+  return own ? brandHeader(ctx, brandId) : {};
+}
+
+/** A brand's own seeded layout, its pictures on this host; null seeds a layout answer without data. */
+function ownTheme(ctx, components) {
+  if (components === null) return { code: 'OK', message: 'Success', sub_code: null };
+  const data = components.map((c) => ({
+    ...c,
+    images: c.images ? c.images.map((i) => ({ ...i, image_url: `${ctx.base}${i.image_url}` })) : null,
+  }));
+  return { data, code: 'OK', message: 'Success', sub_code: null };
 }
 
 function filters(ctx, scopeSql, scopeArgs) {
@@ -287,7 +310,7 @@ const CATALOGUE_ROUTES = [
     method: 'GET',
     path: '/rest/:store/V1/zunm/custom/product/get-product-paging',
     auth: 'optional',
-    handler: (ctx) => ok(productPage(ctx)),
+    handler: (ctx) => ok({ ...productPage(ctx), ...ownBrandHeader(ctx, intParam(ctx.query, 'brandId')) }),
   },
   {
     method: 'GET',
@@ -358,6 +381,8 @@ const CATALOGUE_ROUTES = [
     handler: (ctx) => {
       const b = ctx.store.get('SELECT * FROM brands WHERE id = ?', ctx.params.brandId);
       if (!b) return { data: [], code: 'OK', message: 'Success', sub_code: null };
+      const own = ctx.store.get('SELECT doc FROM content WHERE key = ? AND store = ?', `theme:${b.id}`, ctx.lang);
+      if (own) return ownTheme(ctx, JSON.parse(own.doc));
       const img = (n) => ({ image_url: `${ctx.base}/media/banner/free_banner_1_${n}.png`, murl: `brand/${b.id}` });
       return {
         data: [

@@ -12,6 +12,8 @@ const { seedCatalogue } = require('./seed_catalogue');
 const { seedLoyalty } = require('./seed_loyalty');
 const { seedOrders } = require('./seed_orders');
 const { seedReviews } = require('./seed_reviews');
+const { seedBrandStore } = require('./seed_brand_store');
+const { seedShopBlocks } = require('./seed_shop_blocks');
 
 const DAY = 86400000;
 const ROOT_CATEGORY = 2;
@@ -70,6 +72,7 @@ function seedStore(store, options) {
     options.demoPassword,
     options.feedPosts,
     options.benchProducts,
+    options.brandStoreProducts,
   ]);
   const rows = !options.fresh && SEEDED.get(key);
   if (rows) return restoreRows(store, rows);
@@ -89,7 +92,10 @@ function restoreRows(store, rows) {
   });
 }
 
-function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, feedPosts, benchProducts }) {
+function drawSeed(
+  store,
+  { seed = 20250101, referenceDate, demoPassword, feedPosts, benchProducts, brandStoreProducts },
+) {
   const ref = new Date(referenceDate).getTime();
   if (!Number.isFinite(ref)) throw new Error(`bad reference date: ${referenceDate}`);
   if (!demoPassword) throw new Error('the demo password is needed to seed');
@@ -708,6 +714,8 @@ function drawSeed(store, { seed = 20250101, referenceDate, demoPassword, feedPos
     seedReviews(store, { seed, ref, picture, stamp });
     seedLoyalty(store, { ref, picture, stamp });
     seedOrders(store, { ref, stamp });
+    seedBrandStore(store, { seed, ref, picture, insertProduct, link, leafs, productCount: brandStoreProducts });
+    seedShopBlocks(store, { picture });
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);

@@ -187,13 +187,13 @@ describe('links the back end resolves', () => {
   const answer = (data: object | null) => ({ body: { data, message: '', code: 'OK' } });
 
   it('sends the link text and opens the marketing link it names', async () => {
-    server.route(`POST ${MURL}`, answer({ murl: 'brand12', title: 'Wardah' }));
+    server.route(`POST ${MURL}`, answer({ murl: 'brand12', title: 'Velora' }));
     const led = await follow('zunbazar://shop/some/page');
     expect(JSON.parse(server.lastRequest().body)).toEqual({ url: 'https://shop/some/page' });
     expect(led?.route).toBe('/products');
     expect((led?.args as unknown as { brand: { id: number; label: string } }).brand).toMatchObject({
       id: 12,
-      label: 'Wardah',
+      label: 'Velora',
     });
   });
 
@@ -242,7 +242,7 @@ describe('marketing links', () => {
   const open = (murl: string, title = '') => follow(murl, async (m) => NavTo.productMurl(m, title));
 
   it.each([
-    ['brand12', 'Wardah', '/products', { brand: { id: 12, label: 'Wardah' } }],
+    ['brand12', 'Velora', '/products', { brand: { id: 12, label: 'Velora' } }],
     ['cat3egory4', 'Lips', '/products', { category: { id: 34, name: 'Lips' } }],
     ['product123', '', '/product-detail', { productId: 123 }],
     ['sale', '', '/products', { section: 'SALE' }],
@@ -251,14 +251,24 @@ describe('marketing links', () => {
     ['new-arrival', '', '/products', { section: 'NEW_ARRIVALS' }],
     ['ext:https://shop.example.test/cms/about', '', '/webview-custom', { url: 'https://shop.example.test/cms/about' }],
     ['https://shop.example.test/customer/login', '', '/login', undefined],
+    ['ext:https://shop.example.test/login', '', '/login', undefined],
+    ['https://shop.example.test/promo/june', '', '/webview-custom', { url: 'https://shop.example.test/promo/june' }],
   ])('%s opens %s', async (murl, title, route, args) => {
     const led = await open(murl, title);
     expect(led?.route).toBe(route);
     if (args) expect(led?.args).toMatchObject(args);
   });
 
-  it.each(['product', 'brand', 'category', 'weird-kind'])('"%s" opens nothing and says so', async (murl) => {
-    expect(await open(murl)).toBeUndefined();
-    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+  it.each(['product', 'brand', 'category', 'weird-kind', 'zunbazar-nothing', 'javascript:alert(1)'])(
+    '"%s" opens nothing and says so',
+    async (murl) => {
+      expect(await open(murl)).toBeUndefined();
+      expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+    },
+  );
+
+  it('an empty link opens nothing and says nothing', async () => {
+    expect(await open('')).toBeUndefined();
+    expect(shown.toasts()).toEqual([]);
   });
 });

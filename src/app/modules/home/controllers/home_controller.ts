@@ -6,6 +6,7 @@ import { tr } from '@/app/core/i18n/translator';
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Nav } from '@/app/core/navigation/nav';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { PopupBox } from '@/app/data/datasources/locale/boxs/popup_box';
@@ -15,7 +16,7 @@ import { ExploreController } from '@/app/modules/explore/controllers/explore_con
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { DeepLink } from '@/shared/utils/deep_link';
 import { Extension } from '@/shared/utils/extension';
-import { openMarketingLink } from '@/shared/utils/open_marketing_link';
+import { NavTo } from '@/shared/utils/nav_to';
 import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
@@ -54,7 +55,7 @@ const appWorld: HomeWorld = {
   global: () => Registry.find(GlobalController),
   storedPopup: () => PopupBox.get(),
   showPopup: (popup) => {
-    void Extension.showPromoPopUp(popup, (murl) => openMarketingLink(murl, ''));
+    void Extension.showPromoPopUp(popup, (murl) => NavTo.productMurl(murl, ''));
   },
   track: (event) => void AppMoengage.addEvent(event),
 };
@@ -87,6 +88,12 @@ export class HomeController extends ScreenController {
       },
     });
     this.init();
+    this.onReady();
+  }
+
+  /** A light status bar (dark text) over the white shell. */
+  onReady(): void {
+    getPorts().statusBar.setStyle('dark');
   }
 
   override onClose(): void {
@@ -158,6 +165,7 @@ export class HomeController extends ScreenController {
     SessionManager.setSentryBool(false).catch((e: unknown) => console.warn('Could not store the report switch', e));
     Extension.showLoadingDialog();
     await SessionManager.logout();
+    void AppMoengage.logout();
     const global = this.world.global();
     global.setCart(null);
     global.getCart(`btn-logout:click;${timeStamp()};home-controller`);

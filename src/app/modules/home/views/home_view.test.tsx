@@ -8,7 +8,9 @@ import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
+import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
+import { getPorts, setPorts } from '@/app/core/ports/ports';
+import type { StatusBarStandIn } from '@/app/core/ports/status_bar/status_bar_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { ExploreController } from '@/app/modules/explore/controllers/explore_controller';
@@ -291,6 +293,14 @@ describe('spin to win', () => {
   });
 });
 
+describe('the status bar', () => {
+  it('a shell that opens sets the light bar, dark text on white', async () => {
+    await start();
+    await openHome();
+    expect((getPorts().statusBar as StatusBarStandIn).current).toBe('dark');
+  });
+});
+
 describe('log-out', () => {
   it('clears the session and the cart, loads the guest cart and opens a fresh shell on the shop tab', async () => {
     await start({ token: 'customer-token-123456' });
@@ -301,6 +311,7 @@ describe('log-out', () => {
     await flush(50);
     expect(SessionManager.getTokenCustomer()).toBeFalsy();
     expect(globalCalls).toEqual(['setCart null', 'getCart btn-logout:click;TIME;home-controller']);
+    expect((getPorts().engagement as EngagementStandIn).ops).toContain('logout');
     expect(Nav.currentRoute).toBe('/home');
     expect(shell()).toBe(before);
     await flush(500);

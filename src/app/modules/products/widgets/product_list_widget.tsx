@@ -30,6 +30,8 @@ export interface ProductListWidgetProps {
   header?: ReactElement | null;
   /** The grid came near its end (a screen that pages without the pull-up control). */
   onEndReached?: () => void;
+  /** Follows the grid's scroll position (a screen whose header collapses as the grid scrolls). */
+  onScrollOffset?: (y: number) => void;
 }
 
 /**
@@ -47,6 +49,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   productDetailResult,
   header,
   onEndReached,
+  onScrollOffset,
 }: ProductListWidgetProps) {
   const controller = useCardController(PRODUCT_LIST_TAG);
   const insets = useSafeAreaInsets();
@@ -56,6 +59,7 @@ export const ProductListWidget = observer(function ProductListWidget({
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollOffset?.(e.nativeEvent.contentOffset.y);
       if (onEndReached) {
         const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
         if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onEndReached();
@@ -64,7 +68,7 @@ export const ProductListWidget = observer(function ProductListWidget({
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onLoading?.();
     },
-    [pull.up, refreshController, onLoading, onEndReached],
+    [pull.up, refreshController, onLoading, onEndReached, onScrollOffset],
   );
 
   return (
@@ -111,7 +115,7 @@ export const ProductListWidget = observer(function ProductListWidget({
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReached ? 0.2 : undefined}
-      onScroll={pull.up || onEndReached ? onScroll : undefined}
+      onScroll={pull.up || onEndReached || onScrollOffset ? onScroll : undefined}
       scrollEventThrottle={100}
     />
   );

@@ -24,8 +24,9 @@ import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { DeepLink } from '@/shared/utils/deep_link';
-import { openMarketingLink, murlId, murlKind } from '@/shared/utils/open_marketing_link';
+import { NavTo } from '@/shared/utils/nav_to';
 import { openNamedRoute } from '@/shared/utils/open_named_route';
+import { ParseMurltoIntandString } from '@/shared/utils/parse_murl';
 import { ExtStringValidation } from '@/shared/utils/validator';
 
 import { capitalizeWords, type ShopTap, type SlotBanner, slotBannerTap } from './shop_taps';
@@ -67,7 +68,7 @@ export interface ShopWorld {
 /** What the shop page does to the app outside it. */
 export const appShopWorld: ShopWorld = {
   track: (event, payload) => void AppMoengage.addEvent(event, { payload }),
-  openLink: openMarketingLink,
+  openLink: (murl, name) => NavTo.productMurl(murl, name),
   brandName: (id) => BrandBox.brandNameFromId(id),
   openProducts: (args) => void openNamedRoute('/products', { arguments: args }),
   openNearStore: () => void openNamedRoute('/near-store'),
@@ -274,8 +275,11 @@ export class ShopController extends ScreenController {
     if (murl === undefined || murl === null) return;
     let name = ExtStringValidation.validateString(banner.title);
     if (/[0-9]/.test(murl)) {
-      const id = murlId(murl) ?? 0;
-      name = murlKind(murl) === 'brand' ? await this.world.brandName(id) : (banner.title ?? tr('products'));
+      const id = ParseMurltoIntandString.parseMurltoInt(murl);
+      name =
+        ParseMurltoIntandString.parseMurltoString(murl) === 'brand'
+          ? await this.world.brandName(id)
+          : (banner.title ?? tr('products'));
     }
     if (this.closed) return;
     this.world.track('Banner Click', {
@@ -295,8 +299,8 @@ export class ShopController extends ScreenController {
   async openPromoBanner(banner: { murl?: string | null }): Promise<void> {
     const murl = banner.murl;
     if (!murl) return;
-    const brand = /[0-9]/.test(murl) && murlKind(murl) === 'brand';
-    const name = brand ? await this.world.brandName(murlId(murl) ?? 0) : tr('products');
+    const brand = /[0-9]/.test(murl) && ParseMurltoIntandString.parseMurltoString(murl) === 'brand';
+    const name = brand ? await this.world.brandName(ParseMurltoIntandString.parseMurltoInt(murl)) : tr('products');
     if (this.closed) return;
     this.world.openLink(murl, name);
   }

@@ -10,8 +10,8 @@ import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/imag
 import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { BannerCarousel } from '@/shared/components/banner_carousel';
 import type { ShopController } from '../controllers/shop_controller';
-import { BannerCarousel } from './banner_carousel';
 
 const SIDE = 16;
 const card: ViewStyle = { backgroundColor: MainColors.white, overflow: 'hidden' };

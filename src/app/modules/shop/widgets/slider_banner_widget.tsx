@@ -8,8 +8,8 @@ import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/imag
 import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { BannerCarousel } from '@/shared/components/banner_carousel';
 import type { ShopController } from '../controllers/shop_controller';
-import { BannerCarousel } from './banner_carousel';
 
 interface TopBanner {
   image?: string | null;

@@ -8,8 +8,8 @@ import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/butt
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { BannerCarousel } from '@/shared/components/banner_carousel';
 import type { ShopController } from '../controllers/shop_controller';
-import { BannerCarousel } from './banner_carousel';
 
 /** The promotion carousel; one banner shows without dots and does not wrap. */
 export const SliderPromoBannerWidget = observer(function SliderPromoBannerWidget({

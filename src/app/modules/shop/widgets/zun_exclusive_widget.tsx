@@ -12,8 +12,8 @@ import { MainTexts } from '@/shared/themes/main_texts';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { BannerCarousel } from '@/shared/components/banner_carousel';
 import type { ShopController } from '../controllers/shop_controller';
-import { BannerCarousel } from './banner_carousel';
 
 export const EXCLUSIVE_PAGE_MS = 10_000;
 const INACTIVE = '#D9D9D9';

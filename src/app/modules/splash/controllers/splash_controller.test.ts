@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
+import { getPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
@@ -11,7 +14,7 @@ import { SplashController, type SplashWorld } from './splash_controller';
 
 const VERSION_PATH = 'GET /rest/en/V1/zunm/custom/app-version/get-current-app-version-info/android';
 const BRANDS_PATH = 'GET /rest/en/V1/zunm/custom/product/get-brand-paging';
-const BRANDS = { data: { list: [{ id: 21, label: 'Somethinc', logo: null }], total: 1 }, code: 'OK', message: '' };
+const BRANDS = { data: { list: [{ id: 21, label: 'Nuvessa', logo: null }], total: 1 }, code: 'OK', message: '' };
 
 let server: LocalHttpServer;
 let boxes: BoxWorld;
@@ -185,5 +188,37 @@ describe('the launch', () => {
     AppGlobals.packageVersion = '1.5.0';
     await launch(recordingWorld().world);
     expect(SessionManager.getAppVersion()).toBe('1.4.2');
+  });
+});
+
+describe('the engagement service at launch', () => {
+  it('is started before the permission is asked', async () => {
+    server.route(VERSION_PATH, { body: version('1.4.2', false) });
+    server.route(BRANDS_PATH, { body: BRANDS });
+    const { world, did } = recordingWorld();
+    jest.spyOn(AppMoengage, 'initMoeApp').mockImplementation(() => void did.push('engagement'));
+    await launch(world);
+    expect(did.slice(0, 2)).toEqual(['engagement', 'permission']);
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, string | null, string | null, string | null, unknown[][]]>([
+    ['a first start of a guest tells the install', null, null, null, [['setAppStatus', 'install']]],
+    ['a stored "null" version counts as a first start', 'null', null, '0812', [['setAppStatus', 'install']]],
+    ['a later start of a guest tells nothing', '1.4.2', null, '0812', []],
+    ['a customer with a phone number gets the alias', '1.4.2', 'customer-token-1', '0812', [['setAlias', '0812']]],
+    ['a customer without a phone number gets none', '1.4.2', 'customer-token-1', null, []],
+  ])('%s', async (_case, stored, token, phone, calls) => {
+    if (stored !== null) await SessionManager.setAppVersion(stored);
+    if (token !== null) await SessionManager.setTokenCustomer(token);
+    if (phone !== null) await SessionManager.setPhoneNumber(phone);
+    server.route(VERSION_PATH, { body: version('1.4.2', false) });
+    server.route(BRANDS_PATH, { body: BRANDS });
+    await launch(recordingWorld().world);
+    const engagement = getPorts().engagement as EngagementStandIn;
+    const seen = engagement.calls
+      .filter((c) => c.op === 'setAppStatus' || c.op === 'setAlias')
+      .map((c) => [c.op, ...c.args]);
+    expect(seen).toEqual(calls);
   });
 });

@@ -3,6 +3,7 @@ import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { OneSignalNotification } from '@/app/core/modules/push/one_signal_notification';
 import { Nav } from '@/app/core/navigation/nav';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
@@ -67,6 +68,7 @@ export class SplashController extends ScreenController {
   }
 
   async init(): Promise<void> {
+    AppMoengage.initMoeApp();
     this.observe();
     await this.checkPermission();
     if (this.closed) return;
@@ -96,14 +98,18 @@ export class SplashController extends ScreenController {
     void this.load(this.customRepository.getCurrentAppVersion(), this.versionEvent);
   }
 
-  /** The first start stores the installed version; it is never rewritten afterwards. */
+  /** The first start tells the engagement service and stores the installed version, never rewritten. */
   checkToken(): void {
+    const token = SessionManager.getTokenCustomer();
+    const phone = SessionManager.getPhoneNumber();
     const stored = SessionManager.getAppVersion();
     if (stored === undefined || stored === null || stored === '' || stored === 'null') {
+      AppMoengage.initSetAppStatusInstall();
       SessionManager.setAppVersion(AppGlobals.packageVersion ?? '').catch((e: unknown) =>
         console.warn('Could not store the app version', e),
       );
     }
+    if (token && phone) AppMoengage.initSetAlias(phone);
   }
 
   /** Server version, installed version, force flag: the update dialogs; any failure is only logged. */

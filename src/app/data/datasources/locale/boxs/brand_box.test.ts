@@ -8,15 +8,15 @@ import { BrandBox } from './brand_box';
 import { type BoxWorld, SQL_KINDS, startBoxes } from './box_test_setup';
 
 const OLD = [
-  { id: 11, label: 'Wardah', logo: 'https://zunbazar.co.id/media/brand/wardah.png' },
-  { id: 12, label: 'Emina', logo: null },
-  { id: 13, label: 'Make Over' },
+  { id: 11, label: 'Velora', logo: 'https://zunbazar.co.id/media/brand/velora.png' },
+  { id: 12, label: 'Mirelle', logo: null },
+  { id: 13, label: 'Kindle Glow' },
 ];
 const NEW = [
-  { id: 21, label: 'Somethinc', logo: 'https://zunbazar.co.id/media/brand/somethinc.png' },
-  { id: 22, label: 'Avoskin', logo: null },
-  { id: 23, label: 'Scarlett', logo: null },
-  { id: 24, label: 'Skintific', logo: null },
+  { id: 21, label: 'Nuvessa', logo: 'https://zunbazar.co.id/media/brand/nuvessa.png' },
+  { id: 22, label: 'Aquaria', logo: null },
+  { id: 23, label: 'Solenne', logo: null },
+  { id: 24, label: 'Dermalux', logo: null },
 ];
 
 const labels = async () => (await (await BrandBox.openBrands()).values()).map((b) => b.label);
@@ -34,15 +34,15 @@ describe.each(SQL_KINDS)('BrandBox on %s', (kind) => {
 
     const stored = await (await BrandBox.openBrands()).values();
     expect(stored.map((b) => b.toString())).toEqual([
-      'BrandBox(id: 11, label: Wardah, logo: https://zunbazar.co.id/media/brand/wardah.png)',
-      'BrandBox(id: 12, label: Emina, logo: null)',
-      'BrandBox(id: 13, label: Make Over, logo: null)',
+      'BrandBox(id: 11, label: Velora, logo: https://zunbazar.co.id/media/brand/velora.png)',
+      'BrandBox(id: 12, label: Mirelle, logo: null)',
+      'BrandBox(id: 13, label: Kindle Glow, logo: null)',
     ]);
-    expect(await BrandBox.brandNameFromId(12)).toBe('Emina');
+    expect(await BrandBox.brandNameFromId(12)).toBe('Mirelle');
   });
 
   it.each([
-    ['a cached id', 13, 'Make Over'],
+    ['a cached id', 13, 'Kindle Glow'],
     ['an id that is not cached', 99, ''],
   ])('looks up %s', async (_name, id, expected) => {
     await BrandBox.replaceBrands(OLD);
@@ -51,18 +51,18 @@ describe.each(SQL_KINDS)('BrandBox on %s', (kind) => {
 
   it('gives "" on an empty box and the last label when an id repeats', async () => {
     expect(await BrandBox.brandNameFromId(11)).toBe('');
-    await BrandBox.replaceBrands([...OLD, { id: 11, label: 'Wardah Beauty' }]);
-    expect(await BrandBox.brandNameFromId(11)).toBe('Wardah Beauty');
+    await BrandBox.replaceBrands([...OLD, { id: 11, label: 'Velora Beauty' }]);
+    expect(await BrandBox.brandNameFromId(11)).toBe('Velora Beauty');
   });
 
   it('replaces the whole list, and lookups follow the new one', async () => {
     await BrandBox.replaceBrands(OLD);
-    expect(await BrandBox.brandNameFromId(11)).toBe('Wardah');
+    expect(await BrandBox.brandNameFromId(11)).toBe('Velora');
     await BrandBox.replaceBrands(NEW);
 
-    expect(await labels()).toEqual(['Somethinc', 'Avoskin', 'Scarlett', 'Skintific']);
+    expect(await labels()).toEqual(['Nuvessa', 'Aquaria', 'Solenne', 'Dermalux']);
     expect(await BrandBox.brandNameFromId(11)).toBe('');
-    expect(await BrandBox.brandNameFromId(24)).toBe('Skintific');
+    expect(await BrandBox.brandNameFromId(24)).toBe('Dermalux');
   });
 
   it('keeps the old list whole when a write fails midway through a replace', async () => {
@@ -73,9 +73,9 @@ describe.each(SQL_KINDS)('BrandBox on %s', (kind) => {
     await expect(BrandBox.replaceBrands(NEW)).rejects.toThrow('disk I/O error');
 
     world.failWhen(() => false);
-    expect(await labels()).toEqual(['Wardah', 'Emina', 'Make Over']);
+    expect(await labels()).toEqual(['Velora', 'Mirelle', 'Kindle Glow']);
     expect(await BrandBox.brandNameFromId(21)).toBe('');
-    expect(await BrandBox.brandNameFromId(11)).toBe('Wardah');
+    expect(await BrandBox.brandNameFromId(11)).toBe('Velora');
   });
 });
 
@@ -100,6 +100,6 @@ describe('BrandBox on SQLite that refuses a write itself', () => {
       (e: unknown) => e,
     );
     expect(failure).toMatchObject({ message: expect.stringContaining('database or disk is full') });
-    expect(await labels()).toEqual(['Wardah', 'Emina', 'Make Over']);
+    expect(await labels()).toEqual(['Velora', 'Mirelle', 'Kindle Glow']);
   });
 });

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import { AppState, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
 
 import { DotSliderWidget } from '@/shared/components/widgets/text/dot_slider_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -23,6 +24,10 @@ export interface BannerCarouselProps {
   intervalMs?: number;
   /** Also steps (to itself) with a single page. */
   advanceSingle?: boolean;
+  /** Round previous and next buttons over the edges; a step with them pauses the automatic paging. */
+  stepButtons?: boolean;
+  /** Colour of the page on screen's dot. */
+  activeDotColor?: string;
   testID?: string;
 }
 
@@ -39,13 +44,31 @@ export function BannerCarousel({
   showDots,
   intervalMs = AUTO_PLAY_MS,
   advanceSingle = false,
+  stepButtons = false,
+  activeDotColor = MainColors.primary,
   testID,
 }: BannerCarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const [touched, setTouched] = useState(false);
+  const [stepped, setStepped] = useState(false);
+  // NOTE: no paging while the app is in the background.
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setActive(state === 'active'));
+    return () => subscription.remove();
+  }, []);
+
+  const step = (by: number) => {
+    const raw = index + by;
+    const next = wraps ? (raw + count) % count : Math.max(0, Math.min(count - 1, raw));
+    setStepped(true);
+    if (next === index) return;
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+    onPageChanged(next);
+  };
 
   useEffect(() => {
-    if (!autoPlay || touched || count < (advanceSingle ? 1 : 2)) return;
+    if (!autoPlay || !active || touched || stepped || count < (advanceSingle ? 1 : 2)) return;
     const timer = setInterval(() => {
       const next = index + 1 < count ? index + 1 : wraps ? 0 : index;
       if (next === index && !advanceSingle) return;
@@ -53,7 +76,7 @@ export function BannerCarousel({
       onPageChanged(next);
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [autoPlay, touched, count, index, wraps, width, onPageChanged, intervalMs, advanceSingle]);
+  }, [autoPlay, active, touched, stepped, count, index, wraps, width, onPageChanged, intervalMs, advanceSingle]);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
@@ -67,7 +90,10 @@ export function BannerCarousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onTouchStart={() => setTouched(true)}
+        onTouchStart={() => {
+          setTouched(true);
+          setStepped(false);
+        }}
         onTouchEnd={() => setTouched(false)}
         onMomentumScrollEnd={settle}
         style={{ width, height }}
@@ -78,6 +104,12 @@ export function BannerCarousel({
           </View>
         ))}
       </ScrollView>
+      {stepButtons && count > 0 ? (
+        <>
+          <StepButton side="left" onPress={() => step(-1)} top={height / 2} />
+          <StepButton side="right" onPress={() => step(1)} top={height / 2} />
+        </>
+      ) : null}
       {showDots ? (
         <View
           testID="banner-carousel-dots"
@@ -87,7 +119,7 @@ export function BannerCarousel({
             <DotSliderWidget
               key={i}
               isActive={i === index}
-              activeColor={MainColors.primary}
+              activeColor={activeDotColor}
               inactiveColor="#D9D9D9"
               size={7}
               bordered={false}
@@ -96,5 +128,34 @@ export function BannerCarousel({
         </View>
       ) : null}
     </View>
+  );
+}
+
+const STEP_SIZE = 35;
+
+function StepButton({ side, onPress, top }: { side: 'left' | 'right'; onPress: () => void; top: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Previous' : 'Next'}
+      onPress={onPress}
+      style={{
+        position: 'absolute',
+        top: top - STEP_SIZE / 2,
+        [side]: ScreenUtil.w(16),
+        width: STEP_SIZE,
+        height: STEP_SIZE,
+        borderRadius: STEP_SIZE / 2,
+        backgroundColor: MainColors.white,
+        alignItems: 'center',
+        justifyContent: 'center',
+        shadowColor: MainColors.shadowColor,
+        shadowOpacity: 1,
+        shadowRadius: 4,
+        elevation: 2,
+      }}
+    >
+      <MaterialIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={MainColors.black} />
+    </Pressable>
   );
 }

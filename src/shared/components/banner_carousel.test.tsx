@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { AppState, type AppStateStatus, View } from 'react-native';
 
 import { AUTO_PLAY_MS, BannerCarousel } from './banner_carousel';
 
@@ -10,6 +10,7 @@ interface Setup {
   wraps: boolean;
   autoPlay?: boolean;
   advanceSingle?: boolean;
+  stepButtons?: boolean;
 }
 
 function Harness({
@@ -18,6 +19,7 @@ function Harness({
   wraps,
   autoPlay = true,
   advanceSingle,
+  stepButtons,
   onPage,
 }: Setup & { onPage: (i: number) => void }) {
   const [index, setIndex] = useState(start);
@@ -35,6 +37,7 @@ function Harness({
       autoPlay={autoPlay}
       wraps={wraps}
       advanceSingle={advanceSingle}
+      stepButtons={stepButtons}
       showDots={count > 1}
       renderPage={(i) => <View testID={`page-${i}`} />}
     />
@@ -80,5 +83,32 @@ describe('the banner carousel', () => {
     screen.unmount();
     act(() => void jest.advanceTimersByTime(3 * AUTO_PLAY_MS));
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['wrap back from the first page', { count: 3, start: 0, wraps: true }, 'Previous', [2]],
+    ['stop at the first page without wrapping', { count: 3, start: 0, wraps: false }, 'Previous', []],
+    ['step on', { count: 3, start: 0, wraps: true }, 'Next', [1]],
+  ])('the step buttons %s, then the automatic paging pauses', (_case, setup, button, pages) => {
+    const seen = drawn({ ...setup, stepButtons: true });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    act(() => void jest.advanceTimersByTime(3 * AUTO_PLAY_MS));
+    expect(seen).toEqual(pages);
+  });
+
+  it('pauses while the app is in the background and goes on in the foreground', () => {
+    let listener: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listener = handler as (state: AppStateStatus) => void;
+      return { remove: () => {} } as never;
+    });
+    const seen = drawn({ count: 3, start: 0, wraps: true });
+    act(() => listener?.('background'));
+    act(() => void jest.advanceTimersByTime(3 * AUTO_PLAY_MS));
+    expect(seen).toEqual([]);
+    act(() => listener?.('active'));
+    act(() => void jest.advanceTimersByTime(AUTO_PLAY_MS));
+    expect(seen).toEqual([1]);
+    jest.restoreAllMocks();
   });
 });

@@ -1,0 +1,34 @@
+import { type ReactNode } from 'react';
+
+import type { ImageTheme } from '@/app/data/models/payloads/response/theme/image_theme';
+import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { NavTo } from '@/shared/utils/nav_to';
+
+/** What a tap on a theme picture opens: its link with the given name, or nothing without a link. */
+export function openThemeImage(image: ImageTheme, name: string): void {
+  const murl = image.murl ?? '';
+  if (murl !== '') NavTo.productMurl(murl, name);
+}
+
+/** A theme picture as a tap target; `name` titles a brand or category list it opens. */
+export function ThemePicture({
+  image,
+  name = '',
+  index,
+  children,
+}: {
+  image: ImageTheme;
+  name?: string;
+  index: number;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonChildCustomWidget
+      testID={`theme-picture-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Banner ${index + 1}`}
+      onTap={() => openThemeImage(image, name)}
+      child={children}
+    />
+  );
+}
