@@ -6,7 +6,7 @@ import { PopupBoxModel } from './popup_box_model';
 
 describe('box record text forms', () => {
   it.each([
-    ['a brand', BrandBoxModel.create({ id: 11, label: 'Wardah' }), 'BrandBox(id: 11, label: Wardah, logo: null)'],
+    ['a brand', BrandBoxModel.create({ id: 11, label: 'Sendara' }), 'BrandBox(id: 11, label: Sendara, logo: null)'],
     [
       'a popup',
       PopupBoxModel.create({

@@ -17,9 +17,9 @@ const json = (o: OptionFilter) => o.toJson();
 
 const serum = option('41', 'Serum');
 const toner = option('42', 'Toner');
-const wardah = option('112', 'Wardah');
-const emina = option('113', 'eMina Cosmetics');
-const skintific = option('114', 'SKINTIFIC');
+const sendara = option('112', 'Sendara');
+const lirana = option('113', 'Lirana Cosmetics');
+const kulitra = option('114', 'KULITRA');
 const ml30 = option('301', '30 ml');
 const ml50 = option('302', '50 ml');
 const red = option('501', 'Merah Bata', '#C8553D');
@@ -41,7 +41,7 @@ function answer({ price = { min: 15000, max: 1250000 }, extra = [] }: AnswerPart
   return {
     filters: [
       select('cat', [serum, toner]),
-      select('manufacturer', [wardah, emina, skintific]),
+      select('manufacturer', [sendara, lirana, kulitra]),
       { name: 'color', label: 'Warna', type: 'swatch', color_filter: { options: [red, nude].map(json) } },
       ...(price ? [{ name: 'price', label: 'Harga', type: 'range', price_filter: price }] : []),
       select('berat', [ml30, ml50]),
@@ -157,7 +157,7 @@ describe('the answer', () => {
       }),
     );
     expect(labels(controller.categories)).toEqual(['Serum', 'Toner']);
-    expect(labels(controller.brands)).toEqual(['Wardah', 'eMina Cosmetics', 'SKINTIFIC']);
+    expect(labels(controller.brands)).toEqual(['Sendara', 'Lirana Cosmetics', 'KULITRA']);
     expect(labels(controller.colors)).toEqual(['Merah Bata', 'Nude']);
     expect(labels(controller.sizes)).toEqual(['30 ml', '50 ml']);
     expect([controller.minPrice, controller.maxPrice]).toEqual([15000, 1250000]);
@@ -185,13 +185,13 @@ describe('choosing', () => {
   });
 
   it('shows only an earlier brand until it is tapped again, which shows every brand and clears the search', async () => {
-    const { controller } = await openSheet({ categoryId: 2, brand: emina });
-    expect(controller.brands).toEqual([emina]);
+    const { controller } = await openSheet({ categoryId: 2, brand: lirana });
+    expect(controller.brands).toEqual([lirana]);
     controller.brandSearchText.setText('emi');
-    controller.chooseBrand(emina);
+    controller.chooseBrand(lirana);
     expect([controller.selectedBrands, labels(controller.brands), controller.brandSearchText.text]).toEqual([
       [],
-      ['Wardah', 'eMina Cosmetics', 'SKINTIFIC'],
+      ['Sendara', 'Lirana Cosmetics', 'KULITRA'],
       '',
     ]);
   });
@@ -205,10 +205,10 @@ describe('choosing', () => {
   });
 
   it.each([
-    ['WAR', ['Wardah']],
-    ['MINA', ['eMina Cosmetics']],
-    ['tific', ['SKINTIFIC']],
-    ['', ['Wardah', 'eMina Cosmetics', 'SKINTIFIC']],
+    ['SEND', ['Sendara']],
+    ['RANA', ['Lirana Cosmetics']],
+    ['litra', ['KULITRA']],
+    ['', ['Sendara', 'Lirana Cosmetics', 'KULITRA']],
     ['xyz', []],
   ])('a brand search for %j finds %j', async (text, found) => {
     const { controller } = await openSheet({ categoryId: 2 });
@@ -294,7 +294,7 @@ describe('reset and the footer', () => {
     const { controller, closedWith } = await openSheet({
       categoryId: 2,
       category: serum,
-      brand: wardah,
+      brand: sendara,
       size: ml50,
       color: red,
       price: { start: 20000, end: 90000 },
@@ -305,7 +305,7 @@ describe('reset and the footer', () => {
     expect(controller.showResetButton).toBe(false);
     expect(controller.footerButtonVisibility()).toBe(true);
     expect(controller.brandSearchText.text).toBe('war');
-    expect(labels(controller.brands)).toEqual(['Wardah', 'eMina Cosmetics', 'SKINTIFIC']);
+    expect(labels(controller.brands)).toEqual(['Sendara', 'Lirana Cosmetics', 'KULITRA']);
     expect(labels(controller.sizes)).toEqual(['30 ml', '50 ml']);
     controller.result();
     expect(closedWith).toEqual([none]);
@@ -325,13 +325,13 @@ describe('reset and the footer', () => {
   it('hands back the first chosen option of each group', async () => {
     const { controller, closedWith } = await openSheet({ categoryId: 2 });
     controller.chooseCategory(toner);
-    controller.chooseBrand(skintific);
+    controller.chooseBrand(kulitra);
     controller.chooseSize(ml30);
     controller.chooseColor(red);
     controller.setPriceRange({ start: 100000, end: 200000 });
     controller.result();
     expect(closedWith).toEqual([
-      { category: toner, size: ml30, brand: skintific, color: red, price: { start: 100000, end: 200000 } },
+      { category: toner, size: ml30, brand: kulitra, color: red, price: { start: 100000, end: 200000 } },
     ]);
   });
 });

@@ -24,14 +24,14 @@ describe.each(SQL_KINDS)('box store on %s', (kind) => {
 
   it('keeps records in key order, adds one past the highest key and replaces under a key', async () => {
     const box = brands();
-    expect(await box.add(BrandBoxModel.create({ id: 1, label: 'Wardah' }))).toBe(0);
-    expect(await box.add(BrandBoxModel.create({ id: 2, label: 'Emina' }))).toBe(1);
-    await box.put(0, BrandBoxModel.create({ id: 1, label: 'Wardah Beauty' }));
+    expect(await box.add(BrandBoxModel.create({ id: 1, label: 'Sendara' }))).toBe(0);
+    expect(await box.add(BrandBoxModel.create({ id: 2, label: 'Lirana' }))).toBe(1);
+    await box.put(0, BrandBoxModel.create({ id: 1, label: 'Sendara Beauty' }));
     await box.delete(1);
     expect(await box.add(BrandBoxModel.create({ id: 3, label: 'Somethinc' }))).toBe(1);
 
     expect((await box.entries()).map((e) => [e.key, e.value.label])).toEqual([
-      [0, 'Wardah Beauty'],
+      [0, 'Sendara Beauty'],
       [1, 'Somethinc'],
     ]);
     expect((await box.last())?.value.label).toBe('Somethinc');
@@ -49,7 +49,7 @@ describe.each(SQL_KINDS)('box store on %s', (kind) => {
   });
 
   it('gives each box its own records', async () => {
-    await brands().add(BrandBoxModel.create({ id: 1, label: 'Wardah' }));
+    await brands().add(BrandBoxModel.create({ id: 1, label: 'Sendara' }));
     const popups = AppDatabase.store().box('popup', popupBoxAdapter);
     expect(await popups.isEmpty()).toBe(true);
     await brands().clear();
@@ -67,15 +67,15 @@ describe.each(SQL_KINDS)('box store on %s', (kind) => {
 
   it('undoes every write of a failed update', async () => {
     const box = brands();
-    await box.add(BrandBoxModel.create({ id: 1, label: 'Wardah' }));
+    await box.add(BrandBoxModel.create({ id: 1, label: 'Sendara' }));
     await expect(
       box.update(async (tx) => {
         await tx.clear();
-        await tx.add(BrandBoxModel.create({ id: 2, label: 'Emina' }));
+        await tx.add(BrandBoxModel.create({ id: 2, label: 'Lirana' }));
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');
-    expect((await box.values()).map((b) => b.label)).toEqual(['Wardah']);
+    expect((await box.values()).map((b) => b.label)).toEqual(['Sendara']);
   });
 
   it('refuses to open a box before its adapter is registered, and a second adapter for a type id', async () => {
@@ -110,13 +110,13 @@ describe('stored format (SQLite)', () => {
   it('writes the type id, the field count and the numbered fields of each record', async () => {
     await AppDatabase.store()
       .box('brand', brandBoxAdapter)
-      .add(BrandBoxModel.create({ id: 12, label: 'Wardah' }));
+      .add(BrandBoxModel.create({ id: 12, label: 'Sendara' }));
     await AppDatabase.store()
       .box('popup', popupBoxAdapter)
       .add(PopupBoxModel.create({ id: 4, isShow: false, createdAt: DateTime.local(2024, 5, 1, 10, 0) }));
 
     expect(rows()).toEqual([
-      { box: 'brand', record_key: 0, type_id: 0, field_count: 3, fields: '{"0":12,"1":"Wardah","2":null}' },
+      { box: 'brand', record_key: 0, type_id: 0, field_count: 3, fields: '{"0":12,"1":"Sendara","2":null}' },
       {
         box: 'popup',
         record_key: 0,
@@ -134,15 +134,15 @@ describe('stored format (SQLite)', () => {
   const read = () => AppDatabase.store().box('brand', brandBoxAdapter).values();
 
   it('reads a record that ends before its announced fields as "Not enough bytes available."', async () => {
-    insert(0, 3, '{"0":12,"1":"Wardah"}');
+    insert(0, 3, '{"0":12,"1":"Sendara"}');
     await expect(read()).rejects.toThrow('Not enough bytes available.');
   });
 
   it('ignores a field index it does not list and reads a missing optional one as null', async () => {
-    insert(0, 3, '{"0":12,"1":"Wardah","9":"extra"}');
+    insert(0, 3, '{"0":12,"1":"Sendara","9":"extra"}');
     const [brand] = await read();
     expect(brand.logo).toBeNull();
-    expect(brand.toString()).toBe('BrandBox(id: 12, label: Wardah, logo: null)');
+    expect(brand.toString()).toBe('BrandBox(id: 12, label: Sendara, logo: null)');
   });
 
   it('fails with a type error when a required field is missing', async () => {

@@ -147,10 +147,10 @@ const ROWS: Row[] = [
   },
   {
     name: 'a web link posts its url',
-    run: (r) => runResource(r.getMurl('https://zun.example/brand/wardah')),
+    run: (r) => runResource(r.getMurl('https://zun.example/brand/sendara')),
     request: 'POST /rest/V1/zunm/customer/get-murl',
-    body: '{"url":"https://zun.example/brand/wardah"}',
-    answer: { ...OK, data: { murl: '/brand?id=11', title: 'Wardah' } },
+    body: '{"url":"https://zun.example/brand/sendara"}',
+    answer: { ...OK, data: { murl: '/brand?id=11', title: 'Sendara' } },
     read: (data: { data?: { murl?: string } }) => data.data?.murl,
     decoded: '/brand?id=11',
   },

@@ -289,7 +289,7 @@ describe('ProductRepository operations', () => {
 describe('ProductRepository.getBrands and the brand cache on SQLite', () => {
   let world: BoxWorld;
   const cached = async () => (await (await BrandBox.openBrands()).values()).map((b) => [b.id, b.label, b.logo]);
-  const OLD = [{ id: 11, label: 'Wardah', logo: null }];
+  const OLD = [{ id: 11, label: 'Sendara', logo: null }];
 
   beforeEach(async () => {
     world = await startBoxes('SQLite');
@@ -311,8 +311,8 @@ describe('ProductRepository.getBrands and the brand cache on SQLite', () => {
   });
 
   it.each([
-    ['no data', { code: 'OK', message: '' }, [[11, 'Wardah', null]]],
-    ['data without a list', { data: { total: 0 }, code: 'OK' }, [[11, 'Wardah', null]]],
+    ['no data', { code: 'OK', message: '' }, [[11, 'Sendara', null]]],
+    ['data without a list', { data: { total: 0 }, code: 'OK' }, [[11, 'Sendara', null]]],
     ['an empty list', { data: { list: [], total: 0 }, code: 'OK' }, []],
   ])('an answer with %s succeeds and leaves the cache as expected', async (_name, answer, expected) => {
     server.route('GET /rest/en/V1/zunm/custom/product/get-brand-paging', { body: answer });
@@ -328,14 +328,14 @@ describe('ProductRepository.getBrands and the brand cache on SQLite', () => {
     const state = await runResource(new ProductRepository().getBrands());
     world.failWhen(() => false);
     expect(state).toMatchObject({ status: Status.ERROR, code: 909 });
-    expect(await cached()).toEqual([[11, 'Wardah', null]]);
+    expect(await cached()).toEqual([[11, 'Sendara', null]]);
   });
 
   it('keeps the cache when the request fails', async () => {
     server.route('GET /rest/en/V1/zunm/custom/product/get-brand-paging', { status: 404, body: { message: 'No' } });
     const state = await runResource(new ProductRepository().getBrands());
     expect(state).toMatchObject({ status: Status.ERROR, code: 404 });
-    expect(await cached()).toEqual([[11, 'Wardah', null]]);
+    expect(await cached()).toEqual([[11, 'Sendara', null]]);
   });
 });
 

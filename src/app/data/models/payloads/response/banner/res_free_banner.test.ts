@@ -28,7 +28,7 @@ describeRoundTrips([
 
 describe('the home content answers', () => {
   it('reads the top-banner array in order', () => {
-    expect(listFromJson(ResBannerHome, bannerHomeJson).map((b) => b.title)).toEqual(['Wardah Ramadan Sale', null]);
+    expect(listFromJson(ResBannerHome, bannerHomeJson).map((b) => b.title)).toEqual(['Sendara Ramadan Sale', null]);
   });
 
   it('keeps a free-banner answer without data apart from an empty one', () => {

@@ -25,9 +25,9 @@ describe('the brand list', () => {
   it('gives brands that the brand box takes as they are', () => {
     const brands: readonly BrandLike[] = ResBrand.fromJson(brandJson).data?.list ?? [];
     expect(brands.map((b) => [b.id, b.label, b.logo])).toEqual([
-      [112, 'Wardah', 'https://media.zunbazar.co.id/brand/wardah.png'],
+      [112, 'Sendara', 'https://media.zunbazar.co.id/brand/sendara.png'],
       [113, 'Make Over', 'https://media.zunbazar.co.id/brand/make_over.png'],
-      [120, 'Emina', null],
+      [120, 'Lirana', null],
     ]);
   });
 
@@ -36,9 +36,9 @@ describe('the brand list', () => {
   });
 
   it.each([
-    ['without "id"', { label: 'Wardah' }, 'ResBrand.data.list[1].id'],
+    ['without "id"', { label: 'Sendara' }, 'ResBrand.data.list[1].id'],
     ['without "label"', { id: 9 }, 'ResBrand.data.list[1].label'],
-    ['with an id sent as text', { id: '9', label: 'Wardah' }, 'ResBrand.data.list[1].id'],
+    ['with an id sent as text', { id: '9', label: 'Sendara' }, 'ResBrand.data.list[1].id'],
   ])('fails the whole answer on a brand %s', (_name, brand, path) => {
     const json = { data: { list: [brandJson.data.list[0], brand] } };
     const error = failureOf(() => ResBrand.fromJson(json));

@@ -23,7 +23,7 @@ describe('marketing-link resolution', () => {
   it('reads an answer in code, message, data order and keeps data, message, code', () => {
     const answer = ResMurl.fromJson(murlJson);
     expect(answer.toString()).toBe(
-      'ResMurl(data: DataMurl(murl: brand/112, title: Wardah), message: Berhasil, code: OK)',
+      'ResMurl(data: DataMurl(murl: brand/112, title: Sendara), message: Berhasil, code: OK)',
     );
     expect(Object.keys(answer.toJson())).toEqual(['data', 'message', 'code']);
   });
