@@ -1,7 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-
-import { ScreenController } from '@/app/core/di/screen_controller';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import { Status } from '@/app/core/utils/resource/status';
 import { BlogRepository } from '@/app/data/datasources/remote/repository/blog_repository';
 import type { ResBlogLatestNews } from '@/app/data/models/payloads/response/blog/res_blog_latest_news';
@@ -10,25 +8,32 @@ import type { ResDataListBlogLatestNews } from '@/app/data/models/payloads/respo
 import type { PageTicket, ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
 import { Extension } from '@/shared/utils/extension';
 
+import { PagedExploreController } from './paged_explore_controller';
+
 export type BlogListSource = Pick<BlogRepository, 'getTrendIssueRepository' | 'getLatestNewsRepository'>;
 
 /**
  * The blog page and the all page's strip: the trending articles (one request for both pages)
  * and the latest articles, five a page.
  */
-export class BlogExploreController extends ScreenController {
+export class BlogExploreController extends PagedExploreController<ResDataListBlogLatestNews, ResBlogLatestNews> {
   readonly trendIssueEvent = new InitializeEvent<ResBlogTrendIssue>();
-  readonly latestNewsEvent = new InitializeEvent<ResBlogLatestNews>();
   readonly pageSize = 5;
-  isFirstLoad = true;
 
   constructor(
-    readonly paging: ReviewPaging<ResDataListBlogLatestNews>,
+    paging: ReviewPaging<ResDataListBlogLatestNews>,
     private readonly blogRepository: BlogListSource = new BlogRepository(),
     private readonly toast: (message: string) => void = (message) => void Extension.showCustomToast(message),
   ) {
-    super();
-    makeObservable(this, { isFirstLoad: observable, settle: action });
+    super(paging);
+  }
+
+  get latestNewsEvent(): InitializeEvent<ResBlogLatestNews> {
+    return this.pageEvent;
+  }
+
+  protected requestPage(page: number): NetworkOnlyResource<ResBlogLatestNews> {
+    return this.blogRepository.getLatestNewsRepository(page);
   }
 
   get latestNews(): readonly ResDataListBlogLatestNews[] {
@@ -69,24 +74,7 @@ export class BlogExploreController extends ScreenController {
   }
 
   private async ask(ticket: PageTicket): Promise<void> {
-    const event = new InitializeEvent<ResBlogLatestNews>();
-    const stop = event.result.listen((state) => {
-      this.latestNewsEvent.result.value = state;
-    });
-    await this.load(this.blogRepository.getLatestNewsRepository(ticket.page), event);
-    stop();
-    if (this.closed) return;
-    const state = event.result.value;
-    this.settle(ticket, state.status, state.data);
-    if (state.status === Status.ERROR) this.toast(state.message);
-  }
-
-  settle(ticket: PageTicket, status: Status, answer: ResBlogLatestNews | undefined): void {
-    if (status !== Status.SUCCESS) {
-      this.paging.fail(ticket);
-      return;
-    }
-    this.isFirstLoad = false;
-    this.paging.accept(ticket, answer?.data?.list ?? [], answer?.data?.total ?? 0);
+    const state = await this.askPage(ticket);
+    if (state?.status === Status.ERROR) this.toast(state.message);
   }
 }

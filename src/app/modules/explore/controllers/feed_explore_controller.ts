@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ScreenController } from '@/app/core/di/screen_controller';
 import { getPorts } from '@/app/core/ports/ports';
 import { VideoLengthCache } from '@/app/core/ports/video_info/video_length_cache';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import { Status } from '@/app/core/utils/resource/status';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
@@ -17,9 +17,11 @@ import type { ResFeed } from '@/app/data/models/payloads/response/feed/res_feed'
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import type { AddItemCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
-import type { PageTicket, ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
+import type { ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
 import { Extension } from '@/shared/utils/extension';
+
 import { timeStamp } from '@/shared/utils/time_stamp';
+import { PagedExploreController } from './paged_explore_controller';
 
 export type FeedSource = Pick<FeedRepository, 'getFeed'>;
 
@@ -38,12 +40,10 @@ const appNotices: FeedNotices = {
  * The explore feed: pages of ten posts, appended in answer order, and the queue of units put
  * into the cart from the posts' products: first in, first out, one request in flight.
  */
-export class FeedExploreController extends ScreenController {
+export class FeedExploreController extends PagedExploreController<Feed, ResFeed> {
   readonly addCartEvent = new InitializeEvent<ResItemCart>();
-  readonly feedEvent = new InitializeEvent<ResFeed>();
   readonly pageSize = 10;
   readonly videoLengths: VideoLengthCache;
-  isFirstLoad = true;
   /** The add-to-cart queue, oldest first; the head stays while it is in flight. */
   listAddCart: ReqAddItemCart[] = [];
   isProcessing = false;
@@ -51,19 +51,17 @@ export class FeedExploreController extends ScreenController {
   isLoadingAddCart = false;
 
   constructor(
-    readonly paging: ReviewPaging<Feed>,
+    paging: ReviewPaging<Feed>,
     private readonly feedRepository: FeedSource = new FeedRepository(),
     private readonly cartRepository: AddItemCartSource = new CartRepository(),
     private readonly notices: FeedNotices = appNotices,
     videoLengths?: VideoLengthCache,
   ) {
-    super();
+    super(paging);
     this.videoLengths = videoLengths ?? new VideoLengthCache(() => getPorts().videoInfo);
     makeObservable(this, {
-      isFirstLoad: observable,
       listAddCart: observable.shallow,
       isLoadingAddCart: observable,
-      settle: action,
       addCart: action,
       sendHead: action,
       dequeue: action,
@@ -109,13 +107,13 @@ export class FeedExploreController extends ScreenController {
   }
 
   getFeed(): void {
-    void this.ask(this.paging.restart());
+    void this.askPage(this.paging.restart());
   }
 
   /** The next page through the paging rule: never a second one while one is in flight. */
   loadMore(): void {
     const ticket = this.paging.next();
-    if (ticket) void this.ask(ticket);
+    if (ticket) void this.askPage(ticket);
   }
 
   brandName(brandId: number): Promise<string> {
@@ -160,24 +158,11 @@ export class FeedExploreController extends ScreenController {
     this.sendHead();
   }
 
-  private async ask(ticket: PageTicket): Promise<void> {
-    const event = new InitializeEvent<ResFeed>();
-    const stop = event.result.listen((state) => {
-      this.feedEvent.result.value = state;
-    });
-    await this.load(this.feedRepository.getFeed(ticket.page), event);
-    stop();
-    if (this.closed) return;
-    const state = event.result.value;
-    this.settle(ticket, state.status, state.data);
+  get feedEvent(): InitializeEvent<ResFeed> {
+    return this.pageEvent;
   }
 
-  settle(ticket: PageTicket, status: Status, answer: ResFeed | undefined): void {
-    if (status !== Status.SUCCESS) {
-      this.paging.fail(ticket);
-      return;
-    }
-    this.isFirstLoad = false;
-    this.paging.accept(ticket, answer?.data?.list ?? [], answer?.data?.total ?? 0);
+  protected requestPage(page: number): NetworkOnlyResource<ResFeed> {
+    return this.feedRepository.getFeed(page);
   }
 }

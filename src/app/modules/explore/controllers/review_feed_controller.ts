@@ -1,12 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
-
-import { ScreenController } from '@/app/core/di/screen_controller';
-import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
-import { Status } from '@/app/core/utils/resource/status';
+import type { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
+import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import { ReviewRepository } from '@/app/data/datasources/remote/repository/review_repository';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
 import type { ResReview } from '@/app/data/models/payloads/response/review/res_review';
-import type { PageTicket, ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
+import type { ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
+
+import { PagedExploreController } from './paged_explore_controller';
 
 /** What the review pages need of the review repository. */
 export type ReviewFeedSource = Pick<ReviewRepository, 'getAllReview'>;
@@ -15,17 +14,22 @@ export type ReviewFeedSource = Pick<ReviewRepository, 'getAllReview'>;
  * The store's recent reviews, five a page, in server order. The all page and the reviews page
  * each keep their own list.
  */
-export abstract class ReviewFeedController extends ScreenController {
-  readonly reviewEvent = new InitializeEvent<ResReview>();
+export abstract class ReviewFeedController extends PagedExploreController<Review, ResReview> {
   readonly pageSize = 5;
-  isFirstLoad = true;
 
   constructor(
-    readonly paging: ReviewPaging<Review>,
+    paging: ReviewPaging<Review>,
     private readonly reviewRepository: ReviewFeedSource = new ReviewRepository(),
   ) {
-    super();
-    makeObservable(this, { isFirstLoad: observable, settle: action });
+    super(paging);
+  }
+
+  get reviewEvent(): InitializeEvent<ResReview> {
+    return this.pageEvent;
+  }
+
+  protected requestPage(page: number): NetworkOnlyResource<ResReview> {
+    return this.reviewRepository.getAllReview(page);
   }
 
   get listReview(): readonly Review[] {
@@ -56,33 +60,12 @@ export abstract class ReviewFeedController extends ScreenController {
   }
 
   getAllReview(): void {
-    void this.ask(this.paging.restart());
+    void this.askPage(this.paging.restart());
   }
 
   /** The next page, once; nothing while one is in flight or when all are loaded. */
   loadMore(): void {
     const ticket = this.paging.next();
-    if (ticket) void this.ask(ticket);
-  }
-
-  private async ask(ticket: PageTicket): Promise<void> {
-    const event = new InitializeEvent<ResReview>();
-    const stop = event.result.listen((state) => {
-      this.reviewEvent.result.value = state;
-    });
-    await this.load(this.reviewRepository.getAllReview(ticket.page), event);
-    stop();
-    if (this.closed) return;
-    const state = event.result.value;
-    this.settle(ticket, state.status, state.data);
-  }
-
-  settle(ticket: PageTicket, status: Status, answer: ResReview | undefined): void {
-    if (status !== Status.SUCCESS) {
-      this.paging.fail(ticket);
-      return;
-    }
-    this.isFirstLoad = false;
-    this.paging.accept(ticket, answer?.data?.list ?? [], answer?.data?.total ?? 0);
+    if (ticket) void this.askPage(ticket);
   }
 }
