@@ -7,11 +7,9 @@
  *   then its Products tab scrolled to the end: cards mounted at most, long tasks over 50 ms.
  * `node scripts/bench/brand_store_bench.js` (BRAND_BENCH_PORT, BRAND_BENCH_SKIP_BUILD=1 reuses the build).
  */
-const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const { launchBrowser } = require('../../e2e/harness');
-const { createLocalBackend } = require('../../e2e/local_backend/local_backend');
+const { buildWeb, withBenchStore } = require('./bench_store');
 
 const LOADS = 5;
 const BRAND = 'Lumora Atelier';
@@ -136,21 +134,8 @@ async function brandRun(browser, baseUrl, { scroll }) {
 }
 
 async function main() {
-  if (!process.env.BRAND_BENCH_SKIP_BUILD) {
-    execFileSync('node', [path.join(__dirname, '../../e2e/build_web.js'), '--port', String(port), '--out', dist], {
-      stdio: 'inherit',
-    });
-  }
-  const backend = createLocalBackend({
-    distDir: dist,
-    testMode: true,
-    baseUrl: `http://127.0.0.1:${port}`,
-    brandStoreProducts: PRODUCTS,
-    log: () => {},
-  });
-  const baseUrl = await backend.listen(port);
-  const browser = await launchBrowser();
-  try {
+  buildWeb({ port, dist, skipBuild: Boolean(process.env.BRAND_BENCH_SKIP_BUILD) });
+  await withBenchStore({ port, dist, brandStoreProducts: PRODUCTS }, async (browser, baseUrl) => {
     await shopRun(browser, baseUrl); // warms the server's caches, not counted
     const shops = [];
     for (let i = 0; i < LOADS; i++) shops.push(await shopRun(browser, baseUrl));
@@ -181,10 +166,7 @@ async function main() {
       `  Products scrolled to the end: ${end.pages} pages in ${ms(end.scrollMs)}, at most ${end.maxCards} cards mounted, ` +
         `${long.length} long tasks over 50 ms${long.length ? ` (worst ${ms(Math.max(...long))})` : ''}`,
     );
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -5,11 +5,10 @@
  * Prints figures; never fails on them. `node scripts/bench/explore_feed_bench.js`
  * (EXPLORE_BENCH_PORT picks the port, EXPLORE_BENCH_SKIP_BUILD=1 reuses the last build).
  */
-const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const { launchBrowser, openApp } = require('../../e2e/harness');
-const { createLocalBackend } = require('../../e2e/local_backend/local_backend');
+const { openApp } = require('../../e2e/harness');
+const { buildWeb, withBenchStore } = require('./bench_store');
 
 const POSTS = 300;
 const SWIPES = 30;
@@ -105,21 +104,8 @@ async function pager(browser, baseUrl) {
 }
 
 async function main() {
-  if (!process.env.EXPLORE_BENCH_SKIP_BUILD) {
-    execFileSync('node', [path.join(__dirname, '../../e2e/build_web.js'), '--port', String(port), '--out', dist], {
-      stdio: 'inherit',
-    });
-  }
-  const backend = createLocalBackend({
-    distDir: dist,
-    testMode: true,
-    baseUrl: `http://127.0.0.1:${port}`,
-    feedPosts: POSTS,
-    log: () => {},
-  });
-  const baseUrl = await backend.listen(port);
-  const browser = await launchBrowser();
-  try {
+  buildWeb({ port, dist, skipBuild: Boolean(process.env.EXPLORE_BENCH_SKIP_BUILD) });
+  await withBenchStore({ port, dist, feedPosts: POSTS }, async (browser, baseUrl) => {
     const g = await grid(browser, baseUrl);
     const over = g.tasks.filter((d) => d > 50);
     console.log(`explore feed, ${POSTS} posts on loopback`);
@@ -134,10 +120,7 @@ async function main() {
       `  pager, ${SWIPES} swipes: at most ${p.mostPages} pages and ${p.mostPlayers} players mounted; ` +
         `pages asked ${JSON.stringify(p.counts)}${repeated.length ? ' (some more than once)' : ', each once'}`,
     );
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+  });
 }
 
 main().catch((error) => {

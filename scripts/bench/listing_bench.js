@@ -6,11 +6,9 @@
  * screens) and the long tasks over 50 ms. Prints the figures; never fails on them.
  * `node scripts/bench/listing_bench.js` (LISTING_BENCH_PORT, LISTING_BENCH_SKIP_BUILD=1 reuses the build).
  */
-const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const { launchBrowser } = require('../../e2e/harness');
-const { createLocalBackend } = require('../../e2e/local_backend/local_backend');
+const { buildWeb, withBenchStore } = require('./bench_store');
 
 const LOADS = 5;
 const LONG_LIST = 1000;
@@ -113,30 +111,12 @@ async function scrollToEnd(browser, baseUrl) {
   }
 }
 
-async function withBackend(options, run) {
-  const backend = createLocalBackend({
-    distDir: dist,
-    testMode: true,
-    baseUrl: `http://127.0.0.1:${port}`,
-    log: () => {},
-    ...options,
-  });
-  const baseUrl = await backend.listen(port);
-  const browser = await launchBrowser();
-  try {
-    return await run(browser, baseUrl);
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+function withBackend(options, run) {
+  return withBenchStore({ port, dist, ...options }, run);
 }
 
 async function main() {
-  if (!process.env.LISTING_BENCH_SKIP_BUILD) {
-    execFileSync('node', [path.join(__dirname, '../../e2e/build_web.js'), '--port', String(port), '--out', dist], {
-      stdio: 'inherit',
-    });
-  }
+  buildWeb({ port, dist, skipBuild: Boolean(process.env.LISTING_BENCH_SKIP_BUILD) });
   const loads = await withBackend({}, async (browser, baseUrl) => {
     await coldLoad(browser, baseUrl); // warms the server's caches, not counted
     const runs = [];

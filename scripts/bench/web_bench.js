@@ -5,11 +5,9 @@
  * no marks). Prints median and worst; never fails on them. Goals on loopback: splash 1 s,
  * shop 1.5 s. `node scripts/bench/web_bench.js` (WEB_BENCH_SKIP_BUILD=1 reuses the last build).
  */
-const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const { launchBrowser } = require('../../e2e/harness');
-const { createLocalBackend } = require('../../e2e/local_backend/local_backend');
+const { buildWeb, withBenchStore } = require('./bench_store');
 
 const LOADS = 5;
 const port = Number(process.env.WEB_BENCH_PORT || 8093);
@@ -55,20 +53,8 @@ async function oneLoad(browser, baseUrl) {
 }
 
 async function main() {
-  if (!process.env.WEB_BENCH_SKIP_BUILD) {
-    execFileSync('node', [path.join(__dirname, '../../e2e/build_web.js'), '--port', String(port), '--out', dist], {
-      stdio: 'inherit',
-    });
-  }
-  const backend = createLocalBackend({
-    distDir: dist,
-    testMode: true,
-    baseUrl: `http://127.0.0.1:${port}`,
-    log: () => {},
-  });
-  const baseUrl = await backend.listen(port);
-  const browser = await launchBrowser();
-  try {
+  buildWeb({ port, dist, skipBuild: Boolean(process.env.WEB_BENCH_SKIP_BUILD) });
+  await withBenchStore({ port, dist }, async (browser, baseUrl) => {
     await oneLoad(browser, baseUrl); // warms the server's caches, not counted
     const runs = [];
     for (let i = 0; i < LOADS; i++) runs.push(await oneLoad(browser, baseUrl));
@@ -77,10 +63,7 @@ async function main() {
     console.log(`web start-up, ${LOADS} cold loads on loopback`);
     console.log(`  splash logo painted: median ${ms(median(splash))}, worst ${ms(Math.max(...splash))} (goal 1 s)`);
     console.log(`  first product card:  median ${ms(median(card))}, worst ${ms(Math.max(...card))} (goal 1.5 s)`);
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+  });
 }
 
 main().catch((error) => {
