@@ -549,6 +549,8 @@ describe('vouchers and gift cards', () => {
   ])('a gift-card answer with %s', async (_name, code, message, applied, messages) => {
     const cart = await openCart();
     server.route(GIFT_APPLY, { body: { code, message } });
+    // The reload after an applied card stays out, so the state in between is what is seen.
+    server.route(TOTALS, { stall: true });
     cart.giftCodeInput.setText('ABCD-1234-EFGH');
     cart.applyGiftCodeCart();
     expect(cart.isGiftCardLoading).toBe(true);
