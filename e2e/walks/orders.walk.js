@@ -105,6 +105,9 @@ module.exports = {
     await page.getByTestId('confirmation-dialog-positive').click({ timeout: 10000 });
     await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
     assert.equal((await requestsTo(ctx, /order\/reorder$/, 'POST')).length, 1);
+    // The question closed with "Yes"; the toast covers the app bar until it goes.
+    assert.equal(await page.getByTestId('confirmation-dialog').count(), 0);
+    await page.getByTestId('toast-custom').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('back-button').last().click();
     await until(async () => (await badgeCount(page)) > before, 'the cart badge to grow');
     assert.deepEqual(errors, []);
