@@ -118,6 +118,7 @@ module.exports = {
         await page.getByRole('tab', { name: 'Gallery' }).or(page.getByLabel('Gallery')).first().click();
         for (const n of [1, 2, 3]) await page.getByTestId(`asset-stand-in-${n}`).click({ timeout: 30000 });
         await page.getByTestId('gallery-select').click();
+        await page.getByTestId('preview-upload').click({ timeout: 30000 });
         await page.getByTestId('review-photo-2').waitFor({ timeout: 30000 });
         await page.getByLabel('Remove photo 2').click();
         await page.getByTestId('review-photo-2').waitFor({ state: 'detached' });
