@@ -58,6 +58,8 @@ module.exports = {
     await page.getByTestId('member-loyalty-screen').waitFor({ timeout: 30000 });
     assert.equal((await page.getByTestId('member-code').innerText()).trim(), 'ZB0000001');
     await page.getByTestId('member-barcode').waitFor();
+    // The store has a picture for the demo customer's level "Gold".
+    await page.getByTestId('member-card-picture').waitFor({ timeout: 30000 });
     const banners = await requestsTo(ctx, /get-free-banner\/memberlevel_(gold|table)$/, 'GET');
     assert.deepEqual(banners.map((r) => r.path.split('/').pop()).sort(), ['memberlevel_gold', 'memberlevel_table']);
     await page.getByTestId('back-button').last().click();

@@ -1,8 +1,15 @@
 // The orders tab and an order's feedback as the demo customer: 23 orders paged ten at a time, none
-// twice; a complete order rated "Neutral" with a reason, then shown as "See Feedback".
+// twice; the status filter; a complete order's totals, tracking and re-order; a complete order rated
+// "Neutral" with a reason, then shown as "See Feedback"; the account tab's shortcut; Indonesian.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, logIn, requestsTo, tab } = require('../walk_steps');
+const { control, reachShop, logIn, requestsTo, tab, storeGet, until } = require('../walk_steps');
+
+/** The order sent twice, whose feedback the store already holds. */
+const TWICE_SENT = 9011;
+const RED = 'rgb(226, 13, 13)';
+const rupiah = (n) => `Rp ${String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function ordersTab(ctx) {
   const { page, errors } = await reachShop(ctx);
@@ -17,6 +24,23 @@ const cardIds = (list) =>
   list
     .locator('[data-testid^="order-card-"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')).filter((t) => /^order-card-\d+$/.test(t)));
+
+/** Picks `label` in the status sheet and waits until the list holds exactly the store's `status` orders. */
+async function filterStatus(ctx, page, list, label, status) {
+  await page.getByTestId('order-status-chip').click();
+  await page.getByRole('button', { name: label, exact: true }).click({ timeout: 10000 });
+  const want = (await control(ctx, 'GET', 'orders'))
+    .filter((o) => o.customer_id === 1 && o.status === status)
+    .map((o) => `order-card-${o.id}`)
+    .sort();
+  await until(async () => JSON.stringify((await cardIds(list)).sort()) === JSON.stringify(want), `${status} orders`);
+  return want;
+}
+
+async function badgeCount(page) {
+  const badge = shown(page, 'btn-cart-badge');
+  return (await badge.count()) ? Number((await badge.innerText()).replace(/\D/g, '')) : 0;
+}
 
 module.exports = {
   async 'My Orders pages 23 orders ten at a time, each page once and no order twice'(ctx) {
@@ -37,6 +61,55 @@ module.exports = {
       .map((r) => new URLSearchParams(r.query).get('pageNum'))
       .filter(Boolean);
     assert.deepEqual(pages, ['2', '3']);
+    assert.deepEqual(errors, []);
+  },
+
+  async '"Canceled" shows only red pills; a complete order shows its totals, tracks and is ordered again'(ctx) {
+    const { page, errors, list } = await ordersTab(ctx);
+    const canceled = await filterStatus(ctx, page, list, 'Canceled', 'canceled');
+    assert.ok(canceled.length >= 2);
+    const dots = await list
+      .locator('[data-testid="order-status-dot"]')
+      .evaluateAll((nodes) => nodes.map((n) => getComputedStyle(n).backgroundColor));
+    assert.equal(dots.length, canceled.length);
+    assert.ok(
+      dots.every((c) => c === RED),
+      `red pills only: ${dots}`,
+    );
+
+    await filterStatus(ctx, page, list, 'Shipped', 'complete');
+    const before = await badgeCount(page);
+    await list.getByTestId(`order-card-${TWICE_SENT}`).getByRole('button', { name: 'See Details' }).click();
+    const details = page.getByTestId('order-details-screen');
+    await details.getByText('Payment Details').waitFor({ timeout: 30000 });
+    const order = await storeGet(ctx, page, `/rest/V1/zunm/rest/orders/${TWICE_SENT}`);
+    for (const amount of [order.subtotal, order.shipping_amount, order.grand_total])
+      assert.ok((await details.getByText(rupiah(amount), { exact: true }).count()) >= 1, rupiah(amount));
+    // Sent twice: the receipt is the newer number, and the store's saved feedback shows as such.
+    const numbers = order.extension_attributes.shipment_tracking_numbers.map((t) => t.number);
+    assert.equal(numbers.length, 2);
+    await details.getByText(numbers[1], { exact: true }).waitFor();
+    await details.getByText('See Feedback').waitFor({ timeout: 30000 });
+
+    await control(ctx, 'DELETE', 'requests');
+    await details.getByRole('button', { name: 'Track' }).click();
+    for (const step of ['Paket diterima kurir', 'Paket dalam perjalanan', 'Paket telah diterima'])
+      await page.getByText(step).waitFor({ timeout: 30000 });
+    const tracked = await requestsTo(ctx, /courier\/track-shipment$/, 'POST');
+    // One request for this opening.
+    assert.equal(tracked.length, 1);
+    await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByText('Paket diterima kurir').waitFor({ state: 'hidden', timeout: 10000 });
+
+    await details.getByRole('button', { name: 'Repeat Order' }).click();
+    await page.getByTestId('confirmation-dialog-positive').click({ timeout: 10000 });
+    await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
+    assert.equal((await requestsTo(ctx, /order\/reorder$/, 'POST')).length, 1);
+    // The question closed with "Yes"; the toast covers the app bar until it goes.
+    assert.equal(await page.getByTestId('confirmation-dialog').count(), 0);
+    await page.getByTestId('toast-custom').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('back-button').last().click();
+    await until(async () => (await badgeCount(page)) > before, 'the cart badge to grow');
     assert.deepEqual(errors, []);
   },
 
@@ -65,6 +138,38 @@ module.exports = {
     await page.getByTestId('feedback-details-screen').waitFor({ timeout: 30000 });
     await page.getByTestId('feedback-details-screen').getByText('Neutral').waitFor();
     await page.getByTestId('feedback-details-screen').getByText('Cukup baik').waitFor();
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the account tab\'s "Awaiting Payment" opens the list with one request for that status'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await logIn(ctx, page);
+    await page.getByTestId('account-content').waitFor({ timeout: 30000 });
+    await control(ctx, 'DELETE', 'requests');
+    await page.getByTestId('account-content').getByRole('button', { name: 'Awaiting Payment' }).click();
+    const list = page.getByTestId('order-list');
+    await list.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(800);
+    const asked = await requestsTo(ctx, /get-order-paging$/, 'GET');
+    assert.deepEqual(
+      asked.map((r) => new URLSearchParams(r.query).get('status')),
+      ['pending_payment'],
+    );
+    const want = (await control(ctx, 'GET', 'orders')).filter(
+      (o) => o.customer_id === 1 && o.status === 'pending_payment',
+    );
+    assert.equal((await cardIds(list)).length, want.length);
+    assert.deepEqual(errors, []);
+  },
+
+  async 'in Indonesian the tab reads "Pesananku"'(ctx) {
+    const { page, errors } = await reachShop(ctx, { storage: { LANGUAGE_CODE: 'id' } });
+    await logIn(ctx, page);
+    await tab(page, 'Pesananku').click();
+    const list = page.getByTestId('order-list');
+    await list.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('order-status-chip').getByText('Semua Status').waitFor();
+    await list.getByRole('button', { name: 'Lihat Detail' }).first().waitFor();
     assert.deepEqual(errors, []);
   },
 

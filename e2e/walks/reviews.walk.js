@@ -104,16 +104,29 @@ module.exports = {
   async 'writing a review: stored as pending; a second one is refused'(ctx) {
     const { page, errors } = await loggedIn(ctx);
     const { id, section } = await openReviewedProduct(ctx, page);
-    const write = async () => {
+    const write = async ({ photos = false } = {}) => {
       await section.getByLabel('Write a Review').click();
       await page.getByRole('radio', { name: 'No' }).waitFor({ timeout: 30000 });
       await page.getByRole('radio', { name: 'No' }).click();
       await page.getByLabel('3 stars').click();
       await page.getByTestId('review-title-input').fill('Lumayan');
       await page.getByTestId('review-detail-input').fill('Wanginya enak, kemasannya kurang rapi.');
+      if (photos) {
+        // Three gallery photos, then the second removed again: two go with the review.
+        await page.getByLabel('Upload image').click();
+        await page.getByTestId('take-picture-screen').waitFor({ timeout: 30000 });
+        await page.getByRole('tab', { name: 'Gallery' }).or(page.getByLabel('Gallery')).first().click();
+        for (const n of [1, 2, 3]) await page.getByTestId(`asset-stand-in-${n}`).click({ timeout: 30000 });
+        await page.getByTestId('gallery-select').click();
+        await page.getByTestId('preview-upload').click({ timeout: 30000 });
+        await page.getByTestId('review-photo-2').waitFor({ timeout: 30000 });
+        await page.getByLabel('Remove photo 2').click();
+        await page.getByTestId('review-photo-2').waitFor({ state: 'detached' });
+        assert.equal(await page.locator('[data-testid^="review-photo-"]').count(), 2);
+      }
       await page.getByRole('button', { name: 'Submit' }).click();
     };
-    await write();
+    await write({ photos: true });
     await page.getByText('Thank You').waitFor({ timeout: 30000 });
     await page.getByText('Keep Shopping!').click();
     await section.waitFor();
@@ -122,6 +135,7 @@ module.exports = {
     assert.equal(mine[0].rating, 3);
     assert.equal(mine[0].doc.is_recommend, 0);
     assert.equal(mine[0].doc.status, 'pending');
+    assert.equal(mine[0].doc.images.length, 2);
     assert.equal((await section.getByTestId('review-count').innerText()).trim(), '(25)');
     await write();
     await page.getByText('You have already reviewed this product.').waitFor({ timeout: 30000 });

@@ -218,7 +218,10 @@ function detail(ctx, o) {
     updated_at: o.created_at,
     parent_item: null,
     weight: 0.1,
-    extension_attributes: { image: `${ctx.base}${l.image}` },
+    extension_attributes: {
+      image: `${ctx.base}${l.image}`,
+      ...(l.gift_card ? { gift_card_product_info: l.gift_card } : {}),
+    },
     product_option: null,
   }));
   const qty = doc.lines.reduce((s, l) => s + l.qty, 0);
@@ -342,10 +345,15 @@ function detail(ctx, o) {
       rewards_discount: 0,
       rewards_spend: 0,
       rewards_earn: Math.floor(o.grand_total / 1000),
-      shipment_tracking_numbers: doc.awb ? [{ carrier: 'jne', title: 'JNE', number: doc.awb }] : [],
-      pickup_in_store_info: null,
+      shipment_tracking_numbers: trackingNumbers(doc).map((number) => ({ carrier: 'jne', title: 'JNE', number })),
+      pickup_in_store_info: doc.pickup ?? null,
     },
   };
+}
+
+/** An order's tracking numbers, oldest first: a re-sent parcel keeps its earlier number. */
+function trackingNumbers(doc) {
+  return [...(doc.earlier_awbs ?? []), ...(doc.awb ? [doc.awb] : [])];
 }
 
 function listOrders(ctx) {
@@ -434,7 +442,13 @@ function reorder(ctx) {
     data: results,
     code: 'OK',
     message: failed ? 'Sebagian produk tidak dapat ditambahkan.' : 'Semua produk ditambahkan ke keranjang.',
-    sub_code: failed === 0 ? 'ALL_SUCCESS' : failed === results.length ? 'ALL_FAILED' : 'PARTIAL_SUCCESS',
+    // The app's own sub-codes, spelled as it reads them.
+    sub_code:
+      failed === 0
+        ? 'REODER-HAS-OK-NO-FAILED'
+        : failed === results.length
+          ? 'REORDER-NO-OK'
+          : 'REORDER-HAS-OK-HAS-FAILED',
   };
 }
 

@@ -185,14 +185,15 @@ const CONTENT_ROUTES = [
     auth: 'customer',
     handler: (ctx) => {
       checkShape(ctx.body, { awb: 'string' });
-      const o = ctx.store
-        .all('SELECT * FROM orders WHERE customer_id = ?', ctx.customer.id)
-        .find((r) => JSON.parse(r.doc).awb === String(ctx.body.awb));
+      const o = ctx.store.all('SELECT * FROM orders WHERE customer_id = ?', ctx.customer.id).find((r) => {
+        const d = JSON.parse(r.doc);
+        return [...(d.earlier_awbs ?? []), d.awb].includes(String(ctx.body.awb));
+      });
       if (!o) throw new EnvelopeError(ctx.lang === 'en' ? 'Receipt number not found.' : 'Nomor resi tidak ditemukan.');
       const doc = JSON.parse(o.doc);
       return ok({
         courier: 'JNE',
-        tracking_number: doc.awb,
+        tracking_number: String(ctx.body.awb),
         status: o.status === 'complete' ? 'DELIVERED' : 'ON PROCESS',
         shipping_amount: doc.shipping_amount,
         shipping_insurance: 0,

@@ -1,6 +1,7 @@
 // Loyalty additions for the loyalty walk: gift codes in the app's "XXXX-XXXX-XXXX" form (one free to
 // register, one that cannot be redeemed, one taken by another customer), a stamp whose status the app
-// does not know, and point rows of 0, a negative amount and 12:30 in the afternoon.
+// does not know, point rows of 0, a negative amount and 12:30 in the afternoon, and the picture of
+// the demo customer's member level.
 const DAY = 86400000;
 
 const GIFT_CODES = { registrable: 'ABCD-EFGH-2345', notRedeemable: 'NORE-DEEM-0000', taken: 'TAKE-NONE-0003' };
@@ -49,6 +50,17 @@ function seedLoyalty(store, { ref, picture, stamp }) {
   ];
   for (const [id, at, doc] of rows)
     store.run('INSERT INTO point_transactions VALUES (?, 1, ?, ?)', id, at, JSON.stringify(doc));
+
+  const level = JSON.parse(store.get('SELECT doc FROM customers WHERE id = 1').doc).member_level;
+  const key = `memberlevel_${String(level).toLowerCase()}`;
+  const image = picture(`/media/banner/${key}.png`, 45, 340, 200);
+  for (const lang of ['id', 'en'])
+    store.run(
+      'INSERT INTO content VALUES (?, ?, ?)',
+      `free_banner:${key}`,
+      lang,
+      JSON.stringify([{ title: String(level), image, murl: '', type: 'Banner' }]),
+    );
 }
 
 module.exports = { seedLoyalty, GIFT_CODES };

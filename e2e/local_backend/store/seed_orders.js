@@ -1,7 +1,12 @@
 // More orders of the demo customer, for the order walk: 23 in all, the extra eleven older than the
-// seed's twelve and reaching back 120 days, their lines copied from those twelve.
+// seed's twelve and reaching back 120 days, their lines copied from those twelve. One complete order
+// was sent twice (two tracking numbers) and already has its feedback; one is a gift card, one a pick-up.
 const DAY = 86400000;
 const ORDER_STATUSES = ['pending', 'processing', 'canceled', 'closed', 'complete', 'pending_payment'];
+/** A complete order of the seed's twelve, sent twice, with its feedback saved. */
+const TWICE_SENT = 9011;
+const GIFT_CARD = 9102;
+const PICK_UP = 9104;
 
 function seedOrders(store, { ref, stamp }) {
   const base = store.all('SELECT * FROM orders WHERE customer_id = 1 ORDER BY id');
@@ -23,6 +28,45 @@ function seedOrders(store, { ref, stamp }) {
       JSON.stringify(doc),
     );
   }
+
+  const edit = (id, change) => {
+    const doc = JSON.parse(store.get('SELECT doc FROM orders WHERE id = ?', id).doc);
+    change(doc);
+    const total = doc.subtotal + doc.shipping_amount - doc.discount;
+    store.run('UPDATE orders SET doc = ?, grand_total = ? WHERE id = ?', JSON.stringify(doc), total, id);
+  };
+  edit(TWICE_SENT, (doc) => {
+    doc.earlier_awbs = [`JNE${TWICE_SENT}01`];
+  });
+  store.run(
+    'INSERT INTO feedback VALUES (?, 1, ?)',
+    TWICE_SENT,
+    JSON.stringify({ mainpoint_id: 3, subpoint_ids: [31], comment: 'Cepat sampai.' }),
+  );
+  edit(GIFT_CARD, (doc) => {
+    doc.lines = [
+      {
+        ...doc.lines[0],
+        qty: 1,
+        gift_card: {
+          amount: doc.lines[0].price,
+          delivery: 'Email',
+          email: 'rina@example.com',
+          from: 'Sari',
+          to: 'Rina',
+          message: 'Selamat ulang tahun!',
+          template: 'Birthday',
+        },
+      },
+    ];
+    doc.subtotal = doc.lines[0].price;
+  });
+  const shop = store.get('SELECT * FROM stores ORDER BY id LIMIT 1');
+  edit(PICK_UP, (doc) => {
+    doc.shipping_method = 'Ambil di Toko';
+    doc.awb = null;
+    doc.pickup = { location_code: shop.location_code, store_name: shop.name };
+  });
 }
 
-module.exports = { seedOrders };
+module.exports = { seedOrders, TWICE_SENT, GIFT_CARD, PICK_UP };

@@ -12,6 +12,7 @@ import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { PopupBox } from '@/app/data/datasources/locale/boxs/popup_box';
 import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { type AccountShell, AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
 import { ExploreController } from '@/app/modules/explore/controllers/explore_controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { DeepLink } from '@/shared/utils/deep_link';
@@ -63,6 +64,15 @@ const appWorld: HomeWorld = {
 // NOTE: the 401 policy reaches whichever shell is open now; a closed shell never answers it.
 let openShell: HomeController | undefined;
 
+// NOTE: the account screens keep the shell they were built with; forwarding to the open shell means
+// one built under an earlier shell still switches this one's tabs.
+const accountShell: AccountShell = {
+  logout: async () => openShell?.logout(),
+  selectTab: (title) => openShell?.setCurrentBottomNavigation(title),
+  setCurrentTab: (title) => openShell?.selectTab(title),
+  closeApp: () => getPorts().appExit.close(),
+};
+
 /** The home shell: which bottom tab shows, the log-in detour of the member tabs, log-out. */
 export class HomeController extends ScreenController {
   currentBottomNavigation: string = tr('bottom_title_shop');
@@ -76,6 +86,7 @@ export class HomeController extends ScreenController {
 
   override onInit(): void {
     openShell = this;
+    AccountShellSlot.set(accountShell);
     ErrorPolicy.setLoginReturnHooks({ selectBottomTab: (title) => openShell?.setCurrentBottomNavigation(title) });
     this.routeKey = Nav.currentRouteKey;
     DeepLink.setShell({
@@ -100,6 +111,7 @@ export class HomeController extends ScreenController {
     if (openShell === this) {
       openShell = undefined;
       DeepLink.setShell(undefined);
+      AccountShellSlot.reset();
     }
     super.onClose();
   }

@@ -234,6 +234,26 @@ describe('the home shell', () => {
     expect(screen.getAllByRole('tab').every((t) => !t.props.accessibilityState.selected)).toBe(true);
   });
 
+  it.each([
+    ['an order shortcut', (c: AccountController) => c.toOrder('pending_payment')],
+    ['"View All"', (c: AccountController) => c.viewAllOrders()],
+  ])(
+    '%s of the account tab selects the orders tab, also from an account screen of an earlier shell',
+    async (_n, tap) => {
+      await start({ token: 'customer-token-123456' });
+      await openHome({ navTo: 'Account' });
+      await flush();
+      const account = new AccountController();
+      act(() => tap(account));
+      expect(currentTab()).toBe('orders');
+      await openHome({ navTo: 'Account' });
+      await flush();
+      expect(currentTab()).toBe('account');
+      act(() => tap(account));
+      expect(currentTab()).toBe('orders');
+    },
+  );
+
   it('registers tab selection for the forced log-in, reaching only the shell that is open', async () => {
     const register = jest.spyOn(ErrorPolicy, 'setLoginReturnHooks');
     await start();

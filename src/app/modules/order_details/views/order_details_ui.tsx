@@ -1,3 +1,4 @@
+import { Nav } from '@/app/core/navigation/nav';
 import { showBottomSheet } from '@/shared/components/bottom_dialog/show_bottom_sheet';
 import { Extension } from '@/shared/utils/extension';
 import { NavTo } from '@/shared/utils/nav_to';
@@ -32,7 +33,16 @@ export function openTrackingSheet(
 /** The screen's outside world in the app. */
 export function orderDetailsUi(): OrderDetailsUi {
   return {
-    confirm: (title, desc, onYes) => void Extension.confirmationDialog(desc, onYes, title),
+    // The dialog's "Yes" only reports the tap: it closes here, before the re-order's loading dialog.
+    confirm: (title, desc, onYes) =>
+      void Extension.confirmationDialog(
+        desc,
+        () => {
+          Nav.back();
+          onYes();
+        },
+        title,
+      ),
     showLoading: () => Extension.showLoadingDialog(),
     toast: (message, type) => void Extension.showCustomToast(message, { statusType: type }),
     openFeedback: (orderId) => void RouteOpener.toNamed('/feedback', { arguments: { orderId } }),

@@ -9,6 +9,7 @@ import { ResDetailOrder } from '@/app/data/models/payloads/response/order_detail
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 
 import { OrderDetailsController, type OrderDetailsUi } from '../controllers/order_details_controller';
+import { orderDetailsUi } from './order_details_ui';
 import { OrderDetailsView } from './order_details_view';
 
 const ui = {} as OrderDetailsUi;
@@ -35,8 +36,8 @@ afterEach(() => {
   Registry.reset();
 });
 
-function mount(json: Record<string, unknown>) {
-  const c = new StillDetails(ui, () => ({ orderId: 1 }));
+function mount(json: Record<string, unknown>, detailsUi: OrderDetailsUi = ui) {
+  const c = new StillDetails(detailsUi, () => ({ orderId: 1 }));
   Registry.put(OrderDetailsController, c);
   const view = render(<OrderDetailsView />);
   act(() => {
@@ -75,6 +76,21 @@ describe('the order details view', () => {
     expect(c.tracks).toBe(1);
     view.rerender(<OrderDetailsView />);
     expect(c.tracks).toBe(1);
+  });
+
+  it('"Yes" on the re-order question closes the question before the re-order runs', async () => {
+    const { c } = mount({ ...BASE, items: [{ name: 'Serum' }] }, orderDetailsUi());
+    c.orderId = 1;
+    fireEvent.press(screen.getByText('Repeat Order'));
+    const question = DialogStack.dialogs.at(-1)!;
+    render(<>{question.render()}</>);
+    fireEvent.press(screen.getByTestId('confirmation-dialog-positive'));
+    expect(DialogStack.dialogs.some((d) => d.id === question.id)).toBe(false);
+    // The re-order's own loading dialog is what remains.
+    expect(DialogStack.dialogs).toHaveLength(1);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
   });
 
   it('an answer without items shows the error page with "Close Page"', () => {
