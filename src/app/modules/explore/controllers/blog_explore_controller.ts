@@ -40,15 +40,6 @@ export class BlogExploreController extends PagedExploreController<ResDataListBlo
     return this.paging.items;
   }
 
-  get totalData(): number {
-    return this.paging.total;
-  }
-
-  get isLoadMore(): boolean {
-    const inFlight = this.paging.inFlight;
-    return inFlight !== null && inFlight.page > 1;
-  }
-
   override onInit(): void {
     this.observe();
     this.getTrendIsuue();

@@ -72,19 +72,6 @@ export class FeedExploreController extends PagedExploreController<Feed, ResFeed>
     return this.paging.items;
   }
 
-  get totalData(): number {
-    return this.paging.total;
-  }
-
-  get page(): number {
-    return this.paging.page;
-  }
-
-  get isLoadMore(): boolean {
-    const inFlight = this.paging.inFlight;
-    return inFlight !== null && inFlight.page > 1;
-  }
-
   override onInit(): void {
     this.observe();
     this.getFeed();

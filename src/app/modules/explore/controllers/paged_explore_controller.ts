@@ -25,6 +25,20 @@ export abstract class PagedExploreController<T, A extends PagedAnswer<T>> extend
     makeObservable(this, { isFirstLoad: observable, settle: action });
   }
 
+  get totalData(): number {
+    return this.paging.total;
+  }
+
+  get page(): number {
+    return this.paging.page;
+  }
+
+  /** A further page is being asked for. */
+  get isLoadMore(): boolean {
+    const inFlight = this.paging.inFlight;
+    return inFlight !== null && inFlight.page > 1;
+  }
+
   /** The request for one page. */
   protected abstract requestPage(page: number): NetworkOnlyResource<A>;
 

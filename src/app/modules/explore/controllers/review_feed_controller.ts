@@ -36,20 +36,6 @@ export abstract class ReviewFeedController extends PagedExploreController<Review
     return this.paging.items;
   }
 
-  get totalData(): number {
-    return this.paging.total;
-  }
-
-  get page(): number {
-    return this.paging.page;
-  }
-
-  /** A further page is being asked for. */
-  get isLoadMore(): boolean {
-    const inFlight = this.paging.inFlight;
-    return inFlight !== null && inFlight.page > 1;
-  }
-
   get hasMore(): boolean {
     return this.paging.hasMore;
   }
