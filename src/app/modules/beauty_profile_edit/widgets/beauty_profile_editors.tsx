@@ -59,33 +59,40 @@ export const EditBeautyProfileColor = observer(function EditBeautyProfileColor({
   );
 });
 
-/** One answer of a list of texts. */
-export const EditBeautyProfileRadioWidget = observer(function EditBeautyProfileRadioWidget({
+const TEXT_CHOICE_KINDS = {
+  radio: { on: 'radio-button-checked', off: 'radio-button-unchecked' },
+  checkbox: { on: 'check-box', off: 'check-box-outline-blank' },
+} as const;
+
+/** A list of texts to answer, one at a time (radio) or any number (checkbox). */
+const TextChoiceEditor = observer(function TextChoiceEditor({
   title,
   choices,
   onTap,
-  chosen,
-}: EditorProps & { chosen: string }) {
+  kind,
+  isOn,
+}: EditorProps & { kind: keyof typeof TEXT_CHOICE_KINDS; isOn: (value: string) => boolean }) {
+  const icons = TEXT_CHOICE_KINDS[kind];
   return (
     <View style={styles.editor}>
       <Title text={title} />
       <View style={styles.wrap}>
         {choices.map((c, i) => {
-          const selected = !!c.value && c.value === chosen;
+          const on = !!c.value && isOn(c.value);
           return (
             <ButtonChildCustomWidget
               key={`${c.value ?? ''}-${i}`}
               accessibilityLabel={c.label ?? ''}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              accessibilityRole={kind}
+              accessibilityState={kind === 'radio' ? { selected: on } : { checked: on }}
               onTap={c.value ? () => onTap(c.value) : undefined}
               style={styles.item}
               child={
                 <>
                   <MaterialIcons
-                    name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+                    name={on ? icons.on : icons.off}
                     size={15}
-                    color={selected ? MainColors.primary : MainColors.grey}
+                    color={on ? MainColors.primary : MainColors.grey}
                   />
                   <TextCustomWidget
                     text={c.label ?? ''}
@@ -104,49 +111,20 @@ export const EditBeautyProfileRadioWidget = observer(function EditBeautyProfileR
   );
 });
 
+/** One answer of a list of texts. */
+export const EditBeautyProfileRadioWidget = observer(function EditBeautyProfileRadioWidget({
+  chosen,
+  ...props
+}: EditorProps & { chosen: string }) {
+  return <TextChoiceEditor {...props} kind="radio" isOn={(value) => value === chosen} />;
+});
+
 /** Any number of answers of a list of texts. */
 export const EditBeautyProfileCheckWidget = observer(function EditBeautyProfileCheckWidget({
-  title,
-  choices,
-  onTap,
   chosen,
+  ...props
 }: EditorProps & { chosen: readonly string[] }) {
-  return (
-    <View style={styles.editor}>
-      <Title text={title} />
-      <View style={styles.wrap}>
-        {choices.map((c, i) => {
-          const checked = !!c.value && chosen.includes(c.value);
-          return (
-            <ButtonChildCustomWidget
-              key={`${c.value ?? ''}-${i}`}
-              accessibilityLabel={c.label ?? ''}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
-              onTap={c.value ? () => onTap(c.value) : undefined}
-              style={styles.item}
-              child={
-                <>
-                  <MaterialIcons
-                    name={checked ? 'check-box' : 'check-box-outline-blank'}
-                    size={15}
-                    color={checked ? MainColors.primary : MainColors.grey}
-                  />
-                  <TextCustomWidget
-                    text={c.label ?? ''}
-                    style={styles.itemLabel}
-                    maxLines={2}
-                    overflow="ellipsis"
-                    margin={{ left: 6 }}
-                  />
-                </>
-              }
-            />
-          );
-        })}
-      </View>
-    </View>
-  );
+  return <TextChoiceEditor {...props} kind="checkbox" isOn={(value) => chosen.includes(value)} />;
 });
 
 const styles = StyleSheet.create({
