@@ -13,7 +13,12 @@ export interface FormField {
  * A small form: its fields in the order they were shown. `validate()` shows every field's
  * message and answers whether all pass; "next" on a field moves the focus to the one after it.
  */
-export class FormController {
+/** What the view's form offers its controller: every field checked, true when all pass. */
+export interface FormCheck {
+  validate(): boolean;
+}
+
+export class FormController implements FormCheck {
   /** The message shown under each field, by its id; absent when it passes. */
   errors = new Map<number, string>();
   private fields = new Map<number, FormField>();

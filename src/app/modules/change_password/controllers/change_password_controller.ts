@@ -8,10 +8,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { CustomerRepository } from '@/app/data/datasources/remote/repository/customer_repository';
 import { ReqChangePassword } from '@/app/data/models/payloads/request/password/req_change_password';
 import { Extension } from '@/shared/utils/extension';
-
-export interface FormCheck {
-  validate(): boolean;
-}
+import type { FormCheck } from '@/shared/controllers/form/form_controller';
 
 /** The logged-in customer's new password; the store judges the old one. */
 export class ChangePasswordController extends ScreenController {

@@ -7,10 +7,7 @@ import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { CustomerRepository } from '@/app/data/datasources/remote/repository/customer_repository';
 import { Extension } from '@/shared/utils/extension';
-
-export interface FormCheck {
-  validate(): boolean;
-}
+import type { FormCheck } from '@/shared/controllers/form/form_controller';
 
 const escapeHtml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 

@@ -21,15 +21,11 @@ import { Extension } from '@/shared/utils/extension';
 import { hideKeyboard } from '@/shared/utils/keyboard';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
+import type { FormCheck } from '@/shared/controllers/form/form_controller';
 import { loginMoengage } from './login_engagement';
 import { LoginRules } from './login_rules';
 
 const TAG = 'ZUNMobile_login';
-
-/** What the view's form offers its controller: every field checked, true when all pass. */
-export interface FormCheck {
-  validate(): boolean;
-}
 
 export interface LoginControllerOptions {
   loginRepository?: LoginRepository;

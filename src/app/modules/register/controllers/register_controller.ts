@@ -11,11 +11,7 @@ import { CustomerRepository } from '@/app/data/datasources/remote/repository/cus
 import { ReqRegister } from '@/app/data/models/payloads/request/register/req_register';
 import { RegistrationRequest } from '@/app/data/models/payloads/request/register/registration_request';
 import { Extension } from '@/shared/utils/extension';
-
-/** What the view's form offers its controller. */
-export interface FormCheck {
-  validate(): boolean;
-}
+import type { FormCheck } from '@/shared/controllers/form/form_controller';
 
 /** Opens a route only once its screen is built; otherwise says so instead of failing. */
 export function openIfBuilt(name: '/terms-conditions' | '/eula'): void {

@@ -12,10 +12,7 @@ import { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/r
 import { CustomAttribute } from '@/app/data/models/payloads/response/customer/custom_attribute';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import { Extension } from '@/shared/utils/extension';
-
-export interface FormCheck {
-  validate(): boolean;
-}
+import type { FormCheck } from '@/shared/controllers/form/form_controller';
 
 export type RegisterSocialArguments = { profile?: ResProfileCustomer; token?: string } | undefined;
 

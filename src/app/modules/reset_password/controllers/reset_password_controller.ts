@@ -8,10 +8,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { CustomerRepository } from '@/app/data/datasources/remote/repository/customer_repository';
 import { Extension } from '@/shared/utils/extension';
 import { hideKeyboard } from '@/shared/utils/keyboard';
-
-export interface FormCheck {
-  validate(): boolean;
-}
+import type { FormCheck } from '@/shared/controllers/form/form_controller';
 
 /** A new password with the e-mailed link's token. The token is read once and never logged. */
 export class ResetPasswordController extends ScreenController {
