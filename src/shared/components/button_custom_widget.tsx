@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewS
 import { ButtonType } from '@/app/data/enums/button_type';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11y } from '@/shared/values/a11y_labels';
 import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
 import { MainDimens } from '@/shared/values/main_dimens';
 
@@ -132,7 +133,8 @@ export function ButtonCustomWidget(props: ButtonCustomWidgetProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={text}
+        // NOTE: a loading button often has no text of its own; it still says what it is doing.
+        accessibilityLabel={text !== '' ? text : a11y('loading')}
         accessibilityState={{ disabled, busy: type === ButtonType.LOADING }}
         disabled={disabled}
         onPress={handler}

@@ -1,7 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { unnamedPressables } from './accessibility_check';
+import {
+  focusableFieldWrappers,
+  nestedPressables,
+  skipAccessibilityCheck,
+  unnamedPressables,
+} from './accessibility_check';
+
+// These cases render faulty trees on purpose.
+beforeEach(skipAccessibilityCheck);
 
 describe('the pressable check', () => {
   it('names the pressables without a role or a name, and passes the others', () => {
@@ -18,5 +26,33 @@ describe('the pressable check', () => {
       </View>,
     );
     expect(unnamedPressables(screen.root)).toEqual(['no-role', 'no-name']);
+  });
+});
+
+describe('the structure check', () => {
+  it('names a pressable inside another, but not two side by side', () => {
+    render(
+      <View>
+        <Pressable testID="card" accessibilityRole="button" accessibilityLabel="Serum" onPress={() => {}}>
+          <Pressable testID="remove" accessibilityRole="button" accessibilityLabel="Remove" onPress={() => {}} />
+        </Pressable>
+        <Pressable testID="edit" accessibilityRole="button" accessibilityLabel="Edit" onPress={() => {}} />
+      </View>,
+    );
+    expect(nestedPressables(screen.root)).toEqual(['remove']);
+  });
+
+  it.each([
+    ['a focusable box', { focusable: true }, ['field']],
+    ['a box marked accessible', { accessible: true }, ['field']],
+    ['a plain box', {}, []],
+  ])('names an editable field inside %s', (_, boxProps, offenders) => {
+    render(
+      <View {...boxProps}>
+        <TextInput testID="field" accessibilityLabel="Email" />
+        <TextInput testID="read-only" accessibilityLabel="Birth date" editable={false} />
+      </View>,
+    );
+    expect(focusableFieldWrappers(screen.root)).toEqual(offenders);
   });
 });

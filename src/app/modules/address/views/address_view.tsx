@@ -8,7 +8,6 @@ import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
-import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { MainColors } from '@/shared/themes/main_colors';
 
@@ -46,27 +45,17 @@ function AddressBody({ controller, profile }: { controller: AddressController; p
   const clickable = controller.itemClickable === true;
   return (
     <ScrollView>
-      {profile.addresses.map((address, index) => {
-        const card = (
-          <ItemAddressWidget
-            address={address}
-            isDefault={address.defaultShipping ?? false}
-            onSetDefault={() => void controller.setDefaultAddress(address)}
-            onDelete={() => void controller.delete(address)}
-            onEdit={() => void controller.openForm(profile, { address })}
-          />
-        );
-        return clickable ? (
-          <ButtonChildCustomWidget
-            key={address.id ?? `i${index}`}
-            child={card}
-            onTap={() => controller.select(address)}
-            accessibilityLabel={`${address.firstname} ${address.lastname}`}
-          />
-        ) : (
-          <View key={address.id ?? `i${index}`}>{card}</View>
-        );
-      })}
+      {profile.addresses.map((address, index) => (
+        <ItemAddressWidget
+          key={address.id ?? `i${index}`}
+          address={address}
+          isDefault={address.defaultShipping ?? false}
+          onSetDefault={() => void controller.setDefaultAddress(address)}
+          onDelete={() => void controller.delete(address)}
+          onEdit={() => void controller.openForm(profile, { address })}
+          onSelect={clickable ? () => controller.select(address) : undefined}
+        />
+      ))}
       <ButtonCustomWidget
         text={tr('btn_add_address')}
         margin={{ left: 16, right: 16, top: 20, bottom: 40 }}

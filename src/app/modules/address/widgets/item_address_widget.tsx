@@ -6,6 +6,7 @@ import type { Address } from '@/app/data/models/payloads/response/customer/addre
 import { attributeOf } from '@/app/modules/address/controllers/address_book_record';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { CardLinkWidget, CardPressableWidget } from '@/shared/components/widgets/button/card_pressable_widget';
 import { TextButtonCustomWidget } from '@/shared/components/widgets/button/text_button_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
@@ -15,6 +16,8 @@ export interface ItemAddressWidgetProps {
   onSetDefault: () => void;
   onDelete: () => void;
   onEdit: () => void;
+  /** Where the book picks an address: a tap on the card (not on its buttons) chooses it. */
+  onSelect?: () => void;
 }
 
 /** "set default address" with every word capitalised. */
@@ -39,22 +42,35 @@ export function PinpointBadge({ address }: { address: Address }) {
 }
 
 /** One card of the address book. */
-export function ItemAddressWidget({ address, isDefault, onSetDefault, onDelete, onEdit }: ItemAddressWidgetProps) {
+export function ItemAddressWidget({
+  address,
+  isDefault,
+  onSetDefault,
+  onDelete,
+  onEdit,
+  onSelect,
+}: ItemAddressWidgetProps) {
   const place = [attributeOf(address, 'subdistrict') ?? '', address.city, address.region.region, address.postcode];
-  return (
-    <View style={styles.block} testID={`address-card-${address.id ?? 'new'}`}>
+  const title = attributeOf(address, 'address_title') ?? '';
+  const name = `${address.firstname} ${address.lastname}`;
+  const details = (
+    <>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <TextCustomWidget text={attributeOf(address, 'address_title') ?? ''} style={styles.title} />
+          <TextCustomWidget text={title} style={styles.title} />
         </View>
         <PinpointBadge address={address} />
       </View>
       <View style={[styles.row, styles.gap]}>
-        <TextCustomWidget text={`${address.firstname} ${address.lastname}`} style={styles.bold} />
+        <TextCustomWidget text={name} style={styles.bold} />
         <TextCustomWidget text={address.telephone} style={[styles.bold, styles.phone]} />
       </View>
       <TextCustomWidget text={address.street.join(' ')} />
       <TextCustomWidget text={place.join(', ')} />
+    </>
+  );
+  const actions = (
+    <>
       <View style={[styles.row, styles.actions]}>
         {isDefault ? (
           <View style={styles.grow}>
@@ -75,7 +91,30 @@ export function ItemAddressWidget({ address, isDefault, onSetDefault, onDelete, 
         />
       </View>
       <View style={styles.divider} />
-    </View>
+    </>
+  );
+  const testID = `address-card-${address.id ?? 'new'}`;
+  if (!onSelect) {
+    return (
+      <View style={styles.block} testID={testID}>
+        {details}
+        {actions}
+      </View>
+    );
+  }
+  return (
+    <CardPressableWidget style={styles.block} testID={testID} onTap={onSelect}>
+      <CardLinkWidget
+        onTap={onSelect}
+        accessibilityRole="button"
+        accessibilityLabel={[title, name, address.telephone, address.street.join(' '), place.join(', ')]
+          .filter((t) => t.trim() !== '')
+          .join(', ')}
+      >
+        {details}
+      </CardLinkWidget>
+      {actions}
+    </CardPressableWidget>
   );
 }
 

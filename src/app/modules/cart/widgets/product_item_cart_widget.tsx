@@ -8,11 +8,13 @@ import type { ProductItemCartController } from '@/app/modules/cart/controllers/p
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { CardLinkWidget, CardPressableWidget } from '@/shared/components/widgets/button/card_pressable_widget';
 import { ButtonSetQtyWidget } from '@/shared/components/widgets/button/button_set_qty_widget';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble, ExtInt } from '@/shared/utils/number_format';
+import { productA11yLabel } from '@/shared/values/a11y_labels';
 
 import { ExtensionAttributesWidget } from './extension_attributes_widget';
 
@@ -48,67 +50,75 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   };
 
   return (
-    <ButtonChildCustomWidget
-      onTap={openProduct}
-      accessibilityLabel={item.name ?? ''}
-      child={
-        <View style={styles.card} testID={`cart-line-${item.itemId ?? 'none'}`}>
-          <ImageNetworkCustomWidget url={attributes?.image} width={86} height={86} fit="cover" />
-          <View style={styles.middle}>
-            {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
-            <TextCustomWidget text={item.name ?? ''} maxLines={2} style={MainTexts.blackText} />
-            <ExtensionAttributesWidget attributes={attributes} />
-            <View style={styles.priceRow}>
-              {hasDiscount && (
-                <TextCustomWidget
-                  text={`Rp ${ExtInt.toDecimal(attributes?.originalPrice)}`}
-                  style={[MainTexts.greyText, styles.struck]}
-                />
-              )}
-              <TextCustomWidget text={isSample ? tr('free') : price} style={[MainTexts.primaryText, styles.price]} />
-              {hasDiscount && (
-                <View style={styles.badge}>
-                  <TextCustomWidget text={attributes?.discount ?? ''} style={[MainTexts.whiteText, styles.badgeText]} />
-                </View>
-              )}
-            </View>
-            {isPending ? (
-              <LoadingCustomWidget width={40} height={40} testID="line-pending" />
-            ) : (
-              <View style={styles.qtyRow}>
-                {attributes?.isSampleProduct !== false ? null : (
-                  <View style={{ width: 102 }}>
-                    <ButtonSetQtyWidget
-                      tag={tag}
-                      qty={item.qty ?? 0}
-                      buttonSize={30}
-                      enabled={!isFreeGift}
-                      resetQty={controller.resetQuantity}
-                      refreshQty={resetQuantity}
-                      maxQty={attributes?.saleableQty ?? undefined}
-                      onChanged={(qty) => controller.updateCart(item, qty)}
-                      testID={`qty-${item.itemId ?? 'none'}`}
-                    />
-                  </View>
-                )}
-                {!isSample && price === 'Rp 0' && (
-                  <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
-                )}
+    <CardPressableWidget onTap={openProduct} style={styles.card} testID={`cart-line-${item.itemId ?? 'none'}`}>
+      <ImageNetworkCustomWidget url={attributes?.image} width={86} height={86} fit="cover" />
+      <View style={styles.middle}>
+        <CardLinkWidget
+          onTap={openProduct}
+          accessibilityLabel={productA11yLabel({
+            brand: brandName,
+            name: item.name,
+            price: isSample ? tr('free') : price,
+            struckPrice: hasDiscount ? `Rp ${ExtInt.toDecimal(attributes?.originalPrice)}` : null,
+            discount: hasDiscount ? attributes?.discount : null,
+            quantity: attributes?.isSampleProduct === false ? (item.qty ?? 0) : null,
+          })}
+        >
+          {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
+          <TextCustomWidget text={item.name ?? ''} maxLines={2} style={MainTexts.blackText} />
+          <ExtensionAttributesWidget attributes={attributes} />
+          <View style={styles.priceRow}>
+            {hasDiscount && (
+              <TextCustomWidget
+                text={`Rp ${ExtInt.toDecimal(attributes?.originalPrice)}`}
+                style={[MainTexts.greyText, styles.struck]}
+              />
+            )}
+            <TextCustomWidget text={isSample ? tr('free') : price} style={[MainTexts.primaryText, styles.price]} />
+            {hasDiscount && (
+              <View style={styles.badge}>
+                <TextCustomWidget text={attributes?.discount ?? ''} style={[MainTexts.whiteText, styles.badgeText]} />
               </View>
             )}
           </View>
-          {isPending ? (
-            <LoadingCustomWidget width={40} height={40} />
-          ) : (
-            <ButtonChildCustomWidget
-              onTap={remove}
-              accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
-              child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
-            />
-          )}
-        </View>
-      }
-    />
+        </CardLinkWidget>
+        {isPending ? (
+          <LoadingCustomWidget width={40} height={40} testID="line-pending" />
+        ) : (
+          <View style={styles.qtyRow}>
+            {attributes?.isSampleProduct !== false ? null : (
+              <View style={{ width: 102 }}>
+                <ButtonSetQtyWidget
+                  tag={tag}
+                  qty={item.qty ?? 0}
+                  buttonSize={30}
+                  enabled={!isFreeGift}
+                  resetQty={controller.resetQuantity}
+                  refreshQty={resetQuantity}
+                  maxQty={attributes?.saleableQty ?? undefined}
+                  onChanged={(qty) => controller.updateCart(item, qty)}
+                  testID={`qty-${item.itemId ?? 'none'}`}
+                />
+              </View>
+            )}
+            {!isSample && price === 'Rp 0' && (
+              <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
+            )}
+          </View>
+        )}
+      </View>
+      {isPending ? (
+        <LoadingCustomWidget width={40} height={40} />
+      ) : (
+        <ButtonChildCustomWidget
+          onTap={remove}
+          accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
+          // NOTE: the icon is drawn 20 wide; the slop makes the target 48 for a thumb.
+          hitSlop={14}
+          child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
+        />
+      )}
+    </CardPressableWidget>
   );
 });
 

@@ -62,7 +62,8 @@ const BrandLine = observer(function BrandLine({ controller }: { controller: Prod
       text={name}
       style={styles.brand}
       testID="product-brand"
-      onTap={() => controller.openBrand(brandId, name)}
+      // NOTE: no tap until the brand's name is known: a blank control names nothing.
+      onTap={name === '' ? undefined : () => controller.openBrand(brandId, name)}
     />
   );
 });

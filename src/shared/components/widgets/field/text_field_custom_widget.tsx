@@ -209,6 +209,8 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
         accessibilityRole={enabled ? undefined : 'button'}
         accessibilityLabel={enabled ? undefined : (label ?? hint)}
         accessible={!enabled && onTap !== undefined}
+        // NOTE: an editable field's box is no focus stop of its own: the input inside is the one stop.
+        focusable={!enabled && onTap !== undefined}
         testID={`${testID}-box`}
         style={[
           styles.box,
