@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { LaunchState } from '@/app/core/start/launch_state';
+import { BehindDialogs } from '@/shared/components/overlay/covered_view';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
 import { SplashLogoWidget } from '@/shared/components/splash_logo_widget';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
@@ -40,7 +41,9 @@ export function AppRootContent() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScreenSizeAdapter>
-        <AppNavigator routes={AppPages.routes} initialRoute={INITIAL_ROUTE} title={APP_TITLE} />
+        <BehindDialogs>
+          <AppNavigator routes={AppPages.routes} initialRoute={INITIAL_ROUTE} title={APP_TITLE} />
+        </BehindDialogs>
         <OverlayHost />
       </ScreenSizeAdapter>
     </SafeAreaProvider>

@@ -68,6 +68,8 @@ export interface TextCustomWidgetProps {
   width?: number;
   overflow?: 'ellipsis' | 'clip';
   visible?: boolean;
+  /** A screen's or a section's title: screen readers list it among the headings. */
+  header?: boolean;
   testID?: string;
 }
 
@@ -85,6 +87,7 @@ export function TextCustomWidget({
   width,
   overflow,
   visible = true,
+  header = false,
   testID,
 }: TextCustomWidgetProps) {
   if (!visible) return null;
@@ -99,6 +102,7 @@ export function TextCustomWidget({
       style={[appTextStyle(style), textAlign ? { textAlign } : undefined]}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
+      accessibilityRole={header ? 'header' : undefined}
       testID={testID}
     >
       {text}

@@ -11,6 +11,7 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { StatusType } from '@/app/data/enums/status_type';
+import { BehindDialogs } from '@/shared/components/overlay/covered_view';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
 import { ToastStore } from '@/shared/components/overlay/toast_store';
 import { ScreenUtil } from '@/shared/values/screen_util';
@@ -26,14 +27,16 @@ function renderApp(bottomInset = 0): ReturnType<typeof render> {
   const Home = () => <Text>home page</Text>;
   const tree: ReactElement = (
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
-      <AppNavigator
-        routes={[
-          { name: '/home', page: Home },
-          { name: '/cart', page: () => <Text>cart page</Text> },
-        ]}
-        initialRoute="/home"
-        title="ZUN Bazar"
-      />
+      <BehindDialogs>
+        <AppNavigator
+          routes={[
+            { name: '/home', page: Home },
+            { name: '/cart', page: () => <Text>cart page</Text> },
+          ]}
+          initialRoute="/home"
+          title="ZUN Bazar"
+        />
+      </BehindDialogs>
       <OverlayHost />
     </SafeAreaInsetsContext.Provider>
   );
@@ -212,6 +215,20 @@ describe('toasts', () => {
 });
 
 describe('dialogs', () => {
+  it('is modal: while dialogs are open only the top one reaches assistive technology', () => {
+    renderApp();
+    expect(screen.getByText('home page')).toBeTruthy();
+    act(() => void Extension.showInfoDialog({ title: 'Info' }));
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getByTestId('info-dialog')).toBeTruthy();
+    act(() => void Extension.confirmationDialog('Sure?', () => {}, 'Delete'));
+    expect(screen.queryByTestId('info-dialog')).toBeNull();
+    expect(screen.getByTestId('confirmation-dialog')).toBeTruthy();
+    act(() => void DialogStack.closeTop());
+    act(() => void DialogStack.closeTop());
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
   it('a tap on the barrier closes none of the dialogs', () => {
     renderApp();
     act(() => {
@@ -219,10 +236,12 @@ describe('dialogs', () => {
       void Extension.confirmationDialog('Sure?', () => {}, 'Delete');
       Extension.showLoadingDialog();
     });
-    for (const barrier of screen.getAllByTestId('dialog-barrier')) fireEvent.press(barrier);
+    // The dialogs below the top one are hidden from assistive technology, not gone.
+    const hidden = { includeHiddenElements: true };
+    for (const barrier of screen.getAllByTestId('dialog-barrier', hidden)) fireEvent.press(barrier);
     expect(DialogStack.dialogs).toHaveLength(3);
-    expect(screen.getByTestId('info-dialog')).toBeTruthy();
-    expect(screen.getByTestId('confirmation-dialog')).toBeTruthy();
+    expect(screen.getByTestId('info-dialog', hidden)).toBeTruthy();
+    expect(screen.getByTestId('confirmation-dialog', hidden)).toBeTruthy();
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
   });
 
@@ -239,7 +258,8 @@ describe('dialogs', () => {
     systemBack();
     systemBack();
     expect(screen.getByTestId('info-dialog')).toBeTruthy();
-    expect(screen.getByText('home page')).toBeTruthy();
+    // still on the home route, under the info dialog
+    expect(screen.getByText('home page', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('the info dialog shows its parts and its button closes it before calling onPressed', async () => {
@@ -281,7 +301,8 @@ describe('dialogs', () => {
     act(() => void Extension.showInfoDialog({ title: 'Info' }));
     let loading!: ReturnType<typeof Extension.showLoadingDialog>;
     act(() => void (loading = Extension.showLoadingDialog()));
-    fireEvent.press(screen.getByTestId('info-dialog-done'));
+    // Covered by the loading dialog, so hidden from assistive technology; the press is the code's own.
+    fireEvent.press(screen.getByTestId('info-dialog-done', { includeHiddenElements: true }));
     expect(loading.isOpen).toBe(true);
     expect(DialogStack.dialogs).toHaveLength(1);
     expect(screen.queryByTestId('info-dialog')).toBeNull();

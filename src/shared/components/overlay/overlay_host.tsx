@@ -10,17 +10,33 @@ import { type ToastEntry, ToastStore } from './toast_store';
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const SLIDE_DISTANCE = 60;
 
+// NOTE: every dialog is modal: the one on top is all that assistive technology reaches.
+const modalProps = (covered: boolean) =>
+  ({
+    accessibilityViewIsModal: !covered,
+    role: 'dialog',
+    'aria-modal': !covered,
+    importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: covered,
+  }) as const;
+
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const covered = DialogStack.top !== entry;
   if (entry.layout === 'fullScreen') {
     // Sheets and the promotion pop-up draw their own barrier and place themselves.
     return (
-      <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`} pointerEvents="box-none">
+      <View
+        style={StyleSheet.absoluteFill}
+        testID={`dialog-${entry.id}`}
+        pointerEvents="box-none"
+        {...modalProps(covered)}
+      >
         {entry.render()}
       </View>
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`}>
+    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`} {...modalProps(covered)}>
       {/* NOTE: the barrier takes taps so nothing below reacts, and does nothing with them. */}
       <Pressable
         testID="dialog-barrier"

@@ -19,7 +19,7 @@ export interface CategoryPageProps {
 export const CategoryPage = observer(function CategoryPage({ controller: c, nested }: CategoryPageProps) {
   const selected = c.selectedCategory;
   const tiles = (
-    <View style={{ paddingLeft: 16, paddingTop: 10, paddingBottom: 30 }}>
+    <View style={{ paddingLeft: 16, paddingTop: 10, paddingBottom: 30 }} accessibilityRole="tablist">
       {c.listCategory.map((category, i) => (
         <LeftItemCategoryBrowseWidget
           key={`${category.id ?? 'c'}-${i}`}

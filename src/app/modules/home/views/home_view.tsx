@@ -48,7 +48,11 @@ export const HomeView = observer(function HomeView() {
         <SpinToWinFABWidget source={global} onTap={(message) => void controller.openSpinToWin(message)} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.bar}>
-        <View style={{ height: ScreenUtil.h(70), flexDirection: 'row' }} testID="home-bottom-bar">
+        <View
+          style={{ height: ScreenUtil.h(70), flexDirection: 'row' }}
+          testID="home-bottom-bar"
+          accessibilityRole="tablist"
+        >
           {HOME_TABS.map((item) => (
             <ButtonNavigationWidget
               key={item.key}

@@ -99,7 +99,9 @@ async function open(lines: TmpItemCartModel[]) {
   return { closed };
 }
 
-const button = (sku: string) => screen.getByTestId(`free-sample-button-${sku}`);
+// NOTE: a second quick tap lands while the first one's loading dialog already covers the sheet, which
+// hides the sheet from assistive technology; the tap itself still reaches it.
+const button = (sku: string) => screen.getByTestId(`free-sample-button-${sku}`, { includeHiddenElements: true });
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

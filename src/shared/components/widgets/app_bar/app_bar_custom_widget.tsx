@@ -51,6 +51,7 @@ export function AppBarCustomWidget({
               text={title}
               maxLines={1}
               overflow="ellipsis"
+              header
               style={[MainTexts.blackText, { fontWeight: '700', fontSize: MainDimens.textSize18, color: titleColor }]}
             />
           )}

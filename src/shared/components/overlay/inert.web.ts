@@ -1,0 +1,11 @@
+import { useEffect } from 'react';
+import type { View } from 'react-native';
+
+/** In the browser the DOM's `inert` takes the content out of the tab order and the accessibility tree. */
+export function useInert(view: React.RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const node = view.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.inert = inert;
+  }, [view, inert]);
+}
