@@ -13,6 +13,7 @@ import { MainTexts } from '@/shared/themes/main_texts';
 import { a11y } from '@/shared/values/a11y_labels';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { roleProps } from '@/shared/utils/a11y_state';
 
 /** What shows the pop-up over the app; removing it closes the pop-up. */
 export interface OverlayEntryHandle {
@@ -78,9 +79,8 @@ export function PromoPopUpDialogWidget({ popup, overlayEntry, onOpenLink }: Prom
           {popup.showDoNotShowAgainButton ? (
             <Pressable
               testID="promo-pop-up-radio"
-              accessibilityRole="radio"
               accessibilityLabel={tr('dont_show_pop_up')}
-              accessibilityState={{ checked: !showAgain }}
+              {...roleProps('radio', { checked: !showAgain })}
               hitSlop={12}
               onPress={flip}
               style={styles.radioRow}

@@ -35,7 +35,7 @@ describe('/beauty-profile-edit', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Acne' }));
     expect(screen.getByRole('checkbox', { name: 'Acne' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByRole('radio', { name: 'Fair' }));
-    expect(screen.getByRole('radio', { name: 'Fair' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Fair' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     act(() => {
       c.saveEvent.result.value = States.LOADING();

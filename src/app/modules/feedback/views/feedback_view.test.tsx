@@ -116,11 +116,11 @@ describe('feedback form page', () => {
       c.keepForm(form);
       c.formFeedbackEvent.result.value = States.SUCCESS(form);
     });
-    expect(screen.getByRole('radio', { name: 'Satisfied' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Satisfied' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Original' }));
     expect(screen.getByRole('checkbox', { name: 'Original' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByRole('radio', { name: 'Neutral' }));
-    expect(screen.getByRole('radio', { name: 'Neutral' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Neutral' }).props.accessibilityState.checked).toBe(true);
     expect(screen.queryByText('Original')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Slow' }).props.accessibilityState.checked).toBe(false);
     expect(screen.getByText('Send Feedback')).toBeTruthy();

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
+import { roleProps } from '@/shared/utils/a11y_state';
 
 /** One reason chip; without `onTap` it is read-only. */
 export function ItemDescFeedbackWidget({
@@ -20,9 +21,8 @@ export function ItemDescFeedbackWidget({
   return (
     <TouchableOpacity
       style={[styles.chip, { borderColor: color }]}
-      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: Boolean(selected) }}
+      {...roleProps('checkbox', { checked: Boolean(selected) })}
       onPress={onTap}
     >
       {text}

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
+import { roleProps } from '@/shared/utils/a11y_state';
 
 /** One rating: its icon over its label, both in the given colour. */
 export function ItemRateFeedbackWidget({
@@ -27,9 +28,8 @@ export function ItemRateFeedbackWidget({
   return (
     <TouchableOpacity
       style={styles.item}
-      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: Boolean(selected) }}
+      {...roleProps('radio', { selected: Boolean(selected) })}
       onPress={onTap}
     >
       {body}

@@ -8,6 +8,7 @@ import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { roleProps } from '@/shared/utils/a11y_state';
 
 import { LANGUAGES, LanguageController, type LanguageRow } from '../controllers/language_controller';
 
@@ -17,9 +18,8 @@ function ItemLanguageWidget({ row, selected, onTap }: { row: LanguageRow; select
     <TouchableOpacity
       style={styles.row}
       onPress={onTap}
-      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      {...roleProps('radio', { checked: selected })}
       testID={`language-${row.code}`}
     >
       <AssetImage asset={row.flag} width={24} height={17} />

@@ -51,7 +51,7 @@ describe('report page', () => {
     fireEvent.press(send('Send'));
     expect(toasts).toEqual([]);
     fireEvent.press(screen.getByRole('radio', { name: 'Others' }));
-    expect(screen.getByRole('radio', { name: 'Others' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Others' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(send('Send'));
     expect(toasts).toEqual(['Write reason Must be filled']);
     expect(server.requests).toHaveLength(0);

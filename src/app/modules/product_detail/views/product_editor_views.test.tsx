@@ -51,7 +51,7 @@ describe('the engraving screen', () => {
     expect(screen.getByText('Choose engrave font')).toBeTruthy();
     expect(screen.getByTestId('engrave-text-counter').props.children).toBe('0/12');
     fireEvent.press(screen.getByRole('radio', { name: 'Serif' }));
-    expect(screen.getByRole('radio', { name: 'Serif' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Serif' }).props.accessibilityState.checked).toBe(true);
     fireEvent.changeText(screen.getByTestId('engrave-text-input'), 'ANNA');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(json(results[0])).toEqual([

@@ -32,7 +32,7 @@ function Accordion({ title, content }: { title: string; content: string | null |
     <View>
       <ButtonChildCustomWidget
         accessibilityLabel={title}
-        accessibilityState={{ selected: expanded }}
+        accessibilityState={{ expanded }}
         onTap={() => setExpanded(!expanded)}
         style={styles.header}
         child={

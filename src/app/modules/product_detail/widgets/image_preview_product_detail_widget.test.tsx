@@ -47,9 +47,9 @@ describe('the media preview', () => {
     const controller = pageWith({ product_detail: { visibility: 'cs', media_gallery: media(3) } });
     const closed = jest.fn();
     const view = render(<ImagePreviewProductDetailWidget controller={controller} initialIndex={1} onClose={closed} />);
-    expect(screen.getByRole('button', { name: '2', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '3' }));
-    expect(screen.getByRole('button', { name: '3', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '2', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '3' }));
+    expect(screen.getByRole('tab', { name: '3', selected: true })).toBeTruthy();
     // The preview keeps its own position: the page slider's stays.
     expect(controller.currentImageIndex).toBe(0);
     expect((ports.statusBar as StatusBarStandIn).current).toBe('light');

@@ -107,13 +107,14 @@ export const ImagePreviewProductDetailWidget = observer(function ImagePreviewPro
         <SwipeZone side="right" onSwiped={() => move(rightZoneMove(currentIndex, media.length))} />
       </View>
       {media.length > 0 ? (
-        <ScrollView ref={strip} horizontal bounces contentContainerStyle={styles.strip}>
+        <ScrollView ref={strip} horizontal bounces contentContainerStyle={styles.strip} accessibilityRole="tablist">
           {media.map((item, i) => {
             const videoId = item.type === 'image' ? null : videoIdFromUrl(item.url);
             return (
               <ButtonChildCustomWidget
                 key={`${i}-${item.url}`}
                 accessibilityLabel={String(i + 1)}
+                accessibilityRole="tab"
                 accessibilityState={{ selected: i === currentIndex }}
                 onTap={() => goTo(i)}
                 style={[styles.thumb, { borderColor: i === currentIndex ? MainColors.primary : 'transparent' }]}

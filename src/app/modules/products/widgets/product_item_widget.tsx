@@ -205,7 +205,11 @@ function StockBar({ fraction }: { fraction: number }) {
       <View
         style={[styles.track, { borderRadius: ScreenUtil.r(50) }]}
         accessibilityRole="progressbar"
+        accessibilityLabel={tr(stockBarText(fraction))}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fraction * 100)}
         testID="product-stock-bar"
       >
         <View style={[styles.fill, { width: `${fraction * 100}%`, borderRadius: ScreenUtil.r(50) }]} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ariaStateFor, stateFor } from '@/shared/utils/a11y_state';
 import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
 
 export interface ButtonChildCustomWidgetProps {
@@ -10,7 +11,7 @@ export interface ButtonChildCustomWidgetProps {
   /** What a screen reader announces; required because the child may be only a picture. */
   accessibilityLabel: string;
   accessibilityRole?: 'button' | 'link' | 'radio' | 'checkbox' | 'tab';
-  accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean };
+  accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean; expanded?: boolean };
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -28,6 +29,7 @@ export function ButtonChildCustomWidget({
   style,
   testID,
 }: ButtonChildCustomWidgetProps) {
+  const state = stateFor(accessibilityRole, { disabled: !onTap, ...accessibilityState });
   return (
     <Pressable
       testID={testID}
@@ -35,11 +37,8 @@ export function ButtonChildCustomWidget({
       disabled={!onTap}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !onTap, ...accessibilityState }}
-      // NOTE: the web renderer reads only the aria props: without them a selected tab or a ticked box
-      // reads as neither in the browser.
-      aria-selected={accessibilityState?.selected}
-      aria-checked={accessibilityState?.checked}
+      accessibilityState={state}
+      {...ariaStateFor(accessibilityRole, state)}
       android_ripple={{ borderless: false, color: '#00000014' }}
       hitSlop={hitSlop}
       style={({ pressed }) => [marginStyle(margin), style, pressed ? { opacity: 0.7 } : undefined]}

@@ -7,6 +7,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
 import { MainDimens } from '@/shared/values/main_dimens';
+import { roleProps } from '@/shared/utils/a11y_state';
 
 export interface CheckBoxCustomWidgetProps {
   label?: string;
@@ -32,9 +33,8 @@ export function CheckBoxCustomWidget({
     <View style={[{ flexDirection: 'row', alignItems: 'center' }, marginStyle(margin)]}>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
         accessibilityLabel={label ?? ''}
-        accessibilityState={{ checked }}
+        {...roleProps('checkbox', { checked })}
         hitSlop={10}
         onPress={() => {
           setChecked(!checked);

@@ -167,11 +167,11 @@ describe('pickers', () => {
   it('the gender picker starts with nothing selected and tells 1 or 2', () => {
     const onChanged = jest.fn();
     render(<GenderPickerWidget onChanged={onChanged} />);
-    expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.selected)).toHaveLength(0);
+    expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked)).toHaveLength(0);
     fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     expect(onChanged.mock.calls).toEqual([[2], [1]]);
-    expect(screen.getByRole('radio', { name: 'Male' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
   });
 });
 

@@ -7,6 +7,7 @@ import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { roleProps } from '@/shared/utils/a11y_state';
 
 const QUIET = '#9E9E9E';
 
@@ -36,9 +37,8 @@ export const GenderPickerWidget = observer(function GenderPickerWidget({
             <Pressable
               key={tile.value}
               testID={`gender-${tile.value}`}
-              accessibilityRole="radio"
               accessibilityLabel={tr(tile.key)}
-              accessibilityState={{ selected: on }}
+              {...roleProps('radio', { selected: on })}
               onPress={() => {
                 setSelected(tile.value);
                 onChanged(tile.value);

@@ -38,6 +38,11 @@ export interface ImageNetworkCustomWidgetProps {
   border?: ImageBorder;
   /** Shown while the picture loads; a grey box by default. */
   placeholder?: ReactNode;
+  /**
+   * What the picture shows, for a picture that stands alone (a banner, a collection tile). Without it
+   * the picture is decoration: the text or the control around it already says what it is.
+   */
+  description?: string;
   testID?: string;
 }
 
@@ -72,6 +77,7 @@ export function ImageNetworkCustomWidget({
   padding,
   border,
   placeholder,
+  description,
   testID = 'image-network',
 }: ImageNetworkCustomWidgetProps) {
   const requestable = isRequestableImageUrl(url);
@@ -94,11 +100,19 @@ export function ImageNetworkCustomWidget({
   };
 
   return (
-    <View testID={testID} style={[styles.box, marginStyle(margin), box]}>
+    <View
+      testID={testID}
+      style={[styles.box, marginStyle(margin), box]}
+      {...(description ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: description } : {})}
+    >
       <View style={[styles.fill, paddingStyle(padding)]}>
         {requestable ? (
           <Image
             testID={`${testID}-picture`}
+            // NOTE: an empty alternative text marks the picture itself as decoration; the box above
+            // carries the description where there is one.
+            accessible={false}
+            accessibilityLabel=""
             source={{ uri: url.trim(), headers: imageRequestHeaders() }}
             cachePolicy="disk"
             recyclingKey={url}
