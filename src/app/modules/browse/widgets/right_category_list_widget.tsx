@@ -27,7 +27,7 @@ export function RightCategoryListWidget({ category, nested, onTap }: RightCatego
     >
       <ButtonChildCustomWidget
         testID="browse-category-view-all"
-        accessibilityLabel={`${name} ${viewAll}`}
+        accessibilityLabel={undefined}
         margin={{ right: 16 }}
         onTap={() => onTap(category)}
         child={

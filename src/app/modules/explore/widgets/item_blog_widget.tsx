@@ -12,7 +12,7 @@ export function ItemBlogWidget({ item }: { item: ResDataListBlogLatestNews }) {
   return (
     <ButtonChildCustomWidget
       accessibilityRole="link"
-      accessibilityLabel={item.title ?? ''}
+      accessibilityLabel={undefined}
       testID={`blog-latest-${item.id ?? 'none'}`}
       onTap={() => openArticle(item)}
       style={{ marginBottom: 20 }}

@@ -15,7 +15,7 @@ export function ItemTrendWidget({ item }: { item: ResDataListBlogTrendIssue }) {
   return (
     <ButtonChildCustomWidget
       accessibilityRole="link"
-      accessibilityLabel={item.title ?? ''}
+      accessibilityLabel={undefined}
       testID={`blog-trend-${item.id ?? 'none'}`}
       onTap={() => openArticle(item)}
       style={{ width: ScreenUtil.w(340) }}

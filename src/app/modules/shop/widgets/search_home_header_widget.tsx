@@ -61,7 +61,8 @@ export function SearchHomeHeaderWidget() {
         <ButtonChildCustomWidget
           testID="shop-search-box"
           accessibilityRole="button"
-          accessibilityLabel={a11y('search')}
+          // NOTE: the name holds the words shown, so a shopper who speaks them reaches the box.
+          accessibilityLabel={`${a11y('search')}: ${tr('find_on_zun_store')}`}
           onTap={() => void openNamedRoute('/search_products')}
           style={{
             flex: 1,

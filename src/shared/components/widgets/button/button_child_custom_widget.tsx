@@ -8,8 +8,12 @@ export interface ButtonChildCustomWidgetProps {
   child: ReactNode;
   onTap?: () => void;
   margin?: EdgeInsets;
-  /** What a screen reader announces; required because the child may be only a picture. */
-  accessibilityLabel: string;
+  /**
+   * What a screen reader announces; required because the child may be only a picture. `undefined`
+   * on purpose where the child is text that already names the control: the name is then its words,
+   * as shown, and a spoken command of the visible words finds it.
+   */
+  accessibilityLabel: string | undefined;
   accessibilityRole?: 'button' | 'link' | 'radio' | 'checkbox' | 'tab';
   accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean; expanded?: boolean };
   hitSlop?: number;

@@ -39,6 +39,9 @@ export function CircleImageCustomWidget({
           recyclingKey={url}
           contentFit="cover"
           style={{ width, height }}
+          // NOTE: decoration: the name or the control beside the avatar says whose it is.
+          accessible={false}
+          accessibilityLabel=""
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}
         />
