@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, type AppStateStatus, View } from 'react-native';
 
+import { setLocale } from '@/app/core/i18n/translator';
+
 import { AUTO_PLAY_MS, BannerCarousel } from './banner_carousel';
+
+beforeAll(() => setLocale({ languageCode: 'en', countryCode: 'US' }));
 
 interface Setup {
   count: number;

@@ -5,6 +5,7 @@ import { AppState, type NativeScrollEvent, type NativeSyntheticEvent, Pressable,
 import { DotSliderWidget } from '@/shared/components/widgets/text/dot_slider_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { a11y } from '@/shared/values/a11y_labels';
 
 export const AUTO_PLAY_MS = 4000;
 
@@ -137,7 +138,7 @@ function StepButton({ side, onPress, top }: { side: 'left' | 'right'; onPress: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={side === 'left' ? 'Previous' : 'Next'}
+      accessibilityLabel={a11y(side === 'left' ? 'previous' : 'next')}
       onPress={onPress}
       style={{
         position: 'absolute',

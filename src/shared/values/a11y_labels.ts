@@ -21,6 +21,15 @@ const LABELS = {
   share: { id: 'Bagikan', en: 'Share' },
   openMedia: { id: 'Buka media', en: 'Open media' },
   loading: { id: 'Memuat', en: 'Loading' },
+  previous: { id: 'Sebelumnya', en: 'Previous' },
+  next: { id: 'Berikutnya', en: 'Next' },
+  wheel: { id: 'Roda keberuntungan', en: 'Wheel of fortune' },
+  spinToWin: { id: 'Putar dan menangkan', en: 'Spin to win' },
+  copy: { id: 'Salin', en: 'Copy' },
+  changePhoto: { id: 'Ganti foto profil', en: 'Change profile photo' },
+  mapPicture: { id: 'Gambar peta', en: 'Map picture' },
+  refresh: { id: 'Muat ulang', en: 'Refresh' },
+  cart: { id: 'Keranjang', en: 'Cart' },
 } as const;
 
 export type A11yLabel = keyof typeof LABELS;

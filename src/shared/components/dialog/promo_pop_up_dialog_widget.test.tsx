@@ -66,7 +66,7 @@ describe('the promotion pop-up', () => {
   it('a picture tap opens the link and leaves the pop-up open; every control is named', async () => {
     await show(PROMO);
     expectNamedPressables(screen.root);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open promotion' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open promotion' }));
     expect(opened).toEqual(['brand-12']);
     expect(screen.getByTestId('promo-pop-up')).toBeTruthy();
   });

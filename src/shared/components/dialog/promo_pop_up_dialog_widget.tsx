@@ -57,7 +57,7 @@ export function PromoPopUpDialogWidget({ popup, overlayEntry, onOpenLink }: Prom
         <View style={{ marginTop: ScreenUtil.h(10), alignItems: 'center' }}>
           <Pressable
             testID="promo-pop-up-picture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={a11y('promo')}
             disabled={!murl}
             onPress={() => {

@@ -9,6 +9,7 @@ import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { CircleImageCustomWidget } from '@/shared/components/widgets/image/circle_image_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11y } from '@/shared/values/a11y_labels';
 
 import type { AccountController } from '../controllers/account_controller';
 import { openAccountRoute } from '../controllers/open_account_route';
@@ -35,7 +36,7 @@ export const MyProfileWidget = observer(function MyProfileWidget({ controller }:
             <IconNotificationWidget
               icon="assets/images/bag_outline.svg"
               color={MainColors.white}
-              accessibilityLabel="Cart"
+              accessibilityLabel={a11y('cart')}
               onTap={() => void openAccountRoute('/cart')}
             />
           </View>
@@ -44,7 +45,7 @@ export const MyProfileWidget = observer(function MyProfileWidget({ controller }:
           <TouchableOpacity
             onPress={() => void controller.takePicture()}
             accessibilityRole="button"
-            accessibilityLabel="Change profile photo"
+            accessibilityLabel={a11y('changePhoto')}
           >
             <CircleImageCustomWidget
               width={69}

@@ -9,6 +9,7 @@ import { TextButtonCustomWidget } from '@/shared/components/widgets/button/text_
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { a11y } from '@/shared/values/a11y_labels';
 
 /** The map pin block: the place at the pin and its static map, or the "not set" line. */
 export const PinpointWidget = observer(function PinpointWidget({ controller }: { controller: AddressAddController }) {
@@ -41,7 +42,7 @@ export const PinpointWidget = observer(function PinpointWidget({ controller }: {
               />
             }
             onTap={open}
-            accessibilityLabel="Map picture"
+            accessibilityLabel={a11y('mapPicture')}
           />
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { a11y } from '@/shared/values/a11y_labels';
 
 /** What the button reads of the app-wide controller. */
 export interface WheelCampaignSource {
@@ -23,7 +24,7 @@ export const GiftFABWidget = observer(function GiftFABWidget({ source, onTap }: 
   return (
     <ButtonChildCustomWidget
       testID="gift-fab"
-      accessibilityLabel="Wheel of fortune"
+      accessibilityLabel={a11y('wheel')}
       onTap={onTap}
       style={{ width: size, height: size }}
       child={<ImageNetworkCustomWidget url={image} width={size} height={size} fit="cover" />}

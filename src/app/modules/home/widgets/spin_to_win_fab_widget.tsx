@@ -6,6 +6,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { a11y } from '@/shared/values/a11y_labels';
 
 /** What the button reads of the app-wide controller. */
 export interface SpinToWinSource {
@@ -27,7 +28,7 @@ export const SpinToWinFABWidget = observer(function SpinToWinFABWidget({ source,
   return (
     <ButtonChildCustomWidget
       testID="spin-to-win-fab"
-      accessibilityLabel="Spin to win"
+      accessibilityLabel={a11y('spinToWin')}
       onTap={() => onTap(message)}
       style={{ width: size, height: size }}
       child={<AssetImage asset="assets/images/spin_fab.png" width={size} height={size} cover />}

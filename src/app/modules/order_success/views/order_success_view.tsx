@@ -18,6 +18,7 @@ import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { MainDimens } from '@/shared/values/main_dimens';
+import { a11y } from '@/shared/values/a11y_labels';
 
 import { OrderSuccessController } from '../controllers/order_success_controller';
 
@@ -53,7 +54,7 @@ const Content = observer(function Content({ controller }: { controller: OrderSuc
         <IconButtonCustomWidget
           icon={<MaterialIcons name="refresh" size={24} color={MainColors.black} />}
           onPressed={() => controller.checkSpinToWin()}
-          accessibilityLabel="Refresh"
+          accessibilityLabel={a11y('refresh')}
         />
       </View>
       <View style={styles.centre}>

@@ -11,6 +11,7 @@ import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
+import { a11y } from '@/shared/values/a11y_labels';
 
 import { MAP_ZOOM, SelectMapLocationController } from '../controllers/select_map_location_controller';
 
@@ -70,7 +71,7 @@ const SearchPanel = observer(function SearchPanel({ c }: { c: SelectMapLocationC
         <ButtonChildCustomWidget
           child={<TextCustomWidget text={'\u2190'} style={styles.icon} />}
           onTap={() => c.closeWithoutResult()}
-          accessibilityLabel="Back"
+          accessibilityLabel={a11y('back')}
           accessibilityRole="button"
         />
         <View style={styles.grow}>
@@ -90,7 +91,7 @@ const SearchPanel = observer(function SearchPanel({ c }: { c: SelectMapLocationC
           <ButtonChildCustomWidget
             child={<TextCustomWidget text={'\u2715'} style={styles.icon} />}
             onTap={() => c.clearSearch()}
-            accessibilityLabel="Clear"
+            accessibilityLabel={a11y('clear')}
             accessibilityRole="button"
           />
         ) : null}
