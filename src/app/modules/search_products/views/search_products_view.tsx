@@ -31,6 +31,7 @@ const Header = observer(function Header({ controller }: { controller: SearchProd
       <View style={{ flex: 1 }}>
         <TextFieldCustomWidget
           testID="search-field"
+          isSearch
           controller={controller.searchText}
           hint={tr('find_on_zun_store')}
           prefixIcon={<MaterialIcons name="search" size={15} style={{ marginLeft: 13 }} />}

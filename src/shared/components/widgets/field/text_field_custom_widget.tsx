@@ -63,6 +63,8 @@ export interface TextFieldCustomWidgetProps {
   maxLines?: number;
   maxLength?: number;
   hideCounter?: boolean;
+  /** A search box is announced as one, not as a plain text field. */
+  isSearch?: boolean;
   testID?: string;
 }
 
@@ -98,6 +100,7 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
   maxLines = 1,
   maxLength,
   hideCounter = false,
+  isSearch = false,
   testID = 'text-field',
 }: TextFieldCustomWidgetProps) {
   // NOTE: only the user's edits set hasText, so a text the screen fills in shows no clear button.
@@ -224,6 +227,7 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
           ref={inputRef}
           testID={`${testID}-input`}
           accessibilityLabel={label ?? hint}
+          role={isSearch ? 'searchbox' : undefined}
           value={text}
           onChangeText={onUserEdit}
           placeholder={hint}
