@@ -150,8 +150,110 @@ describe('parseRichHtml', () => {
         { kind: 'paragraph', runs: [plain('after')] },
       ],
     ],
+    [
+      'every kind of white space as one space',
+      '<p>a\tb\r\nc\fd \u00a0e</p>',
+      [{ kind: 'paragraph', runs: [plain('a b c d \u00a0e')] }],
+    ],
+    [
+      'strong and i as bold and italic',
+      '<p><strong>s</strong><i>i</i></p>',
+      [
+        {
+          kind: 'paragraph',
+          runs: [
+            { text: 's', bold: true, italic: false },
+            { text: 'i', bold: false, italic: true },
+          ],
+        },
+      ],
+    ],
+    [
+      'closing marks never opened, ending nothing that opens after them',
+      '<p></b></strong></i></em>a <b>b</b> <i>c</i></p>',
+      [
+        {
+          kind: 'paragraph',
+          runs: [
+            plain('a '),
+            { text: 'b', bold: true, italic: false },
+            plain(' '),
+            { text: 'c', bold: false, italic: true },
+          ],
+        },
+      ],
+    ],
+    [
+      'text after a link outside it',
+      '<p><a href="https://a.test/">home</a> page</p>',
+      [
+        {
+          kind: 'paragraph',
+          runs: [{ text: 'home', bold: false, italic: false, href: 'https://a.test/' }, plain(' page')],
+        },
+      ],
+    ],
+    [
+      'text after a closed item or list as a paragraph',
+      '<ul><li>a</li>b</ul><ol><li>c</ol>d',
+      [
+        { kind: 'item', marker: '\u2022', depth: 1, runs: [plain('a')] },
+        { kind: 'paragraph', runs: [plain('b')] },
+        { kind: 'item', marker: '1.', depth: 1, runs: [plain('c')] },
+        { kind: 'paragraph', runs: [plain('d')] },
+      ],
+    ],
+    [
+      'a row without text as nothing, an empty cell beside a full one kept',
+      '<table><tr><td> </td></tr><tr><td></td><td>x</td></tr></table>',
+      [{ kind: 'row', header: false, cells: [[], [plain('x')]] }],
+    ],
+    [
+      'text between the cells of a header row as a plain paragraph',
+      '<table><tr><th>a</th> x </tr></table>',
+      [
+        { kind: 'paragraph', runs: [plain('x')] },
+        { kind: 'row', header: true, cells: [[{ text: 'a', bold: true, italic: false }]] },
+      ],
+    ],
+    [
+      'a block ending in runs that are only white space',
+      '<p>x <b> </b></p>',
+      [{ kind: 'paragraph', runs: [plain('x')] }],
+    ],
+    [
+      'a space after a line break in the next run',
+      '<p><b>a<br></b> b</p>',
+      [{ kind: 'paragraph', runs: [{ text: 'a\n', bold: true, italic: false }, plain('b')] }],
+    ],
   ])('reads %s', (_name, html, blocks) => {
     expect(parseRichHtml(html)).toEqual(blocks);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6])('reads a level %i heading', (level) => {
+    expect(parseRichHtml(`<h${level}>T</h${level}>x`)).toEqual([
+      { kind: 'heading', level, runs: [{ text: 'T', bold: true, italic: false }] },
+      { kind: 'paragraph', runs: [plain('x')] },
+    ]);
+  });
+
+  it.each(
+    'div section article header footer main aside blockquote pre figure figcaption center address dl dt dd table thead tbody tfoot'.split(
+      ' ',
+    ),
+  )('starts and ends a paragraph at <%s>', (tag) => {
+    expect(parseRichHtml(`one<${tag}>two</${tag}>three`)).toEqual([
+      { kind: 'paragraph', runs: [plain('one')] },
+      { kind: 'paragraph', runs: [plain('two')] },
+      { kind: 'paragraph', runs: [plain('three')] },
+    ]);
+  });
+
+  it('ends a paragraph at a rule', () => {
+    expect(parseRichHtml('one<hr>two')).toEqual([
+      { kind: 'paragraph', runs: [plain('one')] },
+      { kind: 'paragraph', runs: [plain('two')] },
+    ]);
   });
 
   it.each([
@@ -162,6 +264,8 @@ describe('parseRichHtml', () => {
     ['an unclosed script', '<p>ok</p><script>alert(1)'],
     ['a script cut off in its closing tag', '<p>ok</p><script>alert(1)</script'],
     ['a script in capitals', '<p>ok</p><SCRIPT>alert(1)</ScRiPt >'],
+    ['a script holding a control character in place of "/"', '<script>a<\x0Fscript>hidden</script><p>ok</p>'],
+    ['a style holding a control character in place of "/"', '<style>a<\x0Fstyle>hidden</style><p>ok</p>'],
     ['a script holding a closing tag of another kind', '<p>ok</p><script>document.write("</p><p>x")</script>'],
     ['a frameset', '<frameset><frame src="https://evil.test/"><p>inside</p></frameset><p>ok</p>'],
     ['an object', '<object data="https://evil.test/a.swf"><p>inside</p></object><p>ok</p>'],

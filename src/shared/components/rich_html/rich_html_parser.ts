@@ -283,7 +283,9 @@ export function parseRichHtml(
       onclosetag(start, end) {
         const name = asciiLower(source.slice(start, end));
         if (dropping !== null) {
-          if (name === dropping && --dropDepth === 0) dropping = null;
+          // NOTE: the tokenizer matches the end of a script or style blind to case by OR-ing 0x20,
+          // so it takes "<\x0Fscript" for "</script"; a browser reads on, and so do we.
+          if (name === dropping && source[start - 1] === '/' && --dropDepth === 0) dropping = null;
         } else element(name, true, noAttributes);
       },
       // Comments, doctypes, processing instructions and CDATA show nothing.
@@ -313,12 +315,13 @@ function tidyRuns(runs: RichRun[]): RichRun[] {
     if (isBlank(before) && run.text.startsWith(' ')) run.text = run.text.slice(1);
     if (run.text !== '') before = run.text[run.text.length - 1];
   }
-  for (const run of runs) {
+  // A run after the first never starts blank (the rule above), so only the first needs it.
+  if (runs.length > 0) {
     let start = 0;
-    while (isBlank(run.text[start])) start++;
-    run.text = run.text.slice(start);
-    if (run.text !== '') break;
+    while (isBlank(runs[0].text[start])) start++;
+    runs[0].text = runs[0].text.slice(start);
   }
+  // The last runs may be blank through and through ("x <b> </b>").
   for (let i = runs.length - 1; i >= 0; i--) {
     const run = runs[i];
     let end = run.text.length;
