@@ -217,6 +217,20 @@ describe('parseRichHtml', () => {
       ],
     ],
     [
+      'a space on one side of a line break only',
+      '<p>a<br> b <br>c</p>',
+      [{ kind: 'paragraph', runs: [plain('a\nb\nc')] }],
+    ],
+    ['a cell outside any row', '<td>x</td>', [{ kind: 'row', header: false, cells: [[plain('x')]] }]],
+    [
+      'a row left open, ended by the end of its table',
+      '<table><tr><td>a</td></table><p>after</p>',
+      [
+        { kind: 'row', header: false, cells: [[plain('a')]] },
+        { kind: 'paragraph', runs: [plain('after')] },
+      ],
+    ],
+    [
       'a block ending in runs that are only white space',
       '<p>x <b> </b></p>',
       [{ kind: 'paragraph', runs: [plain('x')] }],
@@ -269,12 +283,12 @@ describe('parseRichHtml', () => {
     ['a script holding a closing tag of another kind', '<p>ok</p><script>document.write("</p><p>x")</script>'],
     ['a frameset', '<frameset><frame src="https://evil.test/"><p>inside</p></frameset><p>ok</p>'],
     ['an object', '<object data="https://evil.test/a.swf"><p>inside</p></object><p>ok</p>'],
-    ['a noscript', '<noscript><p>inside</p></noscript><p>ok</p>'],
+    ['a noscript', '<noscript><p>inside &amp; more</p></noscript><p>ok</p>'],
     ['a template', '<template><p>inside</p></template><p>ok</p>'],
     ['an svg, with its own svg inside', '<svg><text>a</text><svg><text>b</text></svg><text>c</text></svg><p>ok</p>'],
     ['a math block', '<math><mi>x</mi></math><p>ok</p>'],
-    ['a head', '<head><title>t</title><meta charset="utf-8"><link rel="x"></head><p>ok</p>'],
-    ['a title', '<title>Page</title><p>ok</p>'],
+    ['a head', '<head>inside<title>t</title><meta charset="utf-8"><link rel="x"></head><p>ok</p>'],
+    ['a title', '<title>Page &amp; co</title><p>ok</p>'],
     ['a select', '<select><option>inside</option></select><p>ok</p>'],
     ['a textarea, tags inside as its text', '<textarea><p>inside</p></textarea><p>ok</p>'],
     ['a button', '<button onclick="pay()">inside</button><p>ok</p>'],
@@ -323,6 +337,12 @@ describe('parseRichHtml', () => {
   ])('keeps %s as it stands for a page that reads each tapped address itself', (_name, html, href) => {
     const [block] = parseRichHtml(`<p>${html}</p>`, { everyLink: true });
     expect(block).toEqual({ kind: 'paragraph', runs: [{ text: 'x', bold: false, italic: false, href }] });
+  });
+
+  it('ends the link of a page that reads each tapped address at its closing tag', () => {
+    expect(parseRichHtml('<p><a href="/blog">x</a> after</p>', { everyLink: true })).toEqual([
+      { kind: 'paragraph', runs: [{ text: 'x', bold: false, italic: false, href: '/blog' }, plain(' after')] },
+    ]);
   });
 
   it.each([
