@@ -90,7 +90,10 @@ function records(count, size) {
 const HOSTILE = [
   ['"<a " over and over', (size) => '<a '.repeat(Math.ceil(size / 3))],
   ['plain text with "harga < 50rb"', (size) => 'Promo harga < 50rb, cek sekarang! '.repeat(Math.ceil(size / 34))],
-  ['an attribute quote left open', (size) => `<p>ok</p><a href="https://x.test/${'a'.repeat(size)}`],
+  [
+    'an attribute quote left open over "<"s',
+    (size) => `<p>ok</p><a href="https://x.test/?q=${'a<b'.repeat(Math.ceil(size / 3))}`,
+  ],
   ['unclosed tags', (size) => '<b><i><ul><li>x'.repeat(Math.ceil(size / 15))],
   ['a script never closed', (size) => `<p>ok</p><script>${'if (a < b) c();'.repeat(Math.ceil(size / 15))}`],
 ];

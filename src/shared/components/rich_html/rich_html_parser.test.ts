@@ -383,8 +383,8 @@ describe('parseRichHtml', () => {
       [{ kind: 'paragraph', runs: [plain('harga < 50rb '.repeat(23_000).trim())] }],
     ],
     [
-      'an attribute quote left open over 300 KB',
-      `<p>ok</p><a href="https://a.test/${'a'.repeat(300_000)}`,
+      'an attribute quote left open over 300 KB of "<"s',
+      `<p>ok</p><a href="https://a.test/?q=${'a<b'.repeat(100_000)}`,
       [{ kind: 'paragraph', runs: [plain('ok')] }],
     ],
     [
