@@ -20,9 +20,10 @@ import type { ResShippingInformation } from '@/app/data/models/payloads/response
 import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { AppPermission } from '@/shared/utils/app_permission';
+import { summaryOf } from '@/shared/utils/checkout_summary';
 import { Extension } from '@/shared/utils/extension';
 
-import { groupShipping, summaryOf, type ShippingGroupModel } from './shipping_groups';
+import { groupShipping, type ShippingGroupModel } from './shipping_groups';
 import { addressAttribute, shippingRequest } from './shipping_request';
 
 export type Position = { latitude: number; longitude: number };
