@@ -97,7 +97,7 @@ describe('the payment summary from one seeded cart', () => {
     act(() => {
       controller.isPointLoading.value = true;
     });
-    expect(screen.getByTestId('summary-loading')).toBeTruthy();
+    expect(screen.getByTestId('payment-summary-loading')).toBeTruthy();
     expect(screen.getByTestId('total-loading')).toBeTruthy();
     expect(screen.queryByTestId('payment-total')).toBeNull();
     expect(screen.getByRole('button', { name: 'Pay' }).props.accessibilityState.busy).toBe(true);

@@ -40,7 +40,7 @@ export const PaymentView = observer(function PaymentView() {
         <DividerWidget />
         <View style={styles.summary} testID="payment-summary">
           {pointLoading ? (
-            <LoadingCustomWidget height={120} testID="summary-loading" />
+            <LoadingCustomWidget height={120} testID="payment-summary-loading" />
           ) : (
             <Summary controller={controller} />
           )}
