@@ -51,8 +51,7 @@ async function logIn(ctx, page, { email, password, tabTitle = /^(Account|Akun)$/
   await page.getByTestId('login-button').click();
   await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
-  // The new shell offers the launch pop-up again.
-  await page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+  // The launch showed its pop-up already: the new shell shows none.
   return demo;
 }
 

@@ -178,7 +178,7 @@ module.exports = {
     await page.getByTestId('info-dialog-title').getByText('TUTUP AKUN').waitFor({ timeout: 30000 });
     await page.getByTestId('info-dialog-done').click();
     await page.getByTestId('shop-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 20000 });
+    // The launch showed its pop-up already: the new shell shows none.
     assert.equal(await page.evaluate(() => localStorage.getItem('secure.TOKEN_CUSTOMER')), null);
     await tab(page, 'Akun').click();
     await page.getByTestId('login-screen').waitFor({ timeout: 30000 });

@@ -108,7 +108,7 @@ module.exports = {
     await page.getByTestId('login-password-input').fill(demo.password);
     await page.getByTestId('login-button').click();
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 20000 });
+    // The launch showed its pop-up already: the shell after the log-in shows none.
     await page.getByTestId('account-screen').waitFor({ timeout: 30000 });
     assert.equal(await tab(page, 'Account').getAttribute('aria-selected'), 'true');
 
@@ -204,8 +204,7 @@ module.exports = {
     ctx.pages.push(page);
     await page.getByText("Don't Allow").click({ timeout: 30000 });
     await page.getByTestId('reset-password-screen').waitFor({ timeout: 60000 });
-    // The shell beneath offers its launch pop-up over the reset screen.
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 20000 });
+    // The pop-up never covers another page: the shell beneath the reset screen keeps it.
     const fresh = `${PASSWORD}x`;
     await page.getByLabel('Email Address').fill(demo.email);
     await page.getByLabel('Password', { exact: true }).fill(fresh);

@@ -129,8 +129,7 @@ module.exports = {
     assert.ok(sent, 'the feedback was posted');
     await page.getByText('Back to Home').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
-    // The new shell offers the launch pop-up again.
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+    // The launch showed its pop-up already: the new shell shows none.
     await tab(page, 'My Orders').click();
     const again = page.getByTestId('order-list').last();
     await again.getByTestId('order-card-9005').getByRole('button', { name: 'See Details' }).click({ timeout: 30000 });

@@ -72,8 +72,7 @@ module.exports = {
     await page.getByTestId('shop-switch').click();
     await page.getByText('Luxury beauty shop').click();
     await page.getByTestId('shop-exclusive-content').waitFor({ timeout: 30000 });
-    // The new shell offers the launch pop-up again.
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+    // The launch showed its pop-up already: the new shell shows none.
     const brands = page.getByTestId('luxury-brands');
     await brands.scrollIntoViewIfNeeded({ timeout: 30000 });
     await brands.getByText('Shop by Brand').waitFor();

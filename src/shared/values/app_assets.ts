@@ -38,6 +38,14 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/white_bag_ic.svg': svg(
     `<path d="${bag}" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>`,
   ),
+  'assets/images/box_ic.svg': stroke('M3 7l9-4 9 4v10l-9 4-9-4z M3 7l9 4 9-4 M12 11v10'),
+  'assets/images/address_ic_outlined.svg': stroke(
+    'M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z M12 6.5a2.5 2.5 0 1 0 .01 0',
+  ),
+  'assets/images/delivery_car_ic.svg': stroke(
+    'M2 6h11v10H2z M13 9h4l4 4v3h-8 M6 18.5a1.5 1.5 0 1 0 .01 0 M17 18.5a1.5 1.5 0 1 0 .01 0',
+  ),
+  'assets/images/delivery_store_ic.svg': stroke('M4 10v10h16V10 M3 4h18l1 6H2z M9 20v-6h6v6'),
   'assets/images/troli_ic.svg': stroke('M3 4h2l2 11h11l2-8H6 M9 20a1 1 0 1 0 .01 0 M17 20a1 1 0 1 0 .01 0'),
   'assets/images/bag_cart.svg': svg(
     `<path d="${bag}" fill="#BC3131" stroke="#BC3131" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 14l2 2 4-4" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,

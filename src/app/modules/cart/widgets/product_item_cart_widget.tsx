@@ -14,7 +14,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble, ExtInt } from '@/shared/utils/number_format';
 
-import { ExtensionAttributesWidget } from './extension_attributes_widget';
+import { ExtensionAttributesWidget } from '@/shared/components/checkout/extension_attributes_widget';
 
 export interface ProductItemCartWidgetProps {
   tag: string;

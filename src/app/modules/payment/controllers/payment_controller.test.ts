@@ -164,6 +164,32 @@ describe('PaymentController', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    ['placing the order', { kind: 'drop', method: 'PUT', path: '/rest/V1/carts/mine/order', count: 1 }, 'banktransfer'],
+    [
+      'fetching its page',
+      { kind: 'drop', method: 'GET', path: '/rest/V1/zunm/custom/:method/#orderId', count: 1 },
+      'snap',
+    ],
+  ])(
+    'a dropped connection while %s: its message as a toast, Pay ready, one order in the end',
+    async (_c, fault, code) => {
+      const { controller, w } = makeController();
+      const before = (await s.call('GET', '/__test__/orders')).json.length;
+      controller.selectPaymentMethod(method(code));
+      await s.call('POST', '/__test__/faults', { body: fault });
+      await controller.payment();
+      const failed = code === 'snap' ? controller.snapTokenEvent : controller.createOrderEvent;
+      expect(failed.result.value.message).not.toBe('');
+      expect(w.toasts.at(-1)).toBe(failed.result.value.message);
+      expect(controller.isPaying.value).toBe(false);
+      expect(controller.isPaymentStarted).toBe(false);
+      await controller.payment();
+      expect([...w.success, ...w.gateway]).toHaveLength(1);
+      expect((await s.call('GET', '/__test__/orders')).json.length).toBe(before + 1);
+    },
+  );
+
   it('without a method a press marks the payment started and sends nothing', async () => {
     const { controller, w } = makeController();
     await controller.payment();
