@@ -8,7 +8,8 @@ bash scripts/ensure_deps.sh --browser
 echo "== typecheck"
 npx tsc --noEmit
 echo "== lint"
-npx eslint . --max-warnings=0
+# NOTE: the cache lives in .cache/, which lint and format skip; a changed config or file is linted again.
+npx eslint . --max-warnings=0 --cache --cache-location .cache/eslint/ --cache-strategy content
 echo "== format"
 mkdir -p .cache
 npx prettier --check . > .cache/prettier.log 2>&1 || { cat .cache/prettier.log; exit 1; }
