@@ -93,30 +93,32 @@ async function main() {
   let failed = 0;
 
   await Promise.all(
-    Array.from({ length: count }, (_, i) =>
-      new Promise((resolve, reject) => {
-        const child = fork(__filename, ['--worker', String(port + i)], { stdio: 'inherit' });
-        const next = () => {
-          const item = queue.shift();
-          child.send(item ?? { done: true });
-        };
-        child.on('message', (message) => {
-          if (!message.ready) {
-            const { file, name, ms, error } = message;
-            if (error) {
-              failed++;
-              console.log(`  ✗ ${file} › ${name}\n    ${error}`);
-            } else {
-              passed++;
-              console.log(`  ✓ ${file} › ${name} (${ms} ms)`);
+    Array.from(
+      { length: count },
+      (_, i) =>
+        new Promise((resolve, reject) => {
+          const child = fork(__filename, ['--worker', String(port + i)], { stdio: 'inherit' });
+          const next = () => {
+            const item = queue.shift();
+            child.send(item ?? { done: true });
+          };
+          child.on('message', (message) => {
+            if (!message.ready) {
+              const { file, name, ms, error } = message;
+              if (error) {
+                failed++;
+                console.log(`  ✗ ${file} › ${name}\n    ${error}`);
+              } else {
+                passed++;
+                console.log(`  ✓ ${file} › ${name} (${ms} ms)`);
+              }
             }
-          }
-          next();
-        });
-        child.on('exit', (code) =>
-          code === 0 ? resolve() : reject(new Error(`walk worker on port ${port + i} stopped (${code})`)),
-        );
-      }),
+            next();
+          });
+          child.on('exit', (code) =>
+            code === 0 ? resolve() : reject(new Error(`walk worker on port ${port + i} stopped (${code})`)),
+          );
+        }),
     ),
   );
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
