@@ -5,6 +5,7 @@ import { ResetPasswordController } from '@/app/modules/reset_password/controller
 import { Extension, type InfoDialogOptions } from '@/shared/utils/extension';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, type RecordingSinks, setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { ChangePasswordController } from './change_password_controller';
 
@@ -33,9 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function until(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-}
 
 describe('change password', () => {
   it('sends an old password older than the rule as typed and shows the success dialog', async () => {

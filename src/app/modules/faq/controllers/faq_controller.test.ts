@@ -5,6 +5,7 @@ import { PrivacyPolicyController } from '@/app/modules/privacy_policy/controller
 import { TermsConditionsController } from '@/app/modules/terms_conditions/controllers/terms_conditions_controller';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { FaqController } from './faq_controller';
 
@@ -30,7 +31,7 @@ describe('CMS pages', () => {
     controller.cmsPageEvent.result.listen((s: States<unknown>) => seen.push(s.status));
     controller.onInit();
     await new Promise((r) => setTimeout(r, 0));
-    await waitFor(() => controller.cmsPageEvent.result.value.status === Status.SUCCESS);
+    await until(() => controller.cmsPageEvent.result.value.status === Status.SUCCESS);
     expect(seen).toEqual([Status.LOADING, Status.SUCCESS]);
     const request = server.lastRequest();
     expect(request.query.get('key')).toBe(key);
@@ -67,6 +68,3 @@ describe('CMS pages', () => {
   });
 });
 
-async function waitFor(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-}

@@ -64,7 +64,7 @@ afterAll(() => server.close());
 const world = setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 beforeEach(() => OrderStatusHandOff._reset());
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+const flush = () => server.settled();
 async function settle(c: OrderController) {
   for (let i = 0; i < 100 && c.paging.inFlight; i++) await flush();
   await flush();

@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 80));
+const flush = () => server.settled();
 let made: PointsHistoryController[] = [];
 afterEach(() => {
   for (const c of made) c.onClose();

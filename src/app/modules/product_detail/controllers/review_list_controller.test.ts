@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 const world = setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+const flush = () => server.settled();
 async function settle(c: ReviewListController) {
   for (let i = 0; i < 50 && c.reviews.inFlight; i++) await flush();
   await flush();

@@ -31,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 30));
+const flush = () => server.settled();
 const settle = async () => {
   for (let i = 0; i < 8; i++) await flush();
 };
