@@ -47,8 +47,9 @@ export interface LocalHttpServer {
   /**
    * Resolves once every request that came is answered and the app has had some turns of the event
    * loop to handle the answers without asking anything new: the state a request test asserts on.
+   * `unanswered` requests may stay open (a test holding one answer back on purpose).
    */
-  settled(what?: string): Promise<void>;
+  settled(what?: string, unanswered?: number): Promise<void>;
   /** Forgets the recorded requests and the routes added after start. */
   reset(): void;
   close(): Promise<void>;
@@ -135,13 +136,13 @@ export async function startLocalHttpServer(initialRoutes: Record<string, RouteHa
     get open() {
       return open;
     },
-    async settled(what = 'the app to finish its requests') {
+    async settled(what = 'the app to finish its requests', unanswered = 0) {
       // NOTE: the client runs in this same event loop, so a request it starts reaches the server
       // within a turn or two; quiet turns, not time, are the measure, and load does not shorten them.
       const end = Date.now() + 10_000;
       let seen = -1;
       for (let calm = 0; calm < QUIET_TURNS; ) {
-        calm = open === 0 && requests.length === seen ? calm + 1 : 0;
+        calm = open <= unanswered && requests.length === seen ? calm + 1 : 0;
         seen = requests.length;
         if (Date.now() > end) throw new Error(`timed out waiting for ${what} (${open} unanswered)`);
         await new Promise((resolve) => setTimeout(resolve, 0));
