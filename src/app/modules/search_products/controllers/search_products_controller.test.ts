@@ -148,7 +148,8 @@ describe('searching', () => {
         },
       ],
     ]);
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing further is asked.
+    await server.settled();
     expect(server.requests).toHaveLength(1);
   });
 
