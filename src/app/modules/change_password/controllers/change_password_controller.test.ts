@@ -83,7 +83,8 @@ describe('forgotten and reset password', () => {
     c.email = 'dewi@example.com';
     c.newPassword = NEW;
     c.submit();
-    await new Promise((r) => setTimeout(r, 30));
+    // Proves nothing is sent: the app has had its turns and asked nothing.
+    await server.settled();
     expect(server.requests).toEqual([]);
   });
 
@@ -101,7 +102,7 @@ describe('forgotten and reset password', () => {
     c.newPassword = NEW;
     c.submit();
     await until(() => server.requests.length > 0 && !DialogStack.hasOpen);
-    await new Promise((r) => setTimeout(r, 20));
+    await server.settled();
     expect(JSON.parse(server.lastRequest().body)).toEqual({
       email: 'dewi@example.com',
       resetToken: RESET_TOKEN,

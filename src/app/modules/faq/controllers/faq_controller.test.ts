@@ -30,7 +30,6 @@ describe('CMS pages', () => {
     const seen: Status[] = [];
     controller.cmsPageEvent.result.listen((s: States<unknown>) => seen.push(s.status));
     controller.onInit();
-    await new Promise((r) => setTimeout(r, 0));
     await until(() => controller.cmsPageEvent.result.value.status === Status.SUCCESS);
     expect(seen).toEqual([Status.LOADING, Status.SUCCESS]);
     const request = server.lastRequest();
