@@ -156,7 +156,8 @@ afterEach(() => {
 describe('sending the code', () => {
   it('without arguments asks for no code and shows an empty number', async () => {
     const c = await openOtp(undefined);
-    await flush(30);
+    // Proves no code is asked: the app has had its turns and sent nothing.
+    await act(() => server.settled());
     expect(sent()).toEqual([]);
     expect(c.phoneNumber).toBe('');
     expect(formatMinuteDuration(c.secondsLeft)).toBe('00:00');
