@@ -5,6 +5,7 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { AddressController, type AddressArgs, type AddressScreenDeps } from './address_controller';
 import { attributeOf } from './address_book_record';
@@ -71,10 +72,6 @@ async function openBook(args?: AddressArgs) {
   return { book, seen };
 }
 
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!ok()) throw new Error('timed out');
-}
 
 const titles = (addresses: readonly Address[]) => addresses.map((a) => attributeOf(a, 'address_title'));
 

@@ -11,6 +11,7 @@ import type { Address } from '@/app/data/models/payloads/response/customer/addre
 import { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import { attributeOf } from '@/app/modules/address/controllers/address_book_record';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import {
   AddressAddController,
@@ -88,10 +89,6 @@ function open(args: AddressAddArgs | undefined) {
   return { form, seen, customers };
 }
 
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!ok()) throw new Error('timed out');
-}
 
 async function profile(): Promise<ResProfileCustomer> {
   return ResProfileCustomer.fromJson((await s.call('GET', '/rest/V1/customers/me', { token })).json);
@@ -268,6 +265,7 @@ describe('editing', () => {
     form.chooseProvince(first);
     form.chooseProvince(second);
     await until(() => seen.openDialogs === 0);
+    // Proves the slower first province's cities, answered later, do not replace the second's.
     await new Promise((r) => setTimeout(r, 200));
     const cityIds = (await s.call('GET', `/rest/V1/directory/city/${second.id}`)).json.map((c: any) => c.city_id);
     expect(form.cities.map((c) => c.cityId)).toEqual(cityIds);

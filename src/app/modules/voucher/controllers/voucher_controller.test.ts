@@ -3,6 +3,7 @@
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { VoucherController, type VoucherArgs } from './voucher_controller';
 
@@ -49,10 +50,6 @@ function open(args?: VoucherArgs, copyWorks = true) {
   return { screen, seen };
 }
 
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!ok()) throw new Error('timed out');
-}
 
 const ended = (status: Status) => status === Status.SUCCESS || status === Status.ERROR;
 const settled = (c: VoucherController) =>
