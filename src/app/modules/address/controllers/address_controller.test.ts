@@ -11,7 +11,7 @@ import { AddressController, type AddressArgs, type AddressScreenDeps } from './a
 import { attributeOf } from './address_book_record';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 type Reply = { status: number; json: any };
 let s: {
@@ -24,7 +24,7 @@ let token = '';
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 const { toasts: policyToasts } = setUpRequestWorld({ baseUrl: () => s.base, currentRoute: '/address' });
 beforeEach(async () => {
@@ -71,7 +71,6 @@ async function openBook(args?: AddressArgs) {
   await until(() => book.profileEvent.result.value.status === Status.SUCCESS);
   return { book, seen };
 }
-
 
 const titles = (addresses: readonly Address[]) => addresses.map((a) => attributeOf(a, 'address_title'));
 

@@ -23,7 +23,7 @@ import {
 } from './address_add_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 const MAPS_KEY = 'maps-key-for-tests';
 type Reply = { status: number; json: any };
@@ -37,7 +37,7 @@ let token = '';
 
 beforeAll(async () => {
   s = await startTestBackend({ mapsKey: MAPS_KEY });
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 setUpRequestWorld({
   baseUrl: () => s.base,
@@ -88,7 +88,6 @@ function open(args: AddressAddArgs | undefined) {
   opened.push(form);
   return { form, seen, customers };
 }
-
 
 async function profile(): Promise<ResProfileCustomer> {
   return ResProfileCustomer.fromJson((await s.call('GET', '/rest/V1/customers/me', { token })).json);

@@ -11,7 +11,7 @@ import { until } from '@/test_support/until';
 import { PaymentController, type PaymentDeps } from './payment_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 type Reply = { status: number; json: any };
 let s: {
@@ -23,7 +23,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 setUpRequestWorld({

@@ -15,7 +15,7 @@ import {
 } from './select_map_location_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 const MAPS_KEY = 'maps-key-for-tests';
 let s: {
@@ -26,7 +26,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend({ mapsKey: MAPS_KEY });
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 setUpRequestWorld({
   baseUrl: () => s.base,
@@ -92,7 +92,6 @@ function open(pin?: LatLng, position: { latitude: number; longitude: number } | 
   });
   return { picker, clock, seen };
 }
-
 
 async function requestsTo(path: string): Promise<number> {
   const all = (await s.call('GET', '/__test__/requests')).json as { path: string }[];

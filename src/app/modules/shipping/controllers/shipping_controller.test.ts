@@ -15,7 +15,7 @@ import { until } from '@/test_support/until';
 import { ShippingController, type ShippingDeps } from './shipping_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 type Reply = { status: number; json: any };
 let s: {
@@ -27,7 +27,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 setUpRequestWorld({

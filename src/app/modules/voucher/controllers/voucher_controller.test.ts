@@ -8,7 +8,7 @@ import { until } from '@/test_support/until';
 import { VoucherController, type VoucherArgs } from './voucher_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 let s: {
   base: string;
@@ -19,7 +19,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 const { toasts } = setUpRequestWorld({ baseUrl: () => s.base, currentRoute: '/voucher' });
 beforeEach(async () => {
@@ -49,7 +49,6 @@ function open(args?: VoucherArgs, copyWorks = true) {
   screen.onInit();
   return { screen, seen };
 }
-
 
 const ended = (status: Status) => status === Status.SUCCESS || status === Status.ERROR;
 const settled = (c: VoucherController) =>
