@@ -52,7 +52,6 @@ beforeEach(async () => {
 });
 afterEach(() => made.forEach((c) => c.onClose()));
 
-const settle = () => server.settled();
 
 function rules(info: unknown[]): void {
   server.route(RULES, { body: { info, code: 'OK' } });
