@@ -141,7 +141,7 @@ export async function startLocalHttpServer(initialRoutes: Record<string, RouteHa
       // within a turn or two; quiet turns, not time, are the measure, and load does not shorten them.
       const end = Date.now() + 10_000;
       let seen = -1;
-      for (let calm = 0; calm < QUIET_TURNS; ) {
+      for (let calm = 0; calm < QUIET_TURNS;) {
         calm = open <= unanswered && requests.length === seen ? calm + 1 : 0;
         seen = requests.length;
         if (Date.now() > end) throw new Error(`timed out waiting for ${what} (${open} unanswered)`);

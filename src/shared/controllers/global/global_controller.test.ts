@@ -64,7 +64,6 @@ function controller(custom: GlobalCustomSource | null = null): GlobalController 
 
 const settle = () => server.settled();
 
-
 /** The launch checks' answers, each a resource or an either-value as the repository gives them. */
 class CustomAnswers implements GlobalCustomSource {
   readonly calls: string[] = [];

@@ -45,7 +45,6 @@ function make(pick: () => Promise<PickedPictures | undefined> = async () => unde
   return { controller, ui, shell };
 }
 
-
 const photo = ImageReview.create({ image: 'iVBORw0KGgo=', fileName: 'me.png' });
 
 describe('avatar address', () => {

@@ -30,7 +30,6 @@ function make() {
   return { controller, ui, closes };
 }
 
-
 async function openedWith(attributes: Record<string, string>) {
   server.route(CATALOGUE_ROUTE, { body: CATALOGUE });
   server.route(PROFILE_ROUTE, { body: profile(attributes) });

@@ -52,7 +52,6 @@ beforeEach(async () => {
 });
 afterEach(() => made.forEach((c) => c.onClose()));
 
-
 function rules(info: unknown[]): void {
   server.route(RULES, { body: { info, code: 'OK' } });
 }

@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-
 describe('change password', () => {
   it('sends an old password older than the rule as typed and shows the success dialog', async () => {
     server.route('PUT /rest/V1/customers/me/password', { body: true });

@@ -66,4 +66,3 @@ describe('CMS pages', () => {
     expect(controller.cmsPageEvent.result.value.status).not.toBe(Status.SUCCESS);
   });
 });
-
