@@ -15,7 +15,8 @@ mkdir -p .cache
 npx prettier --check . > .cache/prettier.log 2>&1 || { cat .cache/prettier.log; exit 1; }
 echo "== unit and component tests"
 mkdir -p .test-results
-npx jest --ci --json --outputFile=.test-results/jest.json
+# JEST_MAX_WORKERS: a share of a machine others use too (jest takes every core but one by default).
+npx jest --ci --json --outputFile=.test-results/jest.json ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 echo "== android bundle (the device code bundles and compiles to bytecode)"
 mkdir -p .cache/tmp
 TMPDIR="$PWD/.cache/tmp" CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir .cache/android-bundle > .cache/android-bundle.log 2>&1 \
