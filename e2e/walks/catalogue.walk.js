@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp } = require('../harness');
-const { control, declineNotifications, reachShop, tab, requestsTo } = require('../walk_steps');
+const { control, declineNotifications, reachShop, tab, requestsTo, until, settled } = require('../walk_steps');
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
 const PAGING_TEMPLATE = '/rest/:store/V1/zunm/custom/product/get-product-paging';
@@ -23,7 +23,7 @@ async function scrollGridToEnd(page, more) {
       const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
-    await page.waitForTimeout(150);
+    await settled(page, 'the rows after the scroll');
   }
 }
 
@@ -34,15 +34,14 @@ const rupiah = (text) => Number(text.replace(/[^\d]/g, ''));
 
 /** Waits for the answer to the page `n` asked after the last clearing of the request log, and its cards. */
 async function waitForPage(ctx, page, n) {
-  for (let i = 0; i < 100 && !(await pagesAsked(ctx)).includes(n); i++) await page.waitForTimeout(100);
-  assert.ok((await pagesAsked(ctx)).includes(n), `page ${n} was asked for`);
+  await until(async () => (await pagesAsked(ctx)).includes(n), `page ${n} to be asked for`);
   await page
     .getByTestId('products-loading')
     .filter({ visible: true })
     .waitFor({ state: 'detached' })
     .catch(() => {});
   await cards(page).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(300);
+  await settled(page, `page ${n} drawn`);
 }
 
 /** Searches from the shop tab's search box with the keyboard's done key. */
@@ -66,7 +65,7 @@ async function searchFilterSortPage(ctx, storage, heading) {
   await control(ctx, 'DELETE', 'requests');
   await scrollGridToEnd(page, async () => (await pagesAsked(ctx)).includes('2'));
   assert.deepEqual(await pagesAsked(ctx), ['2']);
-  await page.waitForTimeout(300);
+  await settled(page, 'page 2 drawn');
   const both = await cardIds(page);
   assert.ok(
     both.some((id) => !first.includes(id)),
@@ -212,13 +211,15 @@ module.exports = {
     const scrolled = () => list.evaluate((l) => [l, ...l.querySelectorAll('*')].map((n) => n.scrollTop).join());
     // NOTE: the jump animates: read the offset once it has come to rest.
     let before = await scrolled();
-    for (let i = 0; i < 20; i++) {
-      await page.waitForTimeout(100);
+    let still = 0;
+    await until(async () => {
       const now = await scrolled();
-      if (now === before) break;
+      still = now === before ? still + 1 : 0;
       before = now;
-    }
+      return still >= 2;
+    }, 'the jump to come to rest');
     await page.getByTestId('brand-key-Q').click({ force: true });
+    // Proves the list does not move: a pause in which a jump would have shown.
     await page.waitForTimeout(400);
     assert.equal(await scrolled(), before);
 
@@ -232,13 +233,14 @@ module.exports = {
     await brand.click();
     // The brand store where the route table has it, else the not-found notice.
     const notFound = visibleText(page, 'The page you are looking for was not found');
-    for (let i = 0; i < 100; i++) {
-      if (await notFound.count()) break;
-      const seen = await requestsTo(ctx, /\/V1\/zunm\//, 'GET');
-      if (seen.some((r) => new URLSearchParams(r.query).get('brandId') === String(id) || r.path.endsWith(`/${id}`)))
-        break;
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () =>
+        (await notFound.count()) > 0 ||
+        (await requestsTo(ctx, /\/V1\/zunm\//, 'GET')).some(
+          (r) => new URLSearchParams(r.query).get('brandId') === String(id) || r.path.endsWith(`/${id}`),
+        ),
+      `the brand store of ${label} or the not-found notice`,
+    );
     const seen = await requestsTo(ctx, /\/V1\/zunm\//, 'GET');
     assert.ok(
       (await notFound.count()) > 0 || seen.some((r) => new URLSearchParams(r.query).get('brandId') === String(id)),
@@ -309,7 +311,7 @@ module.exports = {
     await retry.click();
     await waitForPage(ctx, page, '2');
     assert.deepEqual(await pagesAsked(ctx), ['2', '2']);
-    await page.waitForTimeout(300);
+    await settled(page, 'page 2 drawn');
     const shown = await cardIds(page);
     assert.deepEqual(shown.slice(0, first.length), first, 'page 1 as it was');
     await scrollGridToEnd(page, async () => false);
@@ -339,6 +341,7 @@ module.exports = {
     assert.ok(said.length > 0 && said !== 'Product has been removed', `the toast says what happened: ${said}`);
     // NOTE: the browser itself sends a request again once after a dropped connection: every try is dropped.
     await control(ctx, 'DELETE', 'faults');
+    // Proves no reload follows the failed delete: a pause in which one would have been asked.
     await page.waitForTimeout(500);
     assert.deepEqual(await cardIds(page), before);
     const asked = await requestsTo(ctx, /get-wishlist-product$/, 'GET');

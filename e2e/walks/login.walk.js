@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp } = require('../harness');
-const { control, logIn, reachShop, tab, requestsTo } = require('../walk_steps');
+const { control, logIn, reachShop, tab, requestsTo, until } = require('../walk_steps');
 
 const MERGE = /^\/rest\/V1\/guest-carts\/[^/]+$/;
 
@@ -39,14 +39,6 @@ function guestCartProducts(ctx, token) {
   return ctx.backend.store
     .all('SELECT i.product_id FROM cart_items i JOIN carts k ON k.id = i.cart_id WHERE k.token = ?', token)
     .map((r) => r.product_id);
-}
-
-async function until(check, what, timeout = 30000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 async function openLogin(ctx, opts = {}) {

@@ -2,7 +2,7 @@
 // and its debounced stepper, the Indonesian texts, the bundle sheet and failed cart changes.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo } = require('../walk_steps');
+const { control, reachShop, requestsTo, until } = require('../walk_steps');
 
 const SERUM = 8801;
 const SET = 8804;
@@ -22,11 +22,9 @@ const footer = (detail) => detail.getByTestId('product-detail-footer');
 const badge = (detail) => detail.getByTestId('btn-cart-badge');
 
 async function waitForText(locator, pattern, what) {
-  for (let i = 0; i < 100; i++) {
-    if (pattern.test((await locator.innerText().catch(() => '')).trim())) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${what}: "${await locator.innerText().catch(() => '')}" does not match ${pattern}`);
+  await until(async () => pattern.test((await locator.innerText().catch(() => '')).trim()), what).catch(async () =>
+    assert.fail(`${what}: "${await locator.innerText().catch(() => '')}" does not match ${pattern}`),
+  );
 }
 
 /** Colour and size of the serum; the price and the picture follow the chosen variant. */

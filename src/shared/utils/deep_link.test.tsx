@@ -14,6 +14,7 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { customRepositoryForTests } from '@/test_support/custom_repository_for_tests';
 import { startLocalHttpServer, type LocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { CustomRepositorySlot } from './custom_repository_slot';
 import { DeepLink } from './deep_link';
@@ -54,10 +55,9 @@ function Stub() {
   return <View />;
 }
 
-async function flush(ms = 20) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** Until the store has answered everything the links asked and the app has handled it. */
+async function flush() {
+  await act(() => server.settled());
 }
 
 beforeEach(async () => {
@@ -83,11 +83,11 @@ afterEach(() => {
 });
 
 /** Where the link led: the route on top with its arguments, or nothing. */
-async function follow(link: string, via: (l: string) => Promise<void> = DeepLink.doAction, wait = 60) {
+async function follow(link: string, via: (l: string) => Promise<void> = DeepLink.doAction) {
   await act(async () => {
     await via(link);
   });
-  await flush(wait);
+  await flush();
   const route = Nav.currentRoute;
   return route === '/splash' ? undefined : { route, args: Nav.arguments(route as '/home') };
 }
@@ -141,14 +141,15 @@ describe('app links', () => {
   });
 
   it('the blog without a post switches to Explore, then its blog tab after 500 ms', async () => {
-    await follow(`${S}/blog`, DeepLink.doAction, 600);
+    await follow(`${S}/blog`);
+    await act(() => until(() => exploreTabs.length > 0, 'the blog tab'));
     expect(tabs).toEqual(['Explore']);
     expect(exploreTabs).toEqual([2]);
   });
 
   it('spin-to-win opens the page with the link after a second', async () => {
-    expect(await follow('zunbazar://shop/zunmobile_spintowin', DeepLink.doAction, 500)).toBeUndefined();
-    await flush(600);
+    expect(await follow('zunbazar://shop/zunmobile_spintowin')).toBeUndefined();
+    await act(() => until(() => Nav.currentRoute === '/webview-custom', 'the spin-to-win page'));
     expect(Nav.arguments('/webview-custom')).toEqual({ url: 'https://shop/zunmobile_spintowin' });
   });
 

@@ -7,6 +7,7 @@ import { ImageReview } from '@/app/data/models/payloads/request/review/image_rev
 import profileJson from '@/app/data/models/payloads/response/customer/fixtures/res_profile_customer.json';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { RecordingShell, RecordingUi } from '../test_support/recording_ui';
 import { AccountController, type PickedPictures } from './account_controller';
@@ -42,10 +43,6 @@ function make(pick: () => Promise<PickedPictures | undefined> = async () => unde
   const shell = new RecordingShell();
   const controller = new AccountController(undefined, undefined, undefined, shell, ui, pick);
   return { controller, ui, shell };
-}
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
 }
 
 const photo = ImageReview.create({ image: 'iVBORw0KGgo=', fileName: 'me.png' });

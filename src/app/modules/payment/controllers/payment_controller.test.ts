@@ -6,11 +6,12 @@ import { CartRepository } from '@/app/data/datasources/remote/repository/cart_re
 import { PaymentMethods } from '@/app/data/models/payloads/response/shipping_information/payment_methods';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { PaymentController, type PaymentDeps } from './payment_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 type Reply = { status: number; json: any };
 let s: {
@@ -22,7 +23,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 setUpRequestWorld({
@@ -74,7 +75,7 @@ afterEach(() => global.onClose());
 
 /** Waits until the app-wide cart request has answered. */
 async function cartSettled(): Promise<void> {
-  for (let i = 0; i < 200 && global.isLoadingCart; i++) await new Promise((r) => setTimeout(r, 10));
+  await until(() => !global.isLoadingCart, 'the cart');
 }
 
 function makeController(baseUrl = () => s.base) {
@@ -219,10 +220,8 @@ describe('PaymentController', () => {
     expect(controller.isPointLoading.value).toBe(false);
     expect(controller.grandTotal.value).toBeLessThan(before);
     controller.onClose();
-    for (let i = 0; i < 100 && (await requests('POST', '/rest/')) === 0; i++)
-      await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 100));
-    await cartSettled();
+    await until(async () => (await requests('POST', '/rest/')) > 0, 'the points to be taken back');
+    await until(() => global.cart?.grandTotal === before, 'the cart reload with the points taken back');
     expect(global.cart?.grandTotal).toBe(before);
   });
 
