@@ -7,6 +7,7 @@ import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { LaunchState } from '@/app/core/start/launch_state';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
+import { RouteFallbackView } from '@/shared/components/route_fallback_view';
 import { SplashLogoWidget } from '@/shared/components/splash_logo_widget';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
 import { useAppFonts } from '@/shared/themes/app_fonts';
@@ -40,7 +41,13 @@ export function AppRootContent() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScreenSizeAdapter>
-        <AppNavigator routes={AppPages.routes} initialRoute={INITIAL_ROUTE} title={APP_TITLE} />
+        <AppNavigator
+          routes={AppPages.routes}
+          initialRoute={INITIAL_ROUTE}
+          title={APP_TITLE}
+          fallback={RouteFallbackView}
+          preload={AppPages.preload}
+        />
         <OverlayHost />
       </ScreenSizeAdapter>
     </SafeAreaProvider>

@@ -3,17 +3,14 @@
  * scrolled to its end (cards mounted, long tasks over 50 ms, time), then the pager swiped 30
  * times from the first post (most pages and players mounted at once, requests per feed page).
  * Prints figures; never fails on them. `node scripts/bench/explore_feed_bench.js`
- * (EXPLORE_BENCH_PORT picks the port, EXPLORE_BENCH_SKIP_BUILD=1 reuses the last build).
+ * (EXPLORE_BENCH_PORT or BENCH_PORT picks the port, EXPLORE_BENCH_SKIP_BUILD=1 or BENCH_SKIP_BUILD=1 reuses the export built for it).
  */
-const path = require('node:path');
-
 const { openApp } = require('../../e2e/harness');
-const { buildWeb, withBenchStore } = require('./bench_store');
+const { benchPort, buildWeb, withBenchStore } = require('./bench_store');
 
 const POSTS = 300;
 const SWIPES = 30;
-const port = Number(process.env.EXPLORE_BENCH_PORT || 8096);
-const dist = path.resolve(__dirname, '../../dist-bench-explore');
+const port = benchPort('EXPLORE_BENCH_PORT');
 
 /** Runs in the page before its scripts: every long task of the main thread. */
 function watchLongTasks() {
@@ -104,8 +101,8 @@ async function pager(browser, baseUrl) {
 }
 
 async function main() {
-  buildWeb({ port, dist, skipBuild: Boolean(process.env.EXPLORE_BENCH_SKIP_BUILD) });
-  await withBenchStore({ port, dist, feedPosts: POSTS }, async (browser, baseUrl) => {
+  buildWeb({ port, reuse: Boolean(process.env.EXPLORE_BENCH_SKIP_BUILD || process.env.BENCH_SKIP_BUILD) });
+  await withBenchStore({ port, feedPosts: POSTS }, async (browser, baseUrl) => {
     const g = await grid(browser, baseUrl);
     const over = g.tasks.filter((d) => d > 50);
     console.log(`explore feed, ${POSTS} posts on loopback`);
