@@ -46,7 +46,6 @@ export function AppRootContent() {
           initialRoute={INITIAL_ROUTE}
           title={APP_TITLE}
           fallback={RouteFallbackView}
-          preload={AppPages.preload}
         />
         <OverlayHost />
       </ScreenSizeAdapter>

@@ -1,7 +1,8 @@
 /**
  * Explore feed figures in Chromium against a local store seeded with 300 posts: the grid
  * scrolled to its end (cards mounted, long tasks over 50 ms, time), then the pager swiped 30
- * times from the first post (most pages and players mounted at once, requests per feed page).
+ * times from the first post, each swipe stopped half-way once (most pages and players mounted at
+ * once, goal 3 pages; posts on screen not drawn half-way, goal none; requests per feed page).
  * Prints figures; never fails on them. `node scripts/bench/explore_feed_bench.js`
  * (EXPLORE_BENCH_PORT or BENCH_PORT picks the port, EXPLORE_BENCH_SKIP_BUILD=1 or BENCH_SKIP_BUILD=1 reuses the export built for it).
  */
@@ -79,8 +80,13 @@ async function pager(browser, baseUrl) {
     await page.getByTestId('feed-page-1').waitFor({ timeout: 30000 });
     let mostPages = 0;
     let mostPlayers = 0;
+    let blankMidSwipe = 0;
+    const drawn = (id) => page.getByTestId(`feed-page-${id}`).count();
     for (let i = 1; i <= SWIPES; i++) {
-      await scrollIn(page.getByTestId('feed-pager'), 's.scrollBy({ top: s.clientHeight });');
+      // Half a page first: both posts on screen then must be drawn, never an empty page.
+      await scrollIn(page.getByTestId('feed-pager'), 's.scrollBy({ top: s.clientHeight / 2 });');
+      if ((await drawn(i)) === 0 || (await drawn(i + 1)) === 0) blankMidSwipe += 1;
+      await scrollIn(page.getByTestId('feed-pager'), 's.scrollBy({ top: s.clientHeight / 2 });');
       await page.getByTestId(`feed-page-${i + 1}`).waitFor({ state: 'attached', timeout: 15000 });
       await page.waitForTimeout(120);
       const pages = await page
@@ -94,7 +100,7 @@ async function pager(browser, baseUrl) {
       const n = new URLSearchParams(r.query).get('pageNum');
       counts[n] = (counts[n] ?? 0) + 1;
     }
-    return { mostPages, mostPlayers, counts };
+    return { mostPages, mostPlayers, blankMidSwipe, counts };
   } finally {
     await context.close();
   }
@@ -114,7 +120,8 @@ async function main() {
     const p = await pager(browser, baseUrl);
     const repeated = Object.entries(p.counts).filter(([, n]) => n > 1);
     console.log(
-      `  pager, ${SWIPES} swipes: at most ${p.mostPages} pages and ${p.mostPlayers} players mounted; ` +
+      `  pager, ${SWIPES} swipes: at most ${p.mostPages} pages (goal ≤ 3) and ${p.mostPlayers} players mounted, ` +
+        `${p.blankMidSwipe} half-way stops with a post on screen not drawn (goal 0); ` +
         `pages asked ${JSON.stringify(p.counts)}${repeated.length ? ' (some more than once)' : ', each once'}`,
     );
   });

@@ -203,6 +203,6 @@ export const AppPages: {
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [],
-  /** Fetched while the splash runs, so home is in by the time the launch opens it. */
+  /** Fetched from the start, beside the launch, so home is in by the time the splash opens it. */
   preload: ['/home'],
 };

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
 
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, preloadRoutes } from './app_navigator';
 import { DialogStack } from './dialog_stack';
 import { Nav } from './nav';
 import type { RouteEntry, RouteScreen } from './route_entry';
@@ -97,15 +97,7 @@ beforeEach(async () => {
   DialogStack.clear();
   closed.length = 0;
   PageController.made = 0;
-  render(
-    <AppNavigator
-      routes={routes}
-      initialRoute="/home"
-      title="ZUN Bazar"
-      fallback={Fallback}
-      preload={['/preloaded']}
-    />,
-  );
+  render(<AppNavigator routes={routes} initialRoute="/home" title="ZUN Bazar" fallback={Fallback} />);
   await flush();
 });
 
@@ -234,8 +226,15 @@ describe('named-route navigation', () => {
 
 // NOTE: the fetched screens are kept for the process, so these run in order: fail, retry, reuse.
 describe('screens fetched on first use', () => {
-  it('fetches a preloaded route once, as soon as the navigator stands', () => {
+  it('fetches a preloaded route once, and draws it at once when it opens', async () => {
+    preloadRoutes(routes, ['/preloaded']);
+    preloadRoutes(routes, ['/preloaded']);
     expect(fetches.preloaded).toBe(1);
+    await flush();
+    act(() => void testNav.toNamed('/preloaded'));
+    expect(screen.queryByTestId('fallback-loading')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('search')).toBeTruthy();
   });
 
   it('shows the fallback while the fetch runs and offers a retry when it fails', async () => {

@@ -35,6 +35,11 @@ export function loadRouteScreen(entry: RouteEntry): Promise<RouteScreen> {
   return pending;
 }
 
+/** Starts fetching the named routes' screens, before anyone opens them; a failure waits for the route to open. */
+export function preloadRoutes(routes: readonly RouteEntry[], names: readonly string[]): void {
+  for (const entry of routes) if (names.includes(entry.name)) loadRouteScreen(entry).catch(() => undefined);
+}
+
 const readyScreen = (entry: RouteEntry): RouteScreen | undefined => (entry.load ? loaded.get(entry) : entry);
 
 /** Drawn in a route's place while its screen is fetched, or after the fetch failed. */
@@ -99,23 +104,13 @@ export interface AppNavigatorProps {
   title: string;
   /** Drawn while a route's screen is fetched; a blank page unless given. */
   fallback?: RouteFallback;
-  /** Routes whose screens are fetched as soon as the navigator stands, before anyone opens them. */
-  preload?: readonly string[];
 }
 
-export function AppNavigator({ routes, initialRoute, title, fallback = BlankFallback, preload }: AppNavigatorProps) {
+export function AppNavigator({ routes, initialRoute, title, fallback = BlankFallback }: AppNavigatorProps) {
   useState(() => {
     Nav.setRoutes(routes);
     return true;
   });
-
-  useEffect(() => {
-    for (const name of preload ?? []) {
-      const entry = routes.find((r) => r.name === name);
-      // A failed early fetch is tried again when the route opens.
-      if (entry) loadRouteScreen(entry).catch(() => undefined);
-    }
-  }, [routes, preload]);
 
   useEffect(() => {
     // NOTE: the system back closes the top dialog first; one that refuses back stays.
