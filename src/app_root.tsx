@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/core/navigation/app_navigator';
+import { AppNavigator, preloadRoutes } from '@/app/core/navigation/app_navigator';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { LaunchState } from '@/app/core/start/launch_state';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
@@ -31,6 +31,9 @@ export function AppRootContent() {
   // Text waits for its faces, so nothing is drawn in a fallback font first; the launch picture
   // has no text and draws at once, and the splash route takes over with the same picture.
   const fontsReady = useAppFonts();
+  // NOTE: after the first paint, so the later screens never hold up the launch picture; the splash
+  // runs long enough for them to be in when it opens home.
+  useEffect(() => preloadRoutes(AppPages.routes, AppPages.preload), []);
   if (!fontsReady) {
     return (
       <ScreenSizeAdapter>

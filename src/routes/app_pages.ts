@@ -203,6 +203,6 @@ export const AppPages: {
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [],
-  /** Fetched from the start, beside the launch, so home is in by the time the splash opens it. */
+  /** Fetched once the launch picture shows, so home is in by the time the splash opens it. */
   preload: ['/home'],
 };
