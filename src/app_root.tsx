@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/core/navigation/app_navigator';
+import { AppNavigator, preloadRoutes } from '@/app/core/navigation/app_navigator';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { LaunchState } from '@/app/core/start/launch_state';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
+import { RouteFallbackView } from '@/shared/components/route_fallback_view';
 import { SplashLogoWidget } from '@/shared/components/splash_logo_widget';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
 import { useAppFonts } from '@/shared/themes/app_fonts';
@@ -30,6 +31,9 @@ export function AppRootContent() {
   // Text waits for its faces, so nothing is drawn in a fallback font first; the launch picture
   // has no text and draws at once, and the splash route takes over with the same picture.
   const fontsReady = useAppFonts();
+  // NOTE: after the first paint, so the later screens never hold up the launch picture; the splash
+  // runs long enough for them to be in when it opens home.
+  useEffect(() => preloadRoutes(AppPages.routes, AppPages.preload), []);
   if (!fontsReady) {
     return (
       <ScreenSizeAdapter>
@@ -40,7 +44,12 @@ export function AppRootContent() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScreenSizeAdapter>
-        <AppNavigator routes={AppPages.routes} initialRoute={INITIAL_ROUTE} title={APP_TITLE} />
+        <AppNavigator
+          routes={AppPages.routes}
+          initialRoute={INITIAL_ROUTE}
+          title={APP_TITLE}
+          fallback={RouteFallbackView}
+        />
         <OverlayHost />
       </ScreenSizeAdapter>
     </SafeAreaProvider>
