@@ -2,7 +2,7 @@
 // flash sale, the customer's wishlist and the store list, and the failures a shopper can meet.
 const assert = require('node:assert/strict');
 
-const { openApp } = require('../harness');
+const { openApp, screenshot } = require('../harness');
 const { control, declineNotifications, reachShop, tab, requestsTo } = require('../walk_steps');
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
@@ -45,6 +45,26 @@ async function waitForPage(ctx, page, n) {
   await page.waitForTimeout(300);
 }
 
+/** Two cards side by side inside the screen, 16 from its edges, and none cut by its column. */
+async function assertCardsFit(page) {
+  const boxes = await cards(page).evaluateAll((nodes) =>
+    nodes.slice(0, 2).map((n) => {
+      const r = n.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top };
+    }),
+  );
+  const width = page.viewportSize().width;
+  assert.equal(boxes.length, 2);
+  assert.ok(Math.abs(boxes[0].top - boxes[1].top) < 1, 'the two columns start level');
+  const scale = width / 428;
+  assert.ok(Math.abs(boxes[0].left - 16 * scale) < 1.5, `left inset ${boxes[0].left}`);
+  assert.ok(Math.abs(width - boxes[1].right - 16 * scale) < 1.5, `right inset ${width - boxes[1].right}`);
+  assert.ok(
+    Math.abs(boxes[1].left - boxes[0].right - 20 * scale) < 1.5,
+    `column gap ${boxes[1].left - boxes[0].right}`,
+  );
+}
+
 /** Searches from the shop tab's search box with the keyboard's done key. */
 async function search(page, word) {
   await page.getByTestId('shop-search-box').click();
@@ -61,6 +81,8 @@ async function searchFilterSortPage(ctx, storage, heading) {
   await cards(page).first().waitFor({ timeout: 30000 });
   const first = await cardIds(page);
   assert.ok(first.length > 0, 'the search shows cards');
+  await assertCardsFit(page);
+  if (!storage.LANGUAGE_CODE) await screenshot(page, 'catalogue-search-results');
 
   // Scrolling to the end appends page 2, nothing twice.
   await control(ctx, 'DELETE', 'requests');
@@ -251,10 +273,17 @@ module.exports = {
     const { page, errors } = await reachShop(ctx);
     const strip = page.getByTestId('flash-sale-strip');
     await strip.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await strip.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 30000 });
+    await screenshot(page, 'catalogue-flash-sale-strip');
     await strip.getByText('View All', { exact: true }).click();
     const pill = page.getByTestId('count-down-text').filter({ visible: true });
     await pill.first().waitFor({ timeout: 30000 });
     await cards(page).first().waitFor({ timeout: 30000 });
+    // The page's grid is the flash-sale grid: every card carries its stock bar.
+    const shownCards = await cards(page).count();
+    assert.equal(await grid(page).getByTestId('product-stock-bar').count(), shownCards);
+    await assertCardsFit(page);
+    await screenshot(page, 'catalogue-flash-sale-page');
     const first = await pill.first().innerText();
     assert.match(first, /^\d{2,}\s*:\s*\d{2}\s*:\s*\d{2}$/);
     await page.waitForFunction(
@@ -265,6 +294,30 @@ module.exports = {
       first,
       { timeout: 2000 },
     );
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a blog card keeps its category tag on its picture and its date below'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await tab(page, 'Explore').click();
+    const card = page.getByTestId(/^blog-trend-\d+$/).filter({ visible: true }).first();
+    await card.waitFor({ timeout: 30000 });
+    const tag = card.getByTestId('trend-category-tag');
+    const [picture, tagBox, dateBox] = await Promise.all([
+      card.getByTestId('trend-picture').boundingBox(),
+      tag.boundingBox(),
+      card
+        .getByText(/^\d{2}-\d{2}-\d{4}$|^[A-Z][a-z]+ \d{2}, \d{4}$/)
+        .first()
+        .boundingBox(),
+    ]);
+    assert.ok(Math.abs(tagBox.x - picture.x) < 1, "the tag starts at the picture's left edge");
+    assert.ok(
+      Math.abs(tagBox.y + tagBox.height - (picture.y + picture.height)) < 1.5,
+      "the tag ends on the picture's lower edge",
+    );
+    assert.ok(dateBox.y >= picture.y + picture.height - 0.5, 'the date is below the picture');
+    await screenshot(page, 'catalogue-explore-blog-card');
     assert.deepEqual(errors, []);
   },
 

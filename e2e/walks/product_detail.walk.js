@@ -2,7 +2,8 @@
 // and its debounced stepper, the Indonesian texts, the bundle sheet and failed cart changes.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo } = require('../walk_steps');
+const { screenshot } = require('../harness');
+const { control, logIn, reachShop, requestsTo } = require('../walk_steps');
 
 const SERUM = 8801;
 const SET = 8804;
@@ -49,6 +50,25 @@ async function chooseAmber(detail) {
 }
 
 module.exports = {
+  async "a customer's tap on the heart draws it liked at once and saves the product in the wishlist"(ctx) {
+    await control(ctx, 'POST', 'reset');
+    const { page, errors } = await reachShop(ctx);
+    await logIn(ctx, page);
+    await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+    const detail = await openProduct(page, 'Glow Duo', SERUM);
+    const heart = footer(detail).getByTestId('wishlist-heart');
+    await heart.getByTestId('asset:assets/images/like_outline.svg').waitFor({ timeout: 30000 });
+    await control(ctx, 'DELETE', 'requests');
+    await heart.click();
+    await heart.getByTestId('asset:assets/images/like.svg').waitFor({ timeout: 5000 });
+    await page.getByTestId('toast-custom-message').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    const saved = await requestsTo(ctx, new RegExp(`/save-wishlist-product/${SERUM}$`), 'POST');
+    assert.equal(saved.length, 1);
+    await heart.getByTestId('asset:assets/images/like.svg').waitFor();
+    await screenshot(page, 'product-detail-heart-liked');
+    assert.deepEqual(errors, []);
+  },
+
   async 'a chosen variant goes to the cart, and two quick plus taps reach the store as one change'(ctx) {
     const { page, errors } = await reachShop(ctx);
     const detail = await openProduct(page, 'Glow Duo', SERUM);

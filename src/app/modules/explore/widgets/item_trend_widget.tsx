@@ -23,10 +23,10 @@ export function ItemTrendWidget({ item }: { item: ResDataListBlogTrendIssue }) {
       child={
         <View>
           {/* NOTE: the tag sits inside the picture's own box, so the date below is never under it. */}
-          <View style={{ height: ScreenUtil.h(197), overflow: 'hidden' }}>
+          <View style={{ height: ScreenUtil.h(197), overflow: 'hidden' }} testID="trend-picture">
             <ImageNetworkCustomWidget url={item.image} height={ScreenUtil.h(197)} fit="cover" />
             {item.category_name ? (
-              <View style={styles.tag} testID="blog-trend-tag">
+              <View style={styles.tag} testID="trend-category-tag">
                 <View style={styles.mask}>
                   <AssetImage asset="assets/images/mask_title_image.png" width={60} height={18} />
                 </View>

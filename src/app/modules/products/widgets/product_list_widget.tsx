@@ -60,7 +60,7 @@ function ScaledCard({
 }) {
   if (scale >= 1) return <View style={{ alignItems: 'center' }}>{children}</View>;
   return (
-    <View style={{ width: width * scale, height: height * scale, overflow: 'hidden' }} testID="product-card-scaled">
+    <View style={{ width: width * scale, height: height * scale, overflow: 'hidden' }} testID="scaled-card">
       <View
         style={{
           width,
