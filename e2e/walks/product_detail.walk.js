@@ -57,14 +57,18 @@ module.exports = {
     await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
     const detail = await openProduct(page, 'Glow Duo', SERUM);
     const heart = footer(detail).getByTestId('wishlist-heart');
-    await heart.getByTestId('asset:assets/images/like_outline.svg').waitFor({ timeout: 30000 });
+    const liked = heart.getByTestId('asset:assets/images/like.svg');
+    const outline = heart.getByTestId('asset:assets/images/like_outline.svg');
+    await liked.or(outline).waitFor({ timeout: 30000 });
+    // The fresh store's wishlist does not hold the serum.
+    assert.equal(await liked.count(), 0, 'the heart starts as an outline');
     await control(ctx, 'DELETE', 'requests');
     await heart.click();
-    await heart.getByTestId('asset:assets/images/like.svg').waitFor({ timeout: 5000 });
+    await liked.waitFor({ timeout: 5000 });
     await page.getByTestId('toast-custom-message').filter({ visible: true }).first().waitFor({ timeout: 30000 });
     const saved = await requestsTo(ctx, new RegExp(`/save-wishlist-product/${SERUM}$`), 'POST');
     assert.equal(saved.length, 1);
-    await heart.getByTestId('asset:assets/images/like.svg').waitFor();
+    await liked.waitFor();
     await screenshot(page, 'product-detail-heart-liked');
     assert.deepEqual(errors, []);
   },
