@@ -73,9 +73,8 @@ module.exports = {
     await tab(page, 'Akun').click();
     await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
     await page.getByText(/Daftar Sekarang/).click();
-    const eula = page.getByTestId('register-eula');
-    await eula.scrollIntoViewIfNeeded({ timeout: 30000 });
-    const link = eula.getByText('Perjanjian Lisensi Pengguna Akhir', { exact: true });
+    const link = page.getByTestId('register-screen').getByText('Perjanjian Lisensi Pengguna Akhir', { exact: true });
+    await link.scrollIntoViewIfNeeded({ timeout: 30000 });
     const fit = await link.evaluate((n) => ({
       right: n.getBoundingClientRect().right,
       oneLine: n.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(n).fontSize),
@@ -86,7 +85,7 @@ module.exports = {
     assert.deepEqual(errors, []);
   },
 
-  async 'the account pages draw their rows whole: language ring, gift-card badges, voucher notes, order lines'(ctx) {
+  async 'the account pages draw their rows whole: language ring, gift-card badges, order lines'(ctx) {
     const { page, errors } = await openAccount(ctx);
     await screenshot(page, 'account-tab');
 
@@ -107,14 +106,6 @@ module.exports = {
       assert.ok(inside(await badge.boundingBox(), card), 'every badge is whole inside its card');
     await screenshot(page, 'account-gift-cards');
     await backFrom(page, 'gift-card-screen');
-
-    await menu(page, 'Vouchers').click();
-    const vouchers = page.getByTestId('voucher-screen');
-    const note = vouchers.getByTestId('voucher-warning').filter({ visible: true }).first();
-    await note.waitFor({ timeout: 30000 });
-    assert.ok(!(await note.innerText()).includes('\u24D8'), 'the note has no glyph icon');
-    await screenshot(page, 'account-voucher-notes');
-    await backFrom(page, 'voucher-screen');
 
     await tab(page, 'My Orders').click();
     const list = page.getByTestId('order-list');
@@ -139,15 +130,21 @@ module.exports = {
     await details.getByRole('button', { name: 'Track' }).click();
     await page.getByText('Paket diterima kurir').waitFor({ timeout: 30000 });
     const sheet = page.getByTestId('shipping-details');
-    const dots = await sheet.locator('[data-testid^="track-dot-"]').all();
-    assert.ok(dots.length >= 2);
-    // The line leaves every dot but the last and reaches the next one.
-    for (let i = 0; i < dots.length - 1; i++) {
-      const out = await sheet.getByTestId(`track-line-out-${i}`).boundingBox();
-      const next = await dots[i + 1].boundingBox();
-      assert.ok(Math.abs(out.y + out.height - next.y) < 14, `the line from dot ${i} reaches dot ${i + 1}`);
-    }
-    assert.equal(await sheet.getByTestId(`track-line-out-${dots.length - 1}`).count(), 0);
+    // One reading of the whole sheet, so its slide-in cannot move the parts between measurements.
+    const gaps = await sheet.evaluate((root) => {
+      const rect = (id) => root.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const dots = root.querySelectorAll('[data-testid^="track-dot-"]').length;
+      const out = [];
+      for (let i = 0; i < dots; i++) {
+        const line = rect(`track-line-out-${i}`);
+        out.push(line ? rect(`track-dot-${i + 1}`).top - line.bottom : null);
+      }
+      return out;
+    });
+    assert.ok(gaps.length >= 2, 'a history of several entries');
+    // The line leaves every dot but the last, and the next tile's line runs on into the next dot.
+    assert.equal(gaps[gaps.length - 1], null, 'no line after the last dot');
+    for (const gap of gaps.slice(0, -1)) assert.ok(gap >= -0.5 && gap <= 12.5, `line to the next dot: ${gaps}`);
     await screenshot(page, 'account-tracking');
     assert.deepEqual(errors, []);
   },

@@ -300,7 +300,10 @@ module.exports = {
   async 'a blog card keeps its category tag on its picture and its date below'(ctx) {
     const { page, errors } = await reachShop(ctx);
     await tab(page, 'Explore').click();
-    const card = page.getByTestId(/^blog-trend-\d+$/).filter({ visible: true }).first();
+    const card = page
+      .getByTestId(/^blog-trend-\d+$/)
+      .filter({ visible: true })
+      .first();
     await card.waitFor({ timeout: 30000 });
     const tag = card.getByTestId('trend-category-tag');
     const [picture, tagBox, dateBox] = await Promise.all([

@@ -7,6 +7,7 @@ import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/butt
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { ExtDouble } from '@/shared/utils/number_format';
+import { ScreenUtil } from '@/shared/values/screen_util';
 
 export const giftCardPlaceholder = () => readBuildSettings().giftCardPlaceholderUrl ?? '';
 
@@ -46,8 +47,8 @@ export function ItemGiftCard({ giftCard, onTap }: { giftCard: ListGiftCardCustom
         <View style={{ flexDirection: 'row' }}>
           <ImageNetworkCustomWidget
             url={giftCardPlaceholder()}
-            width={197}
-            height={124}
+            width={ScreenUtil.w(197)}
+            height={ScreenUtil.w(124)}
             borderRadius={{ topLeft: 5, bottomLeft: 5 }}
             fit="cover"
           />
