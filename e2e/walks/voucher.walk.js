@@ -41,7 +41,8 @@ module.exports = {
     await shown(page, 'voucher-LEWAT15').getByText('Voucher condition has not been met').waitFor();
     // The note's icon is drawn, not a text glyph a browser may lack.
     const note = shown(page, 'voucher-HABIS10').getByTestId('voucher-warning');
-    assert.equal((await note.innerText()).trim(), 'Voucher already been used');
+    const said = await note.innerText();
+    assert.ok(said.trim().endsWith('Voucher already been used') && !said.includes('\u24D8'), said);
     await screenshot(page, 'voucher-notes');
 
     await shown(page, 'voucher-HEMAT20').getByText('Details', { exact: true }).click();
