@@ -297,6 +297,44 @@ module.exports = {
     assert.deepEqual(errors, []);
   },
 
+  async 'a drag of the lowest-price thumb raises the lowest price in the filter sheet'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await search(page, 'serum');
+    await cards(page).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
+    const thumb = page.getByTestId('filter-price-slider-start');
+    await thumb.scrollIntoViewIfNeeded({ timeout: 30000 });
+    const lowest = page.getByTestId('filter-price-start');
+    const before = rupiah(await lowest.innerText());
+    // The sheet slides in: take the thumb where it comes to rest (the same place two frames running).
+    await page.waitForFunction(
+      () =>
+        new Promise((done) => {
+          const at = () =>
+            document.querySelector('[data-testid="filter-price-slider-start"]').getBoundingClientRect().y;
+          const first = at();
+          requestAnimationFrame(() => requestAnimationFrame(() => done(at() === first)));
+        }),
+      null,
+      { timeout: 10000 },
+    );
+    const box = await thumb.boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 40, y, { steps: 4 });
+    await page.mouse.move(x + 80, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (was) =>
+        Number(document.querySelector('[data-testid="filter-price-start"]').textContent.replace(/[^\d]/g, '')) > was,
+      before,
+      { timeout: 10000 },
+    );
+    await screenshot(page, 'catalogue-filter-price');
+    assert.deepEqual(errors, []);
+  },
+
   async 'a blog card keeps its category tag on its picture and its date below'(ctx) {
     const { page, errors } = await reachShop(ctx);
     await tab(page, 'Explore').click();
