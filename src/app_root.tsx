@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, preloadRoutes } from '@/app/core/navigation/app_navigator';
@@ -24,7 +25,8 @@ function ScreenSizeAdapter({ children }: { children: React.ReactNode }) {
   // NOTE: the first frame already draws at the window's scale; later changes follow it.
   useState(() => ScreenUtil.setSize(width, height));
   useLayoutEffect(() => ScreenUtil.setSize(width, height), [width, height]);
-  return <View style={styles.fill}>{children}</View>;
+  // NOTE: gesture detectors (the price slider's thumbs) need this root above them on a device.
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
 }
 
 export function AppRootContent() {

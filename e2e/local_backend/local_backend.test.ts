@@ -129,6 +129,17 @@ describe('catalogue', () => {
   );
 });
 
+describe('the wishlist check', () => {
+  it('answers "OK" only while the product is in the customer\'s wishlist', async () => {
+    const token = await s.logIn();
+    const check = async () => (await s.call('GET', '/rest/V1/zunm/custom/get-is-wishlist/1001', { token })).json.code;
+    await s.call('DELETE', '/rest/V1/zunm/custom/delete-wishlist-product/1001', { token });
+    expect(await check()).not.toBe('OK');
+    await s.call('POST', '/rest/V1/zunm/custom/save-wishlist-product/1001', { token });
+    expect(await check()).toBe('OK');
+  });
+});
+
 describe('cart, log-in and checkout', () => {
   it('a guest cart merges into the customer cart at log-in and checks out to the order list', async () => {
     const guest = (await s.call('POST', '/rest/V1/guest-carts')).json;

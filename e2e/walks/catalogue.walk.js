@@ -2,7 +2,7 @@
 // flash sale, the customer's wishlist and the store list, and the failures a shopper can meet.
 const assert = require('node:assert/strict');
 
-const { openApp } = require('../harness');
+const { openApp, screenshot } = require('../harness');
 const { control, declineNotifications, reachShop, tab, requestsTo, until, settled } = require('../walk_steps');
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
@@ -44,6 +44,26 @@ async function waitForPage(ctx, page, n) {
   await settled(page, `page ${n} drawn`);
 }
 
+/** Two cards side by side inside the screen, 16 from its edges, and none cut by its column. */
+async function assertCardsFit(page) {
+  const boxes = await cards(page).evaluateAll((nodes) =>
+    nodes.slice(0, 2).map((n) => {
+      const r = n.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top };
+    }),
+  );
+  const width = page.viewportSize().width;
+  assert.equal(boxes.length, 2);
+  assert.ok(Math.abs(boxes[0].top - boxes[1].top) < 1, 'the two columns start level');
+  const scale = width / 428;
+  assert.ok(Math.abs(boxes[0].left - 16 * scale) < 1.5, `left inset ${boxes[0].left}`);
+  assert.ok(Math.abs(width - boxes[1].right - 16 * scale) < 1.5, `right inset ${width - boxes[1].right}`);
+  assert.ok(
+    Math.abs(boxes[1].left - boxes[0].right - 20 * scale) < 1.5,
+    `column gap ${boxes[1].left - boxes[0].right}`,
+  );
+}
+
 /** Searches from the shop tab's search box with the keyboard's done key. */
 async function search(page, word) {
   await page.getByTestId('shop-search-box').click();
@@ -60,6 +80,8 @@ async function searchFilterSortPage(ctx, storage, heading) {
   await cards(page).first().waitFor({ timeout: 30000 });
   const first = await cardIds(page);
   assert.ok(first.length > 0, 'the search shows cards');
+  await assertCardsFit(page);
+  if (!storage.LANGUAGE_CODE) await screenshot(page, 'catalogue-search-results');
 
   // Scrolling to the end appends page 2, nothing twice.
   await control(ctx, 'DELETE', 'requests');
@@ -253,10 +275,17 @@ module.exports = {
     const { page, errors } = await reachShop(ctx);
     const strip = page.getByTestId('flash-sale-strip');
     await strip.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await strip.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 30000 });
+    await screenshot(page, 'catalogue-flash-sale-strip');
     await strip.getByText('View All', { exact: true }).click();
     const pill = page.getByTestId('count-down-text').filter({ visible: true });
     await pill.first().waitFor({ timeout: 30000 });
     await cards(page).first().waitFor({ timeout: 30000 });
+    // The page's grid is the flash-sale grid: every card carries its stock bar.
+    const shownCards = await cards(page).count();
+    assert.equal(await grid(page).getByTestId('product-stock-bar').count(), shownCards);
+    await assertCardsFit(page);
+    await screenshot(page, 'catalogue-flash-sale-page');
     const first = await pill.first().innerText();
     assert.match(first, /^\d{2,}\s*:\s*\d{2}\s*:\s*\d{2}$/);
     await page.waitForFunction(
@@ -267,6 +296,71 @@ module.exports = {
       first,
       { timeout: 2000 },
     );
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a drag of the lowest-price thumb raises the lowest price in the filter sheet'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await search(page, 'serum');
+    await cards(page).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
+    const thumb = page.getByTestId('filter-price-slider-start');
+    await thumb.scrollIntoViewIfNeeded({ timeout: 30000 });
+    const lowest = page.getByTestId('filter-price-start');
+    const before = rupiah(await lowest.innerText());
+    // The sheet slides in: take the thumb where it comes to rest (the same place two frames running).
+    await page.waitForFunction(
+      () =>
+        new Promise((done) => {
+          const at = () =>
+            document.querySelector('[data-testid="filter-price-slider-start"]').getBoundingClientRect().y;
+          const first = at();
+          requestAnimationFrame(() => requestAnimationFrame(() => done(at() === first)));
+        }),
+      null,
+      { timeout: 10000 },
+    );
+    const box = await thumb.boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 40, y, { steps: 4 });
+    await page.mouse.move(x + 80, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (was) =>
+        Number(document.querySelector('[data-testid="filter-price-start"]').textContent.replace(/[^\d]/g, '')) > was,
+      before,
+      { timeout: 10000 },
+    );
+    await screenshot(page, 'catalogue-filter-price');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a blog card keeps its category tag on its picture and its date below'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await tab(page, 'Explore').click();
+    const card = page
+      .getByTestId(/^blog-trend-\d+$/)
+      .filter({ visible: true })
+      .first();
+    await card.waitFor({ timeout: 30000 });
+    const tag = card.getByTestId('trend-category-tag');
+    const [picture, tagBox, dateBox] = await Promise.all([
+      card.getByTestId('trend-picture').boundingBox(),
+      tag.boundingBox(),
+      card
+        .getByText(/^\d{2}-\d{2}-\d{4}$|^[A-Z][a-z]+ \d{2}, \d{4}$/)
+        .first()
+        .boundingBox(),
+    ]);
+    assert.ok(Math.abs(tagBox.x - picture.x) < 1, "the tag starts at the picture's left edge");
+    assert.ok(
+      Math.abs(tagBox.y + tagBox.height - (picture.y + picture.height)) < 1.5,
+      "the tag ends on the picture's lower edge",
+    );
+    assert.ok(dateBox.y >= picture.y + picture.height - 0.5, 'the date is below the picture');
+    await screenshot(page, 'catalogue-explore-blog-card');
     assert.deepEqual(errors, []);
   },
 

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { type DialogHandle, DialogStack } from '@/app/core/navigation/dialog_stack';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
@@ -63,8 +64,8 @@ export class Extension {
   }
 
   /**
-   * The update dialog: its button opens the app's listing in the store app and closes the app
-   * once that is asked; "not now" lets the launch go on, and is absent for a forced update.
+   * The update dialog: its button tells the engagement SDK the app is being updated, opens the
+   * app's listing in the store app and closes the app once that is asked; "not now" lets the launch go on, and is absent for a forced update.
    * Neither the back button nor a tap outside closes it.
    */
   static async updateNowDialog(force: boolean): Promise<void> {
@@ -76,6 +77,7 @@ export class Extension {
           desc: tr('new_update_desc'),
           centerDesc: true,
           onUpdate: () => {
+            AppMoengage.initSetAppStatusUpdate();
             const ports = getPorts();
             ports.storeListing
               .openListing(APP_PACKAGE_ID)

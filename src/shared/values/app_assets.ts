@@ -195,6 +195,13 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/packed_ic.svg': stroke('M4 8l8-4 8 4v8l-8 4-8-4z M4 8l8 4 8-4 M12 12v8'),
   'assets/images/package_done_ic.svg': stroke('M4 8l8-4 8 4v8l-8 4-8-4z M9 12l2 2 4-4'),
   'assets/images/booking_ic.svg': stroke('M6 3h12v18H6z M9 8h6 M9 12h6 M9 16h4'),
+  'assets/images/like.svg': svg(
+    '<path d="M12 20.5s-7.5-4.7-7.5-10.6a4.3 4.3 0 0 1 7.5-2.8a4.3 4.3 0 0 1 7.5 2.8c0 5.9-7.5 10.6-7.5 10.6z" fill="#BC3131"/>',
+  ),
+  'assets/images/like_outline.svg': stroke(
+    'M12 20.5s-7.5-4.7-7.5-10.6a4.3 4.3 0 0 1 7.5-2.8a4.3 4.3 0 0 1 7.5 2.8c0 5.9-7.5 10.6-7.5 10.6z',
+    1.6,
+  ),
   'assets/images/like_ic.svg': stroke('M12 20s-7-4.5-7-10a4 4 0 0 1 7-2.5A4 4 0 0 1 19 10c0 5.5-7 10-7 10z'),
   'assets/images/wait_list_ic.svg': stroke('M12 4a8 8 0 1 0 0 16a8 8 0 1 0 0-16z M12 8v4l3 2'),
   'assets/images/address_ic.svg': stroke(

@@ -1,4 +1,5 @@
 import { type AxiosError, type AxiosInstance, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { SessionManager } from '@/app/core/storage/session_manager';
@@ -68,6 +69,8 @@ export class ApiClientModule {
       diagnosticMode,
       sinks: { ...defaultInterceptorSinks, ...appSinks, ...merged.sinks },
       crashSendBoundMs: merged.crashSendBoundMs,
+      // NOTE: a browser refuses a script's User-Agent ("unsafe header") on every request.
+      setsUserAgent: Platform.OS !== 'web',
     });
     this.http = createAxios({
       baseURL: this.baseUrl,

@@ -47,6 +47,8 @@ export interface AppInterceptorOptions {
   sinks: InterceptorSinks;
   /** How long a crash-report send may hold a request or answer; 2 s in the app. */
   crashSendBoundMs?: number;
+  /** False where the platform owns the header (a browser refuses it); true unless given. */
+  setsUserAgent?: boolean;
 }
 
 export const HEADER_REQUESTED_WITH = 'X-Requested-With';
@@ -138,8 +140,10 @@ export class AppInterceptor {
   private readonly storeBaseUrl: string;
   private readonly sinks: InterceptorSinks;
   private readonly crashBoundMs: number;
+  private readonly setsUserAgent: boolean;
 
   constructor(options: AppInterceptorOptions) {
+    this.setsUserAgent = options.setsUserAgent ?? true;
     this.storeBaseUrl = options.storeBaseUrl;
     this.diagnosticMode = options.diagnosticMode;
     this.sinks = options.sinks;
@@ -163,7 +167,8 @@ export class AppInterceptor {
     const toStore = isUnderBase(fullUrl, this.storeBaseUrl);
 
     headers.set(HEADER_REQUESTED_WITH, 'XMLHttpRequest');
-    headers.set(HEADER_USER_AGENT, UserAgent.userAgent);
+    if (this.setsUserAgent) headers.set(HEADER_USER_AGENT, UserAgent.userAgent);
+    else headers.delete(HEADER_USER_AGENT);
     headers.set(HEADER_REQUEST_ID, newUuid());
     if (toStore) {
       const deviceId = safeRead(() => SessionManager.getDeviceUuid(), null);

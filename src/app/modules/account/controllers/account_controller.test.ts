@@ -106,6 +106,28 @@ describe('the account tab', () => {
     controller.onClose();
   });
 
+  it('each loaded profile goes to the engagement identity, an error answer does not', async () => {
+    server.route('GET /rest/V1/customers/me', { body: profileJson });
+    const identified: string[] = [];
+    const controller = new AccountController(
+      undefined,
+      undefined,
+      undefined,
+      new RecordingShell(),
+      new RecordingUi(),
+      undefined,
+      (p) => identified.push(p.email),
+    );
+    controller.onInit();
+    await until(() => controller.profileEvent.result.value.status === Status.SUCCESS);
+    expect(identified).toEqual([profileJson.email]);
+    server.route('GET /rest/V1/customers/me', { status: 500, body: { message: 'down' } });
+    void controller.getProfileCustomer();
+    await until(() => controller.profileEvent.result.value.status === Status.ERROR);
+    expect(identified).toEqual([profileJson.email]);
+    controller.onClose();
+  });
+
   it('a forced re-login reloads the tab through the error policy hook, until the tab closes', async () => {
     server.route('GET /rest/V1/customers/me', { body: profileJson });
     const hooks = jest.spyOn(ErrorPolicy, 'setLoginReturnHooks');
