@@ -8,6 +8,8 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { parseArgs } = require('./args');
+
 const root = path.resolve(__dirname, '../..');
 const DEFAULT_FILES = [
   'src/app/core/utils/logs/mask_secrets.ts',
@@ -22,12 +24,15 @@ const DEFAULT_FILES = [
   'src/shared/utils/number_format.ts',
 ];
 
+let parsed;
+try {
+  parsed = parseArgs(process.argv.slice(2));
+} catch (error) {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(2);
+}
 // `--tests <folder>` keeps the judging tests to that folder; every other flag goes to Stryker.
-const args = process.argv.slice(2);
-const testsAt = args.indexOf('--tests');
-const testFolder = testsAt >= 0 ? args.splice(testsAt, 2)[1] : undefined;
-const files = args.filter((a) => !a.startsWith('-'));
-const flags = args.filter((a) => a.startsWith('-'));
+const { files, flags, testFolder } = parsed;
 const targets = files.length > 0 ? files : DEFAULT_FILES;
 
 const run = spawnSync(
