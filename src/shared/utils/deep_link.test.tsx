@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
@@ -8,8 +8,8 @@ import { Nav } from '@/app/core/navigation/nav';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { NoticesStandIn } from '@/app/core/navigation/notices_stand_in';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
-import type { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
-import { getPorts } from '@/app/core/ports/ports';
+import { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
+import { getPorts, setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { customRepositoryForTests } from '@/test_support/custom_repository_for_tests';
 import { startLocalHttpServer, type LocalHttpServer } from '@/test_support/local_http_server';
@@ -135,6 +135,16 @@ describe('app links', () => {
     expect(wheel?.args).toEqual({ url: `${server.baseUrl}/zunwof/wof/appplay?cid=42` });
   });
 
+  it.each([
+    ['wishlist', `${S}/wishlist`, '/wishlist', undefined],
+    ['vouchers, to look at, not to apply', `${S}/vouchers`, '/voucher', { forApply: false }],
+  ])('a logged-in customer: %s', async (_case, link, route, args) => {
+    await SessionManager.setTokenCustomer('token');
+    const led = await follow(link);
+    expect(led?.route).toBe(route);
+    expect(led?.args).toEqual(args);
+  });
+
   it('wheel with a token but no customer id opens the game without "cid"', async () => {
     await SessionManager.setTokenCustomer('token');
     expect((await follow(`${S}/webplay`))?.args).toEqual({ url: `${server.baseUrl}/zunwof/wof/appplay` });
@@ -144,6 +154,33 @@ describe('app links', () => {
     await follow(`${S}/blog`, DeepLink.doAction, 600);
     expect(tabs).toEqual(['Explore']);
     expect(exploreTabs).toEqual([2]);
+  });
+
+  describe('the blog tab moves later, whatever the shell has become', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const noExploreTabs = () => DeepLink.setShell({ setCurrentBottomNavigation: (title) => tabs.push(title) });
+    const keep = () => undefined;
+    it.each<[string, () => void, () => void]>([
+      ['a shell without explore tabs', noExploreTabs, keep],
+      ['a shell gone before the tab moves', keep, () => DeepLink.setShell(undefined)],
+    ])('%s', async (_name, before, afterLink) => {
+      before();
+      jest.useFakeTimers();
+      await act(async () => {
+        await DeepLink.doAction(`${S}/blog`);
+      });
+      afterLink();
+      expect(() => jest.advanceTimersByTime(500)).not.toThrow();
+      expect(tabs).toEqual(['Explore']);
+      expect(exploreTabs).toEqual([]);
+    });
+  });
+
+  it('the blog without a shell opens nothing and says so', async () => {
+    DeepLink.setShell(undefined);
+    expect(await follow(`${S}/blog`)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 
   it('spin-to-win opens the page with the link after a second', async () => {
@@ -224,6 +261,49 @@ describe('links the back end resolves', () => {
 });
 
 describe('the link stream', () => {
+  let saved: ReturnType<typeof getPorts>;
+  beforeEach(() => {
+    saved = getPorts();
+  });
+  afterEach(() => setPorts(saved));
+
+  it('routes the link that started the app', async () => {
+    const links = new IncomingLinksStandIn(`${S}/checkout/cart`);
+    setPorts({ ...saved, incomingLinks: links });
+    await act(async () => {
+      await DeepLink.initUriLinkStream();
+    });
+    await waitFor(() => expect(Nav.currentRoute).toBe('/cart'));
+    expect(links.initialLinkReads).toBe(1);
+  });
+
+  it('subscribes in a freshly started app', async () => {
+    const links = new IncomingLinksStandIn();
+    let fresh: typeof DeepLink | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/app/core/ports/ports') as { setPorts: typeof setPorts }).setPorts({ ...saved, incomingLinks: links });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = (require('./deep_link') as { DeepLink: typeof DeepLink }).DeepLink;
+    });
+    await fresh?.initUriLinkStream();
+    expect(links.subscriptions).toBe(1);
+  });
+
+  it('runs on when the platform cannot deliver links, and tries again on the next call', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const links = new IncomingLinksStandIn();
+    const subscribe = jest.spyOn(links, 'subscribe').mockImplementationOnce(() => {
+      throw new Error('no link channel');
+    });
+    setPorts({ ...saved, incomingLinks: links });
+    await expect(DeepLink.initUriLinkStream()).resolves.toBeUndefined();
+    await DeepLink.initUriLinkStream();
+    expect(subscribe).toHaveBeenCalledTimes(2);
+    expect(links.listenerCount).toBe(1);
+    warn.mockRestore();
+  });
+
   it('subscribes once per process and routes the first link and later ones', async () => {
     const links = getPorts().incomingLinks as IncomingLinksStandIn;
     await DeepLink.initUriLinkStream();
