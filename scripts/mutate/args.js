@@ -1,6 +1,6 @@
 /**
  * The mutate script's arguments: files to mutate, Stryker's own flags (passed on as given) and
- * `--tests <folder>`. A flag's value may follow it as the next argument or after `=`.
+ * `--tests <folder>` and `--out <name>`. A flag's value may follow it as the next argument or after `=`.
  */
 // Stryker's flags that take no value; every other flag takes one, as `--flag value` or `--flag=value`.
 const SWITCHES = new Set([
@@ -13,11 +13,12 @@ const SWITCHES = new Set([
   '--inPlace',
 ]);
 
-/** Splits the arguments into files to mutate, Stryker's flags and the `--tests` folder. */
+/** Splits the arguments into files to mutate, Stryker's flags, the `--tests` folder and the `--out` name. */
 function parseArgs(args) {
   const files = [];
   const flags = [];
   let testFolder;
+  let out;
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
     if (!arg.startsWith('-')) {
@@ -32,9 +33,10 @@ function parseArgs(args) {
       i += 1;
     }
     if (name === '--tests') testFolder = value;
+    else if (name === '--out') out = value;
     else flags.push(...(value === undefined ? [name] : [name, value]));
   }
-  return { files, flags, testFolder };
+  return { files, flags, testFolder, out };
 }
 
 module.exports = { parseArgs };

@@ -19,7 +19,16 @@ describe('the mutate arguments', () => {
     ],
     ['value holding "="', ['--mutate=a.ts:1-2=x'], [], ['--mutate', 'a.ts:1-2=x'], undefined],
   ])('%s', (_name, args, files, flags, testFolder) => {
-    expect(parseArgs(args)).toEqual({ files, flags, testFolder });
+    expect(parseArgs(args)).toEqual({ files, flags, testFolder, out: undefined });
+  });
+
+  it('takes the run name apart from the flags', () => {
+    expect(parseArgs(['a.ts', '--out', 'links', '-c', '2'])).toEqual({
+      files: ['a.ts'],
+      flags: ['-c', '2'],
+      testFolder: undefined,
+      out: 'links',
+    });
   });
 
   it.each([[['a.ts', '--concurrency']], [['--tests', '--concurrency=2']]])(

@@ -34,11 +34,13 @@ if (root.split(path.sep).includes('.stryker-tmp')) {
   }
 }
 
-// `--tests <folder>` of the mutate script: only the tests under that folder judge the mutants
-// (the engine is used by every model test, which would make a run take hours).
+// `--tests <folders or test files>` of the mutate script (comma-separated): only those tests judge
+// the mutants (the engine is used by every model test, which would make a run take hours).
 const only = process.env.MUTATE_TESTS;
+const testMatch = (entry) =>
+  /\.test\.tsx?$/.test(entry) ? `<rootDir>/${entry}` : `<rootDir>/${entry.replace(/\/+$/, '')}/**/*.test.ts?(x)`;
 module.exports = {
   ...base,
   rootDir: root,
-  ...(only ? { testMatch: [`<rootDir>/${only.replace(/\/+$/, '')}/**/*.test.ts?(x)`] } : {}),
+  ...(only ? { testMatch: only.split(',').filter(Boolean).map(testMatch) } : {}),
 };
