@@ -19,6 +19,7 @@ import { CustomRepositorySlot } from './custom_repository_slot';
 import { DeepLink } from './deep_link';
 import { doActionMoengage } from './do_action_moengage';
 import { NavTo } from './nav_to';
+import { RouteOpener } from './route_opener';
 
 const MURL = '/rest/V1/zunm/customer/get-murl';
 // The routes links open; "/stamp" stays out, as a screen not built yet.
@@ -117,6 +118,10 @@ describe('app links', () => {
     ['guest wishlist', `${S}/wishlist`, '/login', undefined],
     ['guest vouchers', `${S}/vouchers`, '/login', undefined],
     ['guest gift', `${S}/gift`, '/login', undefined],
+    ['a link without a scheme', 'checkout/cart?x=1', '/cart', undefined],
+    ['a reset link without a scheme', 'customer/createPassword?token=abc#top', '/reset-password', { token: 'abc' }],
+    ['a blog post without a scheme', 'blog/post/7', '/webview-custom', { url: `__BASE__/blog/post/7` }],
+    ['flash sale with a signed id', `${S}/flashsaledetails?id=%2B12`, '/flash-sale', { brandId: 12 }],
   ])('%s', async (_case, link, route, args) => {
     const expected = JSON.parse(JSON.stringify(args ?? null)?.replaceAll('__BASE__', server.baseUrl) ?? 'null');
     const led = await follow(link);
@@ -177,10 +182,24 @@ describe('app links', () => {
     });
   });
 
-  it('the blog without a shell opens nothing and says so', async () => {
+  it('the blog without a shell opens nothing, says so, and moves no tab once a shell is back', async () => {
     DeepLink.setShell(undefined);
-    expect(await follow(`${S}/blog`)).toBeUndefined();
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        await DeepLink.doAction(`${S}/blog`);
+      });
+      DeepLink.setShell({
+        setCurrentBottomNavigation: (t) => tabs.push(t),
+        animateExploreTab: (i) => exploreTabs.push(i),
+      });
+      jest.advanceTimersByTime(500);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(Nav.currentRoute).toBe('/splash');
     expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+    expect(exploreTabs).toEqual([]);
   });
 
   it('spin-to-win opens the page with the link after a second', async () => {
@@ -194,8 +213,8 @@ describe('app links', () => {
     expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 
-  it('a flash-sale id that is no number opens nothing and says so', async () => {
-    expect(await follow(`${S}/flashsaledetails?id=12a`)).toBeUndefined();
+  it.each(['12a', 'x12', ''])('a flash-sale id "%s" that is no number opens nothing and says so', async (id) => {
+    expect(await follow(`${S}/flashsaledetails?id=${id}`)).toBeUndefined();
     expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 
@@ -205,10 +224,43 @@ describe('app links', () => {
     expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 
-  it('an empty link does nothing at all', async () => {
-    expect(await follow('')).toBeUndefined();
+  it.each(['', '   '])('an empty link %j does nothing at all', async (link) => {
+    expect(await follow(link)).toBeUndefined();
     expect(shown.toasts()).toEqual([]);
     expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['an app link', DeepLink.doAction],
+    ['an engagement message', doActionMoengage],
+  ])('the gift link of %s asks for the stamps', async (_case, via) => {
+    await SessionManager.setTokenCustomer('token');
+    const toNamed = jest.spyOn(RouteOpener, 'toNamed');
+    await follow(`${S}/gift`, via);
+    expect(toNamed).toHaveBeenCalledWith('/stamp');
+    toNamed.mockRestore();
+  });
+
+  it('the gift link of an engagement message asks a guest to log in', async () => {
+    expect((await follow(`${S}/gift`, doActionMoengage))?.route).toBe('/login');
+  });
+
+  it('the game page closed without a result leaves the shopper where they were', async () => {
+    expect((await follow(`${S}/zunwof/wof`))?.route).toBe('/webview-custom');
+    act(() => Nav.back());
+    await waitFor(() => expect(Nav.currentRoute).toBe('/splash'));
+    // NOTE: a short pause proves the log-in does not open after all.
+    await flush();
+    expect(Nav.currentRoute).toBe('/splash');
+  });
+
+  it('a link before the links can be resolved says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    CustomRepositorySlot.set(undefined);
+    expect(await follow(`${S}/unknown`)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+    expect(server.requests).toEqual([]);
+    warn.mockRestore();
   });
 
   it('"gift" before "zunwof" for app links, the other way for engagement messages', async () => {
@@ -243,9 +295,16 @@ describe('links the back end resolves', () => {
     expect(Nav.currentRoute).toBe('/login');
   });
 
+  it('a marketing link without a title gives the list an empty title', async () => {
+    server.route(`POST ${MURL}`, answer({ murl: 'brand12', title: null }));
+    const led = await follow(`${S}/some/page`);
+    expect((led?.args as unknown as { brand: { label: string } }).brand.label).toBe('');
+  });
+
   it.each([
     ['no data', answer(null)],
     ['no murl', answer({ title: 'x' })],
+    ['an empty murl', answer({ murl: '', title: 'x' })],
   ])('an answer with %s opens nothing and says so', async (_case, body) => {
     server.route(`POST ${MURL}`, body);
     expect(await follow(`${S}/unknown`)).toBeUndefined();
