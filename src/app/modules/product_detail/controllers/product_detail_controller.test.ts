@@ -12,6 +12,7 @@ import { GiftCardProductCartItemRequest } from '@/app/data/models/payloads/reque
 import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
 import { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { Breadcrumb } from '@/app/data/models/payloads/response/product/breadcrumb';
 import { Product } from '@/app/data/models/payloads/response/product/product';
 import { Extension } from '@/shared/utils/extension';
 import { RouteOpener } from '@/shared/utils/route_opener';
@@ -439,6 +440,56 @@ describe('adding to the cart and changing the quantity', () => {
 });
 
 describe('choosing a variant', () => {
+  const variantProduct = {
+    ...configurable,
+    product_detail: {
+      visibility: 'cs',
+      configurable_info: {
+        attributes_used: [
+          {
+            id: 95,
+            label: 'Variant',
+            options: [
+              { value: '8', label: 'Mini' },
+              { value: 'x', label: 'Broken' },
+            ],
+          },
+          { id: 96, label: 'Scent', options: [{ value: '1', label: 'Rose' }] },
+        ],
+        variations: [
+          {
+            variation_attributes: [{ value: 8, id: 95, label: 'Variant' }],
+            product: { id: 12, type: 'simple', sku: 'SER-MINI', name: 'Mini', stock: 0, bpom_no: 'NA9' },
+          },
+        ],
+      },
+    },
+  };
+
+  it('a sold-out variant shows "out of stock" and carries its own registration number', async () => {
+    server.route(DETAIL, { body: { data: { product: variantProduct } } });
+    make().onInit();
+    await loaded();
+    expect(controller.variantOptions.map((o) => o.label)).toEqual(['Mini', 'Broken']);
+    expect(controller.sizeOptions).toEqual([]);
+    expect(controller.colorOptions).toEqual([]);
+    controller.selectVariant(controller.variantOptions[0]);
+    expect(controller.product?.sku).toBe('SER-MINI');
+    expect(controller.labelButton).toBe(tr('out_of_stock'));
+    expect(controller.bpomNo).toBe('NA9');
+    expect(controller.configurableItemOptions.map((o) => [o.optionId, o.optionValue])).toEqual([[95, 8]]);
+  });
+
+  it('a pick that is no whole number picks nothing', async () => {
+    server.route(DETAIL, { body: { data: { product: variantProduct } } });
+    make().onInit();
+    await loaded();
+    controller.selectVariant(controller.variantOptions[1]);
+    expect(controller.selectedAttributes).toEqual([]);
+    expect(controller.bpomNo).toBeNull();
+    expect(controller.product?.sku).toBe('SER-CFG');
+  });
+
   it('a colour alone matches nothing; the size then shows the variant', async () => {
     server.route(DETAIL, { body: { data: { product: { ...configurable, stock: 2, bpom_no: 'NA1' } } } });
     make().onInit();
@@ -576,5 +627,49 @@ describe('a gift card sent to the cart', () => {
     if (cartToast) expect(cartToasts).toHaveBeenCalledWith(...cartToast);
     else expect(cartToasts).not.toHaveBeenCalled();
     if (message) expect(messageToasts).toHaveBeenCalledWith(expect.stringContaining(message));
+  });
+});
+
+describe('the links of the page', () => {
+  beforeEach(() => {
+    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
+  });
+
+  it.each<[string, (c: ProductDetailController) => void, unknown[] | null]>([
+    [
+      'a brand',
+      (c) => c.openBrand(5, 'Velora'),
+      ['/products', { arguments: { brand: expect.objectContaining({ id: 5, label: 'Velora' }) } }],
+    ],
+    ['a brand without id', (c) => c.openBrand(null, 'Velora'), null],
+    ['a brand list', (c) => c.navigateToProduct(5, 'Velora'), ['/products', expect.anything()]],
+    ['a brand list without id', (c) => c.navigateToProduct(undefined, 'Velora'), null],
+    [
+      'a category',
+      (c) => c.openCategory(Breadcrumb.create({ id: 7, name: 'Lips' })),
+      ['/products', { arguments: { category: expect.objectContaining({ id: 7, name: 'Lips' }) } }],
+    ],
+    [
+      'a category without a name',
+      (c) => c.openCategory(Breadcrumb.create({ id: 7 })),
+      ['/products', { arguments: { category: expect.objectContaining({ id: 7, name: '' }) } }],
+    ],
+    ['a category without id', (c) => c.openCategory(Breadcrumb.create({ name: 'Lips' })), null],
+  ])('%s', async (_case, open, call) => {
+    make();
+    open(controller);
+    if (call) expect(RouteOpener.toNamed).toHaveBeenCalledWith(...call);
+    else expect(RouteOpener.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('the description and the slider keep their own state', () => {
+    make();
+    expect(controller.isDescriptionCollapsed).toBe(true);
+    controller.toggleDescription();
+    expect(controller.isDescriptionCollapsed).toBe(false);
+    controller.toggleDescription();
+    expect(controller.isDescriptionCollapsed).toBe(true);
+    controller.setCurrentImageIndex(3);
+    expect(controller.currentImageIndex).toBe(3);
   });
 });
