@@ -38,7 +38,7 @@ const greeting = rec(10, 'Happy birthday');
 const message = rec(20, 'Hi');
 const ribbon = rec(21, 211);
 
-type Step = [OptionEditor, ReqConfigurableInfo[] | undefined];
+type Step = [OptionEditor, ReqConfigurableInfo[] | null | undefined];
 
 function run(start: ReqConfigurableInfo[] | null, steps: Step[]) {
   let current: readonly ReqConfigurableInfo[] | null = start;
@@ -78,6 +78,7 @@ describe("the page's custom options after an editor closes", () => {
     ],
     ['an empty greeting save removes the greeting', [font, greeting], [['greeting', []]], [font]],
     ['back changes nothing', [font, greeting], [['engrave', undefined]], [font, greeting]],
+    ['no result changes nothing', [font, greeting], [['greeting', null]], [font, greeting]],
     [
       'both emptied leaves nothing to send',
       [font, greeting],
@@ -168,6 +169,11 @@ describe('option look-ups', () => {
     [null, 1, false],
     [1, undefined, false],
     ['', '', true],
+    // A missing id is no id, not the text "null".
+    [null, 'null', false],
+    ['null', null, false],
+    [undefined, 'undefined', false],
+    ['undefined', undefined, false],
   ])('sameOptionId(%j, %j) is %s', (a, b, same) => {
     expect(sameOptionId(a, b)).toBe(same);
   });

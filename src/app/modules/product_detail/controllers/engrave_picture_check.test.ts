@@ -80,6 +80,10 @@ describe('the JPEG marker walk', () => {
     ['fill bytes before the end marker', file(SOI, sof(), SOS, [0x12, 0xff, 0xff, 0xff], EOI)],
     ['fill bytes before a segment', file(SOI, [0xff, 0xff], sof(), SOS, DATA, EOI)],
     ['standalone markers between segments', file(SOI, [0xff, 0x01], sof(), [0xff, 0xd3], SOS, DATA, EOI)],
+    [
+      'the first and last restart markers between segments',
+      file(SOI, [0xff, 0xd0], sof(), [0xff, 0xd7], SOS, DATA, EOI),
+    ],
     ['an empty comment', file(SOI, seg(0xfe, []), sof(), SOS, DATA, EOI)],
     ['a frame header of the least length', file(SOI, seg(0xc0, [8, 0, 4, 0, 4, 0]), SOS, DATA, EOI)],
   ])('takes %s', (_name, bytes) => {
@@ -101,7 +105,10 @@ describe('the JPEG marker walk', () => {
     ['a segment of length 1', file(SOI, [0xff, 0xe0, 0, 1], sof(), SOS, DATA, EOI)],
     ['a frame header one byte too short', file(SOI, seg(0xc0, [8, 0, 4, 0, 4]), SOS, DATA, EOI)],
     ['a second start marker', file(SOI, SOI, sof(), SOS, DATA, EOI)],
+    ['a second start marker shaped as a segment', file(SOI, [0xff, 0xd8, 0x00, 0x02], sof(), SOS, DATA, EOI)],
     ['a zero marker', file(SOI, [0xff, 0x00], sof(), SOS, DATA, EOI)],
+    ['a zero marker shaped as a segment', file(SOI, [0xff, 0x00, 0x00, 0x02], sof(), SOS, DATA, EOI)],
+    ['a segment without its FF', file(SOI, [0x12, 0x00, 0x02], sof(), SOS, DATA, EOI)],
     ['a scan cut off after a lone FF', file(SOI, sof(), SOS, [0x12, 0xff])],
     ['a file cut off inside fill bytes', file(SOI, sof(), [0xff, 0xff])],
     ['a length cut off after its first byte', file(SOI, sof(), [0xff, 0xe0, 0x00])],
@@ -132,6 +139,7 @@ describe('the JPEG marker walk', () => {
     noHeader[12] = 0x69; // "iHDR"
     expect(readPngSize(noHeader)).toBeNull();
     expect(readPngSize(pngBytes({ width: 5, height: 5 }).subarray(0, 23))).toBeNull();
+    expect(readPngSize(pngBytes({ width: 5, height: 6 }).subarray(0, 24))).toEqual({ width: 5, height: 6 });
     const badSignature = pngBytes({ width: 5, height: 5 });
     badSignature[7] = 0;
     expect(readPngSize(badSignature)).toBeNull();
@@ -156,8 +164,9 @@ describe("the engraving picture's name", () => {
     expect(pictureExtension(path)).toBe(extension);
   });
 
-  it.each<[string, number | null, string]>([
+  it.each<[string, number | null | undefined, string]>([
     ['a logged-out shopper', null, 'engr-Ab3dEf9h-nologin.JPEG'],
+    ['a shopper without a stored id', undefined, 'engr-Ab3dEf9h-nologin.JPEG'],
     ['customer 42', 42, 'engr-Ab3dEf9h-42.JPEG'],
   ])('for %s is built from the random part, the id and the extension', (_who, id, name) => {
     expect(engravePictureName('Ab3dEf9h', id, 'photo.JPEG')).toBe(name);

@@ -17,6 +17,11 @@ const local: WebPageContext = { baseUrl: 'http://127.0.0.1:8091', extraHosts: []
 // The web host setting may carry its scheme, and a path.
 const withScheme: WebPageContext = { ...store, storeWebHost: 'https://www.shop.example.test/' };
 const blankHost: WebPageContext = { ...local, storeWebHost: '  ' };
+// Settings that do not parse: the page must decide, never throw.
+const noBase: WebPageContext = { baseUrl: '', storeWebHost: 'www.shop.example.test', extraHosts: [] };
+const nothing: WebPageContext = { baseUrl: '', extraHosts: [] };
+const badHost: WebPageContext = { ...store, storeWebHost: 'http://[bad' };
+const hostWithQuery: WebPageContext = { ...store, storeWebHost: 'www.shop.example.test/?next=https://x' };
 
 describe('opening an address in the page', () => {
   it.each([
@@ -37,6 +42,10 @@ describe('opening an address in the page', () => {
     ['the web host given with its scheme', withScheme, 'https://www.shop.example.test/cms/about', 'show'],
     ['a game host over http', store, 'http://games.example.net/wheel', 'browser'],
     ['a blank web host setting', blankHost, 'http://127.0.0.1:8091/cms', 'show'],
+    ['the web host without a base address', noBase, 'https://www.shop.example.test/cms', 'show'],
+    ['no store address at all', nothing, 'https://www.shop.example.test/cms', 'browser'],
+    ['a web host setting that does not parse', badHost, 'https://example.com/', 'browser'],
+    ['a web host setting with a query', hostWithQuery, 'https://www.shop.example.test/cms', 'show'],
   ])('%s', (_case, context, address, decision) => {
     expect(openingDecision(address, context)).toBe(decision);
   });
@@ -77,6 +86,10 @@ describe('a navigation inside the page', () => {
     ['a foreign page', 'https://example.com/customer/account/', { kind: 'browser' }],
   ])('with the web host given with its scheme: %s', (_case, address, decision) => {
     expect(navigationDecision(address, withScheme)).toEqual(decision);
+  });
+
+  it.each([noBase, nothing, badHost])('decides without store addresses that parse: %j', (context) => {
+    expect(navigationDecision('https://example.com/customer/account/', context)).toEqual({ kind: 'browser' });
   });
 
   it('the store web host defaults to the base address', () => {
