@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
+import { APP_PACKAGE_ID } from '@/app/core/config/app_identity';
 import { tr } from '@/app/core/i18n/translator';
 import { type DialogHandle, DialogStack } from '@/app/core/navigation/dialog_stack';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
@@ -23,9 +24,6 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 import { formatPickedDay, initialPickerDay } from './date_picker_rules';
 import { getLogoShipping, openLink, printUrlBlog, toLaunchUrl } from './link_helpers';
 import { validatePassword } from './validator';
-
-/** The app's package id in the app store. */
-export const APP_PACKAGE_ID = 'com.zunbazar.app';
 
 export interface InfoDialogOptions {
   title?: string | null;
