@@ -17,6 +17,10 @@ describe('the payment page', () => {
     ['a sibling path of the store', 'https://shop.example/storefront/x', 'load'],
     ['the store over http', 'http://shop.example/store/x', 'load'],
     ['the store on another port', 'https://shop.example:8443/store/x', 'load'],
+    ['a store page that is no success page', 'https://shop.example/store/customer/account', 'finish'],
+    ['a foreign path ending in the store path', 'https://shop.example/other/store/', 'load'],
+    ['a success page on the API host outside its path', 'https://shop.example/checkout/onepage/success', 'finish'],
+    ['an address that does not parse', 'https://[shop.example/store', 'stay'],
     ['a store address in a gateway query', 'https://pay.gateway.test/?back=https://shop.example/store/', 'load'],
     ['the first e-wallet app intent', 'intent://wallet-one/pay#Intent;end', 'stay'],
     ['the second e-wallet app scheme', 'wallettwo://pay?id=1', 'stay'],
@@ -45,10 +49,34 @@ describe('the payment page', () => {
   it.each([
     ['https://pay.wallet-one.test/handoff/1', true],
     ['https://wallet-two.test/pay?x=1', true],
+    ['https://wallet-two.test/pay', true],
+    ['https://WALLET-TWO.test/pay/123', true],
     ['https://wallet-two.test/other', false],
     ['https://evil.test/?https://wallet-two.test/pay', false],
+    // A prefix that names only a host and a path: the host and port must match whole.
+    ['https://wallet-two.test.evil/pay', false],
+    ['https://wallet-two.test@evil/pay', false],
+    ['https://wallet-two.test:8443/pay', false],
+    ['http://wallet-two.test/pay', false],
+    ['https://wallet-two.test/payment', false],
+    ['https://pay.wallet-one.test/handoffs', false],
+    ['https://[wallet-two.test/pay', false],
   ])('hand-off %s: %s', (address, expected) => {
     expect(isHandOff(address, settings)).toBe(expected);
+  });
+
+  it.each([
+    ['https://wallet-two.test/pay?app=1&id=5', true],
+    ['https://wallet-two.test/pay?app=2', false],
+    ['https://wallet-two.test/pay/x?app=1', false],
+  ])('hand-off by a prefix with a query, %s: %s', (address, expected) => {
+    expect(isHandOff(address, { ...settings, ewallet2WebPrefix: 'https://wallet-two.test/pay?app=1' })).toBe(expected);
+  });
+
+  it('a prefix setting that is no address hands off nothing', () => {
+    expect(isHandOff('https://wallet-two.test/pay', { ...settings, ewallet2WebPrefix: 'wallet-two.test/pay' })).toBe(
+      false,
+    );
   });
 
   it.each([
