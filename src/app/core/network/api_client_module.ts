@@ -4,7 +4,7 @@ import { BuildConfig } from '@/app/core/config/build_config';
 import { SessionManager } from '@/app/core/storage/session_manager';
 
 import { AppInterceptor, type InterceptorSinks } from './app_interceptor';
-import { defaultInterceptorSinks } from './interceptor_sinks';
+import { mergeSinks } from './interceptor_sinks';
 
 export interface ApiClientModuleOptions {
   /** Connect bound, also the bound on a stalled answer; 120 s unless given. */
@@ -34,8 +34,9 @@ function originOf(address: string, base?: string): string | undefined {
  * device and in the browser the platform's network stack follows them (see the README).
  */
 function refuseCrossOriginRedirect(config: InternalAxiosRequestConfig): (options: Record<string, unknown>) => void {
-  const from = originOf(config.url ?? '', config.baseURL);
   return (options) => {
+    // NOTE: parsed only when a redirect comes: an address parse on every request costs more than the rest of the hook.
+    const from = originOf(config.url ?? '', config.baseURL);
     const to = typeof options.href === 'string' ? originOf(options.href) : undefined;
     if (from === undefined || to !== from) throw new Error(`redirect to another origin refused: ${String(to)}`);
   };
@@ -66,7 +67,7 @@ export class ApiClientModule {
     this.interceptor = new AppInterceptor({
       storeBaseUrl: this.baseUrl,
       diagnosticMode,
-      sinks: { ...defaultInterceptorSinks, ...appSinks, ...merged.sinks },
+      sinks: mergeSinks(appSinks, merged.sinks),
       crashSendBoundMs: merged.crashSendBoundMs,
     });
     this.http = createAxios({

@@ -1,3 +1,5 @@
+import { LiveSecrets } from '@/app/core/utils/logs/live_secrets';
+
 import { cutMark, isCredentialCall, RECORD_LIMIT, RecordMasking } from './record_masking';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjcxfQ.c2lnbmF0dXJl';
@@ -165,5 +167,38 @@ describe('what an answer record shows', () => {
     ],
   ])('%s', (_name, url, data, success, expected) => {
     expect(mask.answer(url, data, success)).toBe(expected);
+  });
+});
+
+describe('a cut answer never shows part of a secret', () => {
+  const PAY = 'snap-66e4fa55-fdac-4ef9-91b5';
+  const BASE_URL = 'https://shop.example.test/rest/V1/orders/5';
+
+  afterEach(() => LiveSecrets.clear());
+
+  // Each row: an answer whose text the cut at the limit runs through a secret, and the secret.
+  it.each([
+    ['a live secret in a long text', { note: `${'n'.repeat(RECORD_LIMIT - 20)} ${PAY} after` }, PAY],
+    ['a live secret in the list past the cut', { list: Array.from({ length: 3000 }, (_, i) => `${i} ${PAY}`) }, PAY],
+    [
+      'a password value in a long text',
+      { note: `${'n'.repeat(RECORD_LIMIT - 20)} password="${'p'.repeat(400)}" after` },
+      'ppppp',
+    ],
+    ['a secret-named value the cut runs through', { pad: 'n'.repeat(RECORD_LIMIT - 30), otp: '9'.repeat(200) }, '999'],
+  ])('%s', (_name, data, secret) => {
+    LiveSecrets.add(PAY);
+    const out = new RecordMasking([]).answer(BASE_URL, data, true);
+    expect(out).toMatch(/\n\[cut: \d+ characters, the first \d+ kept\]$/);
+    expect(out).not.toContain(secret);
+    expect(out).not.toContain(PAY.slice(0, 8));
+    expect(out.length).toBeLessThanOrEqual(RECORD_LIMIT + 80);
+  });
+
+  it("scrubs a call's own short secret from its records, and only 4 characters or more", () => {
+    const mask = new RecordMasking([], ['483920', 'abc', 7]);
+    expect(mask.answer(BASE_URL, { message: 'OTP 483920 salah', n: 'abc' }, false)).toBe(
+      '{\n  "message": "OTP *** salah",\n  "n": "abc"\n}',
+    );
   });
 });

@@ -38,6 +38,26 @@ describe('the payment page', () => {
     expect(navigationVerdict(address, settings)).toBe(verdict);
   });
 
+  // App prefixes given as web addresses: the page may not open those itself either.
+  it.each([
+    ['under the first app prefix', 'https://wallet-one.test/app/open?id=1', 'stay'],
+    ['under the second app prefix', 'https://wallet-two.test/app/pay', 'stay'],
+    ['a foreign address ending in an app prefix', 'https://evil.test/x?u=https://wallet-one.test/app', 'load'],
+  ])('with web app prefixes, %s: %s', (_name, address, verdict) => {
+    const web = {
+      ...settings,
+      ewallet1AppPrefix: 'https://wallet-one.test/app',
+      ewallet2AppScheme: 'https://wallet-two.test/app',
+    };
+    expect(navigationVerdict(address, web)).toBe(verdict);
+  });
+
+  it('a sandbox host that itself holds "success" finishes only on a success page', () => {
+    const odd = { ...settings, gatewaySandboxOrigin: 'https://pay-success.gateway.test' };
+    expect(navigationVerdict('https://pay-success.gateway.test/snap/v2/vtweb/abc', odd)).toBe('load');
+    expect(navigationVerdict('https://pay-success.gateway.test/snap/v2/vtweb#/success', odd)).toBe('finish');
+  });
+
   it('empty settings turn their rules off', () => {
     const off = { ...settings, gatewaySandboxOrigin: '', ewallet1AppPrefix: '', ewallet2AppScheme: '' };
     expect(navigationVerdict('https://app.sandbox.gateway.test/success', off)).toBe('load');
@@ -73,6 +93,12 @@ describe('the payment page', () => {
     expect(isHandOff(address, { ...settings, ewallet2WebPrefix: 'https://wallet-two.test/pay?app=1' })).toBe(expected);
   });
 
+  it('a prefix setting with trailing slashes still takes the pages under it', () => {
+    expect(
+      isHandOff('https://wallet-two.test/pay/1', { ...settings, ewallet2WebPrefix: 'https://wallet-two.test/pay//' }),
+    ).toBe(true);
+  });
+
   it('a prefix setting that is no address hands off nothing', () => {
     expect(isHandOff('https://wallet-two.test/pay', { ...settings, ewallet2WebPrefix: 'wallet-two.test/pay' })).toBe(
       false,
@@ -86,6 +112,7 @@ describe('the payment page', () => {
     ['javascript:alert(1)', 'http://127.0.0.1:4000', false],
     ['file:///data/page.html', 'http://127.0.0.1:4000', false],
     ['not an address', 'https://shop.example', false],
+    ['http://pay.test/x', 'not an address', false],
   ])('the first page %s with the store at %s loads: %s', (address, base, expected) => {
     expect(isLoadablePage(address, base)).toBe(expected);
   });
