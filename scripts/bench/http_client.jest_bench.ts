@@ -66,12 +66,14 @@ async function seededAnswers(): Promise<{ page: string; cart: string; cartPath: 
     const query = new URLSearchParams(Object.entries(PAGE_QUERY).map(([k, v]) => [k, String(v)])).toString();
     const page: Json = await send(base, 'GET', `${PAGE_PATH}?${query}`);
     const token: string = await send(base, 'POST', '/rest/V1/guest-carts');
-    const buyable = page.data.list.filter((p: Json) => p.type_id === 'simple' && (p.stock ?? 1) > 0);
+    const buyable = page.data.list.filter((p: Json) => p.type === 'simple' && p.stock > 0);
     for (const product of buyable.slice(0, CART_LINES)) {
       await send(base, 'POST', `/rest/V2/guest-carts/${token}/items`, { cartItem: { sku: product.sku, qty: 1 } });
     }
     const cartPath = `/rest/V1/guest-carts/${token}/totals`;
     const cart = await send(base, 'GET', cartPath);
+    if (cart.items.length !== CART_LINES)
+      throw new Error(`the cart holds ${cart.items.length} lines, not ${CART_LINES}`);
     if (page.data.list.length !== 100) throw new Error(`the page holds ${page.data.list.length} products, not 100`);
     return { page: JSON.stringify(page), cart: JSON.stringify(cart), cartPath };
   } finally {
@@ -196,12 +198,16 @@ describe('the HTTP client beside raw axios and fetch', () => {
       // The app as shipped: no diagnostics, no crash endpoint, a release console.
       const shipped = clientsOf(new _ProductService(new ApiClientModule()), new _CartService(new ApiClientModule()));
       print('100-product page, records off', page.length, await interleaved(shipped.page));
-      print('cart, records off', cart.length, await interleaved(shipped.cart));
+      print(`cart of ${CART_LINES} lines, records off`, cart.length, await interleaved(shipped.cart));
 
       await recordsOn();
       const recorded = clientsOf(new _ProductService(new ApiClientModule()), new _CartService(new ApiClientModule()));
       print('100-product page, diagnostics and crash reports on', page.length, await interleaved(recorded.page));
-      print('cart, diagnostics and crash reports on', cart.length, await interleaved(recorded.cart));
+      print(
+        `cart of ${CART_LINES} lines, diagnostics and crash reports on`,
+        cart.length,
+        await interleaved(recorded.cart),
+      );
     } finally {
       await server.close();
     }

@@ -78,10 +78,16 @@ export class ApiClientModule {
       timeout: merged.timeoutMs ?? CONNECT_TIMEOUT_MS,
     });
     // The client's own content-type step runs in its request transform, after this hook.
-    this.http.interceptors.request.use((config) => {
-      config.beforeRedirect = refuseCrossOriginRedirect(config);
-      return this.interceptor.onRequest(config);
-    });
+    // NOTE: with no crash report to wait for, the hook runs at once instead of through a promise.
+    const synchronous = !this.interceptor.waitsForReports();
+    this.http.interceptors.request.use(
+      (config) => {
+        config.beforeRedirect = refuseCrossOriginRedirect(config);
+        return synchronous ? this.interceptor.onRequestNow(config) : this.interceptor.onRequest(config);
+      },
+      undefined,
+      { synchronous },
+    );
     this.http.interceptors.response.use(
       (response) => this.interceptor.onResponse(response),
       (error: AxiosError) => this.interceptor.onError(error),

@@ -253,7 +253,25 @@ export class AppInterceptor {
     return this.sinks.crashOn?.() ?? true;
   }
 
+  /** False while no crash report is sent: a request then waits for nothing, and its hook may run at once. */
+  waitsForReports(): boolean {
+    return this.crashOn();
+  }
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const event = this.prepareRequest(config);
+    if (event) await this.report(config, event);
+    return config;
+  }
+
+  /** `onRequest` for a module whose requests wait for no crash report (`waitsForReports` false). */
+  onRequestNow(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.prepareRequest(config);
+    return config;
+  }
+
+  /** Adds the headers and writes the records; gives the crash event to wait for, if one is sent. */
+  private prepareRequest(config: InternalAxiosRequestConfig): CrashRequestEvent | undefined {
     const headers = AxiosHeaders.from(config.headers);
     config.headers = headers;
     const fullUrl = fullUrlOf(config);
@@ -280,7 +298,7 @@ export class AppInterceptor {
       const debug = this.debugOn();
       const crash = this.crashOn();
       // NOTE: no sink takes a record: none is built (the common case, diagnostics off).
-      if (!debug && !crash && !this.diagnosticMode) return config;
+      if (!debug && !crash && !this.diagnosticMode) return undefined;
       const mask = this.masking(config);
       const method = (config.method ?? 'get').toUpperCase();
       const url = mask.url(fullUrl);
@@ -305,9 +323,9 @@ export class AppInterceptor {
           type: 'REQUEST',
         });
       }
-      if (!crash) return config;
+      if (!crash) return undefined;
       (config as WithDeadline)[CRASH_DEADLINE] = Date.now() + this.crashBoundMs;
-      await this.report(config, {
+      return {
         eventId: newUuid(),
         request: {
           url,
@@ -318,11 +336,11 @@ export class AppInterceptor {
             [HEADER_REQUEST_ID]: newUuid(),
           },
         },
-      });
+      };
     } catch (error) {
       DebugLog.write(`request record failed: ${String(error)}`);
+      return undefined;
     }
-    return config;
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {

@@ -1,4 +1,5 @@
 import { MASK, maskAuthorizationValue, isSecretName, maskSecrets } from '@/app/core/utils/logs/mask_secrets';
+import { toPrettyJSONString } from '@/app/core/utils/pretty_json';
 
 /** The head of a record text and the length of the whole. */
 export interface PrettyHead {
@@ -10,24 +11,30 @@ export interface PrettyHead {
 
 const AUTHORIZATION_NAME = /^authorization$/i;
 const MASKED = JSON.stringify(MASK);
-const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
 
-/** The length of a text's JSON form, without building it in the common case. */
-function jsonLength(text: string): number {
-  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text).length : text.length + 2;
+// An answer repeats the same few names thousands of times: each is judged once.
+const NAME_KINDS = new Map<string, 'authorization' | 'secret' | 'plain'>();
+
+function nameKind(name: string): 'authorization' | 'secret' | 'plain' {
+  let kind = NAME_KINDS.get(name);
+  if (kind === undefined) {
+    kind = AUTHORIZATION_NAME.test(name) ? 'authorization' : isSecretName(name) ? 'secret' : 'plain';
+    if (NAME_KINDS.size >= 4096) NAME_KINDS.clear();
+    NAME_KINDS.set(name, kind);
+  }
+  return kind;
 }
 
 const skipped = (value: unknown) => value === undefined || typeof value === 'function' || typeof value === 'symbol';
 
 /**
  * Writes the pretty JSON (two blanks per level) of a value masked as `maskSecretsIn` masks
- * it, but only its first `room` characters: past them nothing is masked or built, only
- * counted. So a large answer costs its head, not its whole.
+ * it, but only its first `room` characters: past them nothing is masked, built or visited.
+ * So a large answer costs its head, not its whole.
  */
 class HeadWriter {
   private readonly parts: string[] = [];
   private built = 0;
-  length = 0;
 
   constructor(private readonly room: number) {}
 
@@ -35,43 +42,38 @@ class HeadWriter {
     return this.built >= this.room;
   }
 
+  get length(): number {
+    return this.built;
+  }
+
   text(): string {
     return this.parts.join('');
   }
 
   private put(piece: string): void {
-    this.length += piece.length;
     if (this.full) return;
     this.parts.push(piece);
     this.built += piece.length;
   }
 
-  private count(n: number): void {
-    this.length += n;
+  /** `open` (a bracket, a comma or nothing), a line break and the indent. */
+  private lineBreak(open: string, indent: string): void {
+    this.put(`${open}\n${indent}`);
   }
 
   /** A text leaf, masked by the text form; a long one only as far as the head needs it. */
   private string(value: string): void {
-    if (this.full) {
-      this.count(jsonLength(value));
-      return;
-    }
     const left = this.room - this.built;
     // NOTE: a margin of a whole record past the head, so a secret the cut runs through is
     // still masked as the whole text would mask it.
-    for (let take = left + this.room; ; take *= 2) {
-      if (take >= value.length) {
-        this.put(JSON.stringify(maskSecrets(value)));
-        return;
-      }
+    for (let take = left + this.room; take < value.length; take *= 2) {
       const head = JSON.stringify(maskSecrets(value.slice(0, take)));
       if (head.length > left + 1) {
-        this.parts.push(head);
-        this.built += head.length;
-        this.count(jsonLength(value));
+        this.put(head);
         return;
       }
     }
+    this.put(JSON.stringify(maskSecrets(value)));
   }
 
   private leaf(value: unknown, secret: boolean): void {
@@ -80,8 +82,9 @@ class HeadWriter {
     else this.put(JSON.stringify(value) ?? 'null');
   }
 
-  /** One value; `secret` when it sits under a secret name (every leaf masked). */
+  /** One value; `secret` when it sits under a secret name (every leaf masked). Nothing once the head is full. */
   value(value: unknown, indent: string, secret: boolean): void {
+    if (this.full) return;
     if (value === null || value === undefined) {
       this.put('null');
     } else if (Array.isArray(value)) {
@@ -103,38 +106,52 @@ class HeadWriter {
       return;
     }
     const inner = `${indent}  `;
-    this.put('[');
-    for (let i = 0; i < items.length; i++) {
-      this.put(i === 0 ? `\n${inner}` : `,\n${inner}`);
+    for (let i = 0; i < items.length && !this.full; i++) {
+      this.lineBreak(i === 0 ? '[' : ',', inner);
       this.value(items[i], inner, secret);
     }
-    this.put(`\n${indent}]`);
+    this.lineBreak('', indent);
+    this.put(']');
   }
 
   private object(entries: Record<string, unknown>, indent: string, secret: boolean): void {
     const inner = `${indent}  `;
     let first = true;
-    for (const [name, item] of Object.entries(entries)) {
+    // NOTE: keys by index, not destructured pairs: the transpiled destructuring dominated the walk.
+    const names = Object.keys(entries);
+    for (let k = 0; k < names.length && !this.full; k++) {
+      const name = names[k];
+      const item = entries[name];
       if (item === undefined || (!secret && skipped(item))) continue;
-      this.put(first ? `{\n${inner}` : `,\n${inner}`);
+      this.lineBreak(first ? '{' : ',', inner);
       first = false;
       this.put(`${JSON.stringify(name)}: `);
-      if (secret || item === null) this.value(item, inner, secret);
-      else if (AUTHORIZATION_NAME.test(name))
+      if (secret || item === null) {
+        this.value(item, inner, secret);
+        continue;
+      }
+      const kind = nameKind(name);
+      if (kind === 'authorization') {
         this.put(typeof item === 'string' ? JSON.stringify(maskAuthorizationValue(item)) : MASKED);
-      else this.value(item, inner, isSecretName(name));
+      } else this.value(item, inner, kind === 'secret');
     }
-    this.put(first ? '{}' : `\n${indent}}`);
+    if (first) {
+      this.put('{}');
+      return;
+    }
+    this.lineBreak('', indent);
+    this.put('}');
   }
 }
 
 /**
  * The head of `toPrettyJSONString(maskSecretsIn(value))`: the same characters, at least
- * `room` of them, and the length of the whole (counted past the head without masking, so
- * it may differ from the masked whole by what masking would have shortened).
+ * `room` of them, and the length of the whole. Past the head nothing is masked or built: the
+ * whole's length is that of the unmasked text (the client's native JSON writer gives it at once).
  */
 export function maskedPrettyHead(value: unknown, room: number): PrettyHead {
   const writer = new HeadWriter(room);
   writer.value(value, '', false);
-  return { text: writer.text(), length: writer.length };
+  if (!writer.full) return { text: writer.text(), length: writer.length };
+  return { text: writer.text(), length: toPrettyJSONString(value).length };
 }

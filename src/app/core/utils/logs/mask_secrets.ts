@@ -146,11 +146,16 @@ function trailingSpace(value: string): string {
   return value.slice(i);
 }
 
+// Every pattern below needs one of these words; a text with none has only live secrets to lose.
+const ANY_PATTERN_WORD = /password|token|otp|authorization|bearer|key=|guest-carts\//i;
+
 /** The text form: any free text, address, header dump or JSON text, masked. */
 export function maskSecrets(text: string): string {
   if (text === '') return text;
   // NOTE: the live secrets go first, whole, before a pattern can mask part of one.
-  const headers = LiveSecrets.scrub(text)
+  const scrubbed = LiveSecrets.scrub(text);
+  if (!ANY_PATTERN_WORD.test(scrubbed)) return scrubbed;
+  const headers = scrubbed
     .replace(AUTHORIZATION_TEXT, (all, head: string, edq?: string, dq?: string, sq?: string, bare?: string) => {
       if (edq !== undefined) return `${head}\\"${maskAuthorizationValue(edq)}\\"`;
       if (dq !== undefined) return `${head}"${maskAuthorizationValue(dq)}"`;
