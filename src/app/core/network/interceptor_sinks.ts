@@ -16,7 +16,14 @@ export function crashPayloadOf(event: CrashRequestEvent): CrashPayload {
  */
 export const defaultInterceptorSinks: InterceptorSinks = {
   debugOn: () => DebugLog.isOn(),
-  crashOn: () => getPorts().crashReporting.accepting(),
+  crashOn: () => {
+    try {
+      return getPorts().crashReporting.accepting();
+    } catch {
+      // ports not wired yet: no reporting client, nothing to send
+      return false;
+    }
+  },
   debug: (line) => DebugLog.write(line),
   diagnostic: async () => undefined,
   crashEvent: async (event) => {
