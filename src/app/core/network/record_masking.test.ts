@@ -223,6 +223,11 @@ describe('a cut record keeps a whole record of text', () => {
       (mask: RecordMasking) => mask.answer(`${BASE}/products`, { note: 'n'.repeat(3 * RECORD_LIMIT) }, true),
     ],
     ['a request body', (mask: RecordMasking) => mask.body({ note: 'n'.repeat(3 * RECORD_LIMIT) })],
+    [
+      'an answer of many small values',
+      (mask: RecordMasking) =>
+        mask.answer(`${BASE}/products`, { ids: Array.from({ length: 5000 }, (_, i) => i) }, true),
+    ],
   ])('%s', (_name, record) => {
     const out = record(new RecordMasking([]));
     const kept = out.slice(0, out.indexOf('\n[cut: '));
