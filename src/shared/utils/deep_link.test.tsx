@@ -399,13 +399,19 @@ describe('marketing links', () => {
     if (args) expect(led?.args).toMatchObject(args);
   });
 
-  it.each(['product', 'brand', 'category', 'weird-kind', 'zunbazar-nothing', 'javascript:alert(1)'])(
-    '"%s" opens nothing and says so',
-    async (murl) => {
-      expect(await open(murl)).toBeUndefined();
-      expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
-    },
-  );
+  it.each([
+    'product',
+    'brand',
+    'category',
+    'weird-kind',
+    'zunbazar-nothing',
+    'javascript:alert(1)',
+    `product${'9'.repeat(400)}`,
+    'brand9007199254740993',
+  ])('"%s" opens nothing and says so', async (murl) => {
+    expect(await open(murl)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+  });
 
   it('an empty link opens nothing and says nothing', async () => {
     expect(await open('')).toBeUndefined();
