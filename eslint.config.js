@@ -12,10 +12,9 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      // Every build or bench export (dist, dist-e2e, dist-brand-bench, ...).
       'dist/**',
-      'dist-e2e/**',
-      'dist-bench/**',
-      'dist-bench-explore/**',
+      'dist-*/**',
       '.test-results/**',
       '.stryker-tmp/**',
       '.mutation/**',

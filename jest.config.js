@@ -11,7 +11,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|react-native-appsflyer|mobx-react-lite))',
   ],
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test_support/accessibility_after_each.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/test_support/jest_after_env.ts',
+    '<rootDir>/src/test_support/accessibility_after_each.ts',
+  ],
   testTimeout: 20000,
   cacheDirectory: '<rootDir>/.cache/jest',
 };

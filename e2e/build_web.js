@@ -1,5 +1,5 @@
-// Builds the web export against the local back end. Local settings are made up per
-// build (the admin password is random), so no real credential is ever needed here.
+// Builds the web export against the local back end. Local settings are made up once per clone
+// (the admin password is random), so no real credential is ever needed here.
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -11,18 +11,41 @@ function arg(name, fallback) {
 }
 
 const root = path.resolve(__dirname, '..');
+// NOTE: the app reads its back end from the page's own origin, so one export serves a store on any
+// port; `--port` only names the store this build is started beside.
 const port = arg('--port', '8090');
 const out = path.resolve(root, arg('--out', 'dist'));
-const baseUrl = `http://127.0.0.1:${port}`;
+const baseUrl = '{origin}';
+
+// Made up on the first build and kept, so the settings (and Metro's cache key) stay the same
+// from build to build and a warm cache is reused.
+const madeUpFile = path.join(root, '.cache', 'local-build-settings.json');
+function madeUp() {
+  try {
+    return JSON.parse(fs.readFileSync(madeUpFile, 'utf8'));
+  } catch {
+    const values = {
+      password: crypto.randomBytes(12).toString('hex'),
+      mapsKey: `local-${crypto.randomBytes(8).toString('hex')}`,
+      oneSignal: crypto.randomUUID(),
+      appsFlyer: `local-${crypto.randomBytes(8).toString('hex')}`,
+      diagnostic: String(crypto.randomInt(100000, 1000000)),
+    };
+    fs.mkdirSync(path.dirname(madeUpFile), { recursive: true });
+    fs.writeFileSync(madeUpFile, JSON.stringify(values));
+    return values;
+  }
+}
+const made = madeUp();
 
 const local = {
   BASE_URL: baseUrl,
   USERNAME_ADMIN: 'local-admin',
-  PASSWORD_ADMIN: crypto.randomBytes(12).toString('hex'),
+  PASSWORD_ADMIN: made.password,
   GOOGLE_CLIENT_ID_IOS: 'local-client-id',
   SENTRY: `${baseUrl}/crash-report`,
   MAPS_BASE_URL: baseUrl,
-  MAPS_API_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
+  MAPS_API_KEY: made.mapsKey,
 };
 
 // Metro keeps its cache under the temporary folder: point that into the clone.
@@ -35,21 +58,23 @@ for (const [key, value] of Object.entries(local)) {
 }
 // Made-up SDK ids, so a local start warns of no missing setting; the web build runs the stand-ins.
 const localSdk = {
-  ZUN_ONESIGNAL_APP_ID: crypto.randomUUID(),
-  ZUN_APPSFLYER_DEV_KEY: `local-${crypto.randomBytes(8).toString('hex')}`,
+  ZUN_ONESIGNAL_APP_ID: made.oneSignal,
+  ZUN_APPSFLYER_DEV_KEY: made.appsFlyer,
   ZUN_CS_PHONE: '0800-0000-000',
   // The video stills come from the local store, which draws one for any id.
   ZUN_VIDEO_IMAGE_HOST: baseUrl,
   ZUN_CS_EMAIL: 'cs@zunbazar.test',
   ZUN_CS_WHATSAPP: '+62 811-0000-0000',
   ZUN_CS_WHATSAPP_DIGITS: '6281100000000',
-  // A made-up unlock code per build; the walks read it from the file written below.
-  ZUN_DIAGNOSTIC_CODE: String(crypto.randomInt(100000, 1000000)),
+  // A made-up unlock code; the walks read it from the file written below.
+  ZUN_DIAGNOSTIC_CODE: made.diagnostic,
 };
 for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[key] = value;
 
 const started = Date.now();
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+// Metro's cache is keyed by these settings (metro.config.js), so it is only cleared on request.
+const clear = process.argv.includes('--clear') ? ['--clear'] : [];
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...clear], {
   cwd: root,
   env,
   stdio: ['ignore', 'pipe', 'pipe'],
@@ -67,4 +92,6 @@ fs.writeFileSync(
 // The maps stand-in checks requests against this build's made-up key.
 fs.writeFileSync(path.join(out, '.local-maps.json'), JSON.stringify({ key: env.ZUN_MAPS_API_KEY }));
 fs.writeFileSync(path.join(out, '.local-diagnostic.json'), JSON.stringify({ code: env.ZUN_DIAGNOSTIC_CODE }));
-console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(0)} s (${out}, back end ${baseUrl})`);
+console.log(
+  `web build ready in ${((Date.now() - started) / 1000).toFixed(0)} s (${out}, back end: the page's origin, e.g. port ${port})`,
+);

@@ -40,10 +40,26 @@ async function openApp(browser, baseUrl, { storage = {}, path: route = '/' } = {
     sessionStorage.setItem('__seeded', '1');
   }, storage);
   const page = await context.newPage();
+  trackRequests(page);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(baseUrl + route);
   return { context, page, errors };
+}
+
+// Requests each page has sent and not yet seen answered (or fail), so a walk can wait for a quiet page.
+const inFlight = new WeakMap();
+function trackRequests(page) {
+  const open = new Set();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** How many of the page's requests are still out. */
+function requestsInFlight(page) {
+  return inFlight.get(page)?.size ?? 0;
 }
 
 async function screenshot(page, name) {
@@ -52,4 +68,4 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(dir, `${name}.png`) }).catch(() => {});
 }
 
-module.exports = { launchBrowser, openApp, screenshot };
+module.exports = { launchBrowser, openApp, requestsInFlight, screenshot };

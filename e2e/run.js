@@ -1,27 +1,32 @@
 // Runs every browser walk (e2e/walks/*.walk.js) against the web export and the local back end.
+// The walks run in parallel workers; each worker has its own Chromium and its own local store on its
+// own port (E2E_PORT, then the ports after it), so no two walks ever share a store.
+const { fork } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
-
-const { launchBrowser, screenshot } = require('./harness');
-const { createLocalBackend } = require('./local_backend/local_backend');
 
 function arg(name) {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-async function main() {
-  const port = Number(process.env.E2E_PORT || 8091);
-  const dist = path.resolve(__dirname, '../dist-e2e');
-  if (!process.env.E2E_SKIP_BUILD) {
-    require('node:child_process').execFileSync(
-      'node',
-      [path.join(__dirname, 'build_web.js'), '--port', String(port), '--out', dist],
-      {
-        stdio: 'inherit',
-      },
-    );
-  }
+const dist = path.resolve(__dirname, '../dist-e2e');
+
+function listCases(only) {
+  const files = fs
+    .readdirSync(path.join(__dirname, 'walks'))
+    .filter((f) => f.endsWith('.walk.js') && (!only || f.includes(only)))
+    .sort();
+  return files.flatMap((file) =>
+    Object.keys(require(path.join(__dirname, 'walks', file))).map((name) => ({ file, name })),
+  );
+}
+
+/** One worker: its store and browser, then the cases the parent hands it one at a time. */
+async function worker(port) {
+  const { launchBrowser, screenshot } = require('./harness');
+  const { createLocalBackend } = require('./local_backend/local_backend');
   // A throw-away store in test mode: walks reset it and set fault switches under /__test__/.
   const backend = createLocalBackend({
     distDir: dist,
@@ -31,46 +36,100 @@ async function main() {
   });
   const baseUrl = await backend.listen(port);
   const browser = await launchBrowser();
+  // The parent is gone (it failed): stop too, rather than hold a store and a browser open.
+  process.on('disconnect', () => process.exit(1));
 
-  const only = arg('--only');
-  const walks = fs
-    .readdirSync(path.join(__dirname, 'walks'))
-    .filter((f) => f.endsWith('.walk.js') && (!only || f.includes(only)))
-    .sort();
-  let passed = 0;
-  let failed = 0;
-  for (const file of walks) {
-    const walk = require(path.join(__dirname, 'walks', file));
-    for (const [name, run] of Object.entries(walk)) {
-      const started = Date.now();
-      const ctx = { browser, baseUrl, backend, pages: [] };
-      try {
-        await run(ctx);
-        passed++;
-        console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed++;
-        console.log(`  ✗ ${file} › ${name}\n    ${error && error.stack ? error.stack : error}`);
-        for (const [i, page] of ctx.pages.entries())
-          await screenshot(page, `${file}-${name}-${i}`.replace(/\W+/g, '_'));
-      } finally {
-        for (const page of ctx.pages)
-          await page
-            .context()
-            .close()
-            .catch(() => {});
-      }
+  process.on('message', async (message) => {
+    if (message.done) {
+      await browser.close();
+      await backend.close();
+      process.exit(0);
     }
-  }
-  await browser.close();
-  await backend.close();
-  console.log(`browser walks: ${passed} passed, ${failed} failed`);
-  const out = arg('--json');
-  if (out) fs.writeFileSync(out, JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));
-  process.exit(failed === 0 ? 0 : 1);
+    const { file, name } = message;
+    const run = require(path.join(__dirname, 'walks', file))[name];
+    const started = Date.now();
+    const ctx = { browser, baseUrl, backend, pages: [] };
+    let error;
+    try {
+      await run(ctx);
+    } catch (e) {
+      error = e && e.stack ? e.stack : String(e);
+      for (const [i, page] of ctx.pages.entries()) await screenshot(page, `${file}-${name}-${i}`.replace(/\W+/g, '_'));
+    } finally {
+      for (const page of ctx.pages)
+        await page
+          .context()
+          .close()
+          .catch(() => {});
+    }
+    process.send({ file, name, ms: Date.now() - started, error });
+  });
+  process.send({ ready: true });
 }
 
-main().catch((error) => {
+function workerCount(cases) {
+  const asked = Number(process.env.E2E_WORKERS);
+  // Each worker drives a Chromium that wants about two cores.
+  const fit = Math.max(1, Math.floor(os.availableParallelism() / 2));
+  return Math.max(1, Math.min(asked > 0 ? asked : Math.min(fit, 6), cases.length));
+}
+
+async function main() {
+  const port = Number(process.env.E2E_PORT || 8091);
+  if (!process.env.E2E_SKIP_BUILD) {
+    require('node:child_process').execFileSync(
+      'node',
+      [path.join(__dirname, 'build_web.js'), '--port', String(port), '--out', dist],
+      {
+        stdio: 'inherit',
+      },
+    );
+  }
+  const cases = listCases(arg('--only'));
+  const queue = [...cases];
+  const count = workerCount(cases);
+  const started = Date.now();
+  let passed = 0;
+  let failed = 0;
+
+  await Promise.all(
+    Array.from(
+      { length: count },
+      (_, i) =>
+        new Promise((resolve, reject) => {
+          const child = fork(__filename, ['--worker', String(port + i)], { stdio: 'inherit' });
+          const next = () => {
+            const item = queue.shift();
+            child.send(item ?? { done: true });
+          };
+          child.on('message', (message) => {
+            if (!message.ready) {
+              const { file, name, ms, error } = message;
+              if (error) {
+                failed++;
+                console.log(`  ✗ ${file} › ${name}\n    ${error}`);
+              } else {
+                passed++;
+                console.log(`  ✓ ${file} › ${name} (${ms} ms)`);
+              }
+            }
+            next();
+          });
+          child.on('exit', (code) =>
+            code === 0 ? resolve() : reject(new Error(`walk worker on port ${port + i} stopped (${code})`)),
+          );
+        }),
+    ),
+  );
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`browser walks: ${passed} passed, ${failed} failed (${count} workers, ${seconds} s)`);
+  const out = arg('--json');
+  if (out) fs.writeFileSync(out, JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));
+  process.exit(failed === 0 && passed === cases.length ? 0 : 1);
+}
+
+const workerPort = arg('--worker');
+(workerPort ? worker(Number(workerPort)) : main()).catch((error) => {
   console.error(error);
   process.exit(1);
 });

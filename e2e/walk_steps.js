@@ -1,6 +1,6 @@
 // Steps the browser walks share: the test control of the local store, the way from the splash to the
 // shop tab, and the demo customer's log-in through the log-in screen.
-const { openApp } = require('./harness');
+const { openApp, requestsInFlight } = require('./harness');
 
 async function control(ctx, method, path, body) {
   const res = await fetch(`${ctx.baseUrl}/__test__/${path}`, {
@@ -51,8 +51,7 @@ async function logIn(ctx, page, { email, password, tabTitle = /^(Account|Akun)$/
   await page.getByTestId('login-button').click();
   await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
-  // The new shell offers the launch pop-up again.
-  await page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+  // The launch showed its pop-up already: the new shell shows none.
   return demo;
 }
 
@@ -99,7 +98,25 @@ async function until(check, what, ms = 15000) {
   }
 }
 
+/**
+ * Waits until the page has no request out and none has started over a few looks in a row: the
+ * answers it asked for have come and been drawn from. A wait for a state, not for a time.
+ */
+async function settled(page, what = 'the page to finish its requests', ms = 30000) {
+  let calm = 0;
+  await until(
+    async () => {
+      const quiet = requestsInFlight(page) === 0 && !(await page.evaluate(() => document.readyState !== 'complete'));
+      calm = quiet ? calm + 1 : 0;
+      return calm >= 3;
+    },
+    what,
+    ms,
+  );
+}
+
 module.exports.appTokens = appTokens;
+module.exports.settled = settled;
 module.exports.storeGet = storeGet;
 module.exports.storeCart = storeCart;
 module.exports.until = until;

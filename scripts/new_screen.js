@@ -104,11 +104,11 @@ function main(argv) {
     console.log(`wrote ${file}`);
   }
   console.log(`
-Add the route to src/routes/app_pages.ts:
-  { name: '${plan.route}', page: ${plan.type}View, binding: ${plan.type}Binding },
-with the imports
-  import { ${plan.type}Binding } from '@/app/modules/${name}/bindings/${name}_binding';
-  import { ${plan.type}View } from '@/app/modules/${name}/views/${name}_view';
+Add the route to src/routes/app_pages.ts (its screen is fetched the first time it opens):
+  { name: '${plan.route}', load: () => later().then((s) => ({ page: s.${plan.type}View, binding: s.${plan.type}Binding })) },
+with its exports in src/routes/later_screens.ts
+  export { ${plan.type}Binding } from '@/app/modules/${name}/bindings/${name}_binding';
+  export { ${plan.type}View } from '@/app/modules/${name}/views/${name}_view';
 and its argument type to src/routes/route_args.ts (none() where it takes none):
   '${plan.route}': none(),`);
   return 0;

@@ -18,7 +18,12 @@ describe('the screen generator', () => {
 
   it('writes a module that type-checks against the app and prints its route row', () => {
     const printed = execFileSync('node', [generator, 'order_details', '--root', root], { encoding: 'utf8' });
-    expect(printed).toContain("{ name: '/order-details', page: OrderDetailsView, binding: OrderDetailsBinding }");
+    expect(printed).toContain(
+      "{ name: '/order-details', load: () => later().then((s) => ({ page: s.OrderDetailsView, binding: s.OrderDetailsBinding })) }",
+    );
+    expect(printed).toContain(
+      "export { OrderDetailsView } from '@/app/modules/order_details/views/order_details_view';",
+    );
     const written = [
       'src/app/modules/order_details/bindings/order_details_binding.ts',
       'src/app/modules/order_details/controllers/order_details_controller.ts',

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/core/navigation/app_navigator';
+import { AppNavigator, preloadRoutes } from '@/app/core/navigation/app_navigator';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { LaunchState } from '@/app/core/start/launch_state';
 import { BehindDialogs } from '@/shared/components/overlay/covered_view';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
+import { RouteFallbackView } from '@/shared/components/route_fallback_view';
 import { SplashLogoWidget } from '@/shared/components/splash_logo_widget';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
 import { useAppFonts } from '@/shared/themes/app_fonts';
@@ -24,13 +26,17 @@ function ScreenSizeAdapter({ children }: { children: React.ReactNode }) {
   // NOTE: the first frame already draws at the window's scale; later changes follow it.
   useState(() => ScreenUtil.setSize(width, height));
   useLayoutEffect(() => ScreenUtil.setSize(width, height), [width, height]);
-  return <View style={styles.fill}>{children}</View>;
+  // NOTE: gesture detectors (the price slider's thumbs) need this root above them on a device.
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
 }
 
 export function AppRootContent() {
   // Text waits for its faces, so nothing is drawn in a fallback font first; the launch picture
   // has no text and draws at once, and the splash route takes over with the same picture.
   const fontsReady = useAppFonts();
+  // NOTE: after the first paint, so the later screens never hold up the launch picture; the splash
+  // runs long enough for them to be in when it opens home.
+  useEffect(() => preloadRoutes(AppPages.routes, AppPages.preload), []);
   if (!fontsReady) {
     return (
       <ScreenSizeAdapter>
@@ -42,7 +48,12 @@ export function AppRootContent() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScreenSizeAdapter>
         <BehindDialogs>
-          <AppNavigator routes={AppPages.routes} initialRoute={INITIAL_ROUTE} title={APP_TITLE} />
+          <AppNavigator
+            routes={AppPages.routes}
+            initialRoute={INITIAL_ROUTE}
+            title={APP_TITLE}
+            fallback={RouteFallbackView}
+          />
         </BehindDialogs>
         <OverlayHost />
       </ScreenSizeAdapter>

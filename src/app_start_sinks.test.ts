@@ -13,6 +13,7 @@ import { sendOperation } from '@/app/core/network/rest_service';
 import { type BoxWorld, startBoxes } from '@/app/data/datasources/locale/boxs/box_test_setup';
 import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { until } from '@/test_support/until';
 
 import { wireApp } from './app_start';
 
@@ -89,7 +90,7 @@ describe("the app's sinks", () => {
         { t: GUEST },
       ),
     ).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(async () => (await DiagnosticBox.getDiagnostics()).length >= 3, 'the three records');
 
     const stored = await DiagnosticBox.getDiagnostics();
     expect(stored.map((d) => d.type)).toEqual(['RESPONSE', 'RESPONSE', 'ERROR']);

@@ -18,9 +18,10 @@ import { FreeGiftController } from '@/app/modules/cart/controllers/free_gift_con
 import type { DebounceClock } from '@/app/modules/cart/controllers/product_item_cart_controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 
 type Reply = { status: number; json: any };
 let s: {
@@ -31,7 +32,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 setUpRequestWorld({
@@ -83,12 +84,6 @@ beforeEach(async () => {
   global.observe();
 });
 afterEach(() => opened.forEach((c) => c.onClose()));
-
-const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await settle(5);
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
 
 async function add(sku: string, qty: number): Promise<void> {
   const event = new InitializeEvent<unknown>();

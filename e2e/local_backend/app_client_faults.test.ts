@@ -16,7 +16,7 @@ import { ResProfileCustomer } from '@/app/data/models/payloads/response/customer
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 
 type Reply = { status: number; json: any; text: string };
 let s: {
@@ -28,7 +28,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 // Two rows as the app's services declare them.
@@ -172,6 +172,7 @@ describe('a stalled answer', () => {
       settled = true;
       return state;
     });
+    // Proves the call is not cut short: a pause, well inside the bound, in which it must not end.
     await new Promise((r) => setTimeout(r, 600));
     expect(settled).toBe(false);
     await s.call('DELETE', '/__test__/faults');

@@ -67,7 +67,7 @@ import { ResOfflineVouchers } from '@/app/data/models/payloads/response/voucher/
 import { ResOnlineVouchers } from '@/app/data/models/payloads/response/voucher/res_online_vouchers/res_online_vouchers';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type CallOptions = { body?: unknown; form?: Record<string, string>; token?: string };
@@ -89,7 +89,7 @@ const logged: string[] = [];
 beforeAll(async () => {
   s = await startTestBackend({ admin: ADMIN, mapsKey: MAPS_KEY, log: (line: string) => logged.push(line) });
   token = await s.logIn();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -25,7 +25,7 @@ import type { Address } from '@/app/data/models/payloads/response/customer/addre
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 
 type Reply = { status: number; json: any; text: string };
 let s: {
@@ -37,7 +37,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 const { toasts } = setUpRequestWorld({

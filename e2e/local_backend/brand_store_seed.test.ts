@@ -4,7 +4,7 @@ import { ResProduct } from '@/app/data/models/payloads/response/product/res_prod
 import { ResTheme } from '@/app/data/models/payloads/response/theme/res_theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
 const { THEMED_BRAND, PLAIN_BRAND } = require('./store/seed_brand_store');
 
@@ -13,7 +13,7 @@ let s: Server;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 const PAGING = '/rest/en/V1/zunm/custom/product/get-product-paging';

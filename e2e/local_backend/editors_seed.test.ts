@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The editors' products on the local store: what the product page and its add to cart read.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
 const { FRAGRANCE_ID, GIFT_CARD_ID, CUSTOM_GIFT_ID, SCRIPT_MARKER } = require('./store/seed_editors');
 
@@ -10,7 +10,7 @@ let s: Server;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 beforeEach(() => s.call('POST', '/__test__/reset'));
 

@@ -4,14 +4,14 @@ import { ResBlogDetail } from '@/app/data/models/payloads/response/blog/res_blog
 import { ResFeed } from '@/app/data/models/payloads/response/feed/res_feed';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 
 type Server = Awaited<ReturnType<typeof startTestBackend>>;
 let s: Server;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 const FEED = '/rest/en/V1/zunm/custom/feed/get-feed';
@@ -42,15 +42,19 @@ describe('the feed', () => {
     expect(videos.some((v) => v.feedDetail!.videoUrl === 'https://vimeo.com/1')).toBe(true);
   });
 
-  it('grows to the size a store is made with', async () => {
-    const big = await startTestBackend({ feedPosts: 300 });
-    try {
-      expect((await feedPage(big, 30)).list!.length).toBe(10);
-      expect((await feedPage(big, 1)).total).toBe(300);
-    } finally {
-      big.close();
-    }
-  });
+  it(
+    'grows to the size a store is made with',
+    async () => {
+      const big = await startTestBackend({ feedPosts: 300 });
+      try {
+        expect((await feedPage(big, 30)).list!.length).toBe(10);
+        expect((await feedPage(big, 1)).total).toBe(300);
+      } finally {
+        big.close();
+      }
+    },
+    SEED_BOUND_MS,
+  );
 });
 
 describe('video stills', () => {

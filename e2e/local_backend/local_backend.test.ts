@@ -9,7 +9,7 @@ import { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_c
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend, request, DEMO, REFERENCE_DATE } = require('./test_client');
+const { startTestBackend, request, DEMO, REFERENCE_DATE, SEED_BOUND_MS } = require('./test_client');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
 const { createLocalBackend } = require('./local_backend');
 
@@ -18,7 +18,7 @@ let s: Server;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 beforeEach(() => s.call('POST', '/__test__/reset'));
 
@@ -94,34 +94,49 @@ describe('catalogue', () => {
     expect(ids.length).toBeGreaterThan(0);
   });
 
-  it('opens the category tree only with the admin token of this build', async () => {
-    const admin = { user: 'local-admin', password: 'made-up-for-this-run' };
-    const other = await startTestBackend({ admin });
-    try {
-      const wrong = await other.call('POST', '/rest/V1/integration/admin/token', {
-        body: { username: 'local-admin', password: 'guess' },
-      });
-      expect(wrong.status).toBe(401);
-      const token = (
-        await other.call('POST', '/rest/V1/integration/admin/token', {
-          body: { username: admin.user, password: admin.password },
-        })
-      ).json;
-      expect(typeof token).toBe('string');
-      const tree = await other.call('GET', '/rest/V1/categories', { token });
-      expect(tree.json.id).toBe(2);
-      expect(tree.json.children_data.map((c: any) => c.name)).toEqual(
-        expect.arrayContaining(['FRAGRANCE', 'SKINCARE', 'MAKEUP']),
-      );
-      expect((await other.call('GET', '/rest/V1/categories', { token: await other.logIn() })).status).toBe(401);
-    } finally {
-      await other.close();
-    }
-    // Without a credential for the run, every admin log-in is refused.
-    expect(
-      (await s.call('POST', '/rest/V1/integration/admin/token', { body: { username: 'local-admin', password: '' } }))
-        .status,
-    ).toBe(401);
+  it(
+    'opens the category tree only with the admin token of this build',
+    async () => {
+      const admin = { user: 'local-admin', password: 'made-up-for-this-run' };
+      const other = await startTestBackend({ admin });
+      try {
+        const wrong = await other.call('POST', '/rest/V1/integration/admin/token', {
+          body: { username: 'local-admin', password: 'guess' },
+        });
+        expect(wrong.status).toBe(401);
+        const token = (
+          await other.call('POST', '/rest/V1/integration/admin/token', {
+            body: { username: admin.user, password: admin.password },
+          })
+        ).json;
+        expect(typeof token).toBe('string');
+        const tree = await other.call('GET', '/rest/V1/categories', { token });
+        expect(tree.json.id).toBe(2);
+        expect(tree.json.children_data.map((c: any) => c.name)).toEqual(
+          expect.arrayContaining(['FRAGRANCE', 'SKINCARE', 'MAKEUP']),
+        );
+        expect((await other.call('GET', '/rest/V1/categories', { token: await other.logIn() })).status).toBe(401);
+      } finally {
+        await other.close();
+      }
+      // Without a credential for the run, every admin log-in is refused.
+      expect(
+        (await s.call('POST', '/rest/V1/integration/admin/token', { body: { username: 'local-admin', password: '' } }))
+          .status,
+      ).toBe(401);
+    },
+    SEED_BOUND_MS,
+  );
+});
+
+describe('the wishlist check', () => {
+  it('answers "OK" only while the product is in the customer\'s wishlist', async () => {
+    const token = await s.logIn();
+    const check = async () => (await s.call('GET', '/rest/V1/zunm/custom/get-is-wishlist/1001', { token })).json.code;
+    await s.call('DELETE', '/rest/V1/zunm/custom/delete-wishlist-product/1001', { token });
+    expect(await check()).not.toBe('OK');
+    await s.call('POST', '/rest/V1/zunm/custom/save-wishlist-product/1001', { token });
+    expect(await check()).toBe('OK');
   });
 });
 
@@ -513,20 +528,24 @@ describe('errors in the store shape, never a crash', () => {
     expect(r.status).toBe(413);
   });
 
-  it('a throwing handler answers 500 and the next request is served', async () => {
-    const logged: string[] = [];
-    const other = await startTestBackend({ log: (l: string) => logged.push(l) });
-    try {
-      other.backend.store.run('UPDATE content SET doc = ? WHERE key = ?', 'not json', 'promo_text');
-      const r = await other.call('GET', '/rest/V1/zunm/custom/get-promo-text');
-      expect(r.status).toBe(500);
-      expect(r.json).toEqual({ message: 'Internal Error. Details are available in the server log.' });
-      expect(logged.join('\n')).toContain('SyntaxError');
-      expect((await other.call('GET', '/rest/V1/zunm/custom/get-home-video')).status).toBe(200);
-    } finally {
-      await other.close();
-    }
-  });
+  it(
+    'a throwing handler answers 500 and the next request is served',
+    async () => {
+      const logged: string[] = [];
+      const other = await startTestBackend({ log: (l: string) => logged.push(l) });
+      try {
+        other.backend.store.run('UPDATE content SET doc = ? WHERE key = ?', 'not json', 'promo_text');
+        const r = await other.call('GET', '/rest/V1/zunm/custom/get-promo-text');
+        expect(r.status).toBe(500);
+        expect(r.json).toEqual({ message: 'Internal Error. Details are available in the server log.' });
+        expect(logged.join('\n')).toContain('SyntaxError');
+        expect((await other.call('GET', '/rest/V1/zunm/custom/get-home-video')).status).toBe(200);
+      } finally {
+        await other.close();
+      }
+    },
+    SEED_BOUND_MS,
+  );
 });
 
 describe('test control', () => {
@@ -563,6 +582,7 @@ describe('test control', () => {
       done = true;
       return r;
     });
+    // Proves the answer is held: a pause in which it must not come.
     await new Promise((r) => setTimeout(r, 200));
     expect(done).toBe(false);
     await s.call('DELETE', '/__test__/faults');
@@ -589,17 +609,21 @@ describe('test control', () => {
     expect((await s.call('GET', '/__test__/demo')).json).toEqual(DEMO);
   });
 
-  it('is an unknown path without the test flag', async () => {
-    const plain = createLocalBackend({ referenceDate: REFERENCE_DATE, demoPassword: 'x', log: () => {} });
-    const base = await plain.listen(0);
-    try {
-      const r = await request(`${base}/__test__/reset`, 'POST', {});
-      expect(r.status).toBe(404);
-      expect(JSON.parse(r.body)).toEqual({ message: 'Request does not match any route.' });
-    } finally {
-      await plain.close();
-    }
-  });
+  it(
+    'is an unknown path without the test flag',
+    async () => {
+      const plain = createLocalBackend({ referenceDate: REFERENCE_DATE, demoPassword: 'x', log: () => {} });
+      const base = await plain.listen(0);
+      try {
+        const r = await request(`${base}/__test__/reset`, 'POST', {});
+        expect(r.status).toBe(404);
+        expect(JSON.parse(r.body)).toEqual({ message: 'Request does not match any route.' });
+      } finally {
+        await plain.close();
+      }
+    },
+    SEED_BOUND_MS,
+  );
 
   it('gives the last link of each kind, by e-mail too, and forgets them at reset', async () => {
     await registerWithOtp('satu@contoh.id', '081311110001');
@@ -658,44 +682,54 @@ describe('test control', () => {
 });
 
 describe('storage', () => {
-  it('two seedings dump equal, and the state survives a restart', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zun-store-'));
-    const file = path.join(dir, 'store.sqlite');
-    const opts = {
-      dbFile: file,
-      clockFromReference: true,
-      referenceDate: REFERENCE_DATE,
-      demoPassword: DEMO.password,
-      log: () => {},
-      testMode: true,
-    };
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-      const { openStore } = require('./store/db');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-      const { seedStore } = require('./store/seed');
-      const [a, b] = [openStore(':memory:'), openStore(':memory:')];
-      seedStore(a, { referenceDate: REFERENCE_DATE, demoPassword: DEMO.password, fresh: true });
-      seedStore(b, { referenceDate: REFERENCE_DATE, demoPassword: DEMO.password, fresh: true });
-      expect(JSON.stringify(a.dump())).toBe(JSON.stringify(b.dump()));
-      a.close();
-      b.close();
+  it(
+    'two seedings dump equal, and the state survives a restart',
+    async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zun-store-'));
+      const file = path.join(dir, 'store.sqlite');
+      const opts = {
+        dbFile: file,
+        clockFromReference: true,
+        referenceDate: REFERENCE_DATE,
+        demoPassword: DEMO.password,
+        log: () => {},
+        testMode: true,
+      };
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
+        const { openStore } = require('./store/db');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
+        const { seedStore } = require('./store/seed');
+        const [a, b] = [openStore(':memory:'), openStore(':memory:')];
+        seedStore(a, { referenceDate: REFERENCE_DATE, demoPassword: DEMO.password, fresh: true });
+        seedStore(b, { referenceDate: REFERENCE_DATE, demoPassword: DEMO.password, fresh: true });
+        expect(JSON.stringify(a.dump())).toBe(JSON.stringify(b.dump()));
+        a.close();
+        b.close();
 
-      const first = createLocalBackend(opts);
-      const base = await first.listen(0);
-      const token = JSON.parse((await request(`${base}/rest/V1/guest-carts`, 'POST', {})).body);
-      const item = JSON.stringify({ cartItem: { sku: 'ZB-1001', qty: 1 } });
-      await request(`${base}/rest/V2/guest-carts/${token}/items`, 'POST', { 'content-type': 'application/json' }, item);
-      await first.close();
-      const second = createLocalBackend(opts);
-      const base2 = await second.listen(0);
-      const totals = JSON.parse((await request(`${base2}/rest/V1/guest-carts/${token}/totals`, 'GET', {})).body);
-      expect(ResCart.fromJson(totals).itemsQty).toBe(1);
-      await second.close();
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
-  });
+        const first = createLocalBackend(opts);
+        const base = await first.listen(0);
+        const token = JSON.parse((await request(`${base}/rest/V1/guest-carts`, 'POST', {})).body);
+        const item = JSON.stringify({ cartItem: { sku: 'ZB-1001', qty: 1 } });
+        await request(
+          `${base}/rest/V2/guest-carts/${token}/items`,
+          'POST',
+          { 'content-type': 'application/json' },
+          item,
+        );
+        await first.close();
+        const second = createLocalBackend(opts);
+        const base2 = await second.listen(0);
+        const totals = JSON.parse((await request(`${base2}/rest/V1/guest-carts/${token}/totals`, 'GET', {})).body);
+        expect(ResCart.fromJson(totals).itemsQty).toBe(1);
+        await second.close();
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+      // Four seedings in one test.
+    },
+    4 * SEED_BOUND_MS,
+  );
 });
 
 describe('account pages', () => {

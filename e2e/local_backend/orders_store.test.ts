@@ -11,7 +11,7 @@ import {
 } from '@/app/modules/order_details/controllers/order_detail_rules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the seed is plain Node
 const { TWICE_SENT, GIFT_CARD, PICK_UP } = require('./store/seed_orders');
 
@@ -21,7 +21,7 @@ let token: string;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 beforeEach(async () => {
   await s.call('POST', '/__test__/reset');

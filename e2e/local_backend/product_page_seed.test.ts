@@ -5,7 +5,7 @@ import { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_c
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
 const { PAGE } = require('./store/seed_product_page');
 
@@ -14,7 +14,7 @@ let s: Server;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 beforeEach(() => s.call('POST', '/__test__/reset'));
 

@@ -3,14 +3,14 @@
 import { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend, DEMO } = require('./test_client');
+const { startTestBackend, DEMO, SEED_BOUND_MS } = require('./test_client');
 
 type Server = Awaited<ReturnType<typeof startTestBackend>>;
 let s: Server;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 beforeEach(() => s.call('POST', '/__test__/reset'));
 

@@ -4,7 +4,7 @@
 import { ResReview } from '@/app/data/models/payloads/response/review/res_review';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 
 type Server = Awaited<ReturnType<typeof startTestBackend>>;
 let s: Server;
@@ -12,7 +12,7 @@ let productId: number;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 beforeEach(async () => {
   await s.call('POST', '/__test__/reset');

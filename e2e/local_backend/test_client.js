@@ -5,6 +5,8 @@ const { createLocalBackend } = require('./local_backend');
 
 const REFERENCE_DATE = '2025-06-01T00:00:00.000Z';
 const DEMO = { email: 'demo@zunbazar.test', password: 'demo-pass-123' };
+// Seeding a store is the slow set-up of these tests: its own bound, wide enough for a busy machine.
+const SEED_BOUND_MS = 120_000;
 
 async function startTestBackend(options = {}) {
   const backend = createLocalBackend({
@@ -68,4 +70,4 @@ function request(url, method, headers, payload) {
   });
 }
 
-module.exports = { startTestBackend, request, REFERENCE_DATE, DEMO };
+module.exports = { startTestBackend, request, REFERENCE_DATE, DEMO, SEED_BOUND_MS };

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 // Contract tests of the local store back end: a cart of gift cards only ships nothing.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('./test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('./test_client');
 
 type Server = Awaited<ReturnType<typeof startTestBackend>>;
 let s: Server;
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 beforeEach(() => s.call('POST', '/__test__/reset'));
 

@@ -3,6 +3,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { screenshot } = require('../harness');
 const { control, reachShop, tab, requestsTo } = require('../walk_steps');
 
 const AYU = 'ayu@zunbazar.test';
@@ -53,7 +54,101 @@ function menu(page, title) {
   return page.getByTestId('account-content').getByRole('button', { name: title, exact: true });
 }
 
+/** The box of the first shown element with `testID`. */
+async function boxOf(scope, testID) {
+  const node = scope.getByTestId(testID).filter({ visible: true }).first();
+  await node.waitFor({ timeout: 30000 });
+  return node.boundingBox();
+}
+
+const inside = (inner, outer) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
 module.exports = {
+  async "an Indonesian guest's registration form cuts the EULA link with an ellipsis inside the screen"(ctx) {
+    const { page, errors } = await reachShop(ctx, { storage: { LANGUAGE_CODE: 'id' } });
+    await tab(page, 'Akun').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+    await page.getByText(/Daftar Sekarang/).click();
+    const link = page.getByTestId('register-screen').getByText('Perjanjian Lisensi Pengguna Akhir', { exact: true });
+    await link.scrollIntoViewIfNeeded({ timeout: 30000 });
+    const fit = await link.evaluate((n) => ({
+      right: n.getBoundingClientRect().right,
+      oneLine: n.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(n).fontSize),
+    }));
+    assert.ok(fit.right <= page.viewportSize().width, `the link ends inside the screen (${fit.right})`);
+    assert.ok(fit.oneLine, 'the link keeps to one line');
+    await screenshot(page, 'account-register-eula');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the account pages draw their rows whole: language ring, gift-card badges, order lines'(ctx) {
+    const { page, errors } = await openAccount(ctx);
+    await screenshot(page, 'account-tab');
+
+    await menu(page, 'Language').click();
+    const language = page.getByTestId('language-screen');
+    const row = await boxOf(language, 'language-en');
+    const ring = await boxOf(language.getByTestId('language-en'), 'language-ring');
+    assert.ok(Math.abs(row.x + row.width - (ring.x + ring.width) - 24) < 1, 'the ring sits 24 from the right edge');
+    await screenshot(page, 'account-language');
+    await backFrom(page, 'language-screen');
+
+    await menu(page, 'E-Gift Card').click();
+    const gifts = page.getByTestId('gift-card-screen');
+    const card = await boxOf(gifts, 'gift-card-item');
+    const badges = await gifts.getByTestId('gift-card-item').first().getByTestId('gift-card-badge').all();
+    assert.ok(badges.length > 0, 'the card has badges');
+    for (const badge of badges)
+      assert.ok(inside(await badge.boundingBox(), card), 'every badge is whole inside its card');
+    await screenshot(page, 'account-gift-cards');
+    await backFrom(page, 'gift-card-screen');
+
+    await tab(page, 'My Orders').click();
+    const list = page.getByTestId('order-list');
+    await page.getByTestId('order-status-chip').click();
+    await page.getByRole('button', { name: 'Shipped', exact: true }).click({ timeout: 10000 });
+    await list.getByTestId('order-card-9011').getByRole('button', { name: 'See Details' }).click({ timeout: 30000 });
+    const details = page.getByTestId('order-details-screen');
+    await details.getByText('Payment Details').waitFor({ timeout: 30000 });
+    const line = details.getByTestId('order-line').first();
+    const [qty, total] = await Promise.all([
+      line.getByText(/^Qty : \d+$/).boundingBox(),
+      line.getByTestId('order-line-total').boundingBox(),
+    ]);
+    const lineBox = await line.boundingBox();
+    assert.ok(total.x - (qty.x + qty.width) > 20, 'quantity and row total stand apart');
+    assert.ok(
+      Math.abs(lineBox.x + lineBox.width - (total.x + total.width)) < 20,
+      "the row total ends at the card's right",
+    );
+    await screenshot(page, 'account-order-details');
+
+    await details.getByRole('button', { name: 'Track' }).click();
+    await page.getByText('Paket diterima kurir').waitFor({ timeout: 30000 });
+    const sheet = page.getByTestId('shipping-details');
+    // One reading of the whole sheet, so its slide-in cannot move the parts between measurements.
+    const gaps = await sheet.evaluate((root) => {
+      const rect = (id) => root.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const dots = root.querySelectorAll('[data-testid^="track-dot-"]').length;
+      const out = [];
+      for (let i = 0; i < dots; i++) {
+        const line = rect(`track-line-out-${i}`);
+        out.push(line ? rect(`track-dot-${i + 1}`).top - line.bottom : null);
+      }
+      return out;
+    });
+    assert.ok(gaps.length >= 2, 'a history of several entries');
+    // The line leaves every dot but the last, and the next tile's line runs on into the next dot.
+    assert.equal(gaps[gaps.length - 1], null, 'no line after the last dot');
+    for (const gap of gaps.slice(0, -1)) assert.ok(gap >= -0.5 && gap <= 12.5, `line to the next dot: ${gaps}`);
+    await screenshot(page, 'account-tracking');
+    assert.deepEqual(errors, []);
+  },
+
   async 'the tab shows the name, member level and plain balance; Wait List opens the waiting list'(ctx) {
     const { page, errors } = await openAccount(ctx);
     await page.getByText('Hi, Sari').waitFor();
@@ -178,7 +273,7 @@ module.exports = {
     await page.getByTestId('info-dialog-title').getByText('TUTUP AKUN').waitFor({ timeout: 30000 });
     await page.getByTestId('info-dialog-done').click();
     await page.getByTestId('shop-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 20000 });
+    // The launch showed its pop-up already: the new shell shows none.
     assert.equal(await page.evaluate(() => localStorage.getItem('secure.TOKEN_CUSTOMER')), null);
     await tab(page, 'Akun').click();
     await page.getByTestId('login-screen').waitFor({ timeout: 30000 });

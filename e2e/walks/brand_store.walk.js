@@ -1,7 +1,7 @@
 // The brand store: a brand with a page layout (Home, Products, Promotions) and one without.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo, tab } = require('../walk_steps');
+const { control, reachShop, requestsTo, tab, until, settled } = require('../walk_steps');
 
 const THEMED = 'Lumora Atelier';
 const PLAIN = 'Sahaja Botani';
@@ -63,12 +63,14 @@ module.exports = {
     await store(page).getByRole('button', { name: 'Price : Lowest - Highest' }).click();
     await store(page).getByRole('button', { name: 'Lowest - Highest' }).last().click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-price"]').length >= 10);
-    for (let i = 0; i < 50; i++) {
-      const sorted = await requestsTo(ctx, /get-product-paging$/, 'GET');
-      if (sorted.some((r) => new URLSearchParams(r.query).get('sort[field]') === 'price')) break;
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(300);
+    await until(
+      async () =>
+        (await requestsTo(ctx, /get-product-paging$/, 'GET')).some(
+          (r) => new URLSearchParams(r.query).get('sort[field]') === 'price',
+        ),
+      'the sorted page request',
+    );
+    await settled(page, 'the sorted grid');
     const prices = await cardPrices(page);
     assert.ok(prices.length >= 10);
     assert.deepEqual(
@@ -85,7 +87,7 @@ module.exports = {
         .allInnerTexts())
         seen.add(name);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
+      await settled(page, 'the next rows');
     }
     assert.equal(seen.size, 24, 'every product of the brand, page 2 and 3 appended');
     const sortedPages = (await requestsTo(ctx, /get-product-paging$/, 'GET'))

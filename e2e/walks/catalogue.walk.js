@@ -2,8 +2,8 @@
 // flash sale, the customer's wishlist and the store list, and the failures a shopper can meet.
 const assert = require('node:assert/strict');
 
-const { openApp } = require('../harness');
-const { control, declineNotifications, reachShop, tab, requestsTo } = require('../walk_steps');
+const { openApp, screenshot } = require('../harness');
+const { control, declineNotifications, reachShop, tab, requestsTo, until, settled } = require('../walk_steps');
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
 const PAGING_TEMPLATE = '/rest/:store/V1/zunm/custom/product/get-product-paging';
@@ -23,7 +23,7 @@ async function scrollGridToEnd(page, more) {
       const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
-    await page.waitForTimeout(150);
+    await settled(page, 'the rows after the scroll');
   }
 }
 
@@ -34,15 +34,34 @@ const rupiah = (text) => Number(text.replace(/[^\d]/g, ''));
 
 /** Waits for the answer to the page `n` asked after the last clearing of the request log, and its cards. */
 async function waitForPage(ctx, page, n) {
-  for (let i = 0; i < 100 && !(await pagesAsked(ctx)).includes(n); i++) await page.waitForTimeout(100);
-  assert.ok((await pagesAsked(ctx)).includes(n), `page ${n} was asked for`);
+  await until(async () => (await pagesAsked(ctx)).includes(n), `page ${n} to be asked for`);
   await page
     .getByTestId('products-loading')
     .filter({ visible: true })
     .waitFor({ state: 'detached' })
     .catch(() => {});
   await cards(page).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(300);
+  await settled(page, `page ${n} drawn`);
+}
+
+/** Two cards side by side inside the screen, 16 from its edges, and none cut by its column. */
+async function assertCardsFit(page) {
+  const boxes = await cards(page).evaluateAll((nodes) =>
+    nodes.slice(0, 2).map((n) => {
+      const r = n.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top };
+    }),
+  );
+  const width = page.viewportSize().width;
+  assert.equal(boxes.length, 2);
+  assert.ok(Math.abs(boxes[0].top - boxes[1].top) < 1, 'the two columns start level');
+  const scale = width / 428;
+  assert.ok(Math.abs(boxes[0].left - 16 * scale) < 1.5, `left inset ${boxes[0].left}`);
+  assert.ok(Math.abs(width - boxes[1].right - 16 * scale) < 1.5, `right inset ${width - boxes[1].right}`);
+  assert.ok(
+    Math.abs(boxes[1].left - boxes[0].right - 20 * scale) < 1.5,
+    `column gap ${boxes[1].left - boxes[0].right}`,
+  );
 }
 
 /** Searches from the shop tab's search box with the keyboard's done key. */
@@ -61,12 +80,14 @@ async function searchFilterSortPage(ctx, storage, heading) {
   await cards(page).first().waitFor({ timeout: 30000 });
   const first = await cardIds(page);
   assert.ok(first.length > 0, 'the search shows cards');
+  await assertCardsFit(page);
+  if (!storage.LANGUAGE_CODE) await screenshot(page, 'catalogue-search-results');
 
   // Scrolling to the end appends page 2, nothing twice.
   await control(ctx, 'DELETE', 'requests');
   await scrollGridToEnd(page, async () => (await pagesAsked(ctx)).includes('2'));
   assert.deepEqual(await pagesAsked(ctx), ['2']);
-  await page.waitForTimeout(300);
+  await settled(page, 'page 2 drawn');
   const both = await cardIds(page);
   assert.ok(
     both.some((id) => !first.includes(id)),
@@ -212,13 +233,15 @@ module.exports = {
     const scrolled = () => list.evaluate((l) => [l, ...l.querySelectorAll('*')].map((n) => n.scrollTop).join());
     // NOTE: the jump animates: read the offset once it has come to rest.
     let before = await scrolled();
-    for (let i = 0; i < 20; i++) {
-      await page.waitForTimeout(100);
+    let still = 0;
+    await until(async () => {
       const now = await scrolled();
-      if (now === before) break;
+      still = now === before ? still + 1 : 0;
       before = now;
-    }
+      return still >= 2;
+    }, 'the jump to come to rest');
     await page.getByTestId('brand-key-Q').click({ force: true });
+    // Proves the list does not move: a pause in which a jump would have shown.
     await page.waitForTimeout(400);
     assert.equal(await scrolled(), before);
 
@@ -232,13 +255,14 @@ module.exports = {
     await brand.click();
     // The brand store where the route table has it, else the not-found notice.
     const notFound = visibleText(page, 'The page you are looking for was not found');
-    for (let i = 0; i < 100; i++) {
-      if (await notFound.count()) break;
-      const seen = await requestsTo(ctx, /\/V1\/zunm\//, 'GET');
-      if (seen.some((r) => new URLSearchParams(r.query).get('brandId') === String(id) || r.path.endsWith(`/${id}`)))
-        break;
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () =>
+        (await notFound.count()) > 0 ||
+        (await requestsTo(ctx, /\/V1\/zunm\//, 'GET')).some(
+          (r) => new URLSearchParams(r.query).get('brandId') === String(id) || r.path.endsWith(`/${id}`),
+        ),
+      `the brand store of ${label} or the not-found notice`,
+    );
     const seen = await requestsTo(ctx, /\/V1\/zunm\//, 'GET');
     assert.ok(
       (await notFound.count()) > 0 || seen.some((r) => new URLSearchParams(r.query).get('brandId') === String(id)),
@@ -251,10 +275,17 @@ module.exports = {
     const { page, errors } = await reachShop(ctx);
     const strip = page.getByTestId('flash-sale-strip');
     await strip.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await strip.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 30000 });
+    await screenshot(page, 'catalogue-flash-sale-strip');
     await strip.getByText('View All', { exact: true }).click();
     const pill = page.getByTestId('count-down-text').filter({ visible: true });
     await pill.first().waitFor({ timeout: 30000 });
     await cards(page).first().waitFor({ timeout: 30000 });
+    // The page's grid is the flash-sale grid: every card carries its stock bar.
+    const shownCards = await cards(page).count();
+    assert.equal(await grid(page).getByTestId('product-stock-bar').count(), shownCards);
+    await assertCardsFit(page);
+    await screenshot(page, 'catalogue-flash-sale-page');
     const first = await pill.first().innerText();
     assert.match(first, /^\d{2,}\s*:\s*\d{2}\s*:\s*\d{2}$/);
     await page.waitForFunction(
@@ -265,6 +296,71 @@ module.exports = {
       first,
       { timeout: 2000 },
     );
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a drag of the lowest-price thumb raises the lowest price in the filter sheet'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await search(page, 'serum');
+    await cards(page).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
+    const thumb = page.getByTestId('filter-price-slider-start');
+    await thumb.scrollIntoViewIfNeeded({ timeout: 30000 });
+    const lowest = page.getByTestId('filter-price-start');
+    const before = rupiah(await lowest.innerText());
+    // The sheet slides in: take the thumb where it comes to rest (the same place two frames running).
+    await page.waitForFunction(
+      () =>
+        new Promise((done) => {
+          const at = () =>
+            document.querySelector('[data-testid="filter-price-slider-start"]').getBoundingClientRect().y;
+          const first = at();
+          requestAnimationFrame(() => requestAnimationFrame(() => done(at() === first)));
+        }),
+      null,
+      { timeout: 10000 },
+    );
+    const box = await thumb.boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 40, y, { steps: 4 });
+    await page.mouse.move(x + 80, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (was) =>
+        Number(document.querySelector('[data-testid="filter-price-start"]').textContent.replace(/[^\d]/g, '')) > was,
+      before,
+      { timeout: 10000 },
+    );
+    await screenshot(page, 'catalogue-filter-price');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a blog card keeps its category tag on its picture and its date below'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await tab(page, 'Explore').click();
+    const card = page
+      .getByTestId(/^blog-trend-\d+$/)
+      .filter({ visible: true })
+      .first();
+    await card.waitFor({ timeout: 30000 });
+    const tag = card.getByTestId('trend-category-tag');
+    const [picture, tagBox, dateBox] = await Promise.all([
+      card.getByTestId('trend-picture').boundingBox(),
+      tag.boundingBox(),
+      card
+        .getByText(/^\d{2}-\d{2}-\d{4}$|^[A-Z][a-z]+ \d{2}, \d{4}$/)
+        .first()
+        .boundingBox(),
+    ]);
+    assert.ok(Math.abs(tagBox.x - picture.x) < 1, "the tag starts at the picture's left edge");
+    assert.ok(
+      Math.abs(tagBox.y + tagBox.height - (picture.y + picture.height)) < 1.5,
+      "the tag ends on the picture's lower edge",
+    );
+    assert.ok(dateBox.y >= picture.y + picture.height - 0.5, 'the date is below the picture');
+    await screenshot(page, 'catalogue-explore-blog-card');
     assert.deepEqual(errors, []);
   },
 
@@ -309,7 +405,7 @@ module.exports = {
     await retry.click();
     await waitForPage(ctx, page, '2');
     assert.deepEqual(await pagesAsked(ctx), ['2', '2']);
-    await page.waitForTimeout(300);
+    await settled(page, 'page 2 drawn');
     const shown = await cardIds(page);
     assert.deepEqual(shown.slice(0, first.length), first, 'page 1 as it was');
     await scrollGridToEnd(page, async () => false);
@@ -339,6 +435,7 @@ module.exports = {
     assert.ok(said.length > 0 && said !== 'Product has been removed', `the toast says what happened: ${said}`);
     // NOTE: the browser itself sends a request again once after a dropped connection: every try is dropped.
     await control(ctx, 'DELETE', 'faults');
+    // Proves no reload follows the failed delete: a pause in which one would have been asked.
     await page.waitForTimeout(500);
     assert.deepEqual(await cardIds(page), before);
     const asked = await requestsTo(ctx, /get-wishlist-product$/, 'GET');

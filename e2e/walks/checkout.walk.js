@@ -1,14 +1,101 @@
-// Checkout as the demo customer: the shipping step (courier and pick-up), points, the gateway's
-// page and the order-success screen; a gift-card-only cart; a failed gateway page.
+// Checkout as the demo customer: the shipping step (its summary, the courier and store sheets), points,
+// the gateway's page and the order-success screen; a gift-card-only cart; a failed gateway page; a
+// dropped connection on Pay. Each screen is saved under e2e/artifacts/checkout/.
 const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const { control, logIn, reachShop, requestsTo, storeCart, storeGet, until } = require('../walk_steps');
+
+const SHOTS = path.resolve(__dirname, '../artifacts/checkout');
 
 const ORDER = /^\/rest\/V1\/carts\/mine\/order$/;
 const SHIPPING_POST = /^\/rest\/V1\/carts\/mine\/shipping-information$/;
 
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 const rupiah = (value) => `Rp ${Math.round(value).toLocaleString('id-ID')}`;
+/** "-Rp 65.000" reads -65000; a plain points number ("-100.0") is not money and reads null. */
+const amountOf = (text) =>
+  /Rp/.test(text) ? (text.trim().startsWith('-') ? -1 : 1) * Number(text.replace(/\D/g, '')) : null;
+
+async function snap(page, name) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** The rows of a summary block as drawn: title, value text, its amount and whether it is struck through. */
+async function summaryRows(block) {
+  return block.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid^="summary-"]')]
+      .filter((row) => !/^summary-points$|-value$/.test(row.getAttribute('data-testid')))
+      .map((row) => {
+        const texts = [...row.querySelectorAll('*')].filter((e) => e.children.length === 0 && e.textContent.trim());
+        const value = texts[texts.length - 1];
+        return {
+          title: texts[0].textContent.trim(),
+          value: value.textContent.trim(),
+          struck: getComputedStyle(value).textDecorationLine.includes('line-through'),
+        };
+      }),
+  );
+}
+
+/** The rows above "Total" add up to it, and it is the amount the footer shows. */
+function assertAddsUp(rows, footerText, what) {
+  const total = rows.find((r) => r.title === 'Total');
+  assert.ok(total, `${what}: a Total row`);
+  const sum = rows.filter((r) => r !== total).reduce((all, r) => all + (amountOf(r.value) ?? 0), 0);
+  assert.equal(sum, amountOf(total.value), `${what}: ${JSON.stringify(rows)} add up to the Total row`);
+  assert.equal(amountOf(total.value), amountOf(footerText), `${what}: the Total row is the footer's total`);
+}
+
+/** The shipping step once its totals are back and match the store's cart. */
+async function settledShipping(ctx, page) {
+  const screen = shown(page, 'shipping-screen');
+  await until(async () => {
+    const cart = await storeCart(ctx, page);
+    const footer = await shown(page, 'footer-total')
+      .textContent()
+      .catch(() => '');
+    return (await screen.getByTestId('skeleton').count()) === 0 && footer === rupiah(cart.grand_total);
+  }, 'the shipping totals settled');
+  return summaryRows(shown(page, 'shipping-summary'));
+}
+
+/** The payment step once its summary is drawn (not loading) and matches the store's cart. */
+async function settledPayment(ctx, page) {
+  await until(async () => {
+    const cart = await storeCart(ctx, page);
+    const total = await shown(page, 'payment-total')
+      .textContent()
+      .catch(() => '');
+    return total === rupiah(cart.grand_total);
+  }, 'the payment totals settled');
+  return summaryRows(shown(page, 'payment-summary'));
+}
+
+/** The voucher typed on the cart screen, as a shopper would. */
+async function applyVoucher(ctx, page, code) {
+  await shown(page, 'voucher-entry-field-input').fill(code);
+  await shown(page, 'voucher-entry-button').click();
+  await until(async () => (await storeCart(ctx, page)).coupon_code === code, 'the voucher applied');
+}
+
+/** The courier sheet: a row tap only marks it; the sheet's button chooses it. */
+async function chooseCourier(ctx, page, title, texts) {
+  await shown(page, 'change-expedition').click();
+  const sheet = shown(page, 'expeditions-sheet');
+  await sheet.getByText(texts.sheetTitle, { exact: true }).waitFor();
+  await sheet.getByTestId('sheet-grab-handle').waitFor();
+  const row = sheet.getByRole('radio', { name: new RegExp(`^${title}`) });
+  await row.click();
+  assert.equal(await row.getAttribute('aria-checked'), 'true');
+  assert.equal(await sheet.count(), 1, 'a row tap does not close the sheet');
+  await snap(page, texts.shot);
+  await sheet.getByTestId('expeditions-sheet-confirm').getByText(texts.confirm, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await until(async () => new RegExp(title.split(' ')[0]).test(await storeDelivery(ctx, page)), `${title} posted`);
+}
 
 async function addFromCard(page, productId, count) {
   await shown(page, `product-card-${productId}`).getByTestId('product-action').click();
@@ -49,8 +136,11 @@ async function demoOrders(ctx) {
 }
 
 module.exports = {
-  async 'English: shipping with courier and pick-up, points, the gateway page once, then order success'(ctx) {
+  async 'English: the summary adds up; the sheets choose a discounted courier and a store; points; the gateway page once'(
+    ctx,
+  ) {
     const { page, errors } = await customerCart(ctx);
+    await applyVoucher(ctx, page, 'HEMAT20');
     const ordersBefore = (await demoOrders(ctx)).length;
     await shown(page, 'checkout').click();
     await shown(page, 'shipping-screen').waitFor({ timeout: 20000 });
@@ -61,31 +151,92 @@ module.exports = {
     await shown(page, 'shipping-screen').getByText(home.street.join(' '), { exact: false }).first().waitFor();
     await shown(page, 'shipping-screen').getByText('JNE REG').waitFor({ timeout: 20000 });
     await until(async () => /JNE/.test(await storeDelivery(ctx, page)), 'the first offer posted');
-    const total = (await storeCart(ctx, page)).grand_total;
-    await shown(page, 'shipping-screen').getByText(rupiah(total)).first().waitFor({ timeout: 15000 });
+    await shown(page, 'shipping-screen').getByText('Kuas Foundation Teh Hijau 50 ml').waitFor();
+    await shown(page, 'shipping-screen').getByText('1 Other items').click();
+    await shown(page, 'shipping-screen').getByText('Pelembap Jeruk Nipis 30 ml').waitFor();
+    await snap(page, 'en-shipping-top');
 
-    // Pick-up: the typed filter, a closed store refused, an open one posted.
-    await shown(page, 'shipping-screen').getByRole('tab', { name: 'Pick Up In Store' }).click();
-    const search = page.getByPlaceholder('Search by location');
+    // The courier sheet: SiCepat's promotion makes its shipping free.
+    await chooseCourier(ctx, page, 'SiCepat BEST', {
+      sheetTitle: 'Shipping Method',
+      confirm: 'Choose Expedition',
+      shot: 'en-courier-sheet',
+    });
+    const chosen = shown(page, 'chosen-offer');
+    await chosen.getByText('Rp 25.000', { exact: true }).waitFor();
+    await chosen.getByText('Rp 0', { exact: false }).waitFor();
+    await shown(page, 'free-shipping-note').getByText('You got free shipping promo Rp 25.000').waitFor();
+    const rows = await settledShipping(ctx, page);
+    const cart = await storeCart(ctx, page);
+    assert.deepEqual(
+      rows.map((r) => r.title),
+      [
+        `Subtotal (${cart.items_qty} item)`,
+        'Shipping',
+        cart.total_segments.find((x) => x.code === 'discount').title,
+        'Total',
+      ],
+    );
+    assert.equal(rows.find((r) => r.title === 'Shipping').struck, true, 'the discounted shipping is struck through');
+    assertAddsUp(rows, await shown(page, 'footer-total').textContent(), 'shipping');
+    await shown(page, 'shipping-summary').scrollIntoViewIfNeeded();
+    await shown(page, 'earn-points').waitFor();
+    await snap(page, 'en-shipping-summary');
+
+    // Pick-up: the sheet filters by name, refuses a closed store, marks an open one, and its button chooses.
+    await shown(page, 'shipping-screen').getByRole('tab', { name: 'Pickup in Store' }).click();
+    const stores = shown(page, 'pickup-sheet');
+    await stores.getByText('Store Location', { exact: true }).waitFor();
+    const search = stores.getByPlaceholder('Search by location');
     await search.fill('Denpasar');
-    await page.getByRole('button', { name: 'ZUN Bazar Denpasar Renon' }).click();
+    await stores.getByRole('radio', { name: 'ZUN Bazar Denpasar Renon' }).click();
     await page.getByText('Sorry shop has been closed').waitFor({ timeout: 10000 });
-    assert.equal(await page.getByRole('button', { name: 'ZUN Bazar Jakarta Kemang' }).count(), 0);
-    await search.fill('Kemang');
-    await page.getByRole('button', { name: 'ZUN Bazar Jakarta Kemang' }).click();
-    await shown(page, 'shipping-screen').getByText('ZUN Bazar Jakarta Kemang').waitFor({ timeout: 15000 });
+    assert.equal(await stores.getByRole('radio', { name: 'ZUN Bazar Jakarta Kemang' }).count(), 0);
+    await search.fill('kemang');
+    await stores.getByRole('radio', { name: 'ZUN Bazar Jakarta Kemang' }).click();
+    await snap(page, 'en-store-sheet');
+    await stores.getByTestId('pickup-sheet-confirm').getByText('Choose Store', { exact: true }).click();
+    await stores.waitFor({ state: 'detached' });
+    await shown(page, 'chosen-store').getByText('ZUN Bazar Jakarta Kemang').waitFor({ timeout: 15000 });
     await until(async () => /Pick-up/.test(await storeDelivery(ctx, page)), 'the pick-up posted');
+    assert.equal(
+      await shown(page, 'shipping-screen').getByRole('tab', { name: 'Pickup in Store' }).getAttribute('aria-selected'),
+      'true',
+    );
     await shown(page, 'shipping-screen').getByRole('tab', { name: 'Expedition' }).click();
-    await until(async () => /JNE/.test(await storeDelivery(ctx, page)), 'the courier posted again');
+    await until(async () => /SiCepat/.test(await storeDelivery(ctx, page)), 'the courier posted again');
+    assertAddsUp(await settledShipping(ctx, page), await shown(page, 'footer-total').textContent(), 'shipping again');
 
     await toPayment(page);
     await shown(page, 'app-bar').getByText('Payment').waitFor();
     const before = (await storeCart(ctx, page)).grand_total;
+    const paid = await settledPayment(ctx, page);
+    assert.deepEqual(
+      paid.map((r) => r.title),
+      [
+        `Subtotal (${(await storeCart(ctx, page)).items_qty} Items)`,
+        'Shipping',
+        (await storeCart(ctx, page)).total_segments.find((x) => x.code === 'discount').title,
+        'Total',
+      ],
+    );
+    assertAddsUp(paid, await shown(page, 'payment-total').textContent(), 'payment');
+    await snap(page, 'en-payment');
     await shown(page, 'code-field-field-input').fill('100');
     await shown(page, 'code-field-button').click();
     await until(async () => (await storeCart(ctx, page)).grand_total < before, 'the points redeemed');
-    const lowered = (await storeCart(ctx, page)).grand_total;
-    await shown(page, 'payment-screen').getByText(rupiah(lowered)).first().waitFor({ timeout: 15000 });
+    const redeemed = await settledPayment(ctx, page);
+    assert.ok(
+      redeemed.some((r) => r.value === '-100.0'),
+      'the spent points show as points',
+    );
+    assert.ok(
+      redeemed.some((r) => r.value === '-Rp 100'),
+      'and as their amount',
+    );
+    assertAddsUp(redeemed, await shown(page, 'payment-total').textContent(), 'payment with points');
+    await shown(page, 'payment-summary').scrollIntoViewIfNeeded();
+    await snap(page, 'en-payment-points');
 
     await shown(page, 'payment-screen').getByRole('radio', { name: 'Midtrans' }).click();
     await control(ctx, 'DELETE', 'requests');
@@ -103,13 +254,37 @@ module.exports = {
     assert.deepEqual(errors, []);
   },
 
-  async 'Indonesian: the steps in Indonesian; a gift-card-only cart goes straight to payment'(ctx) {
+  async 'Indonesian: the summary and the sheets in Indonesian add up; a gift-card-only cart goes straight to payment'(
+    ctx,
+  ) {
     const { page } = await customerCart(ctx, { LANGUAGE_CODE: 'id' });
+    await applyVoucher(ctx, page, 'HEMAT20');
     await shown(page, 'checkout').click();
     await shown(page, 'app-bar').getByText('Pengiriman').waitFor({ timeout: 20000 });
     await shown(page, 'shipping-screen').getByText('JNE REG').waitFor({ timeout: 20000 });
+    await shown(page, 'shipping-screen').getByText('1 Item lainnya').waitFor();
+    await shown(page, 'address-block').getByText('Alamat', { exact: true }).waitFor();
+    await shown(page, 'shipping-method-block').getByText('Metode Pengiriman', { exact: true }).waitFor();
+    await chooseCourier(ctx, page, 'JNE YES', {
+      sheetTitle: 'Metode Pengiriman',
+      confirm: 'Pilih Ekspedisi',
+      shot: 'id-courier-sheet',
+    });
+    await shown(page, 'chosen-offer').getByText('Rp 32.000', { exact: true }).waitFor();
+    const rows = await settledShipping(ctx, page);
+    assert.equal(rows.find((r) => r.title === 'Pengiriman').struck, true, 'the discounted shipping is struck through');
+    assert.ok(
+      rows.some((r) => /^Diskon \(HEMAT20, Promo ongkir\)$/.test(r.title)),
+      JSON.stringify(rows),
+    );
+    assertAddsUp(rows, await shown(page, 'footer-total').textContent(), 'pengiriman');
+    await snap(page, 'id-shipping');
     await toPayment(page);
     await shown(page, 'app-bar').getByText('Pembayaran').waitFor();
+    const paid = await settledPayment(ctx, page);
+    assertAddsUp(paid, await shown(page, 'payment-total').textContent(), 'pembayaran');
+    await shown(page, 'payment-screen').getByText('Total Pembayaran').waitFor();
+    await snap(page, 'id-payment');
     await shown(page, 'payment-screen').getByRole('radio', { name: 'Transfer Bank' }).click();
     await shown(page, 'payment-screen')
       .getByText(/^Bayar$/)
@@ -132,11 +307,10 @@ module.exports = {
     assert.equal(added.status, 200);
     await shown(page, 'order-success-screen').getByText('Belanja lagi').click();
     await shown(page, 'shop-screen').waitFor({ timeout: 20000 });
-    // The new shell may offer the launch pop-up again.
-    await page
-      .getByTestId('promo-pop-up-close')
-      .click({ timeout: 3000 })
-      .catch(() => {});
+    // NOTE: a pause, as it proves something does NOT happen: the launch's pop-up, closed at the start,
+    // does not come back with the new shell (it would show 500 ms after the shell opens).
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('promo-pop-up-close').count(), 0, 'the pop-up shows once per launch');
     await shown(page, 'btn-cart').first().click();
     await shown(page, 'cart-total').waitFor({ timeout: 20000 });
     await control(ctx, 'DELETE', 'requests');
@@ -190,5 +364,34 @@ module.exports = {
     const after = await demoOrders(ctx);
     assert.equal(after.length, count + 1, 'the order is held once');
     assert.equal(after.at(-1).status, 'pending_payment');
+  },
+
+  async 'a dropped connection on Pay: a readable toast, Pay stays ready, and the second Pay places one order'(ctx) {
+    const { page } = await customerCart(ctx);
+    const ordersBefore = (await demoOrders(ctx)).length;
+    await shown(page, 'checkout').click();
+    await shown(page, 'shipping-screen').getByText('JNE REG').waitFor({ timeout: 20000 });
+    await toPayment(page);
+    await shown(page, 'payment-screen').getByRole('radio', { name: 'Transfer Bank' }).click();
+    // NOTE: the browser itself sends a PUT again when a kept-alive connection drops: every send of this Pay
+    // drops, and the switch is taken off before the second Pay.
+    await control(ctx, 'POST', 'faults', { kind: 'drop', method: 'PUT', path: '/rest/V1/carts/mine/order' });
+    const pay = shown(page, 'payment-screen').getByRole('button', { name: 'Pay' });
+    await pay.click();
+    const toast = shown(page, 'toast-custom-message').last();
+    await until(async () => {
+      const text = ((await toast.textContent().catch(() => '')) ?? '').trim();
+      return text !== '' && !/^\[/.test(text);
+    }, 'the order failure toast');
+    const text = (await toast.textContent()).trim();
+    assert.doesNotMatch(text, /AxiosError|^\[\w*\]/, 'the toast is the readable message, not the error type');
+    await snap(page, 'en-payment-dropped');
+    await until(async () => (await pay.getAttribute('aria-busy')) !== 'true', 'Pay ready again');
+    await control(ctx, 'DELETE', 'faults');
+    assert.equal((await demoOrders(ctx)).length, ordersBefore, 'nothing placed by the dropped request');
+    await pay.click();
+    await shown(page, 'order-success-screen').waitFor({ timeout: 20000 });
+    assert.equal((await demoOrders(ctx)).length, ordersBefore + 1, 'the second Pay places exactly one order');
+    await snap(page, 'en-order-success');
   },
 };

@@ -2,7 +2,7 @@
 // pictures and tagged products, and the add-to-cart queue (with a failing unit).
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo, tab } = require('../walk_steps');
+const { control, reachShop, requestsTo, tab, until } = require('../walk_steps');
 
 const FEED = /\/V1\/zunm\/custom\/feed\/get-feed$/;
 const ADD = /^\/rest\/V2\/guest-carts\/[^/]+\/items$/;
@@ -108,7 +108,7 @@ module.exports = {
     await control(ctx, 'DELETE', 'requests');
     await control(ctx, 'POST', 'faults', { kind: 'latency', method: 'POST', path: ADD_TEMPLATE, count: 1, ms: 800 });
     await addThree(page);
-    for (let i = 0; i < 50 && (await requestsTo(ctx, ADD, 'POST')).length < 3; i++) await page.waitForTimeout(200);
+    await until(async () => (await requestsTo(ctx, ADD, 'POST')).length >= 3, 'the three adds');
     const adds = await requestsTo(ctx, ADD, 'POST');
     assert.equal(adds.length, 3);
     assert.ok(adds[1].at - adds[0].at >= 700, 'the second waits for the first answer');
@@ -118,6 +118,7 @@ module.exports = {
 
     // A second opening shows no hint.
     await openFirstPost(page);
+    // Proves no hint shows: a pause in which the first opening's hint had shown.
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Swipe for more').count(), 0);
     assert.deepEqual(errors, []);
@@ -160,7 +161,7 @@ module.exports = {
     await control(ctx, 'POST', 'faults', { kind: 'latency', method: 'POST', path: ADD_TEMPLATE, count: 1, ms: 2000 });
     await addThree(page);
     await page.getByTestId('toast-message').first().waitFor({ timeout: 10000 });
-    for (let i = 0; i < 50 && (await requestsTo(ctx, ADD, 'POST')).length < 3; i++) await page.waitForTimeout(200);
+    await until(async () => (await requestsTo(ctx, ADD, 'POST')).length >= 3, 'the three adds');
     assert.equal((await requestsTo(ctx, ADD, 'POST')).length, 3);
     const badge = await badgeAfterBack(page);
     await badge.filter({ hasText: '2' }).waitFor({ timeout: 10000 });

@@ -27,6 +27,7 @@ module.exports = {
     ctx.pages.push(page);
     await declineNotifications(page);
     await page.getByText('Server Maintenance').waitFor({ timeout: 60000 });
+    // Proves the shell does not open behind the maintenance page: a pause in which it would have.
     await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('home-screen').count(), 0);
     await control(ctx, 'DELETE', 'faults');

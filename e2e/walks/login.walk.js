@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp } = require('../harness');
-const { control, logIn, reachShop, tab, requestsTo } = require('../walk_steps');
+const { control, logIn, reachShop, tab, requestsTo, until } = require('../walk_steps');
 
 const MERGE = /^\/rest\/V1\/guest-carts\/[^/]+$/;
 
@@ -39,14 +39,6 @@ function guestCartProducts(ctx, token) {
   return ctx.backend.store
     .all('SELECT i.product_id FROM cart_items i JOIN carts k ON k.id = i.cart_id WHERE k.token = ?', token)
     .map((r) => r.product_id);
-}
-
-async function until(check, what, timeout = 30000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 async function openLogin(ctx, opts = {}) {
@@ -108,7 +100,7 @@ module.exports = {
     await page.getByTestId('login-password-input').fill(demo.password);
     await page.getByTestId('login-button').click();
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 20000 });
+    // The launch showed its pop-up already: the shell after the log-in shows none.
     await page.getByTestId('account-screen').waitFor({ timeout: 30000 });
     assert.equal(await tab(page, 'Account').getAttribute('aria-selected'), 'true');
 
@@ -204,8 +196,7 @@ module.exports = {
     ctx.pages.push(page);
     await page.getByText("Don't Allow").click({ timeout: 30000 });
     await page.getByTestId('reset-password-screen').waitFor({ timeout: 60000 });
-    // The shell beneath offers its launch pop-up over the reset screen.
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 20000 });
+    // The pop-up never covers another page: the shell beneath the reset screen keeps it.
     const fresh = `${PASSWORD}x`;
     await page.getByLabel('Email Address').fill(demo.email);
     await page.getByLabel('Password', { exact: true }).fill(fresh);

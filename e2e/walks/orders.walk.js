@@ -3,7 +3,7 @@
 // "Neutral" with a reason, then shown as "See Feedback"; the account tab's shortcut; Indonesian.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, logIn, requestsTo, tab, storeGet, until } = require('../walk_steps');
+const { control, reachShop, logIn, requestsTo, tab, storeGet, until, settled } = require('../walk_steps');
 
 /** The order sent twice, whose feedback the store already holds. */
 const TWICE_SENT = 9011;
@@ -52,11 +52,11 @@ module.exports = {
     for (let i = 0; i < 30 && seen.size < 23; i++) {
       await list.hover();
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+      await settled(page, 'the next orders');
       for (const id of await cardIds(list)) seen.add(id);
     }
     assert.equal(seen.size, 23);
-    await page.waitForTimeout(500);
+    await settled(page, 'the last page drawn');
     const pages = (await requestsTo(ctx, /get-order-paging$/, 'GET'))
       .map((r) => new URLSearchParams(r.query).get('pageNum'))
       .filter(Boolean);
@@ -129,8 +129,7 @@ module.exports = {
     assert.ok(sent, 'the feedback was posted');
     await page.getByText('Back to Home').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
-    // The new shell offers the launch pop-up again.
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+    // The launch showed its pop-up already: the new shell shows none.
     await tab(page, 'My Orders').click();
     const again = page.getByTestId('order-list').last();
     await again.getByTestId('order-card-9005').getByRole('button', { name: 'See Details' }).click({ timeout: 30000 });
@@ -149,7 +148,7 @@ module.exports = {
     await page.getByTestId('account-content').getByRole('button', { name: 'Awaiting Payment' }).click();
     const list = page.getByTestId('order-list');
     await list.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(800);
+    await settled(page, 'the filtered list');
     const asked = await requestsTo(ctx, /get-order-paging$/, 'GET');
     assert.deepEqual(
       asked.map((r) => new URLSearchParams(r.query).get('status')),
@@ -184,16 +183,17 @@ module.exports = {
     });
     await list.hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(1500);
+    await until(async () => (await requestsTo(ctx, /get-order-paging$/, 'GET')).length >= 1, 'the failing page 2');
+    await settled(page, 'the failed page 2');
     assert.ok((await cardIds(list)).length >= 5, 'the first page stays');
     await control(ctx, 'DELETE', 'faults');
     for (let i = 0; i < 10; i++) {
       await page.mouse.wheel(0, -300);
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
+      await settled(page, 'the rows after the scroll');
       if ((await requestsTo(ctx, /get-order-paging$/, 'GET')).length >= 2) break;
     }
-    await page.waitForTimeout(500);
+    await settled(page, 'page 2 drawn');
     const pages = (await requestsTo(ctx, /get-order-paging$/, 'GET')).map((r) =>
       new URLSearchParams(r.query).get('pageNum'),
     );

@@ -2,7 +2,8 @@
 // and its debounced stepper, the Indonesian texts, the bundle sheet and failed cart changes.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo } = require('../walk_steps');
+const { screenshot } = require('../harness');
+const { control, logIn, reachShop, requestsTo, until } = require('../walk_steps');
 
 const SERUM = 8801;
 const SET = 8804;
@@ -22,11 +23,9 @@ const footer = (detail) => detail.getByTestId('product-detail-footer');
 const badge = (detail) => detail.getByTestId('btn-cart-badge');
 
 async function waitForText(locator, pattern, what) {
-  for (let i = 0; i < 100; i++) {
-    if (pattern.test((await locator.innerText().catch(() => '')).trim())) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${what}: "${await locator.innerText().catch(() => '')}" does not match ${pattern}`);
+  await until(async () => pattern.test((await locator.innerText().catch(() => '')).trim()), what).catch(async () =>
+    assert.fail(`${what}: "${await locator.innerText().catch(() => '')}" does not match ${pattern}`),
+  );
 }
 
 /** Colour and size of the serum; the price and the picture follow the chosen variant. */
@@ -49,6 +48,29 @@ async function chooseAmber(detail) {
 }
 
 module.exports = {
+  async "a customer's tap on the heart draws it liked at once and saves the product in the wishlist"(ctx) {
+    await control(ctx, 'POST', 'reset');
+    const { page, errors } = await reachShop(ctx);
+    await logIn(ctx, page);
+    await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+    const detail = await openProduct(page, 'Glow Duo', SERUM);
+    const heart = footer(detail).getByTestId('wishlist-heart');
+    const liked = heart.getByTestId('asset:assets/images/like.svg');
+    const outline = heart.getByTestId('asset:assets/images/like_outline.svg');
+    await liked.or(outline).waitFor({ timeout: 30000 });
+    // The fresh store's wishlist does not hold the serum.
+    assert.equal(await liked.count(), 0, 'the heart starts as an outline');
+    await control(ctx, 'DELETE', 'requests');
+    await heart.click();
+    await liked.waitFor({ timeout: 5000 });
+    await page.getByTestId('toast-custom-message').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    const saved = await requestsTo(ctx, new RegExp(`/save-wishlist-product/${SERUM}$`), 'POST');
+    assert.equal(saved.length, 1);
+    await liked.waitFor();
+    await screenshot(page, 'product-detail-heart-liked');
+    assert.deepEqual(errors, []);
+  },
+
   async 'a chosen variant goes to the cart, and two quick plus taps reach the store as one change'(ctx) {
     const { page, errors } = await reachShop(ctx);
     const detail = await openProduct(page, 'Glow Duo', SERUM);

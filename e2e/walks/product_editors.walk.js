@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 
 const { drawPicture } = require('../local_backend/store/png');
 const { FRAGRANCE_ID, GIFT_CARD_ID, CUSTOM_GIFT_ID, SCRIPT_MARKER } = require('../local_backend/store/seed_editors');
-const { control, reachShop, requestsTo } = require('../walk_steps');
+const { control, reachShop, requestsTo, until } = require('../walk_steps');
 
 const CMS_PATH = '/rest/V1/zunm/custom/get-cms-page/';
 
@@ -78,12 +78,8 @@ async function addToCart(ctx, page, pattern) {
     .getByTestId('product-detail-footer')
     .getByRole('button', { name: /Add to Cart|Tambah ke Keranjang/ })
     .click();
-  for (let i = 0; i < 100; i++) {
-    const sent = await requestsTo(ctx, pattern, 'POST');
-    if (sent.length > before) return sent.at(-1);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no request to ${pattern}`);
+  await until(async () => (await requestsTo(ctx, pattern, 'POST')).length > before, `a request to ${pattern}`);
+  return (await requestsTo(ctx, pattern, 'POST')).at(-1);
 }
 
 const ITEMS = /\/V2\/guest-carts\/[^/]+\/items$/;
@@ -91,12 +87,8 @@ const EDIT = /\/V2\/guest-carts\/[^/]+\/items\/\d+$/;
 
 /** The `n`th quantity change the store received (the stepper waits 800 ms before sending). */
 async function editSent(ctx, page, n) {
-  for (let i = 0; i < 80; i++) {
-    const edits = await requestsTo(ctx, EDIT, 'PUT');
-    if (edits.length >= n) return edits[n - 1];
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`quantity change ${n} was not sent`);
+  await until(async () => (await requestsTo(ctx, EDIT, 'PUT')).length >= n, `quantity change ${n} to be sent`);
+  return (await requestsTo(ctx, EDIT, 'PUT'))[n - 1];
 }
 
 module.exports = {

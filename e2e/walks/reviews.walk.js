@@ -2,7 +2,7 @@
 // See More and the photo viewer, a report, writing a review, the Indonesian texts and a dropped add.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, logIn, requestsTo, tab } = require('../walk_steps');
+const { control, reachShop, logIn, requestsTo, tab, settled, until } = require('../walk_steps');
 
 /** The shop tab's first new-arrival product (the one the store seeds 25 reviews for), opened. */
 async function openReviewedProduct(ctx, page, { second = false } = {}) {
@@ -50,9 +50,9 @@ module.exports = {
       await page.mouse.wheel(0, 4000);
       const pages = await requestsTo(ctx, /\/review\/get-reviews$/, 'GET');
       if (pages.length >= 3) break;
-      await page.waitForTimeout(300);
+      await settled(page, 'the reviews after the scroll');
     }
-    await page.waitForTimeout(500);
+    await settled(page, 'the last page drawn');
     const pages = (await requestsTo(ctx, /\/review\/get-reviews$/, 'GET')).map((r) =>
       new URLSearchParams(r.query).get('pageNum'),
     );
@@ -153,10 +153,10 @@ module.exports = {
     await page.getByRole('radio', { name: 'Ini adalah spam' }).click({ timeout: 30000 });
     await page.getByRole('button', { name: 'Kirim' }).click();
     let row;
-    for (let i = 0; i < 50 && !row?.doc.report_reason; i++) {
-      await page.waitForTimeout(200);
+    await until(async () => {
       row = (await control(ctx, 'GET', `reviews?product_id=${id}`)).find((r) => r.id === reviewId);
-    }
+      return row?.doc.report_reason;
+    }, 'the report to reach the store');
     assert.equal(row.doc.report_reason, 'Ini adalah spam');
     await section.getByLabel('Tulis Ulasan').click();
     await page.getByRole('button', { name: 'Kirim' }).waitFor({ timeout: 30000 });

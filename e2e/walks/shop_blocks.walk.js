@@ -2,7 +2,7 @@
 // and, in the luxury store, the brand pager; a failed or broken block takes no room.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo, tab } = require('../walk_steps');
+const { control, reachShop, requestsTo, tab, until } = require('../walk_steps');
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
 // The store's "GIFT & BUNDLE" is a name the strip does not show.
@@ -23,12 +23,9 @@ async function back(page) {
 
 /** The last product-list request's query, once one has come after `since`. */
 async function lastListing(ctx, since) {
-  for (let i = 0; i < 50; i++) {
-    const seen = await requestsTo(ctx, PAGING, 'GET');
-    if (seen.length > since) return new URLSearchParams(seen[seen.length - 1].query);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no product list was asked for');
+  await until(async () => (await requestsTo(ctx, PAGING, 'GET')).length > since, 'a product list request');
+  const seen = await requestsTo(ctx, PAGING, 'GET');
+  return new URLSearchParams(seen[seen.length - 1].query);
 }
 
 module.exports = {
@@ -72,8 +69,7 @@ module.exports = {
     await page.getByTestId('shop-switch').click();
     await page.getByText('Luxury beauty shop').click();
     await page.getByTestId('shop-exclusive-content').waitFor({ timeout: 30000 });
-    // The new shell offers the launch pop-up again.
-    await page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+    // The launch showed its pop-up already: the new shell shows none.
     const brands = page.getByTestId('luxury-brands');
     await brands.scrollIntoViewIfNeeded({ timeout: 30000 });
     await brands.getByText('Shop by Brand').waitFor();

@@ -2,6 +2,7 @@
 // applying one through its terms page, a store voucher's barcode, and a failed online list.
 const assert = require('node:assert/strict');
 
+const { screenshot } = require('../harness');
 const { control, logIn, reachShop, storeCart, until } = require('../walk_steps');
 
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -38,6 +39,11 @@ module.exports = {
       await screen.getByText(title, { exact: true }).waitFor();
     await shown(page, 'voucher-HABIS10').getByText('Voucher already been used').waitFor({ timeout: 15000 });
     await shown(page, 'voucher-LEWAT15').getByText('Voucher condition has not been met').waitFor();
+    // The note's icon is drawn, not a text glyph a browser may lack.
+    const note = shown(page, 'voucher-HABIS10').getByTestId('voucher-warning');
+    const said = await note.innerText();
+    assert.ok(said.trim().endsWith('Voucher already been used') && !said.includes('\u24D8'), said);
+    await screenshot(page, 'voucher-notes');
 
     await shown(page, 'voucher-HEMAT20').getByText('Details', { exact: true }).click();
     await shown(page, 'voucher-terms').getByText('Apply', { exact: true }).click();

@@ -1,6 +1,8 @@
 /**
  * Account page figures in plain Node: the rich HTML block's parse of a 300 KB CMS page (goal
- * 50 ms; the block then draws a virtualised list of what it parsed) and the diagnostic export of
+ * 50 ms; the block then draws a virtualised list of what it parsed), the same parse of hostile
+ * pages (a "<" that never meets ">", an open attribute quote, thousands of unclosed tags: goal
+ * well under 100 ms at 300 KB, and twice the text in about twice the time) and the diagnostic export of
  * 2,000 records of 16 KB each: the masked text, its bytes and the zip (goal 3 s). Prints medians
  * and worst; never fails on them. `node scripts/bench/account_pages_bench.js`.
  */
@@ -84,12 +86,41 @@ function records(count, size) {
   );
 }
 
+/** Pages of about `size` bytes that once made the tag scan run to the end of the text for every "<". */
+const HOSTILE = [
+  ['"<a " over and over', (size) => '<a '.repeat(Math.ceil(size / 3))],
+  ['plain text with "harga < 50rb"', (size) => 'Promo harga < 50rb, cek sekarang! '.repeat(Math.ceil(size / 34))],
+  [
+    'an attribute quote left open over "<"s',
+    (size) => `<p>ok</p><a href="https://x.test/?q=${'a<b'.repeat(Math.ceil(size / 3))}`,
+  ],
+  ['unclosed tags', (size) => '<b><i><ul><li>x'.repeat(Math.ceil(size / 15))],
+  ['a script never closed', (size) => `<p>ok</p><script>${'if (a < b) c();'.repeat(Math.ceil(size / 15))}`],
+];
+
+function hostilePages() {
+  for (const [name, make] of HOSTILE) {
+    const page = make(300 * KB);
+    const twice = make(600 * KB);
+    const once = timed(() => parseRichHtml(page), 9);
+    const double = timed(() => parseRichHtml(twice), 9);
+    // The floor: one linear pass over the same text, measured in the same run.
+    const floor = timed(() => page.toLowerCase().split('<').length, 9);
+    console.log(
+      `rich HTML block, hostile page (${name}): ${Math.round(page.length / KB)} KB median ${ms(once.median)}, worst ${ms(once.worst)} (goal well under 100 ms); ` +
+        `twice the text ${(double.median / once.median).toFixed(2)}x the time (linear: about 2); ` +
+        `${(once.median / floor.median).toFixed(1)}x one lower-casing and split of the text (${ms(floor.median)})`,
+    );
+  }
+}
+
 function main() {
   const page = cmsPage(300 * KB);
   const parse = timed(() => parseRichHtml(page), 15);
   console.log(
     `rich HTML block: ${Math.round(page.length / KB)} KB page parsed into ${parse.out.length} blocks, median ${ms(parse.median)}, worst ${ms(parse.worst)} (goal 50 ms)`,
   );
+  hostilePages();
 
   const list = records(2000, 16 * KB);
   // NOTE: the figure is only worth something if the export masked what it wrote.

@@ -5,17 +5,14 @@
  *   luxury store: the store choice to its first card (goal 1.5 s on loopback);
  * - the brand store, 5 cold runs through brand browse: the brand tap to its first card (goal 1 s);
  *   then its Products tab scrolled to the end: cards mounted at most, long tasks over 50 ms.
- * `node scripts/bench/brand_store_bench.js` (BRAND_BENCH_PORT, BRAND_BENCH_SKIP_BUILD=1 reuses the build).
+ * `node scripts/bench/brand_store_bench.js` (BRAND_BENCH_PORT or BENCH_PORT; BRAND_BENCH_SKIP_BUILD=1 or BENCH_SKIP_BUILD=1 reuses the export built for that port).
  */
-const path = require('node:path');
-
-const { buildWeb, withBenchStore } = require('./bench_store');
+const { benchPort, buildWeb, withBenchStore } = require('./bench_store');
 
 const LOADS = 5;
 const BRAND = 'Lumora Atelier';
 const PRODUCTS = 1000;
-const port = Number(process.env.BRAND_BENCH_PORT || 8095);
-const dist = path.resolve(__dirname, '../../dist-brand-bench');
+const port = benchPort('BRAND_BENCH_PORT');
 
 /** Runs in the page before its scripts: product cards as they come, and long tasks. */
 function watchPage() {
@@ -134,8 +131,8 @@ async function brandRun(browser, baseUrl, { scroll }) {
 }
 
 async function main() {
-  buildWeb({ port, dist, skipBuild: Boolean(process.env.BRAND_BENCH_SKIP_BUILD) });
-  await withBenchStore({ port, dist, brandStoreProducts: PRODUCTS }, async (browser, baseUrl) => {
+  buildWeb({ port, reuse: Boolean(process.env.BRAND_BENCH_SKIP_BUILD || process.env.BENCH_SKIP_BUILD) });
+  await withBenchStore({ port, brandStoreProducts: PRODUCTS }, async (browser, baseUrl) => {
     await shopRun(browser, baseUrl); // warms the server's caches, not counted
     const shops = [];
     for (let i = 0; i < LOADS; i++) shops.push(await shopRun(browser, baseUrl));

@@ -1,19 +1,17 @@
 /**
  * Explore feed figures in Chromium against a local store seeded with 300 posts: the grid
  * scrolled to its end (cards mounted, long tasks over 50 ms, time), then the pager swiped 30
- * times from the first post (most pages and players mounted at once, requests per feed page).
+ * smooth swipes from the first post, watched frame by frame (most pages and players mounted at
+ * once, goal 3 pages; frames with part of the pager not drawn, goal none; requests per feed page).
  * Prints figures; never fails on them. `node scripts/bench/explore_feed_bench.js`
- * (EXPLORE_BENCH_PORT picks the port, EXPLORE_BENCH_SKIP_BUILD=1 reuses the last build).
+ * (EXPLORE_BENCH_PORT or BENCH_PORT picks the port, EXPLORE_BENCH_SKIP_BUILD=1 or BENCH_SKIP_BUILD=1 reuses the export built for it).
  */
-const path = require('node:path');
-
 const { openApp } = require('../../e2e/harness');
-const { buildWeb, withBenchStore } = require('./bench_store');
+const { benchPort, buildWeb, withBenchStore } = require('./bench_store');
 
 const POSTS = 300;
 const SWIPES = 30;
-const port = Number(process.env.EXPLORE_BENCH_PORT || 8096);
-const dist = path.resolve(__dirname, '../../dist-bench-explore');
+const port = benchPort('EXPLORE_BENCH_PORT');
 
 /** Runs in the page before its scripts: every long task of the main thread. */
 function watchLongTasks() {
@@ -33,6 +31,39 @@ function scrollIn(locator, fn) {
     const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
     new Function('s', body)(scroller);
   }, fn);
+}
+
+/**
+ * One smooth swipe of a page, watched frame by frame until the pager rests: the frames in which
+ * drawn posts do not cover the whole pager (a blank page showing mid-swipe).
+ */
+function swipeWatched(locator) {
+  return locator.evaluate((el) => {
+    const s = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
+    s.scrollBy({ top: s.clientHeight, behavior: 'smooth' });
+    return new Promise((resolve) => {
+      let blank = 0;
+      let frames = 0;
+      let still = 0;
+      let last = -1;
+      const tick = () => {
+        frames += 1;
+        const view = s.getBoundingClientRect();
+        let covered = 0;
+        for (const page of s.querySelectorAll('[data-testid^="feed-page-"]')) {
+          if (!/^feed-page-\d+$/.test(page.getAttribute('data-testid'))) continue;
+          const r = page.getBoundingClientRect();
+          covered += Math.max(0, Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top));
+        }
+        if (covered < view.height - 2) blank += 1;
+        still = s.scrollTop === last ? still + 1 : 0;
+        last = s.scrollTop;
+        if (still > 10 || frames > 600) resolve(blank);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  });
 }
 
 async function openFeed(browser, baseUrl) {
@@ -82,8 +113,9 @@ async function pager(browser, baseUrl) {
     await page.getByTestId('feed-page-1').waitFor({ timeout: 30000 });
     let mostPages = 0;
     let mostPlayers = 0;
+    let blankFrames = 0;
     for (let i = 1; i <= SWIPES; i++) {
-      await scrollIn(page.getByTestId('feed-pager'), 's.scrollBy({ top: s.clientHeight });');
+      blankFrames += await swipeWatched(page.getByTestId('feed-pager'));
       await page.getByTestId(`feed-page-${i + 1}`).waitFor({ state: 'attached', timeout: 15000 });
       await page.waitForTimeout(120);
       const pages = await page
@@ -97,15 +129,15 @@ async function pager(browser, baseUrl) {
       const n = new URLSearchParams(r.query).get('pageNum');
       counts[n] = (counts[n] ?? 0) + 1;
     }
-    return { mostPages, mostPlayers, counts };
+    return { mostPages, mostPlayers, blankFrames, counts };
   } finally {
     await context.close();
   }
 }
 
 async function main() {
-  buildWeb({ port, dist, skipBuild: Boolean(process.env.EXPLORE_BENCH_SKIP_BUILD) });
-  await withBenchStore({ port, dist, feedPosts: POSTS }, async (browser, baseUrl) => {
+  buildWeb({ port, reuse: Boolean(process.env.EXPLORE_BENCH_SKIP_BUILD || process.env.BENCH_SKIP_BUILD) });
+  await withBenchStore({ port, feedPosts: POSTS }, async (browser, baseUrl) => {
     const g = await grid(browser, baseUrl);
     const over = g.tasks.filter((d) => d > 50);
     console.log(`explore feed, ${POSTS} posts on loopback`);
@@ -117,7 +149,8 @@ async function main() {
     const p = await pager(browser, baseUrl);
     const repeated = Object.entries(p.counts).filter(([, n]) => n > 1);
     console.log(
-      `  pager, ${SWIPES} swipes: at most ${p.mostPages} pages and ${p.mostPlayers} players mounted; ` +
+      `  pager, ${SWIPES} swipes: at most ${p.mostPages} pages (goal ≤ 3) and ${p.mostPlayers} players mounted, ` +
+        `${p.blankFrames} frames mid-swipe with part of the screen not drawn (goal 0); ` +
         `pages asked ${JSON.stringify(p.counts)}${repeated.length ? ' (some more than once)' : ', each once'}`,
     );
   });

@@ -4,16 +4,13 @@
  * paint on the listing (goal 1 s on loopback); then a store seeded with 1,000 more new arrivals,
  * whose listing is scrolled to its end: the most cards mounted at once (goal: about two
  * screens) and the long tasks over 50 ms. Prints the figures; never fails on them.
- * `node scripts/bench/listing_bench.js` (LISTING_BENCH_PORT, LISTING_BENCH_SKIP_BUILD=1 reuses the build).
+ * `node scripts/bench/listing_bench.js` (LISTING_BENCH_PORT or BENCH_PORT; LISTING_BENCH_SKIP_BUILD=1 or BENCH_SKIP_BUILD=1 reuses the export built for that port).
  */
-const path = require('node:path');
-
-const { buildWeb, withBenchStore } = require('./bench_store');
+const { benchPort, buildWeb, withBenchStore } = require('./bench_store');
 
 const LOADS = 5;
 const LONG_LIST = 1000;
-const port = Number(process.env.LISTING_BENCH_PORT || 8095);
-const dist = path.resolve(__dirname, '../../.cache/dist-listing-bench');
+const port = benchPort('LISTING_BENCH_PORT');
 const PAGING = '/V1/zunm/custom/product/get-product-paging';
 const CARD = '[data-testid^="product-card-"]:not([data-testid="product-card-open"])';
 
@@ -112,11 +109,11 @@ async function scrollToEnd(browser, baseUrl) {
 }
 
 function withBackend(options, run) {
-  return withBenchStore({ port, dist, ...options }, run);
+  return withBenchStore({ port, ...options }, run);
 }
 
 async function main() {
-  buildWeb({ port, dist, skipBuild: Boolean(process.env.LISTING_BENCH_SKIP_BUILD) });
+  buildWeb({ port, reuse: Boolean(process.env.LISTING_BENCH_SKIP_BUILD || process.env.BENCH_SKIP_BUILD) });
   const loads = await withBackend({}, async (browser, baseUrl) => {
     await coldLoad(browser, baseUrl); // warms the server's caches, not counted
     const runs = [];

@@ -11,7 +11,8 @@ const base = require('../../jest.config.js');
 
 const root = path.resolve(__dirname, '../..');
 const STRYKER_NODE_ENV = require.resolve('@stryker-mutator/jest-runner/jest-env/node');
-const NODE_PRAGMA = /^(\/\*\*\s*@jest-environment\s+)node(\s*\*\/)/;
+// Both the one-line docblock and the one split over three lines.
+const NODE_PRAGMA = /^(\/\*\*[\s*]*@jest-environment\s+)node\b/;
 
 function testFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -23,21 +24,23 @@ function testFiles(dir) {
 
 // NOTE: only ever inside a sandbox, so `npm test` and the tree stay as they are.
 if (root.split(path.sep).includes('.stryker-tmp')) {
-  for (const file of testFiles(path.join(root, 'src'))) {
+  for (const file of base.roots.flatMap((dir) => testFiles(dir.replace('<rootDir>', root)))) {
     const text = fs.readFileSync(file, 'utf8');
     if (!NODE_PRAGMA.test(text)) continue;
     // Several runner processes load this at once: write a copy and rename it over the file.
     const temp = `${file}.${process.pid}.tmp`;
-    fs.writeFileSync(temp, text.replace(NODE_PRAGMA, `$1${STRYKER_NODE_ENV}$2`));
+    fs.writeFileSync(temp, text.replace(NODE_PRAGMA, `$1${STRYKER_NODE_ENV}`));
     fs.renameSync(temp, file);
   }
 }
 
-// `--tests <folder>` of the mutate script: only the tests under that folder judge the mutants
-// (the engine is used by every model test, which would make a run take hours).
+// `--tests <folders or test files>` of the mutate script (comma-separated): only those tests judge
+// the mutants (the engine is used by every model test, which would make a run take hours).
 const only = process.env.MUTATE_TESTS;
+const testMatch = (entry) =>
+  /\.test\.tsx?$/.test(entry) ? `<rootDir>/${entry}` : `<rootDir>/${entry.replace(/\/+$/, '')}/**/*.test.ts?(x)`;
 module.exports = {
   ...base,
   rootDir: root,
-  ...(only ? { testMatch: [`<rootDir>/${only.replace(/\/+$/, '')}/**/*.test.ts?(x)`] } : {}),
+  ...(only ? { testMatch: only.split(',').filter(Boolean).map(testMatch) } : {}),
 };

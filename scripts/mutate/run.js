@@ -2,11 +2,14 @@
  * `npm run mutate -- [file ...]`: Stryker on the given source files (default: the core's safety
  * rules), then the score per file and every surviving mutant as file:line. Report files go
  * to .mutation/ (ignored). Run one file at a time on a shared machine: a run is slow.
- * `--tests <folder>` judges the mutants by that folder's tests only (the value-type engine).
+ * `--tests <folder or test file,...>` judges the mutants by those tests only (the value-type engine).
+ * `--out <name>` puts the sandbox and reports under .mutation/<name>/, so runs can go side by side.
  */
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+
+const { parseArgs } = require('./args');
 
 const root = path.resolve(__dirname, '../..');
 const DEFAULT_FILES = [
@@ -22,12 +25,19 @@ const DEFAULT_FILES = [
   'src/shared/utils/number_format.ts',
 ];
 
+let parsed;
+try {
+  parsed = parseArgs(process.argv.slice(2));
+} catch (error) {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(2);
+}
 // `--tests <folder>` keeps the judging tests to that folder; every other flag goes to Stryker.
-const args = process.argv.slice(2);
-const testsAt = args.indexOf('--tests');
-const testFolder = testsAt >= 0 ? args.splice(testsAt, 2)[1] : undefined;
-const files = args.filter((a) => !a.startsWith('-'));
-const flags = args.filter((a) => a.startsWith('-'));
+const { files, flags, testFolder, out } = parsed;
+if (out !== undefined && !/^[\w-]+$/.test(out)) {
+  process.stderr.write(`--out takes a plain name: ${out}\n`);
+  process.exit(2);
+}
 const targets = files.length > 0 ? files : DEFAULT_FILES;
 
 const run = spawnSync(
@@ -42,12 +52,17 @@ const run = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TZ: 'Asia/Jakarta', ...(testFolder ? { MUTATE_TESTS: testFolder } : {}) },
+    env: {
+      ...process.env,
+      TZ: 'Asia/Jakarta',
+      ...(testFolder ? { MUTATE_TESTS: testFolder } : {}),
+      ...(out ? { MUTATE_OUT: out } : {}),
+    },
   },
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
 
-const report = JSON.parse(fs.readFileSync(path.join(root, '.mutation/report.json'), 'utf8'));
+const report = JSON.parse(fs.readFileSync(path.join(root, '.mutation', out ?? '', 'report.json'), 'utf8'));
 const KILLED = new Set(['Killed', 'Timeout']);
 const COUNTED = new Set(['Killed', 'Timeout', 'Survived', 'NoCoverage']);
 const lines = ['', 'score per file (killed / killed + survived + no coverage)'];

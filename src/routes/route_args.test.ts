@@ -12,6 +12,10 @@ describe('route names', () => {
     expect(new Set([...table, ...AppPages.pending]).size).toBe(keys.length);
   });
 
+  it('preload only rows of the table, each a screen fetched later', () => {
+    for (const name of AppPages.preload) expect(AppPages.routes.find((r) => r.name === name)?.load).toBeDefined();
+  });
+
   it('keep the order of the typed table', () => {
     expect(table).toEqual(keys.filter((k) => table.includes(k as never)));
   });

@@ -5,6 +5,18 @@ import { expectAccessibleTree, SKIP_ACCESSIBILITY_CHECK } from '@/shared/compone
 
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
+type Library = typeof import('@testing-library/react-native');
+const LIBRARY = Symbol.for('zun.renderingLibrary');
+type Held = typeof globalThis & { [LIBRARY]?: Library };
+
+// NOTE: the test file's own instance of the library holds its render; it is kept here when the test
+// loads it, so a test that renders nothing does not load the renderer for this check.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual<Library>('@testing-library/react-native');
+  (globalThis as Held)[LIBRARY] = library;
+  return library;
+});
+
 type Flagged = typeof globalThis & { [SKIP_ACCESSIBILITY_CHECK]?: boolean };
 type ActGlobal = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let previousActEnvironment: boolean | undefined;
@@ -17,12 +29,11 @@ afterAll(() => {
 });
 
 afterEach(async () => {
-  // NOTE: required here, not at the top: the test file's instance is the one that holds its render.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { screen, cleanupAsync } = require('@testing-library/react-native');
+  const library = (globalThis as Held)[LIBRARY];
+  if (!library) return;
   let root: unknown;
   try {
-    root = (globalThis as Flagged)[SKIP_ACCESSIBILITY_CHECK] ? undefined : screen.root;
+    root = (globalThis as Flagged)[SKIP_ACCESSIBILITY_CHECK] ? undefined : library.screen.root;
   } catch {
     root = undefined; // nothing rendered, or the test unmounted it itself
   }
@@ -30,6 +41,6 @@ afterEach(async () => {
   try {
     if (root) expectAccessibleTree(root);
   } finally {
-    await cleanupAsync();
+    await library.cleanupAsync();
   }
 });

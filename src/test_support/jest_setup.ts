@@ -20,3 +20,8 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Gesture handler's own jest set-up: its native module and components as test doubles, so a
+// test drives a gesture through `fireGestureHandler`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a set-up module, run for its effect
+require('react-native-gesture-handler/jestSetup');

@@ -42,6 +42,14 @@ export interface LocalHttpServer {
   route(key: string, handler: RouteHandler): void;
   /** The last request, failing the test when none came. */
   lastRequest(): RecordedRequest;
+  /** Requests that have come and are not answered yet (a stalled or delayed one, until it is). */
+  readonly open: number;
+  /**
+   * Resolves once every request that came is answered and the app has had some turns of the event
+   * loop to handle the answers without asking anything new: the state a request test asserts on.
+   * `unanswered` requests may stay open (a test holding one answer back on purpose).
+   */
+  settled(what?: string, unanswered?: number): Promise<void>;
   /** Forgets the recorded requests and the routes added after start. */
   reset(): void;
   close(): Promise<void>;
@@ -71,13 +79,19 @@ function send(res: ServerResponse, answer: CannedAnswer): void {
   else res.end(isText ? (answer.body as string) : JSON.stringify(answer.body));
 }
 
+/** Event-loop turns without a new or unanswered request after which a request test counts as settled. */
+const QUIET_TURNS = 20;
+
 /** Starts on a free port of 127.0.0.1 with the given routes. */
 export async function startLocalHttpServer(initialRoutes: Record<string, RouteHandler> = {}): Promise<LocalHttpServer> {
   const requests: RecordedRequest[] = [];
   let routes = new Map<string, RouteHandler>(Object.entries(initialRoutes));
   const timers = new Set<NodeJS.Timeout>();
+  let open = 0;
 
   const server = http.createServer((req, res) => {
+    open++;
+    res.once('close', () => open--);
     void (async () => {
       const raw = req.url ?? '/';
       const at = raw.indexOf('?');
@@ -119,6 +133,21 @@ export async function startLocalHttpServer(initialRoutes: Record<string, RouteHa
     baseUrl: `http://127.0.0.1:${port}`,
     port,
     requests,
+    get open() {
+      return open;
+    },
+    async settled(what = 'the app to finish its requests', unanswered = 0) {
+      // NOTE: the client runs in this same event loop, so a request it starts reaches the server
+      // within a turn or two; quiet turns, not time, are the measure, and load does not shorten them.
+      const end = Date.now() + 10_000;
+      let seen = -1;
+      for (let calm = 0; calm < QUIET_TURNS;) {
+        calm = open <= unanswered && requests.length === seen ? calm + 1 : 0;
+        seen = requests.length;
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what} (${open} unanswered)`);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    },
     route(key, handler) {
       routes.set(key, handler);
     },

@@ -139,9 +139,12 @@ function totals(ctx, cart) {
       name: parent ? (en ? l.name_en : l.name_id) : en ? l.name_en : l.name_id,
     };
   });
-  const discount = voucherDiscount(ctx, cart, subtotal);
+  const voucher = voucherDiscount(ctx, cart, subtotal);
   const shipping = cart.shipping ? JSON.parse(cart.shipping) : null;
   const shippingAmount = shipping ? shipping.amount : 0;
+  // As Magento does: the shipping promotion is part of the discount, the shipping amount stays whole.
+  const shippingDiscount = shipping ? Math.min(shipping.discount ?? 0, shippingAmount) : 0;
+  const discount = voucher + shippingDiscount;
   let remaining = Math.max(0, subtotal - discount + shippingAmount);
   const points = Math.min(cart.points, remaining);
   remaining -= points;
@@ -156,10 +159,16 @@ function totals(ctx, cart) {
     used[code] = { code, amount, base_amount: amount };
   }
   const grand = Math.max(0, remaining);
+  const discountNames = [
+    ...(voucher ? [cart.coupon_code] : []),
+    ...(shippingDiscount ? [en ? 'Shipping promo' : 'Promo ongkir'] : []),
+  ];
+  // One point is worth Rp 1; an order earns one point per Rp 1.000 it costs.
+  const earn = Math.floor(grand / 1000);
   const segments = [
     { code: 'subtotal', title: 'Subtotal', value: subtotal },
     ...(discount
-      ? [{ code: 'discount', title: `${en ? 'Discount' : 'Diskon'} (${cart.coupon_code})`, value: -discount }]
+      ? [{ code: 'discount', title: `${en ? 'Discount' : 'Diskon'} (${discountNames.join(', ')})`, value: -discount }]
       : []),
     {
       code: 'shipping',
@@ -168,8 +177,14 @@ function totals(ctx, cart) {
         : `Pengiriman & Penanganan${shipping ? ` (${shipping.title})` : ''}`,
       value: shippingAmount,
     },
-    ...(points ? [{ code: 'rewards', title: en ? 'Points' : 'Poin', value: -points }] : []),
+    ...(points
+      ? [
+          { code: 'rewards-spend', title: en ? 'Points used' : 'Poin digunakan', value: -points },
+          { code: 'rewards-spend-amount', title: en ? 'Points discount' : 'Potongan poin', value: -points },
+        ]
+      : []),
     ...(giftTotal ? [{ code: 'gift_card', title: en ? 'Gift Card' : 'Kartu Hadiah', value: -giftTotal }] : []),
+    ...(earn ? [{ code: 'rewards-total', title: en ? 'Points to earn' : 'Poin didapat', value: earn }] : []),
     { code: 'grand_total', title: en ? 'Grand Total' : 'Total Keseluruhan', value: grand },
   ];
   const brandIds = [...new Set(rows.map((r) => r.brand_id))];
@@ -191,8 +206,8 @@ function totals(ctx, cart) {
     base_subtotal_with_discount: subtotal - discount,
     shipping_amount: shippingAmount,
     base_shipping_amount: shippingAmount,
-    shipping_discount_amount: 0,
-    base_shipping_discount_amount: 0,
+    shipping_discount_amount: shippingDiscount,
+    base_shipping_discount_amount: shippingDiscount,
     tax_amount: 0,
     base_tax_amount: 0,
     weee_tax_applied_amount: null,

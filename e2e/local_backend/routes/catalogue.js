@@ -542,7 +542,10 @@ const CATALOGUE_ROUTES = [
         ctx.customer.id,
         ctx.params.productId,
       );
-      return { ...ok(Boolean(has)), flag: Boolean(has) };
+      // NOTE: the app reads "OK" as "in the wishlist"; a product that is not there answers another code.
+      if (!has)
+        return { data: false, code: 'ERROR', message: 'Produk tidak ada di wishlist.', sub_code: null, flag: false };
+      return { ...ok(true), flag: true };
     },
   },
   {

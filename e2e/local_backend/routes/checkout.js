@@ -6,11 +6,12 @@ const { stamp, ORDER_STATUSES } = require('../store/seed');
 const { customerCart, totals, lines, linePrice, nowText } = require('./cart');
 const { ok, productJson } = require('./products_view');
 
+// carrier, method, carrier title, method title, amount, group, the price after the store's promotion
 const COURIERS = [
-  ['jne', 'reg', 'JNE', 'REG', 18000, 'Regular'],
-  ['jne', 'yes', 'JNE', 'YES', 32000, 'Express'],
-  ['sicepat', 'best', 'SiCepat', 'BEST', 25000, 'Express'],
-  ['pickup', 'pickup', 'Ambil di Toko', 'Pick-up', 0, 'Pick-up'],
+  ['jne', 'reg', 'JNE', 'REG', 18000, 'Regular', 18000],
+  ['jne', 'yes', 'JNE', 'YES', 32000, 'Express', 20000],
+  ['sicepat', 'best', 'SiCepat', 'BEST', 25000, 'Express', 0],
+  ['pickup', 'pickup', 'Ambil di Toko', 'Pick-up', 0, 'Pick-up', 0],
 ];
 const PAYMENT_METHODS = [
   ['snap', 'Midtrans'],
@@ -34,7 +35,7 @@ function shippingInformation(ctx) {
   const virtualOnly = cartRows.length > 0 && cartRows.every((l) => l.type === 'mpgiftcard');
   const courier =
     virtualOnly && info.shipping_carrier_code == null && info.shipping_method_code == null
-      ? ['virtual', 'virtual', 'Virtual', 'Virtual', 0, 'Virtual']
+      ? ['virtual', 'virtual', 'Virtual', 'Virtual', 0, 'Virtual', 0]
       : COURIERS.find((c) => c[0] === info.shipping_carrier_code && c[1] === info.shipping_method_code);
   if (!courier)
     throw new ApiError(400, 'Carrier with such method not found: %1, %2', [
@@ -50,6 +51,8 @@ function shippingInformation(ctx) {
       carrier: courier[0],
       method: courier[1],
       amount: courier[4],
+      // The promotion's part of the price: Magento keeps the full amount and discounts it.
+      discount: courier[4] - courier[6],
       title: `${courier[2]} - ${courier[3]}`,
       address: info.shipping_address,
     }),
@@ -528,7 +531,7 @@ const CHECKOUT_ROUTES = [
       const doc = JSON.parse(ctx.customer.doc);
       if (!(doc.addresses ?? []).some((a) => a.id === Number(ctx.body.addressId)))
         throw noSuchEntity('addressId', ctx.body.addressId);
-      return COURIERS.filter((c) => c[0] !== 'pickup').map(([carrier, method, ct, mt, amount, group]) => ({
+      return COURIERS.filter((c) => c[0] !== 'pickup').map(([carrier, method, ct, mt, amount, group, final]) => ({
         carrier_code: carrier,
         method_code: method,
         carrier_title: ct,
@@ -540,7 +543,7 @@ const CHECKOUT_ROUTES = [
         extension_attributes: {
           method_description: `${ct} ${mt}`,
           carrier_group: group,
-          final_shipping_amount: amount,
+          final_shipping_amount: final,
         },
         price_excl_tax: amount,
         price_incl_tax: amount,

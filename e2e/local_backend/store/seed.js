@@ -716,6 +716,11 @@ function drawSeed(
     seedOrders(store, { ref, stamp });
     seedBrandStore(store, { seed, ref, picture, insertProduct, link, leafs, productCount: brandStoreProducts });
     seedShopBlocks(store, { picture });
+    // A product's stars are the average of its listed reviews, as the store computes them.
+    store.run(
+      `UPDATE products SET rating = (SELECT round(avg(r.rating), 1) FROM reviews r WHERE r.product_id = products.id)
+       WHERE id IN (SELECT product_id FROM reviews)`,
+    );
 
     for (const [path, bytes] of [...pictures.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
       store.run('INSERT INTO pictures VALUES (?, ?)', path, bytes);

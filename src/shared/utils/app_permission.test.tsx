@@ -7,6 +7,7 @@ import { type LocationCall, LocationStandIn, STAND_IN_POSITION } from '@/app/cor
 import type { LocationPermission } from '@/app/core/ports/location/types';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
+import { until } from '@/test_support/until';
 
 import { AppPermission, POSITION_TIME_LIMIT_MS } from './app_permission';
 
@@ -100,7 +101,7 @@ describe('AppPermission.locationPermission', () => {
 describe('AppPermission.allowLocation', () => {
   async function openAndPressDone(): Promise<void> {
     const closed = AppPermission.allowLocation();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => DialogStack.top, 'the location dialog');
     const top = DialogStack.top;
     if (!top) throw new Error('no dialog opened');
     expect(top.closeOnBack).toBe(false);
@@ -125,7 +126,7 @@ describe('AppPermission.allowLocation', () => {
   it('decides by the service state when the dialog opened, not when the button is pressed', async () => {
     location.serviceEnabled = false;
     const closed = AppPermission.allowLocation();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => DialogStack.top, 'the location dialog');
     location.serviceEnabled = true;
     render(<>{DialogStack.top!.render()}</>);
     fireEvent.press(screen.getByText('Done'));

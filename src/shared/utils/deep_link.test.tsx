@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
@@ -8,17 +8,19 @@ import { Nav } from '@/app/core/navigation/nav';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { NoticesStandIn } from '@/app/core/navigation/notices_stand_in';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
-import type { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
-import { getPorts } from '@/app/core/ports/ports';
+import { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
+import { getPorts, setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { customRepositoryForTests } from '@/test_support/custom_repository_for_tests';
 import { startLocalHttpServer, type LocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { CustomRepositorySlot } from './custom_repository_slot';
 import { DeepLink } from './deep_link';
 import { doActionMoengage } from './do_action_moengage';
 import { NavTo } from './nav_to';
+import { RouteOpener } from './route_opener';
 
 const MURL = '/rest/V1/zunm/customer/get-murl';
 // The routes links open; "/stamp" stays out, as a screen not built yet.
@@ -54,10 +56,9 @@ function Stub() {
   return <View />;
 }
 
-async function flush(ms = 20) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** Until the store has answered everything the links asked and the app has handled it. */
+async function flush() {
+  await act(() => server.settled());
 }
 
 beforeEach(async () => {
@@ -83,11 +84,11 @@ afterEach(() => {
 });
 
 /** Where the link led: the route on top with its arguments, or nothing. */
-async function follow(link: string, via: (l: string) => Promise<void> = DeepLink.doAction, wait = 60) {
+async function follow(link: string, via: (l: string) => Promise<void> = DeepLink.doAction) {
   await act(async () => {
     await via(link);
   });
-  await flush(wait);
+  await flush();
   const route = Nav.currentRoute;
   return route === '/splash' ? undefined : { route, args: Nav.arguments(route as '/home') };
 }
@@ -117,6 +118,10 @@ describe('app links', () => {
     ['guest wishlist', `${S}/wishlist`, '/login', undefined],
     ['guest vouchers', `${S}/vouchers`, '/login', undefined],
     ['guest gift', `${S}/gift`, '/login', undefined],
+    ['a link without a scheme', 'checkout/cart?x=1', '/cart', undefined],
+    ['a reset link without a scheme', 'customer/createPassword?token=abc#top', '/reset-password', { token: 'abc' }],
+    ['a blog post without a scheme', 'blog/post/7', '/webview-custom', { url: `__BASE__/blog/post/7` }],
+    ['flash sale with a signed id', `${S}/flashsaledetails?id=%2B12`, '/flash-sale', { brandId: 12 }],
   ])('%s', async (_case, link, route, args) => {
     const expected = JSON.parse(JSON.stringify(args ?? null)?.replaceAll('__BASE__', server.baseUrl) ?? 'null');
     const led = await follow(link);
@@ -135,20 +140,72 @@ describe('app links', () => {
     expect(wheel?.args).toEqual({ url: `${server.baseUrl}/zunwof/wof/appplay?cid=42` });
   });
 
+  it.each([
+    ['wishlist', `${S}/wishlist`, '/wishlist', undefined],
+    ['vouchers, to look at, not to apply', `${S}/vouchers`, '/voucher', { forApply: false }],
+  ])('a logged-in customer: %s', async (_case, link, route, args) => {
+    await SessionManager.setTokenCustomer('token');
+    const led = await follow(link);
+    expect(led?.route).toBe(route);
+    expect(led?.args).toEqual(args);
+  });
+
   it('wheel with a token but no customer id opens the game without "cid"', async () => {
     await SessionManager.setTokenCustomer('token');
     expect((await follow(`${S}/webplay`))?.args).toEqual({ url: `${server.baseUrl}/zunwof/wof/appplay` });
   });
 
   it('the blog without a post switches to Explore, then its blog tab after 500 ms', async () => {
-    await follow(`${S}/blog`, DeepLink.doAction, 600);
+    await follow(`${S}/blog`);
+    await act(() => until(() => exploreTabs.length > 0, 'the blog tab'));
     expect(tabs).toEqual(['Explore']);
     expect(exploreTabs).toEqual([2]);
   });
 
+  describe('the blog tab moves later, whatever the shell has become', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const noExploreTabs = () => DeepLink.setShell({ setCurrentBottomNavigation: (title) => tabs.push(title) });
+    const keep = () => undefined;
+    it.each<[string, () => void, () => void]>([
+      ['a shell without explore tabs', noExploreTabs, keep],
+      ['a shell gone before the tab moves', keep, () => DeepLink.setShell(undefined)],
+    ])('%s', async (_name, before, afterLink) => {
+      before();
+      jest.useFakeTimers();
+      await act(async () => {
+        await DeepLink.doAction(`${S}/blog`);
+      });
+      afterLink();
+      expect(() => jest.advanceTimersByTime(500)).not.toThrow();
+      expect(tabs).toEqual(['Explore']);
+      expect(exploreTabs).toEqual([]);
+    });
+  });
+
+  it('the blog without a shell opens nothing, says so, and moves no tab once a shell is back', async () => {
+    DeepLink.setShell(undefined);
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        await DeepLink.doAction(`${S}/blog`);
+      });
+      DeepLink.setShell({
+        setCurrentBottomNavigation: (t) => tabs.push(t),
+        animateExploreTab: (i) => exploreTabs.push(i),
+      });
+      jest.advanceTimersByTime(500);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(Nav.currentRoute).toBe('/splash');
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+    expect(exploreTabs).toEqual([]);
+  });
+
   it('spin-to-win opens the page with the link after a second', async () => {
-    expect(await follow('zunbazar://shop/zunmobile_spintowin', DeepLink.doAction, 500)).toBeUndefined();
-    await flush(600);
+    expect(await follow('zunbazar://shop/zunmobile_spintowin')).toBeUndefined();
+    await act(() => until(() => Nav.currentRoute === '/webview-custom', 'the spin-to-win page'));
     expect(Nav.arguments('/webview-custom')).toEqual({ url: 'https://shop/zunmobile_spintowin' });
   });
 
@@ -157,8 +214,8 @@ describe('app links', () => {
     expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 
-  it('a flash-sale id that is no number opens nothing and says so', async () => {
-    expect(await follow(`${S}/flashsaledetails?id=12a`)).toBeUndefined();
+  it.each(['12a', 'x12', ''])('a flash-sale id "%s" that is no number opens nothing and says so', async (id) => {
+    expect(await follow(`${S}/flashsaledetails?id=${id}`)).toBeUndefined();
     expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 
@@ -168,10 +225,43 @@ describe('app links', () => {
     expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 
-  it('an empty link does nothing at all', async () => {
-    expect(await follow('')).toBeUndefined();
+  it.each(['', '   '])('an empty link %j does nothing at all', async (link) => {
+    expect(await follow(link)).toBeUndefined();
     expect(shown.toasts()).toEqual([]);
     expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['an app link', DeepLink.doAction],
+    ['an engagement message', doActionMoengage],
+  ])('the gift link of %s asks for the stamps', async (_case, via) => {
+    await SessionManager.setTokenCustomer('token');
+    const toNamed = jest.spyOn(RouteOpener, 'toNamed');
+    await follow(`${S}/gift`, via);
+    expect(toNamed).toHaveBeenCalledWith('/stamp');
+    toNamed.mockRestore();
+  });
+
+  it('the gift link of an engagement message asks a guest to log in', async () => {
+    expect((await follow(`${S}/gift`, doActionMoengage))?.route).toBe('/login');
+  });
+
+  it('the game page closed without a result leaves the shopper where they were', async () => {
+    expect((await follow(`${S}/zunwof/wof`))?.route).toBe('/webview-custom');
+    act(() => Nav.back());
+    await waitFor(() => expect(Nav.currentRoute).toBe('/splash'));
+    // NOTE: a short pause proves the log-in does not open after all.
+    await flush();
+    expect(Nav.currentRoute).toBe('/splash');
+  });
+
+  it('a link before the links can be resolved says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    CustomRepositorySlot.set(undefined);
+    expect(await follow(`${S}/unknown`)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+    expect(server.requests).toEqual([]);
+    warn.mockRestore();
   });
 
   it('"gift" before "zunwof" for app links, the other way for engagement messages', async () => {
@@ -206,9 +296,16 @@ describe('links the back end resolves', () => {
     expect(Nav.currentRoute).toBe('/login');
   });
 
+  it('a marketing link without a title gives the list an empty title', async () => {
+    server.route(`POST ${MURL}`, answer({ murl: 'brand12', title: null }));
+    const led = await follow(`${S}/some/page`);
+    expect((led?.args as unknown as { brand: { label: string } }).brand.label).toBe('');
+  });
+
   it.each([
     ['no data', answer(null)],
     ['no murl', answer({ title: 'x' })],
+    ['an empty murl', answer({ murl: '', title: 'x' })],
   ])('an answer with %s opens nothing and says so', async (_case, body) => {
     server.route(`POST ${MURL}`, body);
     expect(await follow(`${S}/unknown`)).toBeUndefined();
@@ -224,6 +321,49 @@ describe('links the back end resolves', () => {
 });
 
 describe('the link stream', () => {
+  let saved: ReturnType<typeof getPorts>;
+  beforeEach(() => {
+    saved = getPorts();
+  });
+  afterEach(() => setPorts(saved));
+
+  it('routes the link that started the app', async () => {
+    const links = new IncomingLinksStandIn(`${S}/checkout/cart`);
+    setPorts({ ...saved, incomingLinks: links });
+    await act(async () => {
+      await DeepLink.initUriLinkStream();
+    });
+    await waitFor(() => expect(Nav.currentRoute).toBe('/cart'));
+    expect(links.initialLinkReads).toBe(1);
+  });
+
+  it('subscribes in a freshly started app', async () => {
+    const links = new IncomingLinksStandIn();
+    let fresh: typeof DeepLink | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/app/core/ports/ports') as { setPorts: typeof setPorts }).setPorts({ ...saved, incomingLinks: links });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = (require('./deep_link') as { DeepLink: typeof DeepLink }).DeepLink;
+    });
+    await fresh?.initUriLinkStream();
+    expect(links.subscriptions).toBe(1);
+  });
+
+  it('runs on when the platform cannot deliver links, and tries again on the next call', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const links = new IncomingLinksStandIn();
+    const subscribe = jest.spyOn(links, 'subscribe').mockImplementationOnce(() => {
+      throw new Error('no link channel');
+    });
+    setPorts({ ...saved, incomingLinks: links });
+    await expect(DeepLink.initUriLinkStream()).resolves.toBeUndefined();
+    await DeepLink.initUriLinkStream();
+    expect(subscribe).toHaveBeenCalledTimes(2);
+    expect(links.listenerCount).toBe(1);
+    warn.mockRestore();
+  });
+
   it('subscribes once per process and routes the first link and later ones', async () => {
     const links = getPorts().incomingLinks as IncomingLinksStandIn;
     await DeepLink.initUriLinkStream();
@@ -259,13 +399,19 @@ describe('marketing links', () => {
     if (args) expect(led?.args).toMatchObject(args);
   });
 
-  it.each(['product', 'brand', 'category', 'weird-kind', 'zunbazar-nothing', 'javascript:alert(1)'])(
-    '"%s" opens nothing and says so',
-    async (murl) => {
-      expect(await open(murl)).toBeUndefined();
-      expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
-    },
-  );
+  it.each([
+    'product',
+    'brand',
+    'category',
+    'weird-kind',
+    'zunbazar-nothing',
+    'javascript:alert(1)',
+    `product${'9'.repeat(400)}`,
+    'brand9007199254740993',
+  ])('"%s" opens nothing and says so', async (murl) => {
+    expect(await open(murl)).toBeUndefined();
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
+  });
 
   it('an empty link opens nothing and says nothing', async () => {
     expect(await open('')).toBeUndefined();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, Keyboard, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
+import { getPorts, setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { StatusType } from '@/app/data/enums/status_type';
 import { BehindDialogs } from '@/shared/components/overlay/covered_view';
@@ -260,6 +260,19 @@ describe('dialogs', () => {
     expect(screen.getByTestId('info-dialog')).toBeTruthy();
     // still on the home route, under the info dialog
     expect(screen.getByText('home page', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('"update now" reports the update to the engagement SDK, then opens the listing and closes the app', async () => {
+    const ports = getPorts();
+    const order: string[] = [];
+    jest.spyOn(ports.engagement, 'setAppStatus').mockImplementation((status) => void order.push(`status ${status}`));
+    jest.spyOn(ports.storeListing, 'openListing').mockImplementation(async (id) => void order.push(`listing ${id}`));
+    jest.spyOn(ports.appExit, 'close').mockImplementation(() => void order.push('exit'));
+    renderApp();
+    act(() => void Extension.updateNowDialog(true));
+    expect(screen.queryByTestId('info-dialog-done')).toBeNull();
+    fireEvent.press(screen.getByTestId('info-dialog-update'));
+    await waitFor(() => expect(order).toEqual(['status update', 'listing com.zunbazar.app', 'exit']));
   });
 
   it('the info dialog shows its parts and its button closes it before calling onPressed', async () => {

@@ -1,8 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
+import { APP_PACKAGE_ID } from '@/app/core/config/app_identity';
 import { tr } from '@/app/core/i18n/translator';
 import { type DialogHandle, DialogStack } from '@/app/core/navigation/dialog_stack';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
@@ -22,9 +24,6 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 import { formatPickedDay, initialPickerDay } from './date_picker_rules';
 import { getLogoShipping, openLink, printUrlBlog, toLaunchUrl } from './link_helpers';
 import { validatePassword } from './validator';
-
-/** The app's package id in the app store. */
-export const APP_PACKAGE_ID = 'com.zunbazar.app';
 
 export interface InfoDialogOptions {
   title?: string | null;
@@ -63,8 +62,8 @@ export class Extension {
   }
 
   /**
-   * The update dialog: its button opens the app's listing in the store app and closes the app
-   * once that is asked; "not now" lets the launch go on, and is absent for a forced update.
+   * The update dialog: its button tells the engagement SDK the app is being updated, opens the
+   * app's listing in the store app and closes the app once that is asked; "not now" lets the launch go on, and is absent for a forced update.
    * Neither the back button nor a tap outside closes it.
    */
   static async updateNowDialog(force: boolean): Promise<void> {
@@ -76,6 +75,7 @@ export class Extension {
           desc: tr('new_update_desc'),
           centerDesc: true,
           onUpdate: () => {
+            AppMoengage.initSetAppStatusUpdate();
             const ports = getPorts();
             ports.storeListing
               .openListing(APP_PACKAGE_ID)

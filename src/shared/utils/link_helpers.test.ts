@@ -7,6 +7,7 @@ import { LinkOpenerStandIn } from '@/app/core/ports/link_opener/link_opener_stan
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { StatusType } from '@/app/data/enums/status_type';
+import { until } from '@/test_support/until';
 
 import { Extension } from './extension';
 import { overlayNotices } from './overlay_notices';
@@ -109,7 +110,7 @@ describe('printUrlBlog and toLaunchUrl', () => {
 
   it('hands any other link to another app', async () => {
     await printUrlBlog('https://www.instagram.com/zun');
-    await new Promise((resolve) => setTimeout(resolve, 0)); // the launch is not awaited
+    await until(() => opener.opened.length > 0, 'the launch, which is not awaited');
     expect(opener.opened).toEqual(['https://www.instagram.com/zun']);
   });
 
@@ -160,7 +161,6 @@ describe('a link tapped in an article', () => {
     setAppLinkRouter((link) => routed.push(link));
   });
   afterEach(() => setAppLinkRouter(undefined));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
     ['the store home page', HOME, 'home'],
@@ -181,13 +181,13 @@ describe('a link tapped in an article', () => {
     ['an unreadable address', 'http://[::1', 'error'],
   ])('%s', async (_case, link, outcome) => {
     await printUrlBlog(link);
-    await settle();
-    const seen = [
+    const seen = () => [
       ...offAllNamed.mock.calls.map(() => 'home'),
       ...opener.opened.map((l) => `open ${l}`),
       ...routed.map((l) => `route ${l}`),
       ...toast.mock.calls.map(([message]) => (message === 'Something went wrong..' ? 'error' : String(message))),
     ];
-    expect(seen).toEqual([outcome]);
+    await until(() => seen().length > 0, 'the link to be handled');
+    expect(seen()).toEqual([outcome]);
   });
 });

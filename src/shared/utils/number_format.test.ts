@@ -41,14 +41,27 @@ describe('toHeightResponsive', () => {
   });
 });
 
-describe('amounts that are not numbers still give a row that draws', () => {
+describe('amounts that are not numbers never read as a number', () => {
   it.each([
-    [NaN, 'Rp NaN', 'NaN'],
-    [Infinity, 'Rp Infinity', 'Infinity'],
-    [-Infinity, 'Rp -Infinity', '-Infinity'],
-  ])('%p', (value, currency, decimal) => {
+    [NaN, 'Rp -', '-'],
+    [Infinity, 'Rp -', '-'],
+    [-Infinity, 'Rp -', '-'],
+  ])('%p gives the safe text, never "NaN", "Infinity" or the free "Rp 0"', (value, currency, decimal) => {
     expect(ExtDouble.toCurrency(value)).toBe(currency);
     expect(ExtDouble.toDecimal(value)).toBe(decimal);
     expect(ExtInt.toDecimal(value)).toBe(decimal);
+  });
+
+  it.each([
+    [NaN, 'harga belum ada'],
+    [-Infinity, ''],
+  ])("%p gives the caller's own fallback", (value, fallback) => {
+    expect(ExtDouble.toCurrency(value, fallback)).toBe(fallback);
+    expect(ExtDouble.toDecimal(value, fallback)).toBe(fallback);
+  });
+
+  it('a fallback never replaces a real amount, and a negative one keeps its sign in front', () => {
+    expect(ExtDouble.toCurrency(-5000, 'x')).toBe('-Rp 5.000');
+    expect(ExtDouble.toCurrency(null, 'x')).toBe('Rp 0');
   });
 });

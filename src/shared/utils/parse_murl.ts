@@ -1,6 +1,6 @@
 export class MurlFormatError extends Error {
   constructor(text: string) {
-    super(`no digits in "${text}"`);
+    super(`no id in "${text}"`);
     this.name = 'MurlFormatError';
   }
 }
@@ -11,10 +11,12 @@ export const ParseMurltoIntandString = {
     return text.replace(/[^A-Za-z]/g, '');
   },
 
-  /** Fails with `MurlFormatError` when no digit is left. */
+  /** Fails with `MurlFormatError` when no digit is left or the digits are no safe whole number. */
   parseMurltoInt(text: string): number {
     const digits = text.replace(/[^0-9]/g, '');
-    if (digits === '') throw new MurlFormatError(text);
-    return Number.parseInt(digits, 10);
+    const id = digits === '' ? NaN : Number.parseInt(digits, 10);
+    // NOTE: 400 digits read as Infinity, 17 as a rounded neighbour: either would open a wrong page.
+    if (!Number.isSafeInteger(id)) throw new MurlFormatError(text);
+    return id;
   },
 };

@@ -38,6 +38,14 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/white_bag_ic.svg': svg(
     `<path d="${bag}" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>`,
   ),
+  'assets/images/box_ic.svg': stroke('M3 7l9-4 9 4v10l-9 4-9-4z M3 7l9 4 9-4 M12 11v10'),
+  'assets/images/address_ic_outlined.svg': stroke(
+    'M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z M12 6.5a2.5 2.5 0 1 0 .01 0',
+  ),
+  'assets/images/delivery_car_ic.svg': stroke(
+    'M2 6h11v10H2z M13 9h4l4 4v3h-8 M6 18.5a1.5 1.5 0 1 0 .01 0 M17 18.5a1.5 1.5 0 1 0 .01 0',
+  ),
+  'assets/images/delivery_store_ic.svg': stroke('M4 10v10h16V10 M3 4h18l1 6H2z M9 20v-6h6v6'),
   'assets/images/troli_ic.svg': stroke('M3 4h2l2 11h11l2-8H6 M9 20a1 1 0 1 0 .01 0 M17 20a1 1 0 1 0 .01 0'),
   'assets/images/bag_cart.svg': svg(
     `<path d="${bag}" fill="#BC3131" stroke="#BC3131" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 14l2 2 4-4" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
@@ -187,6 +195,13 @@ export const AppAssets: Readonly<Record<string, string>> = {
   'assets/images/packed_ic.svg': stroke('M4 8l8-4 8 4v8l-8 4-8-4z M4 8l8 4 8-4 M12 12v8'),
   'assets/images/package_done_ic.svg': stroke('M4 8l8-4 8 4v8l-8 4-8-4z M9 12l2 2 4-4'),
   'assets/images/booking_ic.svg': stroke('M6 3h12v18H6z M9 8h6 M9 12h6 M9 16h4'),
+  'assets/images/like.svg': svg(
+    '<path d="M12 20.5s-7.5-4.7-7.5-10.6a4.3 4.3 0 0 1 7.5-2.8a4.3 4.3 0 0 1 7.5 2.8c0 5.9-7.5 10.6-7.5 10.6z" fill="#BC3131"/>',
+  ),
+  'assets/images/like_outline.svg': stroke(
+    'M12 20.5s-7.5-4.7-7.5-10.6a4.3 4.3 0 0 1 7.5-2.8a4.3 4.3 0 0 1 7.5 2.8c0 5.9-7.5 10.6-7.5 10.6z',
+    1.6,
+  ),
   'assets/images/like_ic.svg': stroke('M12 20s-7-4.5-7-10a4 4 0 0 1 7-2.5A4 4 0 0 1 19 10c0 5.5-7 10-7 10z'),
   'assets/images/wait_list_ic.svg': stroke('M12 4a8 8 0 1 0 0 16a8 8 0 1 0 0-16z M12 8v4l3 2'),
   'assets/images/address_ic.svg': stroke(

@@ -53,12 +53,35 @@ type Extra = Partial<Omit<BuildSettings, 'production' | 'staging'>> & {
   buildConfig?: { production?: ConfigMap; staging?: ConfigMap };
 };
 
+/** A setting that starts with this stands for the page's own origin (the local web build's back end). */
+export const PAGE_ORIGIN = '{origin}';
+
+/**
+ * `{origin}` at the start of a value becomes the origin the page was served from, so one local web
+ * export serves a store on any port. Anywhere without a page origin (a device) the value stays as set.
+ */
+export function resolvePageOrigin<T>(value: T, origin = pageOrigin()): T {
+  if (typeof value !== 'string' || !value.startsWith(PAGE_ORIGIN) || !origin) return value;
+  return (origin + value.slice(PAGE_ORIGIN.length)) as T;
+}
+
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+function resolveAll<T extends object>(values: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(values)) out[key] = resolvePageOrigin(value);
+  return out as T;
+}
+
 /** The settings the build was made with (app.config.ts reads them from the environment). */
 export function readBuildSettings(): BuildSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  const { buildConfig, ...extra } = (Constants.expoConfig?.extra ?? {}) as Extra;
   return {
-    ...extra,
-    production: Object.freeze({ ...(extra.buildConfig?.production ?? {}) }),
-    staging: Object.freeze({ ...(extra.buildConfig?.staging ?? {}) }),
+    ...resolveAll(extra),
+    production: Object.freeze(resolveAll({ ...(buildConfig?.production ?? {}) })),
+    staging: Object.freeze(resolveAll({ ...(buildConfig?.staging ?? {}) })),
   };
 }

@@ -11,6 +11,7 @@ import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_reso
 import { Status } from '@/app/core/utils/resource/status';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { ScreenController } from './screen_controller';
 
@@ -51,8 +52,6 @@ function resourceOf(path: string): NetworkOnlyResource<unknown> {
     sendOperation(client, undefined, { method: 'GET', path, answer: Answer.untyped }, {}, { signal }),
   );
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 class SampleController extends ScreenController {
   readonly event = new InitializeEvent<unknown>();
@@ -96,7 +95,8 @@ describe('a screen controller', () => {
     expect(c.event.result.value.status).toBe(Status.LOADING);
     c.onClose();
     await Promise.all([loading, once]);
-    await sleep(200);
+    // The late answer has come (or its request was dropped) once this settles.
+    await server.settled();
     expect(c.closed).toBe(true);
     expect(c.event.result.value.status).toBe(Status.LOADING);
     expect(c.seen).toEqual([]);
@@ -111,7 +111,7 @@ describe('a screen controller', () => {
     const loading = c.open(path);
     c.onClose();
     await loading;
-    await sleep(200);
+    await server.settled();
     expect(routesOpened).toEqual([]);
     expect(toasts).toEqual([]);
     expect(c.event.result.value.status).toBe(Status.LOADING);
@@ -120,7 +120,7 @@ describe('a screen controller', () => {
   it('aborts the request on the wire, so the server sees the client go', async () => {
     const c = new SampleController();
     const loading = c.open('/late');
-    await sleep(20);
+    await until(() => server.requests.length > 0, 'the request on the wire');
     c.onClose();
     const started = Date.now();
     await loading;
@@ -144,6 +144,8 @@ describe('a screen controller', () => {
   });
 
   it('stops its reactions, intervals and timers at the close', async () => {
+    // Time is the subject here: a fake clock, so a busy machine cannot fire the timer before the close.
+    jest.useFakeTimers();
     const c = new SampleController();
     const source = observable.box(0);
     const reacted: number[] = [];
@@ -160,11 +162,12 @@ describe('a screen controller', () => {
       fired = true;
     });
     runInAction(() => source.set(1));
-    await sleep(25);
+    jest.advanceTimersByTime(25);
     c.onClose();
     const ticksAtClose = ticks.length;
     runInAction(() => source.set(2));
-    await sleep(50);
+    jest.advanceTimersByTime(50);
+    jest.useRealTimers();
     expect(reacted).toEqual([1]);
     expect(ticksAtClose).toBeGreaterThan(0);
     expect(ticks).toHaveLength(ticksAtClose);

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
 
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, preloadRoutes } from './app_navigator';
 import { DialogStack } from './dialog_stack';
 import { Nav } from './nav';
-import type { RouteEntry } from './route_entry';
+import type { RouteEntry, RouteScreen } from './route_entry';
 
 // The navigator is tried on routes of its own, outside the app's typed table.
 const testNav = Nav as unknown as {
@@ -41,6 +41,33 @@ function Home() {
   return <Text testID="home">home</Text>;
 }
 
+class LazyController {
+  static made = 0;
+  readonly id = ++LazyController.made;
+}
+function LazyPage() {
+  return <Text testID="lazy">{`lazy ${Registry.find(LazyController).id}`}</Text>;
+}
+function Fallback({ failed, retry }: { failed: boolean; retry: () => void }) {
+  return failed ? (
+    <Pressable testID="fallback-retry" accessibilityRole="button" accessibilityLabel="retry" onPress={retry} />
+  ) : (
+    <Text testID="fallback-loading">loading</Text>
+  );
+}
+
+/** A screen fetch the test settles by hand; each call is one fetch. */
+const fetches = { lazy: [] as ((outcome: RouteScreen | Error) => void)[], preloaded: 0 };
+function heldFetch(): Promise<RouteScreen> {
+  return new Promise((resolve, reject) =>
+    fetches.lazy.push((outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
+  );
+}
+const lazyScreen: RouteScreen = {
+  page: LazyPage,
+  binding: { dependencies: () => Registry.lazyPut(LazyController, () => new LazyController()) },
+};
+
 const routes: RouteEntry[] = [
   { name: '/home', page: Home, transition: 'fade' },
   {
@@ -49,6 +76,14 @@ const routes: RouteEntry[] = [
     binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) },
   },
   { name: '/search', page: Search, transition: 'none', allowDuplicate: true },
+  { name: '/lazy', load: heldFetch },
+  {
+    name: '/preloaded',
+    load: async () => {
+      fetches.preloaded += 1;
+      return { page: Search };
+    },
+  },
 ];
 
 async function flush() {
@@ -62,7 +97,7 @@ beforeEach(async () => {
   DialogStack.clear();
   closed.length = 0;
   PageController.made = 0;
-  render(<AppNavigator routes={routes} initialRoute="/home" title="ZUN Bazar" />);
+  render(<AppNavigator routes={routes} initialRoute="/home" title="ZUN Bazar" fallback={Fallback} />);
   await flush();
 });
 
@@ -186,5 +221,46 @@ describe('named-route navigation', () => {
     await flush();
     expect(dialog.isOpen).toBe(false);
     expect(Nav.currentRoute).toBe('/page');
+  });
+});
+
+// NOTE: the fetched screens are kept for the process, so these run in order: fail, retry, reuse.
+describe('screens fetched on first use', () => {
+  it('fetches a preloaded route once, and draws it at once when it opens', async () => {
+    preloadRoutes(routes, ['/preloaded']);
+    preloadRoutes(routes, ['/preloaded']);
+    expect(fetches.preloaded).toBe(1);
+    await flush();
+    act(() => void testNav.toNamed('/preloaded'));
+    expect(screen.queryByTestId('fallback-loading')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('search')).toBeTruthy();
+  });
+
+  it('shows the fallback while the fetch runs and offers a retry when it fails', async () => {
+    act(() => void testNav.toNamed('/lazy'));
+    await flush();
+    expect(screen.getByTestId('fallback-loading')).toBeTruthy();
+    expect(fetches.lazy).toHaveLength(1);
+    await act(async () => fetches.lazy[0](new Error('chunk not reachable')));
+    await flush();
+    fireEvent.press(screen.getByTestId('fallback-retry'));
+    await flush();
+    expect(fetches.lazy).toHaveLength(2);
+    expect(screen.getByTestId('fallback-loading')).toBeTruthy();
+    await act(async () => fetches.lazy[1](lazyScreen));
+    await flush();
+    expect(screen.getByTestId('lazy').props.children).toBe('lazy 1');
+  });
+
+  it('draws a fetched screen at once on the next push, with a binding of its own', async () => {
+    act(() => void testNav.toNamed('/lazy'));
+    await flush();
+    expect(screen.queryByTestId('fallback-loading')).toBeNull();
+    expect(screen.getByTestId('lazy').props.children).toBe('lazy 2');
+    expect(fetches.lazy).toHaveLength(2);
+    act(() => Nav.back());
+    await flush();
+    expect(() => Registry.find(LazyController)).toThrow();
   });
 });

@@ -1,13 +1,13 @@
 import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { BackHandler, View } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
 
 import { DialogStack } from './dialog_stack';
 import { Nav, navigationRef, type RouteParams } from './nav';
-import type { RouteEntry, RouteTransition } from './route_entry';
+import type { RouteEntry, RouteScreen, RouteTransition } from './route_entry';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -17,16 +17,69 @@ const animationOf: Record<RouteTransition, NativeStackNavigationOptions['animati
   default: 'default',
 };
 
-/**
- * Runs the route's binding once, owned by this route instance, and deletes what it
- * registered when the route leaves the stack.
- */
-function RouteHost({ entry }: { entry: RouteEntry }) {
-  const route = useRoute<RouteProp<Record<string, RouteParams | undefined>>>();
+const loaded = new WeakMap<RouteEntry, RouteScreen>();
+const loading = new WeakMap<RouteEntry, Promise<RouteScreen>>();
+
+/** The route's screen: fetched once, shared by every instance; a failed fetch may be tried again. */
+export function loadRouteScreen(entry: RouteEntry): Promise<RouteScreen> {
+  if (!entry.load) return Promise.resolve(entry);
+  let pending = loading.get(entry);
+  if (!pending) {
+    pending = entry.load().then((screen) => {
+      loaded.set(entry, screen);
+      return screen;
+    });
+    pending.catch(() => loading.delete(entry));
+    loading.set(entry, pending);
+  }
+  return pending;
+}
+
+/** Starts fetching the named routes' screens, before anyone opens them; a failure waits for the route to open. */
+export function preloadRoutes(routes: readonly RouteEntry[], names: readonly string[]): void {
+  for (const entry of routes) if (names.includes(entry.name)) loadRouteScreen(entry).catch(() => undefined);
+}
+
+const readyScreen = (entry: RouteEntry): RouteScreen | undefined => (entry.load ? loaded.get(entry) : entry);
+
+/** Drawn in a route's place while its screen is fetched, or after the fetch failed. */
+export type RouteFallback = ComponentType<{ failed: boolean; retry: () => void }>;
+
+const BlankFallback: RouteFallback = () => <View style={{ flex: 1 }} />;
+
+/** Runs the binding once, owned by this route instance, before the page is built. */
+function BoundPage({ screen, routeKey }: { screen: RouteScreen; routeKey: string }) {
   useState(() => {
-    if (entry.binding) Registry.withOwner(route.key, () => entry.binding!.dependencies());
+    if (screen.binding) Registry.withOwner(routeKey, () => screen.binding!.dependencies());
     return true;
   });
+  const Page = screen.page;
+  return <Page />;
+}
+
+/**
+ * Fetches the route's screen when it is not in yet, and deletes what its binding registered
+ * when the route leaves the stack.
+ */
+function RouteHost({ entry, fallback: Fallback }: { entry: RouteEntry; fallback: RouteFallback }) {
+  const route = useRoute<RouteProp<Record<string, RouteParams | undefined>>>();
+  const [screen, setScreen] = useState(() => readyScreen(entry));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (screen) return;
+    let live = true;
+    loadRouteScreen(entry).then(
+      (s) => live && setScreen(s),
+      (error: unknown) => {
+        console.warn(`Could not load the screen of ${entry.name}`, error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, screen, attempt]);
   useEffect(
     () => () => {
       Registry.deleteOwnedBy(route.key);
@@ -35,17 +88,25 @@ function RouteHost({ entry }: { entry: RouteEntry }) {
     },
     [route.key, route.params?.resultId],
   );
-  const Page = entry.page;
-  return <Page />;
+  if (!screen) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <Fallback failed={failed} retry={retry} />;
+  }
+  return <BoundPage screen={screen} routeKey={route.key} />;
 }
 
 export interface AppNavigatorProps {
   routes: readonly RouteEntry[];
   initialRoute: string;
   title: string;
+  /** Drawn while a route's screen is fetched; a blank page unless given. */
+  fallback?: RouteFallback;
 }
 
-export function AppNavigator({ routes, initialRoute, title }: AppNavigatorProps) {
+export function AppNavigator({ routes, initialRoute, title, fallback = BlankFallback }: AppNavigatorProps) {
   useState(() => {
     Nav.setRoutes(routes);
     return true;
@@ -77,7 +138,7 @@ export function AppNavigator({ routes, initialRoute, title }: AppNavigatorProps)
             name={entry.name}
             options={{ animation: animationOf[entry.transition ?? 'default'] }}
           >
-            {() => <RouteHost entry={entry} />}
+            {() => <RouteHost entry={entry} fallback={fallback} />}
           </Stack.Screen>
         ))}
       </Stack.Navigator>

@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
+
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { UserAgent } from '@/app/core/utils/user_agent';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
@@ -43,5 +46,21 @@ describe('redirects', () => {
     await SessionManager.setTokenCustomer('customer-token-123456');
     await expect(get('/rest/V1/away')).rejects.toThrow(/another origin/);
     expect(elsewhere.requests).toEqual([]);
+  });
+});
+
+describe('the User-Agent header', () => {
+  beforeEach(() => store.route('GET /rest/V1/here', { body: { here: true } }));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', true],
+    ['web', false],
+  ] as const)('on %s the app sends its own: %s', async (os, own) => {
+    UserAgent.userAgent = 'ZUNMobile/1.0 (Android; 1) (Acme X/1)';
+    jest.replaceProperty(Platform, 'OS', os);
+    await get('/rest/V1/here');
+    // NOTE: off the device the platform's own agent (the browser's; Node's here) goes instead.
+    expect(store.lastRequest().headers['user-agent'] === UserAgent.userAgent).toBe(own);
   });
 });

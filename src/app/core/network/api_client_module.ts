@@ -1,10 +1,11 @@
 import { type AxiosError, type AxiosInstance, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { SessionManager } from '@/app/core/storage/session_manager';
 
 import { AppInterceptor, type InterceptorSinks } from './app_interceptor';
-import { defaultInterceptorSinks } from './interceptor_sinks';
+import { mergeSinks } from './interceptor_sinks';
 
 export interface ApiClientModuleOptions {
   /** Connect bound, also the bound on a stalled answer; 120 s unless given. */
@@ -34,8 +35,9 @@ function originOf(address: string, base?: string): string | undefined {
  * device and in the browser the platform's network stack follows them (see the README).
  */
 function refuseCrossOriginRedirect(config: InternalAxiosRequestConfig): (options: Record<string, unknown>) => void {
-  const from = originOf(config.url ?? '', config.baseURL);
   return (options) => {
+    // NOTE: parsed only when a redirect comes: an address parse on every request costs more than the rest of the hook.
+    const from = originOf(config.url ?? '', config.baseURL);
     const to = typeof options.href === 'string' ? originOf(options.href) : undefined;
     if (from === undefined || to !== from) throw new Error(`redirect to another origin refused: ${String(to)}`);
   };
@@ -66,8 +68,10 @@ export class ApiClientModule {
     this.interceptor = new AppInterceptor({
       storeBaseUrl: this.baseUrl,
       diagnosticMode,
-      sinks: { ...defaultInterceptorSinks, ...appSinks, ...merged.sinks },
+      sinks: mergeSinks(appSinks, merged.sinks),
       crashSendBoundMs: merged.crashSendBoundMs,
+      // NOTE: a browser refuses a script's User-Agent ("unsafe header") on every request.
+      setsUserAgent: Platform.OS !== 'web',
     });
     this.http = createAxios({
       baseURL: this.baseUrl,
@@ -77,10 +81,16 @@ export class ApiClientModule {
       timeout: merged.timeoutMs ?? CONNECT_TIMEOUT_MS,
     });
     // The client's own content-type step runs in its request transform, after this hook.
-    this.http.interceptors.request.use((config) => {
-      config.beforeRedirect = refuseCrossOriginRedirect(config);
-      return this.interceptor.onRequest(config);
-    });
+    // NOTE: with no crash report to wait for, the hook runs at once instead of through a promise.
+    const synchronous = !this.interceptor.waitsForReports();
+    this.http.interceptors.request.use(
+      (config) => {
+        config.beforeRedirect = refuseCrossOriginRedirect(config);
+        return synchronous ? this.interceptor.onRequestNow(config) : this.interceptor.onRequest(config);
+      },
+      undefined,
+      { synchronous },
+    );
     this.http.interceptors.response.use(
       (response) => this.interceptor.onResponse(response),
       (error: AxiosError) => this.interceptor.onError(error),

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { BuildConfig } from '@/app/core/config/build_config';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { scrubCrashPayload } from '@/app/core/utils/crash/scrub_crash_payload';
+import { maskSecrets } from '@/app/core/utils/logs/mask_secrets';
 import { UserAgent } from '@/app/core/utils/user_agent';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import {
@@ -13,6 +15,7 @@ import {
 
 import { Answer } from './answer';
 import { ApiClientModule } from './api_client_module';
+import { DebugLog } from './debug_log';
 import { sendOperation } from './rest_service';
 
 const TOKEN = 'cust-token-5f2e9a7c41';
@@ -414,5 +417,148 @@ describe('no secret in any record or sink', () => {
     expect(store.requests[0].rawPath).toBe(`/rest/V1/guest-carts/${GUEST}/totals`);
     expectNoSecret(GUEST, TOKEN);
     expect(sinks.localLogs[0].message).toContain('"token": "***"');
+  });
+});
+
+describe('a secret a call carries, wherever it stands afterwards', () => {
+  const SNAP = '66e4fa55-fdac-4ef9-91b5-733b97d1b862';
+  const OTP = '483920';
+  const NEW_PASSWORD = 'Baru#45678';
+  const RESET = 'rst-3b1f9c0e7d2a';
+  const ADMIN_USER = 'zun-integration';
+  const ADMIN_PASSWORD = 'Adm!n-pass-2026';
+  const GOOGLE_ID = '108234567890123456789';
+
+  beforeEach(async () => {
+    await SessionManager.setDiagnosticMode(true);
+  });
+
+  const post = (path: string, body: object, kind: 'json' | 'form' = 'json') =>
+    sendOperation(
+      new ApiClientModule(),
+      undefined,
+      { method: 'POST', path, body: kind, answer: Answer.untyped },
+      { body },
+    );
+
+  // Each row: the call that carries the secret, how the store answers, and the secret.
+  it.each([
+    [
+      'the payment token, also inside the payment page address',
+      async () => {
+        store.route('POST /rest/V1/zunm/custom/snap-token', {
+          body: { data: { snap_token: SNAP, redirect_url: `https://app.gateway.test/snap/v3/redirection/${SNAP}` } },
+        });
+        await post('/rest/V1/zunm/custom/snap-token', { order_id: 5 });
+      },
+      SNAP,
+    ],
+    [
+      'a new password a failure quotes in its message and parameters',
+      async () => {
+        store.route('PUT /rest/V1/customers/me/password', {
+          status: 400,
+          body: { message: `Password ${NEW_PASSWORD} is too weak`, parameters: [NEW_PASSWORD] },
+        });
+        await sendOperation(
+          new ApiClientModule(),
+          undefined,
+          { method: 'PUT', path: '/rest/V1/customers/me/password', body: 'json', answer: Answer.bool },
+          { body: { currentPassword: PASSWORD, newPassword: NEW_PASSWORD } },
+        ).catch(() => undefined);
+      },
+      NEW_PASSWORD,
+    ],
+    [
+      'an OTP of six digits a failure quotes',
+      async () => {
+        store.route('POST /otp/verification/confirm', {
+          status: 400,
+          body: { message: `OTP ${OTP} is wrong`, parameters: { code: OTP } },
+        });
+        await post('/otp/verification/confirm', { zun_mobile: '081234567890', otp_code: OTP }, 'form').catch(
+          () => undefined,
+        );
+      },
+      OTP,
+    ],
+    [
+      'a reset token a failure quotes',
+      async () => {
+        store.route('POST /rest/V1/customers/resetPassword', {
+          status: 400,
+          body: { message: `Token ${RESET} has expired` },
+        });
+        await post('/rest/V1/customers/resetPassword', {
+          email: 'a@b.id',
+          resetToken: RESET,
+          newPassword: NEW_PASSWORD,
+        }).catch(() => undefined);
+      },
+      RESET,
+    ],
+    [
+      'the admin user name, sent under a name that marks nothing',
+      async () => {
+        BuildConfig.configure({
+          staging: { BASE_URL: store.baseUrl, USERNAME_ADMIN: ADMIN_USER, PASSWORD_ADMIN: ADMIN_PASSWORD },
+          production: { BASE_URL: store.baseUrl, USERNAME_ADMIN: ADMIN_USER, PASSWORD_ADMIN: ADMIN_PASSWORD },
+        });
+        store.route('POST /rest/V1/integration/admin/token', {
+          status: 401,
+          body: { message: `User ${ADMIN_USER} with ${ADMIN_PASSWORD} is locked` },
+        });
+        await post('/rest/V1/integration/admin/token', { username: ADMIN_USER, password: ADMIN_PASSWORD }).catch(
+          () => undefined,
+        );
+      },
+      ADMIN_USER,
+    ],
+    [
+      'the Google account id of a social log-in, echoed by its answer',
+      async () => {
+        const path = `/rest/en/V1/zunm/custom/customer/login-by-social/${GOOGLE_ID}/Google/Ani/Putri/ani@x.id`;
+        store.route(`GET ${path}`, { body: { code: 'OK', data: { google_id: GOOGLE_ID } } });
+        await get(new ApiClientModule(), path);
+      },
+      GOOGLE_ID,
+    ],
+  ])('%s reaches no record, debug line, crash event or export', async (_name, call, secret) => {
+    await call();
+    expect(sinks.diagnostics.length).toBeGreaterThan(0);
+    expect(sinks.everything()).not.toContain(secret);
+    expect(sinks.everything()).toContain('***');
+    // Later texts that quote it, with no name to go by: a debug line, a crash event, the export.
+    DebugLog.write(`payment page opened: https://app.gateway.test/pay/${secret}?x=1`);
+    expect(sinks.debugLines.at(-1)).toBe('payment page opened: https://app.gateway.test/pay/***?x=1');
+    expect(JSON.stringify(scrubCrashPayload({ message: `failed for ${secret}` }, null))).toBe(
+      '{"message":"failed for ***"}',
+    );
+    expect(maskSecrets(`- ${secret} -`)).toBe('- *** -');
+  });
+
+  it('writes no record when no sink takes one, and still hides what the call carried', async () => {
+    await SessionManager.setDiagnosticMode(false);
+    const taken: string[] = [];
+    const client = new ApiClientModule({
+      sinks: {
+        debugOn: () => false,
+        crashOn: () => false,
+        debug: (line) => taken.push(line),
+        crashEvent: async (event) => {
+          taken.push(event.request.data);
+        },
+      },
+    });
+    store.route('POST /rest/V1/zunm/custom/snap-token', { body: { data: { snap_token: SNAP } } });
+    await sendOperation(
+      client,
+      undefined,
+      { method: 'POST', path: '/rest/V1/zunm/custom/snap-token', body: 'json', answer: Answer.untyped },
+      { body: { order_id: 6 } },
+    );
+    expect(store.lastRequest().headers['x-requested-with']).toBe('XMLHttpRequest');
+    expect(taken).toEqual([]);
+    expect(maskSecrets(`redirect ${SNAP}`)).toBe('redirect ***');
   });
 });

@@ -3,11 +3,12 @@ import { AxiosHeaders, isCancel, type AxiosError, type AxiosResponse, type Inter
 import { BuildConfig } from '@/app/core/config/build_config';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { LiveSecrets } from '@/app/core/utils/logs/live_secrets';
+import { guestCartTokensIn, secretValuesOf } from '@/app/core/utils/logs/mask_secrets';
 import { UserAgent } from '@/app/core/utils/user_agent';
-import { toPrettyJSONString } from '@/app/core/utils/pretty_json';
 
 import { DebugLog } from './debug_log';
-import { RecordMasking } from './record_masking';
+import { isCredentialCall, RecordMasking, socialIdsIn } from './record_masking';
 
 /** One capture of the "diagnostic" box; the box fills id, responseTime and time. */
 export interface DiagnosticRecord {
@@ -27,8 +28,14 @@ export interface CrashRequestEvent {
   request: { url: string; data: string; headers?: Record<string, string> };
 }
 
-/** Where the interceptor's records go; the app wires the real sinks, tests their own. */
+/**
+ * Where the interceptor's records go; the app wires the real sinks, tests their own. A record
+ * is built only when a sink will take it: `debugOn` and `crashOn` say whether the debug log
+ * and the crash reports take anything now (absent: they always do).
+ */
 export interface InterceptorSinks {
+  debugOn?(): boolean;
+  crashOn?(): boolean;
   debug(line: string): void;
   diagnostic(record: DiagnosticRecord): Promise<void>;
   crashEvent(event: CrashRequestEvent): Promise<void>;
@@ -47,6 +54,8 @@ export interface AppInterceptorOptions {
   sinks: InterceptorSinks;
   /** How long a crash-report send may hold a request or answer; 2 s in the app. */
   crashSendBoundMs?: number;
+  /** False where the platform owns the header (a browser refuses it); true unless given. */
+  setsUserAgent?: boolean;
 }
 
 export const HEADER_REQUESTED_WITH = 'X-Requested-With';
@@ -58,7 +67,30 @@ export const HEADER_AUTHORIZATION = 'Authorization';
 const CRASH_SEND_BOUND_MS = 2000;
 // NOTE: one bound per request, shared by its request and answer hooks: kept on the request's config.
 const CRASH_DEADLINE = Symbol('crashReportDeadline');
-type WithDeadline = { [CRASH_DEADLINE]?: number };
+// What the request carried under secret names, for the records of its answer or failure.
+const CALL_SECRETS = Symbol('callSecrets');
+// False when the answer's text names no secret at all: then it is not walked for one.
+const ANSWER_NAMES_SECRET = Symbol('answerNamesSecret');
+type WithDeadline = { [CRASH_DEADLINE]?: number; [CALL_SECRETS]?: unknown[]; [ANSWER_NAMES_SECRET]?: boolean };
+
+// Every secret name holds one of these words (the Authorization header aside).
+const SECRET_WORD = /password|token|otp/i;
+
+/**
+ * Puts a look at the answer's text before the client's own steps (the JSON parse): one native
+ * search says whether the answer names a secret, so a product page is never walked for one.
+ */
+function scanAnswerText(config: InternalAxiosRequestConfig): void {
+  const own = config.transformResponse;
+  const steps = Array.isArray(own) ? own : own ? [own] : [];
+  config.transformResponse = [
+    (data: unknown) => {
+      if (typeof data === 'string') (config as WithDeadline)[ANSWER_NAMES_SECRET] = SECRET_WORD.test(data);
+      return data;
+    },
+    ...steps,
+  ];
+}
 
 function safeRead<T>(read: () => T, fallback: T): T {
   try {
@@ -79,16 +111,31 @@ export function fullUrlOf(config: { baseURL?: string; url?: string }): string {
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-/** True when `fullUrl` lies under the store's base URL (same origin, same path prefix). */
-export function isUnderBase(fullUrl: string, baseUrl: string): boolean {
-  let target: URL;
-  let base: URL;
+function parsed(address: string): URL | null {
   try {
-    target = new URL(fullUrl);
-    base = new URL(baseUrl);
+    return new URL(address);
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** The text every address under the base starts with: its origin, its path and "/". */
+function basePrefix(base: URL): string {
+  return `${base.origin}${base.pathname.replace(/\/+$/, '')}/`;
+}
+
+// A dot segment (also encoded) could climb out of the base path: such an address is parsed.
+const DOT_SEGMENT = /\/\.|\\|%2e/i;
+
+/** True when `fullUrl` lies under the store's base URL (same origin, same path prefix). */
+export function isUnderBase(fullUrl: string, baseUrl: string | URL | null): boolean {
+  const base = typeof baseUrl === 'string' ? parsed(baseUrl) : baseUrl;
+  if (!base) return false;
+  // NOTE: the origin's host ends at the "/" of the prefix, so a plain path under it needs no parse.
+  const under = basePrefix(base);
+  if (fullUrl.startsWith(under) && !DOT_SEGMENT.test(fullUrl.slice(under.length - 1))) return true;
+  const target = parsed(fullUrl);
+  if (!target) return false;
   if (target.origin !== base.origin) return false;
   const prefix = base.pathname.replace(/\/+$/, '');
   return prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`);
@@ -124,8 +171,15 @@ function bodyValue(data: unknown): unknown {
   return data;
 }
 
-function pretty(value: unknown): string {
-  return toPrettyJSONString(value ?? null) ?? 'null';
+function paramsObject(params: unknown): unknown {
+  return params instanceof URLSearchParams ? Object.fromEntries(params.entries()) : params;
+}
+
+/** A whole-credential answer as a value: a JSON string's text, else the answer itself. */
+function credentialOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const parsed = bodyValue(data);
+  return typeof parsed === 'string' ? parsed : data;
 }
 
 /**
@@ -135,35 +189,101 @@ function pretty(value: unknown): string {
  */
 export class AppInterceptor {
   readonly diagnosticMode: boolean;
-  private readonly storeBaseUrl: string;
+  private readonly storeBaseUrl: URL | null;
+  // Build settings do not change while the app runs: read once.
+  private readonly buildSecrets: (string | null)[];
   private readonly sinks: InterceptorSinks;
   private readonly crashBoundMs: number;
+  private readonly setsUserAgent: boolean;
 
   constructor(options: AppInterceptorOptions) {
-    this.storeBaseUrl = options.storeBaseUrl;
+    this.setsUserAgent = options.setsUserAgent ?? true;
+    this.storeBaseUrl = parsed(options.storeBaseUrl);
+    this.buildSecrets = [
+      // NOTE: a maps answer may quote the key back; it must not reach a record either.
+      safeRead(() => BuildConfig.MAPS_API_KEY, null),
+      safeRead(() => BuildConfig.USERNAME_ADMIN, null),
+      safeRead(() => BuildConfig.PASSWORD_ADMIN, null),
+    ];
     this.diagnosticMode = options.diagnosticMode;
     this.sinks = options.sinks;
     this.crashBoundMs = options.crashSendBoundMs ?? CRASH_SEND_BOUND_MS;
   }
 
-  private masking(): RecordMasking {
-    return new RecordMasking([
+  /** The session's and the build's secrets: fed to the register on every request, so they stay in it. */
+  private knownSecrets(): (string | null)[] {
+    return [
       safeRead(() => SessionManager.getTokenCustomer(), null),
       safeRead(() => SessionManager.getTokenGuest(), null),
       safeRead(() => SessionManager.getDeviceUuid(), null),
-      // NOTE: a maps answer may quote the key back; it must not reach a record either.
-      safeRead(() => BuildConfig.MAPS_API_KEY, null),
-    ]);
+      ...this.buildSecrets,
+    ];
+  }
+
+  private masking(config: object): RecordMasking {
+    return new RecordMasking(this.knownSecrets(), (config as WithDeadline)[CALL_SECRETS] ?? []);
+  }
+
+  /** What the request sends under secret names, in its headers, query, body and path. */
+  private feedRequest(config: InternalAxiosRequestConfig, headers: AxiosHeaders, fullUrl: string): void {
+    const found = [
+      ...secretValuesOf(headers.toJSON()),
+      ...secretValuesOf(paramsObject(config.params), true),
+      ...secretValuesOf(bodyValue(config.data)),
+      ...guestCartTokensIn(fullUrl),
+      ...socialIdsIn(fullUrl),
+    ];
+    for (const value of found) LiveSecrets.add(value);
+    for (const value of this.knownSecrets()) LiveSecrets.add(value);
+    (config as WithDeadline)[CALL_SECRETS] = found;
+  }
+
+  /** What an answer or failure hands out under secret names, or whole for a credential call. */
+  private feedAnswer(config: object, fullUrl: string, data: unknown, success: boolean): void {
+    const call = config as WithDeadline;
+    const found =
+      call[ANSWER_NAMES_SECRET] === false ? [] : secretValuesOf(typeof data === 'string' ? bodyValue(data) : data);
+    if (success && isCredentialCall(fullUrl)) found.push(credentialOf(data));
+    // NOTE: only long values from what came back: a short one ("Bearer" of a token type) is a word.
+    for (const value of found) LiveSecrets.addLong(value);
+    call[CALL_SECRETS] = [...(call[CALL_SECRETS] ?? []), ...found];
+  }
+
+  private debugOn(): boolean {
+    return this.sinks.debugOn?.() ?? true;
+  }
+
+  private crashOn(): boolean {
+    return this.sinks.crashOn?.() ?? true;
+  }
+
+  /** False while no crash report is sent: a request then waits for nothing, and its hook may run at once. */
+  waitsForReports(): boolean {
+    return this.crashOn();
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const event = this.prepareRequest(config);
+    if (event) await this.report(config, event);
+    return config;
+  }
+
+  /** `onRequest` for a module whose requests wait for no crash report (`waitsForReports` false). */
+  onRequestNow(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.prepareRequest(config);
+    return config;
+  }
+
+  /** Adds the headers and writes the records; gives the crash event to wait for, if one is sent. */
+  private prepareRequest(config: InternalAxiosRequestConfig): CrashRequestEvent | undefined {
     const headers = AxiosHeaders.from(config.headers);
     config.headers = headers;
     const fullUrl = fullUrlOf(config);
     const toStore = isUnderBase(fullUrl, this.storeBaseUrl);
 
     headers.set(HEADER_REQUESTED_WITH, 'XMLHttpRequest');
-    headers.set(HEADER_USER_AGENT, UserAgent.userAgent);
+    if (this.setsUserAgent) headers.set(HEADER_USER_AGENT, UserAgent.userAgent);
+    else headers.delete(HEADER_USER_AGENT);
     headers.set(HEADER_REQUEST_ID, newUuid());
     if (toStore) {
       const deviceId = safeRead(() => SessionManager.getDeviceUuid(), null);
@@ -178,20 +298,26 @@ export class AppInterceptor {
     }
 
     try {
-      const mask = this.masking();
+      scanAnswerText(config);
+      this.feedRequest(config, headers, fullUrl);
+      const debug = this.debugOn();
+      const crash = this.crashOn();
+      // NOTE: no sink takes a record: none is built (the common case, diagnostics off).
+      if (!debug && !crash && !this.diagnosticMode) return undefined;
+      const mask = this.masking(config);
       const method = (config.method ?? 'get').toUpperCase();
       const url = mask.url(fullUrl);
       const hLines = mask.lines(headerLines(headers));
       const pLines = mask.lines(paramLines(config.params));
       const body = bodyValue(config.data);
-      const bodyText = body === undefined ? '' : mask.text(pretty(mask.body(body)));
+      const bodyText = body === undefined ? '' : mask.body(body);
 
       let text = `REQUEST[${method}] => PATH: ${url}\nHEADERS:\n${hLines.join('\n')}`;
       if (pLines.length > 0) text += `\nPARAMETERS:\n${pLines.join('\n')}`;
       if (bodyText !== '') text += `\nDATA BODY:\n${bodyText}`;
       text = mask.text(text);
 
-      this.sinks.debug(text);
+      if (debug) this.sinks.debug(text);
       if (this.diagnosticMode) {
         this.capture({
           url: `${method} ${url}`,
@@ -202,8 +328,9 @@ export class AppInterceptor {
           type: 'REQUEST',
         });
       }
+      if (!crash) return undefined;
       (config as WithDeadline)[CRASH_DEADLINE] = Date.now() + this.crashBoundMs;
-      await this.report(config, {
+      return {
         eventId: newUuid(),
         request: {
           url,
@@ -214,19 +341,22 @@ export class AppInterceptor {
             [HEADER_REQUEST_ID]: newUuid(),
           },
         },
-      });
+      };
     } catch (error) {
       DebugLog.write(`request record failed: ${String(error)}`);
+      return undefined;
     }
-    return config;
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     try {
-      const mask = this.masking();
       const config = response.config;
-      const method = (config.method ?? 'get').toUpperCase();
       const fullUrl = fullUrlOf(config);
+      this.feedAnswer(config, fullUrl, response.data, true);
+      const crash = this.crashOn();
+      if (!crash && !this.diagnosticMode) return response;
+      const mask = this.masking(config);
+      const method = (config.method ?? 'get').toUpperCase();
       const url = mask.url(fullUrl);
       const pLines = mask.lines(paramLines(config.params));
       const answer = mask.answer(fullUrl, response.data, true);
@@ -246,7 +376,7 @@ export class AppInterceptor {
           type: 'RESPONSE',
         });
       }
-      await this.report(config, { eventId: newUuid(), request: { url, data: text } });
+      if (crash) await this.report(config, { eventId: newUuid(), request: { url, data: text } });
     } catch (error) {
       DebugLog.write(`answer record failed: ${String(error)}`);
     }
@@ -257,10 +387,13 @@ export class AppInterceptor {
     // NOTE: a request its screen aborted is no failure: nothing to log or report.
     if (isCancel(error)) return Promise.reject(error);
     try {
-      const mask = this.masking();
       const config: Partial<InternalAxiosRequestConfig> = error.config ?? {};
-      const method = (config.method ?? 'get').toUpperCase();
       const fullUrl = fullUrlOf(config);
+      this.feedAnswer(config, fullUrl, error.response?.data, false);
+      const debug = this.debugOn();
+      if (!debug && !this.diagnosticMode) return Promise.reject(error);
+      const mask = this.masking(config);
+      const method = (config.method ?? 'get').toUpperCase();
       const url = mask.url(fullUrl);
       const pLines = mask.lines(paramLines(config.params));
       const status = error.response ? String(error.response.status) : 'null';
@@ -272,8 +405,10 @@ export class AppInterceptor {
       text += `\nERROR DATA:\n${data}`;
       text = mask.text(text);
 
-      this.sinks.debug(url);
-      this.sinks.debug(text);
+      if (debug) {
+        this.sinks.debug(url);
+        this.sinks.debug(text);
+      }
       if (this.diagnosticMode) {
         this.capture({
           url: `${method} ${url}`,
@@ -288,7 +423,7 @@ export class AppInterceptor {
           .localLog(text, 'error_response', 'ZUNMobile', { isError: true, errorMessage: `PATH: ${url}` })
           .catch((e: unknown) => DebugLog.write(`local log failed: ${String(e)}`));
       }
-      this.sinks.debug('-------------------');
+      if (debug) this.sinks.debug('-------------------');
     } catch (recordError) {
       DebugLog.write(`error record failed: ${String(recordError)}`);
     }

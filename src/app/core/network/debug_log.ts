@@ -13,6 +13,11 @@ let sink: DebugLogSink = consoleSink;
  * written, so a credential that slips into an error text never reaches the console.
  */
 export const DebugLog = {
+  /** False when a line would go nowhere (the console of a release build): callers skip building it. */
+  isOn(): boolean {
+    return sink !== consoleSink || (typeof __DEV__ !== 'undefined' && __DEV__);
+  },
+
   write(line: string): void {
     try {
       sink(maskSecrets(line));

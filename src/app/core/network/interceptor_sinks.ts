@@ -15,6 +15,15 @@ export function crashPayloadOf(event: CrashRequestEvent): CrashPayload {
  * start-up wires it (`ApiClientModule.setAppSinks`); until then a capture goes nowhere.
  */
 export const defaultInterceptorSinks: InterceptorSinks = {
+  debugOn: () => DebugLog.isOn(),
+  crashOn: () => {
+    try {
+      return getPorts().crashReporting.accepting();
+    } catch {
+      // ports not wired yet: no reporting client, nothing to send
+      return false;
+    }
+  },
   debug: (line) => DebugLog.write(line),
   diagnostic: async () => undefined,
   crashEvent: async (event) => {
@@ -22,3 +31,19 @@ export const defaultInterceptorSinks: InterceptorSinks = {
   },
   localLog: (message, subTag, tag, options) => AppLogs.logEvent(message, subTag, tag, options),
 };
+
+/**
+ * The sinks of the layers, later ones winning. A layer that brings its own debug or crash sink
+ * without saying when it takes records takes them always: the earlier layer's switch was
+ * about the earlier sink.
+ */
+export function mergeSinks(...layers: (Partial<InterceptorSinks> | undefined)[]): InterceptorSinks {
+  let merged = { ...defaultInterceptorSinks };
+  for (const layer of layers) {
+    if (!layer) continue;
+    merged = { ...merged, ...layer };
+    if (layer.debug && !layer.debugOn) delete merged.debugOn;
+    if (layer.crashEvent && !layer.crashOn) delete merged.crashOn;
+  }
+  return merged;
+}

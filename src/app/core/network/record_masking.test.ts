@@ -1,4 +1,6 @@
-import { cutMark, isCredentialCall, RECORD_LIMIT, RecordMasking } from './record_masking';
+import { LiveSecrets } from '@/app/core/utils/logs/live_secrets';
+
+import { cutMark, isCredentialCall, RECORD_LIMIT, RecordMasking, socialIdsIn } from './record_masking';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjcxfQ.c2lnbmF0dXJl';
 const DEVICE = '3f6c1d2e-8a4b-4c5d-9e0f-112233445566';
@@ -165,5 +167,82 @@ describe('what an answer record shows', () => {
     ],
   ])('%s', (_name, url, data, success, expected) => {
     expect(mask.answer(url, data, success)).toBe(expected);
+  });
+});
+
+describe('a cut answer never shows part of a secret', () => {
+  const PAY = 'snap-66e4fa55-fdac-4ef9-91b5';
+  const BASE_URL = 'https://shop.example.test/rest/V1/orders/5';
+
+  afterEach(() => LiveSecrets.clear());
+
+  // Each row: an answer whose text the cut at the limit runs through a secret, and the secret.
+  it.each([
+    ['a live secret in a long text', { note: `${'n'.repeat(RECORD_LIMIT - 20)} ${PAY} after` }, PAY],
+    ['a live secret in the list past the cut', { list: Array.from({ length: 3000 }, (_, i) => `${i} ${PAY}`) }, PAY],
+    [
+      'a password value in a long text',
+      { note: `${'n'.repeat(RECORD_LIMIT - 20)} password="${'p'.repeat(400)}" after` },
+      'ppppp',
+    ],
+    ['a secret-named value the cut runs through', { pad: 'n'.repeat(RECORD_LIMIT - 30), otp: '9'.repeat(200) }, '999'],
+  ])('%s', (_name, data, secret) => {
+    LiveSecrets.add(PAY);
+    const out = new RecordMasking([]).answer(BASE_URL, data, true);
+    expect(out).toMatch(/\n\[cut: \d+ characters, the first \d+ kept\]$/);
+    expect(out).not.toContain(secret);
+    expect(out).not.toContain(PAY.slice(0, 8));
+    expect(out.length).toBeLessThanOrEqual(RECORD_LIMIT + 80);
+  });
+
+  it("scrubs a call's own short secret from its records, and only 4 characters or more", () => {
+    const mask = new RecordMasking([], ['483920', 'abc', 7]);
+    expect(mask.answer(BASE_URL, { message: 'OTP 483920 salah', n: 'abc' }, false)).toBe(
+      '{\n  "message": "OTP *** salah",\n  "n": "abc"\n}',
+    );
+  });
+});
+
+describe("the secrets of one call in that call's records", () => {
+  const URL_OF_CALL = 'https://shop.example.test/otp/verification/confirm';
+
+  // Each row: what the call carried, and the failure answer that quotes it.
+  it.each([
+    ['an OTP sent as a number', [483920], { message: 'OTP 483920 salah' }, '{\n  "message": "OTP *** salah"\n}'],
+    ['a secret of four characters', ['4839'], { message: 'kode 4839' }, '{\n  "message": "kode ***"\n}'],
+    ['blanks, which are no secret', ['    ', null], { a: { b: 'null' } }, '{\n  "a": {\n    "b": "null"\n  }\n}'],
+  ])('%s', (_name, callSecrets, data, expected) => {
+    expect(new RecordMasking([], callSecrets).answer(URL_OF_CALL, data, false)).toBe(expected);
+  });
+});
+
+describe('a cut record keeps a whole record of text', () => {
+  it.each([
+    [
+      'an answer',
+      (mask: RecordMasking) => mask.answer(`${BASE}/products`, { note: 'n'.repeat(3 * RECORD_LIMIT) }, true),
+    ],
+    ['a request body', (mask: RecordMasking) => mask.body({ note: 'n'.repeat(3 * RECORD_LIMIT) })],
+    [
+      'an answer of many small values',
+      (mask: RecordMasking) =>
+        mask.answer(`${BASE}/products`, { ids: Array.from({ length: 5000 }, (_, i) => i) }, true),
+    ],
+  ])('%s', (_name, record) => {
+    const out = record(new RecordMasking([]));
+    const kept = out.slice(0, out.indexOf('\n[cut: '));
+    expect(kept.length).toBe(RECORD_LIMIT);
+    expect(out.endsWith(`the first ${RECORD_LIMIT} kept]`)).toBe(true);
+  });
+});
+
+describe('the account id of a social log-in address', () => {
+  it.each([
+    ['/login-by-social/1082345/Google/Ani/x@y.id', ['1082345', '1082345']],
+    ['/login-by-social/ani%40x.id/Google/A', ['ani%40x.id', 'ani@x.id']],
+    ['/login-by-social/%E0%A4%A/Google/A', ['%E0%A4%A']],
+    ['/login-by-social//Google/A', []],
+  ])('%s names %p', (address, ids) => {
+    expect(socialIdsIn(address)).toEqual(ids);
   });
 });

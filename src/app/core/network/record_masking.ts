@@ -1,23 +1,28 @@
+import { cutBefore, LiveSecrets } from '@/app/core/utils/logs/live_secrets';
 import {
   isCredentialAnswerUrl,
   MASK,
   maskAnswerText,
   maskNamedLines,
   maskSecrets,
-  maskSecretsIn,
   maskUrl,
 } from '@/app/core/utils/logs/mask_secrets';
-import { toPrettyJSONString } from '@/app/core/utils/pretty_json';
+
+import { maskedPrettyHead } from './pretty_head';
 
 // The network records go through the app's one set of masking rules; this adds what those
-// rules cannot know: the device-id header, whole credential answers and the live secrets.
+// rules cannot know: the device-id header, whole credential answers and the call's secrets.
 
 const DEVICE_ID_HEADER = /^x-zunmobile-id$/i;
 // NOTE: secrets shorter than this are not scrubbed by value: they would hit ordinary words.
 const MIN_SCRUBBED_LENGTH = 8;
+// What one call sent (an OTP, a short password) is scrubbed from that call's records from here on.
+const MIN_CALL_SECRET_LENGTH = 4;
 
 /** The longest text a record keeps (16 KB); the rest is cut off before masking and the cut marked. */
 export const RECORD_LIMIT = 16 * 1024;
+// How far past the limit a record's head is built: the longest secret the cut may run through.
+const CUT_MARGIN = 8 * 1024;
 
 /** The line that ends a cut record. */
 export function cutMark(fullLength: number, kept: number): string {
@@ -39,33 +44,44 @@ export function isCredentialCall(url: string): boolean {
 /** The live secret values of this session; every record text has them replaced. */
 export type KnownSecrets = readonly (string | null | undefined)[];
 
+const longestFirst = (a: string, b: string) => b.length - a.length;
+
 export class RecordMasking {
   private readonly secrets: string[];
 
-  constructor(known: KnownSecrets) {
-    this.secrets = known
-      .filter((s): s is string => typeof s === 'string' && s.length >= MIN_SCRUBBED_LENGTH)
-      // the longer first, so a secret that holds another is replaced whole
-      .sort((a, b) => b.length - a.length);
+  /**
+   * `known`: the session's secrets (8 characters or more count); `callSecrets`: what this one
+   * call sent or received under a secret name (4 or more), scrubbed from its records, so a
+   * failure that quotes the OTP or password it was sent shows the mask.
+   */
+  constructor(known: KnownSecrets, callSecrets: readonly unknown[] = []) {
+    const session = known.filter((s): s is string => typeof s === 'string' && s.length >= MIN_SCRUBBED_LENGTH);
+    const call = callSecrets
+      .map((s) => (typeof s === 'number' && Number.isFinite(s) ? String(s) : s))
+      .filter((s): s is string => typeof s === 'string' && s.trim().length >= MIN_CALL_SECRET_LENGTH);
+    // the longer first, so a secret that holds another is replaced whole
+    this.secrets = [...new Set([...session, ...call])].sort(longestFirst);
   }
 
   private scrub(value: string): string {
     let out = value;
     for (const secret of this.secrets) out = out.split(secret).join(MASK);
-    return out;
+    return LiveSecrets.scrub(out);
   }
 
   /**
    * Every record text passes here: cut to the limit first, so no sink ever masks, prints,
-   * stores or sends more than that, then masked by `mask` and scrubbed of the live secrets.
+   * stores or sends more than that, then scrubbed of the live secrets and masked by `mask`.
+   * `fullLength`: the length of the whole when `value` is only its head.
    */
-  private bounded(value: string, mask: (text: string) => string): string {
-    // NOTE: scrubbed before the cut as well, so a live secret is gone even where the cut halves it.
-    const whole = this.scrub(value);
-    const masked = (text: string) => this.scrub(mask(maskSocialLoginPath(text)));
-    if (whole.length <= RECORD_LIMIT) return masked(whole);
-    const kept = cutAt(whole, RECORD_LIMIT);
-    return masked(whole.slice(0, kept)) + cutMark(whole.length, kept);
+  private bounded(value: string, mask: (text: string) => string, fullLength = value.length): string {
+    const masked = (text: string) => this.scrub(mask(maskSocialLoginPath(this.scrub(text))));
+    if (fullLength <= RECORD_LIMIT) return masked(value);
+    const limit = cutAt(value, RECORD_LIMIT);
+    // NOTE: a secret the cut runs through is cut out whole and stands as the mask.
+    const kept = cutBefore(value, limit, [...this.secrets, ...LiveSecrets.values()]);
+    const tail = kept < limit ? MASK : '';
+    return masked(value.slice(0, kept)) + tail + cutMark(fullLength, kept);
   }
 
   /** The final pass over every record text. */
@@ -88,18 +104,19 @@ export class RecordMasking {
     );
   }
 
-  /** A request body (JSON value or form fields as an object), masked field by field. */
-  body(value: unknown): unknown {
-    return maskSecretsIn(value);
+  /** A request body (JSON value or form fields as an object) as pretty JSON, masked field by field. */
+  body(value: unknown): string {
+    const head = maskedPrettyHead(value ?? null, RECORD_LIMIT + CUT_MARGIN);
+    return this.bounded(head.text, maskSecrets, head.length);
   }
 
   /** The pretty JSON of an answer; a credential call's successful answer is masked whole. */
   answer(url: string, data: unknown, success: boolean): string {
     const absent = data === undefined || data === null || data === '';
     if (success && !absent && isCredentialCall(url)) return `"${MASK}"`;
-    const pretty = toPrettyJSONString(maskSecretsIn(data ?? null)) ?? 'null';
+    const head = maskedPrettyHead(data ?? null, RECORD_LIMIT + CUT_MARGIN);
     const path = url.split(/[?#]/)[0];
-    return this.bounded(pretty, (text) => maskSecrets(maskAnswerText(path, text)));
+    return this.bounded(head.text, (text) => maskSecrets(maskAnswerText(path, text)), head.length);
   }
 }
 
@@ -107,6 +124,19 @@ export class RecordMasking {
 // segments: "/login-by-social/<id>/Google/<first>/<last>/<email>". Each is masked, empty
 // ones too, as the guest-cart token is.
 const SOCIAL_LOGIN_PATH = /(\/login-by-social\/)[^/?#\s"'\\]*(\/Google)((?:\/[^/?#\s"'\\]*){0,3})/gi;
+
+const SOCIAL_ID = /\/login-by-social\/([^/?#\s"'\\]+)\/Google/gi;
+
+/** The account ids a social log-in address names, as sent and decoded. */
+export function socialIdsIn(text: string): string[] {
+  return [...text.matchAll(SOCIAL_ID)].flatMap((m) => {
+    try {
+      return [m[1], decodeURIComponent(m[1])];
+    } catch {
+      return [m[1]];
+    }
+  });
+}
 
 function maskSocialLoginPath(text: string): string {
   return text.replace(

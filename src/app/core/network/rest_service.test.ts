@@ -4,6 +4,7 @@ import { double, int, text } from '@/app/core/value_type/value_kind';
 import { field, requestType, valueType } from '@/app/core/value_type/value_type';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { Answer } from './answer';
 import { ApiClientModule } from './api_client_module';
@@ -320,7 +321,7 @@ describe('cancelling', () => {
     server.route('GET /rest/V1/count', { stall: true });
     const controller = new AbortController();
     const call = service.count({}, { signal: controller.signal });
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => server.requests.length > 0, 'the call to reach the server');
     controller.abort();
     await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
   });

@@ -4,9 +4,11 @@
  * `kind` tells the failures apart, because the request error policy treats them differently:
  * - 'kind': a JSON value of the wrong kind, a null or missing required value, a null list element;
  * - 'format': a text of the right kind that does not read (a date-time that is not ISO 8601);
- * - 'enumeration': a text that is none of an enumeration's member texts.
+ * - 'enumeration': a text that is none of an enumeration's member texts;
+ * - 'range': a number beyond a double (JSON's 1e400 reads as Infinity);
+ * - 'depth': arrays and objects nested deeper than the engine reads (`MAX_NESTING`).
  */
-export type DecodeFailureKind = 'kind' | 'format' | 'enumeration';
+export type DecodeFailureKind = 'kind' | 'format' | 'enumeration' | 'range' | 'depth';
 
 export class ValueDecodeError extends Error {
   override readonly name = 'ValueDecodeError';

@@ -55,6 +55,36 @@ export function kindFailure(label: string, raw: unknown): ValueDecodeError {
   return new ValueDecodeError('kind', `expected ${label} but got ${jsonKindOf(raw)}`);
 }
 
+/** JSON parsers read a number beyond a double (1e400) as Infinity; no value holds one. */
+export function rangeFailure(label: string): ValueDecodeError {
+  return new ValueDecodeError('range', `expected a finite ${label} but got a number beyond a double`);
+}
+
+// ---------- nesting ----------
+
+/**
+ * Arrays and objects nest at most this deep in one decoded value, the answer's own object or
+ * array being the first level; deeper fails with kind 'depth' instead of overflowing the stack
+ * of the recursive decoders, equality, hash and text form.
+ */
+export const MAX_NESTING = 100;
+
+// NOTE: one counter for the whole engine: decoding is synchronous, and every level that
+// enters it leaves it in a finally.
+const nesting = { depth: 0 };
+
+/** Enters one more level of arrays and objects; throws past `MAX_NESTING`. Pair with `leaveLevel`. */
+export function enterLevel(): void {
+  if (nesting.depth >= MAX_NESTING) {
+    throw new ValueDecodeError('depth', `arrays and objects nested deeper than ${MAX_NESTING} levels`);
+  }
+  nesting.depth++;
+}
+
+export function leaveLevel(): void {
+  nesting.depth--;
+}
+
 // ---------- hashing ----------
 
 const FLOAT = new Float64Array(1);
@@ -92,19 +122,30 @@ function numbersEqual(a: number, b: number): boolean {
 
 // ---------- untyped JSON ----------
 
-function adoptUntyped(v: unknown): JsonValue {
+/** An untyped value held frozen; `fromJson` also refuses numbers beyond a double (a value from code may hold NaN). */
+function holdUntyped(v: unknown, decoding: boolean): JsonValue {
   if (v === undefined) return null;
-  if (v === null || typeof v !== 'object') return v as JsonValue;
-  if (Array.isArray(v)) {
-    if (Object.isFrozen(v)) return v as JsonValue;
-    return Object.freeze(v.map(adoptUntyped));
+  if (decoding && typeof v === 'number' && !Number.isFinite(v)) throw rangeFailure('number');
+  if (v === null || typeof v !== 'object' || Object.isFrozen(v)) return v as JsonValue;
+  enterLevel();
+  try {
+    if (Array.isArray(v)) {
+      const list = new Array<JsonValue>(v.length);
+      for (let i = 0; i < v.length; i++) list[i] = holdUntyped(v[i], decoding);
+      return Object.freeze(list);
+    }
+    const out: { [key: string]: JsonValue } = {};
+    for (const key in v) {
+      if (!Object.prototype.hasOwnProperty.call(v, key)) continue;
+      const item = holdUntyped((v as Record<string, unknown>)[key], decoding);
+      // NOTE: an assignment to "__proto__" would set the prototype and lose the key.
+      if (key === '__proto__') Object.defineProperty(out, key, { value: item, enumerable: true, writable: true });
+      else out[key] = item;
+    }
+    return Object.freeze(out);
+  } finally {
+    leaveLevel();
   }
-  if (Object.isFrozen(v)) return v as JsonValue;
-  const out: { [key: string]: JsonValue } = {};
-  for (const key in v) {
-    if (Object.prototype.hasOwnProperty.call(v, key)) out[key] = adoptUntyped((v as Record<string, unknown>)[key]);
-  }
-  return Object.freeze(out);
 }
 
 export function untypedEquals(a: unknown, b: unknown): boolean {
@@ -194,6 +235,7 @@ export const int: ValueKind<number> = Object.freeze({
   label: 'int',
   decode(raw: unknown): number {
     if (typeof raw !== 'number') throw kindFailure('int', raw);
+    if (!Number.isFinite(raw)) throw rangeFailure('int');
     // Any number is accepted; a fraction is cut toward zero (-12.9 -> -12). "+ 0" drops -0.
     return Math.trunc(raw) + 0;
   },
@@ -211,6 +253,7 @@ export const double: ValueKind<number> = Object.freeze({
   label: 'double',
   decode(raw: unknown): number {
     if (typeof raw !== 'number') throw kindFailure('double', raw);
+    if (!Number.isFinite(raw)) throw rangeFailure('double');
     return raw;
   },
   encode: same,
@@ -255,13 +298,13 @@ export const dateTime: ValueKind<DateTime> = Object.freeze({
 export const untyped: ValueKind<JsonValue> = Object.freeze({
   tag: TAG_UNTYPED,
   label: 'untyped',
-  decode: adoptUntyped,
+  decode: (raw: unknown) => holdUntyped(raw, true),
   encode: same,
   jsonText: (v: JsonValue) => JSON.stringify(v),
   equals: untypedEquals,
   hash: untypedHash,
   print: printUntyped,
-  adopt: adoptUntyped,
+  adopt: (v: JsonValue) => holdUntyped(v, false),
 });
 
 /** One member of the enumeration, read and written as the member's JSON text. */
@@ -302,6 +345,7 @@ export function listOf<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
       const n = raw.length;
       const out = new Array<T>(n);
       let i = 0;
+      enterLevel();
       try {
         for (; i < n; i++) {
           const item: unknown = raw[i];
@@ -311,6 +355,8 @@ export function listOf<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
       } catch (e) {
         if (e instanceof ValueDecodeError) e.prependPath(`[${i}]`);
         throw e;
+      } finally {
+        leaveLevel();
       }
       // NOTE: frozen, so push/sort/index writes throw a TypeError and the value keeps its list.
       return Object.freeze(out);

@@ -1,8 +1,11 @@
 import { ValueDecodeError } from './decode_error';
 import {
   combineHash,
+  enterLevel,
   hashString,
   kindFailure,
+  leaveLevel,
+  rangeFailure,
   TAG_BOOL,
   TAG_DOUBLE,
   TAG_INT,
@@ -222,6 +225,7 @@ function decodeObject(c: Compiled, json: unknown): object {
   const { n, keys, tags, presence, defaults, kinds, inherited } = c;
   const values = new Array<unknown>(n);
   let i = 0;
+  enterLevel();
   try {
     for (; i < n; i++) {
       // NOTE: a direct lookup per declared key; unknown keys of the input are never visited.
@@ -238,10 +242,12 @@ function decodeObject(c: Compiled, json: unknown): object {
             break;
           case K_INT:
             if (typeof raw !== 'number') throw kindFailure('int', raw);
+            if (!Number.isFinite(raw)) throw rangeFailure('int');
             v = Math.trunc(raw) + 0;
             break;
           case K_DOUBLE:
             if (typeof raw !== 'number') throw kindFailure('double', raw);
+            if (!Number.isFinite(raw)) throw rangeFailure('double');
             v = raw;
             break;
           case K_BOOL:
@@ -257,6 +263,8 @@ function decodeObject(c: Compiled, json: unknown): object {
   } catch (e) {
     if (e instanceof ValueDecodeError) e.prependPath(`.${keys[i]}`);
     throw e;
+  } finally {
+    leaveLevel();
   }
   return makeValue(c, values);
 }
@@ -524,10 +532,15 @@ export function listFromJson<I>(type: ValueTypeClass<FieldMap, I>, json: unknown
   try {
     if (!Array.isArray(json)) throw kindFailure(`list of ${c.typeName}`, json);
     const out = new Array<I>(json.length);
-    for (i = 0; i < json.length; i++) {
-      const item: unknown = json[i];
-      if (item === null || item === undefined) throw new ValueDecodeError('kind', 'null list element');
-      out[i] = decodeObject(c, item) as I;
+    enterLevel();
+    try {
+      for (i = 0; i < json.length; i++) {
+        const item: unknown = json[i];
+        if (item === null || item === undefined) throw new ValueDecodeError('kind', 'null list element');
+        out[i] = decodeObject(c, item) as I;
+      }
+    } finally {
+      leaveLevel();
     }
     return Object.freeze(out);
   } catch (e) {

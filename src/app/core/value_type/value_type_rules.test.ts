@@ -1,7 +1,16 @@
 import { failureOf } from '@/test_support/value_type_checks';
 import type { ValueKind } from './value_kind';
-import { bool, double, int, listOf, text } from './value_kind';
-import { field, isValue, listFromJson, nested, toJsonText, valueType } from './value_type';
+import { bool, double, int, listOf, MAX_NESTING, text, untyped } from './value_kind';
+import {
+  field,
+  isValue,
+  listFromJson,
+  nested,
+  toJsonText,
+  valueType,
+  type ValueOf,
+  type ValueTypeRef,
+} from './value_type';
 
 const Tag = valueType('Tag', {
   id: field('id', int),
@@ -218,5 +227,84 @@ describe('telling values apart from other objects', () => {
     );
     expect(() => toJsonText({ id: 1 } as never)).toThrow(new TypeError('not a value type made by valueType()'));
     expect(() => listFromJson({} as never, [])).toThrow(new TypeError('not a value type made by valueType()'));
+  });
+});
+
+describe('hostile answers', () => {
+  const Bag = valueType('Bag', {
+    count: field('count', int),
+    price: field('price', double),
+    prices: field('prices', listOf(double)),
+    extra: field('extra', untyped),
+  });
+  const Node = valueType('Node', {
+    name: field('name', text),
+    children: field('children', listOf(nested((): ValueTypeRef<Node> => Node))),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Node extends ValueOf<typeof Node> {}
+
+  /** `levels` arrays and objects, one inside the other, as JSON text. */
+  const arrays = (levels: number) => `{"extra":${'['.repeat(levels - 1)}${']'.repeat(levels - 1)}}`;
+  const objects = (levels: number) => `{"extra":${'{"a":'.repeat(levels - 1)}1${'}'.repeat(levels - 1)}}`;
+  // A node is an object and its children an array: a tree of n nodes is 2n - 1 levels.
+  const tree = (levels: number) => {
+    const nodes = Math.ceil(levels / 2);
+    return `${'{"children":['.repeat(nodes - 1)}{"name":"leaf"}${']}'.repeat(nodes - 1)}`;
+  };
+  const deepestTree = MAX_NESTING % 2 === 0 ? MAX_NESTING - 1 : MAX_NESTING;
+
+  it.each<[string, string]>([
+    ['an object', '{"__proto__":{"admin":true},"b":1}'],
+    ['a text', '{"__proto__":"x"}'],
+    ['a null', '{"__proto__":null}'],
+    ['a list inside a list', '[{"__proto__":[1,{"__proto__":2}]}]'],
+  ])('keeps a "__proto__" key holding %s as a key of its own, never as the prototype', (_name, json) => {
+    const bag = Bag.fromJson(JSON.parse(`{"extra":${json}}`));
+    expect(JSON.stringify(bag.toJson().extra)).toBe(JSON.stringify(JSON.parse(json)));
+    expect(Bag.fromJson(JSON.parse(JSON.stringify(bag.toJson()))).equals(bag)).toBe(true);
+    const outer = Array.isArray(bag.extra) ? bag.extra[0] : bag.extra;
+    expect(Object.getPrototypeOf(outer)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).admin).toBeUndefined();
+  });
+
+  it('tells two values apart by what their "__proto__" keys hold', () => {
+    const one = Bag.fromJson(JSON.parse('{"extra":{"__proto__":1}}'));
+    const two = Bag.fromJson(JSON.parse('{"extra":{"__proto__":2}}'));
+    expect(one.equals(two)).toBe(false);
+    expect(String(one)).toContain('{__proto__: 1}');
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['an int', () => Bag.fromJson(JSON.parse('{"count":1e400}')), 'Bag.count'],
+    ['a double', () => Bag.fromJson(JSON.parse('{"price":-1e400}')), 'Bag.price'],
+    ['a list element', () => Bag.fromJson(JSON.parse('{"prices":[1,1e400]}')), 'Bag.prices[1]'],
+    ['an untyped value inside', () => Bag.fromJson(JSON.parse('{"extra":{"a":[1e400]}}')), 'Bag.extra'],
+    ['an element of a list answer', () => listFromJson(Bag, JSON.parse('[{},{"price":1e999}]')), 'Bag[1].price'],
+    ['a number made by code', () => Bag.fromJson({ price: NaN }), 'Bag.price'],
+  ])('refuses a number beyond a double in %s', (_name, run, path) => {
+    const failure = failureOf(run);
+    expect(failure.kind).toBe('range');
+    expect(failure.path).toBe(path);
+  });
+
+  it('reads the largest doubles', () => {
+    const bag = Bag.fromJson(JSON.parse('{"price":1.7976931348623157e308,"count":-1e308}'));
+    expect([bag.price, bag.count]).toEqual([Number.MAX_VALUE, -1e308]);
+  });
+
+  it.each<[string, (levels: number) => string, (json: unknown) => unknown, number]>([
+    ['untyped arrays', arrays, (json) => Bag.fromJson(json), MAX_NESTING],
+    ['untyped objects', objects, (json) => Bag.fromJson(json), MAX_NESTING],
+    ['a type that nests itself', tree, (json) => Node.fromJson(json), deepestTree],
+    // The answer's own array is one level more.
+    ['a list answer of such a type', (n) => `[${tree(n - 1)}]`, (json) => listFromJson(Node, json), deepestTree + 1],
+  ])('reads %s up to the documented depth and fails beyond it, however deep', (_name, make, decode, deepest) => {
+    expect(() => decode(JSON.parse(make(deepest)))).not.toThrow();
+    for (const levels of [deepest + 2, 100_001]) {
+      expect(failureOf(() => decode(JSON.parse(make(levels)))).kind).toBe('depth');
+    }
+    // The failure leaves nothing behind: the next answer reads to the full depth again.
+    expect(() => decode(JSON.parse(make(deepest)))).not.toThrow();
   });
 });

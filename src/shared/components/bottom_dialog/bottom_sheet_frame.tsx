@@ -82,5 +82,15 @@ export function BottomSheetFrame({ height, onDismiss, children }: BottomSheetFra
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: BARRIER_COLOR },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // NOTE: the panel is opaque: content drawn straight on the barrier would show the page through it.
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
 });

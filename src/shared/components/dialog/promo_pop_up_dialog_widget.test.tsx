@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
@@ -41,12 +41,6 @@ async function show(popup: DataPopup): Promise<{ closed: Promise<void> }> {
   return { closed };
 }
 
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
-}
-
 describe('the promotion pop-up', () => {
   it.each([
     ['with the mark filled is not offered again', 1, null],
@@ -58,8 +52,7 @@ describe('the promotion pop-up', () => {
     expect(screen.getByRole('radio').props.accessibilityState).toEqual({ checked: radioTaps % 2 === 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await closed;
-    await flush();
-    expect(screen.queryByTestId('promo-pop-up')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('promo-pop-up')).toBeNull());
     expect((await PopupBox.get())?.id ?? null).toBe(nextId);
   });
 

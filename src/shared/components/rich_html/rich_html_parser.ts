@@ -1,3 +1,5 @@
+import { Tokenizer } from 'htmlparser2';
+
 /** One run of text inside a block, with its marks. */
 export interface RichRun {
   text: string;
@@ -14,45 +16,13 @@ export type RichBlock =
   | { kind: 'row'; header: boolean; cells: RichRun[][] }
   | { kind: 'image'; src: string; alt: string };
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  hellip: '\u2026',
-  ndash: '\u2013',
-  mdash: '\u2014',
-  rsquo: '\u2019',
-  lsquo: '\u2018',
-  rdquo: '\u201d',
-  ldquo: '\u201c',
-  bull: '\u2022',
-};
-
-function decodeEntities(text: string): string {
-  if (!text.includes('&')) return text;
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
-}
-
 // NOTE: these go with everything inside them: code, embedded pages and forms are never shown.
 const DROPPED_WITH_CONTENT = new Set([
   'script',
   'style',
   'iframe',
-  'frame',
   'frameset',
   'object',
-  'embed',
   'form',
   'noscript',
   'template',
@@ -64,7 +34,6 @@ const DROPPED_WITH_CONTENT = new Set([
   'textarea',
   'button',
 ]);
-const VOID_TAGS = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr', 'col', 'area', 'base']);
 const BLOCK_TAGS = new Set([
   'p',
   'div',
@@ -84,18 +53,8 @@ const BLOCK_TAGS = new Set([
   'dt',
   'dd',
 ]);
-
-function attribute(attrs: string, name: string): string | undefined {
-  const re = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*(?:=\s*("[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(attrs)) !== null) {
-    if (m[1].toLowerCase() !== name) continue;
-    const raw = m[2] ?? '';
-    const unquoted = raw.startsWith('"') || raw.startsWith("'") ? raw.slice(1, -1) : raw;
-    return decodeEntities(unquoted).trim();
-  }
-  return undefined;
-}
+/** The only attributes ever read; event handlers and styles are never even collected. */
+const READ_ATTRIBUTES = new Set(['href', 'src', 'alt']);
 
 /** Addresses a tap may follow: web pages, mail and phone; never script or data addresses. */
 export function isFollowableLink(href: string): boolean {
@@ -105,6 +64,12 @@ export function isFollowableLink(href: string): boolean {
 /** Pictures load only over http(s). */
 export function isLoadableImage(src: string): boolean {
   return /^https?:\/\//i.test(src);
+}
+
+// NOTE: ASCII only, as HTML matches tag and attribute names: a full lower-casing would turn
+// the Kelvin sign into "k" and make a tag of a name no browser knows.
+function asciiLower(name: string): string {
+  return /[A-Z]/.test(name) ? name.replace(/[A-Z]+/g, (s) => s.toLowerCase()) : name;
 }
 
 interface ListState {
@@ -117,6 +82,9 @@ interface ListState {
  * pictures, with bold, italic and link runs. Scripts, styles, frames and forms go with their
  * content; attributes other than a link's address and a picture's source and text are never
  * read, so event handlers do nothing. The text is only ever shown, never evaluated.
+ *
+ * One pass of a streaming tokenizer, so any input takes time in proportion to its length
+ * (a "<" that never meets ">", an attribute quote left open).
  */
 export function parseRichHtml(
   html: string | null | undefined,
@@ -128,7 +96,6 @@ export function parseRichHtml(
   } = {},
 ): RichBlock[] {
   const source = html ?? '';
-  const lower = source.toLowerCase();
   const blocks: RichBlock[] = [];
   let runs: RichRun[] = [];
   let boldDepth = 0;
@@ -140,17 +107,23 @@ export function parseRichHtml(
   let row: RichRun[][] | null = null;
   let rowHeader = false;
   let cell: RichRun[] | null = null;
+  // The dropped element being skipped, and how many of its kind are open inside it.
+  let dropping: string | null = null;
+  let dropDepth = 0;
 
   const push = (raw: string) => {
-    const text = raw.replace(/[ \t\r\n\f]+/g, ' ');
+    let text = raw.replace(/[ \t\r\n\f]+/g, ' ');
     if (text === '') return;
     const target = cell ?? runs;
     const bold = boldDepth > 0 || heading > 0 || (cell !== null && rowHeader);
     const italic = italicDepth > 0;
     const href = links[links.length - 1];
     const last = target[target.length - 1];
-    if (last && last.bold === bold && last.italic === italic && last.href === href) last.text += text;
-    else target.push(href === undefined ? { text, bold, italic } : { text, bold, italic, href });
+    if (last && last.bold === bold && last.italic === italic && last.href === href) {
+      // White space between two pieces of one run shows as one space, as in a browser.
+      if (text.startsWith(' ') && last.text.endsWith(' ')) text = text.slice(1);
+      last.text += text;
+    } else target.push(href === undefined ? { text, bold, italic } : { text, bold, italic, href });
   };
   const breakLine = () => {
     const target = cell ?? runs;
@@ -176,30 +149,7 @@ export function parseRichHtml(
     rowHeader = false;
   };
 
-  const tag = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<!?[^>]*>/g;
-  let pos = 0;
-  let m: RegExpExecArray | null;
-  while ((m = tag.exec(source)) !== null) {
-    if (m.index > pos) push(decodeEntities(source.slice(pos, m.index)));
-    pos = tag.lastIndex;
-    if (m[2] === undefined) continue;
-    const closing = m[1] === '/';
-    const name = m[2].toLowerCase();
-    const attrs = m[3] ?? '';
-
-    if (DROPPED_WITH_CONTENT.has(name)) {
-      if (closing) continue;
-      const end = lower.indexOf(`</${name}`, pos);
-      if (end < 0) {
-        pos = source.length;
-        break;
-      }
-      const close = source.indexOf('>', end);
-      pos = close < 0 ? source.length : close + 1;
-      tag.lastIndex = pos;
-      continue;
-    }
-
+  const element = (name: string, closing: boolean, attrs: Map<string, string>) => {
     switch (name) {
       case 'b':
       case 'strong':
@@ -212,11 +162,12 @@ export function parseRichHtml(
       case 'a':
         if (closing) links.pop();
         else {
-          const href = attribute(attrs, 'href');
+          const href = attrs.get('href');
           if (everyLink) links.push(href ?? '');
           else links.push(href !== undefined && isFollowableLink(href) ? href : undefined);
         }
         break;
+      // NOTE: "</br>" breaks the line too, as browsers read it: the app's own texts join lines with it.
       case 'br':
         breakLine();
         break;
@@ -268,10 +219,10 @@ export function parseRichHtml(
         }
         break;
       case 'img': {
-        const src = attribute(attrs, 'src');
-        if (src !== undefined && isLoadableImage(src)) {
+        const src = attrs.get('src');
+        if (!closing && src !== undefined && isLoadableImage(src)) {
           flush();
-          blocks.push({ kind: 'image', src, alt: attribute(attrs, 'alt') ?? '' });
+          blocks.push({ kind: 'image', src, alt: attrs.get('alt') ?? '' });
         }
         break;
       }
@@ -280,24 +231,103 @@ export function parseRichHtml(
         break;
       default:
         if (BLOCK_TAGS.has(name)) flush();
-        else if (VOID_TAGS.has(name)) break;
     }
-  }
-  if (pos < source.length) push(decodeEntities(source.slice(pos)));
+  };
+
+  let tagName = '';
+  const attrs = new Map<string, string>();
+  let attrName: string | null = null;
+  let attrValue = '';
+  const openTag = () => {
+    if (dropping !== null) {
+      if (tagName === dropping) dropDepth++;
+    } else if (DROPPED_WITH_CONTENT.has(tagName)) {
+      dropping = tagName;
+      dropDepth = 1;
+    } else element(tagName, false, attrs);
+  };
+  const noAttributes = new Map<string, string>();
+
+  const tokenizer = new Tokenizer(
+    { xmlMode: false, decodeEntities: true },
+    {
+      ontext(start, end) {
+        if (dropping === null) push(source.slice(start, end));
+      },
+      ontextentity(codePoint) {
+        if (dropping === null) push(String.fromCodePoint(codePoint));
+      },
+      onopentagname(start, end) {
+        tagName = asciiLower(source.slice(start, end));
+        attrs.clear();
+      },
+      onattribname(start, end) {
+        const name = asciiLower(source.slice(start, end));
+        // The first of two same-named attributes counts, as in a browser.
+        attrName = READ_ATTRIBUTES.has(name) && !attrs.has(name) ? name : null;
+        attrValue = '';
+      },
+      onattribdata(start, end) {
+        if (attrName !== null) attrValue += source.slice(start, end);
+      },
+      onattribentity(codePoint) {
+        if (attrName !== null) attrValue += String.fromCodePoint(codePoint);
+      },
+      onattribend() {
+        if (attrName !== null) attrs.set(attrName, attrValue.trim());
+        attrName = null;
+      },
+      // A "/>" ends nothing in HTML: "<p/>" opens a paragraph.
+      onopentagend: openTag,
+      onselfclosingtag: openTag,
+      onclosetag(start, end) {
+        const name = asciiLower(source.slice(start, end));
+        if (dropping !== null) {
+          // NOTE: the tokenizer matches the end of a script or style blind to case by OR-ing 0x20,
+          // so it takes "<\x0Fscript" for "</script"; a browser reads on, and so do we.
+          if (name === dropping && source[start - 1] === '/' && --dropDepth === 0) dropping = null;
+        } else element(name, true, noAttributes);
+      },
+      // Comments, doctypes, processing instructions and CDATA show nothing.
+      oncomment() {},
+      oncdata() {},
+      ondeclaration() {},
+      onprocessinginstruction() {},
+      onend() {},
+    },
+  );
+  tokenizer.write(source);
+  tokenizer.end();
   endRow();
   flush();
   return blocks;
 }
 
+const isBlank = (c: string | undefined) => c === ' ' || c === '\n';
+
+/** Drops the spaces around line breaks and at both ends of the block, and empty runs (in place: the runs are the parser's own). */
 function tidyRuns(runs: RichRun[]): RichRun[] {
-  const out = runs.map((r) => ({ ...r, text: r.text.replace(/ *\n */g, '\n') }));
-  for (let i = 1; i < out.length; i++) {
-    if (/[ \n]$/.test(out[i - 1].text) && out[i].text.startsWith(' ')) out[i].text = out[i].text.slice(1);
+  // The last character of the runs so far: a space after a space or a line break goes.
+  let before: string | undefined;
+  for (const run of runs) {
+    // NOTE: a run holds no two spaces in a row (push collapses them), so " ?" is all there is to drop.
+    if (run.text.includes('\n')) run.text = run.text.replace(/ ?\n ?/g, '\n');
+    if (isBlank(before) && run.text.startsWith(' ')) run.text = run.text.slice(1);
+    if (run.text !== '') before = run.text[run.text.length - 1];
   }
-  if (out.length > 0) {
-    out[0].text = out[0].text.replace(/^[ \n]+/, '');
-    const last = out[out.length - 1];
-    last.text = last.text.replace(/[ \n]+$/, '');
+  // A run after the first never starts blank (the rule above), so only the first needs it.
+  if (runs.length > 0) {
+    let start = 0;
+    while (isBlank(runs[0].text[start])) start++;
+    runs[0].text = runs[0].text.slice(start);
   }
-  return out.filter((r) => r.text.length > 0);
+  // The last runs may be blank through and through ("x <b> </b>").
+  for (let i = runs.length - 1; i >= 0; i--) {
+    const run = runs[i];
+    let end = run.text.length;
+    while (end > 0 && isBlank(run.text[end - 1])) end--;
+    run.text = run.text.slice(0, end);
+    if (run.text !== '') break;
+  }
+  return runs.filter((r) => r.text.length > 0);
 }

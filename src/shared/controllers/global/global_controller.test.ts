@@ -20,6 +20,7 @@ import { ResPromoText } from '@/app/data/models/payloads/response/popup/res_prom
 import itemJson from '@/app/data/models/payloads/response/cart/fixtures/res_item_cart_simple.json';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { GlobalBindings } from './global_bindings';
 import { GlobalController, type GlobalCustomSource } from './global_controller';
@@ -61,12 +62,7 @@ function controller(custom: GlobalCustomSource | null = null): GlobalController 
   return made;
 }
 
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await settle(5);
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
+const settle = () => server.settled();
 
 /** The launch checks' answers, each a resource or an either-value as the repository gives them. */
 class CustomAnswers implements GlobalCustomSource {
@@ -183,7 +179,7 @@ describe('the app-wide cart', () => {
     await until(() => server.requests.some((r) => r.rawPath.endsWith('/totals')), 'the request');
     global.onClose();
     CartReload.getCart('after-close');
-    await settle(150);
+    await settle();
     expect(global.cart).toBeNull();
     expect(global.cartEvent.result.value.status).toBe(Status.LOADING);
     expect(server.requests.map(intentOf)).not.toContain('after-close');

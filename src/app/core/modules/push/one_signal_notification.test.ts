@@ -6,6 +6,7 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import type { PushStandIn } from '@/app/core/ports/push/push_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { until } from '@/test_support/until';
 
 import { OneSignalNotification, PERMISSION_DIALOG } from './one_signal_notification';
 
@@ -89,7 +90,7 @@ describe('permission', () => {
     });
     dialogs[0].confirm();
     dialogs[0].confirm(); // a second tap opens nothing more
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => back.mock.calls.length > 0, 'the way back from the settings');
     expect(push.calls.filter((c) => c.op === 'openAppSettings')).toHaveLength(1);
     expect(back).toHaveBeenCalledTimes(1);
   });

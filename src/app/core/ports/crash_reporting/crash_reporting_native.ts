@@ -5,8 +5,11 @@ import type { CrashPayload, CrashReportingPort } from './types';
 // The vendor types are structural supersets of our plain payload; the scrubber keeps the shape.
 const asPayload = (value: object) => value as unknown as CrashPayload;
 
+let accepting = false;
+
 export const crashReportingNative: CrashReportingPort = {
   init(config) {
+    accepting = config.enabled && config.dsn !== '';
     Sentry.init({
       dsn: config.dsn,
       enabled: config.enabled,
@@ -19,6 +22,7 @@ export const crashReportingNative: CrashReportingPort = {
       beforeBreadcrumb: (breadcrumb) => config.beforeBreadcrumb(asPayload(breadcrumb)) as Sentry.Breadcrumb | null,
     });
   },
+  accepting: () => accepting,
   captureEvent(event) {
     Sentry.captureEvent(event as unknown as Sentry.Event);
   },

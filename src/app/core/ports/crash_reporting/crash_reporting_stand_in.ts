@@ -11,6 +11,11 @@ export class CrashReportingStandIn implements CrashReportingPort {
     if (this.initError) throw this.initError;
   }
 
+  accepting(): boolean {
+    const config = this.inits.at(-1);
+    return !!config && config.enabled && config.dsn !== '';
+  }
+
   captureEvent(event: CrashPayload) {
     this.send(event);
   }
@@ -18,7 +23,7 @@ export class CrashReportingStandIn implements CrashReportingPort {
   /** What would leave the device for `event`, or null when it is dropped. */
   send(event: CrashPayload): CrashPayload | null {
     const config = this.inits.at(-1);
-    if (!config || !config.enabled || config.dsn === '') return null;
+    if (!config || !this.accepting()) return null;
     const out = config.beforeSend(event);
     if (out) this.sent.push(out);
     return out;

@@ -15,6 +15,8 @@ export interface CrashReportingConfig {
 /** The crash-reporting service (Sentry). */
 export interface CrashReportingPort {
   init(config: CrashReportingConfig): void;
+  /** True while events are sent (started, with an endpoint); off, a caller need not build one. */
+  accepting(): boolean;
   /** Sends one event through `beforeSend`; dropped while reporting is off. */
   captureEvent(event: CrashPayload): Promise<void> | void;
 }

@@ -4,7 +4,8 @@ import type { PermissionState } from '../camera/types';
 import type { AssetKind, LibraryAlbum, LibraryAsset, PhotoLibraryPort } from './types';
 
 const ALL_ID = '__all__';
-const MEDIA = [MediaLibrary.MediaType.photo, MediaLibrary.MediaType.video];
+// NOTE: the app holds no video permission (only pictures are chosen), so it lists pictures only.
+const MEDIA = [MediaLibrary.MediaType.photo];
 
 const kindOf = (type: string): AssetKind =>
   type === 'photo' ? 'image' : type === 'video' ? 'video' : type === 'audio' ? 'audio' : 'other';
@@ -24,7 +25,7 @@ function stateOf(answer: MediaLibrary.PermissionResponse): PermissionState {
 /** expo-media-library. */
 export const photoLibraryNative: PhotoLibraryPort = {
   async requestAccess() {
-    const answer = await MediaLibrary.requestPermissionsAsync(false, ['photo', 'video']);
+    const answer = await MediaLibrary.requestPermissionsAsync(false, ['photo']);
     return answer.granted && answer.accessPrivileges !== 'limited' ? 'granted' : 'refused';
   },
 

@@ -8,6 +8,7 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
 import type { ShareStandIn } from '@/app/core/ports/share/share_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { until } from '@/test_support/until';
 
 import { AppLogs, LOG_CONFIG } from './app_logs';
 
@@ -179,7 +180,7 @@ describe('masking on the log and console sinks', () => {
     await AppLogs.logEvent('today', 's', 'ZUNMobile');
 
     expect(AppLogs.printAllLogs()).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => printed.length >= 2, 'both files printed');
     expect(printed).toHaveLength(2);
     expect(printed[0]).toContain('Authorization: Bearer ***');
     expect(printed[1]).toContain('today');

@@ -1,4 +1,6 @@
 import {
+  authorizationCredential,
+  guestCartTokensIn,
   isCredentialAnswerUrl,
   maskAnswerText,
   maskAuthorizationValue,
@@ -9,6 +11,7 @@ import {
   maskSecrets,
   maskSecretsIn,
   maskUrl,
+  secretValuesOf,
 } from './mask_secrets';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjcxfQ.c2lnbmF0dXJl';
@@ -303,5 +306,65 @@ describe('answers that are a credential', () => {
     ['a bare text answer of another call, readable', 'GET https://shop.example.test/rest/V1/x', '"hello"', '"hello"'],
   ])('%s', (_name, url, answer, expected) => {
     expect(maskAnswerText(url, answer)).toBe(expected);
+  });
+});
+
+describe('a quoted value cut short by the end of the text', () => {
+  it.each([
+    ['a double-quoted password', 'note password: "Rahasia#1', 'note password: "***"'],
+    ['a single-quoted password', "note password: 'Rahasia#1", "note password: '***'"],
+    ['a double-quoted Authorization', '"Authorization": "Bearer abc12', '"Authorization": "Bearer ***"'],
+    ['a single-quoted Authorization', "'Authorization': 'Bearer abc12", "'Authorization': 'Bearer ***'"],
+  ])('is masked all the same: %s', (_name, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+});
+
+describe('the secret values a call carries under secret names', () => {
+  // Each row: a body, answer or query; the values the register is fed from it.
+  it.each([
+    ['nothing secret', { a: 1, b: 'x', c: [{ d: null }] }, false, []],
+    [
+      'a password and an OTP at any depth',
+      { user: { password: 'p-1' }, list: [{ otp_code: 4839 }] },
+      false,
+      ['p-1', 4839],
+    ],
+    [
+      'every leaf of a list or object under a secret name',
+      { tokens: [{ a: 'x', b: [1, null] }, 'y'] },
+      false,
+      ['x', 1, 'y'],
+    ],
+    [
+      'the credential of an Authorization value',
+      { Authorization: 'Bearer eyJ-abc', auth: 'Bearer no' },
+      false,
+      ['eyJ-abc'],
+    ],
+    ['a bare Authorization value', { authorization: 'eyJ-abc' }, false, ['eyJ-abc']],
+    ['an Authorization that is no text', { Authorization: 5 }, false, []],
+    ['absent values under secret names', { token: null, password: undefined }, false, []],
+    ['the query key only among query parameters', { key: 'AIza-1', q: 'x' }, true, ['AIza-1']],
+    ['no query key in a body', { key: 'AIza-1' }, false, []],
+    ['a list of objects', [{ token: 't-1' }, { token: 't-2' }, 'plain'], false, ['t-1', 't-2']],
+    ['a text or a date', 'password=x', false, []],
+    ['a date', new Date(0), false, []],
+    ['an inherited name', Object.create({ token: 'inherited' }), false, []],
+  ])('%s', (_name, value, alsoKey, found) => {
+    expect(secretValuesOf(value, alsoKey)).toEqual(found);
+  });
+
+  it.each([
+    ['Bearer eyJ-abc', 'eyJ-abc'],
+    ['  Basic dXNlcjpw YXNz ', 'dXNlcjpw YXNz'],
+    ['eyJ-abc', 'eyJ-abc'],
+  ])('the credential of the Authorization value %p is %p', (value, credential) => {
+    expect(authorizationCredential(value)).toBe(credential);
+  });
+
+  it('finds the guest-cart tokens an address names', () => {
+    expect(guestCartTokensIn('/rest/V1/guest-carts/abc123/totals and /GUEST-CARTS/def?x')).toEqual(['abc123', 'def']);
+    expect(guestCartTokensIn('/rest/V1/guest-carts')).toEqual([]);
   });
 });

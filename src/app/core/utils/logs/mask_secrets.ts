@@ -6,13 +6,16 @@
  * - the credential of an "Authorization" value (the scheme stays: "Bearer ***");
  * - every field, header or parameter whose name contains "password", "token" or "otp" (any case);
  * - the query value "key";
- * - the guest-cart token inside store addresses (".../guest-carts/<token>/...").
+ * - the guest-cart token inside store addresses (".../guest-carts/<token>/...");
+ * - by value, every live secret the calls carried (`LiveSecrets`), wherever it stands.
  *
- * Every function here is pure and idempotent: masking a masked text changes nothing, so a
- * value may pass through several sinks.
+ * Every function here is idempotent: masking a masked text changes nothing, so a value may
+ * pass through several sinks. Besides the live secrets they depend on nothing but their input.
  */
 
-export const MASK = '***';
+import { LiveSecrets, MASK } from './live_secrets';
+
+export { MASK };
 
 const SECRET_NAME = /password|token|otp/i;
 const AUTHORIZATION_NAME = /^authorization$/i;
@@ -37,7 +40,7 @@ export function maskAuthorizationValue(value: string): string {
 // "Authorization": "Bearer x" | Authorization: Bearer x | authorization=Bearer x | \"Authorization\":\"Bearer x\"
 // Quoted values run to the closing quote; bare ones stop at a separator of a printed map.
 const AUTHORIZATION_TEXT =
-  /((?:\\?["'])?\bauthorization(?:\\?["'])?\s*[:=]\s*)(?:\\"((?:[^"\\\r\n])*)\\"|"([^"\r\n]*)"|'([^'\r\n]*)'|([^,;}\]\r\n"'\\]*))/gi;
+  /((?:\\?["'])?\bauthorization(?:\\?["'])?\s*[:=]\s*)(?:\\"((?:[^"\\\r\n])*)\\"|"([^"\r\n]*)(?:"|$)|'([^'\r\n]*)(?:'|$)|([^,;}\]\r\n"'\\]*))/gi;
 // A bearer credential with no header name before it.
 const LOOSE_BEARER = /\b(Bearer\s+)([A-Za-z0-9._~+/=-]{8,})/g;
 
@@ -55,7 +58,8 @@ const ESCAPED_JSON_NAME = /\\"([^"\\]*)\\"\s*:\s*/g;
 const ESCAPED_JSON_VALUE = /\\"(?:[^"\\]|\\[^"])*\\"|-?\d[\d.eE+-]*|true|false/iy;
 // tokenCustomer = x | password: 'x' | ?access_token=x (plain text and form or query pairs)
 const PLAIN_NAME = /(?:^|[^\w."'\\-])([\w.-]+)\s*[:=]\s*/g;
-const PLAIN_VALUE = /"([^"\r\n]*)"|'([^'\r\n]*)'|([^\s,&;"'}\])\\]+)/y;
+// A quoted value cut short by the end of the text (a cut record) is a value all the same.
+const PLAIN_VALUE = /"([^"\r\n]*)(?:"|$)|'([^'\r\n]*)(?:'|$)|([^\s,&;"'}\])\\]+)/y;
 // The values inside a list or object under a secret name; a string followed by ":" is a key
 // and stays, one cut short is a value.
 const JSON_LITERAL = /"(?:[^"\\]|\\[\s\S])*(?:"(\s*:)?|$)|-?\d[\d.eE+-]*|\btrue\b|\bfalse\b/g;
@@ -142,10 +146,16 @@ function trailingSpace(value: string): string {
   return value.slice(i);
 }
 
+// Every pattern below needs one of these words; a text with none has only live secrets to lose.
+const ANY_PATTERN_WORD = /password|token|otp|authorization|bearer|key=|guest-carts\//i;
+
 /** The text form: any free text, address, header dump or JSON text, masked. */
 export function maskSecrets(text: string): string {
   if (text === '') return text;
-  const headers = text
+  // NOTE: the live secrets go first, whole, before a pattern can mask part of one.
+  const scrubbed = LiveSecrets.scrub(text);
+  if (!ANY_PATTERN_WORD.test(scrubbed)) return scrubbed;
+  const headers = scrubbed
     .replace(AUTHORIZATION_TEXT, (all, head: string, edq?: string, dq?: string, sq?: string, bare?: string) => {
       if (edq !== undefined) return `${head}\\"${maskAuthorizationValue(edq)}\\"`;
       if (dq !== undefined) return `${head}"${maskAuthorizationValue(dq)}"`;
@@ -202,6 +212,72 @@ function maskDeep(value: unknown, alsoKey: boolean): unknown {
     return out;
   }
   return value;
+}
+
+/**
+ * The values a JSON-like value (a body, an answer, query parameters) holds under secret names:
+ * the leaves under a "password", "token" or "otp" name, the credential of an Authorization
+ * value and, with `alsoKey`, the query value "key". Walks the value once; changes nothing.
+ */
+export function secretValuesOf(value: unknown, alsoKey = false): unknown[] {
+  const found: unknown[] = [];
+  const leaves = (item: unknown): void => {
+    if (Array.isArray(item)) item.forEach(leaves);
+    else if (item !== null && typeof item === 'object') Object.values(item).forEach(leaves);
+    else if (item !== null && item !== undefined) found.push(item);
+  };
+  const walk = (item: unknown): void => {
+    if (Array.isArray(item)) {
+      for (const inner of item) if (inner !== null && typeof inner === 'object') walk(inner);
+      return;
+    }
+    if (item === null || typeof item !== 'object' || item instanceof Date) return;
+    const record = item as Record<string, unknown>;
+    for (const name in record) {
+      if (!Object.prototype.hasOwnProperty.call(record, name)) continue;
+      const inner = record[name];
+      if (inner === null || inner === undefined) continue;
+      const kind = nameKind(name);
+      if (kind === 'authorization') {
+        if (typeof inner === 'string') found.push(authorizationCredential(inner));
+      } else if (kind === 'secret' || (alsoKey && kind === 'key')) leaves(inner);
+      else if (typeof inner === 'object') walk(inner);
+    }
+  };
+  walk(value);
+  return found;
+}
+
+type NameKind = 'authorization' | 'secret' | 'key' | 'plain';
+// An answer repeats the same few names thousands of times: each is judged once.
+const NAME_KINDS = new Map<string, NameKind>();
+const NAME_KINDS_BOUND = 4096;
+
+function nameKind(name: string): NameKind {
+  let kind = NAME_KINDS.get(name);
+  if (kind !== undefined) return kind;
+  kind = AUTHORIZATION_NAME.test(name)
+    ? 'authorization'
+    : isSecretName(name)
+      ? 'secret'
+      : QUERY_KEY_NAME.test(name)
+        ? 'key'
+        : 'plain';
+  if (NAME_KINDS.size >= NAME_KINDS_BOUND) NAME_KINDS.clear();
+  NAME_KINDS.set(name, kind);
+  return kind;
+}
+
+/** The credential of an Authorization value: "Bearer abc" gives "abc". */
+export function authorizationCredential(value: string): string {
+  const trimmed = value.trim();
+  const scheme = /^\S+\s+(\S[\s\S]*)$/.exec(trimmed);
+  return scheme ? scheme[1] : trimmed;
+}
+
+/** The guest-cart tokens an address or text names (".../guest-carts/<token>/..."). */
+export function guestCartTokensIn(text: string): string[] {
+  return [...text.matchAll(GUEST_CART)].map((m) => m[2]);
 }
 
 /**

@@ -96,7 +96,7 @@ afterEach(() => {
   stopRecordingNetwork();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => server.settled();
 
 /** Runs one resource against `answer` and gives every state it published. */
 async function run(answer: CannedAnswer, options: { path?: string; typed?: boolean } = {}): Promise<States<unknown>[]> {

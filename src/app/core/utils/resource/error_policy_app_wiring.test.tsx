@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLocale } from '@/app/core/i18n/translator';
@@ -73,8 +73,7 @@ describe("the app's own wiring of the error policy", () => {
   it("logs a customer's ended session out, opens the log-in and writes the failure to the debug log", async () => {
     await SessionManager.setTokenCustomer('customer-token-123456');
     const state = handle(failed(401, 'customer-token-123456'));
-    await flush(10);
-    expect(Nav.currentRoute).toBe('/login');
+    await waitFor(() => expect(Nav.currentRoute).toBe('/login'));
     expect(SessionManager.getTokenCustomer()).toBeNull();
     expect(state).toMatchObject({ code: 401 });
     expect(lines).toEqual(['AxiosError: Request failed with status code 401']);
@@ -85,6 +84,7 @@ describe("the app's own wiring of the error policy", () => {
     act(() => void Nav.toNamed('/login'));
     await flush();
     handle(failed(401, 'customer-token-123456'));
+    // Proves the session is kept: a short pause for a log-out that must not come.
     await flush(10);
     expect(Nav.currentRoute).toBe('/login');
     expect(SessionManager.getTokenCustomer()).toBe('customer-token-123456');
@@ -103,10 +103,10 @@ describe("the app's own wiring of the error policy", () => {
     const dialog = notices.shown.find((r) => r.type === 'info');
     expect(dialog).toBeDefined();
     act(() => (dialog as { options: { onPressed: () => void } }).options.onPressed());
+    // Proves the move waits for its pause: it has not come a moment after the tap.
     await flush(100);
     expect(Nav.currentRoute).toBe('/maintenance');
-    await flush(500);
-    expect(Nav.currentRoute).toBe('/home');
+    await waitFor(() => expect(Nav.currentRoute).toBe('/home'));
     expect(SessionManager.getTokenGuest()).toBeNull();
   });
 });

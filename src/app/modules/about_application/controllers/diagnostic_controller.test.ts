@@ -17,6 +17,7 @@ import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
 import { appInterceptorSinks } from '@/app_start';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { DiagnosticController, EXPORT_FOLDER } from './diagnostic_controller';
 import { diagnosticRecordText, diagnosticTimeStamp, exportStem } from './diagnostic_text';
@@ -187,7 +188,7 @@ describe('deleting', () => {
     expect(ui.events).toEqual(['confirm Delete Logs?: Are you sure you want to delete the entire log?']);
     expect(controller.diagnostics.value).toHaveLength(1);
     ui.confirmYes();
-    for (let i = 0; i < 50 && controller.diagnostics.value.length > 0; i++) await new Promise((r) => setTimeout(r, 5));
+    await until(() => controller.diagnostics.value.length === 0, 'the logs to be deleted');
     expect(controller.diagnostics.value).toEqual([]);
     expect(await DiagnosticBox.getDiagnostics()).toEqual([]);
   });

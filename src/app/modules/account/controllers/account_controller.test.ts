@@ -7,6 +7,7 @@ import { ImageReview } from '@/app/data/models/payloads/request/review/image_rev
 import profileJson from '@/app/data/models/payloads/response/customer/fixtures/res_profile_customer.json';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { RecordingShell, RecordingUi } from '../test_support/recording_ui';
 import { AccountController, type PickedPictures } from './account_controller';
@@ -42,10 +43,6 @@ function make(pick: () => Promise<PickedPictures | undefined> = async () => unde
   const shell = new RecordingShell();
   const controller = new AccountController(undefined, undefined, undefined, shell, ui, pick);
   return { controller, ui, shell };
-}
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
 }
 
 const photo = ImageReview.create({ image: 'iVBORw0KGgo=', fileName: 'me.png' });
@@ -106,6 +103,28 @@ describe('the account tab', () => {
     await until(() => controller.profileEvent.result.value.status === Status.SUCCESS);
     expect(controller.isIncompleteProfile.value).toBe(flagged);
     expect(controller.avatarUrl.value).toBe('');
+    controller.onClose();
+  });
+
+  it('each loaded profile goes to the engagement identity, an error answer does not', async () => {
+    server.route('GET /rest/V1/customers/me', { body: profileJson });
+    const identified: string[] = [];
+    const controller = new AccountController(
+      undefined,
+      undefined,
+      undefined,
+      new RecordingShell(),
+      new RecordingUi(),
+      undefined,
+      (p) => identified.push(p.email),
+    );
+    controller.onInit();
+    await until(() => controller.profileEvent.result.value.status === Status.SUCCESS);
+    expect(identified).toEqual([profileJson.email]);
+    server.route('GET /rest/V1/customers/me', { status: 500, body: { message: 'down' } });
+    void controller.getProfileCustomer();
+    await until(() => controller.profileEvent.result.value.status === Status.ERROR);
+    expect(identified).toEqual([profileJson.email]);
     controller.onClose();
   });
 

@@ -16,6 +16,7 @@ import type { ImageReview } from '@/app/data/models/payloads/request/review/imag
 import { ReqUpdateAvatar } from '@/app/data/models/payloads/request/customer/req_update_avatar';
 import type { ResCmsSetting } from '@/app/data/models/payloads/response/cms/res_cms_setting';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
+import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 import { type AccountShell, AccountShellSlot } from './account_shell';
@@ -64,6 +65,7 @@ export class AccountController extends ScreenController {
     private readonly shell: AccountShell = AccountShellSlot.get(),
     private readonly ui: AccountUi = extensionUi,
     private readonly pickPicture: PicturePicker = openTakePicture,
+    private readonly identify: (profile: ResProfileCustomer) => void = (profile) => loginMoengage(profile, false),
   ) {
     super();
   }
@@ -117,6 +119,7 @@ export class AccountController extends ScreenController {
         this.isFirstLoad = false;
         const profile = state.data;
         if (!profile) return;
+        this.identify(profile);
         this.profile.value = profile;
         const image = profile.customAttributes.find((a) => a.attributeCode === 'zun_profile_image');
         this.avatarUrl.value = avatarAddress(BuildConfig.BASE_URL, image?.value);

@@ -5,12 +5,13 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { AddressController, type AddressArgs, type AddressScreenDeps } from './address_controller';
 import { attributeOf } from './address_book_record';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 type Reply = { status: number; json: any };
 let s: {
@@ -23,7 +24,7 @@ let token = '';
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 const { toasts: policyToasts } = setUpRequestWorld({ baseUrl: () => s.base, currentRoute: '/address' });
 beforeEach(async () => {
@@ -69,11 +70,6 @@ async function openBook(args?: AddressArgs) {
   book.onInit();
   await until(() => book.profileEvent.result.value.status === Status.SUCCESS);
   return { book, seen };
-}
-
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!ok()) throw new Error('timed out');
 }
 
 const titles = (addresses: readonly Address[]) => addresses.map((a) => attributeOf(a, 'address_title'));

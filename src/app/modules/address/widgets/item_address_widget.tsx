@@ -104,13 +104,7 @@ export function ItemAddressWidget({
   }
   return (
     <CardPressableWidget style={styles.block} testID={testID} onTap={onSelect}>
-      <CardLinkWidget
-        onTap={onSelect}
-        accessibilityRole="button"
-        accessibilityLabel={[title, name, address.telephone, address.street.join(' '), place.join(', ')]
-          .filter((t) => t.trim() !== '')
-          .join(', ')}
-      >
+      <CardLinkWidget onTap={onSelect} accessibilityRole="button">
         {details}
       </CardLinkWidget>
       {actions}

@@ -11,6 +11,7 @@ import type { Address } from '@/app/data/models/payloads/response/customer/addre
 import { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import { attributeOf } from '@/app/modules/address/controllers/address_book_record';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import {
   AddressAddController,
@@ -22,7 +23,7 @@ import {
 } from './address_add_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 const MAPS_KEY = 'maps-key-for-tests';
 type Reply = { status: number; json: any };
@@ -36,7 +37,7 @@ let token = '';
 
 beforeAll(async () => {
   s = await startTestBackend({ mapsKey: MAPS_KEY });
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 setUpRequestWorld({
   baseUrl: () => s.base,
@@ -86,11 +87,6 @@ function open(args: AddressAddArgs | undefined) {
   const form = new AddressAddController(args, undefined, customers, undefined, deps);
   opened.push(form);
   return { form, seen, customers };
-}
-
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!ok()) throw new Error('timed out');
 }
 
 async function profile(): Promise<ResProfileCustomer> {
@@ -268,6 +264,7 @@ describe('editing', () => {
     form.chooseProvince(first);
     form.chooseProvince(second);
     await until(() => seen.openDialogs === 0);
+    // Proves the slower first province's cities, answered later, do not replace the second's.
     await new Promise((r) => setTimeout(r, 200));
     const cityIds = (await s.call('GET', `/rest/V1/directory/city/${second.id}`)).json.map((c: any) => c.city_id);
     expect(form.cities.map((c) => c.cityId)).toEqual(cityIds);

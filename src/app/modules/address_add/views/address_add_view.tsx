@@ -11,7 +11,7 @@ import { CheckBoxCustomWidget } from '@/shared/components/widgets/field/check_bo
 import { FormWidget } from '@/shared/components/widgets/field/form_widget';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
-import { digitsOnly } from '../widgets/digits_only_formatter';
+import { digitsOnly } from '@/shared/utils/digits_only_formatter';
 
 import { ChoiceFieldWidget } from '../widgets/choice_field_widget';
 import { PinpointWidget } from '../widgets/pinpoint_widget';

@@ -6,6 +6,7 @@ import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
 import { CATALOGUE, profile } from '@/app/modules/beauty_profile/test_support/beauty_fixtures';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { BeautyProfileEditController } from './beauty_profile_edit_controller';
 
@@ -27,10 +28,6 @@ function make() {
   const closes: boolean[] = [];
   const controller = new BeautyProfileEditController(undefined, undefined, ui, (r) => closes.push(r));
   return { controller, ui, closes };
-}
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
 }
 
 async function openedWith(attributes: Record<string, string>) {

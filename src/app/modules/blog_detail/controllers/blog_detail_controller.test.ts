@@ -12,9 +12,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 20));
-};
+const settle = () => server.settled();
 let toasts: string[];
 let opened: BlogDetailController[];
 beforeEach(() => {

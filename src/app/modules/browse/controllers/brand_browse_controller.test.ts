@@ -6,6 +6,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { AlphabetBrandModel } from './alphabet_brand_model';
 import { BRAND_SCROLL_MS, BrandBrowseController } from './brand_browse_controller';
@@ -54,11 +55,7 @@ async function loaded(answer: unknown, status = 200) {
   const scrolls: [number, number][] = [];
   c.brandScrollController.attach((index, ms) => scrolls.push([index, ms]));
   c.onInit();
-  for (let i = 0; i < 200; i++) {
-    const s = c.brandEvent.result.value.status;
-    if (s === Status.SUCCESS || s === Status.ERROR) break;
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await until(() => [Status.SUCCESS, Status.ERROR].includes(c.brandEvent.result.value.status), 'the brands');
   return { c, calls, scrolls };
 }
 
@@ -109,7 +106,8 @@ describe('grouping the brands', () => {
   it('a failure is an error asked for once, with the store type of the shop in force', async () => {
     AppGlobals.shopPref = 'EXCLUSIVE';
     const { c } = await loaded({ message: 'down' }, 500);
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing asks again once it failed.
+    await server.settled();
     expect(c.brandEvent.result.value.status).toBe(Status.ERROR);
     expect(server.requests).toHaveLength(1);
     expect(server.lastRequest().query.get('storeType')).toBe('luxury');

@@ -6,6 +6,7 @@ import { DataFreeBanner } from '@/app/data/models/payloads/response/banner/data_
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import type { BrowseWorld } from './browse_world';
 import { CategoryBrowseController, viewCategoryPayload } from './category_browse_controller';
@@ -65,11 +66,10 @@ async function loaded(answers: { tree?: unknown; col?: unknown; full?: unknown }
   made.push(c);
   c.onInit();
   const settled = (s: Status) => s === Status.SUCCESS || s === Status.ERROR;
-  for (let i = 0; i < 200; i++) {
-    const states = [c.categoryEvent, c.colBannerEvent, c.fullBannerEvent].map((e) => e.result.value.status);
-    if (states.every(settled)) break;
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await until(
+    () => [c.categoryEvent, c.colBannerEvent, c.fullBannerEvent].every((e) => settled(e.result.value.status)),
+    'the tree and both banners',
+  );
   return { c, calls };
 }
 
@@ -114,10 +114,9 @@ describe('the top categories', () => {
     const c = new CategoryBrowseController(undefined, undefined, world);
     made.push(c);
     c.onInit();
-    for (let i = 0; i < 200 && c.categoryEvent.result.value.status !== Status.ERROR; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => c.categoryEvent.result.value.status === Status.ERROR, 'the failed tree');
+    // Nothing asks the tree again once it failed.
+    await server.settled();
     expect(c.categoryEvent.result.value.status).toBe(Status.ERROR);
     expect(c.listCategory).toEqual([]);
     expect(server.requests.filter((r) => r.rawPath === '/rest/V1/categories')).toHaveLength(1);
@@ -147,10 +146,8 @@ describe('the banner flags', () => {
     const c = new CategoryBrowseController(undefined, undefined, recordingWorld().world);
     made.push(c);
     c.onInit();
-    for (let i = 0; i < 200 && c.colBannerEvent.result.value.status !== Status.ERROR; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-    for (let i = 0; i < 200 && !c.isFullBanner; i++) await new Promise((r) => setTimeout(r, 10));
+    await until(() => c.colBannerEvent.result.value.status === Status.ERROR, 'the failed column banner');
+    await until(() => c.isFullBanner, 'the full banner');
     expect([c.isColBanner, c.isFullBanner]).toEqual([false, true]);
   });
 });

@@ -7,6 +7,7 @@ import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_c
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { CartController, type CartRoads } from './cart_controller';
 
@@ -92,11 +93,7 @@ afterEach(() => {
   global.onClose();
 });
 
-const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await settle(5);
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
+const settle = () => server.settled();
 const seen = (key: string) => server.requests.filter((r) => `${r.method} ${r.rawPath}` === key);
 
 /** The roads record what was opened; each answers what the test set. */
@@ -106,7 +103,8 @@ function recordingRoads(answers: Partial<Record<keyof CartRoads, unknown>> = {})
     (name: keyof CartRoads) =>
     async (arg?: unknown): Promise<unknown> => {
       opened.push([name, arg]);
-      await settle(5);
+      // The page answers a moment later, as a real one does; this is the stand-in's pace, not a wait.
+      await new Promise((r) => setTimeout(r, 5));
       const answer = answers[name];
       return typeof answer === 'function' ? (answer as () => unknown)() : answer;
     };
@@ -273,7 +271,7 @@ describe('choosing a voucher from the list', () => {
     chosen = undefined;
     server.requests.length = 0;
     await cart.navToSelectVouchers();
-    await settle(20);
+    await settle();
     expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { CartController } from './cart_controller';
 import { CartPageHook } from './cart_page_hook';
@@ -198,11 +199,7 @@ afterEach(() => {
   global.onClose();
 });
 
-const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await settle(5);
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
+const settle = () => server.settled();
 
 const seen = (key: string) => server.requests.filter((r: RecordedRequest) => `${r.method} ${r.rawPath}` === key);
 const puts = () => server.requests.filter((r) => r.method === 'PUT');
@@ -424,7 +421,7 @@ describe('the update queue', () => {
     cart.lineController(line, 0).updateCart(line, 3);
     clock.advance(LINE_DEBOUNCE_MS);
     expect(cart.updateQueue).toEqual([]);
-    await settle(30);
+    await settle();
     expect(puts()).toHaveLength(0);
   });
 });
@@ -514,14 +511,14 @@ describe('leaving the cart', () => {
     ]);
     expect(store.maxInFlight.PUT).toBe(1);
     expect(global.cart?.items.map((l) => l.qty)).toEqual([5, 3, 4]);
-    await settle(30);
+    await settle();
     expect(totalsReads()).toBe(1);
   });
 
   it('with nothing queued sends nothing', async () => {
     const cart = await openCart();
     cart.onClose();
-    await settle(30);
+    await settle();
     expect(server.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
     expect(totalsReads()).toBe(0);
   });
@@ -537,7 +534,7 @@ describe('vouchers and gift cards', () => {
   ])('an empty %s field sends nothing and shows an INFO toast', async (_name, run, message) => {
     const cart = await openCart();
     run(cart);
-    await settle(20);
+    await settle();
     expect(shown).toEqual([{ message, statusType: StatusType.INFO }]);
     expect(server.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
@@ -595,7 +592,7 @@ describe('vouchers and gift cards', () => {
     const cart = await openCart();
     cart.giftCodeInput.setText('ABCD-1234-EFGH');
     cart.removeGiftCard();
-    await settle(20);
+    await settle();
     expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
     expect(policyToasts).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import type { GiftItem } from '@/app/data/models/payloads/response/quote/res_free_gift/gift_item';
 import { type CannedAnswer, type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { FreeGiftController } from './free_gift_controller';
 
@@ -50,12 +51,6 @@ beforeEach(async () => {
   made = [];
 });
 afterEach(() => made.forEach((c) => c.onClose()));
-
-const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await settle(5);
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
 
 function rules(info: unknown[]): void {
   server.route(RULES, { body: { info, code: 'OK' } });

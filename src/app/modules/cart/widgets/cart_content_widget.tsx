@@ -10,7 +10,7 @@ import { DividerCustom } from '@/shared/components/widgets/text/divider_custom';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
-import { ApplyVoucherGiftWidget } from './apply_voucher_gift_widget';
+import { ApplyVoucherGiftWidget } from '@/shared/components/checkout/apply_voucher_gift_widget';
 import { FooterCartWidget } from './footer_cart_widget';
 import { OrderSummaryWidget } from './order_summary_widget';
 import { ProductListCartWidget } from './product_list_cart_widget';

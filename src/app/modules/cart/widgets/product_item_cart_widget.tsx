@@ -14,9 +14,8 @@ import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/imag
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble, ExtInt } from '@/shared/utils/number_format';
-import { productA11yLabel } from '@/shared/values/a11y_labels';
 
-import { ExtensionAttributesWidget } from './extension_attributes_widget';
+import { ExtensionAttributesWidget } from '@/shared/components/checkout/extension_attributes_widget';
 
 export interface ProductItemCartWidgetProps {
   tag: string;
@@ -53,17 +52,7 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
     <CardPressableWidget onTap={openProduct} style={styles.card} testID={`cart-line-${item.itemId ?? 'none'}`}>
       <ImageNetworkCustomWidget url={attributes?.image} width={86} height={86} fit="cover" />
       <View style={styles.middle}>
-        <CardLinkWidget
-          onTap={openProduct}
-          accessibilityLabel={productA11yLabel({
-            brand: brandName,
-            name: item.name,
-            price: isSample ? tr('free') : price,
-            struckPrice: hasDiscount ? `Rp ${ExtInt.toDecimal(attributes?.originalPrice)}` : null,
-            discount: hasDiscount ? attributes?.discount : null,
-            quantity: attributes?.isSampleProduct === false ? (item.qty ?? 0) : null,
-          })}
-        >
+        <CardLinkWidget onTap={openProduct}>
           {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
           <TextCustomWidget text={item.name ?? ''} maxLines={2} style={MainTexts.blackText} />
           <ExtensionAttributesWidget attributes={attributes} />

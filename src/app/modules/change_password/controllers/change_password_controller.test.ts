@@ -5,6 +5,7 @@ import { ResetPasswordController } from '@/app/modules/reset_password/controller
 import { Extension, type InfoDialogOptions } from '@/shared/utils/extension';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, type RecordingSinks, setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { ChangePasswordController } from './change_password_controller';
 
@@ -32,10 +33,6 @@ beforeEach(() => {
   jest.spyOn(Extension, 'showCustomToast').mockImplementation(async (m) => void toasts.push(m ?? ''));
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-}
 
 describe('change password', () => {
   it('sends an old password older than the rule as typed and shows the success dialog', async () => {
@@ -85,7 +82,8 @@ describe('forgotten and reset password', () => {
     c.email = 'dewi@example.com';
     c.newPassword = NEW;
     c.submit();
-    await new Promise((r) => setTimeout(r, 30));
+    // Proves nothing is sent: the app has had its turns and asked nothing.
+    await server.settled();
     expect(server.requests).toEqual([]);
   });
 
@@ -103,7 +101,7 @@ describe('forgotten and reset password', () => {
     c.newPassword = NEW;
     c.submit();
     await until(() => server.requests.length > 0 && !DialogStack.hasOpen);
-    await new Promise((r) => setTimeout(r, 20));
+    await server.settled();
     expect(JSON.parse(server.lastRequest().body)).toEqual({
       email: 'dewi@example.com',
       resetToken: RESET_TOKEN,

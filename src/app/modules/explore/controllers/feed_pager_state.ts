@@ -37,6 +37,11 @@ export class FeedPagerState {
     if (this.feed.totalData !== count && count === index + 1) this.feed.loadMore();
   }
 
+  /** Only the post on screen and its two neighbours are drawn: a swipe never shows an empty page. */
+  isDrawn(index: number): boolean {
+    return Math.abs(index - this.currentIndex) <= 1;
+  }
+
   toggleCaption(): void {
     this.isExpanded = !this.isExpanded;
   }

@@ -66,6 +66,20 @@ describe('the feed pager', () => {
     expect(within(screen.getByTestId('feed-page-2')).getByTestId('youtube-player')).toBeTruthy();
   });
 
+  it('draws only the post on screen and its neighbours, before and after a swipe', () => {
+    const posts = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => video(id, `${id}`.repeat(11)));
+    open(posts);
+    const drawn = () =>
+      screen
+        .queryAllByTestId(/^feed-page-\d+$/)
+        .map((n) => Number(String(n.props.testID).slice('feed-page-'.length)))
+        .sort((a, b) => a - b);
+    swipeTo(4);
+    expect(drawn()).toEqual([4, 5, 6]);
+    swipeTo(5);
+    expect(drawn()).toEqual([5, 6, 7]);
+  });
+
   it('a post whose video changes on a reload gets a player of the new video', () => {
     const c = open([video(1, 'aaaaaaaaaaa'), video(2, 'bbbbbbbbbbb')]);
     const res = ResFeed.fromJson({ data: { list: [video(1, 'zzzzzzzzzzz'), video(2, 'bbbbbbbbbbb')], total: 2 } });

@@ -90,7 +90,7 @@ export const DetailFeedExploreView = observer(function DetailFeedExploreView() {
             scrollEventThrottle={16}
             onScroll={(e) => state.pageChanged(Math.round(e.nativeEvent.contentOffset.y / height))}
             renderItem={({ item, index }) => (
-              <FeedPage
+              <FeedSlot
                 feed={item}
                 index={index}
                 height={height}
@@ -114,6 +114,12 @@ interface FeedPageProps {
   controller: FeedExploreController;
   onOpenProduct: (product: Product, fromButton: boolean) => void;
 }
+
+/** A cell of the pager: the post while it is near the one on screen, else a black page of its height. */
+const FeedSlot = observer(function FeedSlot(props: FeedPageProps) {
+  if (!props.state.isDrawn(props.index)) return <View style={[styles.page, { height: props.height }]} />;
+  return <FeedPage {...props} />;
+});
 
 const FeedPage = observer(function FeedPage({ feed, index, height, state, controller, onOpenProduct }: FeedPageProps) {
   const current = state.currentIndex === index;

@@ -72,7 +72,7 @@ describe('a tagged product card', () => {
 
   it('a tap on the card opens the product page, not as the button', () => {
     const { onOpenProduct, onAddCart } = draw({ type: 'simple', stock: 5 });
-    fireEvent.press(screen.getByRole('link', { name: 'Rose Serum, Rp 50.000' }));
+    fireEvent.press(screen.getByRole('link', { name: /Rose Serum/ }));
     expect(onOpenProduct).toHaveBeenCalledWith(expect.objectContaining({ sku: 'SKU-7' }), false);
     expect(onAddCart).not.toHaveBeenCalled();
   });

@@ -9,7 +9,6 @@ import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/imag
 import { RatingBarWidget } from '@/shared/components/widgets/text/rating_bar_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
-import { productA11yLabel } from '@/shared/values/a11y_labels';
 
 import { feedCardButton, feedCardPrices } from './feed_card_rules';
 
@@ -38,17 +37,7 @@ export function ProductItemFeedWidget({
       onTap={() => onOpenProduct(product, false)}
       style={styles.card}
     >
-      <CardLinkWidget
-        onTap={() => onOpenProduct(product, false)}
-        accessibilityLabel={productA11yLabel({
-          brand: brandName,
-          name: product.name,
-          price: prices.price,
-          struckPrice: prices.struck,
-          discount: prices.badge,
-          rating: product.rating,
-        })}
-      >
+      <CardLinkWidget onTap={() => onOpenProduct(product, false)}>
         <View style={{ flexDirection: 'row', gap: 8 }}>
           <ImageNetworkCustomWidget url={product.image} width={86} height={86} />
           <View style={{ flex: 1 }}>

@@ -5,6 +5,7 @@ import { PrivacyPolicyController } from '@/app/modules/privacy_policy/controller
 import { TermsConditionsController } from '@/app/modules/terms_conditions/controllers/terms_conditions_controller';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { FaqController } from './faq_controller';
 
@@ -29,8 +30,7 @@ describe('CMS pages', () => {
     const seen: Status[] = [];
     controller.cmsPageEvent.result.listen((s: States<unknown>) => seen.push(s.status));
     controller.onInit();
-    await new Promise((r) => setTimeout(r, 0));
-    await waitFor(() => controller.cmsPageEvent.result.value.status === Status.SUCCESS);
+    await until(() => controller.cmsPageEvent.result.value.status === Status.SUCCESS);
     expect(seen).toEqual([Status.LOADING, Status.SUCCESS]);
     const request = server.lastRequest();
     expect(request.query.get('key')).toBe(key);
@@ -66,7 +66,3 @@ describe('CMS pages', () => {
     expect(controller.cmsPageEvent.result.value.status).not.toBe(Status.SUCCESS);
   });
 });
-
-async function waitFor(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-}

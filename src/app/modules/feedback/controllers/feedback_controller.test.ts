@@ -54,7 +54,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 60));
+const flush = () => server.settled();
 let made: FeedbackController[] = [];
 afterEach(() => {
   for (const c of made) c.onClose();

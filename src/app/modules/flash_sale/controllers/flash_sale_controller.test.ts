@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
-const settle = () => new Promise((r) => setTimeout(r, 150));
+const settle = () => server.settled();
 
 let opened: FlashSaleController[] = [];
 afterEach(() => {

@@ -9,11 +9,13 @@ import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import { PorductItemController } from '@/app/modules/products/controllers/porduct_item_controller';
+import { PRODUCT_LIST_TAG } from '@/app/modules/products/widgets/product_list_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { FlashSaleController } from '../controllers/flash_sale_controller';
-import { FlashSaleView } from './flash_sale_view';
+import { FLASH_SALE_CONTENT_TAG, FlashSaleView } from './flash_sale_view';
 
 class IdleSale extends FlashSaleController {
   override onInit(): void {}
@@ -60,6 +62,25 @@ describe('the flash-sale page', () => {
     expect(screen.getByText('Payday')).toBeTruthy();
     expect(screen.getByTestId('count-down-pill')).toBeTruthy();
     screen.unmount();
+  });
+
+  it('the grid is the flash-sale grid: its own card controller, and every card shows its stock bar', () => {
+    render(<FlashSaleView />);
+    const stock = (id: number, available: number) => ({
+      id,
+      type: 'simple',
+      sku: `S${id}`,
+      name: `Serum ${id}`,
+      flash_sale_info: { allocated_stock: 10, available_stock: available },
+    });
+    show({ data: { list: [stock(1, 8), stock(2, 2)] } });
+    expect(Registry.isRegistered(PorductItemController, FLASH_SALE_CONTENT_TAG)).toBe(true);
+    expect(Registry.isRegistered(PorductItemController, PRODUCT_LIST_TAG)).toBe(false);
+    expect(screen.getAllByTestId('product-stock-bar')).toHaveLength(2);
+    expect(screen.getAllByTestId('product-stock-text').map((t) => t.props.children)).toEqual([
+      'Available',
+      'Stock is running out',
+    ]);
   });
 
   it('a failure shows the standard error page', () => {

@@ -18,6 +18,9 @@ import { MainDimens } from '@/shared/values/main_dimens';
 
 import { FlashSaleController } from '../controllers/flash_sale_controller';
 
+/** The flash-sale page's own card controller, apart from the other grids'. */
+export const FLASH_SALE_CONTENT_TAG = 'FLASH_SALE_CONTENT';
+
 const FALLBACK_BANNER = 'assets/images/bg_flash_sale_default.png';
 
 const Header = observer(function Header({ controller }: { controller: FlashSaleController }) {
@@ -68,7 +71,12 @@ export const FlashSaleView = observer(function FlashSaleView() {
         errorBuilder={() => <ErrorPageWidget />}
         successBuilder={(answer) =>
           answer ? (
-            <ProductListWidget products={controller.products} header={<Header controller={controller} />} />
+            <ProductListWidget
+              tag={FLASH_SALE_CONTENT_TAG}
+              isFlashSale
+              products={controller.products}
+              header={<Header controller={controller} />}
+            />
           ) : (
             <ErrorPageWidget />
           )

@@ -47,4 +47,24 @@ describe('the flash-sale strip', () => {
     fireEvent.press(screen.getByText('View All'));
     expect(open).toHaveBeenCalledWith('/flash-sale', { arguments: { brandId: undefined } });
   });
+
+  it.each([
+    [false, [0xffffc28a, 0xfff2bbcc]],
+    [true, [0xff000000, 0xff9c0303]],
+  ])('luxury %p: the band runs left to right through the colours %j', (isLuxury, colors) => {
+    render(
+      <FlashsaleSectionWidget
+        state={state({ start_time: '2020-01-01 00:00:00' })}
+        isLuxury={isLuxury}
+        now={() => NOW}
+      />,
+    );
+    const band = screen.getByTestId('flash-sale-band');
+    // The native view takes the colours as ARGB numbers.
+    expect(band.props.colors).toEqual(colors);
+    expect([band.props.startPoint, band.props.endPoint]).toEqual([
+      [0, 0],
+      [1, 0],
+    ]);
+  });
 });

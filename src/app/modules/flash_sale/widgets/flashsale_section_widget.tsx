@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -17,6 +18,10 @@ import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
 import { MainDimens } from '@/shared/values/main_dimens';
 
 import { FLASH_SALE_TITLE } from '../controllers/flash_sale_controller';
+
+/** The band behind the row, left to right. */
+const NORMAL_BAND = ['#FFC28A', '#F2BBCC'] as const;
+const LUXURY_BAND = ['#000000', '#9C0303'] as const;
 
 export interface FlashsaleSectionWidgetProps {
   state: Rx<States<ResProduct>>;
@@ -72,10 +77,15 @@ export function FlashsaleSectionWidget({
                 </View>
               </View>
             </View>
-            {/* NOTE: no gradient package yet: the band takes the gradient's start colour. */}
-            <View style={{ marginTop: 10, paddingVertical: 25, backgroundColor: isLuxury ? '#000000' : '#FFC28A' }}>
+            <LinearGradient
+              testID="flash-sale-band"
+              colors={isLuxury ? LUXURY_BAND : NORMAL_BAND}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={{ marginTop: 10, paddingVertical: 25 }}
+            >
               <ProductListHorizontalWidget tag="FLASH_SALE" products={data.list ?? []} isFlashSale />
-            </View>
+            </LinearGradient>
           </View>
         );
       }}

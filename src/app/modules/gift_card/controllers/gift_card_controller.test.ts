@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = (ms = 60) => new Promise((r) => setTimeout(r, ms));
+const flush = () => server.settled();
 let made: GiftCardController[] = [];
 afterEach(() => {
   for (const c of made) c.onClose();
@@ -54,7 +54,7 @@ describe('gift cards', () => {
     server.route(REGISTER, { body: register });
     world.c.setGiftCode('ZZZZ-ZZZZ-ZZZZ');
     world.c.apply();
-    await flush(150);
+    await flush();
     expect(sent(REGISTER)).toHaveLength(registrations);
     expect(world.toasts).toEqual(toasts);
     expect(world.c.giftCode).toBe(field);
@@ -68,7 +68,7 @@ describe('gift cards', () => {
     c.apply();
     c.setGiftCode('XXXX');
     c.apply();
-    await flush(300);
+    await flush();
     expect(sent(CHECK)).toEqual([{ code: 'AAAA-BBBB-CCCC' }]);
     expect(sent(REGISTER)).toEqual([{ code: 'AAAA-BBBB-CCCC' }]);
   });
@@ -80,7 +80,7 @@ describe('gift cards', () => {
     c.setGiftCode('AAAA-BBBB-CCCC');
     c.apply();
     c.apply();
-    await flush(250);
+    await flush();
     expect(sent(CHECK)).toHaveLength(1);
     expect(sent(REGISTER)).toHaveLength(1);
     expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2);

@@ -7,6 +7,7 @@ import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/butt
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { ExtDouble } from '@/shared/utils/number_format';
+import { ScreenUtil } from '@/shared/values/screen_util';
 
 export const giftCardPlaceholder = () => readBuildSettings().giftCardPlaceholderUrl ?? '';
 
@@ -16,7 +17,8 @@ export const expiryBadgeColour = (statusLabel: string | null | undefined) =>
 
 export function GiftBadges({ card }: { card: ListGiftCardCustomers }) {
   return (
-    <View style={{ flexDirection: 'row' }}>
+    // NOTE: a long expiry text wraps to its own line rather than being cut at the card's edge.
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', rowGap: 5 }}>
       {card.status_label ? <Badge text={card.status_label} colour={MainColors.primary} /> : null}
       {card.expired_at_label ? (
         <Badge text={card.expired_at_label} colour={expiryBadgeColour(card.status_label)} />
@@ -27,7 +29,7 @@ export function GiftBadges({ card }: { card: ListGiftCardCustomers }) {
 
 function Badge({ text, colour }: { text: string; colour: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: colour }]}>
+    <View style={[styles.badge, { backgroundColor: colour }]} testID="gift-card-badge">
       <TextCustomWidget text={text} style={{ color: MainColors.white, fontWeight: '600', fontSize: 12 }} />
     </View>
   );
@@ -40,12 +42,13 @@ export function ItemGiftCard({ giftCard, onTap }: { giftCard: ListGiftCardCustom
       accessibilityLabel={giftCard.code ?? ''}
       onTap={onTap}
       style={styles.card}
+      testID="gift-card-item"
       child={
         <View style={{ flexDirection: 'row' }}>
           <ImageNetworkCustomWidget
             url={giftCardPlaceholder()}
-            width={197}
-            height={124}
+            width={ScreenUtil.w(197)}
+            height={ScreenUtil.w(124)}
             borderRadius={{ topLeft: 5, bottomLeft: 5 }}
             fit="cover"
           />

@@ -4,6 +4,7 @@ import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { BuildConfig } from '@/app/core/config/build_config';
+import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
@@ -47,7 +48,28 @@ export interface HomeWorld {
   storedPopup(): Promise<DataPopup | null>;
   showPopup(popup: DataPopup): void;
   track(event: string): void;
+  /** When the promotion pop-up may show; the app's own when not given. */
+  popupGate?: PopupGate;
 }
+
+/** The promotion pop-up shows once per launch, and only over the uncovered shop page. */
+export interface PopupGate {
+  shownThisLaunch(): boolean;
+  markShown(): void;
+  /** Nothing (another page, a dialog or a sheet) is drawn over the route with this key. */
+  uncovered(routeKey: string | undefined): boolean;
+}
+
+// NOTE: module state lives exactly as long as the launch; every new shell (log-in, return home) sees it.
+let popupShownThisLaunch = false;
+
+export const appPopupGate: PopupGate = {
+  shownThisLaunch: () => popupShownThisLaunch,
+  markShown: () => {
+    popupShownThisLaunch = true;
+  },
+  uncovered: (routeKey) => routeKey !== undefined && Nav.currentRouteKey === routeKey && !DialogStack.hasOpen,
+};
 
 export const POPUP_DELAY_MS = 500;
 export const LOGOUT_HOME_DELAY_MS = 500;
@@ -168,9 +190,20 @@ export class HomeController extends ScreenController {
   }
 
   async initPopUp(): Promise<void> {
+    const gate = this.world.popupGate ?? appPopupGate;
+    if (gate.shownThisLaunch()) return;
     const popup = await this.world.storedPopup();
     if (!popup || this.closed || this.world.global().hasPopup !== true) return;
-    this.after(POPUP_DELAY_MS, () => this.world.showPopup(popup));
+    this.after(POPUP_DELAY_MS, () => {
+      // NOTE: a shell that opens under a page, a dialog or another tab skips it; a later shell may show it.
+      if (gate.shownThisLaunch() || !this.isShopShowing() || !gate.uncovered(this.routeKey)) return;
+      gate.markShown();
+      this.world.showPopup(popup);
+    });
+  }
+
+  private isShopShowing(): boolean {
+    return this.currentTab?.titleKey === 'bottom_title_shop';
   }
 
   async logout(): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -328,15 +328,13 @@ describe('log-out', () => {
     const before = shell();
     act(() => void shell().logout());
     expect(DialogStack.dialogs).toHaveLength(1);
-    await flush(50);
-    expect(SessionManager.getTokenCustomer()).toBeFalsy();
+    await waitFor(() => expect(SessionManager.getTokenCustomer()).toBeFalsy());
     expect(globalCalls).toEqual(['setCart null', 'getCart btn-logout:click;TIME;home-controller']);
     expect((getPorts().engagement as EngagementStandIn).ops).toContain('logout');
     expect(Nav.currentRoute).toBe('/home');
     expect(shell()).toBe(before);
-    await flush(500);
+    await waitFor(() => expect(shell()).not.toBe(before));
     expect(DialogStack.dialogs).toHaveLength(0);
-    expect(shell()).not.toBe(before);
     expect(currentTab()).toBe('shop');
   });
 });

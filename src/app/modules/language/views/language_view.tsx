@@ -24,7 +24,8 @@ function ItemLanguageWidget({ row, selected, onTap }: { row: LanguageRow; select
     >
       <AssetImage asset={row.flag} width={24} height={17} />
       <TextCustomWidget text={label} style={[MainTexts.blackText, styles.label]} />
-      <View style={[styles.ring, { borderColor: selected ? MainColors.primary : '#D5D5D5' }]} />
+      <View style={styles.grow} />
+      <View style={[styles.ring, { borderColor: selected ? MainColors.primary : '#D5D5D5' }]} testID="language-ring" />
     </TouchableOpacity>
   );
 }
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: MainColors.lightGrey,
   },
-  label: { fontSize: 16, flex: 1, marginLeft: 19 },
+  label: { fontSize: 16, marginLeft: 19 },
+  grow: { flex: 1 },
   ring: { width: 24, height: 24, borderRadius: 12, borderWidth: 5 },
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
@@ -105,11 +105,9 @@ async function flush(ms = 0) {
 
 /** Waits until `done` holds (the local server answers on its own time). */
 async function until(done: () => boolean, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (done()) return;
-    await flush(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  await waitFor(() => {
+    if (!done()) throw new Error(`timed out waiting for ${what}`);
+  });
 }
 
 async function openLogin(from: '/home' | '/cart' = '/home'): Promise<LoginController> {

@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 60));
+const flush = () => server.settled();
 let made: MemberLoyaltyController[] = [];
 afterEach(() => {
   for (const c of made) c.onClose();

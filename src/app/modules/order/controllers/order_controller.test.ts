@@ -64,7 +64,7 @@ afterAll(() => server.close());
 const world = setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 beforeEach(() => OrderStatusHandOff._reset());
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+const flush = () => server.settled();
 async function settle(c: OrderController) {
   for (let i = 0; i < 100 && c.paging.inFlight; i++) await flush();
   await flush();
@@ -122,8 +122,8 @@ describe('the order list', () => {
     const { c, ui } = make();
     c.onInit();
     c.selectOrderStatus('canceled');
+    // The older, slower answer lands (or was dropped) before this settles.
     await settle(c);
-    await new Promise((r) => setTimeout(r, 400));
     expect(asked()).toEqual([':1', 'canceled:1']);
     expect(c.listOrder.length).toBeGreaterThan(0);
     expect(c.listOrder.every((o) => String(o.status) === 'OrderStatus.canceled')).toBe(true);

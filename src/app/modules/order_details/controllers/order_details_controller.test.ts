@@ -59,7 +59,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+const flush = () => server.settled();
 let made: OrderDetailsController[] = [];
 afterEach(() => {
   for (const c of made) c.onClose();
@@ -70,7 +70,7 @@ async function open(args: unknown = { orderId: 42 }) {
   const c = new OrderDetailsController(ui, () => args);
   made.push(c);
   c.onInit();
-  await flush(80);
+  await flush();
   return { c, ui };
 }
 
@@ -124,7 +124,7 @@ describe('order details', () => {
     const { c } = await open();
     void c.getTrackShipment();
     void c.getTrackShipment();
-    await flush(350);
+    await flush();
     const tracks = server.requests.filter((r) => r.method === 'POST');
     expect(tracks).toHaveLength(2);
     expect(JSON.parse(tracks[0]!.body)).toEqual({ awb: 'AWB2' });
@@ -142,7 +142,7 @@ describe('order details', () => {
     server.route(REORDER, { body: { code, sub_code: subCode, message } });
     const { c, ui } = await open();
     c.repeatOrder();
-    await flush(120);
+    await flush();
     expect(ui.calls).toEqual(['confirm Repeat Order?', 'loading', 'loading closed', toast]);
     expect(JSON.parse(server.requests.find((r) => r.method === 'POST')!.body)).toEqual({ request: { order_id: 42 } });
   });

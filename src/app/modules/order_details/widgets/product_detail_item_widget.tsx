@@ -44,6 +44,7 @@ export function ProductDetailItemWidget({ line, onTap }: { line: ItemDetailOrder
       accessibilityLabel={line.name ?? ''}
       onTap={onTap}
       style={styles.card}
+      testID="order-line"
       child={
         <View style={{ flexDirection: 'row' }}>
           <ImageNetworkCustomWidget
@@ -57,8 +58,10 @@ export function ProductDetailItemWidget({ line, onTap }: { line: ItemDetailOrder
             <TextCustomWidget text={`SKU: ${line.sku ?? ''}`} />
             <TextCustomWidget text={line.name ?? ''} maxLines={1} overflow="ellipsis" style={{ fontWeight: '700' }} />
             <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
-              <TextCustomWidget text={`${tr('qty')} : ${line.qtyOrdered ?? 0}`} style={{ flex: 1 }} />
+              <TextCustomWidget text={`${tr('qty')} : ${line.qtyOrdered ?? 0}`} margin={{ right: 12 }} />
+              <View style={{ flex: 1 }} />
               <TextCustomWidget
+                testID="order-line-total"
                 text={ExtDouble.toCurrency(line.rowTotal ?? 0)}
                 style={{ fontWeight: '700', color: MainColors.primary }}
               />

@@ -59,11 +59,22 @@ export const ShippingDetailsWidget = observer(function ShippingDetailsWidget({
               <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 40 }}>
                 {history.map((h, i) => (
                   <View key={i} style={styles.tile} testID={`track-history-${i}`}>
-                    <View
-                      testID={`track-dot-${i}`}
-                      style={[styles.dot, { backgroundColor: i === 0 ? MainColors.primary : '#F3F3F3' }]}
-                    />
-                    <View style={{ flex: 1, marginLeft: 12 }}>
+                    {/* NOTE: the line runs into every dot and out of all but the last, one line in all. */}
+                    <View style={styles.marker}>
+                      <View style={[styles.track, { height: DOT_TOP }]} />
+                      <View
+                        testID={`track-dot-${i}`}
+                        style={[
+                          styles.dot,
+                          i === 0 ? { backgroundColor: MainColors.primary, borderColor: MainColors.primary } : null,
+                        ]}
+                      />
+                      <View
+                        testID={i < history.length - 1 ? `track-line-out-${i}` : undefined}
+                        style={[styles.track, { flex: 1 }, i === history.length - 1 ? styles.noTrack : null]}
+                      />
+                    </View>
+                    <View style={styles.content}>
                       <TextCustomWidget
                         text={formatDateTime(h.date ?? '', 'yyyy-MM-dd', 'EEEE, dd MMMM yyyy')}
                         style={[styles.bold, { color: i === 0 ? MainColors.primary : MainColors.black }]}
@@ -75,6 +86,7 @@ export const ShippingDetailsWidget = observer(function ShippingDetailsWidget({
                       width={100}
                       textAlign="right"
                       style={{ fontSize: 12 }}
+                      margin={{ top: DOT_TOP }}
                     />
                   </View>
                 ))}
@@ -103,10 +115,15 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <TextCustomWidget text={label} width={85} />
-      <TextCustomWidget text={value} style={[styles.bold, { flex: 1 }]} textAlign="right" />
+      <View style={styles.grow}>
+        <TextCustomWidget text={value} style={styles.bold} textAlign="right" />
+      </View>
     </View>
   );
 }
+
+/** Where the dot sits in its tile, level with the date. */
+const DOT_TOP = 12;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: MainColors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, padding: 16 },
@@ -115,6 +132,11 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', marginVertical: 4 },
   line: { height: 1.5, backgroundColor: '#F3F3F3', marginVertical: 12 },
-  tile: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
+  tile: { flexDirection: 'row', alignItems: 'stretch' },
+  marker: { width: 12, alignItems: 'center' },
+  track: { width: 2, backgroundColor: '#D5D5D5' },
+  noTrack: { backgroundColor: 'transparent' },
+  dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1, borderColor: '#D5D5D5', backgroundColor: '#F3F3F3' },
+  content: { flex: 1, marginLeft: 12, paddingTop: DOT_TOP - 3, paddingBottom: 16 },
+  grow: { flex: 1 },
 });

@@ -29,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = (ms = 40) => new Promise((r) => setTimeout(r, ms));
+const flush = () => server.settled();
 let made: OrderSuccessController[] = [];
 afterEach(() => {
   for (const c of made) c.onClose();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
@@ -111,11 +111,9 @@ async function flush(ms = 0) {
   });
 }
 async function until(done: () => boolean, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (done()) return;
-    await flush(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  await waitFor(() => {
+    if (!done()) throw new Error(`timed out waiting for ${what}`);
+  });
 }
 const sent = () => server.requests.map((r) => `${r.method} ${r.rawPath}`);
 
@@ -158,7 +156,8 @@ afterEach(() => {
 describe('sending the code', () => {
   it('without arguments asks for no code and shows an empty number', async () => {
     const c = await openOtp(undefined);
-    await flush(30);
+    // Proves no code is asked: the app has had its turns and sent nothing.
+    await act(() => server.settled());
     expect(sent()).toEqual([]);
     expect(c.phoneNumber).toBe('');
     expect(formatMinuteDuration(c.secondsLeft)).toBe('00:00');

@@ -6,11 +6,12 @@ import { CartRepository } from '@/app/data/datasources/remote/repository/cart_re
 import { PaymentMethods } from '@/app/data/models/payloads/response/shipping_information/payment_methods';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { PaymentController, type PaymentDeps } from './payment_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 type Reply = { status: number; json: any };
 let s: {
@@ -22,7 +23,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 setUpRequestWorld({
@@ -74,7 +75,7 @@ afterEach(() => global.onClose());
 
 /** Waits until the app-wide cart request has answered. */
 async function cartSettled(): Promise<void> {
-  for (let i = 0; i < 200 && global.isLoadingCart; i++) await new Promise((r) => setTimeout(r, 10));
+  await until(() => !global.isLoadingCart, 'the cart');
 }
 
 function makeController(baseUrl = () => s.base) {
@@ -164,6 +165,32 @@ describe('PaymentController', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    ['placing the order', { kind: 'drop', method: 'PUT', path: '/rest/V1/carts/mine/order', count: 1 }, 'banktransfer'],
+    [
+      'fetching its page',
+      { kind: 'drop', method: 'GET', path: '/rest/V1/zunm/custom/:method/#orderId', count: 1 },
+      'snap',
+    ],
+  ])(
+    'a dropped connection while %s: its message as a toast, Pay ready, one order in the end',
+    async (_c, fault, code) => {
+      const { controller, w } = makeController();
+      const before = (await s.call('GET', '/__test__/orders')).json.length;
+      controller.selectPaymentMethod(method(code));
+      await s.call('POST', '/__test__/faults', { body: fault });
+      await controller.payment();
+      const failed = code === 'snap' ? controller.snapTokenEvent : controller.createOrderEvent;
+      expect(failed.result.value.message).not.toBe('');
+      expect(w.toasts.at(-1)).toBe(failed.result.value.message);
+      expect(controller.isPaying.value).toBe(false);
+      expect(controller.isPaymentStarted).toBe(false);
+      await controller.payment();
+      expect([...w.success, ...w.gateway]).toHaveLength(1);
+      expect((await s.call('GET', '/__test__/orders')).json.length).toBe(before + 1);
+    },
+  );
+
   it('without a method a press marks the payment started and sends nothing', async () => {
     const { controller, w } = makeController();
     await controller.payment();
@@ -193,10 +220,8 @@ describe('PaymentController', () => {
     expect(controller.isPointLoading.value).toBe(false);
     expect(controller.grandTotal.value).toBeLessThan(before);
     controller.onClose();
-    for (let i = 0; i < 100 && (await requests('POST', '/rest/')) === 0; i++)
-      await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 100));
-    await cartSettled();
+    await until(async () => (await requests('POST', '/rest/')) > 0, 'the points to be taken back');
+    await until(() => global.cart?.grandTotal === before, 'the cart reload with the points taken back');
     expect(global.cart?.grandTotal).toBe(before);
   });
 

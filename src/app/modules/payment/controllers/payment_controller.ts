@@ -10,6 +10,7 @@ import type { States } from '@/app/core/utils/resource/states';
 import { CheckoutRepository } from '@/app/data/datasources/remote/repository/checkout_repository';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import type { TotalSegments } from '@/app/data/models/payloads/response/cart/total_segments';
+import type { Totals } from '@/app/data/models/payloads/response/shipping_information/totals';
 import { StatusType } from '@/app/data/enums/status_type';
 import type { ResGetSnapToken } from '@/app/data/models/payloads/response/payment_token/res_get_snap_token';
 import type { PaymentMethods } from '@/app/data/models/payloads/response/shipping_information/payment_methods';
@@ -17,6 +18,7 @@ import type { ResShippingInformation } from '@/app/data/models/payloads/response
 import { isLoadablePage } from '@/app/modules/payment_midtrans/controllers/payment_page_rules';
 import { ExtInt } from '@/shared/utils/number_format';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { segment, summaryOf } from '@/shared/utils/checkout_summary';
 import { Extension } from '@/shared/utils/extension';
 
 /** What the step does outside itself; tests pass their own. */
@@ -93,7 +95,10 @@ export class PaymentController extends ScreenController {
       this.deps.cartStates((state) => {
         if (state.status === Status.SUCCESS) this.loadCart();
         // An app-wide failure ends the points look too, else Pay waits for ever.
-        else if (state.status === Status.ERROR) this.isPointLoading.value = false;
+        else if (state.status === Status.ERROR) {
+          this.isPointLoading.value = false;
+          this.failed(state.message);
+        }
       }),
     );
     this.loadCart();
@@ -122,29 +127,15 @@ export class PaymentController extends ScreenController {
   loadCart(): void {
     const cart = this.deps.lastCart();
     if (!cart) return;
-    const all = cart.totalSegments ?? [];
-    const find = (word: string, exact = false) =>
-      all.find((x) => x.code != null && (exact ? x.code === word : x.code.includes(word)));
-    const out: TotalSegments[] = [];
-    for (const word of ['discount', 'gift_card']) {
-      const seg = find(word);
-      if (seg) out.push(seg);
-    }
-    const earn = find('rewards-total');
-    if (!earn) this.rewardPointsTotal.value = null;
-    else if ((earn.value ?? 0) !== 0) this.rewardPointsTotal.value = earn.value ?? null;
+    const { segments, pointsToEarn } = summaryOf(cart);
+    if (pointsToEarn !== undefined) this.rewardPointsTotal.value = pointsToEarn;
     this.grandTotal.value = cart.grandTotal ?? 0;
-    const spend = find('rewards-spend', true);
+    const spend = segment(cart.totalSegments ?? [], 'rewards-spend', true);
     if (spend && (spend.value ?? 0) !== 0) {
       this.isPointApplied.value = true;
       this.pointText.value = ExtInt.toDecimal(Math.abs(spend.value ?? 0));
-      out.push(spend);
     }
-    for (const word of ['rewards-spend-amount', 'rewards-deduction']) {
-      const seg = find(word);
-      if (seg && (seg.value ?? 0) !== 0 && !out.includes(seg)) out.push(seg);
-    }
-    this.summarySegments.value = out;
+    this.summarySegments.value = segments;
     this.isPointLoading.value = false;
   }
 
@@ -180,6 +171,16 @@ export class PaymentController extends ScreenController {
     this.isPointApplied.value = !cancelling && amount >= 1;
     this.summarySegments.value = [];
     this.deps.reloadCart(`btn-apply-point:click;${this.deps.now()};payment-controller`);
+  }
+
+  /** The neutral toast of a failed request, over the policy's own notice. */
+  private failed(message: string): void {
+    this.deps.toast(message || tr('error_default'));
+  }
+
+  /** The totals of the shipping answer: item count, subtotal, shipping and its discount. */
+  get totals(): Totals | null {
+    return this.res?.totals ?? null;
   }
 
   get paymentMethods(): readonly PaymentMethods[] {
@@ -223,6 +224,7 @@ export class PaymentController extends ScreenController {
     if (this.closed) return;
     if (state.status !== Status.SUCCESS) {
       this.isPaymentStarted = false;
+      this.failed(state.message);
       return;
     }
     const id = orderIdOf(state.data);
@@ -246,6 +248,7 @@ export class PaymentController extends ScreenController {
     if (this.closed) return;
     if (state.status !== Status.SUCCESS) {
       this.isPaymentStarted = false;
+      this.failed(state.message);
       return;
     }
     const url = state.data?.data?.redirectUrl;

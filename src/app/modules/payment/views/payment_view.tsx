@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
@@ -7,14 +7,18 @@ import { tr } from '@/app/core/i18n/translator';
 import { Status } from '@/app/core/utils/resource/status';
 import { ButtonType } from '@/app/data/enums/button_type';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
+import { DividerWidget } from '@/shared/components/checkout/divider_widget';
+import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
+import { OrderSummarySectionWidget } from '@/shared/components/order_summary_widget/order_summary_section_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
-import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
-import { TextController } from '@/shared/controllers/form/text_controller';
-import { TextFieldCustomWithBtnWidget } from '@/shared/components/widgets/field/text_field_custom_with_btn_widget';
-import { ExtDouble, ExtInt } from '@/shared/utils/number_format';
+import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
+import { ExtDouble } from '@/shared/utils/number_format';
 
 import { PaymentController } from '../controllers/payment_controller';
+import { BankItemSelectWidget } from '../widgets/bank_item_select_widget';
+import { RewardPointWidget } from '../widgets/reward_point_widget';
 
 export const PaymentView = observer(function PaymentView() {
   const controller = useController(PaymentController);
@@ -25,52 +29,41 @@ export const PaymentView = observer(function PaymentView() {
     });
     return () => sub.remove();
   }, [controller]);
-  const loading = controller.isPointLoading.value || controller.isPaying.value;
+  const pointLoading = controller.isPointLoading.value;
   return (
     <View style={styles.screen} testID="payment-screen">
       <AppBarCustomWidget title={tr('title_payment_page')} onBack={() => controller.navBack()} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <PointsBlock controller={controller} />
-        <View style={styles.section}>
-          <TextCustomWidget text={tr('label_payment_method')} style={styles.title} />
-          {controller.paymentMethods.length === 0 && <TextCustomWidget text={tr('payment_method_empty')} />}
-          {controller.paymentMethods.map((m) => {
-            const chosen = controller.selectedPaymentMethod.value?.equals(m) ?? false;
-            return (
-              <ButtonChildCustomWidget
-                key={m.code ?? m.title ?? ''}
-                accessibilityLabel={m.title ?? ''}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: controller.isMethodLocked }}
-                onTap={() => controller.selectPaymentMethod(m)}
-                child={
-                  <View style={styles.line}>
-                    <TextCustomWidget text={m.title ?? ''} />
-                    {chosen && <TextCustomWidget text="✓" style={styles.title} />}
-                  </View>
-                }
-              />
-            );
-          })}
-        </View>
-        <View style={styles.section}>
-          {controller.summarySegments.value.map((s) => (
-            <View key={s.code ?? s.title ?? ''} style={styles.line}>
-              <TextCustomWidget text={s.title ?? ''} />
-              <TextCustomWidget text={ExtDouble.toCurrency(s.value ?? 0)} />
-            </View>
-          ))}
+        <DividerWidget />
+        <Methods controller={controller} />
+        <DividerWidget />
+        <View style={styles.summary} testID="payment-summary">
+          {pointLoading ? (
+            <LoadingCustomWidget height={120} testID="payment-summary-loading" />
+          ) : (
+            <Summary controller={controller} />
+          )}
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <View>
-          <TextCustomWidget text={tr('payment_total')} />
-          <TextCustomWidget text={ExtDouble.toCurrency(controller.grandTotal.value)} style={styles.title} />
+        <View style={styles.total}>
+          <TextCustomWidget text={tr('payment_total')} style={MainTexts.greyText} />
+          {pointLoading ? (
+            <LoadingCustomWidget width={24} height={24} testID="total-loading" />
+          ) : (
+            <TextCustomWidget
+              text={ExtDouble.toCurrency(controller.grandTotal.value)}
+              style={[MainTexts.primaryText, styles.amount]}
+              testID="payment-total"
+            />
+          )}
         </View>
         <ButtonCustomWidget
           text={tr('btn_pay')}
           width={160}
-          type={loading ? ButtonType.LOADING : ButtonType.ACTIVE}
+          height={50}
+          type={pointLoading || controller.isPaying.value ? ButtonType.LOADING : ButtonType.ACTIVE}
           onPressed={() => void controller.payment()}
         />
       </View>
@@ -79,36 +72,68 @@ export const PaymentView = observer(function PaymentView() {
 });
 
 const PointsBlock = observer(function PointsBlock({ controller }: { controller: PaymentController }) {
-  const [field] = useState(() => new TextController(controller.pointText.value));
   const state = controller.pointBalanceEvent.result.value;
-  useEffect(() => {
-    field.setText(controller.pointText.value);
-  }, [field, controller.pointText.value]);
+  if (state.status === Status.LOADING) return <LoadingCustomWidget height={80} testID="points-loading" />;
   if (state.status !== Status.SUCCESS || state.data == null) return null;
+  return <RewardPointWidget controller={controller} balance={state.data} />;
+});
+
+const Methods = observer(function Methods({ controller }: { controller: PaymentController }) {
   return (
-    <View style={styles.section}>
-      <TextCustomWidget text={`${tr('available_reward_point')} ${ExtInt.toDecimal(state.data)}`} />
-      <TextFieldCustomWithBtnWidget
-        label={tr('enter_reward_point')}
-        hint="0"
-        controller={field}
-        keyboardType="number-pad"
-        isLoading={controller.isPointLoading.value}
-        isApplied={controller.isPointApplied.value}
-        onApply={() => {
-          controller.pointText.value = field.text;
-          void controller.applyPoint('btn-apply-point:click');
-        }}
-      />
+    <View style={styles.methods} accessibilityRole="radiogroup">
+      <TextCustomWidget text={tr('label_payment_method')} style={[MainTexts.titleText, styles.heading]} />
+      {controller.paymentMethods.length === 0 && (
+        <TextCustomWidget text={tr('payment_method_empty')} style={styles.empty} />
+      )}
+      {controller.paymentMethods.map((m, i) => (
+        <BankItemSelectWidget
+          key={`${m.code ?? ''}-${i}`}
+          title={m.title ?? ''}
+          isSelected={controller.selectedPaymentMethod.value?.equals(m) ?? false}
+          disabled={controller.isMethodLocked}
+          onTap={() => controller.selectPaymentMethod(m)}
+        />
+      ))}
     </View>
   );
 });
 
+const Summary = observer(function Summary({ controller }: { controller: PaymentController }) {
+  const totals = controller.totals;
+  return (
+    <OrderSummarySectionWidget
+      total={controller.grandTotal.value}
+      itemCount={totals?.itemsQty ?? undefined}
+      subtotal={totals?.subtotal ?? undefined}
+      shipping={totals?.shippingAmount ?? undefined}
+      shippingDiscount={totals?.shippingDiscountAmount ?? undefined}
+      points={controller.rewardPointsTotal.value ?? undefined}
+      segments={controller.summarySegments.value}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: MainColors.white },
+  scroll: { flex: 1 },
   body: { paddingBottom: 24 },
-  section: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#eee', gap: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  title: { fontWeight: 'bold', fontSize: 16 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16, elevation: 8 },
+  methods: { paddingTop: 20, paddingBottom: 5 },
+  heading: { fontSize: 18, paddingHorizontal: 16, marginBottom: 16 },
+  empty: { paddingHorizontal: 16, marginBottom: 15 },
+  summary: { paddingHorizontal: 16, paddingVertical: 20 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: MainColors.white,
+    shadowColor: MainColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  total: { flexShrink: 1, marginRight: 12 },
+  amount: { fontWeight: '700', fontSize: 18 },
 });

@@ -1,6 +1,7 @@
 import { setLocale } from '@/app/core/i18n/translator';
 import { AppLifecycleStandIn } from '@/app/core/ports/app_lifecycle/app_lifecycle_stand_in';
 import { LinkOpenerStandIn } from '@/app/core/ports/link_opener/link_opener_stand_in';
+import { until } from '@/test_support/until';
 
 import { PaymentMidtransController } from './payment_midtrans_controller';
 import type { PaymentPageSettings } from './payment_page_rules';
@@ -96,7 +97,7 @@ describe('PaymentMidtransController', () => {
     const { controller, w } = world();
     controller.onPageFinished('https://bank.test/3ds');
     controller.onPageFinished('https://wallet-two.test/pay/7');
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => w.opener.opened.length > 0, 'the e-wallet to open');
     expect(w.opener.opened).toEqual(['https://wallet-two.test/pay/7']);
     expect(controller.isPaymentLaunched).toBe(true);
   });

@@ -17,6 +17,10 @@ describe('the payment page', () => {
     ['a sibling path of the store', 'https://shop.example/storefront/x', 'load'],
     ['the store over http', 'http://shop.example/store/x', 'load'],
     ['the store on another port', 'https://shop.example:8443/store/x', 'load'],
+    ['a store page that is no success page', 'https://shop.example/store/customer/account', 'finish'],
+    ['a foreign path ending in the store path', 'https://shop.example/other/store/', 'load'],
+    ['a success page on the API host outside its path', 'https://shop.example/checkout/onepage/success', 'finish'],
+    ['an address that does not parse', 'https://[shop.example/store', 'stay'],
     ['a store address in a gateway query', 'https://pay.gateway.test/?back=https://shop.example/store/', 'load'],
     ['the first e-wallet app intent', 'intent://wallet-one/pay#Intent;end', 'stay'],
     ['the second e-wallet app scheme', 'wallettwo://pay?id=1', 'stay'],
@@ -34,6 +38,26 @@ describe('the payment page', () => {
     expect(navigationVerdict(address, settings)).toBe(verdict);
   });
 
+  // App prefixes given as web addresses: the page may not open those itself either.
+  it.each([
+    ['under the first app prefix', 'https://wallet-one.test/app/open?id=1', 'stay'],
+    ['under the second app prefix', 'https://wallet-two.test/app/pay', 'stay'],
+    ['a foreign address ending in an app prefix', 'https://evil.test/x?u=https://wallet-one.test/app', 'load'],
+  ])('with web app prefixes, %s: %s', (_name, address, verdict) => {
+    const web = {
+      ...settings,
+      ewallet1AppPrefix: 'https://wallet-one.test/app',
+      ewallet2AppScheme: 'https://wallet-two.test/app',
+    };
+    expect(navigationVerdict(address, web)).toBe(verdict);
+  });
+
+  it('a sandbox host that itself holds "success" finishes only on a success page', () => {
+    const odd = { ...settings, gatewaySandboxOrigin: 'https://pay-success.gateway.test' };
+    expect(navigationVerdict('https://pay-success.gateway.test/snap/v2/vtweb/abc', odd)).toBe('load');
+    expect(navigationVerdict('https://pay-success.gateway.test/snap/v2/vtweb#/success', odd)).toBe('finish');
+  });
+
   it('empty settings turn their rules off', () => {
     const off = { ...settings, gatewaySandboxOrigin: '', ewallet1AppPrefix: '', ewallet2AppScheme: '' };
     expect(navigationVerdict('https://app.sandbox.gateway.test/success', off)).toBe('load');
@@ -45,10 +69,40 @@ describe('the payment page', () => {
   it.each([
     ['https://pay.wallet-one.test/handoff/1', true],
     ['https://wallet-two.test/pay?x=1', true],
+    ['https://wallet-two.test/pay', true],
+    ['https://WALLET-TWO.test/pay/123', true],
     ['https://wallet-two.test/other', false],
     ['https://evil.test/?https://wallet-two.test/pay', false],
+    // A prefix that names only a host and a path: the host and port must match whole.
+    ['https://wallet-two.test.evil/pay', false],
+    ['https://wallet-two.test@evil/pay', false],
+    ['https://wallet-two.test:8443/pay', false],
+    ['http://wallet-two.test/pay', false],
+    ['https://wallet-two.test/payment', false],
+    ['https://pay.wallet-one.test/handoffs', false],
+    ['https://[wallet-two.test/pay', false],
   ])('hand-off %s: %s', (address, expected) => {
     expect(isHandOff(address, settings)).toBe(expected);
+  });
+
+  it.each([
+    ['https://wallet-two.test/pay?app=1&id=5', true],
+    ['https://wallet-two.test/pay?app=2', false],
+    ['https://wallet-two.test/pay/x?app=1', false],
+  ])('hand-off by a prefix with a query, %s: %s', (address, expected) => {
+    expect(isHandOff(address, { ...settings, ewallet2WebPrefix: 'https://wallet-two.test/pay?app=1' })).toBe(expected);
+  });
+
+  it('a prefix setting with trailing slashes still takes the pages under it', () => {
+    expect(
+      isHandOff('https://wallet-two.test/pay/1', { ...settings, ewallet2WebPrefix: 'https://wallet-two.test/pay//' }),
+    ).toBe(true);
+  });
+
+  it('a prefix setting that is no address hands off nothing', () => {
+    expect(isHandOff('https://wallet-two.test/pay', { ...settings, ewallet2WebPrefix: 'wallet-two.test/pay' })).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -58,6 +112,7 @@ describe('the payment page', () => {
     ['javascript:alert(1)', 'http://127.0.0.1:4000', false],
     ['file:///data/page.html', 'http://127.0.0.1:4000', false],
     ['not an address', 'https://shop.example', false],
+    ['http://pay.test/x', 'not an address', false],
   ])('the first page %s with the store at %s loads: %s', (address, base, expected) => {
     expect(isLoadablePage(address, base)).toBe(expected);
   });

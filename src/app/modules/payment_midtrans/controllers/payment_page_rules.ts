@@ -24,11 +24,21 @@ function parse(address: string): URL | null {
 const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
 const startsWith = (address: string, prefix: string) => prefix !== '' && address.startsWith(prefix);
 
-/** Same scheme, host and port as the store's address, and a path under its path. */
-function isUnderStore(url: URL, base: URL): boolean {
-  if (url.protocol !== base.protocol || url.hostname !== base.hostname || url.port !== base.port) return false;
-  const root = base.pathname.replace(/\/+$/, '');
+/**
+ * Same scheme, host and port as `prefix`, a path under its path (whole segments), and, when the
+ * prefix has a query, a query that starts with it.
+ */
+function isUnder(url: URL, prefix: URL): boolean {
+  if (url.protocol !== prefix.protocol || url.hostname !== prefix.hostname || url.port !== prefix.port) return false;
+  if (prefix.search !== '') return url.pathname === prefix.pathname && url.search.startsWith(prefix.search);
+  const root = prefix.pathname.replace(/\/+$/, '');
   return root === '' || url.pathname === root || url.pathname.startsWith(`${root}/`);
+}
+
+/** `isUnder` for a setting that may be empty (its rule is off) or not an address (it matches nothing). */
+function isUnderSetting(url: URL, setting: string): boolean {
+  const prefix = setting === '' ? null : parse(setting);
+  return prefix !== null && isUnder(url, prefix);
 }
 
 function isStoreHost(url: URL, settings: PaymentPageSettings, base: URL | null): boolean {
@@ -45,7 +55,7 @@ function isStoreHost(url: URL, settings: PaymentPageSettings, base: URL | null):
 export function navigationVerdict(address: string, settings: PaymentPageSettings): NavigationVerdict {
   const url = parse(address);
   const base = parse(settings.baseUrl);
-  if (url && base && isUnderStore(url, base)) return 'finish';
+  if (url && base && isUnder(url, base)) return 'finish';
   if (startsWith(address, settings.ewallet1AppPrefix)) return 'stay';
   if (startsWith(address, settings.ewallet2AppScheme)) return 'stay';
   if (!url || !isWeb(url)) return 'stay';
@@ -59,9 +69,14 @@ export function navigationVerdict(address: string, settings: PaymentPageSettings
   return 'load';
 }
 
-/** A finished page that hands the payment to an e-wallet's app. */
+/**
+ * A finished page that hands the payment to an e-wallet's app. Compared parsed, as the store's
+ * address is: "https://wallet.example.evil/pay" or "https://wallet.example@evil/pay" hand off nothing.
+ */
 export function isHandOff(address: string, settings: PaymentPageSettings): boolean {
-  return startsWith(address, settings.ewallet1HandoffPrefix) || startsWith(address, settings.ewallet2WebPrefix);
+  const url = parse(address);
+  if (!url || !isWeb(url)) return false;
+  return isUnderSetting(url, settings.ewallet1HandoffPrefix) || isUnderSetting(url, settings.ewallet2WebPrefix);
 }
 
 /** The gateway page the payment step may open: a web address, plain http only while the store's is. */

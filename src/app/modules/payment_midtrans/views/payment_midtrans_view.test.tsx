@@ -22,12 +22,6 @@ function OrderSuccess() {
   return <View testID={`order-success-${typeof args === 'object' ? args?.orderId : ''}`} />;
 }
 
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
-}
-
 async function openPage(res: string) {
   render(
     <AppNavigator
@@ -40,9 +34,9 @@ async function openPage(res: string) {
       title="ZUN Bazar"
     />,
   );
-  await flush();
+  await screen.findByTestId('home');
   act(() => Nav.offAllNamed('/payment-midtrans', { arguments: { res, orderId: '77' } }));
-  await flush();
+  await screen.findByTestId('payment-midtrans-screen');
 }
 
 beforeEach(() => {
@@ -60,9 +54,8 @@ describe('the payment page screen', () => {
     act(() => {
       allowed = WebViewRecorder.last.onNavigationRequest(`${BASE}/checkout/onepage/success/?order_id=77`);
     });
-    await flush();
+    await screen.findByTestId('order-success-77');
     expect(allowed).toBe(false);
-    expect(screen.getByTestId('order-success-77')).toBeTruthy();
     expect(screen.queryByTestId('payment-midtrans-screen')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { relativeTimeLanguage, relativeTimeText } from '@/shared/utils/relative_time';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { pointsAmountText } from './points_amount_text';
 import { PointsHistoryController } from './points_history_controller';
@@ -18,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 80));
+const flush = () => server.settled();
 let made: PointsHistoryController[] = [];
 afterEach(() => {
   for (const c of made) c.onClose();
@@ -34,8 +35,7 @@ async function open(args: unknown = { firstname: 'Sari' }) {
   made.push(c);
   c.onInit();
   // NOTE: the first requests of a run wait for the app's start-up reads; under load they take longer than one flush.
-  for (let waited = 0; server.requests.length < 2 && waited < 3000; waited += 20)
-    await new Promise((r) => setTimeout(r, 20));
+  await until(() => server.requests.length >= 2, 'the first requests');
   await flush();
   return { c, shop };
 }

@@ -7,8 +7,26 @@ import {
   isSingleFrameJpeg,
   MAX_ENGRAVE_PICTURE_BYTES,
   pictureExtension,
+  readJpegLayout,
+  readPngSize,
   storedPictureSize,
 } from './engrave_picture_check';
+
+// Hand-laid JPEG markers: each case changes one thing of a minimal good file.
+const SOI = [0xff, 0xd8];
+const EOI = [0xff, 0xd9];
+const seg = (marker: number, body: number[]) => [
+  0xff,
+  marker,
+  (body.length + 2) >> 8,
+  (body.length + 2) & 0xff,
+  ...body,
+];
+const sof = (marker = 0xc0, width = 16, height = 16) =>
+  seg(marker, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0]);
+const SOS = seg(0xda, [1, 1, 0, 0, 63, 0]);
+const DATA = [0x12, 0x34, 0x56];
+const file = (...parts: number[][]) => Uint8Array.from(parts.flat());
 
 describe('the engraving picture check', () => {
   it.each<[string, () => Uint8Array, string[]]>([
@@ -51,11 +69,91 @@ describe('the engraving picture check', () => {
   });
 });
 
+describe('the JPEG marker walk', () => {
+  it.each<[string, Uint8Array]>([
+    ['a minimal baseline file', file(SOI, sof(), SOS, DATA, EOI)],
+    ['an extended frame (SOF1)', file(SOI, sof(0xc1), SOS, DATA, EOI)],
+    ['a progressive frame with two scans', file(SOI, sof(0xc2), SOS, DATA, SOS, DATA, EOI)],
+    ['the last frame kind (SOF15)', file(SOI, sof(0xcf), SOS, DATA, EOI)],
+    ['restart markers in the scan', file(SOI, sof(), SOS, [0x12, 0xff, 0xd0, 0x34, 0xff, 0xd7, 0x56], EOI)],
+    ['stuffed bytes in the scan', file(SOI, sof(), SOS, [0xff, 0x00, 0xff, 0x00], EOI)],
+    ['fill bytes before the end marker', file(SOI, sof(), SOS, [0x12, 0xff, 0xff, 0xff], EOI)],
+    ['fill bytes before a segment', file(SOI, [0xff, 0xff], sof(), SOS, DATA, EOI)],
+    ['standalone markers between segments', file(SOI, [0xff, 0x01], sof(), [0xff, 0xd3], SOS, DATA, EOI)],
+    [
+      'the first and last restart markers between segments',
+      file(SOI, [0xff, 0xd0], sof(), [0xff, 0xd7], SOS, DATA, EOI),
+    ],
+    ['an empty comment', file(SOI, seg(0xfe, []), sof(), SOS, DATA, EOI)],
+    ['a frame header of the least length', file(SOI, seg(0xc0, [8, 0, 4, 0, 4, 0]), SOS, DATA, EOI)],
+  ])('takes %s', (_name, bytes) => {
+    expect(isSingleFrameJpeg(bytes)).toBe(true);
+  });
+
+  it.each<[string, Uint8Array]>([
+    ['a file not starting with FF D8', file([0xff, 0xd9], sof(), SOS, DATA, EOI)],
+    ['a file starting with 00 D8', file([0x00, 0xd8], sof(), SOS, DATA, EOI)],
+    ['a start marker alone', file(SOI, EOI)],
+    ['a table marker (DHT) as the frame', file(SOI, sof(0xc4), SOS, DATA, EOI)],
+    ['a JPG extension marker as the frame', file(SOI, sof(0xc8), SOS, DATA, EOI)],
+    ['an arithmetic-table marker as the frame', file(SOI, sof(0xcc), SOS, DATA, EOI)],
+    ['a reserved marker as the frame', file(SOI, sof(0xbf), SOS, DATA, EOI)],
+    ['a second frame after the first scan', file(SOI, sof(), SOS, DATA, sof(), SOS, DATA, EOI)],
+    ['no scan at all', file(SOI, sof(), EOI)],
+    ['a scan before any frame', file(SOI, SOS, DATA, EOI)],
+    ['a segment of length 0', file(SOI, [0xff, 0xe0, 0, 0], sof(), SOS, DATA, EOI)],
+    ['a segment of length 1', file(SOI, [0xff, 0xe0, 0, 1], sof(), SOS, DATA, EOI)],
+    ['a frame header one byte too short', file(SOI, seg(0xc0, [8, 0, 4, 0, 4]), SOS, DATA, EOI)],
+    ['a second start marker', file(SOI, SOI, sof(), SOS, DATA, EOI)],
+    ['a second start marker shaped as a segment', file(SOI, [0xff, 0xd8, 0x00, 0x02], sof(), SOS, DATA, EOI)],
+    ['a zero marker', file(SOI, [0xff, 0x00], sof(), SOS, DATA, EOI)],
+    ['a zero marker shaped as a segment', file(SOI, [0xff, 0x00, 0x00, 0x02], sof(), SOS, DATA, EOI)],
+    ['a segment without its FF', file(SOI, [0x12, 0x00, 0x02], sof(), SOS, DATA, EOI)],
+    ['a scan cut off after a lone FF', file(SOI, sof(), SOS, [0x12, 0xff])],
+    ['a file cut off inside fill bytes', file(SOI, sof(), [0xff, 0xff])],
+    ['a length cut off after its first byte', file(SOI, sof(), [0xff, 0xe0, 0x00])],
+    ['a segment running past the file', file(SOI, sof(), [0xff, 0xe0, 0x00, 0x09, 1, 2])],
+    ['three bytes', file([0xff, 0xd8, 0xff])],
+  ])('refuses %s', (_name, bytes) => {
+    expect(isSingleFrameJpeg(bytes)).toBe(false);
+  });
+
+  it('reads the first frame header: height, then width', () => {
+    expect(readJpegLayout(file(SOI, sof(0xc0, 0x0203, 0x0405), SOS, DATA, EOI))).toEqual({
+      frames: 1,
+      scans: 1,
+      size: { width: 0x0203, height: 0x0405 },
+      ended: true,
+    });
+    const twice = readJpegLayout(file(SOI, sof(0xc0, 3, 3), sof(0xc0, 9, 9), SOS, DATA, EOI));
+    expect(twice).toMatchObject({ frames: 2, size: { width: 3, height: 3 } });
+    expect(readJpegLayout(file([0xff, 0xd8, 0xff]))).toBeNull();
+  });
+
+  it('reads a PNG size beyond 16 bits and refuses a PNG without its header chunk', () => {
+    expect(readPngSize(pngBytes({ width: 0x81020304, height: 0x00010203 }))).toEqual({
+      width: 0x81020304,
+      height: 0x00010203,
+    });
+    const noHeader = pngBytes({ width: 5, height: 5 });
+    noHeader[12] = 0x69; // "iHDR"
+    expect(readPngSize(noHeader)).toBeNull();
+    expect(readPngSize(pngBytes({ width: 5, height: 5 }).subarray(0, 23))).toBeNull();
+    expect(readPngSize(pngBytes({ width: 5, height: 6 }).subarray(0, 24))).toEqual({ width: 5, height: 6 });
+    const badSignature = pngBytes({ width: 5, height: 5 });
+    badSignature[7] = 0;
+    expect(readPngSize(badSignature)).toBeNull();
+  });
+});
+
 describe("the engraving picture's name", () => {
   it.each<[string, string]>([
     ['photo.JPEG', 'JPEG'],
     ['/storage/DCIM/photo.jpg', 'jpg'],
     ['a.b/IMG_1', 'jpg'],
+    ['/storage/photo', 'jpg'],
+    ['photo', 'jpg'],
+    ['.png', 'png'],
     ['x.jpeg7', 'jpeg7'],
     ['x.jpeg77', 'jpg'],
     ['evil.jp g', 'jpg'],
@@ -66,8 +164,9 @@ describe("the engraving picture's name", () => {
     expect(pictureExtension(path)).toBe(extension);
   });
 
-  it.each<[string, number | null, string]>([
+  it.each<[string, number | null | undefined, string]>([
     ['a logged-out shopper', null, 'engr-Ab3dEf9h-nologin.JPEG'],
+    ['a shopper without a stored id', undefined, 'engr-Ab3dEf9h-nologin.JPEG'],
     ['customer 42', 42, 'engr-Ab3dEf9h-42.JPEG'],
   ])('for %s is built from the random part, the id and the extension', (_who, id, name) => {
     expect(engravePictureName('Ab3dEf9h', id, 'photo.JPEG')).toBe(name);

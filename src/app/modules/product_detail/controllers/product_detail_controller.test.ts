@@ -8,20 +8,32 @@ import { CartRepository } from '@/app/data/datasources/remote/repository/cart_re
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import { WishlistRepository } from '@/app/data/datasources/remote/repository/wishlist_repository';
+import { GiftCardProductCartItemRequest } from '@/app/data/models/payloads/request/cart/gift_card_product_cart_item_request';
 import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
+import { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import { Breadcrumb } from '@/app/data/models/payloads/response/product/breadcrumb';
+import { Product } from '@/app/data/models/payloads/response/product/product';
 import { Extension } from '@/shared/utils/extension';
 import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
-import { CART_EDIT_DEBOUNCE_MS, type AppCartView, ProductDetailController } from './product_detail_controller';
+import {
+  CART_EDIT_DEBOUNCE_MS,
+  type AppCartView,
+  priceText,
+  ProductDetailController,
+} from './product_detail_controller';
 
 const DETAIL = 'GET /rest/en/V1/zunm/custom/products';
 const REVIEWS = 'GET /rest/V1/zunm/custom/review/get-reviews';
 const WAITING = 'GET /rest/en/V1/zunm/custom/get-product-waiting-list';
 const IS_WISHLIST = 'GET /rest/V1/zunm/custom/get-is-wishlist/10';
 const ADD_WISHLIST = 'POST /rest/V1/zunm/custom/save-wishlist-product/10';
+const DELETE_WISHLIST = 'DELETE /rest/V1/zunm/custom/delete-wishlist-product/10';
+const ADD_WAITING = 'POST /rest/en/V1/zunm/custom/add-product-to-waiting-list';
+const DELETE_WAITING = 'DELETE /rest/en/V1/zunm/custom/delete-product-waiting-list/10';
 const EDIT = 'PUT /rest/V2/carts/mine/items/77';
 const ADD = 'POST /rest/V2/carts/mine/items';
 
@@ -428,6 +440,56 @@ describe('adding to the cart and changing the quantity', () => {
 });
 
 describe('choosing a variant', () => {
+  const variantProduct = {
+    ...configurable,
+    product_detail: {
+      visibility: 'cs',
+      configurable_info: {
+        attributes_used: [
+          {
+            id: 95,
+            label: 'Variant',
+            options: [
+              { value: '8', label: 'Mini' },
+              { value: 'x', label: 'Broken' },
+            ],
+          },
+          { id: 96, label: 'Scent', options: [{ value: '1', label: 'Rose' }] },
+        ],
+        variations: [
+          {
+            variation_attributes: [{ value: 8, id: 95, label: 'Variant' }],
+            product: { id: 12, type: 'simple', sku: 'SER-MINI', name: 'Mini', stock: 0, bpom_no: 'NA9' },
+          },
+        ],
+      },
+    },
+  };
+
+  it('a sold-out variant shows "out of stock" and carries its own registration number', async () => {
+    server.route(DETAIL, { body: { data: { product: variantProduct } } });
+    make().onInit();
+    await loaded();
+    expect(controller.variantOptions.map((o) => o.label)).toEqual(['Mini', 'Broken']);
+    expect(controller.sizeOptions).toEqual([]);
+    expect(controller.colorOptions).toEqual([]);
+    controller.selectVariant(controller.variantOptions[0]);
+    expect(controller.product?.sku).toBe('SER-MINI');
+    expect(controller.labelButton).toBe(tr('out_of_stock'));
+    expect(controller.bpomNo).toBe('NA9');
+    expect(controller.configurableItemOptions.map((o) => [o.optionId, o.optionValue])).toEqual([[95, 8]]);
+  });
+
+  it('a pick that is no whole number picks nothing', async () => {
+    server.route(DETAIL, { body: { data: { product: variantProduct } } });
+    make().onInit();
+    await loaded();
+    controller.selectVariant(controller.variantOptions[1]);
+    expect(controller.selectedAttributes).toEqual([]);
+    expect(controller.bpomNo).toBeNull();
+    expect(controller.product?.sku).toBe('SER-CFG');
+  });
+
   it('a colour alone matches nothing; the size then shows the variant', async () => {
     server.route(DETAIL, { body: { data: { product: { ...configurable, stock: 2, bpom_no: 'NA1' } } } });
     make().onInit();
@@ -440,5 +502,174 @@ describe('choosing a variant', () => {
     controller.selectSize(controller.sizeOptions[0]);
     expect(controller.product?.sku).toBe('SER-RED-30');
     expect(controller.imageProducts).toEqual([{ url: 'red.jpg', type: 'image' }]);
+  });
+});
+
+describe('the price text', () => {
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['no product', null, ''],
+    ['a range', { min_price: 50000, max_price: 120000, final_price: 90000 }, 'Rp 50.000 - Rp 120.000'],
+    ['equal ends', { min_price: 90000, max_price: 90000, final_price: 80000 }, 'Rp 80.000'],
+    ['only a lower end', { min_price: 50000, final_price: 80000 }, 'Rp 80.000'],
+    ['only an upper end', { max_price: 120000, final_price: 80000 }, 'Rp 80.000'],
+    ['no price at all', {}, 'Rp 0'],
+  ])('%s', (_case, json, text) => {
+    const product = json === null ? null : Product.fromJson({ id: 1, type: 'simple', sku: 'S', name: 'S', ...json });
+    expect(priceText(product)).toBe(text);
+  });
+});
+
+describe('the waiting list', () => {
+  async function customerPage(product = simple({ stock: 0 })): Promise<void> {
+    await asCustomer();
+    server.route(DETAIL, { body: { data: { product } } });
+    make().onInit();
+    await loaded();
+    await until(() => controller.waitingListEvent.result.value.status === Status.SUCCESS, 'the waiting list');
+  }
+
+  it('adding sends the product, says so and reads the list again', async () => {
+    await customerPage();
+    server.route(ADD_WAITING, { body: { code: 'OK', message: 'added' } });
+    server.route(WAITING, { body: { data: { list: [{ id: 10, type: 'simple', sku: 'S', name: 'S' }] } } });
+    await controller.addProductToWaitingList();
+    await until(() => controller.isWaitingList, 'the list read again');
+    expect(sent(ADD_WAITING)).toHaveLength(1);
+    expect(sent(WAITING)).toHaveLength(2);
+    expect(messageToasts).toHaveBeenCalledWith('added', { statusType: 'SUCCESS' });
+    expect(controller.labelButton).toBe(tr('remove_from_waiting_list'));
+  });
+
+  it('removing sends the product and, once the list no longer has it, shows the wait-list label', async () => {
+    server.route(WAITING, { body: { data: { list: [{ id: 10, type: 'simple', sku: 'S', name: 'S' }] } } });
+    await customerPage();
+    expect(controller.isWaitingList).toBe(true);
+    server.route(DELETE_WAITING, { body: { code: 'OK', message: 'removed' } });
+    server.route(WAITING, { body: { data: { list: [] } } });
+    controller.deleteProdutWaitingList();
+    await until(() => !controller.isWaitingList && sent(WAITING).length === 2, 'the list read again');
+    expect(sent(DELETE_WAITING)).toHaveLength(1);
+    expect(controller.labelButton).toBe(tr('label_wait_list'));
+  });
+
+  it('a failed change shows its message and reads nothing again', async () => {
+    await customerPage();
+    server.route(ADD_WAITING, { status: 400, body: { message: 'Try later' } });
+    await controller.addProductToWaitingList();
+    await until(() => controller.addWaitingListEvent.result.value.status === Status.ERROR, 'the failure');
+    expect(messageToasts).toHaveBeenCalledWith(expect.stringContaining('Try later'));
+    expect(sent(WAITING)).toHaveLength(1);
+  });
+
+  it('a failed read shows its message and stops loading', async () => {
+    await asCustomer();
+    server.route(WAITING, { status: 400, body: { message: 'List down' } });
+    make().onInit();
+    await until(() => controller.waitingListEvent.result.value.status === Status.ERROR, 'the failure');
+    expect(controller.isLoadingWaitingList).toBe(false);
+    expect(messageToasts).toHaveBeenCalledWith(expect.stringContaining('List down'));
+  });
+
+  it.each([
+    ['logs in', true, 2],
+    ['abandons the log-in', undefined, 1],
+  ])('a guest who %s: the page loads again or stays', async (_case, result, details) => {
+    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => result);
+    make().onInit();
+    await loaded();
+    await controller.addProductToWaitingList();
+    await until(() => sent(DETAIL).length === details, 'the loads');
+    expect(RouteOpener.toNamed).toHaveBeenCalledWith('/login');
+    expect(sent(ADD_WAITING)).toHaveLength(0);
+  });
+});
+
+describe('the wishlist heart', () => {
+  it('a liked product is removed from the wishlist', async () => {
+    await asCustomer();
+    server.route(IS_WISHLIST, { body: { code: 'OK', message: 'in the list' } });
+    server.route(DELETE_WISHLIST, { body: { code: 'OK', message: 'removed' } });
+    make().onInit();
+    await loaded();
+    await until(() => controller.isWishlist, 'the liked state');
+    await controller.updateWishlist();
+    await until(() => controller.updateWishlistEvent.result.value.status === Status.SUCCESS, 'the change');
+    expect(sent(DELETE_WISHLIST)).toHaveLength(1);
+    expect(sent(ADD_WISHLIST)).toHaveLength(0);
+    expect(controller.isWishlist).toBe(false);
+  });
+});
+
+describe('a gift card sent to the cart', () => {
+  it.each([
+    ['accepted', { code: 'OK', message: 'added' }, 200, ['1', true], undefined],
+    ['refused by the store', { code: 'ERROR', message: 'Design missing' }, 200, undefined, 'Design missing'],
+    ['failed', { message: 'Server down' }, 500, undefined, 'Server down'],
+  ])('%s', async (_case, body, status, cartToast, message) => {
+    const GIFT = 'POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-current-cart';
+    server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard' }) } } });
+    server.route(GIFT, { status, body });
+    await asCustomer();
+    make().onInit();
+    await loaded();
+    controller.reqGiftAddItemCart = ReqGiftAddItemCart.create({
+      giftCardProductCartItemRequest: GiftCardProductCartItemRequest.create({
+        product: 10,
+        qty: 1,
+        rangeAmount: false,
+      }),
+    });
+    controller.updateCart(1, { addNew: true });
+    await until(
+      () => [Status.SUCCESS, Status.ERROR].includes(controller.giftCardCartEvent.result.value.status),
+      'the answer',
+    );
+    if (cartToast) expect(cartToasts).toHaveBeenCalledWith(...cartToast);
+    else expect(cartToasts).not.toHaveBeenCalled();
+    if (message) expect(messageToasts).toHaveBeenCalledWith(expect.stringContaining(message));
+  });
+});
+
+describe('the links of the page', () => {
+  beforeEach(() => {
+    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
+  });
+
+  it.each<[string, (c: ProductDetailController) => void, unknown[] | null]>([
+    [
+      'a brand',
+      (c) => c.openBrand(5, 'Velora'),
+      ['/products', { arguments: { brand: expect.objectContaining({ id: 5, label: 'Velora' }) } }],
+    ],
+    ['a brand without id', (c) => c.openBrand(null, 'Velora'), null],
+    ['a brand list', (c) => c.navigateToProduct(5, 'Velora'), ['/products', expect.anything()]],
+    ['a brand list without id', (c) => c.navigateToProduct(undefined, 'Velora'), null],
+    [
+      'a category',
+      (c) => c.openCategory(Breadcrumb.create({ id: 7, name: 'Lips' })),
+      ['/products', { arguments: { category: expect.objectContaining({ id: 7, name: 'Lips' }) } }],
+    ],
+    [
+      'a category without a name',
+      (c) => c.openCategory(Breadcrumb.create({ id: 7 })),
+      ['/products', { arguments: { category: expect.objectContaining({ id: 7, name: '' }) } }],
+    ],
+    ['a category without id', (c) => c.openCategory(Breadcrumb.create({ name: 'Lips' })), null],
+  ])('%s', async (_case, open, call) => {
+    make();
+    open(controller);
+    if (call) expect(RouteOpener.toNamed).toHaveBeenCalledWith(...call);
+    else expect(RouteOpener.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('the description and the slider keep their own state', () => {
+    make();
+    expect(controller.isDescriptionCollapsed).toBe(true);
+    controller.toggleDescription();
+    expect(controller.isDescriptionCollapsed).toBe(false);
+    controller.toggleDescription();
+    expect(controller.isDescriptionCollapsed).toBe(true);
+    controller.setCurrentImageIndex(3);
+    expect(controller.currentImageIndex).toBe(3);
   });
 });

@@ -4,6 +4,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { Extension } from '@/shared/utils/extension';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { Problem, ReportController } from './report_controller';
 
@@ -31,8 +32,7 @@ function make() {
   return c;
 }
 const done = async (c: ReportController) => {
-  for (let i = 0; i < 50 && (c.isSending || c.reportEvent.result.value.status === Status.IDLE); i++)
-    await new Promise((r) => setTimeout(r, 10));
+  await until(() => !c.isSending && c.reportEvent.result.value.status !== Status.IDLE, 'the report to be sent');
 };
 
 describe('the report page', () => {

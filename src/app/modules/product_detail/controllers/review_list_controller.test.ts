@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 const world = setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+const flush = () => server.settled();
 async function settle(c: ReviewListController) {
   for (let i = 0; i < 50 && c.reviews.inFlight; i++) await flush();
   await flush();
@@ -109,8 +109,8 @@ describe('the review list', () => {
     server.route(PATH, (r) => ({ ...pages(25)(r), delayMs: 100 }));
     const c = open();
     c.onClose();
+    // The late answer has come (or its request was dropped) once this settles.
     await flush();
-    await new Promise((r) => setTimeout(r, 150));
     expect(c.reviews.items).toHaveLength(0);
   });
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
 import { Status } from '@/app/core/utils/resource/status';
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
@@ -9,7 +8,6 @@ import { ProductShare } from '@/app/modules/product_detail/controllers/product_s
 import { showBundleSelectionSheet } from '@/app/modules/product_detail/dialogs/bundle_product_selection/show_bundle_selection_sheet';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
-import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { ButtonSetQtyWidget } from '@/shared/components/widgets/button/button_set_qty_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
@@ -18,6 +16,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { a11y } from '@/shared/values/a11y_labels';
 
 import { footerButton } from './footer_rules';
+import { LikeButtonWidget } from './like_button_widget';
 
 /** Share, the wishlist heart and the main cart control. */
 export const FooterProductDetailWidget = observer(function FooterProductDetailWidget({
@@ -37,12 +36,11 @@ export const FooterProductDetailWidget = observer(function FooterProductDetailWi
         style={styles.heart}
         child={<AssetImage asset="assets/images/share_ic.svg" width={22} height={22} color={MainColors.black} />}
       />
-      <ButtonChildCustomWidget
-        accessibilityLabel={tr('label_wishlist')}
-        accessibilityState={{ selected: controller.isWishlist }}
+      <LikeButtonWidget
+        liked={controller.isWishlist}
+        flipsOnTap={!!controller.tokenCustomer}
+        busy={controller.updateWishlistEvent.result.value.status === Status.LOADING}
         onTap={() => void controller.updateWishlist()}
-        style={styles.heart}
-        child={<TextCustomWidget text={controller.isWishlist ? '♥' : '♡'} style={styles.heartText} />}
       />
       <View style={styles.main}>{busy ? <LoadingCustomWidget /> : <MainControl controller={controller} />}</View>
     </View>
@@ -96,6 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heartText: { fontSize: 22, color: MainColors.primary },
   main: { flex: 1 },
 });

@@ -14,6 +14,7 @@ import { productFixture } from '@/app/modules/products/test_support/product_fixt
 import { Extension } from '@/shared/utils/extension';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { FreeSampleCheck } from './free_sample_check';
 import { addToCartPayload, type AddItemCartSource, PorductItemController } from './porduct_item_controller';
@@ -96,9 +97,8 @@ const product = productFixture({
 });
 
 async function settle() {
-  for (let i = 0; i < 50 && controller.addCartEvent.result.value.status === Status.LOADING; i++) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await until(() => controller.addCartEvent.result.value.status !== Status.LOADING, 'the add to cart');
+  await server.settled();
 }
 
 describe('adding one unit to the cart', () => {
@@ -203,12 +203,10 @@ describe('adding one unit to the cart', () => {
     expect(controller.isBusy(product)).toBe(false);
     expect(controller.isBusy(other)).toBe(true);
     await settle();
-    await new Promise((r) => setTimeout(r, 30));
     expect(JSON.parse(server.requests[0].body).cartItem.sku).toBe('SKU-1');
     expect(server.requests.map((r) => JSON.parse(r.body).cartItem.sku).sort()).toEqual(['SKU-1', 'SKU-2']);
     controller.addCart(product);
     await settle();
-    await new Promise((r) => setTimeout(r, 30));
     expect(server.requests).toHaveLength(3);
   });
 });

@@ -7,6 +7,7 @@ import { OptionFilter } from '@/app/data/models/payloads/response/filter/option_
 import type { FilterResult } from '@/shared/components/bottom_dialog/filter_product/filter_product_controller';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { makeProductsController } from '../bindings/products_binding';
 import { optionId, type ProductsArgs, type ProductsController } from './products_controller';
@@ -31,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+const flush = () => server.settled();
 async function settle(c: ProductsController) {
   for (let i = 0; i < 100 && c.products.inFlight; i++) await flush();
   await flush();
@@ -117,10 +118,10 @@ describe('paging', () => {
       return { ...answer, delayMs: 150 };
     });
     const c = open({ category });
-    await flush();
+    await until(() => server.requests.length > 0, 'the first page request');
     c.sortByFilter('asc', SortField.price);
+    // The older, slower answer lands (or was dropped) before this settles.
     await settle(c);
-    await new Promise((r) => setTimeout(r, 250));
     expect(c.products.items.map((p) => p.id)).toEqual([99]);
     expect(c.productEvent.result.value.data?.data?.total).toBe(1);
   });

@@ -17,7 +17,6 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { NavTo } from '@/shared/utils/nav_to';
 import { ExtDouble } from '@/shared/utils/number_format';
-import { productA11yLabel } from '@/shared/values/a11y_labels';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
@@ -127,22 +126,6 @@ function PriceBlock({ product }: { product: Product }) {
 }
 
 const currency = (value: number | null) => ExtDouble.toCurrency(value);
-
-/** What the card shows, said in one go: its name alone would leave out the price. */
-function cardLabel(product: Product, brand: string | null, stock: string | null): string {
-  const struck =
-    product.finalPrice !== product.regularPrice && product.regularPrice !== null && product.regularPrice !== 0;
-  const range = `${currency(product.minConfigurablePrice)}-${currency(product.maxConfigurablePrice)}`;
-  return productA11yLabel({
-    brand,
-    name: product.name,
-    price: product.finalPrice !== null ? priceText(product) : null,
-    struckPrice: struck ? (product.type === 'configurable' ? range : currency(product.regularPrice)) : null,
-    discount: product.discountLabel,
-    rating: product.rating,
-    stock,
-  });
-}
 
 function Badges({ product }: { product: Product }) {
   const label = product.discountLabel;
@@ -254,7 +237,8 @@ function ProductItemView({
     >
       <ButtonChildCustomWidget
         style={styles.body}
-        accessibilityLabel={cardLabel(product, brand, isFlashSale ? tr(stockBarText(fraction)) : null)}
+        // NOTE: named by what it shows (brand, name, prices, rating), in the order shown.
+        accessibilityLabel={undefined}
         accessibilityRole="link"
         onTap={() => NavTo.productDetails(product.id, { productDetailResult })}
         testID="product-card-open"

@@ -32,6 +32,51 @@ export interface ProductListWidgetProps {
   onEndReached?: () => void;
   /** Follows the grid's scroll position (a screen whose header collapses as the grid scrolls). */
   onScrollOffset?: (y: number) => void;
+  /** The registry tag of the cards' controller; a grid with its own controller passes its own. */
+  tag?: string;
+  /** Cards show the flash-sale stock bar and are taller by it. */
+  isFlashSale?: boolean;
+}
+
+/**
+ * How much a card shrinks to fit its column: the drawn sizes (two cards of 200, 16 at the sides,
+ * 20 between) are wider than the design width itself, so narrow screens scale the whole card.
+ */
+export function cardScale(columnWidth: number, cardWidth: number): number {
+  return cardWidth > 0 ? Math.min(1, columnWidth / cardWidth) : 1;
+}
+
+/** The card at its drawn size, shrunk as one piece so its proportions stay. */
+function ScaledCard({
+  scale,
+  width,
+  height,
+  children,
+}: {
+  scale: number;
+  width: number;
+  height: number;
+  children: ReactElement;
+}) {
+  if (scale >= 1) return <View style={{ alignItems: 'center' }}>{children}</View>;
+  return (
+    <View style={{ width: width * scale, height: height * scale, overflow: 'hidden' }} testID="scaled-card">
+      <View
+        style={{
+          width,
+          height,
+          // NOTE: scaling happens about the centre: shift it back so the card starts at the corner.
+          transform: [
+            { translateX: (-width * (1 - scale)) / 2 },
+            { translateY: (-height * (1 - scale)) / 2 },
+            { scale },
+          ],
+        }}
+      >
+        {children}
+      </View>
+    </View>
+  );
 }
 
 /**
@@ -50,12 +95,17 @@ export const ProductListWidget = observer(function ProductListWidget({
   header,
   onEndReached,
   onScrollOffset,
+  tag = PRODUCT_LIST_TAG,
+  isFlashSale = false,
 }: ProductListWidgetProps) {
-  const controller = useCardController(PRODUCT_LIST_TAG);
+  const controller = useCardController(tag);
   const insets = useSafeAreaInsets();
   const pull = pullModes({ refreshController, onRefresh, onLoading });
-  const height = MainDimens.productHeight;
+  const height = MainDimens.productHeight + (isFlashSale ? MainDimens.stockBarProductHeight : 0);
   const gap = ScreenUtil.w(20);
+  const side = ScreenUtil.w(16);
+  const cardWidth = MainDimens.productWidth;
+  const scale = cardScale((ScreenUtil.width - 2 * side - gap) / 2, cardWidth);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -77,23 +127,31 @@ export const ProductListWidget = observer(function ProductListWidget({
       data={products}
       numColumns={2}
       keyExtractor={productKey}
-      ListHeaderComponent={header ?? undefined}
+      ListHeaderComponent={
+        header ? (
+          // NOTE: the header spans the screen; the grid's insets start below it.
+          <View style={{ marginHorizontal: gap / 2 - side, paddingBottom: ScreenUtil.h(20) }}>{header}</View>
+        ) : undefined
+      }
       contentContainerStyle={{
-        paddingHorizontal: ScreenUtil.w(16) - gap / 4,
-        paddingTop: ScreenUtil.h(20),
+        paddingHorizontal: side - gap / 2,
+        paddingTop: header ? 0 : ScreenUtil.h(20),
         paddingBottom: insets.bottom,
       }}
       renderItem={({ item }) => (
-        <View style={{ paddingHorizontal: gap / 4, paddingBottom: ScreenUtil.h(20) }}>
-          <ProductCell
-            controller={controller}
-            tag={PRODUCT_LIST_TAG}
-            product={item}
-            height={height}
-            isDelete={isDelete}
-            onDelete={onDelete}
-            productDetailResult={productDetailResult}
-          />
+        <View style={{ paddingHorizontal: gap / 2, paddingBottom: ScreenUtil.h(20) }}>
+          <ScaledCard scale={scale} width={cardWidth} height={height}>
+            <ProductCell
+              controller={controller}
+              tag={tag}
+              product={item}
+              height={height}
+              isFlashSale={isFlashSale}
+              isDelete={isDelete}
+              onDelete={onDelete}
+              productDetailResult={productDetailResult}
+            />
+          </ScaledCard>
         </View>
       )}
       ListFooterComponent={

@@ -11,6 +11,7 @@ import {
   startLocalHttpServer,
 } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { makeProductsByBrandController } from '../bindings/products_by_brand_binding';
 import type { OpenListing, ProductsByBrandController } from './products_by_brand_controller';
@@ -64,10 +65,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const wait = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 async function settle(c: ProductsByBrandController) {
-  for (let i = 0; i < 100 && (c.products.inFlight || c.isLoadMoreSale); i++) await wait();
-  await wait(40);
+  await until(() => !c.products.inFlight && !c.isLoadMoreSale, 'the grid and the sale row to load');
+  await server.settled();
 }
 const q = (r: RecordedRequest) => Object.fromEntries(r.query.entries());
 const pagingRequests = (section: string | null) =>
@@ -168,9 +168,9 @@ describe('the layout', () => {
   it('a layout that comes after the grid shows opens on Products', async () => {
     serve({ theme: { body: { code: 'OK', data: [] }, delayMs: 150 } });
     const c = open();
-    await settle(c);
+    await until(() => c.products.items.length > 0, 'the grid');
     expect([c.hasTheme, c.currentTab]).toEqual([false, 0]);
-    await wait(200);
+    await settle(c);
     expect([c.hasTheme, c.currentTab, c.showsFilter]).toEqual([true, 1, true]);
   });
 
@@ -217,10 +217,10 @@ describe('paging', () => {
           : { ...page(r, 25, 0), delayMs: 150 },
     });
     const c = open();
-    await wait();
+    await until(() => pagingRequests(null).length > 0, 'the first page request');
     c.sortByFilter('asc', SortField.price);
+    // The older, slower answer lands (or was dropped) before this settles.
     await settle(c);
-    await wait(250);
     expect(c.products.items.map((p) => p.id)).toEqual([99]);
   });
 
@@ -325,9 +325,9 @@ describe('after close', () => {
   it('a late sale answer changes nothing', async () => {
     serve({ sale: (r) => ({ ...page(r, 12, 500), delayMs: 100 }) });
     const c = open();
-    await wait();
+    await until(() => pagingRequests('sale').length > 0, 'the sale request');
     c.onClose();
-    await wait(200);
+    await server.settled();
     expect(c.saleProducts).toHaveLength(0);
     expect(c.tabs).toEqual(['home', 'products']);
   });

@@ -4,6 +4,7 @@ import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { toJsonText } from '@/app/core/value_type/value_type';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { RegisterController } from './register_controller';
 
@@ -29,9 +30,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function settle(c: { phoneCheckEvent: { result: { value: { status: unknown } } } }) {
-  for (let i = 0; i < 100 && (DialogStack.hasOpen || server.requests.length === 0); i++) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await until(() => !DialogStack.hasOpen && server.requests.length > 0, 'the checks to answer');
+  await server.settled();
   void c;
 }
 
@@ -61,7 +61,6 @@ describe('registration checks', () => {
     const c = filledRegister();
     c.register();
     await settle(c);
-    await new Promise((r) => setTimeout(r, 30));
     expect(server.requests.map((r) => r.rawPath)).toEqual([
       '/customer/validate/mobilephone',
       '/customer/validate/email',

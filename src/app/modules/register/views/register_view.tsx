@@ -161,7 +161,7 @@ function Consent(props: {
       labelWidget={
         <View style={styles.consent}>
           <TextCustomWidget text={tr('i_agree')} />
-          <TextButtonCustomWidget text={props.link} onTap={props.onLink} />
+          <TextButtonCustomWidget text={props.link} onTap={props.onLink} maxLines={1} />
         </View>
       }
     />

@@ -6,6 +6,7 @@ import profileJson from '@/app/data/models/payloads/response/customer/fixtures/r
 import { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { RegisterSocialController } from './register_social_controller';
 
@@ -30,9 +31,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function settle(c: { phoneCheckEvent: { result: { value: { status: unknown } } } }) {
-  for (let i = 0; i < 100 && (DialogStack.hasOpen || server.requests.length === 0); i++) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await until(() => !DialogStack.hasOpen && server.requests.length > 0, 'the checks to answer');
+  await server.settled();
   void c;
 }
 
@@ -58,7 +58,6 @@ describe('Google sign-up', () => {
     const c = filledSocial();
     c.register();
     await settle(c);
-    await new Promise((r) => setTimeout(r, 20));
     expect([c.phoneTaken, opened.length === 1]).toEqual([taken, goesOn]);
   });
 

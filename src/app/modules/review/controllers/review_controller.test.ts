@@ -9,6 +9,7 @@ import { Product } from '@/app/data/models/payloads/response/product/product';
 import { Extension } from '@/shared/utils/extension';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { checkPermission } from './media_permission';
 import { type ReviewArgs, ReviewController, type ReviewDevices } from './review_controller';
@@ -163,7 +164,7 @@ describe('a permission', () => {
     port.permission = 'permanentlyDenied';
     const settings = jest.fn(async () => {});
     const answer = checkPermission('storage', port, settings);
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => DialogStack.hasOpen, 'the settings dialog');
     expect(DialogStack.hasOpen).toBe(true);
     DialogStack.closeTop();
     expect(await answer).toBe(false);

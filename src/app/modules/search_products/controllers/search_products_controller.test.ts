@@ -32,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+const flush = () => server.settled();
 async function settle(c: SearchProductsController) {
   for (let i = 0; i < 100 && (c.products.inFlight || c.latestOrderEvent.result.value.status === Status.LOADING); i++)
     await flush();
@@ -148,7 +148,8 @@ describe('searching', () => {
         },
       ],
     ]);
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing further is asked.
+    await server.settled();
     expect(server.requests).toHaveLength(1);
   });
 

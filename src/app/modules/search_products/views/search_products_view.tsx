@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
+import { ShopPref } from '@/app/data/enums/shop_pref';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { FilterProductWidget } from '@/app/modules/products/widgets/filter_product_widget';
 import { ProductListWidget } from '@/app/modules/products/widgets/product_list_widget';
@@ -13,6 +14,7 @@ import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { BtnCartWidget } from '@/shared/components/widgets/app_bar/btn_cart_widget';
+import { TopBannerWidgetView } from '@/shared/components/widgets/app_bar/top_banner_widget_view';
 import { BackButtonAdaptiveWidget } from '@/shared/components/widgets/button/back_button_adaptive_widget';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
@@ -26,32 +28,35 @@ import { SearchResultRows } from '../widgets/search_result_rows';
 const Header = observer(function Header({ controller }: { controller: SearchProductsController }) {
   const global = useController(GlobalController);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10, paddingRight: 16 }}>
-      <BackButtonAdaptiveWidget />
-      <View style={{ flex: 1 }}>
-        <TextFieldCustomWidget
-          testID="search-field"
-          isSearch
-          controller={controller.searchText}
-          hint={tr('find_on_zun_store')}
-          prefixIcon={<MaterialIcons name="search" size={15} style={{ marginLeft: 13 }} />}
-          fillColor="#FBF6F6"
-          focusedBorderColor="#FBF6F6"
-          contentPadding={{ top: 11, bottom: 11 }}
-          textInputAction="done"
-          autofocus
-          onChanged={(text) => controller.onTyped(text)}
-          onSubmitted={(text) => controller.onSubmitted(text)}
-        />
-        {controller.showLengthHint ? (
-          <TextCustomWidget
-            text={tr('error_min_3_char')}
-            style={[MainTexts.primaryText, { fontSize: MainDimens.textSize12 }]}
-            margin={{ top: 2 }}
+    <View style={{ minHeight: 56 + (global.showPromoText ? 32 : 0) + 10 }}>
+      <TopBannerWidgetView global={global} stripPref={ShopPref.NORMAL} margin={{ bottom: 5 }} />
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10, paddingRight: 16 }}>
+        <BackButtonAdaptiveWidget />
+        <View style={{ flex: 1 }}>
+          <TextFieldCustomWidget
+            testID="search-field"
+            isSearch
+            controller={controller.searchText}
+            hint={tr('find_on_zun_store')}
+            prefixIcon={<MaterialIcons name="search" size={15} style={{ marginLeft: 13 }} />}
+            fillColor="#FBF6F6"
+            focusedBorderColor="#FBF6F6"
+            contentPadding={{ top: 11, bottom: 11 }}
+            textInputAction="done"
+            autofocus
+            onChanged={(text) => controller.onTyped(text)}
+            onSubmitted={(text) => controller.onSubmitted(text)}
           />
-        ) : null}
+          {controller.showLengthHint ? (
+            <TextCustomWidget
+              text={tr('error_min_3_char')}
+              style={[MainTexts.primaryText, { fontSize: MainDimens.textSize12 }]}
+              margin={{ top: 2 }}
+            />
+          ) : null}
+        </View>
+        <BtnCartWidget global={global} />
       </View>
-      <BtnCartWidget global={global} />
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { Failure } from '@/app/core/network/failure';
 import { LatLng } from '@/app/core/ports/map_view/lat_lng';
 import type { MapCamera } from '@/app/core/ports/map_view/types';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import {
   DEFAULT_PIN,
@@ -14,7 +15,7 @@ import {
 } from './select_map_location_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 const MAPS_KEY = 'maps-key-for-tests';
 let s: {
@@ -25,7 +26,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend({ mapsKey: MAPS_KEY });
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 setUpRequestWorld({
   baseUrl: () => s.base,
@@ -92,11 +93,6 @@ function open(pin?: LatLng, position: { latitude: number; longitude: number } | 
   return { picker, clock, seen };
 }
 
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!ok()) throw new Error('timed out');
-}
-
 async function requestsTo(path: string): Promise<number> {
   const all = (await s.call('GET', '/__test__/requests')).json as { path: string }[];
   return (Array.isArray(all) ? all : (all as any).requests).filter((r: { path: string }) => r.path === path).length;
@@ -149,6 +145,7 @@ describe('pin picker', () => {
     clock.advance(500);
     await until(() => !picker.isLoadingPlace);
     const shown = picker.placeAddress;
+    // Proves the far-away answer stays: a pause for an older answer that must not replace it.
     await new Promise((r) => setTimeout(r, 300));
     expect(picker.placeAddress).toBe(shown);
     expect(shown).toMatch(/Jakarta/);

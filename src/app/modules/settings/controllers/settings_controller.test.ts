@@ -5,6 +5,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { RecordingShell, RecordingUi } from '@/app/modules/account/test_support/recording_ui';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { SettingsController } from './settings_controller';
 
@@ -30,11 +31,10 @@ function make() {
 }
 
 async function settled(controller: SettingsController): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    const s = controller.deleteAccountEvent.result.value.status;
-    if (s === Status.SUCCESS || s === Status.ERROR) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  await until(
+    () => [Status.SUCCESS, Status.ERROR].includes(controller.deleteAccountEvent.result.value.status),
+    'the account deletion to answer',
+  );
 }
 
 describe('closing the account', () => {

@@ -10,11 +10,12 @@ import type { ResEstimateShipping } from '@/app/data/models/payloads/response/sh
 import type { ResGetNearStoreNew } from '@/app/data/models/payloads/response/shipping/res_get_near_store_new';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { ShippingController, type ShippingDeps } from './shipping_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 type Reply = { status: number; json: any };
 let s: {
@@ -26,7 +27,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 
 setUpRequestWorld({
@@ -98,8 +99,7 @@ function makeController(position: { latitude: number; longitude: number } | Fail
 /** Waits until no post or cart reload of the step is running. */
 async function settled(c: ShippingController): Promise<void> {
   await c.started;
-  for (let i = 0; i < 200 && (c.isPosting.value || c.isLoadingCart.value); i++)
-    await new Promise((r) => setTimeout(r, 10));
+  await until(() => !c.isPosting.value && !c.isLoadingCart.value, 'the post and the cart reload');
 }
 
 describe('ShippingController', () => {
@@ -135,8 +135,9 @@ describe('ShippingController', () => {
     // The first post is slow and fails; the second succeeds at once.
     await fault('latency', SHIPPING_PATH, { ms: 300, method: 'POST' });
     w.pick.expedition = c.expeditionGroups.value[0].expeditions[0];
+    const before = await posts();
     const older = c.openExpeditions();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(async () => (await posts()) > before, 'the older post to reach the store');
     w.pick.expedition = express;
     const newer = c.openExpeditions();
     await newer;
@@ -156,8 +157,9 @@ describe('ShippingController', () => {
     await settled(w.controller);
     await fault('latency', SHIPPING_PATH, { ms: 200, method: 'POST' });
     w.pick.expedition = w.controller.expeditionGroups.value[1].expeditions[0];
+    const before = await posts();
     const running = w.controller.openExpeditions();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(async () => (await posts()) > before, 'the post to reach the store');
     w.controller.proceedToPayment();
     expect(w.payments).toEqual([]);
     await running;

@@ -7,6 +7,7 @@ import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { Rx } from '@/app/core/utils/resource/rx';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
+import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { ShippingRepository } from '@/app/data/datasources/remote/repository/shipping_repository';
 import { ShippingMethod } from '@/app/data/enums/shipping_method';
 import { StatusType } from '@/app/data/enums/status_type';
@@ -17,12 +18,15 @@ import type { ResProfileCustomer } from '@/app/data/models/payloads/response/cus
 import type { ResEstimateShipping } from '@/app/data/models/payloads/response/shipping/res_estimate_shipping';
 import type { ResGetNearStoreNew } from '@/app/data/models/payloads/response/shipping/res_get_near_store_new';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
+import { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
+import type { VoucherGiftSource } from '@/shared/components/checkout/apply_voucher_gift_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { AppPermission } from '@/shared/utils/app_permission';
+import { summaryOf } from '@/shared/utils/checkout_summary';
 import { Extension } from '@/shared/utils/extension';
 
-import { groupShipping, summaryOf, type ShippingGroupModel } from './shipping_groups';
+import { groupShipping, type ShippingGroupModel } from './shipping_groups';
 import { addressAttribute, shippingRequest } from './shipping_request';
 
 export type Position = { latitude: number; longitude: number };
@@ -53,6 +57,10 @@ export interface ShippingDeps {
   openAddressBook(): Promise<unknown>;
   openAddressForm(args: { res?: ResProfileCustomer; address?: Address; firstAdd?: boolean }): Promise<unknown>;
   now(): number;
+  /** A brand's name by id ("" when unknown). */
+  brandName?(id: number): Promise<string>;
+  /** The cart's voucher and gift-card entries, while the cart screen is on the stack. */
+  voucherSource?(): VoucherGiftSource | null;
 }
 
 const global = () => (Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null);
@@ -75,6 +83,8 @@ export const shippingAppDeps: ShippingDeps = {
   openAddressBook: () => Nav.toNamed('/address', { arguments: { checkout: true, itemClickable: true } }),
   openAddressForm: (args) => Nav.toNamed('/address-add', { arguments: args }),
   now: () => Date.now(),
+  brandName: (id) => BrandBox.brandNameFromId(id),
+  voucherSource: () => (Registry.isRegistered(CartController) ? Registry.find(CartController) : null),
 };
 
 const ENGRAVE_LABELS = ['Engrave Text', 'Engrave Font', 'Engrave Position', 'Engrave Image'];
@@ -99,6 +109,10 @@ export class ShippingController extends ScreenController {
   readonly isPosting = new Rx(false);
   readonly locationFailure = new Rx<Failure | null>(null);
   readonly pinpointCoordinate = new Rx<string | null>(null);
+  /** Brand names of the cart's lines, by brand id, as the brand box answers them. */
+  readonly brandNames = new Rx<ReadonlyMap<number, string>>(new Map());
+  /** The voucher and gift-card entries the step shares with the cart screen; none without it. */
+  voucherGift: VoucherGiftSource | null = null;
   /** Numbers the posts: only the newest one's outcome is applied. */
   private postNumber = 0;
   /** Numbers the estimate loads, so that an older answer never overrides a newer address. */
@@ -122,6 +136,7 @@ export class ShippingController extends ScreenController {
   }
 
   override onInit(): void {
+    this.voucherGift = this.deps.voucherSource?.() ?? null;
     this.observe();
     this.started = this.initData();
   }
@@ -138,6 +153,7 @@ export class ShippingController extends ScreenController {
     );
     this.watch(
       this.cart.listen((cart) => {
+        void this.lookUpBrands(cart);
         const { segments, pointsToEarn } = summaryOf(cart);
         this.summarySegments.value = segments;
         if (pointsToEarn !== undefined) this.rewardPointsTotal.value = pointsToEarn;
@@ -154,6 +170,21 @@ export class ShippingController extends ScreenController {
         } else if (state.status === Status.ERROR) this.isLoadingCart.value = false;
       }),
     );
+  }
+
+  private async lookUpBrands(cart: ResCart): Promise<void> {
+    const lookUp = this.deps.brandName;
+    if (!lookUp) return;
+    const known = this.brandNames.value;
+    const ids = [...new Set(cart.items.map((line) => line.extensionAttributes?.brandId))].filter(
+      (id): id is number => typeof id === 'number' && !known.has(id),
+    );
+    if (ids.length === 0) return;
+    const names = await Promise.all(ids.map((id) => lookUp(id).catch(() => '')));
+    if (this.closed) return;
+    const next = new Map(this.brandNames.value);
+    ids.forEach((id, i) => next.set(id, names[i]));
+    this.brandNames.value = next;
   }
 
   async initData(): Promise<void> {

@@ -1,7 +1,9 @@
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResEstimateShipping } from '@/app/data/models/payloads/response/shipping/res_estimate_shipping';
 
-import { groupShipping, summaryOf } from './shipping_groups';
+import { summaryOf } from '@/shared/utils/checkout_summary';
+
+import { groupShipping } from './shipping_groups';
 
 const offer = (code: string, group?: string | null) =>
   ResEstimateShipping.fromJson({

@@ -13,6 +13,7 @@ import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/
 import { DeepLink } from '@/shared/utils/deep_link';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { appShopWorld, orderedCategories, ShopController, type ShopWorld } from './shop_controller';
 
@@ -109,7 +110,7 @@ describe('loading the shop page', () => {
     AppGlobals.shopPref = pref;
     routeEverything();
     await shop().init();
-    await new Promise((r) => setTimeout(r, 100));
+    await server.settled();
     const withType = seen().filter((line) => line.includes('storeType='));
     expect(
       withType.every((line) => line.endsWith(`storeType=${storeType}`) || line.includes(`storeType=${storeType}&`)),
@@ -153,7 +154,7 @@ describe('loading the shop page', () => {
       const query = new URLSearchParams(line.split('?')[1]);
       expect([query.get('categoryId'), query.get('pageNum'), query.get('pageSize')]).toEqual(['2', '1', '10']);
     }
-    await new Promise((r) => setTimeout(r, 50));
+    await server.settled();
     for (const page of [SectionPage.NEW_ARRIVALS, SectionPage.BEST_SELLER, SectionPage.TOP_PICKS]) {
       expect(controller.sectionEvent(page)?.result.value.status).toBe(Status.SUCCESS);
     }
@@ -161,13 +162,20 @@ describe('loading the shop page', () => {
 
   it('starts the banner slots, categories and promo banners only after the video and the exclusive collection answered', async () => {
     routeEverything();
-    server.route('GET /rest/V1/zunm/custom/get-home-video', { body: VIDEO, delayMs: 80 });
+    let answerVideo!: () => void;
+    const videoHeld = new Promise<void>((resolve) => (answerVideo = resolve));
+    server.route('GET /rest/V1/zunm/custom/get-home-video', async () => {
+      await videoHeld;
+      return { body: VIDEO };
+    });
     server.route('GET /rest/V1/zunm/custom/get-zun-exclusive', { body: { code: 'OK' }, delayMs: 80 });
     const controller = shop();
     const loading = controller.initData();
-    await new Promise((r) => setTimeout(r, 40));
+    await until(() => seen().some((line) => line.includes('get-home-video')), 'the video request');
+    await server.settled('the requests beside the held video', 1);
     expect(seen().some((line) => line.includes('get-zun-exclusive'))).toBe(false);
     expect(controller.isLoadingVideo).toBe(true);
+    answerVideo();
     await loading;
     const lines = seen();
     const exclusive = lines.findIndex((line) => line.includes('get-zun-exclusive'));
@@ -175,7 +183,7 @@ describe('loading the shop page', () => {
     expect(later).toEqual([]);
     expect(controller.homeVideo?.data?.title).toBe('Glow');
     expect(controller.isLoadingVideo).toBe(false);
-    await new Promise((r) => setTimeout(r, 50));
+    await server.settled();
     expect(
       seen()
         .filter((line) => line.includes('/free-banner/'))
@@ -216,10 +224,10 @@ describe('category tiles', () => {
     routeEverything();
     const controller = shop();
     await controller.init();
-    await new Promise((r) => setTimeout(r, 100));
+    await server.settled();
     expect(controller.listCategory.map((c) => c.name)).toEqual(['FRAGRANCE', 'SKINCARE', 'MAKEUP']);
     await controller.initData();
-    await new Promise((r) => setTimeout(r, 100));
+    await server.settled();
     expect(controller.listCategory.map((c) => c.name)).toEqual(['FRAGRANCE', 'SKINCARE', 'MAKEUP']);
   });
 });
@@ -342,7 +350,7 @@ describe('the shop page starting', () => {
     const engagement = getPorts().engagement as EngagementStandIn;
     await shop(appShopWorld).onReady();
     await shop(appShopWorld).onReady();
-    await new Promise((r) => setTimeout(r, 50));
+    await server.settled();
     expect([links.subscriptions, links.initialLinkReads]).toEqual([1, 1]);
     expect(engagement.ops.filter((op) => op === 'showInApp')).toHaveLength(2);
   });

@@ -9,6 +9,7 @@ import { type BoxWorld, startBoxes } from '@/app/data/datasources/locale/boxs/bo
 import type { InfoDialogOptions } from '@/shared/utils/extension';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { SplashController, type SplashWorld } from './splash_controller';
 
@@ -39,6 +40,7 @@ afterEach(() => boxes.dispose());
 /** Records what the launch did; dialogs complete at once unless told to hang. */
 function recordingWorld(options: { listed?: string | Error; hangDialogs?: boolean } = {}) {
   const did: string[] = [];
+  recorded = { did, hangDialogs: options.hangDialogs ?? false };
   const dialogs: InfoDialogOptions[] = [];
   const retries: (() => void)[] = [];
   const settle = () => (options.hangDialogs ? new Promise<void>(() => {}) : Promise.resolve());
@@ -70,11 +72,19 @@ function recordingWorld(options: { listed?: string | Error; hangDialogs?: boolea
 
 const made: SplashController[] = [];
 afterEach(() => made.splice(0).forEach((c) => c.onClose()));
-async function launch(world: SplashWorld) {
+/**
+ * Where a launch stops: home or the splash again, or a dialog that waits for a tap; an update
+ * offer only when the dialogs hang (otherwise the launch goes on past it).
+ */
+let recorded = { did: [] as string[], hangDialogs: false };
+const stopped = () =>
+  recorded.did.some((d) => /^(replace all|dialog )/.test(d) || (recorded.hangDialogs && /^update/.test(d)));
+/** Launches and waits until the launch of the world made last has stopped (or `ended` holds). */
+async function launch(world: SplashWorld, ended = stopped) {
   const controller = new SplashController(undefined, undefined, world);
   made.push(controller);
   await controller.init();
-  await new Promise((r) => setTimeout(r, 150));
+  await until(ended, 'the launch to stop');
   return controller;
 }
 
@@ -175,7 +185,7 @@ describe('the launch', () => {
     ErrorPolicy.setEnv({ replaceAll: (name) => void replaced.push(name) });
     server.route(VERSION_PATH, { status: 503, body: { message: 'Maintenance' } });
     const { world, did } = recordingWorld();
-    await launch(world);
+    await launch(world, () => replaced.length > 0);
     expect(replaced).toEqual(['/maintenance']);
     expect(did).toEqual(['permission', 'global']);
   });

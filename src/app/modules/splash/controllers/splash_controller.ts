@@ -1,3 +1,4 @@
+import { APP_PACKAGE_ID } from '@/app/core/config/app_identity';
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
@@ -17,7 +18,7 @@ import type { ResBrand } from '@/app/data/models/payloads/response/brand/res_bra
 import { GlobalBindings } from '@/shared/controllers/global/global_bindings';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { updateOutcome } from '@/shared/utils/app_version_check';
-import { APP_PACKAGE_ID, Extension, type InfoDialogOptions } from '@/shared/utils/extension';
+import { Extension, type InfoDialogOptions } from '@/shared/utils/extension';
 
 /** The listing language of the in-store version look-up. */
 export const LISTING_LANGUAGE = 'id';

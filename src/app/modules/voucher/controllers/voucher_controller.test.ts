@@ -3,11 +3,12 @@
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { VoucherController, type VoucherArgs } from './voucher_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
-const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
+const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');
 
 let s: {
   base: string;
@@ -18,7 +19,7 @@ let s: {
 
 beforeAll(async () => {
   s = await startTestBackend();
-});
+}, SEED_BOUND_MS);
 afterAll(() => s.close());
 const { toasts } = setUpRequestWorld({ baseUrl: () => s.base, currentRoute: '/voucher' });
 beforeEach(async () => {
@@ -47,11 +48,6 @@ function open(args?: VoucherArgs, copyWorks = true) {
   opened.push(screen);
   screen.onInit();
   return { screen, seen };
-}
-
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!ok()) throw new Error('timed out');
 }
 
 const ended = (status: Status) => status === Status.SUCCESS || status === Status.ERROR;

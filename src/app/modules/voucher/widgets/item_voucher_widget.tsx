@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -80,8 +81,9 @@ export function ItemVoucherWidget({ card, onAction, onDetails }: ItemVoucherWidg
         </View>
       </View>
       {warning ? (
-        <View style={styles.warning}>
-          <TextCustomWidget text={`\u24D8 ${tr(warning)}`} style={styles.warningText} />
+        <View style={styles.warning} testID="voucher-warning">
+          <MaterialIcons name="info-outline" size={14} color={MainColors.primary} style={{ marginRight: 4 }} />
+          <TextCustomWidget text={tr(warning)} style={styles.warningText} />
         </View>
       ) : null}
     </View>
@@ -101,6 +103,12 @@ const styles = StyleSheet.create({
   code: { fontSize: 14, fontWeight: '600' },
   divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 4 },
   link: { color: MainColors.primary, fontSize: 12, fontWeight: '600' },
-  warning: { height: 24, backgroundColor: '#FFF8E1', justifyContent: 'center', paddingHorizontal: 8 },
+  warning: {
+    height: 24,
+    backgroundColor: '#FFF8E1',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   warningText: { fontSize: 12, color: MainColors.primary },
 });

@@ -14,6 +14,14 @@ const store: WebPageContext = {
   extraHosts: ['games.example.net'],
 };
 const local: WebPageContext = { baseUrl: 'http://127.0.0.1:8091', extraHosts: [] };
+// The web host setting may carry its scheme, and a path.
+const withScheme: WebPageContext = { ...store, storeWebHost: 'https://www.shop.example.test/' };
+const blankHost: WebPageContext = { ...local, storeWebHost: '  ' };
+// Settings that do not parse: the page must decide, never throw.
+const noBase: WebPageContext = { baseUrl: '', storeWebHost: 'www.shop.example.test', extraHosts: [] };
+const nothing: WebPageContext = { baseUrl: '', extraHosts: [] };
+const badHost: WebPageContext = { ...store, storeWebHost: 'http://[bad' };
+const hostWithQuery: WebPageContext = { ...store, storeWebHost: 'www.shop.example.test/?next=https://x' };
 
 describe('opening an address in the page', () => {
   it.each([
@@ -30,6 +38,14 @@ describe('opening an address in the page', () => {
     ['a file', store, 'file:///data/data/app/databases/x', 'drop'],
     ['an intent', store, 'intent://scan#Intent;scheme=zxing;end', 'drop'],
     ['no address at all', store, 'product123', 'drop'],
+    ['an empty address', store, '', 'drop'],
+    ['the web host given with its scheme', withScheme, 'https://www.shop.example.test/cms/about', 'show'],
+    ['a game host over http', store, 'http://games.example.net/wheel', 'browser'],
+    ['a blank web host setting', blankHost, 'http://127.0.0.1:8091/cms', 'show'],
+    ['the web host without a base address', noBase, 'https://www.shop.example.test/cms', 'show'],
+    ['no store address at all', nothing, 'https://www.shop.example.test/cms', 'browser'],
+    ['a web host setting that does not parse', badHost, 'https://example.com/', 'browser'],
+    ['a web host setting with a query', hostWithQuery, 'https://www.shop.example.test/cms', 'show'],
   ])('%s', (_case, context, address, decision) => {
     expect(openingDecision(address, context)).toBe(decision);
   });
@@ -63,12 +79,29 @@ describe('a navigation inside the page', () => {
     expect(navigationDecision(address, store)).toEqual(decision);
   });
 
+  it.each([
+    ['login', 'https://www.shop.example.test/login', { kind: 'close', result: 'nav_login' }],
+    ['the account page', 'https://www.shop.example.test/customer/account/', { kind: 'close', result: 'nav_login' }],
+    ['another store page', 'https://www.shop.example.test/blog/post/3', { kind: 'allow' }],
+    ['a foreign page', 'https://example.com/customer/account/', { kind: 'browser' }],
+  ])('with the web host given with its scheme: %s', (_case, address, decision) => {
+    expect(navigationDecision(address, withScheme)).toEqual(decision);
+  });
+
+  it.each([noBase, nothing, badHost])('decides without store addresses that parse: %j', (context) => {
+    expect(navigationDecision('https://example.com/customer/account/', context)).toEqual({ kind: 'browser' });
+  });
+
   it('the store web host defaults to the base address', () => {
     expect(navigationDecision('http://127.0.0.1:8091/customer/account/', local)).toEqual({
       kind: 'close',
       result: 'nav_login',
     });
     expect(navigationDecision('http://127.0.0.1:8091/', local)).toEqual({ kind: 'close' });
+    expect(navigationDecision('http://127.0.0.1:8091/customer/account/', blankHost)).toEqual({
+      kind: 'close',
+      result: 'nav_login',
+    });
   });
 });
 
@@ -94,7 +127,11 @@ describe('what the page watches besides navigations', () => {
     ['https://shop.example.test/webplay?x=1', 'wheel'],
     ['https://shop.example.test/zunmobile_spintowin/webplay', 'spin_to_win'],
     ['https://shop.example.test/webplays', 'other'],
-  ])('%s is a %s address', (address, kind) => {
+    ['https://shop.example.test/zunmobile%5Fspintowin', 'spin_to_win'],
+    ['https://shop.example.test/%E0%A4%A/webplay', 'wheel'],
+    ['', 'other'],
+    ['webplay', 'other'],
+  ])('%j is a %s address', (address, kind) => {
     expect(addressKind(address)).toBe(kind);
   });
 
@@ -103,6 +140,8 @@ describe('what the page watches besides navigations', () => {
     ['token', null, 'https://shop.example.test/zunwof/wof/appplay'],
     [null, 42, 'https://shop.example.test/zunwof/wof/appplay'],
     ['token', 42, 'https://shop.example.test/zunwof/wof/appplay?cid=42'],
+    ['', 42, 'https://shop.example.test/zunwof/wof/appplay'],
+    ['token', 0, 'https://shop.example.test/zunwof/wof/appplay?cid=0'],
   ])('the wheel with token %s and customer id %s', (token, id, address) => {
     expect(wheelAddress(store.baseUrl, token, id)).toBe(address);
   });

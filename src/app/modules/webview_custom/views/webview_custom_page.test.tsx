@@ -40,10 +40,9 @@ function Login() {
   return <View testID="login" />;
 }
 
+/** Until the store has answered everything the page asked and the app has handled it. */
 async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await act(() => server.settled());
 }
 
 /** Opens the page over a stand-in opener and hands back the result it closes with. */

@@ -4,6 +4,7 @@ import type { StatusType } from '@/app/data/enums/status_type';
 import { WaitListController } from '@/app/modules/wait_list/controllers/wait_list_controller';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import type { ShelfController, ShelfNotices } from './shelf_controller';
 import { WishlistController } from './wishlist_controller';
@@ -31,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 setUpRequestWorld({ baseUrl: () => server.baseUrl, beforeEach: () => server.reset() });
 
-const flush = () => new Promise((r) => setTimeout(r, 30));
+const flush = () => server.settled();
 const settle = async () => {
   for (let i = 0; i < 8; i++) await flush();
 };
@@ -163,9 +164,10 @@ describe.each(Object.keys(kinds) as (keyof typeof kinds)[])('the %s', (kind) => 
     const c = open(kind);
     await settle();
     c.loadMore();
-    await flush();
+    await until(() => server.requests.some((r) => r.query.get('pageNum') === '2'), 'the page 2 request');
     c.refreshList();
-    await new Promise((r) => setTimeout(r, 300));
+    // Page 2's late answer lands (or was dropped) before this settles.
+    await settle();
     expect(c.listProduct.map((p) => p.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
   });
 });

@@ -5,6 +5,7 @@ import { FilterBy } from '@/app/data/enums/filter_by';
 import { OptionFilter } from '@/app/data/models/payloads/response/filter/option_filter';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { type FilterProductArgs, FilterProductController, type FilterResult } from './filter_product_controller';
 import { optionFilterId } from './option_filter_id';
@@ -66,12 +67,10 @@ afterEach(() => {
 });
 
 async function settle(controller: FilterProductController): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    const status = controller.filterEvent.result.value.status;
-    if (status === Status.SUCCESS || status === Status.ERROR) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error('the filter request did not end');
+  await until(
+    () => [Status.SUCCESS, Status.ERROR].includes(controller.filterEvent.result.value.status),
+    'the filter request to end',
+  );
 }
 
 /** Opens a sheet's controller on the real repository; the result it closes with is kept. */
@@ -126,7 +125,7 @@ describe('which options the sheet asks for', () => {
     server.route(`GET ${PATH}/get-product-filters-by-section/best-seller`, { body: answer() });
     server.route(`GET ${PATH}/get-product-filters-by-keywords/lip%20tint`, { body: answer() });
     const { controller } = await openSheet({ categoryId: 2, ...args });
-    await new Promise((r) => setTimeout(r, 20));
+    await server.settled();
     expect(sent()).toEqual(requests);
     if (requests.length > 0) {
       expect(controller.filterEvent.result.value.status).toBe(Status.SUCCESS);

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
@@ -111,13 +113,16 @@ const touchAt = (x: number, time: number, y = 0) => ({
   },
 });
 
-/** A one-finger drag of a slider thumb by `dx`, through the responder events the platform sends. */
+/** A one-finger drag of a slider thumb by `dx`, through the pan gesture's begin, moves and end. */
 function drag(testID: string, dx: number) {
-  const at = touchAt;
-  const thumb = () => screen.getByTestId(testID);
-  act(() => thumb().props.onResponderGrant(at(0, 1)));
-  act(() => thumb().props.onResponderMove(at(dx, 2)));
-  act(() => thumb().props.onResponderRelease(at(dx, 3)));
+  act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId(`${testID}-drag`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx },
+    ]),
+  );
 }
 const shown = (testID: string) => screen.getByTestId(testID).props.children;
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Registry } from '@/app/core/di/registry';
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
@@ -65,12 +65,9 @@ afterEach(() => {
 });
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-  }
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
+  await waitFor(() => {
+    if (!check()) throw new Error(`timed out waiting for ${what}`);
+  });
 }
 
 const sent = (key: string) => server.requests.filter((r) => `${r.method} ${r.rawPath}` === key);

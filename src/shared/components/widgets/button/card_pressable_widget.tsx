@@ -31,8 +31,11 @@ export function CardPressableWidget({ onTap, style, testID, children }: CardPres
 
 export interface CardLinkWidgetProps {
   onTap?: () => void;
-  /** What the card shows, said in one go (see `productA11yLabel`). */
-  accessibilityLabel: string;
+  /**
+   * Left out where the card shows text: its name is then the words it shows, in their order, so a
+   * shopper who speaks what is written reaches it. Needed for a card that shows only a picture.
+   */
+  accessibilityLabel?: string;
   accessibilityRole?: 'link' | 'button';
   style?: StyleProp<ViewStyle>;
   testID?: string;

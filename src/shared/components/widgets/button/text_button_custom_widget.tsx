@@ -13,6 +13,8 @@ export interface TextButtonCustomWidgetProps {
   margin?: EdgeInsets;
   padding?: EdgeInsets;
   height?: number;
+  /** Lines before the text is cut with an ellipsis; the button then shrinks to its row. */
+  maxLines?: number;
   testID?: string;
 }
 
@@ -24,15 +26,18 @@ export function TextButtonCustomWidget({
   margin,
   padding = { top: 0, right: 0, bottom: 0, left: 0 },
   height,
+  maxLines,
   testID,
 }: TextButtonCustomWidgetProps) {
   return (
-    <View style={[marginStyle(margin), { height }]}>
+    <View style={[marginStyle(margin), { height }, maxLines ? { flexShrink: 1 } : null]}>
       <TextCustomWidget
         text={text}
         style={textStyle ?? [MainTexts.primaryText, { fontWeight: '800' }]}
         onTap={onTap}
         padding={padding}
+        maxLines={maxLines}
+        overflow={maxLines ? 'ellipsis' : undefined}
         testID={testID}
       />
     </View>

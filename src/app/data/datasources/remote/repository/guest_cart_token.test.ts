@@ -112,7 +112,8 @@ describe('GuestCartToken.ensure', () => {
       { status: 'rejected' },
       { status: 'rejected' },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    // Proves no token is stored late: the aborted requests' answers have come or been dropped.
+    await server.settled();
     expect(SessionManager.getTokenGuest()).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { type AccessibilityActionEvent, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 /** The visible thumb. */
@@ -53,6 +54,8 @@ export function RangeSliderWidget({
   const values = useSharedValue({ min, max, start, end, width });
   const startX = useSharedValue(0);
   const endX = useSharedValue(0);
+  /** Where the thumb under the finger stood when the drag began. */
+  const origin = useSharedValue(0);
 
   useEffect(() => {
     values.set({ min, max, start, end, width });
@@ -61,29 +64,30 @@ export function RangeSliderWidget({
     endX.set(toX(end));
   }, [values, startX, endX, min, max, start, end, width]);
 
-  const pans = useMemo(() => {
-    /** Moves one thumb to `value`, held inside the bounds and behind or ahead of the other. */
+  const drags = useMemo(() => {
+    /** Moves one thumb by the drag, held inside the bounds and behind or ahead of the other. */
     const make = (thumb: Thumb, x: SharedValue<number>) => {
-      let origin = 0;
-      return PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        // NOTE: the sheet and the list around would take a vertical wobble of the drag.
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          origin = x.get();
-        },
-        onPanResponderMove: (_e, g) => {
+      const pan = Gesture.Pan()
+        // NOTE: the handlers call the screen's callback: they run on the JS thread.
+        .runOnJS(true)
+        .minDistance(0)
+        // NOTE: a thumb keeps its drag: the sheet and the list around would take a vertical wobble.
+        .shouldCancelWhenOutside(false)
+        // NOTE: the start point lives outside the gesture: a new render makes new handlers mid-drag.
+        .onBegin(() => {
+          origin.set(x.get());
+        })
+        .onUpdate((e) => {
           const v = values.get();
           if (v.width <= 0 || v.max <= v.min) return;
-          const value = v.min + (clamp(origin + g.dx, 0, v.width) / v.width) * (v.max - v.min);
+          const value = v.min + (clamp(origin.get() + e.translationX, 0, v.width) / v.width) * (v.max - v.min);
           if (thumb === 'start') onChanged(clamp(value, v.min, v.end), v.end);
           else onChanged(v.start, clamp(value, v.start, v.max));
-        },
-      });
+        });
+      return testID ? pan.withTestId(`${testID}-${thumb}-drag`) : pan;
     };
     return { start: make('start', startX), end: make('end', endX) };
-  }, [values, startX, endX, onChanged]);
+  }, [values, startX, endX, origin, onChanged, testID]);
 
   const onAction = (thumb: Thumb) => (e: AccessibilityActionEvent) => {
     const step = (max - min) * STEP_SHARE;
@@ -98,20 +102,20 @@ export function RangeSliderWidget({
   const fill = useAnimatedStyle(() => ({ left: startX.get() + THUMB / 2, width: endX.get() - startX.get() }));
 
   const thumb = (which: Thumb, motion: typeof startMotion, value: number, label: string) => (
-    <Animated.View
-      key={which}
-      testID={testID ? `${testID}-${which}` : undefined}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ min, max, now: Math.round(value), text: valueText?.(value) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAction(which)}
-      style={[styles.touch, motion]}
-      {...pans[which].panHandlers}
-    >
-      <View style={[styles.thumb, { backgroundColor: activeColor }]} />
-    </Animated.View>
+    <GestureDetector key={which} gesture={drags[which]}>
+      <Animated.View
+        testID={testID ? `${testID}-${which}` : undefined}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ min, max, now: Math.round(value), text: valueText?.(value) }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAction(which)}
+        style={[styles.touch, motion]}
+      >
+        <View style={[styles.thumb, { backgroundColor: activeColor }]} />
+      </Animated.View>
+    </GestureDetector>
   );
 
   const thumbs = [thumb('start', startMotion, start, startLabel), thumb('end', endMotion, end, endLabel)];

@@ -44,20 +44,6 @@ describe('region directory answers', () => {
 
   it.each<[string, () => unknown, string]>([
     [
-      'a country without available_regions',
-      () => {
-        const json = copy(countries);
-        delete json[0].available_regions;
-        return Answer.list(ResProvince).read(json);
-      },
-      'ResProvince[0].available_regions',
-    ],
-    [
-      'a country with available_regions null',
-      () => Answer.list(ResProvince).read([{ ...countries[0], available_regions: null }]),
-      'ResProvince[0].available_regions',
-    ],
-    [
       'a province "id" as a number',
       () => {
         const json = copy(countries);
@@ -86,6 +72,19 @@ describe('region directory answers', () => {
     const error = failureOf(run);
     expect(error.kind).toBe('kind');
     expect(error.path).toBe(path);
+  });
+
+  it.each<[string, (country: Record<string, unknown>) => void]>([
+    ['left out', (country) => delete country.available_regions],
+    ['null', (country) => (country.available_regions = null)],
+  ])('reads a country whose "available_regions" is %s as one without provinces', (_name, change) => {
+    const json = copy(countries);
+    const bare = { ...json[0], id: 'SG', two_letter_abbreviation: 'SG', three_letter_abbreviation: 'SGP' };
+    change(bare);
+    const [indonesia, singapore] = Answer.list(ResProvince).read([json[0], bare]);
+    expect(indonesia.availableRegions).toHaveLength(3);
+    expect(singapore.availableRegions).toEqual([]);
+    expect(singapore.toJson().available_regions).toEqual([]);
   });
 
   it('takes a number for the subdistrict "city_id" that a city refuses', () => {

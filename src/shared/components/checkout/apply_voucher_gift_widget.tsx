@@ -3,18 +3,34 @@ import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { ButtonType } from '@/app/data/enums/button_type';
-import type { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { GiftCodeFormatter } from '@/shared/utils/gift_code_formatter';
 import { UpperCaseTextFormatter } from '@/shared/utils/upper_case_text_formatter';
 
-import { CodeEntryWidget } from './code_entry_widget';
+import { CodeEntryWidget, type CodeText } from './code_entry_widget';
 
 const GIFT_FORMATTERS = [new UpperCaseTextFormatter(), new GiftCodeFormatter('xxxx-xxxx-xxxx', '-')];
 const VOUCHER_FORMATTERS = [new UpperCaseTextFormatter()];
 
+/** What the code entries read and call; the cart's controller holds it for the cart and the shipping step. */
+export interface VoucherGiftSource {
+  readonly giftCodeInput: CodeText;
+  readonly voucherCodeInput: CodeText;
+  readonly isGiftCardApplied: boolean;
+  readonly isGiftCardLoading: boolean;
+  readonly usedGiftCardKey: string | undefined;
+  readonly isVoucherApplied: boolean;
+  readonly isVoucherLoading: boolean;
+  readonly isBusy: boolean;
+  applyGiftCodeCart(): unknown;
+  removeGiftCard(): unknown;
+  applyVoucher(): unknown;
+  removeVoucher(): unknown;
+  navToSelectVouchers(): unknown;
+}
+
 /** The gift-card and voucher entries and "Select Voucher". */
-export const ApplyVoucherGiftWidget = observer(function ApplyVoucherGiftWidget({ cart }: { cart: CartController }) {
+export const ApplyVoucherGiftWidget = observer(function ApplyVoucherGiftWidget({ cart }: { cart: VoucherGiftSource }) {
   return (
     <View style={{ paddingHorizontal: 16, gap: 16 }} testID="apply-voucher-gift">
       <CodeEntryWidget

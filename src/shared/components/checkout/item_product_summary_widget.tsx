@@ -9,7 +9,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble } from '@/shared/utils/number_format';
 
-import { ExtensionAttributesWidget } from '../extension_attributes_widget';
+import { ExtensionAttributesWidget } from './extension_attributes_widget';
 
 /** One cart line of the shipping step's product list; `brandName` is "" until it is known. */
 export function ItemProductSummaryWidget({ item, brandName = '' }: { item: ItemCart; brandName?: string }) {

@@ -22,17 +22,21 @@ export function ItemOrderSummaryWidget({
   if (value === null || value === undefined) return null;
   return (
     <View style={styles.row} testID={`summary-row-${title}`}>
-      <TextCustomWidget text={title} style={[MainTexts.greyText, styles.half, { fontSize: 16 }]} />
-      <TextCustomWidget
-        text={ExtDouble.toCurrency(value)}
-        textAlign="right"
-        style={[
-          MainTexts.labelFieldText,
-          styles.half,
-          { fontSize: 16, color: valueColor ?? MainColors.label },
-          strikeThrough ? styles.struck : undefined,
-        ]}
-      />
+      {/* NOTE: each half is a box of its own: a flex on the text alone leaves the halves unequal. */}
+      <View style={styles.half}>
+        <TextCustomWidget text={title} style={[MainTexts.greyText, { fontSize: 16 }]} />
+      </View>
+      <View style={styles.half}>
+        <TextCustomWidget
+          text={ExtDouble.toCurrency(value)}
+          textAlign="right"
+          style={[
+            MainTexts.labelFieldText,
+            { fontSize: 16, color: valueColor ?? MainColors.label },
+            strikeThrough ? styles.struck : undefined,
+          ]}
+        />
+      </View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { TextEditingValue, TextInputFormatter } from '@/shared/utils/text_input_formatter';
 
-/** The phone field: an edit that brings anything but digits is refused. */
+/** Number fields (phone, points): an edit that brings anything but digits is refused. */
 export const digitsOnly: TextInputFormatter = {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     return /^\d*$/.test(newValue.text) ? newValue : oldValue;

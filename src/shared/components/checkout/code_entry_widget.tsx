@@ -3,17 +3,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { ButtonType } from '@/app/data/enums/button_type';
-import type { CodeInput } from '@/app/modules/cart/controllers/code_input';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
 import { MainTexts } from '@/shared/themes/main_texts';
 import type { TextInputFormatter } from '@/shared/utils/text_input_formatter';
 
+/** The text of a code field, held by the screen's controller. */
+export interface CodeText {
+  readonly text: string;
+  setText(text: string): void;
+  clear(): void;
+}
+
 export interface CodeEntryWidgetProps {
   label: string;
   hint: string;
-  input: CodeInput;
+  input: CodeText;
   formatters: readonly TextInputFormatter[];
   isApplied: boolean;
   isLoading: boolean;

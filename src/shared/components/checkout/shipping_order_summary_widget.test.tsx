@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLocale } from '@/app/core/i18n/translator';
 import { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
-import { cartStateOf } from '@/app/modules/cart/controllers/cart_state';
+import { summaryOf } from '@/shared/utils/checkout_summary';
 
 import { ExpandableOrderSummaryWidget } from './expandable_order_summary_widget';
 import { ShippingOrderSummaryWidget } from './shipping_order_summary_widget';
@@ -12,11 +12,11 @@ beforeEach(() => setLocale({ languageCode: 'en', countryCode: 'US' }));
 
 function source(json: Record<string, unknown>, options: { isLoadingCart?: boolean } = {}) {
   const cart = ResCart.fromJson(json);
-  const state = cartStateOf(cart);
+  const state = summaryOf(cart);
   return {
     cart,
-    summarySegments: state.summarySegments,
-    rewardPointsTotal: state.rewardPointsTotal,
+    summarySegments: state.segments,
+    rewardPointsTotal: state.pointsToEarn,
     isLoadingCart: options.isLoadingCart ?? false,
   };
 }

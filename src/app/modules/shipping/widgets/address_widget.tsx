@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/app/core/i18n/translator';
+import { ButtonType } from '@/app/data/enums/button_type';
+import type { Address } from '@/app/data/models/payloads/response/customer/address';
+import { LabelWidget } from '@/shared/components/checkout/label_widget';
+import { SkeletonWidget } from '@/shared/components/checkout/skeleton_widget';
+import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
+import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
+
+import type { ShippingController } from '../controllers/shipping_controller';
+import { addressAttribute } from '../controllers/shipping_request';
+
+/** The pin-point badge: any coord (an empty one too) counts as pinned. */
+export function pinpointWidget(coord: string | null | undefined) {
+  const pinned = coord !== null && coord !== undefined;
+  const ink = pinned ? '#006400' : '#676767';
+  return (
+    <View style={[styles.pill, { backgroundColor: pinned ? '#4CAF5033' : MainColors.lightGrey }]} testID="pin-badge">
+      <MaterialIcons name={pinned ? 'location-on' : 'location-off'} size={14} color={ink} />
+      <TextCustomWidget text={tr(pinned ? 'pinpointed' : 'not_pinpoint')} style={[styles.pillText, { color: ink }]} />
+    </View>
+  );
+}
+
+/** The coord attribute's value; "" when it is there without one, null when it is not there. */
+function coordOf(address: Address): string | null {
+  const coord = addressAttribute(address, 'coord');
+  return coord ? (coord.value ?? '') : null;
+}
+
+/** The third line of the card: street, then subdistrict, city, region and postcode. */
+export function placeLine(address: Address): string {
+  const street = address.street ?? [];
+  const place = [
+    addressAttribute(address, 'subdistrict')?.value,
+    address.city,
+    address.region?.region,
+    address.postcode,
+  ]
+    .map((x) => x ?? '')
+    .join(', ');
+  return `${street.join(' ')}${street.length > 0 ? ',' : ''} ${place}`;
+}
+
+/** The delivery address block: heading, the chosen address card, and the address buttons. */
+export const AddressWidget = observer(function AddressWidget({ controller }: { controller: ShippingController }) {
+  const loading = controller.isLoadingProfile.value;
+  const address = controller.selectedAddress.value;
+  const hasBook = (controller.profile?.addresses.length ?? 0) > 0;
+  return (
+    <SkeletonWidget loading={loading}>
+      <View style={styles.block} testID="address-block">
+        <LabelWidget
+          iconAsset="assets/images/address_ic_outlined.svg"
+          title={tr('label_address')}
+          isLoading={loading}
+        />
+        {address ? (
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <TextCustomWidget
+                text={addressAttribute(address, 'address_title')?.value ?? ''}
+                style={[MainTexts.blackText, styles.bold]}
+              />
+              {pinpointWidget(coordOf(address))}
+            </View>
+            <View style={[styles.row, { gap: 20 }]}>
+              <TextCustomWidget
+                text={`${address.firstname} ${address.lastname}`}
+                style={[MainTexts.blackText, styles.bold]}
+              />
+              <TextCustomWidget text={address.telephone ?? ''} style={[MainTexts.blackText, styles.bold]} />
+            </View>
+            <TextCustomWidget text={placeLine(address)} style={MainTexts.blackText} />
+          </View>
+        ) : (
+          <TextCustomWidget text={tr('please_add_your_address_shipping')} textAlign="center" />
+        )}
+        <View style={[styles.buttons, { marginTop: 20 }]}>
+          {hasBook ? (
+            <>
+              <View style={styles.half}>
+                <ButtonCustomWidget
+                  text={tr('title_edit_address')}
+                  width={Infinity}
+                  type={ButtonType.OUTLINE_GREY}
+                  onPressed={() => void controller.navigateEditAddress()}
+                />
+              </View>
+              <View style={styles.half}>
+                <ButtonCustomWidget
+                  text={tr('btn_another_address')}
+                  width={Infinity}
+                  type={ButtonType.OUTLINE_GREY}
+                  onPressed={() => void controller.navigateAnotherAddress()}
+                />
+              </View>
+            </>
+          ) : (
+            <View style={styles.half}>
+              <ButtonCustomWidget
+                text={tr('btn_add_address')}
+                width={Infinity}
+                type={ButtonType.OUTLINE_GREY}
+                onPressed={() => void controller.addAddress()}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </SkeletonWidget>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingVertical: 20 },
+  card: { gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: '700', fontSize: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 30,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    gap: 2,
+  },
+  pillText: { fontWeight: '700', fontSize: 12 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});
