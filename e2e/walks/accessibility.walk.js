@@ -79,17 +79,27 @@ module.exports = {
     const entry = (title) => page.getByTestId('account-content').getByRole('button', { name: title, exact: true });
     await check.screen('account', () => shown(page, 'account-screen').waitFor());
     await check.screen('address book', async () => {
-      await entry('My Address').click();
+      await entry('Address').click();
       await shown(page, 'address-screen').getByText('Add Address', { exact: true }).waitFor({ timeout: 20000 });
     });
     await check.screen('address form', async () => {
       await shown(page, 'address-screen').getByText('Add Address', { exact: true }).click();
       await shown(page, 'address-add-screen').waitFor({ timeout: 20000 });
     });
-    await back(page);
-    await back(page);
+    await check.screen('vouchers', async () => {
+      await back(page);
+      await back(page);
+      await entry('Vouchers').click();
+      await shown(page, 'voucher-screen').waitFor({ timeout: 20000 });
+    });
+    await check.screen('point history', async () => {
+      await back(page);
+      await entry('Point History').click();
+      await shown(page, 'points-history-screen').waitFor({ timeout: 20000 });
+    });
     await check.screen('orders', async () => {
-      await tab(page, 'Orders').click();
+      await back(page);
+      await tab(page, 'My Orders').click();
       await shown(page, 'order-screen').waitFor({ timeout: 20000 });
       await page.locator('[data-testid^="order-card-"]:visible').first().waitFor({ timeout: 20000 });
     });
@@ -100,6 +110,10 @@ module.exports = {
       await shown(page, 'btn-cart-badge').waitFor({ timeout: 15000 });
       await shown(page, 'btn-cart').click();
       await shown(page, 'cart-total').waitFor({ timeout: 20000 });
+    });
+    await check.screen('shipping', async () => {
+      await shown(page, 'checkout').click();
+      await shown(page, 'shipping-screen').waitFor({ timeout: 20000 });
     });
     check.done();
   },

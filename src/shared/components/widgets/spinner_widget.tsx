@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { a11y } from '@/shared/values/a11y_labels';
+
 export interface SpinnerWidgetProps {
   size: number;
   strokeWidth: number;
@@ -34,6 +36,7 @@ export function SpinnerWidget({ size, strokeWidth, color, trackColor, testID }: 
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={a11y('loading')}
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size }}
     >

@@ -88,6 +88,7 @@ const AddressForm = observer(function AddressForm({ controller: c }: { controlle
             hideCounter
             validator={() => undefined}
             margin={{ top: 10 }}
+            accessibilityLabel={`${tr('label_address')} 2`}
             testID="field-street-2"
           />
           <TextFieldCustomWidget
@@ -96,6 +97,7 @@ const AddressForm = observer(function AddressForm({ controller: c }: { controlle
             hideCounter
             validator={() => undefined}
             margin={{ top: 10 }}
+            accessibilityLabel={`${tr('label_address')} 3`}
             testID="field-street-3"
           />
           <ChoiceFieldWidget

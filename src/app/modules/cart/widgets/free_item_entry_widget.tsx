@@ -29,7 +29,8 @@ export function FreeItemEntryWidget({
   return (
     <ButtonChildCustomWidget
       onTap={onTap}
-      accessibilityLabel={title}
+      // NOTE: named by its title and count, as shown.
+      accessibilityLabel={undefined}
       child={
         <View style={styles.box} testID={testID}>
           <MaterialIcons name={icon} size={24} color={MainColors.primary} />

@@ -65,9 +65,13 @@ const PointsTransactionsWidget = observer(function PointsTransactionsWidget({ c 
         text={tr('point_transaction_history')}
         margin={{ left: 16, right: 16, bottom: 20 }}
         style={{ fontWeight: '700', fontSize: 14 }}
+        header
       />
       <FlashList
         testID="points-list"
+        // NOTE: its rows take no focus, so the list itself does: a keyboard can still scroll it.
+        focusable
+        accessibilityLabel={tr('point_transaction_history')}
         data={c.transactions}
         keyExtractor={(t, i) => `${t.id ?? 'i'}-${i}`}
         renderItem={({ item }) => <ItemPointsTransactionWidget item={item} now={now} />}

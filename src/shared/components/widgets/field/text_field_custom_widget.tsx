@@ -65,6 +65,8 @@ export interface TextFieldCustomWidgetProps {
   hideCounter?: boolean;
   /** A search box is announced as one, not as a plain text field. */
   isSearch?: boolean;
+  /** What a screen reader calls a field drawn without a title of its own; its title or hint otherwise. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -101,6 +103,7 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
   maxLength,
   hideCounter = false,
   isSearch = false,
+  accessibilityLabel,
   testID = 'text-field',
 }: TextFieldCustomWidgetProps) {
   // NOTE: only the user's edits set hasText, so a text the screen fills in shows no clear button.
@@ -226,7 +229,7 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
         <TextInput
           ref={inputRef}
           testID={`${testID}-input`}
-          accessibilityLabel={label ?? hint}
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
           role={isSearch ? 'searchbox' : undefined}
           value={text}
           onChangeText={onUserEdit}
