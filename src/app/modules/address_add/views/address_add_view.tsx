@@ -31,7 +31,7 @@ export const AddressAddView = observer(function AddressAddView() {
 
 const AddressForm = observer(function AddressForm({ controller: c }: { controller: AddressAddController }) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <FormWidget controller={c.form}>
           <View style={styles.row}>

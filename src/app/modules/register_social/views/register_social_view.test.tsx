@@ -58,7 +58,7 @@ describe('/register-social', () => {
     expect(check).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     expect(screen.queryByText('Gender must be selected')).toBeNull();
-    expect(screen.getByRole('radio', { name: 'Male' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
   });
 
   it.each([

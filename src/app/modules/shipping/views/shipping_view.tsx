@@ -40,7 +40,7 @@ export const ShippingView = observer(function ShippingView() {
   return (
     <View style={styles.screen} testID="shipping-screen">
       <AppBarCustomWidget title={tr('title_shipping')} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <Products controller={controller} />
           <DividerWidget />
