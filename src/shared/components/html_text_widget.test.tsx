@@ -57,6 +57,27 @@ describe('parseSimpleHtml', () => {
   });
 });
 
+describe('parseSimpleHtml on hostile texts', () => {
+  const textOf = (html: string) =>
+    parseSimpleHtml(html)
+      .flatMap((b) => b.runs.map((r) => r.text))
+      .join('|');
+  const many = (piece: string, n = 20_000) => piece.repeat(n);
+
+  // Each of these took one scan of the rest per "<" before; the text read is what a browser shows.
+  it.each([
+    ['a "<a " that never meets ">"', many('<a '), many('<a ').trim()],
+    ['prices with "<" in plain text', many('harga < 50rb '), many('harga < 50rb ').trim()],
+    ['unclosed scripts', `before${many('<script>x')}`, 'before'],
+    ['unclosed comments', `before${many('<!-- x')}`, 'before'],
+    ['many breaks, then text', `${many('<br> ')}end`, 'end'],
+    ['a text of breaks ending in blanks', `start${many('<br> ')}`, 'start'],
+    ['a tag whose ">" comes late', 'a <b x <b>bold</b>', 'a |bold'],
+  ])('%s', (_, html, shown) => {
+    expect(textOf(html)).toBe(shown);
+  });
+});
+
 describe('HtmlTextWidget', () => {
   it('shows the text without its tags', () => {
     render(<HtmlTextWidget html="<b>Order</b> sent<br>today" testID="html" />);

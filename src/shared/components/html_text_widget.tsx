@@ -43,10 +43,7 @@ const BOLD_TAGS = new Set(['b', 'strong']);
  * collapses as in a browser. Plain text, never evaluated.
  */
 export function parseSimpleHtml(html: string | null | undefined): HtmlBlock[] {
-  const source = (html ?? '')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<(script|style)\b[^>]*>[\s\S]*$/gi, '');
+  const source = html ?? '';
   const blocks: HtmlBlock[] = [];
   let current: HtmlBlock = { centered: false, runs: [] };
   let boldDepth = 0;
@@ -64,16 +61,49 @@ export function parseSimpleHtml(html: string | null | undefined): HtmlBlock[] {
     blocks.push(current);
     current = { centered, runs: [] };
   };
+  const pushText = (text: string) => push(text.replace(/\s+/g, ' '));
 
-  const token = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>|[^<]+|</g;
-  let m: RegExpExecArray | null;
-  while ((m = token.exec(source)) !== null) {
-    if (m[2] === undefined) {
-      push(m[0].replace(/\s+/g, ' '));
+  // NOTE: one pass with forward searches only, so a "<" that never meets ">", an unclosed comment or
+  // script costs one scan of the rest, never one per "<" (server texts are outside input).
+  const tagName = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b/y;
+  let at = 0;
+  while (at < source.length) {
+    const lt = source.indexOf('<', at);
+    if (lt < 0) {
+      pushText(source.slice(at));
+      break;
+    }
+    pushText(source.slice(at, lt));
+    if (source.startsWith('<!--', lt)) {
+      const close = source.indexOf('-->', lt + 4);
+      if (close < 0) break;
+      at = close + 3;
       continue;
     }
+    tagName.lastIndex = lt;
+    const m = tagName.exec(source);
+    const gt = m ? source.indexOf('>', tagName.lastIndex) : -1;
+    if (!m || gt < 0) {
+      // Not a tag: the "<" is text. Without any ">" after it, no later "<" can open a tag either.
+      if (m && gt < 0) {
+        pushText(source.slice(lt));
+        break;
+      }
+      push('<');
+      at = lt + 1;
+      continue;
+    }
+    at = gt + 1;
     const closing = m[1] === '/';
     const tag = m[2].toLowerCase();
+    if (!closing && (tag === 'script' || tag === 'style')) {
+      const end = new RegExp(`</${tag}\\s*>`, 'gi');
+      end.lastIndex = at;
+      const found = end.exec(source);
+      if (!found) break;
+      at = end.lastIndex;
+      continue;
+    }
     if (BREAK_TAGS.has(tag)) push('\n');
     else if (BOLD_TAGS.has(tag)) boldDepth = Math.max(0, boldDepth + (closing ? -1 : 1));
     else if (tag === 'center') {
@@ -88,15 +118,26 @@ export function parseSimpleHtml(html: string | null | undefined): HtmlBlock[] {
     .filter((block) => block.runs.length > 0);
 }
 
+const isSpaceOrBreak = (c: string) => c === ' ' || c === '\n';
+
+/** Without a trailing blank-run regex, which retries at every blank of a long run. */
+function trimEndSpaces(text: string): string {
+  let end = text.length;
+  while (end > 0 && isSpaceOrBreak(text[end - 1])) end--;
+  return text.slice(0, end);
+}
+
 function tidyRuns(runs: HtmlRun[]): HtmlRun[] {
   const out = runs.map((r) => ({ bold: r.bold, text: r.text.replace(/ *\n */g, '\n') }));
   for (let i = 1; i < out.length; i++) {
-    if (/[ \n]$/.test(out[i - 1].text) && out[i].text.startsWith(' ')) out[i].text = out[i].text.slice(1);
+    const before = out[i - 1].text;
+    if (before !== '' && isSpaceOrBreak(before[before.length - 1]) && out[i].text.startsWith(' '))
+      out[i].text = out[i].text.slice(1);
   }
   if (out.length > 0) {
     out[0].text = out[0].text.replace(/^[ \n]+/, '');
     const last = out[out.length - 1];
-    last.text = last.text.replace(/[ \n]+$/, '');
+    last.text = trimEndSpaces(last.text);
   }
   return out.filter((r) => r.text.length > 0).map((r) => ({ ...r, text: decodeEntities(r.text) }));
 }
