@@ -180,6 +180,14 @@ describe('GuestCartToken.isGone', () => {
     server.route(`GET /rest/V1/guest-carts/${TOKEN}/totals`, answer);
     await expect(GuestCartToken.isGone(TOKEN)).resolves.toBe(gone);
   });
+
+  it('asks nothing for a caller that has already left, and does not call the cart gone', async () => {
+    server.route(`GET /rest/V1/guest-carts/${TOKEN}/totals`, { status: 404, body: { message: 'x' } });
+    const closed = new AbortController();
+    closed.abort();
+    await expect(GuestCartToken.isGone(TOKEN, closed.signal)).resolves.toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('GuestCartToken.replaceStale', () => {

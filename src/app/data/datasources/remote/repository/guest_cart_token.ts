@@ -71,7 +71,6 @@ function start(key: string, intent: string | null | undefined): Flight {
 
 /** Waits for the flight; a caller whose screen closed leaves, and the last one to leave stops the request. */
 function join(flight: Flight, signal: AbortSignal | undefined): Promise<string> {
-  if (signal?.aborted) return Promise.reject(abortReason(signal));
   flight.waiters += 1;
   if (!signal) return flight.promise;
   return new Promise<string>((resolve, reject) => {
