@@ -55,6 +55,11 @@ describe('the summary rows of a cart', () => {
       ],
     ],
     [
+      'a free-shipping discount without a shipping row keeps its value',
+      { total_segments: [seg('discount', -20000, 'Discount (SALE10, Free Shipping)')] },
+      [['discount', 'Discount (SALE10)', -20000]],
+    ],
+    [
       'a plain discount beside a shipping row keeps its own value',
       { total_segments: [seg('shipping', 15000), seg('discount', -20000, 'Discount (SALE10)')] },
       [['discount', 'Discount (SALE10)', -20000]],
@@ -118,6 +123,8 @@ describe('the voucher and the gift card of a cart', () => {
     ['the text "null"', 'null', true, '', undefined],
     ['a null "giftCardUsed"', '{"giftCardUsed":null}', true, '', undefined],
     ['an entry without a code', '{"giftCardUsed":{"k1":{}}}', true, '', 'k1'],
+    ['a null entry', '{"giftCardUsed":{"k1":null}}', true, '', 'k1'],
+    ['a code that is not text', '{"giftCardUsed":{"k1":{"code":5}}}', true, '', 'k1'],
   ])('a gift-card row with %s never throws', (_name, giftCards, applied, code, key) => {
     const state = stateOf({
       total_segments: [seg('gift_card', -10)],
@@ -129,7 +136,12 @@ describe('the voucher and the gift card of a cart', () => {
 
   it('without a gift-card row nothing is applied, whatever gift_cards says', () => {
     const state = stateOf({ extension_attributes: { gift_cards: '{"giftCardUsed":{"k1":{"code":"A"}}}' } });
-    expect([state.isGiftCardApplied, state.usedGiftCardKey]).toEqual([false, undefined]);
+    expect([state.isGiftCardApplied, state.usedGiftCardKey, state.giftCode]).toEqual([false, undefined, '']);
+  });
+
+  it('a gift-card row in a cart without extension attributes is applied without a key', () => {
+    const state = stateOf({ total_segments: [seg('gift_card', -10)] });
+    expect([state.isGiftCardApplied, state.giftCode, state.usedGiftCardKey]).toEqual([true, '', undefined]);
   });
 });
 
