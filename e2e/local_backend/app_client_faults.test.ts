@@ -108,8 +108,8 @@ describe('fault switches through the app client', () => {
       // NOTE: the maintenance screen replaces the stack; the resource stays loading under it.
       expect(state.status).toBe(Status.LOADING);
     }
-    // The toast names the status and the error's type (a dropped socket's error is not the client's own).
-    expect(toasts).toEqual([expect.stringMatching(`^\\[${code === NO_STATUS_CODE ? 'null' : code}\\] \\w*Error$`)]);
+    // The toast is the readable text: the store's HTML page never, an error class's name never.
+    expect(toasts).toEqual([code === NO_STATUS_CODE ? tr('error_default') : `${tr('error_default')} [${code}]`]);
   });
 
   it('malformed JSON with status 200 shows the type-cast toast', async () => {
@@ -141,7 +141,7 @@ describe('the 401 policy', () => {
     expect(state.status).toBe(Status.ERROR);
     expect(state.code).toBe(401);
     expect(done).toEqual(['logout', `open ${ROUTE_LOGIN}`]);
-    expect(toasts).toEqual(['[401] AxiosError', tr('error_session_ended')]);
+    expect(toasts).toEqual(["The consumer isn't authorized to access self. [401]", tr('error_session_ended')]);
     expect(SessionManager.getTokenCustomer()).toBeFalsy();
   });
 

@@ -75,3 +75,55 @@ describe('the walked product pages', () => {
     expect(line?.extensionAttributes?.productId).toBe(PAGE.amber);
   });
 });
+
+describe('every seeded configurable product can be bought', () => {
+  const configurables = async () => {
+    const ids: number[] = [];
+    for (let page = 1; ; page++) {
+      const path = `/rest/en/V1/zunm/custom/product/get-product-paging?pageSize=100&pageNum=${page}`;
+      const list = ResProduct.fromJson((await s.call('GET', path)).json).data!.list ?? [];
+      ids.push(...list.filter((p) => p.type === 'configurable').map((p) => p.id!));
+      if (list.length < 100) return ids;
+    }
+  };
+
+  it.each(['en', 'id'])(
+    'in the %s store: a "Color" chooser whose first colour names a variant the cart takes',
+    async (store) => {
+      const ids = await configurables();
+      expect(ids.length).toBeGreaterThan(1);
+      const token = await s.logIn();
+      await s.call('POST', '/rest/V1/carts/mine', { token });
+      for (const id of ids) {
+        const product = await detail(id, store);
+        const info = product.productDetail!.configurableInfo!;
+        // the product page knows only these labels, spelt exactly so
+        expect(info.attributesUsed!.every((a) => ['Color', 'Size', 'Variant'].includes(a.label ?? ''))).toBe(true);
+        const color = info.attributesUsed!.find((a) => a.label === 'Color')!;
+        const first = color.colorOptions![0]!;
+        const variant = info.variations!.find((v) =>
+          v.variationAttributes!.some(
+            (a) => a.label === 'Color' && a.id === color.id && a.value === Number(first.value),
+          ),
+        );
+        expect(variant?.product?.id).toBe(Number(first.value));
+        const added = await s.call('POST', '/rest/V2/carts/mine/items', {
+          token,
+          body: {
+            cartItem: {
+              sku: product.sku,
+              qty: 1,
+              quote_id: '',
+              product_option: {
+                extension_attributes: {
+                  configurable_item_options: [{ option_id: color.id, option_value: first.value }],
+                },
+              },
+            },
+          },
+        });
+        expect([id, added.status]).toEqual([id, 200]);
+      }
+    },
+  );
+});

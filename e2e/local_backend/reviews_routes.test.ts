@@ -28,6 +28,15 @@ const add = (token: string, body: Record<string, unknown>, id = productId) =>
   s.call('POST', `/rest/V1/zunm/custom/review/add-review/${id}/en`, { token, body });
 
 describe('reviews', () => {
+  it('every avatar a review names is a picture the store serves', async () => {
+    const avatars = new Set((await page(1)).list!.map((r) => r.avatar!));
+    expect(avatars.size).toBeGreaterThan(0);
+    for (const avatar of avatars) {
+      const answer = await s.call('GET', avatar.slice(s.base.length));
+      expect([avatar, answer.status, answer.headers.get('content-type')]).toEqual([avatar, 200, 'image/png']);
+    }
+  });
+
   it('the seeded product pages 25 reviews in three pages, one with four photos and one of 101 characters', async () => {
     const pages = [await page(1), await page(2), await page(3), await page(4)];
     expect(pages.map((p) => p.list!.length)).toEqual([10, 10, 5, 0]);

@@ -2,7 +2,7 @@
 // request per line, removal, vouchers, a free gift, and what the screen shows after the store fails.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo, storeCart, until } = require('../walk_steps');
+const { control, declineNotifications, reachShop, requestsTo, storeCart, until } = require('../walk_steps');
 
 const ITEM_EDIT = /\/guest-carts\/[^/]+\/items\/\d+$/;
 const TOTALS = /\/guest-carts\/[^/]+\/totals$/;
@@ -159,6 +159,48 @@ module.exports = {
     await shown(page, 'cart-lines').waitFor();
     const after = await matchesStore(ctx, page);
     assert.equal(after.items.length, before.items.length + 1);
+  },
+
+  async 'after a failed edit, taps on another line are all sent and the screen ends as the store'(ctx) {
+    const { page, errors } = await twoLineCart(ctx);
+    const [a, b] = (await matchesStore(ctx, page)).items;
+    const lineQty = async (itemId) => (await storeCart(ctx, page)).items.find((i) => i.item_id === itemId).qty;
+
+    await control(ctx, 'POST', 'faults', { kind: '500', method: 'PUT', path: '*', count: 1 });
+    await shown(page, `qty-${a.item_id}-plus`).click();
+    await shown(page, `qty-${a.item_id}-plus`).click();
+    const toast = shown(page, 'toast-custom-message').first();
+    await toast.waitFor({ timeout: 15000 });
+    const message = await toast.innerText();
+    assert.doesNotMatch(message, /Error\b|<|%\w/, 'the shopper reads no class name, page or placeholder');
+    await matchesStore(ctx, page);
+    await control(ctx, 'DELETE', 'requests');
+
+    await shown(page, `qty-${b.item_id}-plus`).click();
+    await until(async () => (await lineQty(b.item_id)) === b.qty + 1, 'the raise after the failure');
+    await matchesStore(ctx, page);
+    await shown(page, `qty-${b.item_id}-minus`).click();
+    await until(async () => (await lineQty(b.item_id)) === b.qty, 'the lowering after it');
+    const store = await matchesStore(ctx, page);
+    const sent = (await requestsTo(ctx, ITEM_EDIT, 'PUT')).map((r) => Number(r.path.split('/').pop()));
+    assert.deepEqual(sent, [b.item_id, b.item_id]);
+    const count = store.items.reduce((sum, i) => sum + i.qty, 0);
+    await shown(page, 'checkout').getByText(`Checkout (${count})`).waitFor();
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the maintenance page after a 503 leads back to the app once the store answers'(ctx) {
+    const { page } = await twoLineCart(ctx);
+    const [a] = (await matchesStore(ctx, page)).items;
+    await control(ctx, 'POST', 'faults', { kind: '503', method: 'PUT', path: '*', count: 1 });
+    await shown(page, `qty-${a.item_id}-plus`).click();
+    await shown(page, 'maintenance-screen').waitFor({ timeout: 20000 });
+    await shown(page, 'maintenance-screen').getByText('Close Page').click();
+    // The app starts again from its beginning, as a fresh launch does.
+    await declineNotifications(page);
+    await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+    await page.getByTestId('shop-screen').waitFor();
+    assert.equal(await page.getByTestId('maintenance-screen').count(), 0);
   },
 
   async 'after store failures the cart shows what the store holds, and leaving loses no edit'(ctx) {

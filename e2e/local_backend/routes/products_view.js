@@ -100,10 +100,12 @@ function configurableInfo(ctx, kids) {
   }));
   return {
     attributes_used: [
-      { position: 0, options, color_options: options, id: 93, label: ctx.lang === 'en' ? 'Colour' : 'Warna' },
+      // NOTE: the attribute's label is the store's code for it, in every store view: the product
+      // page draws its colour chooser only for "Color".
+      { position: 0, options, color_options: options, id: 93, label: 'Color' },
     ],
     variations: kids.map((k) => ({
-      variation_attributes: [{ value: k.id, id: 93, label: JSON.parse(k.doc).colour ?? k.color }],
+      variation_attributes: [{ value: k.id, id: 93, label: 'Color' }],
       product: productJson(ctx, k),
     })),
   };

@@ -112,6 +112,9 @@ function drawSeed(
     store.setMeta('seed', seed);
     store.setMeta('reference_date', new Date(ref).toISOString());
 
+    // NOTE: the avatar the reviews and profiles name for customers without a picture of their own.
+    picture('/media/avatar/default.png', 210, 96, 96);
+
     // Brands: the last four sell in the exclusive (luxury) shop.
     BRANDS.forEach((label, i) => {
       const id = 101 + i;

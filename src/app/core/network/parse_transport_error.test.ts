@@ -25,6 +25,35 @@ beforeAll(async () => {
     'GET /json-400-short': { status: 400, body: { message: 'Stok habis' } },
     'GET /stall': { stall: true },
     'GET /empty-500': { status: 500 },
+    'GET /named-401': {
+      status: 401,
+      body: { message: "The consumer isn't authorized to access %resources.", parameters: { resources: 'Cart' } },
+    },
+    'GET /positional-400': {
+      status: 400,
+      body: { message: 'Only %1 of "%2" left; %10 asked', parameters: ['2', 'Lip Cream', 3, 4, 5, 6, 7, 8, 9, 12] },
+    },
+    'GET /missing-400': {
+      status: 400,
+      body: { message: 'The "%fieldName" value of %field is invalid (%1).', parameters: { fieldName: 'qty' } },
+    },
+    'GET /errors-400': {
+      status: 400,
+      body: {
+        message: '%name is invalid',
+        parameters: { name: 'Phone' },
+        errors: [
+          { message: '%name is invalid', parameters: { name: 'Phone' } },
+          { message: 'Use %1 to %2 digits', parameters: [10, 13] },
+        ],
+      },
+    },
+    'GET /html-500-as-text': {
+      status: 500,
+      body: '<!doctype html><html><body>Maintenance</body></html>',
+      headers: { 'content-type': 'text/plain' },
+    },
+    'GET /plain-502': { status: 502, body: 'Bad gateway, try later', headers: { 'content-type': 'text/plain' } },
   });
 });
 afterAll(() => server.close());
@@ -49,12 +78,31 @@ async function errorOf(path: string, as: 'json' | 'text' = 'json'): Promise<unkn
 
 describe('parseTransportError', () => {
   it.each([
+    ['an HTML page: never shown, the default text', '/html-503', 'json', 503, 'Something went wrong..'],
+    ['an HTML page sent as plain text: never shown', '/html-500-as-text', 'text', 500, 'Something went wrong..'],
+    ['a plain-text body: as it stands', '/plain-502', 'text', 502, 'Bad gateway, try later'],
+    ['a placeholder by name: filled', '/named-401', 'json', 401, "The consumer isn't authorized to access Cart."],
+    ['the same arrived as text: filled', '/named-401', 'text', 401, "The consumer isn't authorized to access Cart."],
     [
-      'an HTML page of 1,000 characters at 503: its first 200 and "..."',
-      '/html-503',
+      'placeholders by position: "%10" is not "%1"',
+      '/positional-400',
       'json',
-      503,
-      `${html.slice(0, 200)}...`,
+      400,
+      'Only 2 of "Lip Cream" left; 12 asked',
+    ],
+    [
+      'a placeholder without its parameter: left as it is',
+      '/missing-400',
+      'json',
+      400,
+      'The "qty" value of %field is invalid (%1).',
+    ],
+    [
+      'each "errors" entry filled; one that repeats the message once',
+      '/errors-400',
+      'json',
+      400,
+      'Phone is invalid\nUse 10 to 13 digits',
     ],
     ['a decoded JSON message of 300 characters: whole', '/json-400', 'json', 400, long],
     ['the same JSON arrived as text: its first 200, no mark', '/json-400', 'text', 400, long.slice(0, 200)],
@@ -100,6 +148,7 @@ describe('_parseException and safeRemoteCall', () => {
     ['the reason phrase without a message', '/json-404-no-message', 404, 'Not Found'],
     ['a null message as absent', '/json-401-null-message', 401, undefined],
     ['an HTML page as the reason phrase', '/html-503', 503, 'Service Unavailable'],
+    ['a placeholder by name, filled', '/named-401', 401, "The consumer isn't authorized to access Cart."],
     ['an empty body as the reason phrase', '/empty-500', 500, 'Internal Server Error'],
   ] as const)('gives %s', async (_name, path, status, message) => {
     expect(_parseException(await errorOf(path))).toEqual(new Failure(status, message));

@@ -11,7 +11,10 @@ const MESSAGE_LIMIT = 200;
  */
 export function parseTransportError(error: unknown): Failure {
   if (!isBadResponse(error)) return new Failure(undefined, tr('error_default'));
-  const { status, statusText, data } = error.response;
+  const { status, statusText, data, headers } = error.response;
+  // NOTE: a web page (a proxy's or the store's maintenance page) is never shown as text: the
+  // shopper reads the default text with the status.
+  if (isWebPage(data, headers)) return new Failure(status, tr('error_default'));
 
   // NOTE: an empty body is no message: the reason phrase serves (never a bare " [500]").
   const bodyText = typeof data === 'string' && data !== '' ? data : undefined;
@@ -29,7 +32,7 @@ export function parseTransportError(error: unknown): Failure {
     if (found) message = found.message === undefined ? undefined : firstCharacters(found.message, MESSAGE_LIMIT);
   }
 
-  // NOTE: any other text body (a proxy's error page) is cut and marked.
+  // NOTE: any other text body is cut and marked.
   if (message !== undefined && characterCount(message) > MESSAGE_LIMIT) {
     message = `${firstCharacters(message, MESSAGE_LIMIT)}...`;
   }
@@ -39,4 +42,11 @@ export function parseTransportError(error: unknown): Failure {
   if (found) message = found.message;
 
   return new Failure(status, message);
+}
+
+function isWebPage(data: unknown, headers: unknown): boolean {
+  const found = headers as { get?: (name: string) => unknown; 'content-type'?: unknown } | undefined;
+  const type = typeof found?.get === 'function' ? found.get('content-type') : found?.['content-type'];
+  if (typeof type === 'string' && /\bx?html\b/i.test(type)) return true;
+  return typeof data === 'string' && /^\s*<(!doctype\b|html\b|head\b|body\b|\?xml\b)/i.test(data);
 }

@@ -1,5 +1,7 @@
 import { type AxiosError, AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 
+import { filledServerMessage, isJsonObject } from './server_message';
+
 /** The HTTP client's own error type, as the toasts name it. */
 export type TransportError = AxiosError;
 
@@ -28,18 +30,17 @@ export function authorizationSentWith(error: unknown): string | undefined {
   }
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject };
 
 /**
- * The "message" of a JSON answer: its text, or absent for a null. Undefined when the answer
- * has no "message", or one of another kind (then the caller's fallback stays).
+ * The "message" of a JSON answer: its text with the store's placeholders filled, or absent for
+ * a null. Undefined when the answer has no "message", or one of another kind (then the caller's
+ * fallback stays).
  */
 export function jsonMessageOf(data: unknown): { message: string | undefined } | undefined {
   if (!isJsonObject(data) || !('message' in data)) return undefined;
   const value = data.message;
-  if (typeof value === 'string') return { message: value };
+  if (typeof value === 'string') return { message: filledServerMessage(data, value) };
   if (value === null) return { message: undefined };
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { AppExitStandIn, restartWebApp } from './app_exit/app_exit_stand_in';
 import { imagePickerWeb } from './image_picker/image_picker_web';
 import { IncomingLinksStandIn } from './incoming_links/incoming_links_stand_in';
 import { createGoogleSignInWebChooser } from './google_sign_in/google_sign_in_web_chooser';
@@ -27,5 +28,6 @@ export function createPlatformPorts(): Ports {
     googleSignIn: createGoogleSignInWebChooser(),
     imagePicker: imagePickerWeb,
     photoLibrary: webPhotoLibrary(),
+    appExit: new AppExitStandIn(() => restartWebApp(typeof window === 'undefined' ? undefined : window.location)),
   };
 }

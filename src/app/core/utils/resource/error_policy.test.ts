@@ -125,19 +125,41 @@ describe('error policy', () => {
     [
       '400 with a JSON message',
       { status: 400, body: { message: 'Stok habis' } },
-      '[400] AxiosError',
+      'Stok habis [400]',
       Status.ERROR,
       'Stok habis [400]',
       400,
     ],
-    ['404 without a message', { status: 404, body: {} }, '[404] AxiosError', Status.ERROR, 'Not Found [404]', 404],
+    ['404 without a message', { status: 404, body: {} }, 'Not Found [404]', Status.ERROR, 'Not Found [404]', 404],
     [
       '500 (not rerouted)',
       { status: 500, body: { message: 'Internal' } },
-      '[500] AxiosError',
+      'Internal [500]',
       Status.ERROR,
       'Internal [500]',
       500,
+    ],
+    [
+      'a 500 with an HTML page: the default text and the status, never the page',
+      { status: 500, body: '<!doctype html><title>Maintenance</title>', headers: { 'content-type': 'text/html' } },
+      'Something went wrong.. [500]',
+      Status.ERROR,
+      'Something went wrong.. [500]',
+      500,
+    ],
+    [
+      'a 404 with the store placeholders: filled',
+      {
+        status: 404,
+        body: {
+          message: 'No such entity with %fieldName = %fieldValue',
+          parameters: { fieldName: 'cartId', fieldValue: 7 },
+        },
+      },
+      'No such entity with cartId = 7 [404]',
+      Status.ERROR,
+      'No such entity with cartId = 7 [404]',
+      404,
     ],
     [
       'a decoding kind failure',
@@ -158,7 +180,7 @@ describe('error policy', () => {
 
   it('gives a failure without a status a "[null]" toast, the default text and 909', async () => {
     const states = await run({ stall: true });
-    expect(world.toasts).toEqual(['[null] AxiosError']);
+    expect(world.toasts).toEqual(['Something went wrong..']);
     expect(last(states)).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 909 });
   });
 
@@ -176,7 +198,7 @@ describe('error policy', () => {
       throw new ValueDecodeError(kind, reason);
     });
     await resource.call();
-    expect(world.toasts).toEqual(['[null] ValueDecodeError']);
+    expect(world.toasts).toEqual(['Something went wrong..']);
     expect(resource.result.value).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 909 });
   });
 
@@ -215,7 +237,7 @@ describe('error policy', () => {
     const states = await run({ status: 401, body: { message: "The consumer isn't authorized" } });
     expect(world.logouts).toBe(1);
     expect(SessionManager.getTokenCustomer()).toBeNull();
-    expect(world.toasts).toEqual(['[401] AxiosError', 'Session has ended, please login again']);
+    expect(world.toasts).toEqual(["The consumer isn't authorized [401]", 'Session has ended, please login again']);
     expect(world.opened).toEqual(['/login']);
     expect(world.hooks).toEqual(hooks);
     expect(last(states)).toMatchObject({
@@ -367,7 +389,7 @@ describe("the app's own wiring of the policy", () => {
 
   it('shows the toast through the notices and publishes the error', async () => {
     const states = await run({ status: 400, body: { message: 'Stok habis' } });
-    expect(shown.toasts()).toEqual(['[400] AxiosError']);
+    expect(shown.toasts()).toEqual(['Stok habis [400]']);
     expect(last(states)).toMatchObject({ status: Status.ERROR, message: 'Stok habis [400]', code: 400 });
   });
 
@@ -415,12 +437,12 @@ describe('what the toast and the log say when a step fails', () => {
   }
 
   it.each<[string, unknown, string]>([
-    ['null', null, '[null] Null'],
-    ['undefined', undefined, '[null] Undefined'],
-    ['a text', 'boom', '[null] String'],
-    ['a number', 42, '[null] Number'],
-    ['an error with a name of its own', named('Custom'), '[null] Custom'],
-    ['an error without a name', new NamelessError('x'), '[null] NamelessError'],
+    ['null', null, 'Something went wrong..'],
+    ['undefined', undefined, 'Something went wrong..'],
+    ['a text', 'boom', 'Something went wrong..'],
+    ['a number', 42, 'Something went wrong..'],
+    ['an error with a name of its own', named('Custom'), 'Something went wrong..'],
+    ['an error without a name', new NamelessError('x'), 'Something went wrong..'],
     ['a text that says it failed a type cast', "type 'Null' is not a subtype in type cast", 'E-Type-001'],
   ])('a toast for %s', (_name, error, toast) => {
     const state = handle(error);
@@ -435,7 +457,7 @@ describe('what the toast and the log say when a step fails', () => {
       message: 'Request failed with status code 404',
       response: { status: 404, statusText: '', data: '', headers: {} },
     });
-    expect(world.toasts).toEqual(['[404] Object']);
+    expect(world.toasts).toEqual(['Something went wrong..']);
     expect(state).toMatchObject({ status: Status.ERROR, message: 'Something went wrong..', code: 404 });
   });
 

@@ -70,13 +70,6 @@ let hooks: LoginReturnHooks = {};
 let loginPending = false;
 let guestDialogOpen = false;
 
-function typeNameOf(error: unknown): string {
-  if (error instanceof Error) return error.name || error.constructor.name;
-  if (error === null) return 'Null';
-  const kind = typeof error;
-  return kind.charAt(0).toUpperCase() + kind.slice(1);
-}
-
 /** A value-type decoding failure of kind "kind" (a value of the wrong JSON kind, a missing required one). */
 export function isTypeCastError(error: unknown): boolean {
   if (error instanceof ValueDecodeError) return error.kind === 'kind';
@@ -199,11 +192,10 @@ export const ErrorPolicy = {
     try {
       env.debug(String(error));
       const failure = parseTransportError(error);
-      env.showToast(
-        isTypeCastError(error) ? tr('error_error_type_cast') : `[${failure.status ?? 'null'}] ${typeNameOf(error)}`,
-      );
       const { message, code } = errorStateOf(failure);
       fallback = { message, code };
+      // NOTE: the shopper reads the message itself, never the name of an error class.
+      env.showToast(isTypeCastError(error) ? tr('error_error_type_cast') : message);
 
       if (isBadResponse(error) && env.currentRoute() !== ROUTE_LOGIN) {
         if (code === 401 && loginPending) {

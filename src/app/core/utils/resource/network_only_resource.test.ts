@@ -112,7 +112,7 @@ describe('NetworkOnlyResource', () => {
       },
     );
     await resource.call();
-    expect(toasts).toEqual(['[null] RangeError']);
+    expect(toasts).toEqual(['Something went wrong..']);
     expect(resource.result.value).toMatchObject({ status: Status.ERROR, code: 909 });
   });
 });
@@ -150,7 +150,7 @@ describe('EventManagerExtension', () => {
     await EventManagerExtension.addEventOnce(resourceOf('/ok'), (data) => got.push(data));
     await EventManagerExtension.addEventOnce(resourceOf('/bad'), (data) => got.push(data));
     expect(got).toEqual([{ v: 1 }]);
-    expect(toasts).toEqual(['[400] AxiosError']);
+    expect(toasts).toEqual(['no [400]']);
   });
 
   it('keeps a failing success callback out of the error policy', async () => {

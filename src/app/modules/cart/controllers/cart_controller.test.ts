@@ -490,6 +490,45 @@ describe('the delete queue', () => {
   });
 });
 
+describe('a deletion beside waiting edits', () => {
+  it.each([
+    [
+      'a waiting line',
+      12,
+      [11, 13],
+      [
+        [11, 2],
+        [13, 4],
+      ],
+    ],
+    [
+      'the line whose edit is in flight',
+      11,
+      [11, 13, 12],
+      [
+        [12, 5],
+        [13, 4],
+      ],
+    ],
+  ])("of %s drops only that line's waiting edit; every other edit is sent", async (_name, gone, queued, left) => {
+    const cart = await openCart();
+    store.hold(11);
+    tap(cart, 11, 2);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(() => store.inFlight.PUT === 1, 'the first PUT');
+    tap(cart, 13, 4);
+    tap(cart, 12, 5);
+    clock.advance(LINE_DEBOUNCE_MS);
+    cart.deleteCartItem(gone);
+    expect(cart.updateQueue.map((r) => r.cartItem?.itemId)).toEqual(queued);
+    store.release(11);
+    await until(idle(cart), 'both queues');
+    const sent = puts().map((r) => Number(r.rawPath.split('/').pop()));
+    expect(sent).toEqual(queued);
+    expect(cart.cartItems.map((l) => [l.itemId, l.qty])).toEqual(left);
+  });
+});
+
 describe('leaving the cart', () => {
   it('loses no edit: running debounces and queued edits are sent after the close, then one reload', async () => {
     const cart = await openCart();

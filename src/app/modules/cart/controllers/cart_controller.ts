@@ -364,7 +364,12 @@ export class CartController extends ScreenController {
     if (!Registry.isRegistered(ProductItemCartController, tag)) {
       Registry.put(
         ProductItemCartController,
-        new ProductItemCartController(tag, (r) => this.enqueueUpdate(r), this.clock),
+        new ProductItemCartController(
+          tag,
+          (r) => this.enqueueUpdate(r),
+          this.clock,
+          () => this.stepperMoved(),
+        ),
         {
           tag,
         },
@@ -404,6 +409,24 @@ export class CartController extends ScreenController {
     const itemId = line.itemId;
     if (itemId === null || itemId === undefined) return false;
     return this.updateQueue.some((r) => r.cartItem?.itemId === itemId) || this.deleteQueue.includes(itemId);
+  }
+
+  /**
+   * Every stepper shows the cart's quantity again, each until its own next tap. NOTE: the
+   * screen-wide flag ends at the first tap on any line: left on, it would hold the tapped
+   * stepper at the old count while its edit goes out, and its minus would then send nothing.
+   */
+  private resetSteppers(): void {
+    this.set({ resetQuantities: true });
+    for (const tag of this.lineTags) {
+      if (Registry.isRegistered(ProductItemCartController, tag))
+        Registry.find(ProductItemCartController, tag).setResetQuantity(true);
+    }
+  }
+
+  /** A stepper moved: from here on each line's own reset flag decides what it shows. */
+  private stepperMoved(): void {
+    if (this.resetQuantities) this.set({ resetQuantities: false });
   }
 
   // ---- the update queue ----
@@ -465,13 +488,8 @@ export class CartController extends ScreenController {
       this.initFreeItem({ intent: 'page-cart-load:update-cart-error' });
       this.isUpdating = false;
       // NOTE: the waiting edits go too; the reload of the idle check then shows the server's quantities.
-      this.set({ resetQuantities: true, updateQueue: [] });
-      // Each stepper follows the store until its own next tap: a later edit's success clears the
-      // screen-wide reset before the reload arrives, and must not leave a stepper on a stale count.
-      for (const tag of this.lineTags) {
-        if (Registry.isRegistered(ProductItemCartController, tag))
-          Registry.find(ProductItemCartController, tag).setResetQuantity(true);
-      }
+      this.set({ updateQueue: [] });
+      this.resetSteppers();
       this.toast(state.message);
       this.pumpUpdates();
     }
@@ -726,7 +744,8 @@ export class CartController extends ScreenController {
     const loggedIn = await this.roads.logIn();
     if (loggedIn !== true || this.closed) return;
     // NOTE: the log-in merges the carts and reloads the app-wide one; the loader waits for it.
-    this.set({ isFirstLoad: true, resetQuantities: true });
+    this.set({ isFirstLoad: true });
+    this.resetSteppers();
     this.initFreeItem({ intent: 'page-cart-load:after-login' });
   }
 

@@ -1,3 +1,4 @@
+import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 
 import { cartStateOf, findSegment } from './cart_state';
@@ -53,6 +54,28 @@ describe('the summary rows of a cart', () => {
         ['rewards-spend-amount', 'rewards-spend-amount', -2000],
       ],
     ],
+    [
+      'a free-shipping discount without a shipping row keeps its value',
+      { total_segments: [seg('discount', -20000, 'Discount (SALE10, Free Shipping)')] },
+      [['discount', 'Discount (SALE10)', -20000]],
+    ],
+    [
+      'a plain discount beside a shipping row keeps its own value',
+      { total_segments: [seg('shipping', 15000), seg('discount', -20000, 'Discount (SALE10)')] },
+      [['discount', 'Discount (SALE10)', -20000]],
+    ],
+    [
+      'point rows without a value are not listed',
+      {
+        total_segments: [seg('rewards-spend', null), seg('rewards-spend-amount', null), seg('rewards-deduction', null)],
+      },
+      [],
+    ],
+    [
+      'a segment without a code is passed over',
+      { total_segments: [{ title: 'Untitled', value: 5 }, seg('discount', -1)] },
+      [['discount', 'discount', -1]],
+    ],
     ['a cart without total_segments lists nothing', {}, []],
   ])('%s', (_name, json, expected) => {
     expect(rows(json)).toEqual(expected);
@@ -68,6 +91,8 @@ describe('the summary rows of a cart', () => {
     ['a value of 0', [seg('rewards-total', 0)], undefined],
     ['no segment', [], undefined],
     ['a value', [seg('rewards-total', 120.7)], 120.7],
+    ['other rows before it', [{ title: 'No code', value: 3 }, seg('grand_total', 500), seg('rewards-total', 12)], 12],
+    ['no value', [seg('rewards-total', null)], undefined],
   ])('reads the points to earn from "rewards-total" with %s', (_name, segments, expected) => {
     expect(stateOf({ total_segments: segments }).rewardPointsTotal).toBe(expected);
   });
@@ -95,6 +120,11 @@ describe('the voucher and the gift card of a cart', () => {
     ['an unreadable text', '{"giftCardUsed":', true, '', undefined],
     ['an empty "giftCardUsed"', '{"giftCardUsed":{}}', true, '', undefined],
     ['a record without "giftCardUsed"', '[]', true, '', undefined],
+    ['the text "null"', 'null', true, '', undefined],
+    ['a null "giftCardUsed"', '{"giftCardUsed":null}', true, '', undefined],
+    ['an entry without a code', '{"giftCardUsed":{"k1":{}}}', true, '', 'k1'],
+    ['a null entry', '{"giftCardUsed":{"k1":null}}', true, '', 'k1'],
+    ['a code that is not text', '{"giftCardUsed":{"k1":{"code":5}}}', true, '', 'k1'],
   ])('a gift-card row with %s never throws', (_name, giftCards, applied, code, key) => {
     const state = stateOf({
       total_segments: [seg('gift_card', -10)],
@@ -106,7 +136,12 @@ describe('the voucher and the gift card of a cart', () => {
 
   it('without a gift-card row nothing is applied, whatever gift_cards says', () => {
     const state = stateOf({ extension_attributes: { gift_cards: '{"giftCardUsed":{"k1":{"code":"A"}}}' } });
-    expect([state.isGiftCardApplied, state.usedGiftCardKey]).toEqual([false, undefined]);
+    expect([state.isGiftCardApplied, state.usedGiftCardKey, state.giftCode]).toEqual([false, undefined, '']);
+  });
+
+  it('a gift-card row in a cart without extension attributes is applied without a key', () => {
+    const state = stateOf({ total_segments: [seg('gift_card', -10)] });
+    expect([state.isGiftCardApplied, state.giftCode, state.usedGiftCardKey]).toEqual([true, '', undefined]);
   });
 });
 
@@ -147,7 +182,27 @@ describe('the lines of a cart', () => {
       { additional_status_info: { can_get_free_sample: true, add_more_bogof: false } },
       { canGetFreeSample: true, canGetFreeGift: false, addMoreBogof: false },
     ],
+    [
+      'with status a false flag stays false beside true ones',
+      { additional_status_info: { can_get_free_sample: false, can_get_free_gift: true, add_more_bogof: true } },
+      { canGetFreeSample: false, canGetFreeGift: true, addMoreBogof: true },
+    ],
   ])('%s', (_name, extension, flags) => {
     expect(stateOf({ extension_attributes: extension }).flags).toEqual(flags);
+  });
+});
+
+describe('the suggestions of a cart', () => {
+  const [first, second] = cartJson.extension_attributes.people_also_buy;
+  it.each([
+    ['none without extension attributes', {}, []],
+    ['none without a list', { extension_attributes: {} }, []],
+    [
+      'the listed products in their order',
+      { extension_attributes: { people_also_buy: [second, first] } },
+      [second.sku, first.sku],
+    ],
+  ])('"people also buy": %s', (_name, json, skus) => {
+    expect(stateOf(json).peopleAlsoBuy.map((p) => p.sku)).toEqual(skus);
   });
 });

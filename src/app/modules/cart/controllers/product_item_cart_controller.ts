@@ -68,6 +68,8 @@ export class ProductItemCartController implements Lifecycle {
     readonly tagItemCart: string,
     private readonly handOver: (request: ReqAddItemCart) => void,
     private readonly clock: DebounceClock = realClock,
+    /** Told of every stepper change, before the debounce. */
+    private readonly onStepperChange: () => void = () => undefined,
   ) {
     makeObservable(this, { resetQuantity: observable, setResetQuantity: action });
   }
@@ -82,6 +84,7 @@ export class ProductItemCartController implements Lifecycle {
 
   updateCart(line: ItemCart, qty: number): void {
     this.setResetQuantity(false);
+    this.onStepperChange();
     this.pendingRequest = lineRequest(line, qty);
     this.delayAction();
   }

@@ -60,7 +60,7 @@ describe('BeautyProfileRepository failures', () => {
   it('the resource runs the error policy', async () => {
     const state = await runResource(new BeautyProfileRepository().getBeautyProfileRepository());
     expect(state).toMatchObject({ status: Status.ERROR, code: 404 });
-    expect(toasts).toEqual(['[404] AxiosError']);
+    expect(toasts).toEqual(['Gone [404]']);
   });
 
   it('the either read gives the Failure without a toast', async () => {

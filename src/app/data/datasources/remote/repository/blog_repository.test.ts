@@ -76,7 +76,7 @@ describe('BlogRepository.getBlogDetailRepository', () => {
   it('ends an unknown article in the ERROR state with the server message', async () => {
     server.route('GET /rest/V1/zunm/custom/blog/get/99', { status: 404, body: { message: 'Blog not found' } });
     const state = await articleInto(99);
-    expect(toasts).toEqual(['[404] AxiosError']);
+    expect(toasts).toEqual(['Blog not found [404]']);
     expect(state).toMatchObject({ status: Status.ERROR, message: 'Blog not found [404]', code: 404 });
   });
 });

@@ -468,7 +468,7 @@ describe('CartRepository stale guest cart', () => {
       routes: { [voucherOf(GUEST)]: GONE, [totalsOf(GUEST)]: GONE, [voucherOf(FRESH)]: GONE },
       requests: [voucherOf(GUEST), totalsOf(GUEST), NEW_CART, voucherOf(FRESH)],
       outcome: { status: Status.ERROR, code: 404, message: 'No such entity with cartId = 1 [404]' },
-      toasts: ['[404] AxiosError'],
+      toasts: ['No such entity with cartId = 1 [404]'],
       token: FRESH,
     },
     {
@@ -479,7 +479,7 @@ describe('CartRepository stale guest cart', () => {
       },
       requests: [voucherOf(GUEST), totalsOf(GUEST)],
       outcome: { status: Status.ERROR, code: 404, message: 'The coupon code "HEMAT50" is not valid. [404]' },
-      toasts: ['[404] AxiosError'],
+      toasts: ['The coupon code "HEMAT50" is not valid. [404]'],
       token: GUEST,
     },
   ])('$name', async ({ routes, requests, outcome, toasts: shown, token }) => {

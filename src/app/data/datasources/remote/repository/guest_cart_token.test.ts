@@ -23,6 +23,11 @@ setUpRequestWorld({
   },
 });
 
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!check()) throw new Error('timed out');
+}
+
 const tokenRequests = (): RecordedRequest[] => server.requests.filter((r) => `${r.method} ${r.rawPath}` === NEW_CART);
 
 /** Hands out "token-1", "token-2", ... as JSON strings, slowly enough for callers to overlap. */
@@ -117,6 +122,45 @@ describe('GuestCartToken.ensure', () => {
     expect(SessionManager.getTokenGuest()).toBeNull();
   });
 
+  it('a caller that has already left starts no cart: the next caller makes it, with its own intent', async () => {
+    newCartsAnswer(0);
+    const closed = new AbortController();
+    closed.abort();
+    await expect(GuestCartToken.ensure({ intent: 'closed-screen', signal: closed.signal })).rejects.toBeDefined();
+    await expect(GuestCartToken.ensure({ intent: 'next' })).resolves.toBe(`${TOKEN}-1`);
+    expect(tokenRequests().map((r) => r.headers['x-zunmobile-intent'])).toEqual(['next']);
+  });
+
+  it('an empty stored token is no token: a cart is made', async () => {
+    await SessionManager.setTokenGuest('');
+    newCartsAnswer(0);
+    await expect(GuestCartToken.ensure()).resolves.toBe(`${TOKEN}-1`);
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('a stopped flight that settles late leaves the newer flight to its callers: one more cart, not two', async () => {
+    const gates: (() => void)[] = [];
+    let made = 0;
+    server.route(NEW_CART, async () => {
+      const mine = ++made;
+      await new Promise<void>((open) => gates.push(open));
+      return { body: JSON.stringify(`${TOKEN}-${mine}`) };
+    });
+    const leaving = new AbortController();
+    const stopped = GuestCartToken.ensure({ signal: leaving.signal });
+    await until(() => tokenRequests().length === 1);
+    leaving.abort();
+    await expect(stopped).rejects.toBeDefined();
+    const second = GuestCartToken.ensure({ intent: 'second' });
+    // the second POST reaches the server only after the stopped flight's own abort has settled
+    await until(() => tokenRequests().length === 2);
+    const third = GuestCartToken.ensure({ intent: 'third' });
+    gates.forEach((open) => open());
+    await expect(Promise.all([second, third])).resolves.toEqual([`${TOKEN}-2`, `${TOKEN}-2`]);
+    expect(tokenRequests().map((r) => r.headers['x-zunmobile-intent'] ?? null)).toEqual([null, 'second']);
+    expect(SessionManager.getTokenGuest()).toBe(`${TOKEN}-2`);
+  });
+
   it('writes the new token into no record, log line or crash event', async () => {
     const sinks = recordingSinks();
     recordNetwork(sinks);
@@ -137,6 +181,14 @@ describe('GuestCartToken.isGone', () => {
     server.route(`GET /rest/V1/guest-carts/${TOKEN}/totals`, answer);
     await expect(GuestCartToken.isGone(TOKEN)).resolves.toBe(gone);
   });
+
+  it('asks nothing for a caller that has already left, and does not call the cart gone', async () => {
+    server.route(`GET /rest/V1/guest-carts/${TOKEN}/totals`, { status: 404, body: { message: 'x' } });
+    const closed = new AbortController();
+    closed.abort();
+    await expect(GuestCartToken.isGone(TOKEN, closed.signal)).resolves.toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('GuestCartToken.replaceStale', () => {
@@ -150,6 +202,13 @@ describe('GuestCartToken.replaceStale', () => {
     expect(tokens).toEqual([`${TOKEN}-1`, `${TOKEN}-1`]);
     expect(tokenRequests()).toHaveLength(1);
     expect(tokenRequests()[0].headers['x-zunmobile-intent']).toBe('a');
+    expect(SessionManager.getTokenGuest()).toBe(`${TOKEN}-1`);
+  });
+
+  it('with no token stored makes a cart, as a first operation does', async () => {
+    newCartsAnswer(0);
+    await expect(GuestCartToken.replaceStale('staleToken0000000', { intent: 'a' })).resolves.toBe(`${TOKEN}-1`);
+    expect(tokenRequests()).toHaveLength(1);
     expect(SessionManager.getTokenGuest()).toBe(`${TOKEN}-1`);
   });
 

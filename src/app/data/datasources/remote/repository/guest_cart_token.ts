@@ -71,7 +71,6 @@ function start(key: string, intent: string | null | undefined): Flight {
 
 /** Waits for the flight; a caller whose screen closed leaves, and the last one to leave stops the request. */
 function join(flight: Flight, signal: AbortSignal | undefined): Promise<string> {
-  if (signal?.aborted) return Promise.reject(abortReason(signal));
   flight.waiters += 1;
   if (!signal) return flight.promise;
   return new Promise<string>((resolve, reject) => {
@@ -97,6 +96,12 @@ function join(flight: Flight, signal: AbortSignal | undefined): Promise<string> 
   });
 }
 
+/** NOTE: a caller whose screen has already closed starts no cart: its flight would have no one to stop it. */
+function joinOrStart(key: string, options: GuestTokenOptions): Promise<string> {
+  if (options.signal?.aborted) return Promise.reject(abortReason(options.signal));
+  return join(flights.get(key) ?? start(key, options.intent), options.signal);
+}
+
 /**
  * The guest's cart token, shared by every repository of the process: one guest has one
  * server cart, also when several guest operations start before any token is stored.
@@ -107,7 +112,7 @@ export const GuestCartToken = {
   ensure(options: GuestTokenOptions = {}): Promise<string> {
     const stored = storedToken();
     if (stored !== null) return Promise.resolve(stored);
-    return join(flights.get(FIRST_CART) ?? start(FIRST_CART, options.intent), options.signal);
+    return joinOrStart(FIRST_CART, options);
   },
 
   /** True when the guest cart the token names is gone: its totals read answers 404. */
@@ -126,7 +131,7 @@ export const GuestCartToken = {
     if (stored === null) return GuestCartToken.ensure(options);
     // Another operation that found the same cart gone has replaced it already.
     if (stored !== stale) return Promise.resolve(stored);
-    return join(flights.get(stale) ?? start(stale, options.intent), options.signal);
+    return joinOrStart(stale, options);
   },
 
   /** Forgets the stored guest token. */

@@ -296,7 +296,7 @@ describe('LoginRepository.afterSocialLogin', () => {
     server.route(`GET /rest/V1/guest-carts/${GUEST}/totals`, { body: {} });
     const state = await runResource(new LoginRepository().afterSocialLogin(null));
     expect(state.status).toBe(Status.ERROR);
-    expect(toasts).toEqual(['[400] AxiosError']);
+    expect(toasts).toEqual(['Cannot merge [400]']);
     expect(session()).toEqual({ token: STORED, group: null, id: null, guest: GUEST });
     expect(reloads).toEqual([]);
   });
@@ -339,6 +339,6 @@ describe('LoginRepository.signInWithGoogle on the stand-in', () => {
     google().willAnswer(new Error('DEVELOPER_ERROR'));
     const state = await runResource(new LoginRepository().signInWithGoogle());
     expect(state.status).toBe(Status.ERROR);
-    expect(toasts).toEqual(['[null] Error']);
+    expect(toasts).toEqual(['Something went wrong..']);
   });
 });
