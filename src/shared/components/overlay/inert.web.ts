@@ -6,6 +6,7 @@ export function useInert(view: React.RefObject<View | null>, inert: boolean): vo
   useEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
     if (!node) return;
-    node.inert = inert;
+    if (inert) node.setAttribute('inert', '');
+    else node.removeAttribute('inert');
   }, [view, inert]);
 }
