@@ -12,6 +12,7 @@ import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { OrderSummarySectionWidget } from '@/shared/components/order_summary_widget/order_summary_section_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
+import { checkoutFooterStyles } from '@/shared/components/checkout/checkout_footer_styles';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble } from '@/shared/utils/number_format';
@@ -46,15 +47,15 @@ export const PaymentView = observer(function PaymentView() {
           )}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <View style={styles.total}>
+      <View style={checkoutFooterStyles.footer}>
+        <View style={checkoutFooterStyles.total}>
           <TextCustomWidget text={tr('payment_total')} style={MainTexts.greyText} />
           {pointLoading ? (
             <LoadingCustomWidget width={24} height={24} testID="total-loading" />
           ) : (
             <TextCustomWidget
               text={ExtDouble.toCurrency(controller.grandTotal.value)}
-              style={[MainTexts.primaryText, styles.amount]}
+              style={[MainTexts.primaryText, checkoutFooterStyles.amount]}
               testID="payment-total"
             />
           )}
@@ -121,19 +122,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, paddingHorizontal: 16, marginBottom: 16 },
   empty: { paddingHorizontal: 16, marginBottom: 15 },
   summary: { paddingHorizontal: 16, paddingVertical: 20 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: MainColors.white,
-    shadowColor: MainColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  total: { flexShrink: 1, marginRight: 12 },
-  amount: { fontWeight: '700', fontSize: 18 },
 });

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { ButtonType } from '@/app/data/enums/button_type';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
+import { checkoutFooterStyles } from '@/shared/components/checkout/checkout_footer_styles';
 import { SkeletonWidget } from '@/shared/components/checkout/skeleton_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
-import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble } from '@/shared/utils/number_format';
 
@@ -18,13 +18,13 @@ export const FooterWidget = observer(function FooterWidget({ controller }: { con
   const loading = controller.isLoadingCart.value;
   const type = !chosen ? ButtonType.INACTIVE : loading ? ButtonType.LOADING : ButtonType.ACTIVE;
   return (
-    <View style={styles.footer} testID="shipping-footer">
-      <View style={styles.total}>
+    <View style={checkoutFooterStyles.footer} testID="shipping-footer">
+      <View style={checkoutFooterStyles.total}>
         <TextCustomWidget text="Total" style={MainTexts.greyText} />
         <SkeletonWidget loading={loading}>
           <TextCustomWidget
             text={ExtDouble.toCurrency(controller.cart.value.grandTotal ?? 0)}
-            style={[MainTexts.primaryText, styles.amount]}
+            style={[MainTexts.primaryText, checkoutFooterStyles.amount]}
             testID="footer-total"
           />
         </SkeletonWidget>
@@ -38,22 +38,4 @@ export const FooterWidget = observer(function FooterWidget({ controller }: { con
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: MainColors.white,
-    shadowColor: MainColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  total: { flexShrink: 1, marginRight: 12 },
-  amount: { fontWeight: '700', fontSize: 18 },
 });
