@@ -73,6 +73,8 @@ export interface TextCustomWidgetProps {
   testID?: string;
 }
 
+const TEXT_ACTION_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
+
 /** The app's one text component. */
 export function TextCustomWidget({
   text,
@@ -110,7 +112,8 @@ export function TextCustomWidget({
   );
   if (onTap) {
     return (
-      <Pressable style={boxStyle} onPress={onTap} accessibilityRole="button">
+      // NOTE: a text action is drawn one line high; the slop makes the target about 48 for a thumb.
+      <Pressable style={boxStyle} onPress={onTap} accessibilityRole="button" hitSlop={TEXT_ACTION_SLOP}>
         {label}
       </Pressable>
     );
