@@ -13,6 +13,7 @@ const BENCHES = [
   ['node', 'explore_feed_bench.js'],
   ['node', 'listing_bench.js'],
   ['npm', 'run', 'bench:reviews'],
+  ['npm', 'run', 'bench:http'],
   ['node', 'brand_store_bench.js'],
 ];
 
