@@ -153,7 +153,9 @@ module.exports = {
     await plus.click({ timeout: 30000 });
     const first = await editSent(ctx, page, 1);
     assert.deepEqual(pairs(customOptions(first)), [[706, 'Hi']]);
-    const icon = () => page.getByTestId('customize-greeting-card-button-icon').innerHTML();
+    // NOTE: in the browser a drawing is a picture whose address holds its markup, percent-encoded.
+    const icon = async () =>
+      decodeURIComponent(await page.getByTestId('customize-greeting-card-button-icon').innerHTML());
     assert.match(await icon(), /l3 3 5-6/, 'a check while a greeting is chosen');
     await greet(page, '');
     assert.match(await icon(), /M12 8v8/, 'the add icon once it is cleared');
