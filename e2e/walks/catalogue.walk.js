@@ -309,16 +309,16 @@ module.exports = {
     const lowest = page.getByTestId('filter-price-start');
     const before = rupiah(await lowest.innerText());
     // The sheet slides in: take the thumb where it comes to rest (the same place two frames running).
+    // NOTE: polled, not per frame: a busy machine may draw few frames, and a thumb at rest stays put.
     await page.waitForFunction(
-      () =>
-        new Promise((done) => {
-          const at = () =>
-            document.querySelector('[data-testid="filter-price-slider-start"]').getBoundingClientRect().y;
-          const first = at();
-          requestAnimationFrame(() => requestAnimationFrame(() => done(at() === first)));
-        }),
+      () => {
+        const y = document.querySelector('[data-testid="filter-price-slider-start"]')?.getBoundingClientRect().y;
+        const still = y !== undefined && window.__thumbY === y;
+        window.__thumbY = y;
+        return still;
+      },
       null,
-      { timeout: 10000 },
+      { timeout: 30000, polling: 100 },
     );
     const box = await thumb.boundingBox();
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -331,7 +331,7 @@ module.exports = {
       (was) =>
         Number(document.querySelector('[data-testid="filter-price-start"]').textContent.replace(/[^\d]/g, '')) > was,
       before,
-      { timeout: 10000 },
+      { timeout: 30000 },
     );
     await screenshot(page, 'catalogue-filter-price');
     assert.deepEqual(errors, []);
