@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, preloadRoutes } from '@/app/core/navigation/app_navigator';
 import { AppNotices } from '@/app/core/navigation/notices';
 import { LaunchState } from '@/app/core/start/launch_state';
+import { GestureRoot } from '@/shared/components/gesture_root';
 import { BehindDialogs } from '@/shared/components/overlay/covered_view';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
 import { RouteFallbackView } from '@/shared/components/route_fallback_view';
@@ -27,7 +27,7 @@ function ScreenSizeAdapter({ children }: { children: React.ReactNode }) {
   useState(() => ScreenUtil.setSize(width, height));
   useLayoutEffect(() => ScreenUtil.setSize(width, height), [width, height]);
   // NOTE: gesture detectors (the price slider's thumbs) need this root above them on a device.
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return <GestureRoot style={styles.fill}>{children}</GestureRoot>;
 }
 
 export function AppRootContent() {
