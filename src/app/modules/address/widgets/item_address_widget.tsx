@@ -6,7 +6,8 @@ import type { Address } from '@/app/data/models/payloads/response/customer/addre
 import { attributeOf } from '@/app/modules/address/controllers/address_book_record';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
-import { CardLinkWidget, CardPressableWidget } from '@/shared/components/widgets/button/card_pressable_widget';
+import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { CardPressableWidget } from '@/shared/components/widgets/button/card_pressable_widget';
 import { TextButtonCustomWidget } from '@/shared/components/widgets/button/text_button_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
@@ -104,9 +105,12 @@ export function ItemAddressWidget({
   }
   return (
     <CardPressableWidget style={styles.block} testID={testID} onTap={onSelect}>
-      <CardLinkWidget onTap={onSelect} accessibilityRole="button">
-        {details}
-      </CardLinkWidget>
+      <ButtonChildCustomWidget
+        onTap={onSelect}
+        accessibilityRole="button"
+        accessibilityLabel={undefined}
+        child={<>{details}</>}
+      />
       {actions}
     </CardPressableWidget>
   );

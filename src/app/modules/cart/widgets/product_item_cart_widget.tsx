@@ -8,7 +8,7 @@ import type { ProductItemCartController } from '@/app/modules/cart/controllers/p
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
-import { CardLinkWidget, CardPressableWidget } from '@/shared/components/widgets/button/card_pressable_widget';
+import { CardPressableWidget } from '@/shared/components/widgets/button/card_pressable_widget';
 import { ButtonSetQtyWidget } from '@/shared/components/widgets/button/button_set_qty_widget';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -52,25 +52,35 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
     <CardPressableWidget onTap={openProduct} style={styles.card} testID={`cart-line-${item.itemId ?? 'none'}`}>
       <ImageNetworkCustomWidget url={attributes?.image} width={86} height={86} fit="cover" />
       <View style={styles.middle}>
-        <CardLinkWidget onTap={openProduct}>
-          {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
-          <TextCustomWidget text={item.name ?? ''} maxLines={2} style={MainTexts.blackText} />
-          <ExtensionAttributesWidget attributes={attributes} />
-          <View style={styles.priceRow}>
-            {hasDiscount && (
-              <TextCustomWidget
-                text={`Rp ${ExtInt.toDecimal(attributes?.originalPrice)}`}
-                style={[MainTexts.greyText, styles.struck]}
-              />
-            )}
-            <TextCustomWidget text={isSample ? tr('free') : price} style={[MainTexts.primaryText, styles.price]} />
-            {hasDiscount && (
-              <View style={styles.badge}>
-                <TextCustomWidget text={attributes?.discount ?? ''} style={[MainTexts.whiteText, styles.badgeText]} />
+        <ButtonChildCustomWidget
+          onTap={openProduct}
+          accessibilityRole="link"
+          accessibilityLabel={undefined}
+          child={
+            <>
+              {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
+              <TextCustomWidget text={item.name ?? ''} maxLines={2} style={MainTexts.blackText} />
+              <ExtensionAttributesWidget attributes={attributes} />
+              <View style={styles.priceRow}>
+                {hasDiscount && (
+                  <TextCustomWidget
+                    text={`Rp ${ExtInt.toDecimal(attributes?.originalPrice)}`}
+                    style={[MainTexts.greyText, styles.struck]}
+                  />
+                )}
+                <TextCustomWidget text={isSample ? tr('free') : price} style={[MainTexts.primaryText, styles.price]} />
+                {hasDiscount && (
+                  <View style={styles.badge}>
+                    <TextCustomWidget
+                      text={attributes?.discount ?? ''}
+                      style={[MainTexts.whiteText, styles.badgeText]}
+                    />
+                  </View>
+                )}
               </View>
-            )}
-          </View>
-        </CardLinkWidget>
+            </>
+          }
+        />
         {isPending ? (
           <LoadingCustomWidget width={40} height={40} testID="line-pending" />
         ) : (
