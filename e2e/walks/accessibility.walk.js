@@ -1,49 +1,147 @@
-// What a screen reader meets on the main screens, guest and customer: axe-core's WCAG 2.1 A/AA and
-// best-practice rules on each screen as a shopper reaches it. All screens are checked before the walk
-// fails, so one run names every screen with a serious or critical violation.
+// What a screen reader meets on the main screens, guest and customer, in English and Indonesian:
+// axe-core's WCAG 2.1 A/AA and best-practice rules on each screen as a shopper reaches it, and at least
+// one heading on it. All screens are checked before the walk fails, so one run names every screen
+// with a serious or critical violation. Each screen is saved under e2e/artifacts/accessibility/.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { expectNoAxeViolations } = require('../axe_check');
-const { screenshot } = require('../harness');
-const { logIn, reachShop, tab } = require('../walk_steps');
+const { control, logIn, reachShop, settled, tab } = require('../walk_steps');
+
+const SHOTS = path.resolve(__dirname, '../artifacts/accessibility');
+
+/** What the shopper reads on the way, in each language. */
+const TEXTS = {
+  en: {
+    account: 'Account',
+    orders: 'My Orders',
+    address: 'Address',
+    addAddress: 'Add Address',
+    vouchers: 'Vouchers',
+    points: 'Point History',
+    waitList: 'Wait List',
+    language: 'Language',
+    settings: 'Account',
+    about: 'About Application',
+    seeDetails: 'See Details',
+    shipped: 'Shipped',
+    track: 'Track',
+    allReviews: 'See All Reviews',
+    viewAll: 'View All',
+    register: /Register Now/,
+    results: "Search result for 'serum'",
+    forgot: /^Forgot password/,
+  },
+  id: {
+    account: 'Akun',
+    orders: 'Pesananku',
+    address: 'Alamat',
+    addAddress: 'Tambah Alamat',
+    vouchers: 'Voucher',
+    points: 'Riwayat Poin',
+    waitList: 'Daftar Tunggu',
+    language: 'Bahasa',
+    settings: 'Akun',
+    about: 'Tentang Aplikasi',
+    seeDetails: 'Lihat Detail',
+    shipped: 'Dikirim',
+    track: 'Lacak',
+    allReviews: 'Lihat Semua Ulasan',
+    viewAll: 'Lihat Semua',
+    register: /Daftar Sekarang/,
+    results: "Hasil pencarian untuk 'serum'",
+    forgot: /^Lupa kata sandi/,
+  },
+};
 
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** The shopper's back arrow on the screen on top. */
 const back = (page) =>
-  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+  page
+    .getByRole('button', { name: /^(Back|Kembali)$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
+
+/** Headings a sighted shopper can see now: each screen has at least one. */
+const visibleHeadings = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].filter((n) => {
+        const box = n.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && !n.closest('[aria-hidden="true"], [inert]');
+      }).length,
+  );
 
 /** Checks each screen it is given; fails at the end naming every screen that did not pass. */
-function checker(page) {
+function checker(page, language) {
   const failures = [];
   return {
-    async screen(name, ready) {
+    /** `untitled`: the screen draws no title or section title to be its heading. */
+    async screen(name, ready, { untitled = false } = {}) {
+      const file = `${language}-${name.replace(/\W+/g, '_')}.png`;
       try {
         await ready();
-        await expectNoAxeViolations(page, name);
+        await settled(page, `${name} drawn`);
+        fs.mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: path.join(SHOTS, file) });
+        await expectNoAxeViolations(page, `${name} (${language})`);
+        if (!untitled && (await visibleHeadings(page)) === 0) throw new Error(`${name} (${language}) has no heading`);
       } catch (error) {
         failures.push(`${name}: ${error.message}`);
-        await screenshot(page, `accessibility-${name.replace(/\W+/g, '_')}`);
+        await page.screenshot({ path: path.join(SHOTS, `failed-${file}`) }).catch(() => {});
       }
     },
-    done() {
+    /** Runs the walk's steps; a step that cannot go on ends the walk with what was found so far. */
+    async walk(steps) {
+      try {
+        await steps();
+      } catch (error) {
+        failures.push(`the walk stopped: ${error.message}`);
+        await page.screenshot({ path: path.join(SHOTS, `failed-${language}-walk.png`) }).catch(() => {});
+      }
       if (failures.length > 0) throw new Error(failures.join('\n'));
     },
   };
 }
 
-module.exports = {
-  async 'the guest screens have no serious violation'(ctx) {
-    const { page } = await reachShop(ctx);
-    const check = checker(page);
+async function guestScreens(ctx, language) {
+  const t = TEXTS[language];
+  const { page } = await reachShop(ctx, { storage: language === 'id' ? { LANGUAGE_CODE: 'id' } : {} });
+  const check = checker(page, language);
+  await check.walk(async () => {
     await check.screen('shop', () => shown(page, 'product-card-open').waitFor());
     await check.screen('search', async () => {
       await shown(page, 'shop-search-box').click();
-      await shown(page, 'search-field').waitFor({ timeout: 20000 });
+      const field = shown(page, 'search-field-input');
+      await field.waitFor({ timeout: 20000 });
+      await field.fill('serum');
+      await field.press('Enter');
+      await page.getByText(t.results).filter({ visible: true }).waitFor({ timeout: 30000 });
+      await shown(page, 'product-card-open').waitFor({ timeout: 30000 });
     });
     await back(page);
     await check.screen('product page', async () => {
-      await shown(page, 'shop-screen').waitFor();
-      await shown(page, 'product-card-open').click();
+      const { id } = await control(ctx, 'GET', 'reviewed-product');
+      const row = shown(page, 'product-section-section_new_arrivals');
+      await row.scrollIntoViewIfNeeded({ timeout: 30000 });
+      await row.getByTestId(`product-card-${id}`).click();
       await shown(page, 'product-detail-footer').waitFor({ timeout: 20000 });
+    });
+    await check.screen('product reviews', async () => {
+      const section = shown(page, 'review-section');
+      await section.scrollIntoViewIfNeeded({ timeout: 30000 });
+      await section.getByText(t.allReviews).click();
+      await shown(page, 'review-list').waitFor({ timeout: 20000 });
+    });
+    await back(page);
+    await back(page);
+    await check.screen('flash sale', async () => {
+      const strip = shown(page, 'flash-sale-strip');
+      await strip.scrollIntoViewIfNeeded({ timeout: 30000 });
+      await strip.getByText(t.viewAll, { exact: true }).click();
+      await page.getByTestId('count-down-text').filter({ visible: true }).first().waitFor({ timeout: 30000 });
     });
     await back(page);
     await check.screen('browse', async () => {
@@ -56,53 +154,139 @@ module.exports = {
       await shown(page, 'product-card-open').waitFor({ timeout: 20000 });
     });
     await back(page);
+    await check.screen('brands', async () => {
+      await shown(page, 'browse-screen').getByText('Brand', { exact: true }).click();
+      await shown(page, 'browse-screen').getByText('Lumora Atelier', { exact: true }).waitFor({ timeout: 20000 });
+    });
+    await check.screen('products by brand', async () => {
+      await shown(page, 'browse-screen').getByText('Lumora Atelier', { exact: true }).click();
+      await shown(page, 'products-by-brand-screen').getByRole('tab').first().waitFor({ timeout: 30000 });
+    });
+    await back(page);
     await check.screen('explore', async () => {
       await tab(page, 'Explore').click();
       await shown(page, 'explore-screen').waitFor();
       await page.getByRole('tab', { name: 'Blog' }).waitFor();
     });
+    await check.screen(
+      'feeds',
+      async () => {
+        await page.getByRole('tab', { name: 'Feeds', exact: true }).click();
+        await shown(page, 'feed-card-1').waitFor({ timeout: 30000 });
+      },
+      // The feeds tab is a grid of posts under the tab row, with no title of its own.
+      { untitled: true },
+    );
+    await check.screen('feed detail', async () => {
+      await shown(page, 'feed-card-1').click();
+      await shown(page, 'feed-detail-screen').waitFor({ timeout: 30000 });
+      await shown(page, 'feed-page-1').getByTestId('feed-products').waitFor();
+    });
+    await back(page);
     await check.screen('blog', async () => {
       await page.getByRole('tab', { name: 'Blog' }).click();
       await page.locator('[data-testid^="blog-latest-"]:visible').first().waitFor({ timeout: 20000 });
     });
+    await check.screen('blog article', async () => {
+      await shown(page, 'blog-latest-1').click();
+      await shown(page, 'blog-detail-screen').waitFor({ timeout: 30000 });
+    });
+    await back(page);
     await check.screen('log-in', async () => {
-      await tab(page, 'Account').click();
+      await tab(page, t.account).click();
       await shown(page, 'login-screen').waitFor({ timeout: 20000 });
     });
-    check.done();
-  },
+    await check.screen('register', async () => {
+      await page.getByText(t.register).click();
+      await shown(page, 'register-screen').waitFor({ timeout: 20000 });
+    });
+    await back(page);
+    await check.screen('forgot password', async () => {
+      await shown(page, 'login-screen').getByText(t.forgot).click();
+      await shown(page, 'forgot-password-screen').waitFor({ timeout: 20000 });
+    });
+  });
+}
 
-  async 'the customer screens have no serious violation'(ctx) {
-    const { page } = await reachShop(ctx);
-    await logIn(ctx, page);
-    const check = checker(page);
+async function customerScreens(ctx, language) {
+  const t = TEXTS[language];
+  const { page } = await reachShop(ctx, { storage: language === 'id' ? { LANGUAGE_CODE: 'id' } : {} });
+  await logIn(ctx, page);
+  const check = checker(page, language);
+  await check.walk(async () => {
     const entry = (title) => page.getByTestId('account-content').getByRole('button', { name: title, exact: true });
+    /** An account menu entry's screen, then back to the account tab. */
+    const fromAccount = async (name, title, testId) => {
+      await check.screen(name, async () => {
+        await entry(title).click();
+        await shown(page, testId).waitFor({ timeout: 20000 });
+      });
+      await back(page);
+      await shown(page, 'account-content').waitFor();
+    };
     await check.screen('account', () => shown(page, 'account-screen').waitFor());
+    await check.screen('notifications', async () => {
+      await shown(page, 'my-profile')
+        .getByRole('button', { name: /notification|notifikasi/i })
+        .click();
+      await shown(page, 'notification-screen').waitFor({ timeout: 20000 });
+    });
+    await back(page);
+    await check.screen('member level', async () => {
+      await shown(page, 'my-profile').getByText('Member', { exact: true }).click();
+      await shown(page, 'member-card').waitFor({ timeout: 20000 });
+    });
+    await back(page);
+    await check.screen('wishlist', async () => {
+      await entry('Wishlist').click();
+      await page.getByTestId('app-bar').filter({ visible: true, hasText: 'Wishlist' }).waitFor({ timeout: 20000 });
+    });
+    await back(page);
+    await fromAccount('wait list', t.waitList, 'wait-list-screen');
     await check.screen('address book', async () => {
-      await entry('Address').click();
-      await shown(page, 'address-screen').getByText('Add Address', { exact: true }).waitFor({ timeout: 20000 });
+      await entry(t.address).click();
+      await shown(page, 'address-screen').getByText(t.addAddress, { exact: true }).waitFor({ timeout: 20000 });
     });
     await check.screen('address form', async () => {
-      await shown(page, 'address-screen').getByText('Add Address', { exact: true }).click();
+      await shown(page, 'address-screen').getByText(t.addAddress, { exact: true }).click();
       await shown(page, 'address-add-screen').waitFor({ timeout: 20000 });
     });
-    await check.screen('vouchers', async () => {
-      await back(page);
-      await back(page);
-      await entry('Vouchers').click();
-      await shown(page, 'voucher-screen').waitFor({ timeout: 20000 });
-    });
-    await check.screen('point history', async () => {
-      await back(page);
-      await entry('Point History').click();
-      await shown(page, 'points-history-screen').waitFor({ timeout: 20000 });
-    });
+    await back(page);
+    await back(page);
+    await fromAccount('beauty profile', 'Beauty Profile', 'beauty-profile-screen');
+    await fromAccount('vouchers', t.vouchers, 'voucher-screen');
+    await fromAccount('gifts', 'Gift', 'stamp-screen');
+    await fromAccount('gift cards', 'E-Gift Card', 'gift-card-screen');
+    await fromAccount('point history', t.points, 'points-history-screen');
+    await fromAccount('settings', t.settings, 'settings-screen');
+    await fromAccount('language', t.language, 'language-screen');
+    await fromAccount(
+      'profile edit',
+      language === 'id' ? 'Data Pribadi' : 'Personal Details',
+      'personal-details-screen',
+    );
+    await fromAccount('faq', 'FAQ', 'faq-screen');
+    await fromAccount('about the application', t.about, 'about-application-screen');
     await check.screen('orders', async () => {
-      await back(page);
-      await tab(page, 'My Orders').click();
+      await tab(page, t.orders).click();
       await shown(page, 'order-screen').waitFor({ timeout: 20000 });
       await page.locator('[data-testid^="order-card-"]:visible').first().waitFor({ timeout: 20000 });
     });
+    await check.screen('order details', async () => {
+      await shown(page, 'order-status-chip').click();
+      await page.getByRole('button', { name: t.shipped, exact: true }).click({ timeout: 10000 });
+      await shown(page, 'order-list')
+        .getByTestId('order-card-9011')
+        .getByRole('button', { name: t.seeDetails })
+        .click();
+      await shown(page, 'order-details-screen').waitFor({ timeout: 20000 });
+    });
+    await check.screen('tracking', async () => {
+      await shown(page, 'order-details-screen').getByRole('button', { name: t.track }).click();
+      await page.getByText('Paket diterima kurir').waitFor({ timeout: 30000 });
+    });
+    await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await back(page);
     await check.screen('cart', async () => {
       await tab(page, 'Shop').click();
       await shown(page, 'product-card-open').waitFor({ timeout: 20000 });
@@ -115,6 +299,25 @@ module.exports = {
       await shown(page, 'checkout').click();
       await shown(page, 'shipping-screen').waitFor({ timeout: 20000 });
     });
-    check.done();
+    await check.screen('payment', async () => {
+      const proceed = shown(page, 'shipping-screen').getByText(/^(Proceed to Payment|Lanjut ke Pembayaran)$/);
+      await proceed.click({ timeout: 30000 });
+      await shown(page, 'payment-screen').getByRole('radio').first().waitFor({ timeout: 30000 });
+    });
+  });
+}
+
+module.exports = {
+  async 'the guest screens have no serious violation'(ctx) {
+    await guestScreens(ctx, 'en');
+  },
+  async 'the guest screens have no serious violation in Indonesian'(ctx) {
+    await guestScreens(ctx, 'id');
+  },
+  async 'the customer screens have no serious violation'(ctx) {
+    await customerScreens(ctx, 'en');
+  },
+  async 'the customer screens have no serious violation in Indonesian'(ctx) {
+    await customerScreens(ctx, 'id');
   },
 };

@@ -61,7 +61,7 @@ module.exports = {
 
     await store(page).getByRole('tab', { name: 'Products' }).click();
     await store(page).getByRole('button', { name: 'Price : Lowest - Highest' }).click();
-    await store(page).getByRole('button', { name: 'Lowest - Highest' }).last().click();
+    await store(page).getByRole('radio', { name: 'Lowest - Highest', exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-price"]').length >= 10);
     await until(
       async () =>

@@ -115,7 +115,7 @@ async function searchFilterSortPage(ctx, storage, heading) {
     .filter({ visible: true })
     .click();
   await control(ctx, 'DELETE', 'requests');
-  await page.getByRole('button', { name: 'Lowest - Highest', exact: true }).click();
+  await page.getByRole('radio', { name: 'Lowest - Highest', exact: true }).click();
   await waitForPage(ctx, page, '1');
   const prices = (await grid(page).getByTestId('product-price').allInnerTexts()).map(rupiah);
   assert.ok(prices.length > 0);

@@ -156,7 +156,8 @@ module.exports = {
 
     const mobile = freshMobile();
     await page.getByTestId('register-social-phone-input').fill(mobile);
-    await page.getByTestId('register-social-birth-date-input').click();
+    // The read-only date field is one control, its box: the input in it takes no taps.
+    await page.getByTestId('register-social-birth-date-box').click();
     await page.getByTestId('date-picker-ok').click();
     await page.getByTestId('register-social-terms').click();
     await page.getByTestId('register-social-button').click();

@@ -44,7 +44,9 @@ describe('BuilderWidget', () => {
     expect(
       screen.getByText("sorry! An error has occured and we're fixing the problem. Please try again later."),
     ).toBeTruthy();
-    expect(screen.getByTestId('error-page-image').props.accessibilityLabel).toBe('assets/images/error_product.svg');
+    expect(screen.getByTestId('error-page-image', { includeHiddenElements: true }).props.accessibilityLabel).toBe(
+      'assets/images/error_product.svg',
+    );
     fireEvent.press(screen.getByText('Close Page'));
     expect(back).toHaveBeenCalledTimes(1);
     back.mockRestore();

@@ -40,10 +40,12 @@ describe('ErrorPageWidget', () => {
     expect(screen.getByText('Nothing here')).toBeTruthy();
   });
 
-  it('draws the given picture, else the default one', () => {
+  it('draws the given picture, else the default one, as decoration hidden from screen readers', () => {
+    const hidden = { includeHiddenElements: true };
     const { rerender } = render(<ErrorPageWidget />);
-    expect(screen.getByTestId('asset:assets/images/error_product.svg')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/error_product.svg', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('error-page-image')).toBeNull();
     rerender(<ErrorPageWidget image="assets/images/error_not_found.svg" />);
-    expect(screen.getByTestId('asset:assets/images/error_not_found.svg')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/error_not_found.svg', hidden)).toBeTruthy();
   });
 });

@@ -50,6 +50,7 @@ export const ErrorPageWidget = observer(function ErrorPageWidget({
     <View style={styles.page} testID={testID}>
       {!titleBelowImage && !hideTitle ? (
         <TextCustomWidget
+          header
           text={heading}
           style={headingStyle}
           textAlign="center"
@@ -58,11 +59,18 @@ export const ErrorPageWidget = observer(function ErrorPageWidget({
         />
       ) : null}
       {/* The picture is decoration; its path is kept on the box for tests and tools, hidden from readers. */}
-      <View testID={`${testID}-image`} accessibilityLabel={image} accessible={false} importantForAccessibility="no">
+      <View
+        testID={`${testID}-image`}
+        accessibilityLabel={image}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <AssetImage asset={image} width={150} height={150} />
       </View>
       {titleBelowImage ? (
         <TextCustomWidget
+          header
           text={heading}
           style={headingStyle}
           textAlign="center"

@@ -63,7 +63,13 @@ export function InfoDialogWidget({
         </View>
       ) : null}
       {title ? (
-        <TextCustomWidget testID="info-dialog-title" text={title} style={MainTexts.titleText} textAlign="center" />
+        <TextCustomWidget
+          header
+          testID="info-dialog-title"
+          text={title}
+          style={MainTexts.titleText}
+          textAlign="center"
+        />
       ) : null}
       <View style={{ height: ScreenUtil.h(20) }} />
       {customDesc ?? (

@@ -19,6 +19,7 @@ import { LoadingDialogWidget } from '@/shared/components/loading_dialog_widget';
 import { bottomToastOffset, ToastStore } from '@/shared/components/overlay/toast_store';
 import { SwipUpInfoWidget } from '@/shared/components/swip_up_info_widget';
 import { ToastCustomWidget } from '@/shared/components/toast_custom_widget';
+import { a11y } from '@/shared/values/a11y_labels';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { formatPickedDay, initialPickerDay } from './date_picker_rules';
@@ -56,7 +57,7 @@ export class Extension {
           showDone: true,
           onClose: () => handle.close(),
         }),
-      { closeOnBack: false },
+      { closeOnBack: false, label: options.title ?? undefined },
     );
     await handle.closed;
   }
@@ -87,7 +88,7 @@ export class Extension {
           textButton: tr('btn_not_now'),
           onClose: () => handle.close(),
         }),
-      { closeOnBack: false },
+      { closeOnBack: false, label: tr('new_update') },
     );
     await handle.closed;
   }
@@ -104,7 +105,7 @@ export class Extension {
           onUpdate: retry,
           updateText: tr('retry'),
         }),
-      { closeOnBack: false },
+      { closeOnBack: false, label: tr('update_not_available_title') },
     );
     await handle.closed;
   }
@@ -139,7 +140,7 @@ export class Extension {
   static showLoadingDialog(): DialogHandle {
     // NOTE: the handle closes this dialog only, and only while it is open: if the system back
     // already closed it, a later close must not pop the screen or dialog beneath.
-    return DialogStack.open(() => createElement(LoadingDialogWidget), { closeOnBack: true });
+    return DialogStack.open(() => createElement(LoadingDialogWidget), { closeOnBack: true, label: a11y('loading') });
   }
 
   /**
@@ -162,7 +163,7 @@ export class Extension {
           negativeButtonText: options.negativeButtonText,
           onClose: () => handle.close(),
         }),
-      { closeOnBack: true },
+      { closeOnBack: true, label: title },
     );
     await handle.closed;
   }
@@ -198,7 +199,7 @@ export class Extension {
             onResult(formatPickedDay(day, pattern));
           },
         }),
-      { closeOnBack: true },
+      { closeOnBack: true, label: 'Select date' },
     );
   }
 
@@ -214,7 +215,7 @@ export class Extension {
           onOpenLink,
           overlayEntry: { remove: () => handle.close() },
         }),
-      { closeOnBack: true, layout: 'fullScreen' },
+      { closeOnBack: true, layout: 'fullScreen', label: a11y('promotion') },
     );
     await handle.closed;
   }

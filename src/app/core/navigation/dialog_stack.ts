@@ -10,6 +10,8 @@ export interface DialogOpenOptions {
   closeOnBack: boolean;
   /** centred unless given. */
   layout?: DialogLayout;
+  /** What a screen reader names the dialog by: its title as drawn. */
+  label?: string;
 }
 
 export interface DialogEntry {
@@ -22,6 +24,7 @@ export interface DialogEntry {
    * itself out over the whole screen (sheets, the promotion pop-up) and draws its own barrier.
    */
   layout: DialogLayout;
+  label?: string;
   resolve: (result: unknown) => void;
 }
 
@@ -59,6 +62,7 @@ class DialogStackImpl {
       render,
       closeOnBack: options.closeOnBack,
       layout: options.layout ?? 'centred',
+      label: options.label,
       resolve: resolveClosed as (r: unknown) => void,
     });
     const stack = this;

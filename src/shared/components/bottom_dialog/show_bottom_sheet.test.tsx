@@ -119,9 +119,10 @@ async function settle() {
 }
 
 describe('the bottom sheet host', () => {
-  it('takes its share of the screen height and names its outside as a close control', () => {
-    act(() => void showBottomSheet(() => <Content />, { heightFraction: 0.9 }));
+  it('takes its share of the screen height, is a dialog named by its title and names its outside as a close control', () => {
+    act(() => void showBottomSheet(() => <Content />, { heightFraction: 0.9, label: 'Sheet title' }));
     expect(screen.getByText('sheet body')).toBeTruthy();
+    expect(screen.getByLabelText('Sheet title').props.role).toBe('dialog');
     expect(screen.getByTestId('bottom-sheet-panel')).toHaveStyle({ height: 926 * 0.9 });
     expectNamedPressables(screen.root);
   });
@@ -142,7 +143,7 @@ describe('the bottom sheet host', () => {
   ])('%s closes it with the result and deletes its controllers', async (_name, closeIt, expected) => {
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = showBottomSheet(() => <Content />, { heightFraction: 0.5 });
+      result = showBottomSheet(() => <Content />, { heightFraction: 0.5, label: 'Sheet title' });
     });
     expect(events).toEqual(['init']);
     closeIt();
@@ -156,7 +157,7 @@ describe('the bottom sheet host', () => {
   it('a dialog opened from the sheet draws above it and the back closes that dialog first', async () => {
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = showBottomSheet(() => <Content />, { heightFraction: 0.5 });
+      result = showBottomSheet(() => <Content />, { heightFraction: 0.5, label: 'Sheet title' });
     });
     act(() => void Extension.showLoadingDialog());
     // The later entry is drawn after, so above, the sheet.
@@ -186,7 +187,7 @@ describe('the bottom sheet host', () => {
   ])('%s (%d px in %d ms) closes: %s', async (_name, dy, ms, closes) => {
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = showBottomSheet(() => <Content />, { heightFraction: 0.9 });
+      result = showBottomSheet(() => <Content />, { heightFraction: 0.9, label: 'Sheet title' });
     });
     await settle();
     drag(dy, ms);

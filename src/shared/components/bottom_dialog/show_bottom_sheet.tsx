@@ -10,6 +10,8 @@ import { SheetScope, type SheetScopeValue } from './sheet_scope';
 export interface BottomSheetOptions {
   /** Share of the screen height the sheet takes, 0 to 1. */
   heightFraction: number;
+  /** The sheet's title as drawn: what a screen reader names it by. */
+  label: string;
 }
 
 /**
@@ -34,7 +36,7 @@ export function showBottomSheet<T = unknown>(
           build(),
         ),
       ),
-    { closeOnBack: true, layout: 'fullScreen' },
+    { closeOnBack: true, layout: 'fullScreen', label: options.label },
   );
   const owner = `sheet-${handle.id}`;
   const scope: SheetScopeValue = { owner, close: (result) => handle.close(result as T) };

@@ -14,7 +14,7 @@ export function LabelWidget({ iconAsset, title, isLoading }: { iconAsset: string
       ) : (
         <AssetImage asset={iconAsset} width={24} height={24} />
       )}
-      <TextCustomWidget text={title} style={[MainTexts.titleText, styles.title]} />
+      <TextCustomWidget header text={title} style={[MainTexts.titleText, styles.title]} />
     </View>
   );
 }

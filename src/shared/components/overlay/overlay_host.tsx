@@ -11,8 +11,9 @@ const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const SLIDE_DISTANCE = 60;
 
 // NOTE: every dialog is modal: the one on top is all that assistive technology reaches.
-const modalProps = (covered: boolean) =>
+const modalProps = (covered: boolean, label: string | undefined) =>
   ({
+    accessibilityLabel: label,
     accessibilityViewIsModal: !covered,
     role: 'dialog',
     'aria-modal': !covered,
@@ -29,14 +30,14 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
         style={StyleSheet.absoluteFill}
         testID={`dialog-${entry.id}`}
         pointerEvents="box-none"
-        {...modalProps(covered)}
+        {...modalProps(covered, entry.label)}
       >
         {entry.render()}
       </View>
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`} {...modalProps(covered)}>
+    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`} {...modalProps(covered, entry.label)}>
       {/* NOTE: the barrier takes taps so nothing below reacts, and does nothing with them. */}
       <Pressable
         testID="dialog-barrier"

@@ -20,7 +20,7 @@ import { MyProfileWidget } from '../widgets/my_profile_widget';
 const heading = [MainTexts.blackText, { fontWeight: '700' as const, fontSize: 16 }];
 
 function Heading({ text }: { text: string }) {
-  return <TextCustomWidget text={text} style={heading} margin={{ top: 16, left: 16, bottom: 4 }} />;
+  return <TextCustomWidget header text={text} style={heading} margin={{ top: 16, left: 16, bottom: 4 }} />;
 }
 
 const ORDER_SHORTCUTS = [

@@ -25,7 +25,7 @@ export const MyProfileWidget = observer(function MyProfileWidget({ controller }:
     <View testID="my-profile">
       <View style={styles.panel}>
         <View style={styles.topRow}>
-          <TextCustomWidget text={tr('title_my_profile')} style={[...white, styles.bold16]} />
+          <TextCustomWidget header text={tr('title_my_profile')} style={[...white, styles.bold16]} />
           <View style={styles.icons}>
             <IconNotificationWidget
               icon="assets/images/app_bar_notification.svg"

@@ -32,7 +32,7 @@ function BlogDetailWidget({ article }: { article: ResDataBlogDetail }) {
       keyExtractor={(_, i) => String(i)}
       ListHeaderComponent={
         <View style={{ gap: 8, paddingTop: 16, paddingBottom: 16 }}>
-          <TextCustomWidget text={article.title ?? ''} style={[MainTexts.titleText, { fontSize: 22 }]} />
+          <TextCustomWidget header text={article.title ?? ''} style={[MainTexts.titleText, { fontSize: 22 }]} />
           <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
             <TextCustomWidget
               text={article.category_name ?? ''}

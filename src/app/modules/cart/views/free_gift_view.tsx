@@ -50,7 +50,7 @@ const RuleSection = observer(function RuleSection({ page, rule }: { page: FreeGi
   const gifts = (rule.giftItems ?? []).filter((g) => g?.product?.type === 'simple');
   return (
     <View style={styles.section} testID={`rule-${rule.ruleId ?? 'none'}`}>
-      <TextCustomWidget text={tr('get_free_gift')} style={MainTexts.titleText} />
+      <TextCustomWidget header text={tr('get_free_gift')} style={MainTexts.titleText} />
       <TextCustomWidget text={freeGiftDescription(rule.maxGift)} style={MainTexts.greyText} margin={{ bottom: 10 }} />
       <View style={styles.grid}>
         {gifts.map((gift) =>

@@ -37,6 +37,7 @@ export const CartContentWidget = observer(function CartContentWidget({ cart }: {
         {cart.peopleAlsoBuy.length > 0 && (
           <View testID="people-also-buy">
             <TextCustomWidget
+              header
               text={tr('label_people_also_buy')}
               style={MainTexts.titleText}
               margin={{ left: 16, bottom: 10 }}

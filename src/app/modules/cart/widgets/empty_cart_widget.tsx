@@ -12,7 +12,7 @@ import { ScreenUtil } from '@/shared/values/screen_util';
 export function EmptyCartWidget({ cart }: { cart: CartController }) {
   return (
     <View style={styles.page} testID="empty-cart">
-      <TextCustomWidget text={tr('your_cart_empty')} style={MainTexts.titleText} textAlign="center" />
+      <TextCustomWidget header text={tr('your_cart_empty')} style={MainTexts.titleText} textAlign="center" />
       <AssetImage asset="assets/images/bag_cart.svg" width={160} height={160} />
       <TextCustomWidget text={tr('find_your_dream_product')} style={MainTexts.greyText} textAlign="center" />
       <ButtonCustomWidget

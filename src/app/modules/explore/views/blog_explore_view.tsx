@@ -27,7 +27,12 @@ export const BlogExploreView = observer(function BlogExploreView() {
         <View>
           <View style={{ height: 20 }} />
           <BlogTrendIssueWidget title={tr('trend_issue')} />
-          <TextCustomWidget text={tr('latest_news')} style={MainTexts.titleText} margin={{ top: 20, bottom: 10 }} />
+          <TextCustomWidget
+            header
+            text={tr('latest_news')}
+            style={MainTexts.titleText}
+            margin={{ top: 20, bottom: 10 }}
+          />
         </View>
       }
       contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 50 }}

@@ -19,6 +19,7 @@ import { DotSliderWidget } from '@/shared/components/widgets/text/dot_slider_wid
 import { YoutubePlayerWidget } from '@/shared/components/youtube_player/youtube_player_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11y } from '@/shared/values/a11y_labels';
 import { DateTimeFormat } from '@/shared/utils/date_format';
 import { NavTo } from '@/shared/utils/nav_to';
 import { RouteOpener } from '@/shared/utils/route_opener';
@@ -161,6 +162,10 @@ const FeedPage = observer(function FeedPage({ feed, index, height, state, contro
             keyExtractor={(_, i) => String(i)}
             showsHorizontalScrollIndicator={false}
             testID={`feed-pictures-${feed.id ?? index}`}
+            // NOTE: a strip that only scrolls is a stop of its own, so the keyboard can page it.
+            focusable
+            role="group"
+            accessibilityLabel={a11y('pictures')}
             scrollEventThrottle={16}
             onScroll={(e) => {
               const k = Math.round(e.nativeEvent.contentOffset.x / width);

@@ -29,6 +29,7 @@ export const ExploreAllView = observer(function ExploreAllView() {
           <View style={{ height: 20 }} />
           <BlogTrendIssueWidget title={tr('blog')} />
           <TextCustomWidget
+            header
             text={tr('recent_reviews')}
             style={MainTexts.titleText}
             margin={{ left: 16, top: 20, bottom: 10 }}

@@ -27,7 +27,12 @@ export const ReviewsExploreView = observer(function ReviewsExploreView() {
       ListHeaderComponent={
         <View>
           <InputReviewWidget hideTitle />
-          <TextCustomWidget text={tr('recent_reviews')} style={MainTexts.titleText} margin={{ top: 45, bottom: 10 }} />
+          <TextCustomWidget
+            header
+            text={tr('recent_reviews')}
+            style={MainTexts.titleText}
+            margin={{ top: 45, bottom: 10 }}
+          />
         </View>
       }
       renderItem={({ item }) => <CustomerReviewItemWidget review={item} showProduct />}

@@ -23,7 +23,7 @@ export const BlogTrendIssueWidget = observer(function BlogTrendIssueWidget({ tit
         if (list.length === 0) return null;
         return (
           <View testID="blog-trend-issue">
-            <TextCustomWidget text={title} style={MainTexts.titleText} margin={{ left: 16, bottom: 10 }} />
+            <TextCustomWidget header text={title} style={MainTexts.titleText} margin={{ left: 16, bottom: 10 }} />
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}

@@ -33,7 +33,7 @@ export const ItemFeedWidget = observer(function ItemFeedWidget({ controller, fee
   return (
     <ButtonChildCustomWidget
       accessibilityRole="button"
-      accessibilityLabel={feed.title ?? ''}
+      accessibilityLabel={undefined}
       testID={`feed-card-${feed.id ?? 'none'}`}
       onTap={onTap}
       style={styles.card}

@@ -26,7 +26,7 @@ export const FeedbackDetailsView = observer(function FeedbackDetailsView() {
     <View style={styles.screen} testID="feedback-details-screen">
       <AppBarCustomWidget title={tr('feedback')} showCart={false} />
       <ScrollView contentContainerStyle={styles.column}>
-        <TextCustomWidget text={tr('details_feedback_title')} margin={{ top: 20 }} style={MainTexts.titleText} />
+        <TextCustomWidget header text={tr('details_feedback_title')} margin={{ top: 20 }} style={MainTexts.titleText} />
         <View style={{ height: 50 }} />
         <View style={{ flexDirection: 'row' }}>
           <ItemRateFeedbackWidget

@@ -62,7 +62,7 @@ const FeedbackForm = observer(function FeedbackForm({ c }: { c: FeedbackControll
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={styles.column}>
-        <TextCustomWidget text={tr('feedback_form_title')} style={MainTexts.titleText} />
+        <TextCustomWidget header text={tr('feedback_form_title')} style={MainTexts.titleText} />
         <RatingsCard c={c} />
         <ReasonChips c={c} />
         <TextFieldCustomWidget

@@ -54,6 +54,7 @@ export function FlashsaleSectionWidget({
           <View testID="flash-sale-strip" style={marginStyle(margin)}>
             <View style={{ paddingHorizontal: 16 }}>
               <TextCustomWidget
+                header
                 text={sale?.title || FLASH_SALE_TITLE}
                 style={MainTexts.titleText}
                 margin={{ top: 5, bottom: 5 }}

@@ -27,7 +27,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
     <View style={styles.screen} testID="forgot-password-screen">
       <AppBarCustomWidget title="" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TextCustomWidget text={tr('title_forgot_password')} style={[MainTexts.blackText, styles.title]} />
+        <TextCustomWidget header text={tr('title_forgot_password')} style={[MainTexts.blackText, styles.title]} />
         <TextCustomWidget text={tr('forgot_password_desc')} margin={{ top: 8 }} style={MainTexts.greyText} />
         <FormWidget controller={form}>
           <TextFieldCustomWidget

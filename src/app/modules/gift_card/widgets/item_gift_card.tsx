@@ -39,7 +39,7 @@ function Badge({ text, colour }: { text: string; colour: string }) {
 export function ItemGiftCard({ giftCard, onTap }: { giftCard: ListGiftCardCustomers; onTap: () => void }) {
   return (
     <ButtonChildCustomWidget
-      accessibilityLabel={giftCard.code ?? ''}
+      accessibilityLabel={undefined}
       onTap={onTap}
       style={styles.card}
       testID="gift-card-item"

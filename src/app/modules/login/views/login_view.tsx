@@ -36,7 +36,10 @@ export const LoginView = observer(function LoginView() {
   return (
     <View style={styles.screen} testID="login-screen">
       <View style={styles.banner}>
-        <AssetImage asset="assets/images/image_banner_login_new.jpg" width="100%" height={BANNER_HEIGHT} cover />
+        {/* The banner is the screen's title: the welcome it pictures is its heading. */}
+        <View accessible accessibilityRole="header" accessibilityLabel={tr('title_login')}>
+          <AssetImage asset="assets/images/image_banner_login_new.jpg" width="100%" height={BANNER_HEIGHT} cover />
+        </View>
         <SafeAreaView edges={['top']} style={StyleSheet.absoluteFill}>
           <View style={styles.back}>
             <BackButtonAdaptiveWidget color={MainColors.white} />

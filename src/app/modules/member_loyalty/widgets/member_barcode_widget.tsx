@@ -20,7 +20,13 @@ export function MemberBarcodeWidget({ code }: { code: string }) {
     x += w;
   });
   return (
-    <View style={{ flex: 1 }} testID="member-barcode" accessible accessibilityLabel={`Barcode ${code}`}>
+    <View
+      style={{ flex: 1 }}
+      testID="member-barcode"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Barcode ${code}`}
+    >
       <Svg width="100%" height="100%" viewBox={`0 0 ${total} 40`} preserveAspectRatio="none">
         {bars.map(([at, w]) => (
           <Rect key={at} x={at} y={0} width={w} height={40} fill="#000000" />

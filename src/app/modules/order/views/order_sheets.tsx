@@ -47,7 +47,7 @@ function SheetBody({ title, children }: { title: string; children: ReactNode }) 
       <SheetCloser />
       <View style={styles.handle} />
       <View style={styles.header}>
-        <TextCustomWidget text={title} style={styles.title} />
+        <TextCustomWidget header text={title} style={styles.title} />
         <IconButtonCustomWidget
           accessibilityLabel="close"
           icon={<MaterialIcons name="close" size={24} color={MainColors.black} />}
@@ -136,9 +136,17 @@ export const OrderDateFilterWidget = observer(function OrderDateFilterWidget({ c
 /** The list's outside world in the app: its two sheets on the sheet host. */
 export function orderUi(): OrderUi {
   return defaultOrderUi({
-    openStatusSheet: (c) => void showBottomSheet(() => <OrderStatusFilterWidget c={c} />, { heightFraction: 0.7 }),
+    openStatusSheet: (c) =>
+      void showBottomSheet(() => <OrderStatusFilterWidget c={c} />, {
+        heightFraction: 0.7,
+        label: tr('order_status'),
+      }),
     // NOTE: the sheet grows to 0.58 while the own range shows; the host sizes once, so it opens at that height.
-    openDateSheet: (c) => void showBottomSheet(() => <OrderDateFilterWidget c={c} />, { heightFraction: 0.58 }),
+    openDateSheet: (c) =>
+      void showBottomSheet(() => <OrderDateFilterWidget c={c} />, {
+        heightFraction: 0.58,
+        label: tr('choose_date'),
+      }),
     closeSheet: () => {
       const close = closeOpenSheet;
       closeOpenSheet = null;

@@ -34,7 +34,7 @@ export function OrderItemWidget({ order, onOpen }: { order: Order; onOpen: () =>
               <TextCustomWidget text={ExtDateFormat.toDateFormat(order.created_at)} style={{ flex: 1 }} />
               <OrderStatusWidget status={order.status} />
             </View>
-            <TextCustomWidget text={`#${order.increment_id ?? ''}`} style={styles.bold} />
+            <TextCustomWidget header text={`#${order.increment_id ?? ''}`} style={styles.bold} />
             {item ? (
               <>
                 <TextCustomWidget text={item.name ?? ''} maxLines={1} overflow="ellipsis" style={styles.bold} />

@@ -1,3 +1,4 @@
+import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
 import { showBottomSheet } from '@/shared/components/bottom_dialog/show_bottom_sheet';
 import { Extension } from '@/shared/utils/extension';
@@ -26,7 +27,7 @@ export function openTrackingSheet(
         onLiveTracking={(url) => void RouteOpener.toNamed('/webview-custom', { arguments: { url } })}
       />
     ),
-    { heightFraction: 0.8 },
+    { heightFraction: 0.8, label: tr('shipping_details') },
   );
 }
 

@@ -41,7 +41,7 @@ export function lineOptions(line: ItemDetailOrder): { label: string; value: stri
 export function ProductDetailItemWidget({ line, onTap }: { line: ItemDetailOrder; onTap: () => void }) {
   return (
     <ButtonChildCustomWidget
-      accessibilityLabel={line.name ?? ''}
+      accessibilityLabel={undefined}
       onTap={onTap}
       style={styles.card}
       testID="order-line"

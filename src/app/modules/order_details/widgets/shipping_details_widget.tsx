@@ -31,11 +31,11 @@ export const ShippingDetailsWidget = observer(function ShippingDetailsWidget({
   return (
     <View style={styles.sheet} testID="shipping-details">
       <View style={styles.handle} />
-      <TextCustomWidget text={tr('shipping_details')} style={styles.title} />
+      <TextCustomWidget header text={tr('shipping_details')} style={styles.title} />
       <Row label={tr('receipt_number')} value={receipt} />
       <Row label={tr('courier')} value={courier} />
       <View style={styles.line} />
-      <TextCustomWidget text={tr('shipping_address')} style={styles.title} />
+      <TextCustomWidget header text={tr('shipping_address')} style={styles.title} />
       {address ? (
         <>
           <TextCustomWidget

@@ -29,7 +29,7 @@ const OtpContent = observer(function OtpContent({ controller: c }: { controller:
   return (
     <View style={styles.screen}>
       <ScrollView bounces contentContainerStyle={styles.body}>
-        <TextCustomWidget text={tr('title_otp')} style={[MainTexts.blackText, styles.title]} />
+        <TextCustomWidget header text={tr('title_otp')} style={[MainTexts.blackText, styles.title]} />
         <TextCustomWidget
           text={`${tr('otp_desc_1')}${c.phoneNumber}${tr('otp_desc_2')}`}
           margin={{ top: 12 }}

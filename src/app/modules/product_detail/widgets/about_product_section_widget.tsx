@@ -69,7 +69,7 @@ export const AboutProductSectionWidget = observer(function AboutProductSectionWi
   const long = isLongDescription(blocks);
   return (
     <View style={styles.section} testID="about-product">
-      <TextCustomWidget text={tr('about_product')} style={styles.title} />
+      <TextCustomWidget header text={tr('about_product')} style={styles.title} />
       {filled(detail?.description) ? (
         <HtmlTextWidget
           testID="product-description"

@@ -84,7 +84,7 @@ export const ProductInformationSectionWidget = observer(function ProductInformat
   return (
     <View style={styles.section} testID="product-information">
       <BrandLine controller={controller} />
-      <TextCustomWidget text={product?.name ?? ''} style={styles.name} />
+      <TextCustomWidget header text={product?.name ?? ''} style={styles.name} />
       {controller.flashSale ? null : (
         <View>
           {differs ? (

@@ -118,6 +118,7 @@ export const ProductReviewSectionWidget = observer(function ProductReviewSection
   return (
     <View testID="review-section" style={{ paddingHorizontal: 16, paddingVertical: 16 }}>
       <TextCustomWidget
+        header
         text={tr('product_review')}
         style={[MainTexts.blackText, { fontWeight: '700', fontSize: MainDimens.textSize16 }]}
       />

@@ -17,7 +17,7 @@ export const RelatedProductsWidget = observer(function RelatedProductsWidget({
   if (controller.relatedProducts.length === 0) return null;
   return (
     <View testID="related-products">
-      <TextCustomWidget text={tr('product_might_like')} style={[MainTexts.titleText, styles.title]} />
+      <TextCustomWidget header text={tr('product_might_like')} style={[MainTexts.titleText, styles.title]} />
       <ProductListHorizontalWidget tag="product_might_like" products={controller.relatedProducts} isFlashSale={false} />
       <DividerBoldWidget />
     </View>

@@ -85,16 +85,22 @@ describe('the listing screen', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('the price chip offers both directions and reports the choice', () => {
+  it('the price chip offers both directions as radios, the shown one checked, and reports the choice', () => {
     const sort = jest.spyOn(c, 'sortByFilter').mockImplementation(() => {});
     render(<ProductsView />);
     show(answer(2));
-    fireEvent.press(screen.getByRole('button', { name: 'Price : Lowest - Highest' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Highest - Lowest' }));
+    const chip = screen.getByRole('button', { name: 'Price : Lowest - Highest' });
+    expect(chip).toBeCollapsed();
+    fireEvent.press(chip);
+    expect(screen.getByRole('button', { name: 'Price : Lowest - Highest' })).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'Lowest - Highest' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Highest - Lowest' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Highest - Lowest' }));
     expect(sort).toHaveBeenCalledWith('desc', SortField.price);
     fireEvent.press(screen.getByRole('button', { name: 'A-Z' }));
     // the chip, then its menu's entry: the shown entry is reported too
-    fireEvent.press(screen.getAllByRole('button', { name: 'A-Z' })[1]!);
+    expect(screen.getByRole('radio', { name: 'A-Z' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'A-Z' }));
     expect(sort).toHaveBeenLastCalledWith('asc', SortField.name);
   });
 

@@ -24,7 +24,7 @@ export const BrandCoverWidget = observer(function BrandCoverWidget({ controller 
   return (
     <View testID="brand-cover" style={{ alignItems: 'flex-start' }}>
       <ImageNetworkCustomWidget url={image} height={248} borderRadius={0} fit="fill" />
-      <TextCustomWidget text={controller.title} style={MainTexts.titleText} margin={{ left: 16, top: 16 }} />
+      <TextCustomWidget header text={controller.title} style={MainTexts.titleText} margin={{ left: 16, top: 16 }} />
       <TextCustomWidget
         testID="brand-cover-description"
         text={text}

@@ -33,7 +33,7 @@ export function SortButtonCustomWidget({ value, label, isActive, items, onChange
     <View>
       <ButtonChildCustomWidget
         accessibilityLabel={`${label ?? ''}${shown}`}
-        accessibilityState={{ selected: isActive }}
+        accessibilityState={{ expanded: open }}
         onTap={() => setOpen(!open)}
         style={[styles.chip, isActive ? styles.active : styles.idle]}
         child={
@@ -45,12 +45,18 @@ export function SortButtonCustomWidget({ value, label, isActive, items, onChange
         }
       />
       {open ? (
-        <View style={[styles.menu, { backgroundColor: isActive ? BRAND_RED : MainColors.white }]}>
+        <View
+          style={[styles.menu, { backgroundColor: isActive ? BRAND_RED : MainColors.white }]}
+          role="radiogroup"
+          accessibilityLabel={label ?? shown}
+        >
           {items.map((item) => (
             <ButtonChildCustomWidget
               key={item.value}
               accessibilityLabel={item.text}
-              accessibilityRole="button"
+              // NOTE: the entry shown on the chip is the chosen one, whether or not it is the default.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: item.value === value }}
               onTap={() => {
                 setOpen(false);
                 onChanged(item.value);

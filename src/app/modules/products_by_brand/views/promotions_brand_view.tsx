@@ -44,7 +44,12 @@ export const PromotionsBrandView = observer(function PromotionsBrandView({
       ) : loading ? (
         <LoadingCustomWidget testID="promotions-loading" />
       ) : (
-        <TextCustomWidget text={tr('special_offer')} style={MainTexts.titleText} margin={{ left: 16, bottom: 20 }} />
+        <TextCustomWidget
+          header
+          text={tr('special_offer')}
+          style={MainTexts.titleText}
+          margin={{ left: 16, bottom: 20 }}
+        />
       )}
     </View>
   );

@@ -54,7 +54,7 @@ export const BrandStoreCoverWidget = observer(function BrandStoreCoverWidget({
           />
         ) : null}
         <View style={{ flex: 1 }}>
-          <TextCustomWidget text={controller.title} style={MainTexts.titleText} />
+          <TextCustomWidget header text={controller.title} style={MainTexts.titleText} />
         </View>
       </View>
       <View testID="brand-store-description" style={{ marginHorizontal: 16, marginVertical: 10 }}>

@@ -77,7 +77,9 @@ describe('/register', () => {
     await settle();
     expect(screen.queryByText('Select date')).toBeNull();
     expect(c.birthDate).toMatch(/^\d{2}-\d{2}-\d{4}$/);
-    expect(screen.getByDisplayValue(c.birthDate)).toBeTruthy();
+    expect(screen.getByDisplayValue(c.birthDate, { includeHiddenElements: true })).toBeTruthy();
+    // The field is one stop, its box, which a screen reader reads with the picked day.
+    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveAccessibilityValue({ text: c.birthDate });
   });
 
   it('"Log in" goes back to the log-in', () => {

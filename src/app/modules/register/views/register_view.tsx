@@ -37,7 +37,7 @@ export const RegisterView = observer(function RegisterView() {
     <View style={styles.screen} testID="register-screen">
       <AppBarCustomWidget title="" />
       <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <TextCustomWidget text={tr('title_register')} style={[MainTexts.blackText, styles.title]} />
+        <TextCustomWidget header text={tr('title_register')} style={[MainTexts.blackText, styles.title]} />
         <FormWidget controller={form}>
           <TextFieldCustomWidget
             label={tr('label_phone_number')}

@@ -39,7 +39,7 @@ export const RegisterSocialView = observer(function RegisterSocialView() {
     <View style={styles.screen} testID="register-social-screen">
       <AppBarCustomWidget title="" />
       <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <TextCustomWidget text={tr('title_register')} style={[MainTexts.blackText, styles.title]} />
+        <TextCustomWidget header text={tr('title_register')} style={[MainTexts.blackText, styles.title]} />
         <FormWidget controller={form}>
           <TextFieldCustomWidget
             label={tr('label_phone_number')}

@@ -96,6 +96,7 @@ const NormalContent = observer(function NormalContent({ controller }: { controll
             <FilterProductWidget controller={controller} />
           </View>
           <TextCustomWidget
+            header
             text={`${tr('search_result_for')} '${controller.keyword ?? ''}'`}
             style={[MainTexts.primaryText, { fontSize: MainDimens.textSize16, fontWeight: '500' }]}
             margin={{ left: 16, bottom: 15 }}

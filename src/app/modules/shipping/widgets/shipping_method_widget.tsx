@@ -92,7 +92,7 @@ const ChoiceBox = observer(function ChoiceBox({ controller }: { controller: Ship
     const title = offer.methodTitle ?? '';
     return (
       <ButtonChildCustomWidget
-        accessibilityLabel={title}
+        accessibilityLabel={undefined}
         onTap={() => openOffers(controller)}
         style={styles.box}
         testID="chosen-offer"

@@ -76,7 +76,7 @@ export const BrandsExclusiveWidget = observer(function BrandsExclusiveWidget({
     <View testID="luxury-brands" style={{ marginTop: ScreenUtil.h(20) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: ScreenUtil.w(16) }}>
         <View style={{ flex: 1 }}>
-          <TextCustomWidget text="Shop by Brand" style={MainTexts.titleText} />
+          <TextCustomWidget header text="Shop by Brand" style={MainTexts.titleText} />
         </View>
         <ButtonChildCustomWidget
           testID="luxury-brands-view-all"

@@ -30,6 +30,7 @@ export const HomeVideoWidget = observer(function HomeVideoWidget({ controller }:
         />
       </View>
       <TextCustomWidget
+        header
         text={video.title ?? '-'}
         style={[MainTexts.titleText, { fontSize: MainDimens.textSize18 }]}
         margin={{ top: ScreenUtil.h(10) }}

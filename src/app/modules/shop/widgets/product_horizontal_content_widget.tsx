@@ -37,7 +37,7 @@ export function ProductHorizontalContentWidget({
             marginBottom: ScreenUtil.h(10),
           }}
         >
-          <TextCustomWidget text={title} style={MainTexts.titleText} testID={`product-section-title-${tag}`} />
+          <TextCustomWidget header text={title} style={MainTexts.titleText} testID={`product-section-title-${tag}`} />
           {onViewAll ? (
             <ButtonChildCustomWidget
               testID={`product-section-view-all-${tag}`}

@@ -41,7 +41,7 @@ export function SelectPrefrenceShopDialogView({ currentPref, close }: SelectPref
         accessibilityViewIsModal
       >
         <View style={styles.header}>
-          <TextCustomWidget text="Select your preference shop" style={MainTexts.titleText} />
+          <TextCustomWidget header text="Select your preference shop" style={MainTexts.titleText} />
           <ButtonChildCustomWidget
             testID="shop-preference-close"
             accessibilityLabel={a11y('close')}

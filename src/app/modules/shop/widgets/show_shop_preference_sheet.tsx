@@ -12,7 +12,7 @@ import { SelectPrefrenceShopDialogView } from './select_prefrence_shop_dialog_vi
 export async function showShopPreferenceSheet(currentPref: ShopPref): Promise<void> {
   const handle: DialogHandle = DialogStack.open(
     () => createElement(SelectPrefrenceShopDialogView, { currentPref, close: () => handle.close() }),
-    { closeOnBack: true, layout: 'fullScreen' },
+    { closeOnBack: true, layout: 'fullScreen', label: 'Select your preference shop' },
   );
   await handle.closed;
 }

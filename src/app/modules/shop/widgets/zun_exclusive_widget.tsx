@@ -49,6 +49,7 @@ function Card({ card, onShop }: { card: DataZunExclusive; onShop: () => void }) 
       />
       <View style={{ flex: 1, paddingHorizontal: ScreenUtil.w(12) }}>
         <TextCustomWidget
+          header
           text={card.title ?? ''}
           style={[MainTexts.titleText, { fontSize: MainDimens.textSize20 }]}
           margin={{ top: 10, bottom: 10 }}
@@ -80,7 +81,7 @@ export const ZunExclusiveWidget = observer(function ZunExclusiveWidget({ control
   const current = controller.currentExclusive;
   return (
     <View testID="zun-exclusive" style={{ marginTop: ScreenUtil.h(20) }}>
-      <TextCustomWidget text="Z&N Exclusive" style={MainTexts.titleText} margin={{ left: ScreenUtil.w(16) }} />
+      <TextCustomWidget header text="Z&N Exclusive" style={MainTexts.titleText} margin={{ left: ScreenUtil.w(16) }} />
       <BannerCarousel
         count={cards.length}
         width={ScreenUtil.width}

@@ -11,6 +11,7 @@ import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { roleProps } from '@/shared/utils/a11y_state';
 
 import { StampController } from '../controllers/stamp_controller';
 import { GiftProductRow, GiftVoucherRow } from '../widgets/stamp_rows';
@@ -19,20 +20,22 @@ function ExpansionSection({ title, children }: { title: string; children: ReactN
   const [open, setOpen] = useState(true);
   return (
     <View>
-      <TouchableOpacity
-        style={styles.header}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-      >
-        <TextCustomWidget text={title} style={[MainTexts.titleText, { fontSize: 18, flex: 1 }]} />
-        <AssetImage
-          asset={open ? 'assets/images/expand_less.svg' : 'assets/images/expand_more.svg'}
-          width={20}
-          height={20}
-        />
-      </TouchableOpacity>
+      {/* NOTE: the title is a heading that holds its toggle, so readers list the sections by name. */}
+      <View accessibilityRole="header">
+        <TouchableOpacity
+          style={styles.header}
+          accessibilityLabel={title}
+          {...roleProps('button', { expanded: open })}
+          onPress={() => setOpen(!open)}
+        >
+          <TextCustomWidget text={title} style={[MainTexts.titleText, { fontSize: 18, flex: 1 }]} />
+          <AssetImage
+            asset={open ? 'assets/images/expand_less.svg' : 'assets/images/expand_more.svg'}
+            width={20}
+            height={20}
+          />
+        </TouchableOpacity>
+      </View>
       {open ? <View style={{ paddingHorizontal: 16 }}>{children}</View> : null}
     </View>
   );

@@ -19,16 +19,22 @@ import { validUntilText } from '../widgets/item_voucher_widget';
 import { VoucherTags } from '../widgets/voucher_tags';
 
 /** Pushes a page without a route name: the system back closes it. */
-function pushPage(render: (close: () => void) => React.ReactNode): void {
-  const handle = DialogStack.open(() => render(() => handle.close()), { closeOnBack: true, layout: 'fullScreen' });
+function pushPage(title: string, render: (close: () => void) => React.ReactNode): void {
+  const handle = DialogStack.open(() => render(() => handle.close()), {
+    closeOnBack: true,
+    layout: 'fullScreen',
+    label: title,
+  });
 }
 
 export function openVoucherDetails(code: string): void {
-  pushPage((close) => <VoucherDetailsView code={code} onBack={close} />);
+  pushPage(tr('voucher_details'), (close) => <VoucherDetailsView code={code} onBack={close} />);
 }
 
 export function openVoucherTerms(card: VoucherCard, controller: VoucherController): void {
-  pushPage((close) => <TncVoucherView card={card} controller={controller} onBack={close} />);
+  pushPage(tr('terms_and_conditions'), (close) => (
+    <TncVoucherView card={card} controller={controller} onBack={close} />
+  ));
 }
 
 function TncVoucherView({

@@ -119,18 +119,21 @@ function ExpandableSection({ title, children }: { title: string; children: React
   const [open, setOpen] = useState(true);
   return (
     <View>
-      <ButtonChildCustomWidget
-        child={
-          <View style={styles.header}>
-            <TextCustomWidget text={title} style={styles.sectionTitle} />
-            <TextCustomWidget text={open ? '\u2303' : '\u2304'} />
-          </View>
-        }
-        onTap={() => setOpen(!open)}
-        accessibilityLabel={title}
-        accessibilityRole="button"
-        accessibilityState={{ selected: open }}
-      />
+      {/* NOTE: the title is a heading that holds its toggle, so readers list the sections by name. */}
+      <View accessibilityRole="header">
+        <ButtonChildCustomWidget
+          child={
+            <View style={styles.header}>
+              <TextCustomWidget text={title} style={styles.sectionTitle} />
+              <TextCustomWidget text={open ? '\u2303' : '\u2304'} />
+            </View>
+          }
+          onTap={() => setOpen(!open)}
+          accessibilityLabel={title}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+        />
+      </View>
       {open ? <View style={styles.content}>{children}</View> : null}
     </View>
   );

@@ -27,7 +27,7 @@ export function BarcodeWidget({ code }: { code: string }) {
     <Rect key={at} x={at} y={0} width={w} height={68} fill="#000000" />
   ));
   return (
-    <View testID="barcode" accessible accessibilityLabel={`Barcode ${code}`}>
+    <View testID="barcode" accessible accessibilityRole="image" accessibilityLabel={`Barcode ${code}`}>
       <Svg width="100%" height={68} viewBox={`0 0 ${total} 68`} preserveAspectRatio="none">
         {bars}
       </Svg>

@@ -66,7 +66,7 @@ export const FilterProductView = observer(function FilterProductView({
       <Animated.View testID="filter-sheet" style={[styles.frame, sized]}>
         <View style={styles.handle} />
         <View style={styles.titleRow}>
-          <TextCustomWidget text="Filter" style={[MainTexts.titleText, { fontSize: MainDimens.textSize16 }]} />
+          <TextCustomWidget header text="Filter" style={[MainTexts.titleText, { fontSize: MainDimens.textSize16 }]} />
           <IconButtonCustomWidget
             testID="filter-close"
             accessibilityLabel={a11y('close')}

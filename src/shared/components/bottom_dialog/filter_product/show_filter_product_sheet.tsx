@@ -15,5 +15,6 @@ export function showFilterProductSheet(
   // NOTE: the host is full height; the view sizes its own frame (70 % or all of the screen).
   return showBottomSheet<FilterResult>(() => createElement(FilterProductView, { ...args, createController }), {
     heightFraction: 1,
+    label: 'Filter',
   });
 }

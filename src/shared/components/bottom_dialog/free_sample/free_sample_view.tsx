@@ -67,7 +67,7 @@ export const FreeSampleView = observer(function FreeSampleView({ sampleLines, cr
   return (
     <View testID="free-sample-sheet" style={styles.sheet}>
       <View style={styles.handle} />
-      <TextCustomWidget text={tr('title_free_sample')} style={MainTexts.titleText} />
+      <TextCustomWidget header text={tr('title_free_sample')} style={MainTexts.titleText} />
       <View style={styles.grow}>
         <BuilderWidget
           result={controller.productFreeSampleEvent.result}

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { tr } from '@/app/core/i18n/translator';
 import type { TmpItemCartModel } from '@/app/data/models/locals/tmp_item_cart_model';
 
 import { showBottomSheet } from '../show_bottom_sheet';
@@ -13,5 +14,6 @@ export function showFreeSampleSheet(
 ): Promise<void> {
   return showBottomSheet<void>(() => createElement(FreeSampleView, { sampleLines, createController }), {
     heightFraction: 0.9,
+    label: tr('title_free_sample'),
   }).then(() => undefined);
 }

@@ -51,7 +51,8 @@ export function AppBarCustomWidget({
               text={title}
               maxLines={1}
               overflow="ellipsis"
-              header
+              // NOTE: a bar without a title is no heading: the screen's own title is.
+              header={title !== ''}
               style={[MainTexts.blackText, { fontWeight: '700', fontSize: MainDimens.textSize18, color: titleColor }]}
             />
           )}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { appTextStyle } from '@/shared/components/text_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { roleProps } from '@/shared/utils/a11y_state';
 import { MainDimens } from '@/shared/values/main_dimens';
 
 export interface ButtonFilterWidgetProps {
@@ -20,9 +21,8 @@ export function ButtonFilterWidget({ label, selected, onTap, testID }: ButtonFil
     <Pressable
       testID={testID}
       onPress={onTap}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...roleProps('button', { selected })}
       android_ripple={{ color: '#0000001F' }}
       style={[styles.chip, selected ? styles.selected : styles.idle]}
     >

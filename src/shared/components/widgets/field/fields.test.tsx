@@ -99,15 +99,19 @@ describe('TextFieldCustomWidget', () => {
     expectNamedPressables(screen.root);
   });
 
-  it('read-only: no clear button, the grey outline on focus, and onTap still runs', () => {
+  it('read-only: no clear button, the grey outline on focus, onTap still runs, and the box is its one stop', () => {
     const onTap = jest.fn();
     const controller = new TextController('2020-01-01');
     render(<TextFieldCustomWidget label="Birthday" enabled={false} controller={controller} onTap={onTap} />);
-    fireEvent(screen.getByTestId('text-field-input'), 'focus');
+    // The read-only input is hidden from screen readers: the box is the field's one stop.
+    const input = screen.getByTestId('text-field-input', { includeHiddenElements: true });
+    expect(screen.queryByTestId('text-field-input')).toBeNull();
+    fireEvent(input, 'focus');
     expect(screen.getByTestId('text-field-box')).toHaveStyle({ borderColor: '#ECECEC' });
     fireEvent.press(screen.getByRole('button', { name: 'Birthday' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('text-field-input')).toHaveProp('editable', false);
+    expect(input).toHaveProp('editable', false);
+    expect(input).toHaveProp('focusable', false);
     expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
   });
 

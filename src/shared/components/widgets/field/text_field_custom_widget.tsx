@@ -114,6 +114,7 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
   const ownRef = useRef<TextInput>(null);
   const inputRef = focusNode ?? ownRef;
   const text = controller ? controller.text : ownText;
+  const tapOnly = !enabled && onTap !== undefined;
   const textRef = useRef(text);
   textRef.current = text;
   const controllerRef = useRef(controller);
@@ -214,9 +215,11 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
         disabled={enabled ? undefined : !onTap}
         accessibilityRole={enabled ? undefined : 'button'}
         accessibilityLabel={enabled ? undefined : (label ?? hint)}
-        accessible={!enabled && onTap !== undefined}
+        // The picked value is read with the box's name, as the input that shows it is hidden from readers.
+        accessibilityValue={tapOnly && text !== '' ? { text } : undefined}
+        accessible={tapOnly}
         // NOTE: an editable field's box is no focus stop of its own: the input inside is the one stop.
-        focusable={!enabled && onTap !== undefined}
+        focusable={tapOnly}
         testID={`${testID}-box`}
         style={[
           styles.box,
@@ -231,6 +234,12 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
           testID={`${testID}-input`}
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
           role={isSearch ? 'searchbox' : undefined}
+          // NOTE: a field that opens a picker is one stop, its box: the read-only input is no control inside
+          // it (off for the keyboard and readers, and its taps fall through to the box).
+          focusable={!tapOnly}
+          aria-hidden={tapOnly || undefined}
+          aria-disabled={tapOnly || undefined}
+          pointerEvents={tapOnly ? 'none' : undefined}
           value={text}
           onChangeText={onUserEdit}
           placeholder={hint}

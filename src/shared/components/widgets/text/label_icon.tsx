@@ -15,7 +15,7 @@ export function LabelIcon({ icon, iconSize, title }: LabelIconProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 15 }}>
       <AssetImage asset={icon} width={iconSize} height={iconSize} />
-      <TextCustomWidget text={title} style={[MainTexts.titleText, { fontSize: 18 }]} margin={{ left: 20 }} />
+      <TextCustomWidget header text={title} style={[MainTexts.titleText, { fontSize: 18 }]} margin={{ left: 20 }} />
     </View>
   );
 }

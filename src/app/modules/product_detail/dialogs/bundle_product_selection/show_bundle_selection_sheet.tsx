@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { tr } from '@/app/core/i18n/translator';
 import type { BundleSheetArgs } from '@/app/modules/product_detail/controllers/product_detail_controller';
 import { showBottomSheet } from '@/shared/components/bottom_dialog/show_bottom_sheet';
 
@@ -13,5 +14,6 @@ export function showBundleSelectionSheet(
 ): Promise<void> {
   return showBottomSheet<void>(() => createElement(BundleProductSelectionView, { args, createController }), {
     heightFraction: 0.9,
+    label: tr('product_selection'),
   }).then(() => undefined);
 }

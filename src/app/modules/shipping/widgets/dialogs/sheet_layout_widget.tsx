@@ -33,7 +33,7 @@ export function SheetLayoutWidget({
       <View style={styles.handleArea}>
         <View style={styles.handle} testID="sheet-grab-handle" />
       </View>
-      <TextCustomWidget text={title} style={[MainTexts.titleText, styles.title]} />
+      <TextCustomWidget header text={title} style={[MainTexts.titleText, styles.title]} />
       <TextCustomWidget text={line} style={[MainTexts.greyText, styles.line]} />
       {search}
       <ScrollView style={styles.list} contentContainerStyle={styles.listBody} keyboardShouldPersistTaps="handled">

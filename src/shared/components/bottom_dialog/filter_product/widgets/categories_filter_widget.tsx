@@ -6,6 +6,7 @@ import { tr } from '@/app/core/i18n/translator';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { roleProps } from '@/shared/utils/a11y_state';
 
 import type { FilterProductController } from '../filter_product_controller';
 import { HeaderFilterWidget } from './header_filter_widget';
@@ -27,9 +28,8 @@ export const CategoriesFilterWidget = observer(function CategoriesFilterWidget({
         return (
           <Pressable
             key={`${option.value}:${option.label}`}
-            accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: chosen }}
+            {...roleProps('button', { selected: chosen })}
             onPress={() => controller.chooseCategory(option)}
             style={styles.row}
           >

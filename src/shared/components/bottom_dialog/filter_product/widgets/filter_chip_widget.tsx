@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { roleProps } from '@/shared/utils/a11y_state';
 import { MainDimens } from '@/shared/values/main_dimens';
 
 export interface FilterChipWidgetProps {
@@ -37,9 +38,8 @@ export function FilterChipWidget({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      {...roleProps('button', { selected: chosen })}
       hitSlop={6}
       onPress={onPressed}
       style={[styles.chip, { borderColor: color, borderRadius }]}

@@ -62,7 +62,7 @@ export const BundleProductSelectionView = observer(function BundleProductSelecti
   return (
     <View style={styles.sheet} testID="bundle-sheet">
       <View style={styles.handle} />
-      <TextCustomWidget text={tr('product_selection')} style={[MainTexts.titleText, styles.title]} />
+      <TextCustomWidget header text={tr('product_selection')} style={[MainTexts.titleText, styles.title]} />
       <ScrollView style={styles.grow} contentContainerStyle={styles.card}>
         {controller.bundleProductOptions.map((group, i) => (
           <View key={`${i}-${group.optionId ?? ''}`} style={i > 0 ? styles.separated : undefined}>
