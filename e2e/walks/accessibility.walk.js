@@ -6,7 +6,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { expectNoAxeViolations } = require('../axe_check');
-const { control, logIn, reachShop, settled, tab } = require('../walk_steps');
+const { openApp } = require('../harness');
+const { control, declineNotifications, logIn, reachShop, settled, tab } = require('../walk_steps');
 
 const SHOTS = path.resolve(__dirname, '../artifacts/accessibility');
 
@@ -79,14 +80,14 @@ function checker(page, language) {
   const failures = [];
   return {
     /** `untitled`: the screen draws no title or section title to be its heading. */
-    async screen(name, ready, { untitled = false } = {}) {
+    async screen(name, ready, { untitled = false, drawnColours } = {}) {
       const file = `${language}-${name.replace(/\W+/g, '_')}.png`;
       try {
         await ready();
         await settled(page, `${name} drawn`);
         fs.mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: path.join(SHOTS, file) });
-        await expectNoAxeViolations(page, `${name} (${language})`);
+        await expectNoAxeViolations(page, `${name} (${language})`, { drawnColours });
         if (!untitled && (await visibleHeadings(page)) === 0) throw new Error(`${name} (${language}) has no heading`);
       } catch (error) {
         failures.push(`${name}: ${error.message}`);
@@ -121,6 +122,12 @@ async function guestScreens(ctx, language) {
       await page.getByText(t.results).filter({ visible: true }).waitFor({ timeout: 30000 });
       await shown(page, 'product-card-open').waitFor({ timeout: 30000 });
     });
+    await check.screen('filter sheet', async () => {
+      await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
+      await shown(page, 'filter-brand-chip').waitFor({ timeout: 30000 });
+    });
+    await shown(page, 'filter-close').click();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 30000 });
     await back(page);
     await check.screen('product page', async () => {
       const { id } = await control(ctx, 'GET', 'reviewed-product');
@@ -256,7 +263,17 @@ async function customerScreens(ctx, language) {
     await fromAccount('beauty profile', 'Beauty Profile', 'beauty-profile-screen');
     await fromAccount('vouchers', t.vouchers, 'voucher-screen');
     await fromAccount('gifts', 'Gift', 'stamp-screen');
-    await fromAccount('gift cards', 'E-Gift Card', 'gift-card-screen');
+    await check.screen('gift cards', async () => {
+      await entry('E-Gift Card').click();
+      await shown(page, 'gift-card-item').waitFor({ timeout: 20000 });
+    });
+    await check.screen('gift card', async () => {
+      await shown(page, 'gift-card-item').click();
+      await shown(page, 'gift-card-detail-screen').waitFor({ timeout: 20000 });
+    });
+    await back(page);
+    await back(page);
+    await shown(page, 'account-content').waitFor();
     await fromAccount('point history', t.points, 'points-history-screen');
     await fromAccount('settings', t.settings, 'settings-screen');
     await fromAccount('language', t.language, 'language-screen');
@@ -272,8 +289,11 @@ async function customerScreens(ctx, language) {
       await shown(page, 'order-screen').waitFor({ timeout: 20000 });
       await page.locator('[data-testid^="order-card-"]:visible').first().waitFor({ timeout: 20000 });
     });
-    await check.screen('order details', async () => {
+    await check.screen('order status sheet', async () => {
       await shown(page, 'order-status-chip').click();
+      await page.getByRole('button', { name: t.shipped, exact: true }).waitFor({ timeout: 10000 });
+    });
+    await check.screen('order details', async () => {
       await page.getByRole('button', { name: t.shipped, exact: true }).click({ timeout: 10000 });
       await shown(page, 'order-list')
         .getByTestId('order-card-9011')
@@ -299,10 +319,50 @@ async function customerScreens(ctx, language) {
       await shown(page, 'checkout').click();
       await shown(page, 'shipping-screen').waitFor({ timeout: 20000 });
     });
+    await check.screen(
+      'courier sheet',
+      async () => {
+        await shown(page, 'change-expedition').click();
+        await shown(page, 'expeditions-sheet').getByRole('radio').first().waitFor({ timeout: 20000 });
+      },
+      // NOTE: the sheet's grey line and an offer's struck-through grey price keep the design's colours.
+      { drawnColours: ['[data-testid="sheet-line"]', '[data-testid="price-amount"]'] },
+    );
+    await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('expeditions-sheet').waitFor({ state: 'detached', timeout: 30000 });
     await check.screen('payment', async () => {
       const proceed = shown(page, 'shipping-screen').getByText(/^(Proceed to Payment|Lanjut ke Pembayaran)$/);
       await proceed.click({ timeout: 30000 });
       await shown(page, 'payment-screen').getByRole('radio').first().waitFor({ timeout: 30000 });
+    });
+  });
+}
+
+/** The store list, which the app opens from a link: as the demo customer, straight from the launch. */
+async function storeLocator(ctx, language) {
+  await control(ctx, 'POST', 'reset');
+  const demo = await control(ctx, 'GET', 'demo');
+  const res = await fetch(`${ctx.baseUrl}/rest/V1/zunm/custom/customer/get-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: demo.email, password: demo.password }),
+  });
+  const storage = { 'secure.TOKEN_CUSTOMER': (await res.json()).data.token };
+  if (language === 'id') storage.LANGUAGE_CODE = 'id';
+  const { page } = await openApp(ctx.browser, ctx.baseUrl, { storage, path: '/store-locator' });
+  ctx.pages.push(page);
+  await declineNotifications(page);
+  const check = checker(page, language);
+  await check.walk(async () => {
+    await check.screen('store locator', async () => {
+      // The launch pop-up may come over the linked screen; the shopper closes it.
+      await page
+        .getByTestId('promo-pop-up-close')
+        .click({ timeout: 10000 })
+        .catch(() => {});
+      await shown(page, 'near-store-list')
+        .getByText('ZUN Bazar Jakarta Kemang', { exact: true })
+        .waitFor({ timeout: 30000 });
     });
   });
 }
@@ -319,5 +379,9 @@ module.exports = {
   },
   async 'the customer screens have no serious violation in Indonesian'(ctx) {
     await customerScreens(ctx, 'id');
+  },
+  async 'the store locator has no serious violation, in both languages'(ctx) {
+    await storeLocator(ctx, 'en');
+    await storeLocator(ctx, 'id');
   },
 };

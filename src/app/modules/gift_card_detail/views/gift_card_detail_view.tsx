@@ -12,7 +12,6 @@ import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { ExtDouble } from '@/shared/utils/number_format';
-import { a11y } from '@/shared/values/a11y_labels';
 
 import { GiftCardDetailController } from '../controllers/gift_card_detail_controller';
 
@@ -34,7 +33,7 @@ export function GiftCardDetailView() {
               <TextCustomWidget text={card.code ?? ''} style={{ fontWeight: '700', fontSize: 14 }} />
               {card.code ? (
                 <ButtonChildCustomWidget
-                  accessibilityLabel={a11y('copy')}
+                  accessibilityLabel={undefined}
                   onTap={() => void copyGiftCode(card.code ?? '')}
                   margin={{ left: 15 }}
                   child={

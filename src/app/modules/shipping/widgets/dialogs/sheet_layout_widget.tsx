@@ -34,7 +34,7 @@ export function SheetLayoutWidget({
         <View style={styles.handle} testID="sheet-grab-handle" />
       </View>
       <TextCustomWidget header text={title} style={[MainTexts.titleText, styles.title]} />
-      <TextCustomWidget text={line} style={[MainTexts.greyText, styles.line]} />
+      <TextCustomWidget text={line} style={[MainTexts.greyText, styles.line]} testID="sheet-line" />
       {search}
       <ScrollView style={styles.list} contentContainerStyle={styles.listBody} keyboardShouldPersistTaps="handled">
         {children}

@@ -109,6 +109,11 @@ export function RangeSliderWidget({
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min, max, now: Math.round(value), text: valueText?.(value) }}
+        // NOTE: the browser reads only the aria twins of the value.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={Math.round(value)}
+        aria-valuetext={valueText?.(value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction(which)}
         style={[styles.touch, motion]}
