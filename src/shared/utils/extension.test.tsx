@@ -229,6 +229,22 @@ describe('dialogs', () => {
     expect(screen.getByText('home page')).toBeTruthy();
   });
 
+  it.each([
+    ['the info dialog', () => void Extension.showInfoDialog({ title: 'Info' }), 'Info'],
+    ['the confirmation', () => void Extension.confirmationDialog('Sure?', () => {}, 'Delete'), 'Delete'],
+    ['the please-wait dialog', () => void Extension.showLoadingDialog(), 'Loading'],
+  ])('%s is a dialog named by its title', (_case, open, name) => {
+    renderApp();
+    act(open);
+    expect(screen.getByLabelText(name).props.role).toBe('dialog');
+  });
+
+  it('an untitled dialog has no empty name', () => {
+    renderApp();
+    act(() => void Extension.showInfoDialog({ title: '', textButton: 'OK' }));
+    expect(screen.getByTestId(/^dialog-\d+$/).props.accessibilityLabel).toBeUndefined();
+  });
+
   it('a tap on the barrier closes none of the dialogs', () => {
     renderApp();
     act(() => {

@@ -57,7 +57,7 @@ export class Extension {
           showDone: true,
           onClose: () => handle.close(),
         }),
-      { closeOnBack: false, label: options.title ?? undefined },
+      { closeOnBack: false, label: options.title || undefined },
     );
     await handle.closed;
   }
@@ -163,7 +163,7 @@ export class Extension {
           negativeButtonText: options.negativeButtonText,
           onClose: () => handle.close(),
         }),
-      { closeOnBack: true, label: title },
+      { closeOnBack: true, label: title || undefined },
     );
     await handle.closed;
   }
