@@ -260,7 +260,17 @@ async function customerScreens(ctx, language) {
     });
     await back(page);
     await back(page);
-    await fromAccount('beauty profile', 'Beauty Profile', 'beauty-profile-screen');
+    await check.screen('beauty profile', async () => {
+      await entry('Beauty Profile').click();
+      await shown(page, 'beauty-profile-screen').getByRole('button', { name: 'Edit' }).waitFor({ timeout: 20000 });
+    });
+    await check.screen('beauty profile form', async () => {
+      await shown(page, 'beauty-profile-screen').getByRole('button', { name: 'Edit' }).click();
+      await shown(page, 'beauty-save').waitFor({ timeout: 20000 });
+    });
+    await back(page);
+    await back(page);
+    await shown(page, 'account-content').waitFor();
     await fromAccount('vouchers', t.vouchers, 'voucher-screen');
     await fromAccount('gifts', 'Gift', 'stamp-screen');
     await check.screen('gift cards', async () => {
@@ -278,7 +288,7 @@ async function customerScreens(ctx, language) {
     await fromAccount('settings', t.settings, 'settings-screen');
     await fromAccount('language', t.language, 'language-screen');
     await fromAccount(
-      'profile edit',
+      'personal details',
       language === 'id' ? 'Data Pribadi' : 'Personal Details',
       'personal-details-screen',
     );

@@ -10,7 +10,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 const PINK = '#F4C9C9';
 
 function Title({ text }: { text: string }) {
-  return <TextCustomWidget text={text} style={styles.title} margin={{ bottom: 10 }} />;
+  return <TextCustomWidget header text={text} style={styles.title} margin={{ bottom: 10 }} />;
 }
 
 /** A colour answer: its swatch and label in one chip. */

@@ -16,7 +16,7 @@ export interface EditorProps {
 }
 
 function Title({ text }: { text: string }) {
-  return <TextCustomWidget text={text} style={styles.title} margin={{ bottom: 10 }} />;
+  return <TextCustomWidget header text={text} style={styles.title} margin={{ bottom: 10 }} />;
 }
 
 /** Colour tiles; the chosen one carries the check badge. */

@@ -79,7 +79,7 @@ function Content({ c, order }: { c: OrderDetailsController; order: ResDetailOrde
         <ShippingInformationWidget c={c} order={order} />
         <DividerBoldWidget />
         <View style={styles.block}>
-          <TextCustomWidget text={tr('payment_details')} style={styles.section} />
+          <TextCustomWidget header text={tr('payment_details')} style={styles.section} />
           {payment ? <TextDetailHorizontalWidget label={tr('label_payment_method')} value={payment} /> : null}
           <View style={styles.line} />
           <TextDetailHorizontalWidget
@@ -167,7 +167,11 @@ function ShippingInformationWidget({ c, order }: { c: OrderDetailsController; or
       ) : null}
       {address ? (
         <View style={{ marginTop: 8 }}>
-          <TextCustomWidget text={gift ? tr('billing_address') : tr('shipping_address')} style={styles.section} />
+          <TextCustomWidget
+            header
+            text={gift ? tr('billing_address') : tr('shipping_address')}
+            style={styles.section}
+          />
           <TextCustomWidget
             text={[addressName(address), address.telephone ?? ''].filter((p) => p !== '').join('  ')}
             style={{ fontWeight: '700' }}

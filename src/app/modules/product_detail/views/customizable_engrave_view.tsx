@@ -29,7 +29,7 @@ const TAB_ICONS: Record<EngraveTab, EditorTab<EngraveTab>['icon']> = {
 };
 
 function Heading({ text }: { text: string }) {
-  return <TextCustomWidget text={text} style={styles.heading} />;
+  return <TextCustomWidget header text={text} style={styles.heading} />;
 }
 
 function Tiles({

@@ -26,7 +26,7 @@ export const CustomizableGreetingCardView = observer(function CustomizableGreeti
         />
         {controller.greetingCardOption ? (
           <View style={styles.panel}>
-            <TextCustomWidget text={tr('enter_greeting_text')} style={styles.heading} />
+            <TextCustomWidget header text={tr('enter_greeting_text')} style={styles.heading} />
             <TextFieldCustomWidget
               controller={controller.textController}
               hint={tr('add_text_hint')}

@@ -11,6 +11,7 @@ export function HeaderFilterWidget({ title }: { title: string }) {
   return (
     <View style={styles.band}>
       <TextCustomWidget
+        header
         text={title.toUpperCase()}
         style={[MainTexts.blackText, { color: MainColors.black, fontWeight: '700' }]}
       />
