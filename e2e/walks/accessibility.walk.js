@@ -75,6 +75,16 @@ const visibleHeadings = (page) =>
       }).length,
   );
 
+/** Headings inside a control: a button's content is read as its name, so a heading there is lost. */
+const headingsInControls = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
+      .filter((n) =>
+        n.parentElement?.closest('button, a, [role="button"], [role="link"], [role="tab"], [role="radio"]'),
+      )
+      .map((n) => n.textContent),
+  );
+
 /** Checks each screen it is given; fails at the end naming every screen that did not pass. */
 function checker(page, language) {
   const failures = [];
@@ -89,6 +99,9 @@ function checker(page, language) {
         await page.screenshot({ path: path.join(SHOTS, file) });
         await expectNoAxeViolations(page, `${name} (${language})`, { drawnColours });
         if (!untitled && (await visibleHeadings(page)) === 0) throw new Error(`${name} (${language}) has no heading`);
+        const nested = await headingsInControls(page);
+        if (nested.length > 0)
+          throw new Error(`${name} (${language}) has headings inside controls: ${nested.join(', ')}`);
       } catch (error) {
         failures.push(`${name}: ${error.message}`);
         await page.screenshot({ path: path.join(SHOTS, `failed-${file}`) }).catch(() => {});
