@@ -82,7 +82,7 @@ describe('gift card screens', () => {
     expect(screen.getByText('WXYZ-1234-ABCD')).toBeTruthy();
     expect(screen.queryByText('Z7QMRW4TNK9B')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Copy'));
+      fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     });
     expect((getPorts().clipboard as ClipboardStandIn).copied).toEqual(['WXYZ-1234-ABCD']);
   });

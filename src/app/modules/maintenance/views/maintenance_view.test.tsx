@@ -23,7 +23,9 @@ describe('/maintenance', () => {
     MaintenanceBinding.dependencies();
     render(<MaintenanceView />);
     expect(screen.getByText('Server Maintenance')).toBeTruthy();
-    expect(screen.getByTestId('asset:assets/images/error_maintenance.svg')).toBeTruthy();
+    expect(
+      screen.getByTestId('asset:assets/images/error_maintenance.svg', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Close Page'));
     expect((ports.appExit as AppExitStandIn).closes).toBe(1);
   });

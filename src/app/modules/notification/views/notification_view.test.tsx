@@ -45,9 +45,9 @@ describe('/notification', () => {
   it('an empty inbox shows its picture and text without a title or a button', () => {
     showWith(States.SUCCESS());
     expect(screen.getByText('Your notifications is still empty')).toBeTruthy();
-    expect(screen.getByTestId('notification-empty-image').props.accessibilityLabel).toBe(
-      'assets/images/error_notification.svg',
-    );
+    expect(
+      screen.getByTestId('notification-empty-image', { includeHiddenElements: true }).props.accessibilityLabel,
+    ).toBe('assets/images/error_notification.svg');
     expect(screen.queryByText('Oops..')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Close Page' })).toBeNull();
   });
