@@ -127,6 +127,8 @@ export function BottomSheetFrame({ height, onDismiss, children }: BottomSheetFra
         // "adjustable" element named "Bottom Sheet" for assistive technology.
         backgroundComponent={null}
         containerLayoutState={room}
+        // NOTE: the Android window resizes for the keyboard (Expo's default), so the sheet must not lift itself too.
+        android_keyboardInputMode="adjustResize"
         animationConfigs={SLIDE}
         gestureEventsHandlersHook={useSwipeCloseRule}
         onClose={onDismiss}
