@@ -6,9 +6,14 @@ process.env.TZ = 'Asia/Jakarta';
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/e2e'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // NOTE: the sheet library's source, as Metro bundles it: its commonjs build was compiled before its
+    // worklets were, so they would carry the whole react-native module into reanimated's jest mode.
+    '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|react-native-appsflyer|mobx-react-lite))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|react-native-appsflyer|mobx-react-lite|@gorhom/.*))',
   ],
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
   setupFilesAfterEnv: [

@@ -3,6 +3,7 @@
 // failed save tried again.
 const assert = require('node:assert/strict');
 
+const { screenshot } = require('../harness');
 const { control, logIn, reachShop, storeGet, until } = require('../walk_steps');
 
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -62,11 +63,16 @@ module.exports = {
     await shown(page, 'search-location-input').fill('Kemang');
     await picker.getByRole('button', { name: /^ZUN Bazar Kemang, / }).click({ timeout: 15000 });
     await shown(page, 'place-panel').getByText('ZUN Bazar Kemang').waitFor({ timeout: 15000 });
+    await screenshot(page, 'address-map-picker');
     await picker.getByText('Select Location', { exact: true }).click();
     await shown(page, 'address-add-screen')
       .getByText(/Jl\. Kemang Raya No\. 5/)
       .waitFor({ timeout: 15000 });
     await shown(page, 'static-map').waitFor();
+    // The pin block's marks are icons of the icon font, not text glyphs a font may lack.
+    await shown(page, 'pin-set-icon').waitFor();
+    await shown(page, 'pinpoint-info-icon').scrollIntoViewIfNeeded();
+    await screenshot(page, 'address-pinpoint');
 
     await shown(page, 'address-add-screen').getByText('Save Address', { exact: true }).click();
     await page.getByText('Address Saved').waitFor({ timeout: 15000 });
@@ -75,6 +81,8 @@ module.exports = {
     assert.ok(saved, 'the store holds the address');
     const card = shown(page, `address-card-${saved.id}`);
     await card.getByText('Pinpointed').waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, 'address-book-pinpointed');
     await card.click();
     await shown(page, 'shipping-screen').getByText('Kantor Walk').waitFor({ timeout: 20000 });
     await shown(page, 'shipping-screen').getByText(STREET, { exact: false }).waitFor();

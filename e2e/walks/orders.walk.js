@@ -3,6 +3,7 @@
 // "Neutral" with a reason, then shown as "See Feedback"; the account tab's shortcut; Indonesian.
 const assert = require('node:assert/strict');
 
+const { screenshot } = require('../harness');
 const { control, reachShop, logIn, requestsTo, tab, storeGet, until, settled } = require('../walk_steps');
 
 /** The order sent twice, whose feedback the store already holds. */
@@ -36,6 +37,24 @@ async function filterStatus(ctx, page, list, label, status) {
   await until(async () => JSON.stringify((await cardIds(list)).sort()) === JSON.stringify(want), `${status} orders`);
   return want;
 }
+
+/** The open sheet's top once it has come to rest (the same place two polls running). */
+async function sheetAtRest(page) {
+  // NOTE: polled, not per frame: a busy machine may draw few frames, and a sheet at rest stays put.
+  const top = await page.waitForFunction(
+    () => {
+      const y = document.querySelector('[data-testid="bottom-sheet-panel"]')?.getBoundingClientRect().y;
+      const still = y !== undefined && window.__sheetTop === y;
+      window.__sheetTop = y;
+      return still && { y };
+    },
+    null,
+    { timeout: 30000, polling: 100 },
+  );
+  return (await top.jsonValue()).y;
+}
+
+const sheetTop = (page) => page.getByTestId('bottom-sheet-panel').evaluate((n) => n.getBoundingClientRect().y);
 
 async function badgeCount(page) {
   const badge = shown(page, 'btn-cart-badge');
@@ -110,6 +129,38 @@ module.exports = {
     await page.getByTestId('toast-custom').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('back-button').last().click();
     await until(async () => (await badgeCount(page)) > before, 'the cart badge to grow');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the status sheet follows a drag down, comes back from a short one and closes on a long one unchosen'(ctx) {
+    const { page, errors } = await ordersTab(ctx);
+    const chip = page.getByTestId('order-status-chip');
+    const label = (await chip.innerText()).trim();
+    await chip.click();
+    await page.getByRole('button', { name: 'Canceled', exact: true }).waitFor({ timeout: 10000 });
+    const rest = await sheetAtRest(page);
+    await screenshot(page, 'orders-status-sheet');
+    await control(ctx, 'DELETE', 'requests');
+    // A real mouse drag from the sheet's handle, as a finger would.
+    const [x, y] = [page.viewportSize().width / 2, rest + 12];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 40, { steps: 8 });
+    assert.ok((await sheetTop(page)) > rest + 20, 'the sheet follows the drag');
+    await page.mouse.up();
+    assert.ok(Math.abs((await sheetAtRest(page)) - rest) < 1, 'a short drag puts it back');
+    assert.ok(await page.getByRole('button', { name: 'Canceled', exact: true }).isVisible());
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 150, { steps: 10 });
+    assert.ok((await sheetTop(page)) > rest + 120, 'the sheet follows the long drag');
+    await page.mouse.move(x, y + 300, { steps: 10 });
+    await page.mouse.up();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    await settled(page, 'the list after the sheet');
+    assert.equal((await chip.innerText()).trim(), label, 'no status was chosen');
+    assert.deepEqual(await requestsTo(ctx, /get-order-paging$/, 'GET'), []);
     assert.deepEqual(errors, []);
   },
 

@@ -120,6 +120,7 @@ module.exports = {
     await sheet.waitFor({ timeout: 15000 });
     await sheet.getByRole('button', { name: 'Add to Cart' }).click();
     await sheet.getByTestId('bundle-must-fill').getByText('Must be filled').waitFor();
+    await screenshot(page, 'product-detail-bundle-sheet');
     assert.equal((await requestsTo(ctx, /^\/rest\/V2\/guest-carts\/[^/]+\/items$/, 'POST')).length, 0);
     await sheet.getByRole('button', { name: 'Choose Option' }).click();
     await sheet.getByRole('radio', { name: 'Glow Serum Travel' }).click();

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
@@ -57,37 +59,15 @@ function systemBack(): void {
   });
 }
 
-/** A one-finger drag on the panel from y 100 to 100 + dy, released after `ms`. */
+/** A one-finger drag on the sheet down by `dy`, released after `ms` at the speed it went. */
 function drag(dy: number, ms: number) {
-  const panel = screen.getByTestId('bottom-sheet-panel');
-  const touch = (y: number, t: number, previousY: number, previousT: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 100,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: t,
-          previousPageX: 0,
-          previousPageY: previousY,
-          previousTimeStamp: previousT,
-        },
-      ],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}] },
-  });
   act(() => {
-    panel.props.onStartShouldSetResponder?.(touch(100, 0, 100, 0));
-    panel.props.onMoveShouldSetResponder(touch(100 + dy, ms, 100, 0));
-    panel.props.onResponderGrant(touch(100 + dy, ms, 100, 0));
-    panel.props.onResponderMove(touch(100 + dy, ms, 100, 0));
-    panel.props.onResponderRelease(touch(100 + dy, ms, 100 + dy, ms));
+    fireGestureHandler<PanGesture>(getByGestureTestId('bottom-sheet-drag'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: dy / 2 },
+      { state: State.ACTIVE, translationY: dy },
+      { state: State.END, translationY: dy, velocityY: (dy / ms) * 1000 },
+    ]);
   });
 }
 
@@ -125,6 +105,9 @@ describe('the bottom sheet host', () => {
     expect(screen.getByLabelText('Sheet title').props.role).toBe('dialog');
     expect(screen.getByTestId('bottom-sheet-panel')).toHaveStyle({ height: 926 * 0.9 });
     expectNamedPressables(screen.root);
+    // The sheet's rows are what assistive technology reaches, not one "adjustable" sheet.
+    expect(screen.queryAllByRole('adjustable', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.queryAllByLabelText('Bottom Sheet', { includeHiddenElements: true })).toEqual([]);
   });
 
   it.each([
@@ -184,6 +167,8 @@ describe('the bottom sheet host', () => {
     ['a long drag down', 400, 2000, true],
     ['a short slow drag', 50, 2000, false],
     ['a short fast flick', 60, 20, true],
+    ['a slow drag past a quarter of the sheet', 300, 2000, true],
+    ['a drag back up', -100, 200, false],
   ])('%s (%d px in %d ms) closes: %s', async (_name, dy, ms, closes) => {
     let result: Promise<unknown> | undefined;
     act(() => {

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -32,11 +33,14 @@ function titleCase(text: string): string {
 /** The pin-point badge: any "coord" attribute counts, even an empty one. */
 export function PinpointBadge({ address }: { address: Address }) {
   const pinned = attributeOf(address, 'coord') !== null;
+  const ink = pinned ? '#1B7F3B' : '#616161';
   return (
     <View style={[styles.badge, { backgroundColor: pinned ? '#E3F5E6' : '#EEEEEE' }]}>
+      <MaterialIcons name={pinned ? 'location-on' : 'location-off'} size={14} color={ink} />
       <TextCustomWidget
-        text={`${pinned ? '\u25C9' : '\u2298'} ${tr(pinned ? 'pinpointed' : 'not_pinpoint')}`}
-        style={[styles.badgeText, { color: pinned ? '#1B7F3B' : '#616161' }]}
+        text={tr(pinned ? 'pinpointed' : 'not_pinpoint')}
+        style={[styles.badgeText, { color: ink }]}
+        margin={{ left: 2 }}
       />
     </View>
   );
@@ -125,7 +129,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', fontSize: 16 },
   phone: { marginLeft: 20 },
   actions: { marginTop: 10, marginBottom: 16 },
-  badge: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontWeight: 'bold', fontSize: 12 },
   divider: { height: 1, backgroundColor: '#ECECEC', marginHorizontal: -16 },
 });

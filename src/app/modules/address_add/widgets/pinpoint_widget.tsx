@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +21,12 @@ export const PinpointWidget = observer(function PinpointWidget({ controller }: {
     <View style={styles.wrap}>
       <View style={styles.box}>
         <View style={styles.row}>
-          <TextCustomWidget text={pin ? '\u25C9' : '\u2298'} style={{ color: pin ? MainColors.primary : '#9E9E9E' }} />
+          <MaterialIcons
+            name={pin ? 'location-on' : 'location-off'}
+            size={20}
+            color={pin ? MainColors.primary : '#9E9E9E'}
+            testID={pin ? 'pin-set-icon' : 'pin-unset-icon'}
+          />
           <View style={styles.grow}>
             <TextCustomWidget
               text={pin ? controller.placeAddress : tr('pinpoint_not_set')}
@@ -47,7 +53,8 @@ export const PinpointWidget = observer(function PinpointWidget({ controller }: {
         ) : null}
       </View>
       <View style={styles.info}>
-        <TextCustomWidget text={`\u24D8 ${tr('pinpoint_info')}`} style={styles.infoText} />
+        <MaterialIcons name="info-outline" size={14} color={MainColors.black} testID="pinpoint-info-icon" />
+        <TextCustomWidget text={tr('pinpoint_info')} style={styles.infoText} margin={{ left: 6 }} />
       </View>
     </View>
   );
@@ -58,6 +65,13 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: '#F3F3F3', borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   grow: { flex: 1 },
-  info: { backgroundColor: '#E8F5E9', padding: 8, marginTop: 8, borderRadius: 4 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E8F5E9',
+    padding: 8,
+    marginTop: 8,
+    borderRadius: 4,
+  },
   infoText: { fontSize: 12 },
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -90,7 +91,7 @@ const FontDropDown = observer(function FontDropDown({ c }: { c: CustomizableProd
               text={c.selectedFont ? (c.selectedFont.title ?? '') : tr('select_font_type')}
               style={c.selectedFont ? null : styles.hint}
             />
-            <TextCustomWidget text="▾" />
+            <MaterialIcons name="arrow-drop-down" size={24} color={MainColors.black} />
           </View>
         }
       />

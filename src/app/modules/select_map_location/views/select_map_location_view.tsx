@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -29,12 +30,17 @@ export const SelectMapLocationView = observer(function SelectMapLocationView() {
         onCameraMove={(target) => c.onCameraMove(target)}
       />
       <View style={styles.pin} pointerEvents="none">
-        <TextCustomWidget text={'\u{1F4CD}'} style={styles.pinMark} />
+        <MaterialIcons name="place" size={50} color={MainColors.primary} style={styles.pinMark} />
       </View>
       <SearchPanel c={c} />
       <View style={styles.footer} pointerEvents="box-none">
         <ButtonChildCustomWidget
-          child={<TextCustomWidget text={`\u2316 ${tr('current_location_desc')}`} style={styles.chipText} />}
+          child={
+            <View style={styles.chipRow}>
+              <MaterialIcons name="location-searching" size={16} color={MainColors.primary} />
+              <TextCustomWidget text={tr('current_location_desc')} style={styles.chipText} margin={{ left: 6 }} />
+            </View>
+          }
           onTap={() => void c.setCurrentLocation()}
           style={styles.chip}
           accessibilityLabel={tr('current_location_desc')}
@@ -69,7 +75,7 @@ const SearchPanel = observer(function SearchPanel({ c }: { c: SelectMapLocationC
     <View style={styles.search}>
       <View style={styles.searchRow}>
         <ButtonChildCustomWidget
-          child={<TextCustomWidget text={'\u2190'} style={styles.icon} />}
+          child={<MaterialIcons name="arrow-back" size={22} color={MainColors.black} style={styles.icon} />}
           onTap={() => c.closeWithoutResult()}
           accessibilityLabel={a11y('back')}
           accessibilityRole="button"
@@ -89,12 +95,14 @@ const SearchPanel = observer(function SearchPanel({ c }: { c: SelectMapLocationC
         </View>
         {listed ? (
           <ButtonChildCustomWidget
-            child={<TextCustomWidget text={'\u2715'} style={styles.icon} />}
+            child={<MaterialIcons name="close" size={22} color={MainColors.black} style={styles.icon} />}
             onTap={() => c.clearSearch()}
             accessibilityLabel={a11y('clear')}
             accessibilityRole="button"
           />
-        ) : null}
+        ) : (
+          <MaterialIcons name="search" size={22} color={MainColors.black} style={styles.icon} />
+        )}
       </View>
       {c.isSearching || listed ? (
         <View style={styles.suggestions}>
@@ -121,10 +129,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   grow: { flex: 1 },
   pin: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  pinMark: { fontSize: 40, color: MainColors.primary, marginBottom: 30 },
+  // NOTE: lifted so the marker's tip, not its middle, is the map's centre.
+  pinMark: { marginBottom: 30 },
   search: { position: 'absolute', top: 10, left: 16, right: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: PALE_PINK, borderRadius: 8 },
-  icon: { fontSize: 20, paddingHorizontal: 10 },
+  icon: { paddingHorizontal: 10 },
   suggestions: { marginTop: 10, backgroundColor: PALE_PINK, borderRadius: 8, padding: 8 },
   suggestion: { fontSize: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -137,6 +146,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
+  chipRow: { flexDirection: 'row', alignItems: 'center' },
   chipText: { fontSize: 13 },
   sheet: {
     marginTop: 20,

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -125,7 +126,7 @@ function ExpandableSection({ title, children }: { title: string; children: React
           child={
             <View style={styles.header}>
               <TextCustomWidget text={title} style={styles.sectionTitle} />
-              <TextCustomWidget text={open ? '\u2303' : '\u2304'} />
+              <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={MainColors.black} />
             </View>
           }
           onTap={() => setOpen(!open)}

@@ -5,10 +5,9 @@ import { tr } from '@/app/core/i18n/translator';
 import { Status } from '@/app/core/utils/resource/status';
 import { ButtonType } from '@/app/data/enums/button_type';
 import type { BundleProductSelectionController } from '@/app/modules/product_detail/dialogs/bundle_product_selection/controllers/bundle_product_selection_controller';
+import { LikeButtonWidget } from '@/app/modules/product_detail/widgets/like_button_widget';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
-import { TextCustomWidget } from '@/shared/components/text_custom_widget';
-import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { ButtonSetQtyWidget } from '@/shared/components/widgets/button/button_set_qty_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
@@ -23,12 +22,12 @@ export const FooterBundleProductSelectionWidget = observer(function FooterBundle
   const loading = controller.itemCartEvent.result.value.status === Status.LOADING;
   return (
     <View style={styles.bar} testID="bundle-footer">
-      <ButtonChildCustomWidget
-        accessibilityLabel={tr('label_wishlist')}
-        accessibilityState={{ selected: controller.isWishlist }}
+      {/* NOTE: the controller flips its wishlist state on the tap itself, and nothing waits on the request. */}
+      <LikeButtonWidget
+        liked={controller.isWishlist}
+        flipsOnTap={false}
+        busy={false}
         onTap={() => controller.updateWishlist()}
-        style={styles.heart}
-        child={<TextCustomWidget text={controller.isWishlist ? '♥' : '♡'} style={styles.heartText} />}
       />
       <View style={styles.main}>
         {loading ? (
@@ -58,15 +57,5 @@ export const FooterBundleProductSelectionWidget = observer(function FooterBundle
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, backgroundColor: MainColors.white },
-  heart: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heartText: { fontSize: 22, color: MainColors.primary },
   main: { flex: 1 },
 });
