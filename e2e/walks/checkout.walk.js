@@ -359,6 +359,8 @@ module.exports = {
     });
     await shown(p2, 'payment-screen').getByText(/^Pay$/).click();
     await shown(p2, 'toast-custom-message').first().waitFor({ timeout: 15000 });
+    // Back is ignored while Pay is still busy; the toast can show before the attempt has ended.
+    await shown(p2, 'payment-screen').getByText(/^Pay$/).waitFor({ timeout: 15000 });
     await shown(p2, 'payment-screen').getByTestId('back-button').click();
     await shown(p2, 'order-success-screen').getByText('Order Success', { exact: true }).waitFor({ timeout: 20000 });
     const after = await demoOrders(ctx);
