@@ -9,15 +9,14 @@ export TMPDIR="$PWD/.cache/tmp"
 started=$SECONDS
 took() { echo "   ($1: $((SECONDS - $2)) s)"; }
 
-# The two exports read the tree only and are the longest single chains (the Android one ends in a
-# one-threaded bytecode compile): started first, they run while the checks and jest use the cores.
-echo "== android bundle and web build, in the background"
-CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir .cache/android-bundle > .cache/android-bundle.log 2>&1 &
-android=$!
-node e2e/build_web.js --port "${E2E_PORT:-8091}" --out dist-e2e > .cache/web-build.log 2>&1 &
+# The walks' web export reads the tree only: started first, it uses the cores the checks leave.
+echo "== web build, in the background"
+setsid node e2e/build_web.js --port "${E2E_PORT:-8091}" --out dist-e2e > .cache/web-build.log 2>&1 &
 web=$!
-# A failed check ends the run: the builds go with it.
-trap 'kill $android $web 2>/dev/null || true' EXIT
+android=
+# A failed step ends the run: the builds go with it (each is its own process group, Metro's workers too).
+stop_builds() { for p in $web $android; do kill -TERM -- "-$p" 2>/dev/null || true; done; }
+trap stop_builds EXIT
 
 # The three static checks read the tree only: side by side, each into its own log.
 echo "== typecheck, lint and format"
@@ -46,6 +45,10 @@ phase=$SECONDS
 npx jest --ci --json --outputFile=.test-results/jest.json ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 took jest $phase
 
+# The walks mostly wait for their pages: the Android export takes the cores they leave.
+echo "== android bundle (the device code bundles and compiles to bytecode), beside the browser walks"
+CI=1 EXPO_NO_TELEMETRY=1 setsid npx expo export --platform android --output-dir .cache/android-bundle > .cache/android-bundle.log 2>&1 &
+android=$!
 echo "== browser walks"
 phase=$SECONDS
 wait $web || { cat .cache/web-build.log; exit 1; }
