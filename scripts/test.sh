@@ -8,14 +8,16 @@ mkdir -p .cache/tmp .test-results
 export TMPDIR="$PWD/.cache/tmp"
 started=$SECONDS
 took() { echo "   ($1: $((SECONDS - $2)) s)"; }
+# Runs a background build as its own process group, so stopping it stops Metro's workers too.
+own_group() { if command -v setsid > /dev/null; then exec setsid "$@"; else exec "$@"; fi; }
 
 # The walks' web export reads the tree only: started first, it uses the cores the checks leave.
 echo "== web build, in the background"
-setsid node e2e/build_web.js --port "${E2E_PORT:-8091}" --out dist-e2e > .cache/web-build.log 2>&1 &
+own_group node e2e/build_web.js --port "${E2E_PORT:-8091}" --out dist-e2e > .cache/web-build.log 2>&1 &
 web=$!
 android=
 # A failed step ends the run: the builds go with it (each is its own process group, Metro's workers too).
-stop_builds() { for p in $web $android; do kill -TERM -- "-$p" 2>/dev/null || true; done; }
+stop_builds() { for p in $web $android; do kill -TERM -- "-$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done; }
 trap stop_builds EXIT
 
 # The three static checks read the tree only: side by side, each into its own log.
@@ -47,7 +49,7 @@ took jest $phase
 
 # The walks mostly wait for their pages: the Android export takes the cores they leave.
 echo "== android bundle (the device code bundles and compiles to bytecode), beside the browser walks"
-CI=1 EXPO_NO_TELEMETRY=1 setsid npx expo export --platform android --output-dir .cache/android-bundle > .cache/android-bundle.log 2>&1 &
+CI=1 EXPO_NO_TELEMETRY=1 own_group npx expo export --platform android --output-dir .cache/android-bundle > .cache/android-bundle.log 2>&1 &
 android=$!
 echo "== browser walks"
 phase=$SECONDS
