@@ -69,9 +69,19 @@ async function worker(port) {
 
 function workerCount(cases) {
   const asked = Number(process.env.E2E_WORKERS);
-  // Each worker drives a Chromium that wants about two cores.
-  const fit = Math.max(1, Math.floor(os.availableParallelism() / 2));
+  // A walk mostly waits for its page: three workers (each a Chromium and a store) share four cores.
+  const fit = Math.max(1, Math.floor((os.availableParallelism() * 3) / 4));
   return Math.max(1, Math.min(asked > 0 ? asked : Math.min(fit, 6), cases.length));
+}
+
+// The last run's time of each case, so the longest start first and no long one is left for the end.
+const timesFile = path.resolve(__dirname, '../.cache/walk-times.json');
+function lastTimes() {
+  try {
+    return JSON.parse(fs.readFileSync(timesFile, 'utf8'));
+  } catch {
+    return {};
+  }
 }
 
 async function main() {
@@ -86,7 +96,10 @@ async function main() {
     );
   }
   const cases = listCases(arg('--only'));
-  const queue = [...cases];
+  const before = lastTimes();
+  const times = { ...before };
+  const key = ({ file, name }) => `${file} › ${name}`;
+  const queue = [...cases].sort((a, b) => (before[key(b)] ?? 0) - (before[key(a)] ?? 0));
   const count = workerCount(cases);
   const started = Date.now();
   let passed = 0;
@@ -105,6 +118,7 @@ async function main() {
           child.on('message', (message) => {
             if (!message.ready) {
               const { file, name, ms, error } = message;
+              times[key({ file, name })] = ms;
               if (error) {
                 failed++;
                 console.log(`  ✗ ${file} › ${name}\n    ${error}`);
@@ -123,6 +137,8 @@ async function main() {
   );
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`browser walks: ${passed} passed, ${failed} failed (${count} workers, ${seconds} s)`);
+  fs.mkdirSync(path.dirname(timesFile), { recursive: true });
+  fs.writeFileSync(timesFile, JSON.stringify(times));
   const out = arg('--json');
   if (out) fs.writeFileSync(out, JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));
   process.exit(failed === 0 && passed === cases.length ? 0 : 1);

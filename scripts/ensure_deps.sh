@@ -9,7 +9,9 @@ want_browser="${1:-}"
 # npm rewrites node_modules/.package-lock.json at every install: older than the lock means stale.
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing npm packages..."
-  npm ci --no-audit --no-fund
+  # NOTE: --prefer-offline takes what npm's cache holds without asking the registry again (the lock
+  # pins every version and its checksum); install scripts still run (better-sqlite3 needs its own).
+  npm ci --no-audit --no-fund --prefer-offline
 fi
 
 if [ "$want_browser" = "--browser" ]; then

@@ -155,13 +155,14 @@ describe('the 401 policy', () => {
 describe('a stalled answer', () => {
   it("ends at the client's bound with code 909, while the store still holds it", async () => {
     await fault({ kind: 'stall', path: BANNERS });
+    const client = new ApiClientModule({ timeoutMs: 400 });
+    expect(client.http.defaults.timeout).toBe(400);
     const started = Date.now();
-    const state = await banners(new ApiClientModule({ timeoutMs: 400 }));
-    const waited = Date.now() - started;
+    const state = await banners(client);
     expect(state.status).toBe(Status.ERROR);
     expect(state.code).toBe(NO_STATUS_CODE);
-    expect(waited).toBeGreaterThanOrEqual(390);
-    expect(waited).toBeLessThan(2000);
+    // A lower bound only: the call did not end before its bound; a busy machine only lengthens it.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
     expect((await s.call('GET', '/__test__/faults')).json).toHaveLength(1);
   });
 

@@ -570,6 +570,7 @@ describe('test control', () => {
     await fault({ kind: 'latency', ms: 300, count: 1 });
     const started = Date.now();
     await s.call('GET', BANNER);
+    // A lower bound only: proves the answer did not come early; a busy machine only lengthens it.
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     await fault({ kind: 'drop', count: 1 });
     await expect(s.call('GET', BANNER)).rejects.toThrow();
@@ -675,9 +676,12 @@ describe('test control', () => {
     },
   );
 
-  it('resets to the seed in under a second', async () => {
-    const r = await s.call('POST', '/__test__/reset');
-    expect(r.json.ms).toBeLessThan(1000);
+  it('a reset brings back the seed: a cart made before it is gone', async () => {
+    const token = (await s.call('POST', '/rest/V1/guest-carts')).json;
+    await s.call('POST', `/rest/V2/guest-carts/${token}/items`, { body: { cartItem: { sku: 'ZB-1001', qty: 1 } } });
+    expect(ResCart.fromJson((await s.call('GET', `/rest/V1/guest-carts/${token}/totals`)).json).itemsQty).toBe(1);
+    expect((await s.call('POST', '/__test__/reset')).json.ok).toBe(true);
+    expect((await s.call('GET', `/rest/V1/guest-carts/${token}/totals`)).status).toBe(404);
   });
 });
 

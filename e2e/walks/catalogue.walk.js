@@ -435,8 +435,8 @@ module.exports = {
     assert.ok(said.length > 0 && said !== 'Product has been removed', `the toast says what happened: ${said}`);
     // NOTE: the browser itself sends a request again once after a dropped connection: every try is dropped.
     await control(ctx, 'DELETE', 'faults');
-    // Proves no reload follows the failed delete: a pause in which one would have been asked.
-    await page.waitForTimeout(500);
+    // Proves no reload follows the failed delete: the page has had its answers and asked for nothing more.
+    await settled(page, 'the failed delete handled');
     assert.deepEqual(await cardIds(page), before);
     const asked = await requestsTo(ctx, /get-wishlist-product$/, 'GET');
     assert.equal(asked.length, 1, 'no reload after a failed delete');

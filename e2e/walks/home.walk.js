@@ -2,6 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp } = require('../harness');
+const { settled } = require('../walk_steps');
 
 const VERSION_PATH = '/rest/:store/V1/zunm/custom/app-version/get-current-app-version-info/android';
 
@@ -27,8 +28,8 @@ module.exports = {
     ctx.pages.push(page);
     await declineNotifications(page);
     await page.getByText('Server Maintenance').waitFor({ timeout: 60000 });
-    // Proves the shell does not open behind the maintenance page: a pause in which it would have.
-    await page.waitForTimeout(1500);
+    // Proves the shell does not open behind the maintenance page: the launch has had all its answers.
+    await settled(page, 'the launch answered');
     assert.equal(await page.getByTestId('home-screen').count(), 0);
     await control(ctx, 'DELETE', 'faults');
     assert.deepEqual(errors, []);

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp } = require('../harness');
-const { control, logIn, reachShop, tab, requestsTo, until } = require('../walk_steps');
+const { control, logIn, reachShop, tab, requestsTo, until, settled } = require('../walk_steps');
 
 const MERGE = /^\/rest\/V1\/guest-carts\/[^/]+$/;
 
@@ -233,8 +233,8 @@ module.exports = {
     await control(ctx, 'POST', 'faults', { kind: '500', method: 'PUT', path: '/rest/V1/guest-carts/:token' });
     await fillLogin(page, demo.email, demo.password);
     await until(async () => (await requestsTo(ctx, MERGE, 'PUT')).length >= 1, 'the merge was tried');
-    // The refused merge has had its time to close the screen; it must not.
-    await page.waitForTimeout(1500);
+    // Proves the refused merge does not close the screen: its answer has come and been handled.
+    await settled(page, 'the refused merge answered');
     await page.getByTestId('login-screen').waitFor({ state: 'visible' });
     assert.equal(await page.evaluate(() => localStorage.getItem('secure.TOKEN_CUSTOMER')), null);
     assert.deepEqual(guestCartProducts(ctx, cart.token), [cart.product.id]);

@@ -2,6 +2,10 @@
 // block, so every picture is distinct and the same name always gives the same bytes.
 const zlib = require('node:zlib');
 
+// NOTE: Math's functions as locals: under jest this file runs in a vm context, where every
+// look-up of a global such as Math in the per-byte loop takes the slow path (a seed 25 times slower).
+const { abs, max, min, round } = Math;
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -31,12 +35,12 @@ function drawPicture(width, height, hue) {
   let o = 0;
   for (let y = 0; y < height; y++) {
     raw[o++] = 0;
-    const t = y / Math.max(1, height - 1);
+    const t = y / max(1, height - 1);
     for (let x = 0; x < width; x++) {
-      const inBlock = Math.abs(x - width / 2) < width / 5 && Math.abs(y - height / 2) < height / 4;
-      raw[o++] = inBlock ? r2 : Math.round(r1 + (r2 - r1) * t * 0.4);
-      raw[o++] = inBlock ? g2 : Math.round(g1 + (g2 - g1) * t * 0.4);
-      raw[o++] = inBlock ? b2 : Math.round(b1 + (b2 - b1) * t * 0.4);
+      const inBlock = abs(x - width / 2) < width / 5 && abs(y - height / 2) < height / 4;
+      raw[o++] = inBlock ? r2 : round(r1 + (r2 - r1) * t * 0.4);
+      raw[o++] = inBlock ? g2 : round(g1 + (g2 - g1) * t * 0.4);
+      raw[o++] = inBlock ? b2 : round(b1 + (b2 - b1) * t * 0.4);
     }
   }
   const ihdr = Buffer.alloc(13);
@@ -53,10 +57,10 @@ function drawPicture(width, height, hue) {
 }
 
 function hsl(h, s, l) {
-  const a = s * Math.min(l, 1 - l);
+  const a = s * min(l, 1 - l);
   const f = (n) => {
     const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+    return round(255 * (l - a * max(-1, min(k - 3, 9 - k, 1))));
   };
   return [f(0), f(8), f(4)];
 }

@@ -20,6 +20,7 @@ beforeAll(async () => {
   server = await startLocalHttpServer({
     'GET /fast': { body: { v: 'fast' } },
     'GET /late': { body: { v: 'late' }, delayMs: 150 },
+    'GET /stalled': { stall: true },
     'GET /late-401': { status: 401, body: { message: "The consumer isn't authorized" }, delayMs: 150 },
     'GET /late-500': { status: 500, body: { message: 'Internal Error' }, delayMs: 150 },
   });
@@ -119,13 +120,13 @@ describe('a screen controller', () => {
 
   it('aborts the request on the wire, so the server sees the client go', async () => {
     const c = new SampleController();
-    const loading = c.open('/late');
-    await until(() => server.requests.length > 0, 'the request on the wire');
+    const loading = c.open('/stalled');
+    await until(() => server.open === 1, 'the request on the wire');
     c.onClose();
-    const started = Date.now();
+    // The server never answers: only the abort can settle the call.
     await loading;
-    // The abort settles the call at once instead of after the server's 150 ms.
-    expect(Date.now() - started).toBeLessThan(120);
+    await until(() => server.open === 0, 'the server to see the client go');
+    expect(c.event.result.value.status).toBe(Status.LOADING);
   });
 
   it('sends nothing once closed', async () => {

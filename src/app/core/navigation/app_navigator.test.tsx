@@ -86,6 +86,7 @@ const routes: RouteEntry[] = [
   },
 ];
 
+// A turn for act: the navigator works by promises (lazy routes included), with no clock and no I/O.
 async function flush() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));

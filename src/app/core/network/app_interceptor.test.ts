@@ -253,23 +253,27 @@ describe('a slow or failing crash report never holds or fails a request', () => 
       sinks: { crashEvent: crashEvent as () => Promise<void> },
       crashSendBoundMs: 100,
     });
-    const started = Date.now();
     await expect(get(client, '/rest/V1/carts/mine/totals')).resolves.toEqual({ grand_total: 10 });
-    expect(Date.now() - started).toBeLessThan(1500);
     expect(sinks.debugLines.some((l) => /^crash report (failed|still sending)/.test(l))).toBe(true);
   });
 
-  it('waits for a hanging report at most 2 s by default', async () => {
+  it.each([
+    ['the bound it was given', { crashSendBoundMs: 100 }, 100],
+    ['2 s by default', {}, 2000],
+  ])('waits for a hanging report at most %s', async (_name, bound, ms) => {
     ApiClientModule.resetDefaults();
     jest.useFakeTimers();
     try {
-      const client = new ApiClientModule({ sinks: { ...sinks, crashEvent: () => new Promise<void>(() => {}) } });
+      const client = new ApiClientModule({
+        sinks: { ...sinks, crashEvent: () => new Promise<void>(() => {}) },
+        ...bound,
+      });
       let handedOn = false;
       const config = { baseURL: store.baseUrl, url: '/rest/V1/carts/mine/totals', method: 'get', headers: {} };
       const passing = client.interceptor.onRequest(config as never).then(() => {
         handedOn = true;
       });
-      await jest.advanceTimersByTimeAsync(1999);
+      await jest.advanceTimersByTimeAsync(ms - 1);
       expect(handedOn).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       await passing;

@@ -195,6 +195,7 @@ describe('in-app messages', () => {
   ])('a self-handled message answered %s reports that status', async (choice, statuses) => {
     AppMoengage.setSelfHandledDialog(async () => choice);
     engagement.fireSelfHandled({ campaignId: 'c-1', sdkData: {} });
+    // A turn, not a time: the dialog answers by a promise; with no answer nothing must be reported.
     await new Promise((r) => setTimeout(r, 0));
     expect(engagement.calls.map((c) => c.args[1])).toEqual(statuses);
   });

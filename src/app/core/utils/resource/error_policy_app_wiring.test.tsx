@@ -13,7 +13,7 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 
-import { ErrorPolicy } from './error_policy';
+import { ErrorPolicy, GUEST_HOME_DELAY_MS } from './error_policy';
 import { Rx } from './rx';
 import { States } from './states';
 
@@ -33,6 +33,7 @@ const failed = (status: number, token: string) =>
     response: { status, statusText: 'Unauthorized', data: { message: 'x' }, headers: {} },
   });
 
+// A turn for act; flush(ms) only where a test proves something does not come.
 async function flush(ms = 0) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
@@ -58,6 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   AppNotices.reset();
   DebugLog.reset();
   ErrorPolicy.reset();
@@ -102,11 +104,13 @@ describe("the app's own wiring of the error policy", () => {
     handle(failed(401, 'guest-cart-token-1'));
     const dialog = notices.shown.find((r) => r.type === 'info');
     expect(dialog).toBeDefined();
+    // The pause is the subject: its clock is the test's.
+    jest.useFakeTimers();
     act(() => (dialog as { options: { onPressed: () => void } }).options.onPressed());
-    // Proves the move waits for its pause: it has not come a moment after the tap.
-    await flush(100);
+    await act(() => jest.advanceTimersByTimeAsync(GUEST_HOME_DELAY_MS - 1));
     expect(Nav.currentRoute).toBe('/maintenance');
-    await waitFor(() => expect(Nav.currentRoute).toBe('/home'));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(Nav.currentRoute).toBe('/home');
     expect(SessionManager.getTokenGuest()).toBeNull();
   });
 });

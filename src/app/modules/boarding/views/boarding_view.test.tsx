@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
@@ -20,12 +20,6 @@ function Home() {
   return <View testID="home" />;
 }
 
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 async function openBoarding() {
   render(
     <AppNavigator
@@ -37,7 +31,7 @@ async function openBoarding() {
       title="ZUN Bazar"
     />,
   );
-  await flush();
+  await screen.findByTestId('boarding-pages');
 }
 
 beforeEach(async () => {
@@ -67,11 +61,10 @@ describe('/boarding', () => {
   it('"Finish" on the first page replaces it with home and stores the onboarding as done', async () => {
     await openBoarding();
     fireEvent.press(screen.getByText('Finish'));
-    await flush();
+    await screen.findByTestId('home');
     expect(Nav.currentRoute).toBe('/home');
-    expect(screen.getByTestId('home')).toBeTruthy();
     const writes = (ports.preferences as KeyValueStoreStandIn).writes;
-    expect(writes).toContainEqual({ key: 'SHOW_BOARDING', value: 'false' });
+    await waitFor(() => expect(writes).toContainEqual({ key: 'SHOW_BOARDING', value: 'false' }));
   });
 });
 

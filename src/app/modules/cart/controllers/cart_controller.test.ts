@@ -109,7 +109,7 @@ class StoreCart {
       this.enter('PUT');
       try {
         await this.holds.get(itemId);
-        await new Promise((r) => setTimeout(r, 5));
+        await new Promise((r) => setTimeout(r, 5)); // the store's pace, so an early second edit overlaps
         if (this.failPut.delete(itemId)) return { status: 500, body: { message: 'Stock check failed' } };
         const body = JSON.parse(request.body);
         const line = this.lines.find((l) => l.item_id === itemId);
@@ -133,7 +133,7 @@ class StoreCart {
     this.server.route(`DELETE /rest/V2/carts/mine/items/${itemId}`, async () => {
       this.enter('DELETE');
       try {
-        await new Promise((r) => setTimeout(r, 5));
+        await new Promise((r) => setTimeout(r, 5)); // the store's pace, so an early second edit overlaps
         if (this.refuseDelete.has(itemId)) return { body: false };
         this.lines = this.lines.filter((l) => l.item_id !== itemId);
         return { body: true };

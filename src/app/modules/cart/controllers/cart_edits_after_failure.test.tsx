@@ -94,14 +94,15 @@ afterEach(() => {
   AppGlobals.currentLocale = undefined;
 });
 
+/** Polls `check` until it holds, each look inside act so the view draws in between; 10 s bound. */
 async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
+  const end = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 5));
     });
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 async function add(sku: string): Promise<void> {

@@ -143,6 +143,7 @@ describe('the add-to-cart queue', () => {
     server.route(ADD, async (r) => {
       open += 1;
       most = Math.max(most, open);
+      // The store's pace, not a wait: an add sent before this one is answered would overlap it.
       await new Promise((res) => setTimeout(res, 30));
       open -= 1;
       const sku = JSON.parse(r.body).cartItem.sku as string;

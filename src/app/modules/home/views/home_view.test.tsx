@@ -114,9 +114,10 @@ const routes: RouteEntry[] = [
   ...['/login', '/order-details', '/webview-custom', '/voucher', '/stamp'].map(stub),
 ];
 
-async function flush(ms = 0) {
+// A turn for act: the navigator and the stand-ins answer by promises only, no clock and no I/O.
+async function flush() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -200,11 +201,8 @@ describe('the home shell', () => {
     closeWith['/login'] = true;
     await SessionManager.setTokenCustomer('customer-token-123456');
     fireEvent.press(screen.getByTestId('stub-/login'));
-    await flush();
-    await flush();
-    expect(Nav.currentRoute).toBe('/home');
+    await waitFor(() => expect([Nav.currentRoute, currentTab()]).toEqual(['/home', key]));
     expect(Nav.arguments('/home')).toEqual({ navTo: title });
-    expect(currentTab()).toBe(key);
   });
 
   it('a logged-in customer gets the account tab at once, without an event', async () => {
@@ -291,12 +289,12 @@ describe('the wheel-of-fortune page closing', () => {
     );
     closeWith['/webview-custom'] = result;
     fireEvent.press(screen.getByTestId('stub-/webview-custom'));
-    await flush();
-    await flush();
-    expect(globalCalls).toEqual(['checkCampaignWof']);
-    expect(Nav.currentRoute).toBe(expected.route);
     const tab = (expected as { tab?: string }).tab;
-    if (tab) expect(currentTab()).toBe(tab);
+    await waitFor(() => {
+      expect(globalCalls).toEqual(['checkCampaignWof']);
+      expect(Nav.currentRoute).toBe(expected.route);
+      if (tab) expect(currentTab()).toBe(tab);
+    });
   });
 });
 
@@ -308,8 +306,7 @@ describe('spin to win', () => {
     await flush();
     expect(Nav.arguments('/webview-custom')?.url).toBe('https://store.example.test/spin?g=https://x');
     fireEvent.press(screen.getByTestId('stub-/webview-custom'));
-    await flush();
-    expect(globalCalls).toEqual(['checkSpinToWin']);
+    await waitFor(() => expect(globalCalls).toEqual(['checkSpinToWin']));
   });
 });
 

@@ -97,9 +97,11 @@ const routes: RouteEntry[] = [
   { name: '/register-social', page: () => <Stub name="register-social" /> },
 ];
 
-async function flush(ms = 0) {
+// A turn for act after a navigation: the navigator answers by promises, not by a clock or I/O;
+// what the local server answers is waited for with until().
+async function flush() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 

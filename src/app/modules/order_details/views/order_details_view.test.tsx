@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -86,11 +86,9 @@ describe('the order details view', () => {
     render(<>{question.render()}</>);
     fireEvent.press(screen.getByTestId('confirmation-dialog-positive'));
     expect(DialogStack.dialogs.some((d) => d.id === question.id)).toBe(false);
-    // The re-order's own loading dialog is what remains.
+    // The re-order's own loading dialog is what remains, until the re-order has run.
     expect(DialogStack.dialogs).toHaveLength(1);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await waitFor(() => expect(DialogStack.dialogs).toHaveLength(0));
   });
 
   it('an answer without items shows the error page with "Close Page"', () => {

@@ -105,9 +105,11 @@ const routes: RouteEntry[] = [
 ];
 const push = (name: string) => (Nav as unknown as { toNamed(n: string): Promise<unknown> }).toNamed(name);
 
-async function flush(ms = 0) {
+// A turn for act after a navigation: the navigator answers by promises, not by a clock or I/O;
+// what the local server answers is waited for with until().
+async function flush() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 async function until(done: () => boolean, what: string) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -253,11 +253,10 @@ describe('the app link that started the app', () => {
     Nav.setRoutes([{ name: '/near-store', page: () => null }]);
     const opened = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     render(<ShopView />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await waitFor(() => expect(opened).toHaveBeenCalled());
     screen.unmount();
     render(<ShopView />);
+    // Proves the link is not routed again: a turn in which the second build must not route it.
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });

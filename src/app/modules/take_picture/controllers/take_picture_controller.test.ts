@@ -5,6 +5,7 @@ import { PhotoLibraryStandIn, standInAssets } from '@/app/core/ports/photo_libra
 import { Nav } from '@/app/core/navigation/nav';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { Extension } from '@/shared/utils/extension';
+import { until } from '@/test_support/until';
 
 import { type PreviewOpener, TakePictureController } from './take_picture_controller';
 
@@ -25,7 +26,8 @@ function make(options: { maxPick?: number | null; preview?: PreviewOpener } = {}
   return controller;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** The camera's access question has its answer. */
+const cameraAnswered = (c: TakePictureController) => until(() => c.cameraAccess !== 'asking', 'the camera access');
 
 beforeEach(() => {
   library = new PhotoLibraryStandIn([
@@ -48,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openGallery(controller: TakePictureController) {
   controller.startGallery();
-  for (let i = 0; i < 10 && controller.isLoading; i++) await flush();
+  await until(() => !controller.isLoading, 'the first page of the album');
 }
 
 describe('the gallery', () => {
@@ -110,7 +112,7 @@ describe('the gallery', () => {
     library.access = 'refused';
     const c = make({ maxPick: 5 });
     c.startGallery();
-    await flush();
+    await until(() => c.galleryAccess !== 'asking', 'the gallery access');
     expect(c.galleryAccess).toBe('refused');
     expect(library.pageCalls).toHaveLength(0);
   });
@@ -175,7 +177,7 @@ describe('the camera', () => {
 
   it('captures nothing before the camera is ready, or after it failed to start', async () => {
     const c = make();
-    await flush();
+    await cameraAnswered(c);
     const takePicture = jest.fn(async () => ({ uri: 'x' }));
     await c.onTakePicture({ takePicture });
     c.onCameraFailed();
@@ -187,7 +189,7 @@ describe('the camera', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     files.sizes.set('file:///cache/shot.jpg', 900_000);
     const c = make();
-    await flush();
+    await cameraAnswered(c);
     c.onCameraReady();
     await c.onTakePicture(handle());
     expect(back.mock.calls[0][0].itemImage.toJson()).toEqual({
@@ -200,7 +202,7 @@ describe('the camera', () => {
 
   it('a capture dropped in the preview is deleted too', async () => {
     const c = make({ preview: async () => false });
-    await flush();
+    await cameraAnswered(c);
     c.onCameraReady();
     await c.onTakePicture(handle());
     expect(back).not.toHaveBeenCalled();
@@ -230,7 +232,7 @@ describe('the camera', () => {
   it('a refused camera says so', async () => {
     camera.access = 'refused';
     const c = make();
-    await flush();
+    await cameraAnswered(c);
     expect(c.cameraAccess).toBe('refused');
     c.onCameraReady();
     expect(c.canCapture).toBe(false);

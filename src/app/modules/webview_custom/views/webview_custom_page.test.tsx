@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
@@ -182,8 +182,8 @@ describe('the spin-to-win game', () => {
     loginAnswer = true;
     await SessionManager.setTokenCustomer('customer-token');
     fireEvent.press(screen.getByText('Log in'));
-    await flush();
-    await flush();
+    // The log-in closes itself a moment after it opens; the re-check follows it.
+    await waitFor(() => expect(server.requests.map((r) => r.rawPath)).toEqual([SPIN]));
     await flush();
     expect(server.requests.map((r) => r.rawPath)).toEqual([SPIN]);
     expect(screen.queryByTestId('webview-error')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
@@ -47,14 +47,21 @@ class World implements FreeSampleQuoteSource, FreeSampleCartSource {
   deleteAnswers: Answer<boolean>[] = [];
   readonly deleted: number[] = [];
   readonly cartReloads: string[] = [];
+  /** Requests asked for and not yet answered. */
+  pending = 0;
   private gate: Promise<void> = Promise.resolve();
 
   private resource<T>(queue: Answer<T>[]): NetworkOnlyResource<T> {
+    this.pending += 1;
     return new NetworkOnlyResource<T>(async () => {
-      await this.gate;
-      const next = queue.shift();
-      if (next instanceof Failure) throw next;
-      return next;
+      try {
+        await this.gate;
+        const next = queue.shift();
+        if (next instanceof Failure) throw next;
+        return next;
+      } finally {
+        this.pending -= 1;
+      }
     });
   }
 
@@ -78,9 +85,11 @@ class World implements FreeSampleQuoteSource, FreeSampleCartSource {
 
 let world: World;
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+/** Every request asked has its answer and no loading dialog covers the sheet: the sheet is at rest. */
+async function settled() {
+  await waitFor(() => {
+    expect(world.pending).toBe(0);
+    expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull();
   });
 }
 
@@ -95,7 +104,7 @@ async function open(lines: TmpItemCartModel[]) {
   act(() => {
     closed = showFreeSampleSheet(lines, () => new FreeSampleController(world, world, world));
   });
-  await flush();
+  await settled();
   return { closed };
 }
 
@@ -146,7 +155,7 @@ describe('the free-sample sheet', () => {
     world.addAnswers = [line(21, 'A')];
     const { closed } = await open([]);
     fireEvent.press(button('A'));
-    await flush();
+    await settled();
     expect(world.intents[1]).toMatch(/^btn-add-free-sample:click;.*;free-sample-controller A 1 ""$/);
     expect(button('A')).toHaveTextContent('Remove');
     expect(button('B')).toHaveTextContent('Add to Cart');
@@ -171,7 +180,7 @@ describe('the free-sample sheet', () => {
     await open([new TmpItemCartModel(11, 'A'), new TmpItemCartModel(12, 'B')]);
     fireEvent.press(button('A'));
     fireEvent.press(button('B'));
-    await flush();
+    await settled();
     expect(world.deleted).toEqual([11, 12]);
     expect(button('A')).toHaveTextContent('Add to Cart');
     expect(button('B')).toHaveTextContent('Add to Cart');
@@ -185,7 +194,7 @@ describe('the free-sample sheet', () => {
     await open([new TmpItemCartModel(11, 'A'), new TmpItemCartModel(12, 'B')]);
     fireEvent.press(button('A'));
     fireEvent.press(button('B'));
-    await flush();
+    await settled();
     expect(world.deleted).toEqual([11, 12]);
     expect(button('A')).toHaveTextContent('Remove');
     expect(button('B')).toHaveTextContent('Add to Cart');
@@ -201,7 +210,7 @@ describe('the free-sample sheet', () => {
     await open([new TmpItemCartModel(11, 'A'), new TmpItemCartModel(12, 'B')]);
     fireEvent.press(button('A'));
     fireEvent.press(button('B'));
-    await flush();
+    await settled();
     expect(world.deleted).toEqual([11, 12]);
     expect(button('A')).toHaveTextContent('Add to Cart');
     expect(screen.queryByTestId('loading-dialog')).toBeNull();

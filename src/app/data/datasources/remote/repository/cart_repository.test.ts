@@ -19,6 +19,7 @@ import giftCodeJson from '@/app/data/models/payloads/response/gift_card/fixtures
 import cartInfoJson from '@/app/data/models/payloads/response/quote/res_free_cart_info/fixtures/res_free_cart_info.json';
 import { type CannedAnswer, type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { runResource } from '@/test_support/run_resource';
 import { CartReload } from './cart_reload';
@@ -652,11 +653,20 @@ describe('CartRepository refusals and reloads', () => {
   });
 
   it('starts no reload for a change whose screen closed before the answer', async () => {
-    server.route(`DELETE /rest/V1/guest-carts/${GUEST}/coupons`, { body: true, delayMs: 200 });
+    let answer!: () => void;
+    const held = new Promise<void>((open) => (answer = open));
+    server.route(`DELETE /rest/V1/guest-carts/${GUEST}/coupons`, async () => {
+      await held;
+      return { body: true };
+    });
     const resource = new CartRepository().removeVoucher(INTENT);
     const done = resource.call();
-    setTimeout(() => resource.abort(), 30);
+    await until(() => sent().some((r) => r.startsWith('DELETE ')), 'the removal on the wire');
+    resource.abort();
     await done;
+    // The store answers after the close; the answer reaches no one.
+    answer();
+    await server.settled();
     expect(resource.result.value.status).toBe(Status.LOADING);
     expect(reloads).toEqual([]);
   });

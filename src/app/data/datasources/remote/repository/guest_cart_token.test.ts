@@ -2,6 +2,7 @@
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { GuestCartToken } from './guest_cart_token';
 
@@ -23,12 +24,19 @@ setUpRequestWorld({
   },
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!check()) throw new Error('timed out');
-}
-
 const tokenRequests = (): RecordedRequest[] => server.requests.filter((r) => `${r.method} ${r.rawPath}` === NEW_CART);
+
+/** Hands out "token-1", "token-2", ... each held back until the test opens the gates. */
+function heldNewCarts(): { openGates(): void } {
+  const gates: (() => void)[] = [];
+  let made = 0;
+  server.route(NEW_CART, async () => {
+    const mine = ++made;
+    await new Promise<void>((open) => gates.push(open));
+    return { body: JSON.stringify(`${TOKEN}-${mine}`) };
+  });
+  return { openGates: () => gates.splice(0).forEach((open) => open()) };
+}
 
 /** Hands out "token-1", "token-2", ... as JSON strings, slowly enough for callers to overlap. */
 function newCartsAnswer(delayMs = 30): void {
@@ -97,27 +105,33 @@ describe('GuestCartToken.ensure', () => {
   });
 
   it('keeps the shared request for the callers that stay when one of them leaves', async () => {
-    newCartsAnswer(60);
+    const carts = heldNewCarts();
     const leaving = new AbortController();
     const gone = GuestCartToken.ensure({ signal: leaving.signal });
     const staying = GuestCartToken.ensure({ signal: new AbortController().signal });
-    setTimeout(() => leaving.abort(), 10);
+    await until(() => tokenRequests().length === 1, 'the token request');
+    leaving.abort();
     await expect(gone).rejects.toBeDefined();
+    carts.openGates();
     await expect(staying).resolves.toBe(`${TOKEN}-1`);
+    expect(tokenRequests()).toHaveLength(1);
     expect(SessionManager.getTokenGuest()).toBe(`${TOKEN}-1`);
   });
 
   it('stops the token request when every caller has left, and stores nothing', async () => {
-    newCartsAnswer(80);
+    const carts = heldNewCarts();
     const screen = new AbortController();
     const first = GuestCartToken.ensure({ signal: screen.signal });
     const second = GuestCartToken.ensure({ signal: screen.signal });
-    setTimeout(() => screen.abort(), 10);
+    await until(() => tokenRequests().length === 1, 'the token request');
+    screen.abort();
     await expect(Promise.allSettled([first, second])).resolves.toMatchObject([
       { status: 'rejected' },
       { status: 'rejected' },
     ]);
-    // Proves no token is stored late: the aborted requests' answers have come or been dropped.
+    // The server sees the client go; the answer it then sends reaches no one and stores nothing.
+    await until(() => server.open === 0, 'the server to see the client go');
+    carts.openGates();
     await server.settled();
     expect(SessionManager.getTokenGuest()).toBeNull();
   });
@@ -139,13 +153,7 @@ describe('GuestCartToken.ensure', () => {
   });
 
   it('a stopped flight that settles late leaves the newer flight to its callers: one more cart, not two', async () => {
-    const gates: (() => void)[] = [];
-    let made = 0;
-    server.route(NEW_CART, async () => {
-      const mine = ++made;
-      await new Promise<void>((open) => gates.push(open));
-      return { body: JSON.stringify(`${TOKEN}-${mine}`) };
-    });
+    const carts = heldNewCarts();
     const leaving = new AbortController();
     const stopped = GuestCartToken.ensure({ signal: leaving.signal });
     await until(() => tokenRequests().length === 1);
@@ -155,7 +163,7 @@ describe('GuestCartToken.ensure', () => {
     // the second POST reaches the server only after the stopped flight's own abort has settled
     await until(() => tokenRequests().length === 2);
     const third = GuestCartToken.ensure({ intent: 'third' });
-    gates.forEach((open) => open());
+    carts.openGates();
     await expect(Promise.all([second, third])).resolves.toEqual([`${TOKEN}-2`, `${TOKEN}-2`]);
     expect(tokenRequests().map((r) => r.headers['x-zunmobile-intent'] ?? null)).toEqual([null, 'second']);
     expect(SessionManager.getTokenGuest()).toBe(`${TOKEN}-2`);
