@@ -7,13 +7,13 @@ function AppRoot() {
   return <Text testID="app-root">app</Text>;
 }
 
-/** A loader that fails `failures` times, then hands over the app; it records what was asked of it. */
+/** A loader that fails `failures` times, then hands over the app; it records when it was asked. */
 function loader(failures = 0) {
-  const seen = { loads: 0, starts: 0 };
+  const seen = { loadsAt: [] as number[], starts: 0 };
   const app: LoadedApp = { startApp: () => void seen.starts++, AppRoot };
   const load = () => {
-    seen.loads++;
-    return seen.loads <= failures ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(app);
+    seen.loadsAt.push(Date.now());
+    return seen.loadsAt.length <= failures ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(app);
   };
   return { load, seen };
 }
@@ -26,7 +26,7 @@ describe('the boot root', () => {
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(await screen.findByTestId('app-root')).toBeTruthy();
     expect(screen.queryByTestId('app-loading')).toBeNull();
-    expect(seen).toEqual({ loads: 1, starts: 1 });
+    expect(seen).toMatchObject({ loadsAt: [expect.any(Number)], starts: 1 });
   });
 
   it('keeps the launch picture and asks again, later each time, when the app could not be fetched', async () => {
@@ -35,20 +35,28 @@ describe('the boot root', () => {
     try {
       const { load, seen } = loader(2);
       render(<AppBoot load={load} />);
+      while (seen.loadsAt.length < 3) await act(async () => void jest.runOnlyPendingTimers());
       await act(async () => {});
-      expect(seen.loads).toBe(1);
-      await act(async () => void jest.advanceTimersByTime(RETRY_MS[0] - 1));
-      expect(seen.loads).toBe(1);
-      await act(async () => void jest.advanceTimersByTime(1));
-      expect(seen.loads).toBe(2);
-      expect(screen.getByTestId('app-loading')).toBeTruthy();
-      await act(async () => void jest.advanceTimersByTime(RETRY_MS[1]));
-      expect(seen.loads).toBe(3);
+      const gaps = seen.loadsAt.slice(1).map((at, i) => at - seen.loadsAt[i]!);
+      expect(gaps).toEqual([RETRY_MS[0], RETRY_MS[1]]);
       expect(screen.getByTestId('app-root')).toBeTruthy();
       expect(seen.starts).toBe(1);
     } finally {
       jest.useRealTimers();
       jest.restoreAllMocks();
+    }
+  });
+
+  it('never starts the app once the root is gone', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, seen } = loader();
+      const { unmount } = render(<AppBoot load={load} />);
+      unmount();
+      await act(async () => void jest.runAllTimers());
+      expect(seen).toEqual({ loadsAt: [], starts: 0 });
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

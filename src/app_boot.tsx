@@ -12,6 +12,16 @@ export interface LoadedApp {
 // root, every screen) is the one later module, which the web export makes one chunk.
 const loadApp = (): Promise<LoadedApp> => import('@/routes/later_screens');
 
+/** Runs `run` once the frame that is being drawn has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Waits before asking again for the app's code when it could not be fetched (the network may be back). */
 export const RETRY_MS = [1000, 2000, 4000, 8000] as const;
 
@@ -35,10 +45,12 @@ export function AppBoot({ load = loadApp }: { load?: () => Promise<LoadedApp> })
         },
       );
     };
-    // NOTE: in an effect, so the launch picture is committed before the app's code is asked for.
-    attempt(0);
+    // NOTE: the app's code is asked for once the launch picture is on screen, so it never holds up the
+    // first paint (nor counts in what that paint had to load).
+    const cancel = afterPaint(() => attempt(0));
     return () => {
       live = false;
+      cancel();
       clearTimeout(timer);
     };
   }, [load]);

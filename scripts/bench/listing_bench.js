@@ -31,6 +31,13 @@ function watchListing(card) {
     for (const [name, selector] of Object.entries(screens)) {
       if (marks.steps[name] === undefined && document.querySelector(selector)) marks.steps[name] = performance.now();
     }
+    // NOTE: the web build has no notification permission; the launch asks and the run declines as
+    // soon as the question shows (a click from outside would wait for the driver's next look).
+    const decline = document.querySelector('[data-testid="confirmation-dialog-negative"]');
+    if (decline && marks.steps.answered === undefined) {
+      marks.steps.answered = performance.now();
+      decline.click();
+    }
     const list = [...document.querySelectorAll('[data-testid="product-list"]')].find((n) => n.offsetParent);
     if (!list) return;
     const cards = list.querySelectorAll(card).length;
@@ -43,8 +50,6 @@ function watchListing(card) {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  // The answer to the permission question: the bench's own click.
-  window.addEventListener('pointerdown', () => (marks.steps.answered ??= performance.now()), true);
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) marks.longTasks.push(entry.duration);
@@ -63,6 +68,20 @@ function watchListing(card) {
     ['new arrivals, shop row', /get-product-paging.*section=new-arrival/],
     ['new arrivals, listing', /get-product-paging.*section=new-arrival/],
   ];
+  // When the page's code sent each request (the network's own start can come later on a busy page).
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (...args) {
+    this.__benchUrl = String(args[1]);
+    return open.apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (...args) {
+    const hit = requests.find(
+      ([name, test]) => test.test(this.__benchUrl) && marks.steps[`${name} sent`] === undefined,
+    );
+    if (hit) marks.steps[`${hit[0]} sent`] = performance.now();
+    return send.apply(this, args);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const hit = requests.find(([name, test]) => test.test(entry.name) && marks.steps[`${name} ends`] === undefined);
@@ -81,8 +100,6 @@ async function openListing(browser, baseUrl) {
   await context.addInitScript(watchListing, CARD);
   const page = await context.newPage();
   await page.goto(`${baseUrl}/new-arrival`);
-  // NOTE: the web build has no notification permission; the launch asks and the run declines.
-  await page.getByText("Don't Allow").click({ timeout: 30000 });
   await page.waitForFunction(() => window.__benchMarks && window.__benchMarks.card !== undefined, null, {
     timeout: 60000,
   });
@@ -179,7 +196,11 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { CARD, watchListing };
