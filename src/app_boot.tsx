@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { SplashLogoWidget } from '@/shared/components/splash_logo_widget';
+import { afterPaint } from '@/shared/utils/after_paint';
 
 /** What the boot needs of the rest of the app. */
 export interface LoadedApp {
@@ -11,16 +12,6 @@ export interface LoadedApp {
 // NOTE: the first bundle holds only this and the launch picture; everything else (start-up, the
 // root, every screen) is the one later module, which the web export makes one chunk.
 const loadApp = (): Promise<LoadedApp> => import('@/routes/later_screens');
-
-/** Runs `run` once the frame that is being drawn has been painted. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Waits before asking again for the app's code when it could not be fetched (the network may be back). */
 export const RETRY_MS = [1000, 2000, 4000, 8000] as const;

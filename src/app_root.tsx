@@ -13,6 +13,7 @@ import { RouteFallbackView } from '@/shared/components/route_fallback_view';
 import { SplashLogoWidget } from '@/shared/components/splash_logo_widget';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
 import { useAppFonts } from '@/shared/themes/app_fonts';
+import { afterPaint } from '@/shared/utils/after_paint';
 import { overlayNotices } from '@/shared/utils/overlay_notices';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { AppPages } from '@/routes/app_pages';
@@ -34,9 +35,9 @@ export function AppRootContent() {
   // Text waits for its faces, so nothing is drawn in a fallback font first; the launch picture
   // has no text and draws at once, and the splash route takes over with the same picture.
   const fontsReady = useAppFonts();
-  // NOTE: the screens' code came with this root; resolving their rows now lets the splash open home
-  // without a loading frame.
-  useEffect(() => preloadRoutes(AppPages.routes, AppPages.preload), []);
+  // NOTE: the screens' code came with this root; resolving their rows (which runs their modules) once
+  // the splash has painted lets it open home without a loading frame, and never delays its first one.
+  useEffect(() => afterPaint(() => preloadRoutes(AppPages.routes, AppPages.preload)), []);
   if (!fontsReady) {
     return (
       <ScreenSizeAdapter>

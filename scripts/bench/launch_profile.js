@@ -3,7 +3,8 @@
  * source-mapped export (entry_modules.js --build makes it) under Chrome's sampling profiler, with
  * the listing bench's launch steps; self time per source file (packages by name) in windows of
  * the launch, in ms since navigation. A tool for looking, not a figure to keep.
- * `node scripts/bench/launch_profile.js [--window MS] [--top N]` (PROFILE_PORT or BENCH_PORT)
+ * `node scripts/bench/launch_profile.js [--window MS] [--top N] [--inclusive]` (PROFILE_PORT or BENCH_PORT;
+ * --inclusive counts time under each app function rather than in it)
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -73,6 +74,20 @@ async function main() {
     await context.close();
 
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parents = new Map();
+    for (const n of profile.nodes) for (const c of n.children || []) parents.set(c, n.id);
+    // With --inclusive, each sample counts once for every app file on its stack (what runs under it).
+    const inclusive = process.argv.includes('--inclusive');
+    const stackFiles = (id) => {
+      const files = new Set();
+      for (let at = id; at !== undefined; at = parents.get(at)) {
+        const f = nodes.get(at).callFrame;
+        if (!f.url) continue;
+        const source = sourceOf(f.url, f.lineNumber, f.columnNumber);
+        if (source.startsWith('/src/')) files.add(`${source} ${f.functionName}`);
+      }
+      return files;
+    };
     let t = profile.startTime;
     const samples = [];
     let syncAt;
@@ -80,18 +95,21 @@ async function main() {
       t += profile.timeDeltas[i];
       const frame = nodes.get(profile.samples[i]).callFrame;
       if (syncAt === undefined && frame.functionName === 'benchClockSync') syncAt = t;
-      samples.push({ t, dt: profile.timeDeltas[i] / 1000, frame });
+      samples.push({ t, dt: profile.timeDeltas[i] / 1000, frame, id: profile.samples[i] });
     }
     if (syncAt === undefined) throw new Error('the clock mark was not sampled');
     const toPage = (us) => (us - syncAt) / 1000 + marks.sync;
     const buckets = new Map();
-    for (const { t: at, dt, frame } of samples) {
+    for (const { t: at, dt, frame, id } of samples) {
       const when = toPage(at);
       if (when < 0 || when > marks.card + windowMs) continue;
-      const key = frame.url ? sourceOf(frame.url, frame.lineNumber, frame.columnNumber) : frame.functionName;
+      const keys = inclusive
+        ? [...stackFiles(id)]
+        : [frame.url ? sourceOf(frame.url, frame.lineNumber, frame.columnNumber) : frame.functionName];
+      if (inclusive && frame.functionName === '(idle)') keys.push('(idle)');
       const slot = Math.floor(when / windowMs);
       if (!buckets.has(slot)) buckets.set(slot, new Map());
-      buckets.get(slot).set(key, (buckets.get(slot).get(key) || 0) + dt);
+      for (const key of keys) buckets.get(slot).set(key, (buckets.get(slot).get(key) || 0) + dt);
     }
     const steps = Object.entries(marks).sort((a, b) => a[1] - b[1]);
     for (const slot of [...buckets.keys()].sort((a, b) => a - b)) {

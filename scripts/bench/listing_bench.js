@@ -22,6 +22,9 @@ function watchListing(card) {
   // The first time each screen or dialog shows.
   const screens = {
     splash: '[data-testid="splash-logo"]',
+    'start-up runs': '[data-testid="app-starting"]',
+    'waits for fonts': '[data-testid="app-fonts-loading"]',
+    'splash route': '[data-testid="splash-screen"]',
     question: '[data-testid^="dialog-"]',
     home: '[data-testid="home-screen"]',
     shop: '[data-testid="shop-screen"]',
