@@ -74,7 +74,9 @@ for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[
 const started = Date.now();
 // Metro's cache is keyed by these settings (metro.config.js), so it is only cleared on request.
 const clear = process.argv.includes('--clear') ? ['--clear'] : [];
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...clear], {
+// Source maps name the modules in each chunk (scripts/bench/entry_modules.js reads them).
+const maps = process.argv.includes('--source-maps') ? ['--source-maps'] : [];
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...clear, ...maps], {
   cwd: root,
   env,
   stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, preloadRoutes } from '@/app/core/navigation/app_navigator';
@@ -13,6 +13,7 @@ import { RouteFallbackView } from '@/shared/components/route_fallback_view';
 import { SplashLogoWidget } from '@/shared/components/splash_logo_widget';
 import { StartupFailureView } from '@/shared/components/startup_failure_view';
 import { useAppFonts } from '@/shared/themes/app_fonts';
+import { afterPaint } from '@/shared/utils/after_paint';
 import { overlayNotices } from '@/shared/utils/overlay_notices';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { AppPages } from '@/routes/app_pages';
@@ -34,9 +35,9 @@ export function AppRootContent() {
   // Text waits for its faces, so nothing is drawn in a fallback font first; the launch picture
   // has no text and draws at once, and the splash route takes over with the same picture.
   const fontsReady = useAppFonts();
-  // NOTE: after the first paint, so the later screens never hold up the launch picture; the splash
-  // runs long enough for them to be in when it opens home.
-  useEffect(() => preloadRoutes(AppPages.routes, AppPages.preload), []);
+  // NOTE: the screens' code came with this root; resolving their rows (which runs their modules) once
+  // the splash has painted lets it open home without a loading frame, and never delays its first one.
+  useEffect(() => afterPaint(() => preloadRoutes(AppPages.routes, AppPages.preload)), []);
   if (!fontsReady) {
     return (
       <ScreenSizeAdapter>
@@ -61,16 +62,15 @@ export function AppRootContent() {
   );
 }
 
-/** Draws nothing of the app until start-up hands over; a failed start shows why. */
+/** Draws nothing of the app until start-up hands over (the launch picture stays); a failed start shows why. */
 export const AppRoot = observer(function AppRoot() {
   // NOTE: before the first frame, so core's first toast or dialog already has somewhere to draw.
   useState(() => AppNotices.install(overlayNotices));
   if (LaunchState.phase === 'running') return <AppRootContent />;
   if (LaunchState.phase === 'failed') return <StartupFailureView />;
-  return <View style={[styles.fill, styles.starting]} testID="app-starting" />;
+  return <SplashLogoWidget testID="app-starting" />;
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  starting: { backgroundColor: '#BC3131' },
 });

@@ -1,18 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { createPlatformPorts } from '@/app/core/ports/port_set';
-import { setPorts } from '@/app/core/ports/ports';
-import { launchApp } from '@/app/core/start/launch_app';
+import { AppBoot } from './app_boot';
 
-import { AppRoot } from './app_root';
-import { appLaunchSteps, wireApp } from './app_start';
-
-/** The production entry: the root waits for start-up, which runs once per process. */
+/** The production entry: the launch picture first, then the app once its code is in. */
 export function main(): void {
-  setPorts(createPlatformPorts());
-  wireApp();
-  registerRootComponent(AppRoot);
-  launchApp(appLaunchSteps).catch(() => {
-    // The failure is already logged and shown by the root.
-  });
+  registerRootComponent(AppBoot);
 }

@@ -3,7 +3,8 @@
  * "new-arrival" link (the start address), timed from navigation to the first product card's
  * paint on the listing (goal 1 s on loopback); then a store seeded with 1,000 more new arrivals,
  * whose listing is scrolled to its end: the most cards mounted at once (goal: about two
- * screens) and the long tasks over 50 ms. Prints the figures; never fails on them.
+ * screens) and the long tasks over 50 ms. Prints the figures, and the median time of each launch
+ * step on the way to the first card (when each chunk, request and screen arrived); never fails on them.
  * `node scripts/bench/listing_bench.js` (LISTING_BENCH_PORT or BENCH_PORT; LISTING_BENCH_SKIP_BUILD=1 or BENCH_SKIP_BUILD=1 reuses the export built for that port).
  */
 const { benchPort, buildWeb, withBenchStore } = require('./bench_store');
@@ -14,11 +15,32 @@ const port = benchPort('LISTING_BENCH_PORT');
 const PAGING = '/V1/zunm/custom/product/get-product-paging';
 const CARD = '[data-testid^="product-card-"]:not([data-testid="product-card-open"])';
 
-/** Runs in the page before its scripts: the first frame after a listing card shows, the cards mounted, long tasks. */
+/** Runs in the page before its scripts: the first frame after a listing card shows, the cards mounted, long tasks, launch steps. */
 function watchListing(card) {
-  const marks = { mostCards: 0, longTasks: [] };
+  const marks = { mostCards: 0, longTasks: [], steps: {} };
   window.__benchMarks = marks;
+  // The first time each screen or dialog shows.
+  const screens = {
+    splash: '[data-testid="splash-logo"]',
+    'start-up runs': '[data-testid="app-starting"]',
+    'waits for fonts': '[data-testid="app-fonts-loading"]',
+    'splash route': '[data-testid="splash-screen"]',
+    question: '[data-testid^="dialog-"]',
+    home: '[data-testid="home-screen"]',
+    shop: '[data-testid="shop-screen"]',
+    listing: '[data-testid="products-filter-bar"]',
+  };
   const check = () => {
+    for (const [name, selector] of Object.entries(screens)) {
+      if (marks.steps[name] === undefined && document.querySelector(selector)) marks.steps[name] = performance.now();
+    }
+    // NOTE: the web build has no notification permission; the launch asks and the run declines as
+    // soon as the question shows (a click from outside would wait for the driver's next look).
+    const decline = document.querySelector('[data-testid="confirmation-dialog-negative"]');
+    if (decline && marks.steps.answered === undefined) {
+      marks.steps.answered = performance.now();
+      decline.click();
+    }
     const list = [...document.querySelectorAll('[data-testid="product-list"]')].find((n) => n.offsetParent);
     if (!list) return;
     const cards = list.querySelectorAll(card).length;
@@ -38,6 +60,39 @@ function watchListing(card) {
   } catch {
     // no long-task timing in this browser
   }
+  // When each script and launch request started and ended.
+  performance.setResourceTimingBufferSize(100000);
+  const requests = [
+    ['entry js', /\/index-[^/]*\.js$/],
+    ['screens js', /\/later_screens-[^/]*\.js$/],
+    ['version', /app-version\/get-current-app-version-info/],
+    ['brands', /get-brand-paging/],
+    // NOTE: the shop's row asks first, the listing second.
+    ['new arrivals, shop row', /get-product-paging.*section=new-arrival/],
+    ['new arrivals, listing', /get-product-paging.*section=new-arrival/],
+  ];
+  // When the page's code sent each request (the network's own start can come later on a busy page).
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (...args) {
+    this.__benchUrl = String(args[1]);
+    return open.apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (...args) {
+    const hit = requests.find(
+      ([name, test]) => test.test(this.__benchUrl) && marks.steps[`${name} sent`] === undefined,
+    );
+    if (hit) marks.steps[`${hit[0]} sent`] = performance.now();
+    return send.apply(this, args);
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const hit = requests.find(([name, test]) => test.test(entry.name) && marks.steps[`${name} ends`] === undefined);
+      if (!hit) continue;
+      marks.steps[`${hit[0]} starts`] = entry.startTime;
+      marks.steps[`${hit[0]} ends`] = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -48,8 +103,6 @@ async function openListing(browser, baseUrl) {
   await context.addInitScript(watchListing, CARD);
   const page = await context.newPage();
   await page.goto(`${baseUrl}/new-arrival`);
-  // NOTE: the web build has no notification permission; the launch asks and the run declines.
-  await page.getByText("Don't Allow").click({ timeout: 30000 });
   await page.waitForFunction(() => window.__benchMarks && window.__benchMarks.card !== undefined, null, {
     timeout: 60000,
   });
@@ -59,7 +112,7 @@ async function openListing(browser, baseUrl) {
 async function coldLoad(browser, baseUrl) {
   const { context, page } = await openListing(browser, baseUrl);
   try {
-    return await page.evaluate(() => window.__benchMarks.card);
+    return await page.evaluate(() => ({ ...window.__benchMarks.steps, card: window.__benchMarks.card }));
   } finally {
     await context.close();
   }
@@ -120,8 +173,15 @@ async function main() {
     for (let i = 0; i < LOADS; i++) runs.push(await coldLoad(browser, baseUrl));
     return runs;
   });
+  const cards = loads.map((l) => l.card);
   console.log(`listing through the "new-arrival" link, ${LOADS} cold loads on loopback`);
-  console.log(`  first card painted: median ${ms(median(loads))}, worst ${ms(Math.max(...loads))} (goal 1 s)`);
+  console.log(`  first card painted: median ${ms(median(cards))}, worst ${ms(Math.max(...cards))} (goal 1 s)`);
+  console.log('  launch steps, median ms since navigation:');
+  const steps = Object.keys(Object.assign({}, ...loads));
+  const timeline = steps
+    .map((step) => ({ step, at: median(loads.map((l) => l[step]).filter((v) => v !== undefined)) }))
+    .sort((a, b) => a.at - b.at);
+  for (const { step, at } of timeline) console.log(`    ${String(Math.round(at)).padStart(6)}  ${step}`);
 
   const long = await withBackend({ benchProducts: LONG_LIST }, scrollToEnd);
   const over = long.longTasks.filter((d) => d > 50);
@@ -139,7 +199,11 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { CARD, watchListing };

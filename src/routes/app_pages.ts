@@ -5,8 +5,9 @@ import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 
 import './route_args';
 
-// NOTE: every screen but the splash comes from one module, so the web export makes it one chunk
-// fetched after start-up (two or more would push what they share into the first load).
+// NOTE: every screen but the splash comes from one module, the same one the launch picture loads the
+// app's root from (app_boot.tsx), so the web export makes it the one chunk after the first paint (a
+// second `import()` target would push what the two share into the first load).
 const later = () => import('./later_screens');
 
 /** A row of the table: its name is one of the typed route names. */
@@ -203,6 +204,6 @@ export const AppPages: {
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */
   pending: [],
-  /** Fetched once the launch picture shows, so home is in by the time the splash opens it. */
+  /** Resolved as the root first draws (their code came with it), so the splash opens home without a loading frame. */
   preload: ['/home'],
 };

@@ -1,4 +1,5 @@
-// The screens fetched after start-up, for the route table's rows (see app_pages.ts).
+// Everything after the launch picture: the screens of the route table's rows (see app_pages.ts), and
+// at the end the app's start-up and root.
 export { HomeView } from '@/app/modules/home/views/home_view';
 export { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 export { BoardingView } from '@/app/modules/boarding/views/boarding_view';
@@ -131,3 +132,6 @@ export { CustomizeGiftView } from '@/app/modules/product_detail/views/customize_
 export { CustomizeGiftBinding } from '@/app/modules/product_detail/bindings/customize_gift_binding';
 export { CustomizablProducteView } from '@/app/modules/product_detail/views/customizabl_producte_view';
 export { CustomizableProductBinding } from '@/app/modules/product_detail/bindings/customizable_product_binding';
+// The app beyond its launch picture (app_boot.tsx): start-up and the root it hands over to.
+export { AppRoot } from '@/app_root';
+export { startApp } from '@/start_app';

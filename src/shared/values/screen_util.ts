@@ -1,9 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-export const DESIGN_WIDTH = 428;
-export const DESIGN_HEIGHT = 926;
-/** Split-screen rule: a window shorter than this scales as if it were this high. */
-export const MIN_SCALED_HEIGHT = 700;
+import { DESIGN_HEIGHT, DESIGN_WIDTH, MIN_SCALED_HEIGHT } from './design_size';
 
 /** Scales design sizes (428 × 926) to the current window; rebuilt when the window changes. */
 class ScreenUtilImpl {

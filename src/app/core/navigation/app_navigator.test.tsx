@@ -7,6 +7,7 @@ import { AppNavigator, preloadRoutes } from './app_navigator';
 import { DialogStack } from './dialog_stack';
 import { Nav } from './nav';
 import type { RouteEntry, RouteScreen } from './route_entry';
+import { useRouteOnTop } from './route_on_top';
 
 // The navigator is tried on routes of its own, outside the app's typed table.
 const testNav = Nav as unknown as {
@@ -38,7 +39,7 @@ function Search() {
   return <Text testID="search">search</Text>;
 }
 function Home() {
-  return <Text testID="home">home</Text>;
+  return <Text testID="home">{useRouteOnTop() ? 'home on top' : 'home covered'}</Text>;
 }
 
 class LazyController {
@@ -115,6 +116,17 @@ describe('named-route navigation', () => {
     await flush();
     await expect(result).resolves.toBe('nav_login');
     expect(Nav.currentRoute).toBe('/home');
+  });
+
+  it('tells a page whether its route is on top: covered under a pushed route, on top again after back', async () => {
+    const home = () => screen.getByTestId('home', { includeHiddenElements: true }).props.children;
+    expect(home()).toBe('home on top');
+    act(() => void testNav.toNamed('/page'));
+    await flush();
+    expect(home()).toBe('home covered');
+    act(() => Nav.back());
+    await flush();
+    expect(home()).toBe('home on top');
   });
 
   it('deletes the route’s controller when it leaves the stack', async () => {

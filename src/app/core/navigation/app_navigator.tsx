@@ -1,4 +1,4 @@
-import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
@@ -8,6 +8,7 @@ import { Registry } from '@/app/core/di/registry';
 import { DialogStack } from './dialog_stack';
 import { Nav, navigationRef, type RouteParams } from './nav';
 import type { RouteEntry, RouteScreen, RouteTransition } from './route_entry';
+import { RouteOnTopContext } from './route_on_top';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -63,6 +64,7 @@ function BoundPage({ screen, routeKey }: { screen: RouteScreen; routeKey: string
  */
 function RouteHost({ entry, fallback: Fallback }: { entry: RouteEntry; fallback: RouteFallback }) {
   const route = useRoute<RouteProp<Record<string, RouteParams | undefined>>>();
+  const onTop = useIsFocused();
   const [screen, setScreen] = useState(() => readyScreen(entry));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -95,7 +97,11 @@ function RouteHost({ entry, fallback: Fallback }: { entry: RouteEntry; fallback:
     };
     return <Fallback failed={failed} retry={retry} />;
   }
-  return <BoundPage screen={screen} routeKey={route.key} />;
+  return (
+    <RouteOnTopContext.Provider value={onTop}>
+      <BoundPage screen={screen} routeKey={route.key} />
+    </RouteOnTopContext.Provider>
+  );
 }
 
 export interface AppNavigatorProps {

@@ -5,6 +5,7 @@ import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
+import { RouteOnTopContext } from '@/app/core/navigation/route_on_top';
 import { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
@@ -95,6 +96,20 @@ describe('the shop page', () => {
     set(shop.bestSellerEvent, state);
     expect(screen.queryByTestId('product-section-section_best_seller') !== null).toBe(shown);
     expect(screen.queryByText('Best Sellers') !== null).toBe(shown);
+  });
+
+  it('under another route it keeps the blocks out of sight, and draws what arrived once it is on top again', () => {
+    const page = (onTop: boolean) => (
+      <RouteOnTopContext.Provider value={onTop}>
+        <ShopView />
+      </RouteOnTopContext.Provider>
+    );
+    render(page(false));
+    set(shop.newArrivalEvent, products(2));
+    expect(screen.getByTestId('shop-header')).toBeTruthy();
+    expect(screen.queryByText('Serum 0')).toBeNull();
+    screen.rerender(page(true));
+    expect(screen.getByText('Serum 0')).toBeTruthy();
   });
 
   it('a section row with products has its title, cards and a view-all link', () => {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/core/di/use_controller';
+import { useRouteOnTop } from '@/app/core/navigation/route_on_top';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { MainColors } from '@/shared/themes/main_colors';
 
@@ -15,6 +16,7 @@ import { SHOP_ENTRIES, SHOP_EXCLUSIVE_ENTRIES } from '../widgets/shop_entries';
 /** The shop page: the header over the store's list of blocks. */
 export const ShopView = observer(function ShopView() {
   const controller = useController(ShopController);
+  const onTop = useRouteOnTop();
   useEffect(() => {
     void controller.onReady();
   }, [controller]);
@@ -27,11 +29,15 @@ export const ShopView = observer(function ShopView() {
       testID="shop-screen"
     >
       <SearchHomeHeaderWidget />
-      <ShopContentWidget
-        controller={controller}
-        entries={luxury ? SHOP_EXCLUSIVE_ENTRIES : SHOP_ENTRIES}
-        testID={luxury ? 'shop-exclusive-content' : 'shop-content'}
-      />
+      {/* NOTE: while another route covers the page (a start link's screen), the blocks that answer
+          draw when the app is idle, so they never hold up the screen on top. */}
+      <Activity mode={onTop ? 'visible' : 'hidden'}>
+        <ShopContentWidget
+          controller={controller}
+          entries={luxury ? SHOP_EXCLUSIVE_ENTRIES : SHOP_ENTRIES}
+          testID={luxury ? 'shop-exclusive-content' : 'shop-content'}
+        />
+      </Activity>
     </SafeAreaView>
   );
 });
