@@ -126,9 +126,12 @@ export class RecordMasking {
 const SOCIAL_LOGIN_PATH = /(\/login-by-social\/)[^/?#\s"'\\]*(\/Google)((?:\/[^/?#\s"'\\]*){0,3})/gi;
 
 const SOCIAL_ID = /\/login-by-social\/([^/?#\s"'\\]+)\/Google/gi;
+const SOCIAL_PATH = /\/login-by-social\//i;
 
 /** The account ids a social log-in address names, as sent and decoded. */
 export function socialIdsIn(text: string): string[] {
+  // every request's address comes here; nearly none is a social log-in
+  if (!SOCIAL_PATH.test(text)) return [];
   return [...text.matchAll(SOCIAL_ID)].flatMap((m) => {
     try {
       return [m[1], decodeURIComponent(m[1])];
