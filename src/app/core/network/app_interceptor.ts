@@ -113,11 +113,20 @@ function newUuid(): string {
 
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i;
 
+// A module's requests all share one base: its trimmed form is kept for the next one.
+let lastBase = '';
+let lastTrimmedBase = '';
+
 /** The base URL followed by the path, without the query. */
 export function fullUrlOf(config: { baseURL?: string; url?: string }): string {
   const url = config.url ?? '';
-  if (!config.baseURL || ABSOLUTE.test(url)) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const base = config.baseURL;
+  if (!base || ABSOLUTE.test(url)) return url;
+  if (base !== lastBase) {
+    lastTrimmedBase = base.replace(/\/+$/, '');
+    lastBase = base;
+  }
+  return `${lastTrimmedBase}/${url.charCodeAt(0) === 0x2f ? url.replace(/^\/+/, '') : url}`;
 }
 
 /** The address of a call, as its request hook worked it out when it did. */

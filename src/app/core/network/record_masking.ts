@@ -37,7 +37,8 @@ function cutAt(text: string, limit: number): number {
 
 /** True when the call hands out a credential as its whole answer (the log-ins, the admin token, a new guest cart). */
 export function isCredentialCall(url: string): boolean {
-  const path = url.split(/[?#]/)[0];
+  const end = url.search(/[?#]/);
+  const path = end < 0 ? url : url.slice(0, end);
   return isCredentialAnswerUrl(path) || /\/token\/?$/i.test(path);
 }
 

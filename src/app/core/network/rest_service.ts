@@ -134,13 +134,13 @@ function compiledTemplate(template: string): readonly TemplateSegment[] {
 }
 
 function parameterText(template: string, parameter: PathParameter, args: Readonly<Record<string, unknown>>): string {
-  const { name, mayBeEmpty } = parameter;
+  const name = parameter.name;
   if (!Object.prototype.hasOwnProperty.call(args, name)) {
     throw new EndpointArgumentError(`path parameter "${name}" of ${template} is not given`);
   }
   const text = segmentText(name, args[name]);
   if (text === '') {
-    if (mayBeEmpty) return '';
+    if (parameter.mayBeEmpty) return '';
     throw new PathParameterError(name, 'is empty');
   }
   // NOTE: encodeURIComponent escapes "/", "?" and "#"; dots stay, so a whole-segment "."
@@ -181,13 +181,16 @@ export function buildQuery(
   args: Readonly<Record<string, unknown>>,
 ): Record<string, QueryValue> | undefined {
   if (!query || query.length === 0) return undefined;
-  const out: Record<string, QueryValue> = {};
+  let out: Record<string, QueryValue> | undefined;
+  // NOTE: no destructuring here: it compiles to an iterator walk, on every call.
   for (const entry of query) {
-    const [name, value] = typeof entry === 'string' ? [entry, args[entry]] : entry;
+    const name = typeof entry === 'string' ? entry : entry[0];
+    const value = typeof entry === 'string' ? args[entry] : entry[1];
     if (value === null || value === undefined) continue;
+    out ??= {};
     out[name] = value as QueryValue;
   }
-  return Object.keys(out).length === 0 ? undefined : out;
+  return out;
 }
 
 function buildHeaders(endpoint: Endpoint, args: Readonly<Record<string, unknown>>): Record<string, string> {
@@ -196,9 +199,12 @@ function buildHeaders(endpoint: Endpoint, args: Readonly<Record<string, unknown>
     const intent = args.intent;
     if (intent !== null && intent !== undefined) out[INTENT_HEADER] = String(intent);
   }
-  for (const [header, argName] of Object.entries(endpoint.headers ?? {})) {
-    const value = args[argName];
-    if (value !== null && value !== undefined) out[header] = String(value);
+  const named = endpoint.headers;
+  if (named) {
+    for (const header of Object.keys(named)) {
+      const value = args[named[header]];
+      if (value !== null && value !== undefined) out[header] = String(value);
+    }
   }
   return out;
 }
