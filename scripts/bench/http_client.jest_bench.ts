@@ -4,8 +4,10 @@
  * - the project's client: a service row through `ApiClientModule` (interceptor, records, decode);
  * - raw axios + `JSON.parse`, and the same + the value type's decode (the goal's floor);
  * - fetch + `JSON.parse`.
- * The clients take turns call by call (the order rotating each round), so load from other
- * processes falls on all alike. Prints medians, p95 and the ratios; never fails on them.
+ * The clients take turns call by call, in a new shuffled order each round, so load from other
+ * processes falls on all alike and no client always runs after the same one (work a call
+ * leaves behind lands on whoever runs next).
+ * Prints medians, p95 and the ratios; never fails on them.
  * Goal: the client at most 1.3x raw axios + parse + decode.
  *
  * `npm run bench:http` (under jest, whose sandbox slows the app's code but not the sockets, so the
@@ -128,13 +130,38 @@ type Call = () => Promise<unknown>;
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
 const quantile = (xs: number[], q: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
 
-/** Times every client `CALLS` times, one call each in turn, the order rotating each round. */
+/** A fixed-seed generator, so every run shuffles alike. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function shuffled<T>(items: readonly T[], random: () => number): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    const kept = out[i];
+    out[i] = out[j];
+    out[j] = kept;
+  }
+  return out;
+}
+
+/**
+ * Times every client `CALLS` times, one call each in turn, in a new order each round.
+ * NOTE: a rotation keeps each client's neighbour for ever: the client always run after fetch
+ * came out slower than the same client run after any other; a shuffle gives all alike.
+ */
 async function interleaved(clients: Record<string, Call>): Promise<Record<string, number[]>> {
   const names = Object.keys(clients);
   const times: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
+  const random = seededRandom(0x5eed);
   for (let round = 0; round < WARM_UP + CALLS; round++) {
-    for (let i = 0; i < names.length; i++) {
-      const name = names[(round + i) % names.length];
+    const order = shuffled(names, random);
+    for (const name of order) {
       const started = performance.now();
       const answer = await clients[name]();
       const took = performance.now() - started;

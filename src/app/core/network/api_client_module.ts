@@ -92,7 +92,8 @@ export class ApiClientModule {
       { synchronous },
     );
     this.http.interceptors.response.use(
-      (response) => this.interceptor.onResponse(response),
+      // NOTE: an answer with no crash report to wait for is handed on without a promise of its own.
+      (response) => this.interceptor.onResponseNow(response),
       (error: AxiosError) => this.interceptor.onError(error),
     );
   }

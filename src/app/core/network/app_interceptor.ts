@@ -71,10 +71,23 @@ const CRASH_DEADLINE = Symbol('crashReportDeadline');
 const CALL_SECRETS = Symbol('callSecrets');
 // False when the answer's text names no secret at all: then it is not walked for one.
 const ANSWER_NAMES_SECRET = Symbol('answerNamesSecret');
-type WithDeadline = { [CRASH_DEADLINE]?: number; [CALL_SECRETS]?: unknown[]; [ANSWER_NAMES_SECRET]?: boolean };
+// The address the request hook worked out, so the answer's hook does not work it out again.
+const CALL_URL = Symbol('callUrl');
+type WithDeadline = {
+  [CRASH_DEADLINE]?: number;
+  [CALL_SECRETS]?: unknown[];
+  [ANSWER_NAMES_SECRET]?: boolean;
+  [CALL_URL]?: string;
+};
 
 // Every secret name holds one of these words (the Authorization header aside).
 const SECRET_WORD = /password|token|otp/i;
+
+// The client calls its answer steps with the request's config as `this`.
+function noteSecretWord(this: InternalAxiosRequestConfig, data: unknown): unknown {
+  if (typeof data === 'string') (this as WithDeadline)[ANSWER_NAMES_SECRET] = SECRET_WORD.test(data);
+  return data;
+}
 
 /**
  * Puts a look at the answer's text before the client's own steps (the JSON parse): one native
@@ -83,13 +96,7 @@ const SECRET_WORD = /password|token|otp/i;
 function scanAnswerText(config: InternalAxiosRequestConfig): void {
   const own = config.transformResponse;
   const steps = Array.isArray(own) ? own : own ? [own] : [];
-  config.transformResponse = [
-    (data: unknown) => {
-      if (typeof data === 'string') (config as WithDeadline)[ANSWER_NAMES_SECRET] = SECRET_WORD.test(data);
-      return data;
-    },
-    ...steps,
-  ];
+  if (steps[0] !== noteSecretWord) config.transformResponse = [noteSecretWord, ...steps];
 }
 
 function safeRead<T>(read: () => T, fallback: T): T {
@@ -104,11 +111,27 @@ function newUuid(): string {
   return getPorts().ids.randomUuid();
 }
 
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i;
+
+// A module's requests all share one base: its trimmed form is kept for the next one.
+let lastBase = '';
+let lastTrimmedBase = '';
+
 /** The base URL followed by the path, without the query. */
 export function fullUrlOf(config: { baseURL?: string; url?: string }): string {
   const url = config.url ?? '';
-  if (/^[a-z][a-z\d+.-]*:/i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const base = config.baseURL;
+  if (!base || ABSOLUTE.test(url)) return url;
+  if (base !== lastBase) {
+    lastTrimmedBase = base.replace(/\/+$/, '');
+    lastBase = base;
+  }
+  return `${lastTrimmedBase}/${url.charCodeAt(0) === 0x2f ? url.replace(/^\/+/, '') : url}`;
+}
+
+/** The address of a call, as its request hook worked it out when it did. */
+function callUrlOf(config: { baseURL?: string; url?: string }): string {
+  return (config as WithDeadline)[CALL_URL] ?? fullUrlOf(config);
 }
 
 function parsed(address: string): URL | null {
@@ -119,25 +142,36 @@ function parsed(address: string): URL | null {
   }
 }
 
-/** The text every address under the base starts with: its origin, its path and "/". */
-function basePrefix(base: URL): string {
-  return `${base.origin}${base.pathname.replace(/\/+$/, '')}/`;
+/** A base URL with what each check against it needs, worked out once (the URL's getters are not cheap). */
+export interface BaseAddress {
+  readonly origin: string;
+  /** The path without its trailing "/" ("" for the root). */
+  readonly path: string;
+  /** The text every address under the base starts with: its origin, its path and "/". */
+  readonly prefix: string;
+}
+
+export function baseAddressOf(baseUrl: string): BaseAddress | null {
+  const base = parsed(baseUrl);
+  if (!base) return null;
+  const path = base.pathname.replace(/\/+$/, '');
+  return { origin: base.origin, path, prefix: `${base.origin}${path}/` };
 }
 
 // A dot segment (also encoded) could climb out of the base path: such an address is parsed.
 const DOT_SEGMENT = /\/\.|\\|%2e/i;
 
 /** True when `fullUrl` lies under the store's base URL (same origin, same path prefix). */
-export function isUnderBase(fullUrl: string, baseUrl: string | URL | null): boolean {
-  const base = typeof baseUrl === 'string' ? parsed(baseUrl) : baseUrl;
+export function isUnderBase(fullUrl: string, baseUrl: string | BaseAddress | null): boolean {
+  const base = typeof baseUrl === 'string' ? baseAddressOf(baseUrl) : baseUrl;
   if (!base) return false;
   // NOTE: the origin's host ends at the "/" of the prefix, so a plain path under it needs no parse.
-  const under = basePrefix(base);
+  const under = base.prefix;
   if (fullUrl.startsWith(under) && !DOT_SEGMENT.test(fullUrl.slice(under.length - 1))) return true;
   const target = parsed(fullUrl);
   if (!target) return false;
   if (target.origin !== base.origin) return false;
-  const prefix = base.pathname.replace(/\/+$/, '');
+  const prefix = base.path;
   return prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`);
 }
 
@@ -189,7 +223,7 @@ function credentialOf(data: unknown): unknown {
  */
 export class AppInterceptor {
   readonly diagnosticMode: boolean;
-  private readonly storeBaseUrl: URL | null;
+  private readonly storeBase: BaseAddress | null;
   // Build settings do not change while the app runs: read once.
   private readonly buildSecrets: (string | null)[];
   private readonly sinks: InterceptorSinks;
@@ -198,7 +232,7 @@ export class AppInterceptor {
 
   constructor(options: AppInterceptorOptions) {
     this.setsUserAgent = options.setsUserAgent ?? true;
-    this.storeBaseUrl = parsed(options.storeBaseUrl);
+    this.storeBase = baseAddressOf(options.storeBaseUrl);
     this.buildSecrets = [
       // NOTE: a maps answer may quote the key back; it must not reach a record either.
       safeRead(() => BuildConfig.MAPS_API_KEY, null),
@@ -213,9 +247,9 @@ export class AppInterceptor {
   /** The session's and the build's secrets: fed to the register on every request, so they stay in it. */
   private knownSecrets(): (string | null)[] {
     return [
-      safeRead(() => SessionManager.getTokenCustomer(), null),
-      safeRead(() => SessionManager.getTokenGuest(), null),
-      safeRead(() => SessionManager.getDeviceUuid(), null),
+      safeRead(SessionManager.getTokenCustomer, null),
+      safeRead(SessionManager.getTokenGuest, null),
+      safeRead(SessionManager.getDeviceUuid, null),
       ...this.buildSecrets,
     ];
   }
@@ -225,14 +259,11 @@ export class AppInterceptor {
   }
 
   /** What the request sends under secret names, in its headers, query, body and path. */
-  private feedRequest(config: InternalAxiosRequestConfig, headers: AxiosHeaders, fullUrl: string): void {
-    const found = [
-      ...secretValuesOf(headers.toJSON()),
-      ...secretValuesOf(paramsObject(config.params), true),
-      ...secretValuesOf(bodyValue(config.data)),
-      ...guestCartTokensIn(fullUrl),
-      ...socialIdsIn(fullUrl),
-    ];
+  private feedRequest(config: InternalAxiosRequestConfig, headers: AxiosHeaders, fullUrl: string, body: unknown): void {
+    const found = secretValuesOf(headers.toJSON());
+    if (config.params !== undefined) found.push(...secretValuesOf(paramsObject(config.params), true));
+    if (body !== undefined) found.push(...secretValuesOf(body));
+    found.push(...guestCartTokensIn(fullUrl), ...socialIdsIn(fullUrl));
     for (const value of found) LiveSecrets.add(value);
     for (const value of this.knownSecrets()) LiveSecrets.add(value);
     (config as WithDeadline)[CALL_SECRETS] = found;
@@ -279,27 +310,32 @@ export class AppInterceptor {
     const headers = AxiosHeaders.from(config.headers);
     config.headers = headers;
     const fullUrl = fullUrlOf(config);
-    const toStore = isUnderBase(fullUrl, this.storeBaseUrl);
+    (config as WithDeadline)[CALL_URL] = fullUrl;
+    const toStore = isUnderBase(fullUrl, this.storeBase);
 
-    headers.set(HEADER_REQUESTED_WITH, 'XMLHttpRequest');
-    if (this.setsUserAgent) headers.set(HEADER_USER_AGENT, UserAgent.userAgent);
+    // NOTE: set as one object, in this order: a name given alone is first tried as a whole header block.
+    const added: Record<string, string> = { [HEADER_REQUESTED_WITH]: 'XMLHttpRequest' };
+    if (this.setsUserAgent) added[HEADER_USER_AGENT] = UserAgent.userAgent;
     else headers.delete(HEADER_USER_AGENT);
-    headers.set(HEADER_REQUEST_ID, newUuid());
+    added[HEADER_REQUEST_ID] = newUuid();
     if (toStore) {
-      const deviceId = safeRead(() => SessionManager.getDeviceUuid(), null);
-      if (deviceId) headers.set(HEADER_DEVICE_ID, deviceId);
+      const deviceId = safeRead(SessionManager.getDeviceUuid, null);
+      if (deviceId) added[HEADER_DEVICE_ID] = deviceId;
       else headers.delete(HEADER_DEVICE_ID);
-      const token = safeRead(() => SessionManager.getTokenCustomer(), null);
+      const token = safeRead(SessionManager.getTokenCustomer, null);
       // NOTE: a service's own Authorization (admin token, explicit token) wins.
-      if (!headers.has(HEADER_AUTHORIZATION) && token) headers.set(HEADER_AUTHORIZATION, `Bearer ${token}`);
+      if (token && !headers.has(HEADER_AUTHORIZATION)) added[HEADER_AUTHORIZATION] = `Bearer ${token}`;
     } else {
       // NOTE: the store's credentials never leave for another host.
       headers.delete(HEADER_DEVICE_ID);
     }
+    headers.set(added);
 
     try {
       scanAnswerText(config);
-      this.feedRequest(config, headers, fullUrl);
+      // NOTE: a JSON text body is parsed once, for the register and for the record.
+      const body = bodyValue(config.data);
+      this.feedRequest(config, headers, fullUrl, body);
       const debug = this.debugOn();
       const crash = this.crashOn();
       // NOTE: no sink takes a record: none is built (the common case, diagnostics off).
@@ -309,7 +345,6 @@ export class AppInterceptor {
       const url = mask.url(fullUrl);
       const hLines = mask.lines(headerLines(headers));
       const pLines = mask.lines(paramLines(config.params));
-      const body = bodyValue(config.data);
       const bodyText = body === undefined ? '' : mask.body(body);
 
       let text = `REQUEST[${method}] => PATH: ${url}\nHEADERS:\n${hLines.join('\n')}`;
@@ -348,10 +383,15 @@ export class AppInterceptor {
     }
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    return Promise.resolve(this.onResponseNow(response));
+  }
+
+  /** `onResponse`, the answer handed on at once when no crash report is to be waited for. */
+  onResponseNow(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
     try {
       const config = response.config;
-      const fullUrl = fullUrlOf(config);
+      const fullUrl = callUrlOf(config);
       this.feedAnswer(config, fullUrl, response.data, true);
       const crash = this.crashOn();
       if (!crash && !this.diagnosticMode) return response;
@@ -376,7 +416,15 @@ export class AppInterceptor {
           type: 'RESPONSE',
         });
       }
-      if (crash) await this.report(config, { eventId: newUuid(), request: { url, data: text } });
+      if (crash) {
+        return this.report(config, { eventId: newUuid(), request: { url, data: text } }).then(
+          () => response,
+          (error: unknown) => {
+            DebugLog.write(`answer record failed: ${String(error)}`);
+            return response;
+          },
+        );
+      }
     } catch (error) {
       DebugLog.write(`answer record failed: ${String(error)}`);
     }
@@ -388,7 +436,7 @@ export class AppInterceptor {
     if (isCancel(error)) return Promise.reject(error);
     try {
       const config: Partial<InternalAxiosRequestConfig> = error.config ?? {};
-      const fullUrl = fullUrlOf(config);
+      const fullUrl = callUrlOf(config);
       this.feedAnswer(config, fullUrl, error.response?.data, false);
       const debug = this.debugOn();
       if (!debug && !this.diagnosticMode) return Promise.reject(error);

@@ -37,7 +37,8 @@ function cutAt(text: string, limit: number): number {
 
 /** True when the call hands out a credential as its whole answer (the log-ins, the admin token, a new guest cart). */
 export function isCredentialCall(url: string): boolean {
-  const path = url.split(/[?#]/)[0];
+  const end = url.search(/[?#]/);
+  const path = end < 0 ? url : url.slice(0, end);
   return isCredentialAnswerUrl(path) || /\/token\/?$/i.test(path);
 }
 
@@ -126,9 +127,12 @@ export class RecordMasking {
 const SOCIAL_LOGIN_PATH = /(\/login-by-social\/)[^/?#\s"'\\]*(\/Google)((?:\/[^/?#\s"'\\]*){0,3})/gi;
 
 const SOCIAL_ID = /\/login-by-social\/([^/?#\s"'\\]+)\/Google/gi;
+const SOCIAL_PATH = /\/login-by-social\//i;
 
 /** The account ids a social log-in address names, as sent and decoded. */
 export function socialIdsIn(text: string): string[] {
+  // every request's address comes here; nearly none is a social log-in
+  if (!SOCIAL_PATH.test(text)) return [];
   return [...text.matchAll(SOCIAL_ID)].flatMap((m) => {
     try {
       return [m[1], decodeURIComponent(m[1])];

@@ -93,6 +93,17 @@ describe('path parameters', () => {
     expect(buildPath('/x/{code?}', args)).toBe(path);
   });
 
+  it.each([
+    ['text around two parameters in one segment', { a: '1', b: '2/3' }, '/x/v1-2%2F3.json/y'],
+    ['the same template with other values', { a: 'z', b: '' }, '/x/vz-.json/y'],
+  ])('fills %s', (_name, args, path) => {
+    expect(buildPath('/x/v{a}-{b?}.json/y', args)).toBe(path);
+  });
+
+  it('refuses a marked parameter whose empty value leaves a dot segment', () => {
+    expect(() => buildPath('/x/.{a?}', { a: '' })).toThrow('path parameter ".{a?}" gives the segment "."');
+  });
+
   it('still refuses an empty parameter without the mark', () => {
     expect(() => buildPath('/x/{a?}/{b}', { a: '', b: '' })).toThrow(PathParameterError);
   });

@@ -95,39 +95,84 @@ function segmentText(name: string, value: unknown): string {
   throw new PathParameterError(name, `is a ${typeof value}, not a text or number`);
 }
 
+interface PathParameter {
+  readonly name: string;
+  readonly mayBeEmpty: boolean;
+}
+
+/** One segment of a template: its literal text, or its pieces of text and parameters in order. */
+type TemplateSegment = string | { readonly source: string; readonly pieces: readonly (string | PathParameter)[] };
+
+const PARAMETER = /\{([^{}]+)\}/g;
+
+function compileSegment(segment: string): TemplateSegment {
+  if (!segment.includes('{')) return segment;
+  const pieces: (string | PathParameter)[] = [];
+  let last = 0;
+  for (const match of segment.matchAll(PARAMETER)) {
+    if (match.index > last) pieces.push(segment.slice(last, match.index));
+    const marked = match[1];
+    const mayBeEmpty = marked.endsWith('?');
+    pieces.push({ name: mayBeEmpty ? marked.slice(0, -1) : marked, mayBeEmpty });
+    last = match.index + match[0].length;
+  }
+  if (last === 0) return segment;
+  if (last < segment.length) pieces.push(segment.slice(last));
+  return { source: segment, pieces };
+}
+
+// The tables' templates are few and fixed: each is taken apart once, not on every call.
+const compiledTemplates = new Map<string, readonly TemplateSegment[]>();
+
+function compiledTemplate(template: string): readonly TemplateSegment[] {
+  let segments = compiledTemplates.get(template);
+  if (segments === undefined) {
+    segments = template.split('/').map(compileSegment);
+    compiledTemplates.set(template, segments);
+  }
+  return segments;
+}
+
+function parameterText(template: string, parameter: PathParameter, args: Readonly<Record<string, unknown>>): string {
+  const name = parameter.name;
+  if (!Object.prototype.hasOwnProperty.call(args, name)) {
+    throw new EndpointArgumentError(`path parameter "${name}" of ${template} is not given`);
+  }
+  const text = segmentText(name, args[name]);
+  if (text === '') {
+    if (parameter.mayBeEmpty) return '';
+    throw new PathParameterError(name, 'is empty');
+  }
+  // NOTE: encodeURIComponent escapes "/", "?" and "#"; dots stay, so a whole-segment "."
+  // or ".." (which URL parsers resolve away, even as "%2E") is refused below.
+  return encodeURIComponent(text);
+}
+
 /**
  * Fills the `{name}` parameters of a path template. Each value is percent-encoded as one
  * path segment, so "/", "?", "#" or ".." in a value never change the resource called.
  * `{name?}` marks a parameter whose empty value is sent as an empty segment.
  */
 export function buildPath(template: string, args: Readonly<Record<string, unknown>>): string {
-  return template
-    .split('/')
-    .map((segment) => {
-      if (!segment.includes('{')) return segment;
-      let hadParameter = false;
-      const filled = segment.replace(/\{([^{}]+)\}/g, (_all, marked: string) => {
-        hadParameter = true;
-        const mayBeEmpty = marked.endsWith('?');
-        const name = mayBeEmpty ? marked.slice(0, -1) : marked;
-        if (!Object.prototype.hasOwnProperty.call(args, name)) {
-          throw new EndpointArgumentError(`path parameter "${name}" of ${template} is not given`);
-        }
-        const text = segmentText(name, args[name]);
-        if (text === '') {
-          if (mayBeEmpty) return '';
-          throw new PathParameterError(name, 'is empty');
-        }
-        // NOTE: encodeURIComponent escapes "/", "?" and "#"; dots stay, so a whole-segment "."
-        // or ".." (which URL parsers resolve away, even as "%2E") is refused below.
-        return encodeURIComponent(text);
-      });
-      if (hadParameter && (filled === '.' || filled === '..')) {
-        throw new PathParameterError(segment, `gives the segment "${filled}"`);
+  let path = '';
+  const segments = compiledTemplate(template);
+  for (let i = 0; i < segments.length; i++) {
+    const segment = segments[i];
+    let filled: string;
+    if (typeof segment === 'string') {
+      filled = segment;
+    } else {
+      filled = '';
+      for (const piece of segment.pieces) {
+        filled += typeof piece === 'string' ? piece : parameterText(template, piece, args);
       }
-      return filled;
-    })
-    .join('/');
+      if (filled === '.' || filled === '..') {
+        throw new PathParameterError(segment.source, `gives the segment "${filled}"`);
+      }
+    }
+    path += i === 0 ? filled : `/${filled}`;
+  }
+  return path;
 }
 
 /** The query in declared order; absent values left out. */
@@ -136,13 +181,16 @@ export function buildQuery(
   args: Readonly<Record<string, unknown>>,
 ): Record<string, QueryValue> | undefined {
   if (!query || query.length === 0) return undefined;
-  const out: Record<string, QueryValue> = {};
+  let out: Record<string, QueryValue> | undefined;
+  // NOTE: no destructuring here: it compiles to an iterator walk, on every call.
   for (const entry of query) {
-    const [name, value] = typeof entry === 'string' ? [entry, args[entry]] : entry;
+    const name = typeof entry === 'string' ? entry : entry[0];
+    const value = typeof entry === 'string' ? args[entry] : entry[1];
     if (value === null || value === undefined) continue;
+    out ??= {};
     out[name] = value as QueryValue;
   }
-  return Object.keys(out).length === 0 ? undefined : out;
+  return out;
 }
 
 function buildHeaders(endpoint: Endpoint, args: Readonly<Record<string, unknown>>): Record<string, string> {
@@ -151,9 +199,12 @@ function buildHeaders(endpoint: Endpoint, args: Readonly<Record<string, unknown>
     const intent = args.intent;
     if (intent !== null && intent !== undefined) out[INTENT_HEADER] = String(intent);
   }
-  for (const [header, argName] of Object.entries(endpoint.headers ?? {})) {
-    const value = args[argName];
-    if (value !== null && value !== undefined) out[header] = String(value);
+  const named = endpoint.headers;
+  if (named) {
+    for (const header of Object.keys(named)) {
+      const value = args[named[header]];
+      if (value !== null && value !== undefined) out[header] = String(value);
+    }
   }
   return out;
 }
@@ -215,17 +266,23 @@ export function composeRequest(
 }
 
 /** Sends one operation through the client and decodes its answer; never catches anything. */
-export async function sendOperation<A>(
+export function sendOperation<A>(
   client: ApiClientModule,
   baseUrl: string | undefined,
   endpoint: Endpoint<A>,
   args: Readonly<Record<string, unknown>> = {},
   options: CallOptions = {},
 ): Promise<A> {
-  const config = composeRequest(endpoint, args, _combineBaseUrls(client.baseUrl, baseUrl));
+  let config: AxiosRequestConfig;
+  try {
+    config = composeRequest(endpoint, args, _combineBaseUrls(client.baseUrl, baseUrl));
+  } catch (error) {
+    // NOTE: a bad argument fails the call's promise, as any other failure does, never the caller's line.
+    return Promise.reject(error);
+  }
   if (options.signal) config.signal = options.signal;
-  const response = await client.http.request<unknown>(config);
-  return endpoint.answer.read(response.data);
+  // NOTE: one promise step from the answer to its value: this runs on every call.
+  return client.http.request<unknown>(config).then((response) => endpoint.answer.read(response.data));
 }
 
 /** What `restService` makes: `new Service(client)` or `new Service(client, baseUrl)`. */

@@ -1,8 +1,14 @@
 import type { IdPort } from './types';
 
+type PlatformCrypto = Partial<Pick<Crypto, 'getRandomValues' | 'randomUUID'>>;
+
+function platformCrypto(): PlatformCrypto | undefined {
+  return (globalThis as { crypto?: PlatformCrypto }).crypto;
+}
+
 function randomBytes(n: number): Uint8Array {
   const bytes = new Uint8Array(n);
-  const c = (globalThis as { crypto?: Crypto }).crypto;
+  const c = platformCrypto();
   if (c?.getRandomValues) c.getRandomValues(bytes);
   else for (let i = 0; i < n; i++) bytes[i] = Math.floor(Math.random() * 256);
   return bytes;
@@ -19,6 +25,9 @@ export function uuidV4(bytes: Uint8Array = randomBytes(16)): string {
 
 export class IdStandIn implements IdPort {
   randomUuid() {
-    return uuidV4();
+    // NOTE: every request takes one (its request id): the platform's own is many times cheaper
+    // than 16 random bytes spelt out; a browser outside a secure context has none.
+    const c = platformCrypto();
+    return typeof c?.randomUUID === 'function' ? c.randomUUID() : uuidV4();
   }
 }

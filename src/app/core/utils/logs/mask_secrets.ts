@@ -277,7 +277,11 @@ export function authorizationCredential(value: string): string {
 
 /** The guest-cart tokens an address or text names (".../guest-carts/<token>/..."). */
 export function guestCartTokensIn(text: string): string[] {
-  return [...text.matchAll(GUEST_CART)].map((m) => m[2]);
+  // NOTE: every request's address comes here: a plain loop, no iterator and no copy of the pattern.
+  const tokens: string[] = [];
+  GUEST_CART.lastIndex = 0;
+  for (let m = GUEST_CART.exec(text); m !== null; m = GUEST_CART.exec(text)) tokens.push(m[2]);
+  return tokens;
 }
 
 /**
