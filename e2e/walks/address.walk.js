@@ -73,6 +73,12 @@ module.exports = {
     await shown(page, 'pin-set-icon').waitFor();
     await shown(page, 'pinpoint-info-icon').scrollIntoViewIfNeeded();
     await screenshot(page, 'address-pinpoint');
+    // Half-width fields keep their clear mark inside their own box.
+    for (const field of ['field-first-name', 'field-last-name']) {
+      const box = await shown(page, `${field}-box`).boundingBox();
+      const clear = await shown(page, `${field}-clear`).boundingBox();
+      assert.ok(clear.x >= box.x && clear.x + clear.width <= box.x + box.width, `${field}: the clear mark in its box`);
+    }
 
     await shown(page, 'address-add-screen').getByText('Save Address', { exact: true }).click();
     await page.getByText('Address Saved').waitFor({ timeout: 15000 });

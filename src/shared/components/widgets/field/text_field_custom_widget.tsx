@@ -288,7 +288,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   prefix: { maxWidth: 40 },
   gap: { width: 16 },
-  input: { flex: 1 },
+  // NOTE: minWidth 0 lets a browser's input shrink below its own default width in a half-width field.
+  input: { flex: 1, minWidth: 0 },
   suffix: { maxWidth: 50, marginLeft: 10, marginRight: 16 },
   clear: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   counter: { alignSelf: 'flex-end' },
