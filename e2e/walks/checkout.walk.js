@@ -10,6 +10,7 @@ const { control, logIn, reachShop, requestsTo, storeCart, storeGet, until } = re
 const SHOTS = path.resolve(__dirname, '../artifacts/checkout');
 
 const ORDER = /^\/rest\/V1\/carts\/mine\/order$/;
+const GATEWAY_TOKEN = /^\/rest\/V1\/zunm\/custom\/[^/]+\/\d+$/;
 const SHIPPING_POST = /^\/rest\/V1\/carts\/mine\/shipping-information$/;
 
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -357,10 +358,19 @@ module.exports = {
       path: '/rest/V1/zunm/custom/:method/#orderId',
       count: 1,
     });
-    await shown(p2, 'payment-screen').getByText(/^Pay$/).click();
+    await control(ctx, 'DELETE', 'requests');
+    const pay2 = shown(p2, 'payment-screen').getByText(/^Pay$/);
+    await pay2.click();
     await shown(p2, 'toast-custom-message').first().waitFor({ timeout: 15000 });
-    // Back is ignored while Pay is still busy; the toast can show before the attempt has ended.
-    await shown(p2, 'payment-screen').getByText(/^Pay$/).waitFor({ timeout: 15000 });
+    // Back is ignored while Pay is busy, and a toast of an earlier step may still show: wait until the
+    // order is placed, its gateway token was asked for and Pay is back.
+    await until(
+      async () =>
+        (await requestsTo(ctx, ORDER, 'PUT')).length === 1 &&
+        (await requestsTo(ctx, GATEWAY_TOKEN, 'GET')).length > 0 &&
+        (await pay2.count()) > 0,
+      'the failed attempt ended',
+    );
     await shown(p2, 'payment-screen').getByTestId('back-button').click();
     await shown(p2, 'order-success-screen').getByText('Order Success', { exact: true }).waitFor({ timeout: 20000 });
     const after = await demoOrders(ctx);
