@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { tr } from '@/app/core/i18n/translator';
+import type { AttributionStandIn } from '@/app/core/ports/attribution/attribution_stand_in';
+import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
+import type { FirebaseAnalyticsStandIn } from '@/app/core/ports/firebase_analytics/firebase_analytics_stand_in';
+import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
@@ -671,5 +676,545 @@ describe('the links of the page', () => {
     expect(controller.isDescriptionCollapsed).toBe(true);
     controller.setCurrentImageIndex(3);
     expect(controller.currentImageIndex).toBe(3);
+  });
+});
+
+describe('the events of the page', () => {
+  const tracked = (json: Record<string, unknown> = {}) =>
+    simple({
+      brand_id: 301,
+      image: 'https://cdn.example/serum.jpg',
+      regular_price: 150000,
+      final_price: 120000,
+      discount_label: '-20%',
+      categories: [{ full_name: 'Skin/Serums' }],
+      product_detail: {
+        visibility: 'cs',
+        product_url: 'https://zun.example/serum',
+        manufacturer: 'Lumora',
+        breadcrumbs: [
+          { id: 3, name: 'Skin' },
+          { id: 9, name: 'Serums' },
+        ],
+      },
+      ...json,
+    });
+  const viewValues = { productId: 10, brandId: 301, productName: 'Serum', sku: 'SER-10', finalPrice: 120000 };
+  const noValues = { productId: null, brandId: null, productName: null, sku: null, finalPrice: null };
+
+  let attribution: AttributionStandIn;
+  let engagement: EngagementStandIn;
+  let firebase: FirebaseAnalyticsStandIn;
+
+  beforeEach(async () => {
+    attribution = getPorts().attribution as AttributionStandIn;
+    engagement = getPorts().engagement as EngagementStandIn;
+    firebase = getPorts().firebaseAnalytics as FirebaseAnalyticsStandIn;
+    Analytics.appsflyer = attribution;
+    Analytics.firebaseAnalytics = await firebase.start();
+  });
+  afterEach(() => {
+    Analytics.appsflyer = null;
+    Analytics.firebaseAnalytics = null;
+  });
+
+  const attributed = (name: string) =>
+    attribution.calls.flatMap((c) => (c.op === 'logEvent' && c.name === name ? [c.values] : []));
+  const firebaseEvents = (name: string) =>
+    firebase.calls.flatMap((c) => (c.op === 'logEvent' && c.name === name ? [c.params] : []));
+  /** The screen's own properties, in the order sent; the device properties the sink adds are left out. */
+  const engaged = (name: string) =>
+    engagement.events
+      .filter((e) => e.name === name)
+      .map((e) => Object.entries(e.properties).filter(([key]) => !key.startsWith('x_zunm_')));
+
+  async function open(product: Record<string, unknown> | null, options: { qty?: number | null } = {}) {
+    server.route(DETAIL, { body: { data: product === null ? { bogof: 'b.png' } : { product } } });
+    make(options).onInit();
+    await loaded();
+  }
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['one price', {}, 'Rp 120.000'],
+    ['a price range', { min_price: 90000, max_price: 130000 }, 'Rp 90.000 - Rp 130.000'],
+  ])("a product view with %s sends the product's values to each sink", async (_case, json, discounted) => {
+    await open(tracked(json));
+    expect(attributed('af_view_product')).toEqual([viewValues]);
+    expect(firebaseEvents('view_item')).toEqual([
+      {
+        currency: 'IDR',
+        value: 120000,
+        items: [{ item_id: 'SER-10', item_name: 'Serum', price: 120000, currency: 'IDR' }],
+      },
+    ]);
+    expect(engaged('View Product')).toEqual([
+      [
+        ['sku', 'SER-10'],
+        ['product_name', 'Serum'],
+        ['product_id', 10],
+        ['product_url', 'https://zun.example/serum'],
+        ['product_image_url', 'https://cdn.example/serum.jpg'],
+        ['product_original_price', 150000],
+        ['product_discounted_price', discounted],
+        ['mgt_product_type', 'simple'],
+        ['brand', 'Lumora'],
+      ],
+    ]);
+  });
+
+  it('an answer without a product still sends the view with no values, and no engagement view', async () => {
+    await open(null);
+    expect(controller.bogof).toBe('b.png');
+    expect(attributed('af_view_product')).toEqual([noValues]);
+    expect(firebaseEvents('view_item')).toEqual([
+      {
+        currency: 'IDR',
+        value: null,
+        items: [{ item_id: undefined, item_name: undefined, price: null, currency: 'IDR' }],
+      },
+    ]);
+    expect(engaged('View Product')).toEqual([]);
+  });
+
+  it('without Firebase the page still loads and sends the attribution view', async () => {
+    Analytics.firebaseAnalytics = null;
+    await open(tracked());
+    expect(controller.product?.sku).toBe('SER-10');
+    expect(attributed('af_view_product')).toEqual([viewValues]);
+  });
+
+  it('a stepper tap sends the cart events with the tapped quantity and the last breadcrumb', async () => {
+    await asCustomer();
+    await open(tracked(), { qty: 2 });
+    controller.updateCart(3);
+    expect(attributed('af_add_to_cart')).toEqual([
+      { productId: 10, productName: 'Serum', sku: 'SER-10', finalPrice: 120000, qty: 3 },
+    ]);
+    await until(() => engaged('Add To Cart').length === 1, 'the engagement event');
+    expect(engaged('Add To Cart')).toEqual([
+      [
+        ['sku', 'SER-10'],
+        ['qty', 3],
+        ['category', 'Serums'],
+        ['category_id', 9],
+        ['product_name', 'Serum'],
+        ['product_id', 10],
+        ['product_url', 'https://zun.example/serum'],
+        ['product_image_url', 'https://cdn.example/serum.jpg'],
+        ['product_original_price', 150000],
+        ['product_discounted_price', '-20%'],
+        ['mgt_product_type', 'simple'],
+        ['brand', 'Lumora'],
+      ],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no detail', { product_detail: null }],
+    ['no breadcrumbs', { product_detail: { visibility: 'cs' } }],
+    ['an empty breadcrumb list', { product_detail: { visibility: 'cs', breadcrumbs: [] } }],
+  ])('with %s the cart event leaves the category out', async (_case, json) => {
+    await asCustomer();
+    await open(tracked(json), { qty: 2 });
+    controller.updateCart(3);
+    await until(() => engaged('Add To Cart').length === 1, 'the engagement event');
+    const keys = engaged('Add To Cart')[0].map(([key]) => key);
+    expect(keys).not.toContain('category');
+    expect(keys).not.toContain('category_id');
+    expect(keys).toContain('product_name');
+  });
+
+  it('a gift card without its form sends the engagement event but no attribution event', async () => {
+    await open(tracked({ type: 'mpgiftcard' }));
+    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
+    controller.updateCart(1, { addNew: true });
+    await until(() => engaged('Add To Cart').length === 1, 'the engagement event');
+    expect(attributed('af_add_to_cart')).toEqual([]);
+  });
+
+  it.each([
+    ['OK', 1],
+    ['ERROR', 0],
+  ])('a wishlist change answered %s sends its events that many times', async (code, times) => {
+    await asCustomer();
+    server.route(ADD_WISHLIST, { body: { code, message: 'answer' } });
+    await open(tracked());
+    await controller.updateWishlist();
+    await until(() => controller.updateWishlistEvent.result.value.status === Status.SUCCESS, 'the change');
+    expect(attributed('af_add_to_wishlist')).toEqual(Array(times).fill(viewValues));
+    await until(() => engaged('Add To Wishlist').length === times, 'the engagement event');
+    expect(engaged('Add To Wishlist')).toEqual(Array(times).fill([]));
+  });
+
+  it("asking for the waiting list sends the product's values before the request", async () => {
+    await asCustomer();
+    server.route(ADD_WAITING, { body: { code: 'OK', message: 'added' } });
+    await open(tracked({ stock: 0 }));
+    await controller.addProductToWaitingList();
+    expect(attributed('af_add_to_waitlist')).toEqual([viewValues]);
+    expect(controller.addWaitingListEvent.result.value.status).toBe(Status.LOADING);
+  });
+
+  it.each<[string, number | null, number]>([
+    ['a brand', 5, 1],
+    ['a brand without id', null, 0],
+  ])('the brand line of %s sends its view that many times', async (_case, id, times) => {
+    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
+    make().openBrand(id, 'Velora');
+    await until(() => engagement.events.length === times, 'the engagement event');
+    expect(engaged('View Brand')).toEqual(Array(times).fill([['brand_name', 'Velora']]));
+  });
+});
+
+describe('the fields the detail answer fills', () => {
+  it("takes the answer's data and the product's detail", async () => {
+    server.route(DETAIL, {
+      body: {
+        data: {
+          bogof: 'bogof.png',
+          bogof_banner: 'bogof-banner.png',
+          flash_sale: { title: 'Flash' },
+          product: simple({
+            rating: 4.5,
+            stock: 6,
+            bpom_no: 'NA18',
+            product_detail: {
+              visibility: 'cs',
+              breadcrumbs: [{ id: 9, name: 'Serums' }],
+              related_products: [{ id: 11, type: 'simple', sku: 'REL-11', name: 'Toner' }],
+              highlight_promotion: { top_banner: [] },
+              customizable_options: [{ option_id: 3, name: 'message' }],
+            },
+          }),
+        },
+      },
+    });
+    make().onInit();
+    await loaded();
+    expect([controller.bogof, controller.bogofBanner, controller.flashSale?.title]).toEqual([
+      'bogof.png',
+      'bogof-banner.png',
+      'Flash',
+    ]);
+    expect([controller.sku, controller.productType, controller.rating, controller.stock, controller.bpomNo]).toEqual([
+      'SER-10',
+      'simple',
+      4.5,
+      6,
+      'NA18',
+    ]);
+    expect(controller.breadcrumbs.map((b) => b.name)).toEqual(['Serums']);
+    expect(controller.relatedProducts.map((p) => p.sku)).toEqual(['REL-11']);
+    expect(controller.highlightPromotion?.topBanner).toEqual([]);
+    expect(controller.customizableOptions?.map((o) => o.optionId)).toEqual([3]);
+    expect(controller.productDetail?.breadcrumbs).toHaveLength(1);
+  });
+
+  it('a later answer without lists and texts keeps what the first one gave', async () => {
+    server.route(DETAIL, {
+      body: {
+        data: {
+          product: simple({
+            product_detail: {
+              visibility: 'cs',
+              product_url: 'https://zun.example/serum',
+              breadcrumbs: [{ id: 9, name: 'Serums' }],
+              related_products: [{ id: 11, type: 'simple', sku: 'REL-11', name: 'Toner' }],
+            },
+          }),
+        },
+      },
+    });
+    make().onInit();
+    await loaded();
+    server.route(DETAIL, { body: { data: { product: simple({ product_detail: { visibility: 'cs' } }) } } });
+    controller.initData();
+    await until(() => sent(DETAIL).length === 2, 'the second detail');
+    await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the second answer');
+    expect(controller.productUrl).toBe('https://zun.example/serum');
+    expect(controller.breadcrumbs.map((b) => b.name)).toEqual(['Serums']);
+    expect(controller.relatedProducts.map((p) => p.sku)).toEqual(['REL-11']);
+    expect(controller.imageProducts).toEqual([]);
+  });
+
+  it('a detail without visibility leaves it for a later answer to give', async () => {
+    server.route(DETAIL, { body: { data: { product: simple({ product_detail: {} }) } } });
+    make().onInit();
+    await loaded();
+    expect(controller.visibility).toBeNull();
+    server.route(DETAIL, { body: { data: { product: simple() } } });
+    controller.initData();
+    await until(() => sent(DETAIL).length === 2, 'the second detail');
+    await until(() => controller.visibility === 'cs', 'the visibility');
+  });
+
+  it("reads a configurable product's attribute ids and skips an attribute without options", async () => {
+    server.route(DETAIL, {
+      body: {
+        data: {
+          product: {
+            ...configurable,
+            product_detail: {
+              configurable_info: {
+                attributes_used: [
+                  { id: 93, label: 'Color' },
+                  { id: 94, label: 'Size' },
+                  { id: 95, label: 'Variant' },
+                ],
+              },
+            },
+          },
+        },
+      },
+    });
+    make().onInit();
+    await loaded();
+    expect([controller.colorAttributeId, controller.sizeAttributeId, controller.variantAttributeId]).toEqual([
+      93, 94, 95,
+    ]);
+    expect([controller.colorOptions, controller.sizeOptions, controller.variantOptions]).toEqual([[], [], []]);
+    expect(controller.attributesUsed).toHaveLength(3);
+    expect(controller.variations).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, [string, string][], string | null]>([
+    [
+      'templates',
+      { templates: [{ id: 7, name: 'Birthday' }, { id: 8 }] },
+      [
+        ['7', 'Birthday'],
+        ['8', ''],
+      ],
+      '7',
+    ],
+    ['an empty template list', { templates: [] }, [], null],
+    ['no gift-card detail', undefined, [], null],
+  ])('a gift card with %s lists them as designs and picks the first', async (_case, info, designs, picked) => {
+    const detail = info === undefined ? { visibility: 'cs' } : { visibility: 'cs', gift_card_product_info: info };
+    server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard', product_detail: detail }) } } });
+    make().onInit();
+    await loaded();
+    expect(controller.templateOptions.map((o) => [o.value, o.label])).toEqual(designs);
+    expect(controller.selectedTemplate?.value ?? null).toBe(picked);
+    expect(controller.giftCardProductInfo === null).toBe(info === undefined);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a review count', { data: { total: 12 } }, 12],
+    ['no count', { data: {} }, 0],
+  ])('the first reviews with %s set the count', async (_case, body, total) => {
+    server.route(REVIEWS, { body });
+    make().onInit();
+    await until(() => controller.reviewEvent.result.value.status === Status.SUCCESS, 'the reviews');
+    expect(controller.totalReview).toBe(total);
+  });
+});
+
+describe('the cart line of the page', () => {
+  const BUNDLE = [{ option_id: 12, option_qty: 1, option_selections: [301] }];
+  const line = (json: Record<string, unknown>, ea: Record<string, unknown> = {}) => ({
+    item_id: 77,
+    qty: 2,
+    ...json,
+    extension_attributes: { product_id: 10, ...ea },
+  });
+
+  function makeWithCart(items: unknown[], product: Record<string, unknown> | null = simple()) {
+    const cartEvent = new InitializeEvent<ResCart>();
+    const view = { cart: ResCart.fromJson({ items }), cartEvent };
+    server.route(DETAIL, { body: { data: product === null ? {} : { product } } });
+    controller = new ProductDetailController(
+      { productId: 10 },
+      {
+        productRepository: new ProductRepository(),
+        cartRepository: new CartRepository(),
+        wishlistRepository: new WishlistRepository(),
+        appCart: () => view,
+        reloadCart: () => {},
+      },
+    );
+    controller.onInit();
+    return view;
+  }
+
+  it.each<[string, unknown[], number, number | null, unknown]>([
+    [
+      'a bundle line',
+      [line({}, { product_type: 'bundle', product_option: { bundle_options: BUNDLE } })],
+      2,
+      77,
+      BUNDLE,
+    ],
+    ['a bundle line without options', [line({}, { product_type: 'bundle' })], 2, 77, null],
+    [
+      'a plain line that carries bundle options',
+      [line({}, { product_option: { bundle_options: BUNDLE } })],
+      2,
+      77,
+      null,
+    ],
+    ['a line of another product', [line({}, { product_id: 11 })], 0, null, null],
+    ['a line without a product id', [line({}, { product_id: null })], 0, null, null],
+    ['a line without quantity or id', [line({ qty: null, item_id: null })], 0, null, null],
+    ['two lines of the product: the later one', [line({}), line({ item_id: 78, qty: 5 })], 5, 78, null],
+  ])('%s', async (_case, items, qty, itemId, bundle) => {
+    makeWithCart(items);
+    await loaded();
+    expect([controller.cartQty, controller.cartItemId, controller.shownQty]).toEqual([qty, itemId, qty]);
+    expect(controller.bundleOptions?.map((o) => o.toJson()) ?? null).toEqual(bundle);
+  });
+
+  it('an answer without a product matches no line, even one without a product id', async () => {
+    makeWithCart([line({}, { product_id: null })], null);
+    await loaded();
+    expect([controller.cartQty, controller.cartItemId]).toEqual([0, null]);
+  });
+
+  it('follows the app-wide cart on each loaded cart only, and no longer once closed', async () => {
+    const view = makeWithCart([]);
+    await loaded();
+    view.cart = ResCart.fromJson({ items: [line({ qty: 4 })] });
+    view.cartEvent.result.value = { status: Status.LOADING } as never;
+    expect(controller.cartQty).toBe(0);
+    view.cartEvent.result.value = { status: Status.SUCCESS, data: view.cart } as never;
+    expect(controller.cartQty).toBe(4);
+    controller.onClose();
+    view.cart = ResCart.fromJson({ items: [] });
+    view.cartEvent.result.value = { status: Status.SUCCESS, data: view.cart } as never;
+    expect(controller.cartQty).toBe(4);
+  });
+});
+
+describe('the loading dialog of the gift card and the waiting list', () => {
+  let dialogs: { close: jest.Mock }[];
+  beforeEach(() => {
+    dialogs = [];
+    jest.spyOn(Extension, 'showLoadingDialog').mockImplementation(() => {
+      const handle = { id: dialogs.length, closed: Promise.resolve(undefined), isOpen: true, close: jest.fn() };
+      dialogs.push(handle);
+      return handle;
+    });
+  });
+
+  it.each([
+    ['the store answers', 200],
+    ['the request fails', 400],
+  ])('a gift card opens it while sending and closes it when %s', async (_case, status) => {
+    const GIFT = 'POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-current-cart';
+    server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard' }) } } });
+    server.route(GIFT, { status, body: { code: 'OK', message: 'done' } });
+    await asCustomer();
+    make().onInit();
+    await loaded();
+    controller.reqGiftAddItemCart = ReqGiftAddItemCart.create({
+      giftCardProductCartItemRequest: GiftCardProductCartItemRequest.create({
+        product: 10,
+        qty: 1,
+        rangeAmount: false,
+      }),
+    });
+    controller.updateCart(1, { addNew: true });
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].close).not.toHaveBeenCalled();
+    await until(() => controller.giftCardCartEvent.result.value.status !== Status.LOADING, 'the answer');
+    expect(dialogs[0].close).toHaveBeenCalledTimes(1);
+    controller.onClose();
+    expect(dialogs[0].close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['adding', (c: ProductDetailController) => c.addProductToWaitingList(), ADD_WAITING, 200],
+    ['removing', (c: ProductDetailController) => c.deleteProdutWaitingList(), DELETE_WAITING, 200],
+    ['a failed add', (c: ProductDetailController) => c.addProductToWaitingList(), ADD_WAITING, 400],
+  ])('%s on the waiting list opens it and closes it with the answer', async (_case, act, route, status) => {
+    await asCustomer();
+    server.route(route, { status, body: { code: 'OK', message: 'done' } });
+    make().onInit();
+    await loaded();
+    await act(controller);
+    expect(dialogs).toHaveLength(1);
+    const event = route === ADD_WAITING ? controller.addWaitingListEvent : controller.deleteWaitingListEvent;
+    await until(() => event.result.value.status !== Status.LOADING, 'the answer');
+    expect(dialogs[0].close).toHaveBeenCalledTimes(1);
+    expect(messageToasts.mock.calls.at(-1)?.[1]?.statusType).toBe(status === 200 ? 'SUCCESS' : undefined);
+  });
+
+  it('closing the page closes a dialog still open', async () => {
+    await asCustomer();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.route(ADD_WAITING, async () => {
+      await gate;
+      return { body: { code: 'OK', message: 'done' } };
+    });
+    make().onInit();
+    await loaded();
+    await controller.addProductToWaitingList();
+    expect(dialogs).toHaveLength(1);
+    controller.onClose();
+    expect(dialogs[0].close).toHaveBeenCalledTimes(1);
+    release();
+  });
+});
+
+describe('the bundle sheet', () => {
+  const bundle = simple({
+    type: 'bundle',
+    product_detail: {
+      visibility: 'cs',
+      bundle_product_options: [{ option_id: '12', title: 'Serums', required: true, type: 'checkbox' }],
+    },
+  });
+
+  it("opens with the page's line and state, then reads the wishlist and the cart page again", async () => {
+    await asCustomer();
+    server.route(DETAIL, { body: { data: { product: bundle } } });
+    make({ qty: 2 }).onInit();
+    await loaded();
+    await until(() => sent(IS_WISHLIST).length === 1, 'the wishlist check');
+    let close: () => void = () => {};
+    const present = jest.fn(() => new Promise<void>((r) => (close = r)));
+    controller.openBundleSelection(present);
+    expect(present).toHaveBeenCalledWith({
+      itemId: 77,
+      sku: 'SER-10',
+      bundleProductOptions: controller.productDetail?.bundleProductOtions,
+      qty: 2,
+      product: controller.product,
+      isWishlist: false,
+      cartBundleOptions: null,
+    });
+    close();
+    await until(() => sent(IS_WISHLIST).length === 2, 'the wishlist read again');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a product without bundle options', simple()],
+    ['an answer without a product', {}],
+  ])('does not open for %s', async (_case, product) => {
+    server.route(DETAIL, { body: { data: Object.keys(product).length === 0 ? {} : { product } } });
+    make().onInit();
+    await loaded();
+    const present = jest.fn(async () => undefined);
+    controller.openBundleSelection(present);
+    expect(present).not.toHaveBeenCalled();
+  });
+
+  it('does not open once the page is closed, nor read again when it closes after the page', async () => {
+    await asCustomer();
+    server.route(DETAIL, { body: { data: { product: bundle } } });
+    make().onInit();
+    await loaded();
+    await until(() => sent(IS_WISHLIST).length === 1, 'the wishlist check');
+    let close: () => void = () => {};
+    controller.openBundleSelection(() => new Promise<void>((r) => (close = r)));
+    controller.onClose();
+    close();
+    const present = jest.fn(async () => undefined);
+    controller.openBundleSelection(present);
+    expect(present).not.toHaveBeenCalled();
+    // Proving that nothing is asked: give the closed page's callbacks their turn first.
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    expect(sent(IS_WISHLIST)).toHaveLength(1);
   });
 });

@@ -156,8 +156,12 @@ describe('the engraving terms', () => {
     await until(() => c.engraveTncEvent.result.value.status === Status.ERROR, 'the failure');
   });
 
-  it('are not asked for a product that cannot be engraved', async () => {
-    await open({ ...FRAGRANCE, customizable_intent: ['greetingCard'] });
+  it.each<[string, Record<string, unknown>]>([
+    ['without the engraving intent', { customizable_intent: ['greetingCard'] }],
+    ['that is not customisable', { is_customizable: false }],
+    ['without intents', { customizable_intent: null }],
+  ])('are not asked for a product %s', async (_name, json) => {
+    await open({ ...FRAGRANCE, ...json });
     expect(sent(CMS)).toEqual([]);
   });
 });
