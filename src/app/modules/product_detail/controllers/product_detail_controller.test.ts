@@ -827,7 +827,7 @@ describe('the events of the page', () => {
   });
 
   it('an answer without a product still sends the view with no values, and no engagement view', async () => {
-    await open(null);
+    await open(null, { qty: 2 });
     expect(controller.bogof).toBe('b.png');
     expect(attributed('af_view_product')).toEqual([noValues]);
     expect(firebaseEvents('view_item')).toEqual([
@@ -919,9 +919,10 @@ describe('the events of the page', () => {
     expect(controller.addWaitingListEvent.result.value.status).toBe(Status.LOADING);
   });
 
-  it.each<[string, number | null, number]>([
+  it.each<[string, number | null | undefined, number]>([
     ['a brand', 5, 1],
     ['a brand without id', null, 0],
+    ['a brand with an undefined id', undefined, 0],
   ])('the brand line of %s sends its view that many times', async (_case, id, times) => {
     jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
     make().openBrand(id, 'Velora');
@@ -1122,11 +1123,18 @@ describe('the cart line of the page', () => {
     ['a line without a product id', [line({}, { product_id: null })], 0, null, null],
     ['a line without quantity or id', [line({ qty: null, item_id: null })], 0, null, null],
     ['two lines of the product: the later one', [line({}), line({ item_id: 78, qty: 5 })], 5, 78, null],
+    ["a line without extension attributes before the product's", [{ item_id: 5, qty: 1 }, line({})], 2, 77, null],
   ])('%s', async (_case, items, qty, itemId, bundle) => {
     makeWithCart(items);
     await loaded();
     expect([controller.cartQty, controller.cartItemId, controller.shownQty]).toEqual([qty, itemId, qty]);
     expect(controller.bundleOptions?.map((o) => o.toJson()) ?? null).toEqual(bundle);
+  });
+
+  it('a product without an id matches no line without one', async () => {
+    makeWithCart([line({}, { product_id: null })], simple({ id: null }));
+    await loaded();
+    expect([controller.cartQty, controller.cartItemId]).toEqual([0, null]);
   });
 
   it('an answer without a product matches no line, even one without a product id', async () => {
@@ -1271,6 +1279,7 @@ describe('the bundle sheet', () => {
     make().onInit();
     await loaded();
     await until(() => sent(IS_WISHLIST).length === 1, 'the wishlist check');
+    const refresh = jest.spyOn(CartPageRefresh, 'run');
     let close: () => void = () => {};
     controller.openBundleSelection(() => new Promise<void>((r) => (close = r)));
     controller.onClose();
@@ -1281,6 +1290,7 @@ describe('the bundle sheet', () => {
     // Proving that nothing is asked: give the closed page's callbacks their turn first.
     for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
     expect(sent(IS_WISHLIST)).toHaveLength(1);
+    expect(refresh).not.toHaveBeenCalled();
   });
 });
 
@@ -1431,9 +1441,10 @@ describe('answers that leave out their parts', () => {
     ['a plain product without a detail', simple({ product_detail: null })],
   ])('%s shows the product with empty choices', async (_case, product) => {
     server.route(DETAIL, { body: { data: { product } } });
-    make().onInit();
+    make({ qty: 2 }).onInit();
     await loaded();
     expect(controller.product?.id).toBe(10);
+    expect(controller.cartQty).toBe(2);
     expect([
       controller.sizeOptions,
       controller.colorOptions,
@@ -1478,6 +1489,13 @@ describe('answers that leave out their parts', () => {
     await act();
     await until(() => messageToasts.mock.calls.length > 0, 'the toast');
     expect(messageToasts.mock.calls[0][0]).toBe('');
+  });
+
+  it('first reviews answered without their data count none', async () => {
+    server.route(REVIEWS, { body: {} });
+    make().onInit();
+    await until(() => controller.reviewEvent.result.value.status === Status.SUCCESS, 'the reviews');
+    expect(controller.totalReview).toBe(0);
   });
 
   it('a cart add answered without a body changes nothing on the page', async () => {
@@ -1605,6 +1623,17 @@ describe('the stepper while edits wait or travel', () => {
     );
   });
 
+  it('the stepper takes the quantity the store answered', async () => {
+    await asCustomer();
+    server.route(EDIT, { body: lineAnswer(3) });
+    makeWithView(2);
+    await loaded();
+    controller.updateCart(5);
+    jest.advanceTimersByTime(CART_EDIT_DEBOUNCE_MS);
+    await until(() => controller.itemCartEvent.result.value.status === Status.SUCCESS, 'the edit');
+    expect([controller.cartQty, controller.shownQty]).toEqual([3, 3]);
+  });
+
   it('edits after an answered one go out in turn', async () => {
     await asCustomer();
     makeWithView(2);
@@ -1659,10 +1688,14 @@ describe('the stepper while edits wait or travel', () => {
     controller.onClose();
     server.requests.length = 0;
     const engagement = getPorts().engagement as EngagementStandIn;
+    const attribution = getPorts().attribution as AttributionStandIn;
+    Analytics.appsflyer = attribution;
     const before = engagement.events.length;
     controller.updateCart(1, { addNew: true });
     await controller.addProductToWaitingList();
     await controller.updateWishlist();
+    Analytics.appsflyer = null;
+    expect(attribution.calls).toEqual([]);
     // Proving that nothing is sent: give any request a turn to start first.
     for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
     expect(server.requests).toEqual([]);
