@@ -150,8 +150,9 @@ describe('the option ids each editor owns', () => {
 
   it('skips a name whose option carries no id, and owns nothing without options', () => {
     const withoutId = [CustomizableOption.create({ name: 'greetCardMessage' }), option(11, 'greetCardMessage')];
-    expect(editorOptionIds('greeting', withoutId)).toEqual([]);
-    expect(editorOptionIds('engrave', null)).toEqual([]);
+    // Strictly: a missing id must not stand in the list as an empty slot.
+    expect(editorOptionIds('greeting', withoutId)).toStrictEqual([]);
+    expect(editorOptionIds('engrave', null)).toStrictEqual([]);
     expect(applyEditorResult([rec(10, 'kept')], [greeting], 'greeting', withoutId)).toEqual([
       rec(10, 'kept'),
       greeting,

@@ -77,6 +77,7 @@ describe('the JPEG marker walk', () => {
     ['the last frame kind (SOF15)', file(SOI, sof(0xcf), SOS, DATA, EOI)],
     ['restart markers in the scan', file(SOI, sof(), SOS, [0x12, 0xff, 0xd0, 0x34, 0xff, 0xd7, 0x56], EOI)],
     ['stuffed bytes in the scan', file(SOI, sof(), SOS, [0xff, 0x00, 0xff, 0x00], EOI)],
+    ['fill bytes before a restart marker in the scan', file(SOI, sof(), SOS, [0x12, 0xff, 0xff, 0xd0, 0x34], EOI)],
     ['fill bytes before the end marker', file(SOI, sof(), SOS, [0x12, 0xff, 0xff, 0xff], EOI)],
     ['fill bytes before a segment', file(SOI, [0xff, 0xff], sof(), SOS, DATA, EOI)],
     ['standalone markers between segments', file(SOI, [0xff, 0x01], sof(), [0xff, 0xd3], SOS, DATA, EOI)],
@@ -128,6 +129,34 @@ describe('the JPEG marker walk', () => {
     const twice = readJpegLayout(file(SOI, sof(0xc0, 3, 3), sof(0xc0, 9, 9), SOS, DATA, EOI));
     expect(twice).toMatchObject({ frames: 2, size: { width: 3, height: 3 } });
     expect(readJpegLayout(file([0xff, 0xd8, 0xff]))).toBeNull();
+  });
+
+  it.each<[string, Uint8Array, ReturnType<typeof readJpegLayout>]>([
+    ['a start and an end only', file(SOI, EOI), { frames: 0, scans: 0, size: null, ended: true }],
+    // The header is whole, so its size counts, though the file ends right after it.
+    [
+      'a file cut off right after the frame header',
+      file(SOI, sof(0xc0, 5, 7)),
+      { frames: 1, scans: 0, size: { width: 5, height: 7 }, ended: false },
+    ],
+    [
+      'a file cut off right after the scan header',
+      file(SOI, sof(0xc0, 5, 7), SOS),
+      { frames: 1, scans: 1, size: { width: 5, height: 7 }, ended: false },
+    ],
+    // A header that runs past the file is no header: no size is read from what is left of it.
+    [
+      'a frame header cut off after its size',
+      file(SOI, sof(0xc0, 5, 7).slice(0, -2)),
+      { frames: 0, scans: 0, size: null, ended: false },
+    ],
+  ])('lays out %s', (_name, bytes, layout) => {
+    expect(readJpegLayout(bytes)).toEqual(layout);
+  });
+
+  it('takes the size of a cut-off frame header from the picker, not from the header', () => {
+    const claimed = { width: 3, height: 4 };
+    expect(storedPictureSize(file(SOI, sof(0xc0, 5, 7).slice(0, -2)), claimed)).toEqual(claimed);
   });
 
   it('reads a PNG size beyond 16 bits and refuses a PNG without its header chunk', () => {

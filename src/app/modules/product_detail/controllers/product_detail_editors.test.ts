@@ -156,8 +156,12 @@ describe('the engraving terms', () => {
     await until(() => c.engraveTncEvent.result.value.status === Status.ERROR, 'the failure');
   });
 
-  it('are not asked for a product that cannot be engraved', async () => {
-    await open({ ...FRAGRANCE, customizable_intent: ['greetingCard'] });
+  it.each<[string, Record<string, unknown>]>([
+    ['without the engraving intent', { customizable_intent: ['greetingCard'] }],
+    ['that is not customisable', { is_customizable: false }],
+    ['without intents', { customizable_intent: null }],
+  ])('are not asked for a product %s', async (_name, json) => {
+    await open({ ...FRAGRANCE, ...json });
     expect(sent(CMS)).toEqual([]);
   });
 });
@@ -169,6 +173,10 @@ describe('the editors and the add to cart', () => {
     answers.push([rec(1, 11), rec(3, 'ANNA')], [rec(10, 'Happy day')], [], undefined);
     await c.navigateToCustomizeEngrave();
     await c.navigateToCustomizeGiftCard();
+    expect(opened[0]).toEqual({
+      name: '/customize-engrave',
+      args: { options: c.productDetail?.customizableOptions, currentOptions: null },
+    });
     expect(opened[1]).toEqual({
       name: '/customize-greeting-card',
       args: { options: c.productDetail?.customizableOptions, currentOptions: [rec(1, 11), rec(3, 'ANNA')] },
@@ -211,10 +219,40 @@ describe('the editors and the add to cart', () => {
       customizable_intent: ['gift'],
       product_detail: { customizable_options: [{ option_id: 20, name: 'message' }] },
     });
-    answers.push([rec(20, 'Hi')]);
+    answers.push([rec(20, 'Hi')], [rec(20, 'Bye')]);
     await c.navigateToCustomizeGift();
-    expect(opened.map((o) => o.name)).toEqual(['/customize-product']);
-    expect(c.customOptions).toEqual([rec(20, 'Hi')]);
+    await c.navigateToCustomizeGift();
+    expect(opened).toEqual([
+      { name: '/customize-product', args: { customOptions: null, customizableOptions: c.customizableOptions } },
+      {
+        name: '/customize-product',
+        args: { customOptions: [rec(20, 'Hi')], customizableOptions: c.customizableOptions },
+      },
+    ]);
+    expect(c.customOptions).toEqual([rec(20, 'Bye')]);
+  });
+
+  it('opens no editor on a page whose answer had no product', async () => {
+    server.route(DETAIL, { body: { data: {} } });
+    controller = new ProductDetailController({ productId: 30 }, { appCart: () => undefined, reloadCart: () => {} });
+    controller.onInit();
+    await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the detail');
+    await controller.navigateToCustomizeEngrave();
+    await controller.navigateToCustomizeGiftCard();
+    expect(opened).toEqual([]);
+  });
+
+  it.each<[string, (c: ProductDetailController) => Promise<void>]>([
+    ['the engraving', (c) => c.navigateToCustomizeEngrave()],
+    ['the greeting card', (c) => c.navigateToCustomizeGiftCard()],
+  ])('keeps the page as it was when %s editor answers after the page closed', async (_name, go) => {
+    const c = await open(FRAGRANCE);
+    jest.mocked(RouteOpener.toNamed).mockImplementation(async () => {
+      c.onClose();
+      return [rec(10, 'Late')] as never;
+    });
+    await go(c);
+    expect(c.customOptions).toBeNull();
   });
 });
 
