@@ -54,10 +54,22 @@ describe('AppMoengage.addEvent', () => {
 
   it('sends attrDate as a date and skips values the service does not take', async () => {
     await AppMoengage.addEvent('Login', {
-      payload: { attrDate: '2024-01-02T03:04:05Z', list: [1], nothing: null, nan: NaN, ok: true },
+      payload: {
+        attrDate: '2024-01-02T03:04:05Z',
+        categories: ['Skincare', 'Skincare/Serum'],
+        mixed: ['a', 1],
+        empty: [],
+        holes: [1, null],
+        map: { a: 1 },
+        nothing: null,
+        nan: NaN,
+        ok: true,
+      },
     });
     expect(engagement.events[0].dates).toEqual({ attrDate: '2024-01-02T03:04:05Z' });
+    expect(engagement.events[0].properties.categories).toEqual(['Skincare', 'Skincare/Serum']);
     expect(Object.keys(engagement.events[0].properties)).toEqual([
+      'categories',
       'ok',
       'x_zunm_device',
       'x_zunm_os_name',

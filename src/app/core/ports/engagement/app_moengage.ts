@@ -19,10 +19,17 @@ export enum SelfHandledActions {
 const ADDRESS =
   /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/g;
 
-function isAccepted(value: unknown): value is EngagementValue {
+function isScalar(value: unknown): boolean {
   return (
     typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
   );
+}
+
+// NOTE: the service takes lists whose entries share one type (a product's category names); a mixed or
+// empty list is skipped like any other value it does not take.
+function isAccepted(value: unknown): value is EngagementValue {
+  if (!Array.isArray(value)) return isScalar(value);
+  return value.length > 0 && value.every((entry) => isScalar(entry) && typeof entry === typeof value[0]);
 }
 
 function pairsText(pairs: Record<string, unknown>): string {

@@ -1,5 +1,6 @@
-/** A property value the engagement service takes. */
-export type EngagementValue = string | number | boolean;
+type EngagementScalar = string | number | boolean;
+/** A property value the engagement service takes: a text, number or truth value, or a list of one of them. */
+export type EngagementValue = EngagementScalar | readonly string[] | readonly number[] | readonly boolean[];
 
 /** The action of a tapped in-app message, as the SDK reports it. */
 export type EngagementAction =

@@ -822,6 +822,7 @@ describe('the events of the page', () => {
         ['product_discounted_price', discounted],
         ['mgt_product_type', 'simple'],
         ['brand', 'Lumora'],
+        ['categories', ['Skin/Serums']],
       ],
     ]);
   });
@@ -869,6 +870,7 @@ describe('the events of the page', () => {
         ['product_discounted_price', '-20%'],
         ['mgt_product_type', 'simple'],
         ['brand', 'Lumora'],
+        ['categories', ['Skin/Serums']],
       ],
     ]);
   });
