@@ -220,7 +220,7 @@ describe('app links', () => {
     ['a web link', `${S}/blog/post/7?utm=x`],
     ['a link without a scheme', 'blog/post/7'],
   ])('a blog post of a store under a path keeps that path: %s', async (_case, link) => {
-    const base = `${server.baseUrl}/store`;
+    const base = `${server.baseUrl}/id/store`;
     BuildConfig.configure({ staging: { BASE_URL: base }, production: { BASE_URL: base } });
     expect((await follow(link))?.args).toEqual({ url: `${base}/blog/post/7` });
   });
