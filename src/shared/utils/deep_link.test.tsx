@@ -2,6 +2,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { Nav } from '@/app/core/navigation/nav';
@@ -120,6 +121,12 @@ describe('app links', () => {
     ['guest gift', `${S}/gift`, '/login', undefined],
     ['a link without a scheme', 'checkout/cart?x=1', '/cart', undefined],
     ['a reset link without a scheme', 'customer/createPassword?token=abc#top', '/reset-password', { token: 'abc' }],
+    [
+      'a token without a "?" before it is no token',
+      'customer/createPassword/&token=abc',
+      '/forgot-password',
+      undefined,
+    ],
     ['a blog post without a scheme', 'blog/post/7', '/webview-custom', { url: `__BASE__/blog/post/7` }],
     ['flash sale with a signed id', `${S}/flashsaledetails?id=%2B12`, '/flash-sale', { brandId: 12 }],
   ])('%s', async (_case, link, route, args) => {
@@ -207,6 +214,15 @@ describe('app links', () => {
     expect(await follow('zunbazar://shop/zunmobile_spintowin')).toBeUndefined();
     await act(() => until(() => Nav.currentRoute === '/webview-custom', 'the spin-to-win page'));
     expect(Nav.arguments('/webview-custom')).toEqual({ url: 'https://shop/zunmobile_spintowin' });
+  });
+
+  it.each([
+    ['a web link', `${S}/blog/post/7?utm=x`],
+    ['a link without a scheme', 'blog/post/7'],
+  ])('a blog post of a store under a path keeps that path: %s', async (_case, link) => {
+    const base = `${server.baseUrl}/id/store`;
+    BuildConfig.configure({ staging: { BASE_URL: base }, production: { BASE_URL: base } });
+    expect((await follow(link))?.args).toEqual({ url: `${base}/blog/post/7` });
   });
 
   it('a blog-post path that would leave the store opens nothing and says so', async () => {
@@ -312,8 +328,11 @@ describe('links the back end resolves', () => {
     expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 
-  it('a failed resolution shows only the error policy toast', async () => {
-    server.route(`POST ${MURL}`, { status: 400, body: { message: 'bad link' } });
+  it.each([
+    ['a refused link', { status: 400, body: { message: 'bad link' } }],
+    ['an empty answer', { status: 200 }],
+  ])('%s shows only the error policy toast', async (_case, reply) => {
+    server.route(`POST ${MURL}`, reply);
     expect(await follow(`${S}/unknown`)).toBeUndefined();
     expect(shown.toasts()).toEqual([]);
     expect(world.toasts).toHaveLength(1);

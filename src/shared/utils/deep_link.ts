@@ -70,11 +70,12 @@ function wheelAddress(): string {
   return isLoggedIn() && id !== null ? `${address}?cid=${id}` : address;
 }
 
-/** BASE_URL with the link's path, built by a URL parser; undefined when it would leave the store's host. */
+/** BASE_URL (its own path kept) with the link's path, built by a URL parser; undefined when it would leave the store's host. */
 function storePageAddress(path: string): string | undefined {
   const base = new URL(BuildConfig.BASE_URL);
+  const root = base.pathname.replace(/\/+$/, '');
   // NOTE: a path of "//elsewhere/…" would otherwise make another host the page's.
-  const built = new URL(path.startsWith('/') ? path : `/${path}`, base);
+  const built = new URL(`${root}${path.startsWith('/') ? path : `/${path}`}`, base);
   return built.host === base.host ? built.toString() : undefined;
 }
 
@@ -88,13 +89,14 @@ function resolve(linkText: string): void {
     return;
   }
   void EventManagerExtension.addEventOnce(repository.getMurl(linkText), (answer) => {
-    const murl = answer?.data?.murl;
-    if (murl === null || murl === undefined || murl === '') {
+    const data = answer?.data;
+    // Null, absent and "" all name nothing.
+    if (!data?.murl) {
       showLinkNotFound();
       return;
     }
-    if (isWebAddress(murl.replaceAll('ext:', ''))) openWebPageThenLogin(linkText);
-    else NavTo.productMurl(murl, answer?.data?.title ?? '');
+    if (isWebAddress(data.murl.replaceAll('ext:', ''))) openWebPageThenLogin(linkText);
+    else NavTo.productMurl(data.murl, data.title ?? '');
   });
 }
 

@@ -231,6 +231,24 @@ describe('parseRichHtml', () => {
       ],
     ],
     [
+      'a row left open, ended by a table section opening or closing',
+      '<table><tr><td>a</td><tbody><td>b</td></tbody><td>c</td><tfoot>d</table>',
+      [
+        { kind: 'row', header: false, cells: [[plain('a')]] },
+        { kind: 'row', header: false, cells: [[plain('b')]] },
+        { kind: 'row', header: false, cells: [[plain('c')]] },
+        { kind: 'paragraph', runs: [plain('d')] },
+      ],
+    ],
+    [
+      'a header row ended by its section, the next row plain',
+      '<table><thead><tr><th>h</thead><tbody><tr><td>a</td></tr></tbody></table>',
+      [
+        { kind: 'row', header: true, cells: [[{ text: 'h', bold: true, italic: false }]] },
+        { kind: 'row', header: false, cells: [[plain('a')]] },
+      ],
+    ],
+    [
       'a block ending in runs that are only white space',
       '<p>x <b> </b></p>',
       [{ kind: 'paragraph', runs: [plain('x')] }],

@@ -123,7 +123,7 @@ export function parseRichHtml(
       // White space between two pieces of one run shows as one space, as in a browser.
       if (text.startsWith(' ') && last.text.endsWith(' ')) text = text.slice(1);
       last.text += text;
-    } else target.push(href === undefined ? { text, bold, italic } : { text, bold, italic, href });
+    } else target.push({ text, bold, italic, href });
   };
   const breakLine = () => {
     const target = cell ?? runs;
@@ -197,17 +197,14 @@ export function parseRichHtml(
         }
         break;
       }
+      // NOTE: as in a browser, a table section opening or closing ends the row left open before it.
       case 'table':
       case 'thead':
       case 'tbody':
       case 'tfoot':
-        flush();
-        if (closing && name === 'table') endRow();
-        break;
       case 'tr':
         flush();
         endRow();
-        if (!closing) row = [];
         break;
       case 'td':
       case 'th':
@@ -220,7 +217,8 @@ export function parseRichHtml(
         break;
       case 'img': {
         const src = attrs.get('src');
-        if (!closing && src !== undefined && isLoadableImage(src)) {
+        // A closing tag carries no attributes, so "</img src=…>" shows nothing.
+        if (src !== undefined && isLoadableImage(src)) {
           flush();
           blocks.push({ kind: 'image', src, alt: attrs.get('alt') ?? '' });
         }

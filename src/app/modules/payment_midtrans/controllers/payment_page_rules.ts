@@ -35,9 +35,9 @@ function isUnder(url: URL, prefix: URL): boolean {
   return root === '' || url.pathname === root || url.pathname.startsWith(`${root}/`);
 }
 
-/** `isUnder` for a setting that may be empty (its rule is off) or not an address (it matches nothing). */
+/** `isUnder` for a setting that may be empty (its rule is off) or not an address: neither parses, so neither matches. */
 function isUnderSetting(url: URL, setting: string): boolean {
-  const prefix = setting === '' ? null : parse(setting);
+  const prefix = parse(setting);
   return prefix !== null && isUnder(url, prefix);
 }
 
@@ -60,7 +60,8 @@ export function navigationVerdict(address: string, settings: PaymentPageSettings
   if (startsWith(address, settings.ewallet2AppScheme)) return 'stay';
   if (!url || !isWeb(url)) return 'stay';
   if (url.pathname.includes('checkout/onepage/success') && isStoreHost(url, settings, base)) return 'finish';
-  const sandbox = settings.gatewaySandboxOrigin === '' ? null : parse(settings.gatewaySandboxOrigin);
+  // An empty setting does not parse: its rule is off.
+  const sandbox = parse(settings.gatewaySandboxOrigin);
   if (sandbox && url.origin === sandbox.origin) {
     // NOTE: the gateway's pages route in the fragment ("#/success"), so the rest counts whole.
     const rest = url.href.slice(url.origin.length);
