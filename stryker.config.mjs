@@ -20,6 +20,16 @@ export default {
   htmlReporter: { fileName: `${out}/report.html` },
   clearTextReporter: { allowEmojis: false, logTests: false, reportMutants: false },
   tempDirName: sandbox,
-  ignorePatterns: ['.mutation', '.cache', '.test-results', 'dist', 'dist-e2e', 'e2e/artifacts', 'android', 'ios'],
+  ignorePatterns: [
+    '.mutation',
+    '.cache',
+    '.test-results',
+    'dist',
+    'dist-e2e',
+    'e2e/artifacts',
+    'android',
+    'ios',
+    '.stryker-tmp',
+  ],
   cleanTempDir: true,
 };
