@@ -203,6 +203,7 @@ describe('the suggestions of a cart', () => {
       [second.sku, first.sku],
     ],
   ])('"people also buy": %s', (_name, json, skus) => {
-    expect(stateOf(json).peopleAlsoBuy.map((p) => p.sku)).toEqual(skus);
+    // strict: a stray entry without a sku must not pass as no entry
+    expect(stateOf(json).peopleAlsoBuy.map((p) => p.sku)).toStrictEqual(skus);
   });
 });
