@@ -636,3 +636,64 @@ describe('vouchers and gift cards', () => {
     expect(policyToasts).toEqual([]);
   });
 });
+
+describe('a deletion as the shopper sees it', () => {
+  let release: () => void = () => undefined;
+  // a failed case must not leave its DELETE hanging into the next one
+  afterEach(() => release());
+
+  /** Line 12's DELETE waits until `release()`. */
+  function holdDelete(): void {
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.route('DELETE /rest/V2/carts/mine/items/12', async () => {
+      await gate;
+      store.lines = store.lines.filter((l) => l.item_id !== 12);
+      return { body: true };
+    });
+  }
+
+  it('shows the loading look at once and takes a deleted line off before the reload', async () => {
+    const cart = await openCart();
+    holdDelete();
+    cart.deleteCartItem(11);
+    expect([cart.isBusy, cart.isQueueActive]).toEqual([true, true]);
+    cart.deleteCartItem(12);
+    await until(() => bottom.length === 1, "line 11's deletion");
+    // line 12 still waits for its answer, and no reload has run yet
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([12, 13]);
+    expect(totalsReads()).toBe(0);
+    expect(cart.isBusy).toBe(true);
+    release();
+    await until(idle(cart), 'the queue');
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([13]);
+  });
+
+  it('says nothing once the cart has closed, and still reloads the app-wide cart', async () => {
+    const cart = await openCart();
+    holdDelete();
+    cart.deleteCartItem(12);
+    await until(() => server.requests.some((r) => r.method === 'DELETE'), 'the DELETE');
+    cart.onClose();
+    release();
+    await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload after the queue');
+    expect(bottom).toEqual([]);
+    expect(global.cart?.items.map((l) => l.itemId)).toEqual([11, 13]);
+  });
+});
+
+describe('after a burst of edits', () => {
+  const intentOfCheck = () => seen(SAMPLE_CHECK).map((r) => String(r.headers['x-zunmobile-intent']).split(';')[0]);
+
+  it.each([
+    ['an edit', (cart: CartController) => (tap(cart, 11, 2), clock.advance(LINE_DEBOUNCE_MS))],
+    ['a deletion', (cart: CartController) => cart.deleteCartItem(11)],
+  ])('%s asks again whether a free sample can be had once the queue is idle', async (_name, edit) => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    edit(cart);
+    await until(idle(cart), 'the queue');
+    await until(() => seen(SAMPLE_CHECK).length > 0, 'the free-sample check');
+    expect(intentOfCheck()[0]).toBe('page-cart-load:queue-activity-false');
+  });
+});
