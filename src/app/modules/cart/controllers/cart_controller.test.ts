@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
+import { getPorts } from '@/app/core/ports/ports';
+import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
 import { StatusType } from '@/app/core/navigation/notices';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
@@ -8,6 +10,9 @@ import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
+import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
+import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
+import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
@@ -15,9 +20,9 @@ import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { CartController } from './cart_controller';
+import { CartController, type CartControllerOptions } from './cart_controller';
 import { CartPageHook } from './cart_page_hook';
-import { type DebounceClock, LINE_DEBOUNCE_MS } from './product_item_cart_controller';
+import { type DebounceClock, LINE_DEBOUNCE_MS, ProductItemCartController } from './product_item_cart_controller';
 
 const BEARER = 'customerBearerTok3n99';
 const TOTALS = 'GET /rest/V1/carts/mine/totals';
@@ -206,7 +211,7 @@ const puts = () => server.requests.filter((r) => r.method === 'PUT');
 const totalsReads = () => seen(TOTALS).length;
 
 /** A cart screen over the loaded app-wide cart, as the binding builds it. */
-async function openCart(): Promise<CartController> {
+async function openCart(options: CartControllerOptions = {}): Promise<CartController> {
   global.getCart('test');
   await until(() => global.cart !== null && !global.isLoadingCart, 'the app-wide cart');
   const cart = new CartController({
@@ -219,6 +224,7 @@ async function openCart(): Promise<CartController> {
       showBottomToast: (text) => bottom.push(text),
     },
     brandNames: async () => 'Brand',
+    ...options,
   });
   controllers.push(cart);
   cart.onInit();
@@ -695,5 +701,261 @@ describe('after a burst of edits', () => {
     await until(idle(cart), 'the queue');
     await until(() => seen(SAMPLE_CHECK).length > 0, 'the free-sample check');
     expect(intentOfCheck()[0]).toBe('page-cart-load:queue-activity-false');
+  });
+});
+
+describe('what the cart shows of a cart answer', () => {
+  const rich = () => ({
+    ...cartJson,
+    total_segments: [...cartJson.total_segments, { code: 'rewards-total', title: 'Points', value: 1008 }],
+  });
+
+  it('takes the flags, the applied codes, the points, the samples, the gifts and the suggestions', async () => {
+    server.route(TOTALS, { body: rich() });
+    const cart = await openCart();
+    expect({
+      flags: [cart.canGetFreeSample, cart.canGetFreeGift, cart.addMoreBogof],
+      voucher: [cart.isVoucherApplied, cart.voucherCodeInput.text, cart.isVoucherLoading],
+      giftCard: [cart.isGiftCardApplied, cart.usedGiftCardKey, cart.giftCodeInput.text, cart.isGiftCardLoading],
+      points: cart.rewardPointsTotal,
+      counts: [cart.sampleCount, cart.freeGiftCount, cart.totalQuantity],
+      samples: cart.sampleItems.map((s) => s.itemId),
+      gifts: cart.freeGiftItems.map((s) => s.itemId),
+      rows: cart.summarySegments.map((s) => s.code),
+      suggestions: cart.peopleAlsoBuy.map((p) => p.sku),
+    }).toStrictEqual({
+      flags: [true, false, true],
+      voucher: [true, 'HEMAT10', false],
+      giftCard: [true, 'ZUNGC8F3K2QW', 'ZUNGC8F3K2QW', false],
+      points: 1008,
+      counts: [1, 1, 8],
+      samples: [88106],
+      gifts: [88107],
+      rows: ['discount', 'gift_card'],
+      suggestions: ['SKN-TNR-0110-100ML', 'MKP-CSN-0480'],
+    });
+  });
+
+  it('keeps its flags through a reload without status, and drops the codes the cart no longer has', async () => {
+    server.route(TOTALS, { body: rich() });
+    const cart = await openCart();
+    server.route(TOTALS, { body: { ...store.json(), extension_attributes: {} } });
+    cart.reloadFromScreen('pull');
+    await until(() => totalsReads() === 1 && !global.isLoadingCart && !cart.isBusy, 'the reload');
+    expect([cart.canGetFreeSample, cart.canGetFreeGift, cart.addMoreBogof]).toEqual([true, false, true]);
+    expect([cart.isVoucherApplied, cart.voucherCodeInput.text]).toEqual([false, '']);
+    expect([cart.isGiftCardApplied, cart.usedGiftCardKey]).toEqual([false, undefined]);
+    expect([cart.rewardPointsTotal, cart.peopleAlsoBuy, cart.sampleCount]).toStrictEqual([undefined, [], 0]);
+  });
+});
+
+describe('a removed line told to the engagement service', () => {
+  it("names the line's quantity, sku, name, product, type, picture, prices and brand", async () => {
+    server.route(TOTALS, { body: cartJson });
+    server.route('DELETE /rest/V2/carts/mine/items/88101', { body: true });
+    const asked: number[] = [];
+    const cart = await openCart({ brandNames: async (id) => (asked.push(id), `Brand ${id}`) });
+    const sent = cartJson.items[0];
+    cart.deleteCartItem(88101);
+    await until(idle(cart), 'the queue');
+    const events = (getPorts().engagement as EngagementStandIn).events.filter((e) => e.name === 'Remove From Cart');
+    expect(events).toHaveLength(1);
+    expect(events[0].properties).toMatchObject({
+      qty: sent.qty,
+      sku: sent.extension_attributes.sku,
+      product_name: sent.name,
+      product_id: sent.extension_attributes.product_id,
+      mgt_product_type: sent.extension_attributes.product_type,
+      product_image_url: sent.extension_attributes.image,
+      product_url: '',
+      product_original_price: sent.extension_attributes.original_price,
+      product_discounted_price: sent.extension_attributes.discount,
+      brand: `Brand ${sent.extension_attributes.brand_id}`,
+      categories: '',
+    });
+    expect(asked).toEqual([sent.extension_attributes.brand_id]);
+  });
+
+  it.each([
+    ['a line without a brand', { brand_id: null }, ''],
+    ['a brand list that fails', {}, undefined],
+  ])('still goes out for %s', async (_name, attributes, brand) => {
+    const sent = {
+      ...cartJson.items[0],
+      extension_attributes: { ...cartJson.items[0].extension_attributes, ...attributes },
+    };
+    server.route(TOTALS, { body: { ...cartJson, items: [sent] } });
+    server.route('DELETE /rest/V2/carts/mine/items/88101', { body: true });
+    const cart = await openCart({ brandNames: () => Promise.reject(new Error('no brand list')) });
+    cart.deleteCartItem(88101);
+    await until(idle(cart), 'the queue');
+    const events = (getPorts().engagement as EngagementStandIn).events.filter((e) => e.name === 'Remove From Cart');
+    expect(events.map((e) => [e.properties.sku, e.properties.brand])).toEqual([[sent.extension_attributes.sku, brand]]);
+  });
+});
+
+describe('the brand labels of the lines', () => {
+  it('are empty until the brand list answers, then its label; each brand is asked once, none for no brand', async () => {
+    const asked: number[] = [];
+    let answer: (label: string) => void = () => undefined;
+    const cart = await openCart({
+      brandNames: (id) => {
+        asked.push(id);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    expect([cart.brandNameOf(41), cart.brandNameOf(41), cart.brandNameOf(null), cart.brandNameOf(undefined)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    answer('Lumora');
+    await until(() => cart.brandNameOf(41) === 'Lumora', 'the label');
+    expect(asked).toEqual([41]);
+  });
+
+  it('stay empty when the brand list fails', async () => {
+    const cart = await openCart({ brandNames: () => Promise.reject(new Error('no brand list')) });
+    expect(cart.brandNameOf(41)).toBe('');
+    await settle();
+    expect(cart.brandNameOf(41)).toBe('');
+  });
+});
+
+describe('what the cart does at its close', () => {
+  it('runs each close task once per key, and takes none after the close', async () => {
+    const cart = await openCart();
+    const ran: string[] = [];
+    cart.onCartClose('line-11', () => ran.push('first'));
+    cart.onCartClose('line-11', () => ran.push('second'));
+    cart.onCartClose('line-12', () => ran.push('other'));
+    expect(ran).toEqual([]);
+    cart.onClose();
+    expect(ran).toEqual(['first', 'other']);
+    cart.onCartClose('line-13', () => ran.push('late'));
+    cart.onClose();
+    expect(ran).toEqual(['first', 'other']);
+  });
+
+  it("drops the lines' steppers, and a later edit or deletion is not sent", async () => {
+    const cart = await openCart();
+    const line = lineOf(cart, 11);
+    const stepper = cart.lineController(line, 0);
+    cart.onClose();
+    expect(Registry.isRegistered(ProductItemCartController, stepper.tagItemCart)).toBe(false);
+    cart.enqueueUpdate(ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 11, sku: 'SKU-A', qty: 4 }) }));
+    cart.deleteCartItem(12);
+    await settle();
+    expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(totalsReads()).toBe(0);
+  });
+});
+
+describe('the free-sample check', () => {
+  it('after a failed check, the next one is asked again', async () => {
+    server.route(SAMPLE_CHECK, { status: 500, body: { message: 'x' } });
+    const cart = await openCart();
+    await until(() => !cart.isCheckingFreeSample, 'the failed check');
+    server.route(SAMPLE_CHECK, { body: { flag: true, message: 'Pick a sample', code: 'OK' } });
+    cart.initFreeItem({ intent: 'again' });
+    await until(() => cart.freeSampleCheck.flag === true, 'the second check');
+  });
+
+  it('one runs at a time: a second ask while one runs sends nothing more', async () => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    server.route(SAMPLE_CHECK, { stall: true });
+    cart.initFreeItem({ intent: 'first' });
+    cart.initFreeItem({ intent: 'second' });
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the first check');
+    await server.settled('the check', 1);
+    expect(seen(SAMPLE_CHECK)).toHaveLength(1);
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(/^first;/);
+  });
+});
+
+describe('removing the applied voucher or gift card', () => {
+  const VOUCHER_OFF = 'DELETE /rest/V1/carts/mine/coupons';
+  const CARD_OFF = 'DELETE /rest/en/V1/carts/mine/mpgiftcard/ZUNGC8F3K2QW';
+  const voucher = (c: CartController) => [c.isVoucherApplied, c.isVoucherLoading, c.voucherCodeInput.text];
+  const card = (c: CartController) => [
+    c.isGiftCardApplied,
+    c.isGiftCardLoading,
+    c.usedGiftCardKey,
+    c.giftCodeInput.text,
+  ];
+
+  it.each([
+    ['the voucher', VOUCHER_OFF, (c: CartController) => c.removeVoucher(), voucher, [false, false, '']],
+    ['the gift card', CARD_OFF, (c: CartController) => c.removeGiftCard(), card, [false, false, undefined, '']],
+  ])('%s: loading while the removal runs, then cleared', async (_name, key, run, look, cleared) => {
+    server.route(TOTALS, { body: cartJson });
+    const cart = await openCart();
+    server.route(key, { body: true });
+    // the reload after the removal stays out, so the state in between is what is seen
+    server.route(TOTALS, { stall: true });
+    run(cart);
+    expect(look(cart)[1]).toBe(true);
+    await until(() => seen(key).length === 1 && !look(cart)[1], 'the removal');
+    expect(look(cart)).toEqual(cleared);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['the voucher', VOUCHER_OFF, (c: CartController) => c.removeVoucher(), voucher, [true, false, 'HEMAT10']],
+    [
+      'the gift card',
+      CARD_OFF,
+      (c: CartController) => c.removeGiftCard(),
+      card,
+      [true, false, 'ZUNGC8F3K2QW', 'ZUNGC8F3K2QW'],
+    ],
+  ])('%s: a failed removal keeps it and shows the message', async (_name, key, run, look, kept) => {
+    server.route(TOTALS, { body: cartJson });
+    const cart = await openCart();
+    server.route(key, { status: 400, body: { message: 'Cannot remove' } });
+    run(cart);
+    await until(() => shown.length === 1, 'the message');
+    expect(shown[0].message).toBe('Cannot remove [400]');
+    expect(look(cart)).toEqual(kept);
+  });
+
+  it.each<[string, string, string, (c: CartController) => void, unknown]>([
+    [
+      'apply a voucher',
+      'PUT /rest/V1/carts/mine/coupons/HEMAT20',
+      'btn-apply-voucher:click',
+      (c) => c.applyVoucher(),
+      true,
+    ],
+    ['remove the voucher', VOUCHER_OFF, 'btn-remove-voucher:click', (c) => c.removeVoucher(), true],
+    [
+      'apply a gift card',
+      'PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-customer-cart',
+      'btn-apply-gif-cardt:click',
+      (c) => c.applyGiftCodeCart(),
+      { code: 'OK', message: '' },
+    ],
+    ['remove the gift card', CARD_OFF, 'btn-remove-gift-card:click', (c) => c.removeGiftCard(), true],
+    [
+      'delete a line',
+      'DELETE /rest/V2/carts/mine/items/11',
+      'btn-delete-cart-item:click',
+      (c) => c.deleteCartItem(11),
+      true,
+    ],
+  ])('a tap to %s names itself to the store', async (_action, key, intent, run, answer) => {
+    server.route(TOTALS, { body: { ...cartJson, items: store.json().items } });
+    const cart = await openCart();
+    server.route(key, { body: answer });
+    cart.voucherCodeInput.setText('HEMAT20');
+    cart.giftCodeInput.setText('ZUNGC8F3K2QW');
+    run(cart);
+    await until(() => seen(key).length === 1, 'the request');
+    expect(String(seen(key)[0].headers['x-zunmobile-intent'])).toMatch(
+      new RegExp(`^${intent};\\d{8}-\\d{6};cart-controller$`),
+    );
   });
 });
