@@ -14,8 +14,10 @@ import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { SectionPage } from '@/app/data/enums/section_page';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
@@ -367,6 +369,7 @@ describe('the update queue', () => {
 
   it.each([
     ['a raise', 11, 3, 'add'],
+    ['a raise by one', 11, 2, 'add'],
     ['the same quantity', 11, 1, 'subtract'],
     ['a lowering', 13, 1, 'subtract'],
   ])('names %s in the intent', async (_name, itemId, qty, direction) => {
@@ -957,5 +960,36 @@ describe('removing the applied voucher or gift card', () => {
     expect(String(seen(key)[0].headers['x-zunmobile-intent'])).toMatch(
       new RegExp(`^${intent};\\d{8}-\\d{6};cart-controller$`),
     );
+  });
+});
+
+describe('the screens the cart opens', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['with the list screen built, waits for the next cart load', true, true],
+    ['without it, keeps showing the cart', false, false],
+  ])('"Shop Now" opens the best sellers and checks free samples on return; %s', async (_name, built, waits) => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    jest.spyOn(RouteOpener, 'has').mockReturnValue(built);
+    let firstLoadWhileOpen: boolean | undefined;
+    const open = jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => {
+      firstLoadWhileOpen = cart.isFirstLoad;
+      return undefined;
+    });
+    await cart.navigateViewAll();
+    expect(open).toHaveBeenCalledWith('/products', { arguments: { section: SectionPage.BEST_SELLER } });
+    expect([firstLoadWhileOpen, cart.isFirstLoad]).toEqual([waits, waits]);
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(/^page-cart-load:after-view-all;/);
+  });
+
+  it('the free gifts open with the lines of the cart', async () => {
+    const cart = await openCart();
+    const open = jest.spyOn(RouteOpener, 'toNamed').mockResolvedValue(undefined);
+    await cart.navigateFreeGift();
+    expect(open).toHaveBeenCalledWith('/free-gift', { arguments: { carts: cart.cartItems } });
   });
 });
