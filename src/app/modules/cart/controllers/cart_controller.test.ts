@@ -5,6 +5,7 @@ import { getPorts } from '@/app/core/ports/ports';
 import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
 import { StatusType } from '@/app/core/navigation/notices';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { Status } from '@/app/core/utils/resource/status';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
@@ -991,5 +992,65 @@ describe('the screens the cart opens', () => {
     const open = jest.spyOn(RouteOpener, 'toNamed').mockResolvedValue(undefined);
     await cart.navigateFreeGift();
     expect(open).toHaveBeenCalledWith('/free-gift', { arguments: { carts: cart.cartItems } });
+  });
+});
+
+describe('a forced log-in while the cart is on top', () => {
+  /** A 401 on the cart reload opens the log-in, which closes with `loggedIn` once the cart has settled. */
+  async function forcedLogIn(cart: CartController, loggedIn: unknown): Promise<void> {
+    let close: (result: unknown) => void = () => undefined;
+    let opened = false;
+    ErrorPolicy.setEnv({
+      debug: () => {},
+      showToast: () => {},
+      currentRoute: () => '/cart',
+      logout: async () => undefined,
+      openRoute: () => ((opened = true), new Promise((resolve) => (close = resolve))),
+    });
+    await settle();
+    server.route(TOTALS, { status: 401, body: { message: 'The consumer is not authorized' } });
+    cart.reloadFromScreen('pull');
+    await until(() => opened, 'the log-in screen');
+    // the shopper takes a while to log in: what the failure started has ended by then
+    await settle();
+    server.route(TOTALS, () => ({ body: store.json() }));
+    server.requests.length = 0;
+    close(loggedIn);
+  }
+  const checks = () => seen(SAMPLE_CHECK).map((r) => String(r.headers['x-zunmobile-intent']).split(';')[0]);
+
+  it('derives the cart again and checks free samples once the shopper has logged in', async () => {
+    const cart = await openCart();
+    await forcedLogIn(cart, true);
+    await until(() => checks().includes('page-cart-load:init'), 'the check after the log-in');
+  });
+
+  it('once closed, the cart is not reloaded by a later log-in', async () => {
+    const cart = await openCart();
+    cart.onClose();
+    await forcedLogIn(cart, true);
+    await settle();
+    expect(checks()).toEqual([]);
+  });
+
+  it('a second start after a log-in still listens once: a failed reload shows one message', async () => {
+    const cart = await openCart();
+    cart.init();
+    await settle();
+    server.route(TOTALS, { status: 500, body: { message: 'Cart gone' } });
+    cart.reloadFromScreen('pull');
+    await until(() => shown.length > 0, 'the message');
+    await settle();
+    expect(shown.map((s) => s.message)).toEqual(['Cart gone [500]']);
+  });
+});
+
+describe('a reload of the app-wide cart', () => {
+  it('shows the loading look until it ends', async () => {
+    const cart = await openCart();
+    server.route(TOTALS, { stall: true });
+    cart.reloadFromScreen('pull');
+    await until(() => cart.isBusy, 'the loading look');
+    expect(cart.isVoucherLoading).toBe(true);
   });
 });
