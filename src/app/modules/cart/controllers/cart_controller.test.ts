@@ -1054,3 +1054,35 @@ describe('a reload of the app-wide cart', () => {
     expect(cart.isVoucherLoading).toBe(true);
   });
 });
+
+describe('a line waiting for the store', () => {
+  it('is pending while its edit or deletion waits or runs, and only then', async () => {
+    const cart = await openCart();
+    store.hold(11);
+    tap(cart, 11, 2);
+    clock.advance(LINE_DEBOUNCE_MS);
+    cart.deleteCartItem(12);
+    const pending = () => [11, 12, 13].map((id) => cart.isPending(lineOf(cart, id)));
+    expect(pending()).toEqual([true, true, false]);
+    expect(cart.isPending(lineOf(cart, 13).copyWith({ itemId: null }))).toBe(false);
+    store.release(11);
+    await until(idle(cart), 'both queues');
+    expect([11, 13].map((id) => cart.isPending(lineOf(cart, id)))).toEqual([false, false]);
+  });
+});
+
+describe('a change made on the product page opened from a line', () => {
+  it("lets that line's stepper follow the cart again and asks whether a free sample can be had", async () => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    const line = lineOf(cart, 12);
+    const stepper = cart.lineController(line, 1);
+    cart.afterProductPageChange(stepper.tagItemCart);
+    expect(stepper.resetQuantity).toBe(true);
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(
+      /^page-product-detail-load:update-cart-page;/,
+    );
+  });
+});
