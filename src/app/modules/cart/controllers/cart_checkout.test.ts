@@ -14,6 +14,7 @@ import { CartController, type CartRoads } from './cart_controller';
 const TOTALS = 'GET /rest/V1/carts/mine/totals';
 const PROFILE = 'GET /rest/V1/customers/me';
 const SHIPPING = 'POST /rest/V1/carts/mine/shipping-information';
+const SAMPLE_CHECK = 'GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample';
 
 const ADDRESS = {
   id: 7,
@@ -79,7 +80,7 @@ let made: CartController[];
 beforeEach(async () => {
   await SessionManager.setTokenCustomer('customerBearerTok3n99');
   server.route('POST /rest/V1/carts/mine', { body: 52314 });
-  server.route('GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample', {
+  server.route(SAMPLE_CHECK, {
     body: { flag: false, message: '', code: 'OK' },
   });
   server.route(PROFILE, { body: profile([ADDRESS, { ...ADDRESS, id: 8, city: 'Jakarta' }]) });
@@ -125,12 +126,13 @@ async function openCart(lines: unknown[], answers: Partial<Record<keyof CartRoad
   const { roads, opened } = recordingRoads(answers);
   const toasts: string[] = [];
   const attribution: [string, Record<string, unknown>][] = [];
+  const identified: unknown[] = [];
   const cart = new CartController({
     cartRepository: new CartRepository(),
     appCart: () => global,
     roads,
     logAttribution: async (name, values) => void attribution.push([name, values]),
-    identify: () => undefined,
+    identify: (p) => void identified.push(p.email),
     notices: { showCustomToast: (m) => toasts.push(m), showBottomToast: () => {} },
     brandNames: async () => 'Brand',
   });
@@ -138,7 +140,7 @@ async function openCart(lines: unknown[], answers: Partial<Record<keyof CartRoad
   cart.onInit();
   await until(() => !cart.isCheckingFreeSample, 'the free-sample check');
   server.requests.length = 0;
-  return { cart, opened, toasts, attribution };
+  return { cart, opened, toasts, attribution, identified };
 }
 
 describe('checkout from the cart', () => {
@@ -273,5 +275,50 @@ describe('choosing a voucher from the list', () => {
     await cart.navToSelectVouchers();
     await settle();
     expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});
+
+describe('checkout from the cart, once more', () => {
+  it('a tap after the road has ended runs it again', async () => {
+    const { cart, opened } = await openCart([line(1, 'simple')]);
+    await cart.checkout();
+    await cart.checkout();
+    expect(opened.map(([name]) => name)).toEqual(['shipping', 'shipping']);
+  });
+
+  it('a closed cart checks out nothing', async () => {
+    const { cart, opened } = await openCart([line(1, 'simple')]);
+    cart.onClose();
+    await cart.checkout();
+    expect(opened).toEqual([]);
+  });
+
+  it('a gift-card cart shows the loading look while it reads the profile, and names the shopper', async () => {
+    const { cart, identified, opened } = await openCart([line(1, 'mpgiftcard')]);
+    const road = cart.checkout();
+    expect(cart.isLoading).toBe(true);
+    await road;
+    expect(identified).toEqual(['sari@zunbazar.test']);
+    expect(opened.map(([name]) => name)).toEqual(['payment']);
+  });
+
+  it('a gift-card cart whose profile read fails shows the message and ends the loading look', async () => {
+    server.route(PROFILE, { status: 500, body: { message: 'Profile down' } });
+    const { cart, opened, toasts } = await openCart([line(1, 'mpgiftcard')]);
+    await cart.checkout();
+    expect(toasts).toEqual(['Profile down [500]']);
+    expect(cart.isLoading).toBe(false);
+    expect(opened).toEqual([]);
+    expect(seen(SHIPPING)).toHaveLength(0);
+  });
+
+  it('after a log-in the cart asks whether a free sample can be had', async () => {
+    const { cart } = await openCart([line(1, 'simple')], {
+      logIn: () => (void SessionManager.setTokenCustomer('customerBearerTok3n99'), true),
+    });
+    await SessionManager.setTokenCustomer('');
+    await cart.checkout();
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(/^page-cart-load:after-login;/);
   });
 });
