@@ -17,6 +17,7 @@ import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
+import * as freeSampleSheet from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
@@ -985,6 +986,15 @@ describe('the screens the cart opens', () => {
     expect([firstLoadWhileOpen, cart.isFirstLoad]).toEqual([waits, waits]);
     await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
     expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(/^page-cart-load:after-view-all;/);
+  });
+
+  it('the free-sample sheet opens with the sample lines of the cart', async () => {
+    server.route(TOTALS, { body: cartJson });
+    const cart = await openCart();
+    const sheet = jest.spyOn(freeSampleSheet, 'showFreeSampleSheet').mockResolvedValue(undefined);
+    cart.openFreeSamples();
+    expect(sheet).toHaveBeenCalledWith(cart.sampleItems);
+    expect(cart.sampleItems.map((s) => s.itemId)).toEqual([88106]);
   });
 
   it('the free gifts open with the lines of the cart', async () => {
