@@ -5,11 +5,12 @@ import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { CartController, type CartRoads } from './cart_controller';
+import { CartController, type CartControllerOptions, type CartRoads } from './cart_controller';
 
 const TOTALS = 'GET /rest/V1/carts/mine/totals';
 const PROFILE = 'GET /rest/V1/customers/me';
@@ -119,7 +120,11 @@ function recordingRoads(answers: Partial<Record<keyof CartRoads, unknown>> = {})
   return { roads, opened };
 }
 
-async function openCart(lines: unknown[], answers: Partial<Record<keyof CartRoads, unknown>> = {}) {
+async function openCart(
+  lines: unknown[],
+  answers: Partial<Record<keyof CartRoads, unknown>> = {},
+  options: CartControllerOptions = {},
+) {
   server.route(TOTALS, { body: { grand_total: 100000, subtotal: 100000, items: lines, total_segments: [] } });
   global.getCart('test');
   await until(() => global.cart !== null && !global.isLoadingCart, 'the app-wide cart');
@@ -135,6 +140,7 @@ async function openCart(lines: unknown[], answers: Partial<Record<keyof CartRoad
     identify: (p) => void identified.push(p.email),
     notices: { showCustomToast: (m) => toasts.push(m), showBottomToast: () => {} },
     brandNames: async () => 'Brand',
+    ...options,
   });
   made.push(cart);
   cart.onInit();
@@ -320,5 +326,54 @@ describe('checkout from the cart, once more', () => {
     await cart.checkout();
     await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
     expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(/^page-cart-load:after-login;/);
+  });
+});
+
+describe("the app's screens behind the cart's roads", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const checkout = (c: CartController) => c.checkout();
+  it.each<[string, string, unknown[], boolean, (c: CartController) => Promise<void>, unknown[]]>([
+    ['the log-in', 'simple', [ADDRESS], false, checkout, ['/login']],
+    ['the shipping step', 'simple', [ADDRESS], true, checkout, ['/shipping']],
+    [
+      'the payment step',
+      'mpgiftcard',
+      [ADDRESS],
+      true,
+      checkout,
+      [
+        '/payment',
+        {
+          arguments: { res: expect.objectContaining({ paymentMethods: [expect.objectContaining({ code: 'snap' })] }) },
+        },
+      ],
+    ],
+    [
+      'the first address form',
+      'mpgiftcard',
+      [],
+      true,
+      checkout,
+      [
+        '/address-add',
+        { arguments: { res: expect.objectContaining({ email: 'sari@zunbazar.test' }), firstAdd: true } },
+      ],
+    ],
+    [
+      'the voucher list',
+      'simple',
+      [ADDRESS],
+      true,
+      (c) => c.navToSelectVouchers(),
+      ['/voucher', { arguments: { forApply: true, usedVoucher: '' } }],
+    ],
+  ])('%s is opened by its route', async (_name, type, addresses, loggedIn, run, call) => {
+    server.route(PROFILE, { body: profile(addresses) });
+    const { cart } = await openCart([line(1, type)], {}, { roads: undefined });
+    if (!loggedIn) await SessionManager.setTokenCustomer('');
+    const open = jest.spyOn(RouteOpener, 'toNamed').mockResolvedValue(undefined);
+    await run(cart);
+    expect(open.mock.calls).toEqual([call]);
   });
 });
