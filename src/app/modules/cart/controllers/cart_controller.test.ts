@@ -19,6 +19,7 @@ import { SectionPage } from '@/app/data/enums/section_page';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import * as freeSampleSheet from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { Extension } from '@/shared/utils/extension';
 import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
@@ -1094,5 +1095,20 @@ describe('a change made on the product page opened from a line', () => {
     expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(
       /^page-product-detail-load:update-cart-page;/,
     );
+  });
+});
+
+describe("the app's own messages", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('an INFO toast for an empty voucher field, a bottom toast for a removed line', async () => {
+    const custom = jest.spyOn(Extension, 'showCustomToast').mockResolvedValue(undefined);
+    const bottomToast = jest.spyOn(Extension, 'showBottomToast').mockImplementation(() => undefined);
+    const cart = await openCart({ notices: undefined });
+    cart.applyVoucher();
+    expect(custom.mock.calls).toEqual([['Pleace input voucher code', { statusType: StatusType.INFO }]]);
+    cart.deleteCartItem(11);
+    await until(idle(cart), 'the queue');
+    expect(bottomToast.mock.calls).toEqual([['Product has been removed']]);
   });
 });
