@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { autorun } from 'mobx';
+
 import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
 import { getPorts } from '@/app/core/ports/ports';
@@ -1110,5 +1112,49 @@ describe("the app's own messages", () => {
     cart.deleteCartItem(11);
     await until(idle(cart), 'the queue');
     expect(bottomToast.mock.calls).toEqual([['Product has been removed']]);
+  });
+});
+
+describe('the screen over the cart', () => {
+  it('before the first derivation shows the loader and nothing else in progress', () => {
+    const cart = new CartController({
+      appCart: () => global,
+      clock,
+      notices: { showCustomToast() {}, showBottomToast() {} },
+    });
+    expect({
+      firstLoad: cart.isFirstLoad,
+      busy: [cart.isBusy, cart.isLoading, cart.isQueueActive, cart.isVoucherLoading, cart.isGiftCardLoading],
+      applied: [cart.isVoucherApplied, cart.isGiftCardApplied, cart.resetQuantities],
+      lines: cart.cartItems.length,
+    }).toEqual({
+      firstLoad: true,
+      busy: [false, false, false, false, false],
+      applied: [false, false, false],
+      lines: 0,
+    });
+  });
+
+  it('follows every change of the lines, the busy look and the totals', async () => {
+    const cart = await openCart();
+    const looks: string[] = [];
+    const stop = autorun(() =>
+      looks.push(`${cart.cartItems.length}:${cart.isBusy}:${cart.isQueueActive}:${cart.totalQuantity}`),
+    );
+    cart.deleteCartItem(11);
+    await until(idle(cart), 'the queue');
+    stop();
+    expect(looks[0]).toBe('3:false:false:4');
+    expect(looks).toContain('3:true:true:4');
+    expect(looks.at(-1)).toBe('2:false:false:3');
+  });
+
+  it("keeps each line's stepper with its line when a line before it goes", async () => {
+    const cart = await openCart();
+    const stepper = cart.lineController(lineOf(cart, 12), 1);
+    cart.deleteCartItem(11);
+    await until(idle(cart), 'the queue');
+    expect(cart.cartItems.indexOf(lineOf(cart, 12))).toBe(0);
+    expect(cart.lineController(lineOf(cart, 12), 0)).toBe(stepper);
   });
 });
