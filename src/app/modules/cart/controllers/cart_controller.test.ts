@@ -596,6 +596,7 @@ describe('vouchers and gift cards', () => {
     ['"OK" applies and waits for the reload', 'OK', 'Applied', true, []],
     ['"ERROR" shows its message', 'ERROR', 'Card expired', false, ['Card expired']],
     ['an empty code shows its message', '', 'Card not found', false, ['Card not found']],
+    ['"ERROR" without a message shows the default one', 'ERROR', '', false, ['Something went wrong..']],
   ])('a gift-card answer with %s', async (_name, code, message, applied, messages) => {
     const cart = await openCart();
     server.route(GIFT_APPLY, { body: { code, message } });
@@ -1156,5 +1157,31 @@ describe('the screen over the cart', () => {
     await until(idle(cart), 'the queue');
     expect(cart.cartItems.indexOf(lineOf(cart, 12))).toBe(0);
     expect(cart.lineController(lineOf(cart, 12), 0)).toBe(stepper);
+  });
+});
+
+describe('applying a voucher or a gift card', () => {
+  const GIFT_APPLY = 'PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-customer-cart';
+
+  it('a voucher shows as applied on its answer and stays loading until the reloaded cart', async () => {
+    const cart = await openCart();
+    server.route('PUT /rest/V1/carts/mine/coupons/HEMAT20', { body: true });
+    server.route(TOTALS, { stall: true });
+    cart.voucherCodeInput.setText('HEMAT20');
+    cart.applyVoucher();
+    expect([cart.isVoucherLoading, cart.isVoucherApplied]).toEqual([true, false]);
+    await until(() => cart.applyVoucherEvent.result.value.status === Status.SUCCESS, 'the answer');
+    expect([cart.isVoucherLoading, cart.isVoucherApplied]).toEqual([true, true]);
+  });
+
+  it('a gift card is sent with its code; a failed request shows the message and ends the loading look', async () => {
+    const cart = await openCart();
+    server.route(GIFT_APPLY, { status: 400, body: { message: 'Card blocked' } });
+    cart.giftCodeInput.setText('ABCD-1234-EFGH');
+    cart.applyGiftCodeCart();
+    await until(() => shown.length > 0, 'the message');
+    expect(JSON.parse(seen(GIFT_APPLY)[0].body)).toEqual({ code: 'ABCD-1234-EFGH' });
+    expect(shown.map((s) => s.message)).toEqual(['Card blocked [400]']);
+    expect([cart.isGiftCardLoading, cart.isGiftCardApplied]).toEqual([false, false]);
   });
 });
