@@ -377,3 +377,23 @@ describe("the app's screens behind the cart's roads", () => {
     expect(open.mock.calls).toEqual([call]);
   });
 });
+
+describe('choosing a voucher from the list, without a code to apply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an empty code', '', false],
+    ['an answer that is not a code', 5, false],
+    ['a code, after the cart has closed', 'HEMAT20', true],
+  ])('%s sends nothing and leaves the field as it was', async (_name, chosen, closeFirst) => {
+    const { cart } = await openCart([line(1, 'simple')], {
+      voucher: () => {
+        if (closeFirst) cart.onClose();
+        return chosen;
+      },
+    });
+    cart.voucherCodeInput.setText('OLD');
+    await cart.navToSelectVouchers();
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(cart.voucherCodeInput.text).toBe('OLD');
+  });
+});
