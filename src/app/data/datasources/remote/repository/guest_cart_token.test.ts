@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { isTypeCastError } from '@/app/core/utils/resource/error_policy';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
 
@@ -98,6 +99,16 @@ describe('GuestCartToken.ensure', () => {
     // The failed flight is forgotten: the next operation asks again.
     newCartsAnswer(0);
     await expect(GuestCartToken.ensure()).resolves.toBe(`${TOKEN}-1`);
+  });
+
+  it.each([
+    ['a JSON object', { token: TOKEN }],
+    ['an empty JSON text', '""'],
+    ['a bare word that is not JSON', TOKEN],
+  ])('an answer of %s is told to the shopper as a type-cast failure', async (_name, body) => {
+    server.route(NEW_CART, { body });
+    const error = await GuestCartToken.ensure().catch((e: unknown) => e);
+    expect(isTypeCastError(error)).toBe(true);
   });
 
   it('fails callers that can leave as well when the token request fails', async () => {
