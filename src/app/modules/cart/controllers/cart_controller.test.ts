@@ -759,17 +759,19 @@ describe('what the cart shows of a cart answer', () => {
 });
 
 describe('a removed line told to the engagement service', () => {
-  it("names the line's quantity, sku, name, product, type, picture, prices and brand", async () => {
+  const removals = () =>
+    (getPorts().engagement as EngagementStandIn).events.filter((e) => e.name === 'Remove From Cart');
+
+  it("names that line's quantity, sku, name, product, type, picture, prices and brand", async () => {
     server.route(TOTALS, { body: cartJson });
-    server.route('DELETE /rest/V2/carts/mine/items/88101', { body: true });
+    const sent = cartJson.items[1];
+    server.route(`DELETE /rest/V2/carts/mine/items/${sent.item_id}`, { body: true });
     const asked: number[] = [];
     const cart = await openCart({ brandNames: async (id) => (asked.push(id), `Brand ${id}`) });
-    const sent = cartJson.items[0];
-    cart.deleteCartItem(88101);
+    cart.deleteCartItem(sent.item_id);
     await until(idle(cart), 'the queue');
-    const events = (getPorts().engagement as EngagementStandIn).events.filter((e) => e.name === 'Remove From Cart');
-    expect(events).toHaveLength(1);
-    expect(events[0].properties).toMatchObject({
+    expect(removals()).toHaveLength(1);
+    expect(removals()[0].properties).toMatchObject({
       qty: sent.qty,
       sku: sent.extension_attributes.sku,
       product_name: sent.name,
@@ -785,21 +787,28 @@ describe('a removed line told to the engagement service', () => {
     expect(asked).toEqual([sent.extension_attributes.brand_id]);
   });
 
-  it.each([
-    ['a line without a brand', { brand_id: null }, ''],
-    ['a brand list that fails', {}, undefined],
-  ])('still goes out for %s', async (_name, attributes, brand) => {
-    const sent = {
-      ...cartJson.items[0],
-      extension_attributes: { ...cartJson.items[0].extension_attributes, ...attributes },
-    };
+  const first = cartJson.items[0];
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a line without a brand',
+      { ...first, extension_attributes: { ...first.extension_attributes, brand_id: null } },
+      { sku: first.extension_attributes.sku, brand: '' },
+    ],
+    ['a brand list that fails', first, { sku: first.extension_attributes.sku, brand: undefined }],
+    [
+      'a line without extension attributes',
+      { ...first, extension_attributes: null },
+      { qty: first.qty, product_name: first.name, sku: undefined, brand: '' },
+    ],
+  ])('still goes out for %s', async (_name, sent, expected) => {
     server.route(TOTALS, { body: { ...cartJson, items: [sent] } });
-    server.route('DELETE /rest/V2/carts/mine/items/88101', { body: true });
+    server.route(`DELETE /rest/V2/carts/mine/items/${first.item_id}`, { body: true });
     const cart = await openCart({ brandNames: () => Promise.reject(new Error('no brand list')) });
-    cart.deleteCartItem(88101);
+    cart.deleteCartItem(first.item_id);
     await until(idle(cart), 'the queue');
-    const events = (getPorts().engagement as EngagementStandIn).events.filter((e) => e.name === 'Remove From Cart');
-    expect(events.map((e) => [e.properties.sku, e.properties.brand])).toEqual([[sent.extension_attributes.sku, brand]]);
+    expect(removals()).toHaveLength(1);
+    const properties = removals()[0].properties;
+    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, properties[k]]))).toStrictEqual(expected);
   });
 });
 
