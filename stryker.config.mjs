@@ -20,6 +20,17 @@ export default {
   htmlReporter: { fileName: `${out}/report.html` },
   clearTextReporter: { allowEmojis: false, logTests: false, reportMutants: false },
   tempDirName: sandbox,
-  ignorePatterns: ['.mutation', '.cache', '.test-results', 'dist', 'dist-e2e', 'e2e/artifacts', 'android', 'ios'],
+  // NOTE: '.stryker-tmp' too: a run beside another (--out) must not copy that run's sandbox into its own.
+  ignorePatterns: [
+    '.mutation',
+    '.stryker-tmp',
+    '.cache',
+    '.test-results',
+    'dist',
+    'dist-e2e',
+    'e2e/artifacts',
+    'android',
+    'ios',
+  ],
   cleanTempDir: true,
 };
