@@ -145,6 +145,7 @@ describe('the voucher and the gift card of a cart', () => {
   it('a gift-card row in a cart without extension attributes is applied without a key', () => {
     const state = stateOf({ total_segments: [seg('gift_card', -10)] });
     expect([state.isGiftCardApplied, state.giftCode, state.usedGiftCardKey]).toEqual([true, '', undefined]);
+    expect(state.giftCardProblem).toContain('no gift_cards text');
   });
 });
 
