@@ -397,3 +397,28 @@ describe('choosing a voucher from the list, without a code to apply', () => {
     expect(cart.voucherCodeInput.text).toBe('OLD');
   });
 });
+
+describe('the gift-card road, step by step', () => {
+  it('a profile without an address list asks for an address, with the loading look off while the form is open', async () => {
+    const { addresses: _none, ...withoutList } = profile([]);
+    server.route(PROFILE, { body: withoutList });
+    let loadingWhileOpen: boolean | undefined;
+    const { cart, opened } = await openCart([line(1, 'mpgiftcard')], {
+      addFirstAddress: () => {
+        loadingWhileOpen = cart.isLoading;
+        return undefined;
+      },
+    });
+    await cart.checkout();
+    expect(opened.map(([name]) => name)).toEqual(['addFirstAddress']);
+    expect([loadingWhileOpen, cart.isLoading]).toEqual([false, false]);
+  });
+
+  it('names the checkout tap to the store when it posts the shipping information', async () => {
+    const { cart } = await openCart([line(1, 'mpgiftcard')]);
+    await cart.checkout();
+    expect(String(seen(SHIPPING)[0].headers['x-zunmobile-intent'])).toMatch(
+      /^btn-checkout:click;\d{8}-\d{6};cart-controller$/,
+    );
+  });
+});
