@@ -281,7 +281,7 @@ describe('the cart mirrors the app-wide cart', () => {
     await until(() => shown.length > 0, 'the message');
     expect(shown[0].message).toBe('Cart gone [404]');
     expect(cart.cartItems).toHaveLength(3);
-    expect(cart.isBusy).toBe(false);
+    expect([cart.isBusy, cart.isVoucherLoading]).toEqual([false, false]);
   });
 });
 
