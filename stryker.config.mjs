@@ -20,8 +20,10 @@ export default {
   htmlReporter: { fileName: `${out}/report.html` },
   clearTextReporter: { allowEmojis: false, logTests: false, reportMutants: false },
   tempDirName: sandbox,
+  // NOTE: '.stryker-tmp' too: a run beside another (--out) must not copy that run's sandbox into its own.
   ignorePatterns: [
     '.mutation',
+    '.stryker-tmp',
     '.cache',
     '.test-results',
     'dist',
@@ -29,7 +31,6 @@ export default {
     'e2e/artifacts',
     'android',
     'ios',
-    '.stryker-tmp',
   ],
   cleanTempDir: true,
 };

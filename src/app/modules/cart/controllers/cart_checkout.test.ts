@@ -5,15 +5,17 @@ import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { CartController, type CartRoads } from './cart_controller';
+import { CartController, type CartControllerOptions, type CartRoads } from './cart_controller';
 
 const TOTALS = 'GET /rest/V1/carts/mine/totals';
 const PROFILE = 'GET /rest/V1/customers/me';
 const SHIPPING = 'POST /rest/V1/carts/mine/shipping-information';
+const SAMPLE_CHECK = 'GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample';
 
 const ADDRESS = {
   id: 7,
@@ -79,7 +81,7 @@ let made: CartController[];
 beforeEach(async () => {
   await SessionManager.setTokenCustomer('customerBearerTok3n99');
   server.route('POST /rest/V1/carts/mine', { body: 52314 });
-  server.route('GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample', {
+  server.route(SAMPLE_CHECK, {
     body: { flag: false, message: '', code: 'OK' },
   });
   server.route(PROFILE, { body: profile([ADDRESS, { ...ADDRESS, id: 8, city: 'Jakarta' }]) });
@@ -118,27 +120,33 @@ function recordingRoads(answers: Partial<Record<keyof CartRoads, unknown>> = {})
   return { roads, opened };
 }
 
-async function openCart(lines: unknown[], answers: Partial<Record<keyof CartRoads, unknown>> = {}) {
+async function openCart(
+  lines: unknown[],
+  answers: Partial<Record<keyof CartRoads, unknown>> = {},
+  options: CartControllerOptions = {},
+) {
   server.route(TOTALS, { body: { grand_total: 100000, subtotal: 100000, items: lines, total_segments: [] } });
   global.getCart('test');
   await until(() => global.cart !== null && !global.isLoadingCart, 'the app-wide cart');
   const { roads, opened } = recordingRoads(answers);
   const toasts: string[] = [];
   const attribution: [string, Record<string, unknown>][] = [];
+  const identified: unknown[] = [];
   const cart = new CartController({
     cartRepository: new CartRepository(),
     appCart: () => global,
     roads,
     logAttribution: async (name, values) => void attribution.push([name, values]),
-    identify: () => undefined,
+    identify: (p) => void identified.push(p.email),
     notices: { showCustomToast: (m) => toasts.push(m), showBottomToast: () => {} },
     brandNames: async () => 'Brand',
+    ...options,
   });
   made.push(cart);
   cart.onInit();
   await until(() => !cart.isCheckingFreeSample, 'the free-sample check');
   server.requests.length = 0;
-  return { cart, opened, toasts, attribution };
+  return { cart, opened, toasts, attribution, identified };
 }
 
 describe('checkout from the cart', () => {
@@ -273,5 +281,144 @@ describe('choosing a voucher from the list', () => {
     await cart.navToSelectVouchers();
     await settle();
     expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});
+
+describe('checkout from the cart, once more', () => {
+  it('a tap after the road has ended runs it again', async () => {
+    const { cart, opened } = await openCart([line(1, 'simple')]);
+    await cart.checkout();
+    await cart.checkout();
+    expect(opened.map(([name]) => name)).toEqual(['shipping', 'shipping']);
+  });
+
+  it('a closed cart checks out nothing', async () => {
+    const { cart, opened } = await openCart([line(1, 'simple')]);
+    cart.onClose();
+    await cart.checkout();
+    expect(opened).toEqual([]);
+  });
+
+  it('a gift-card cart shows the loading look while it reads the profile, and names the shopper', async () => {
+    const { cart, identified, opened } = await openCart([line(1, 'mpgiftcard')]);
+    const road = cart.checkout();
+    expect(cart.isLoading).toBe(true);
+    await road;
+    expect(identified).toEqual(['sari@zunbazar.test']);
+    expect(opened.map(([name]) => name)).toEqual(['payment']);
+  });
+
+  it('a gift-card cart whose profile read fails shows the message and ends the loading look', async () => {
+    server.route(PROFILE, { status: 500, body: { message: 'Profile down' } });
+    const { cart, opened, toasts } = await openCart([line(1, 'mpgiftcard')]);
+    await cart.checkout();
+    expect(toasts).toEqual(['Profile down [500]']);
+    expect(cart.isLoading).toBe(false);
+    expect(opened).toEqual([]);
+    expect(seen(SHIPPING)).toHaveLength(0);
+  });
+
+  it('after a log-in the cart asks whether a free sample can be had', async () => {
+    const { cart } = await openCart([line(1, 'simple')], {
+      logIn: () => (void SessionManager.setTokenCustomer('customerBearerTok3n99'), true),
+    });
+    await SessionManager.setTokenCustomer('');
+    await cart.checkout();
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(/^page-cart-load:after-login;/);
+  });
+});
+
+describe("the app's screens behind the cart's roads", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const checkout = (c: CartController) => c.checkout();
+  it.each<[string, string, unknown[], boolean, (c: CartController) => Promise<void>, unknown[]]>([
+    ['the log-in', 'simple', [ADDRESS], false, checkout, ['/login']],
+    ['the shipping step', 'simple', [ADDRESS], true, checkout, ['/shipping']],
+    [
+      'the payment step',
+      'mpgiftcard',
+      [ADDRESS],
+      true,
+      checkout,
+      [
+        '/payment',
+        {
+          arguments: { res: expect.objectContaining({ paymentMethods: [expect.objectContaining({ code: 'snap' })] }) },
+        },
+      ],
+    ],
+    [
+      'the first address form',
+      'mpgiftcard',
+      [],
+      true,
+      checkout,
+      [
+        '/address-add',
+        { arguments: { res: expect.objectContaining({ email: 'sari@zunbazar.test' }), firstAdd: true } },
+      ],
+    ],
+    [
+      'the voucher list',
+      'simple',
+      [ADDRESS],
+      true,
+      (c) => c.navToSelectVouchers(),
+      ['/voucher', { arguments: { forApply: true, usedVoucher: '' } }],
+    ],
+  ])('%s is opened by its route', async (_name, type, addresses, loggedIn, run, call) => {
+    server.route(PROFILE, { body: profile(addresses) });
+    const { cart } = await openCart([line(1, type)], {}, { roads: undefined });
+    if (!loggedIn) await SessionManager.setTokenCustomer('');
+    const open = jest.spyOn(RouteOpener, 'toNamed').mockResolvedValue(undefined);
+    await run(cart);
+    expect(open.mock.calls).toEqual([call]);
+  });
+});
+
+describe('choosing a voucher from the list, without a code to apply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an empty code', '', false],
+    ['an answer that is not a code', 5, false],
+    ['a code, after the cart has closed', 'HEMAT20', true],
+  ])('%s sends nothing and leaves the field as it was', async (_name, chosen, closeFirst) => {
+    const { cart } = await openCart([line(1, 'simple')], {
+      voucher: () => {
+        if (closeFirst) cart.onClose();
+        return chosen;
+      },
+    });
+    cart.voucherCodeInput.setText('OLD');
+    await cart.navToSelectVouchers();
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(cart.voucherCodeInput.text).toBe('OLD');
+  });
+});
+
+describe('the gift-card road, step by step', () => {
+  it('a profile without an address list asks for an address, with the loading look off while the form is open', async () => {
+    const { addresses: _none, ...withoutList } = profile([]);
+    server.route(PROFILE, { body: withoutList });
+    let loadingWhileOpen: boolean | undefined;
+    const { cart, opened } = await openCart([line(1, 'mpgiftcard')], {
+      addFirstAddress: () => {
+        loadingWhileOpen = cart.isLoading;
+        return undefined;
+      },
+    });
+    await cart.checkout();
+    expect(opened.map(([name]) => name)).toEqual(['addFirstAddress']);
+    expect([loadingWhileOpen, cart.isLoading]).toEqual([false, false]);
+  });
+
+  it('names the checkout tap to the store when it posts the shipping information', async () => {
+    const { cart } = await openCart([line(1, 'mpgiftcard')]);
+    await cart.checkout();
+    expect(String(seen(SHIPPING)[0].headers['x-zunmobile-intent'])).toMatch(
+      /^btn-checkout:click;\d{8}-\d{6};cart-controller$/,
+    );
   });
 });

@@ -1,23 +1,35 @@
 /** @jest-environment node */
+import { autorun } from 'mobx';
+
 import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
+import { getPorts } from '@/app/core/ports/ports';
+import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
 import { StatusType } from '@/app/core/navigation/notices';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { Status } from '@/app/core/utils/resource/status';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
+import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
+import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
+import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { SectionPage } from '@/app/data/enums/section_page';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
+import * as freeSampleSheet from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { Extension } from '@/shared/utils/extension';
+import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { CartController } from './cart_controller';
+import { CartController, type CartControllerOptions } from './cart_controller';
 import { CartPageHook } from './cart_page_hook';
-import { type DebounceClock, LINE_DEBOUNCE_MS } from './product_item_cart_controller';
+import { type DebounceClock, LINE_DEBOUNCE_MS, ProductItemCartController } from './product_item_cart_controller';
 
 const BEARER = 'customerBearerTok3n99';
 const TOTALS = 'GET /rest/V1/carts/mine/totals';
@@ -206,7 +218,7 @@ const puts = () => server.requests.filter((r) => r.method === 'PUT');
 const totalsReads = () => seen(TOTALS).length;
 
 /** A cart screen over the loaded app-wide cart, as the binding builds it. */
-async function openCart(): Promise<CartController> {
+async function openCart(options: CartControllerOptions = {}): Promise<CartController> {
   global.getCart('test');
   await until(() => global.cart !== null && !global.isLoadingCart, 'the app-wide cart');
   const cart = new CartController({
@@ -219,6 +231,7 @@ async function openCart(): Promise<CartController> {
       showBottomToast: (text) => bottom.push(text),
     },
     brandNames: async () => 'Brand',
+    ...options,
   });
   controllers.push(cart);
   cart.onInit();
@@ -268,7 +281,7 @@ describe('the cart mirrors the app-wide cart', () => {
     await until(() => shown.length > 0, 'the message');
     expect(shown[0].message).toBe('Cart gone [404]');
     expect(cart.cartItems).toHaveLength(3);
-    expect(cart.isBusy).toBe(false);
+    expect([cart.isBusy, cart.isVoucherLoading]).toEqual([false, false]);
   });
 });
 
@@ -361,6 +374,7 @@ describe('the update queue', () => {
 
   it.each([
     ['a raise', 11, 3, 'add'],
+    ['a raise by one', 11, 2, 'add'],
     ['the same quantity', 11, 1, 'subtract'],
     ['a lowering', 13, 1, 'subtract'],
   ])('names %s in the intent', async (_name, itemId, qty, direction) => {
@@ -582,6 +596,7 @@ describe('vouchers and gift cards', () => {
     ['"OK" applies and waits for the reload', 'OK', 'Applied', true, []],
     ['"ERROR" shows its message', 'ERROR', 'Card expired', false, ['Card expired']],
     ['an empty code shows its message', '', 'Card not found', false, ['Card not found']],
+    ['"ERROR" without a message shows the default one', 'ERROR', '', false, ['Something went wrong..']],
   ])('a gift-card answer with %s', async (_name, code, message, applied, messages) => {
     const cart = await openCart();
     server.route(GIFT_APPLY, { body: { code, message } });
@@ -634,5 +649,548 @@ describe('vouchers and gift cards', () => {
     await settle();
     expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
     expect(policyToasts).toEqual([]);
+  });
+});
+
+describe('a deletion as the shopper sees it', () => {
+  let release: () => void = () => undefined;
+  // a failed case must not leave its DELETE hanging into the next one
+  afterEach(() => release());
+
+  /** Line 12's DELETE waits until `release()`. */
+  function holdDelete(): void {
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.route('DELETE /rest/V2/carts/mine/items/12', async () => {
+      await gate;
+      store.lines = store.lines.filter((l) => l.item_id !== 12);
+      return { body: true };
+    });
+  }
+
+  it('shows the loading look at once and takes a deleted line off before the reload', async () => {
+    const cart = await openCart();
+    holdDelete();
+    cart.deleteCartItem(11);
+    expect([cart.isBusy, cart.isQueueActive]).toEqual([true, true]);
+    cart.deleteCartItem(12);
+    await until(() => bottom.length === 1, "line 11's deletion");
+    // line 12 still waits for its answer, and no reload has run yet
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([12, 13]);
+    expect(totalsReads()).toBe(0);
+    expect(cart.isBusy).toBe(true);
+    release();
+    await until(idle(cart), 'the queue');
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([13]);
+  });
+
+  it('says nothing once the cart has closed, and still reloads the app-wide cart', async () => {
+    const cart = await openCart();
+    holdDelete();
+    cart.deleteCartItem(12);
+    await until(() => server.requests.some((r) => r.method === 'DELETE'), 'the DELETE');
+    cart.onClose();
+    release();
+    await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload after the queue');
+    expect(bottom).toEqual([]);
+    expect(global.cart?.items.map((l) => l.itemId)).toEqual([11, 13]);
+  });
+});
+
+describe('after a burst of edits', () => {
+  const intentOfCheck = () => seen(SAMPLE_CHECK).map((r) => String(r.headers['x-zunmobile-intent']).split(';')[0]);
+
+  it.each([
+    ['an edit', (cart: CartController) => (tap(cart, 11, 2), clock.advance(LINE_DEBOUNCE_MS))],
+    ['a deletion', (cart: CartController) => cart.deleteCartItem(11)],
+  ])('%s asks again whether a free sample can be had once the queue is idle', async (_name, edit) => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    edit(cart);
+    await until(idle(cart), 'the queue');
+    await until(() => seen(SAMPLE_CHECK).length > 0, 'the free-sample check');
+    expect(intentOfCheck()[0]).toBe('page-cart-load:queue-activity-false');
+  });
+});
+
+describe('what the cart shows of a cart answer', () => {
+  const rich = () => ({
+    ...cartJson,
+    total_segments: [...cartJson.total_segments, { code: 'rewards-total', title: 'Points', value: 1008 }],
+  });
+
+  it('takes the flags, the applied codes, the points, the samples, the gifts and the suggestions', async () => {
+    server.route(TOTALS, { body: rich() });
+    const cart = await openCart();
+    expect({
+      flags: [cart.canGetFreeSample, cart.canGetFreeGift, cart.addMoreBogof],
+      voucher: [cart.isVoucherApplied, cart.voucherCodeInput.text, cart.isVoucherLoading],
+      giftCard: [cart.isGiftCardApplied, cart.usedGiftCardKey, cart.giftCodeInput.text, cart.isGiftCardLoading],
+      points: cart.rewardPointsTotal,
+      counts: [cart.sampleCount, cart.freeGiftCount, cart.totalQuantity],
+      samples: cart.sampleItems.map((s) => s.itemId),
+      gifts: cart.freeGiftItems.map((s) => s.itemId),
+      rows: cart.summarySegments.map((s) => s.code),
+      suggestions: cart.peopleAlsoBuy.map((p) => p.sku),
+    }).toStrictEqual({
+      flags: [true, false, true],
+      voucher: [true, 'HEMAT10', false],
+      giftCard: [true, 'ZUNGC8F3K2QW', 'ZUNGC8F3K2QW', false],
+      points: 1008,
+      counts: [1, 1, 8],
+      samples: [88106],
+      gifts: [88107],
+      rows: ['discount', 'gift_card'],
+      suggestions: ['SKN-TNR-0110-100ML', 'MKP-CSN-0480'],
+    });
+  });
+
+  it('keeps its flags through a reload without status, and drops the codes the cart no longer has', async () => {
+    server.route(TOTALS, { body: rich() });
+    const cart = await openCart();
+    server.route(TOTALS, { body: { ...store.json(), extension_attributes: {} } });
+    cart.reloadFromScreen('pull');
+    await until(() => totalsReads() === 1 && !global.isLoadingCart && !cart.isBusy, 'the reload');
+    expect([cart.canGetFreeSample, cart.canGetFreeGift, cart.addMoreBogof]).toEqual([true, false, true]);
+    expect([cart.isVoucherApplied, cart.voucherCodeInput.text]).toEqual([false, '']);
+    expect([cart.isGiftCardApplied, cart.usedGiftCardKey]).toEqual([false, undefined]);
+    expect([cart.rewardPointsTotal, cart.peopleAlsoBuy, cart.sampleCount]).toStrictEqual([undefined, [], 0]);
+  });
+});
+
+describe('a removed line told to the engagement service', () => {
+  const removals = () =>
+    (getPorts().engagement as EngagementStandIn).events.filter((e) => e.name === 'Remove From Cart');
+
+  it("names that line's quantity, sku, name, product, type, picture, prices and brand", async () => {
+    server.route(TOTALS, { body: cartJson });
+    const sent = cartJson.items[1];
+    server.route(`DELETE /rest/V2/carts/mine/items/${sent.item_id}`, { body: true });
+    const asked: number[] = [];
+    const cart = await openCart({ brandNames: async (id) => (asked.push(id), `Brand ${id}`) });
+    cart.deleteCartItem(sent.item_id);
+    await until(idle(cart), 'the queue');
+    expect(removals()).toHaveLength(1);
+    expect(removals()[0].properties).toMatchObject({
+      qty: sent.qty,
+      sku: sent.extension_attributes.sku,
+      product_name: sent.name,
+      product_id: sent.extension_attributes.product_id,
+      mgt_product_type: sent.extension_attributes.product_type,
+      product_image_url: sent.extension_attributes.image,
+      product_url: '',
+      product_original_price: sent.extension_attributes.original_price,
+      product_discounted_price: sent.extension_attributes.discount,
+      brand: `Brand ${sent.extension_attributes.brand_id}`,
+      categories: '',
+    });
+    expect(asked).toEqual([sent.extension_attributes.brand_id]);
+  });
+
+  const first = cartJson.items[0];
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a line without a brand',
+      { ...first, extension_attributes: { ...first.extension_attributes, brand_id: null } },
+      { sku: first.extension_attributes.sku, brand: '' },
+    ],
+    ['a brand list that fails', first, { sku: first.extension_attributes.sku, brand: undefined }],
+    [
+      'a line without extension attributes',
+      { ...first, extension_attributes: null },
+      { qty: first.qty, product_name: first.name, sku: undefined, brand: '' },
+    ],
+  ])('still goes out for %s', async (_name, sent, expected) => {
+    server.route(TOTALS, { body: { ...cartJson, items: [sent] } });
+    server.route(`DELETE /rest/V2/carts/mine/items/${first.item_id}`, { body: true });
+    const cart = await openCart({ brandNames: () => Promise.reject(new Error('no brand list')) });
+    cart.deleteCartItem(first.item_id);
+    await until(idle(cart), 'the queue');
+    expect(removals()).toHaveLength(1);
+    const properties = removals()[0].properties;
+    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, properties[k]]))).toStrictEqual(expected);
+  });
+});
+
+describe('the brand labels of the lines', () => {
+  it('are empty until the brand list answers, then its label; each brand is asked once, none for no brand', async () => {
+    const asked: number[] = [];
+    let answer: (label: string) => void = () => undefined;
+    const cart = await openCart({
+      brandNames: (id) => {
+        asked.push(id);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    expect([cart.brandNameOf(41), cart.brandNameOf(41), cart.brandNameOf(null), cart.brandNameOf(undefined)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    answer('Lumora');
+    await until(() => cart.brandNameOf(41) === 'Lumora', 'the label');
+    expect(asked).toEqual([41]);
+  });
+
+  it('stay empty when the brand list fails', async () => {
+    const cart = await openCart({ brandNames: () => Promise.reject(new Error('no brand list')) });
+    expect(cart.brandNameOf(41)).toBe('');
+    await settle();
+    expect(cart.brandNameOf(41)).toBe('');
+  });
+});
+
+describe('what the cart does at its close', () => {
+  it('runs each close task once per key, and takes none after the close', async () => {
+    const cart = await openCart();
+    const ran: string[] = [];
+    cart.onCartClose('line-11', () => ran.push('first'));
+    cart.onCartClose('line-11', () => ran.push('second'));
+    cart.onCartClose('line-12', () => ran.push('other'));
+    expect(ran).toEqual([]);
+    cart.onClose();
+    expect(ran).toEqual(['first', 'other']);
+    cart.onCartClose('line-13', () => ran.push('late'));
+    cart.onClose();
+    expect(ran).toEqual(['first', 'other']);
+  });
+
+  it("drops the lines' steppers, and a later edit or deletion is not sent", async () => {
+    const cart = await openCart();
+    const line = lineOf(cart, 11);
+    const stepper = cart.lineController(line, 0);
+    cart.onClose();
+    expect(Registry.isRegistered(ProductItemCartController, stepper.tagItemCart)).toBe(false);
+    cart.enqueueUpdate(ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 11, sku: 'SKU-A', qty: 4 }) }));
+    cart.deleteCartItem(12);
+    await settle();
+    expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(totalsReads()).toBe(0);
+  });
+});
+
+describe('the free-sample check', () => {
+  it('after a failed check, the next one is asked again', async () => {
+    server.route(SAMPLE_CHECK, { status: 500, body: { message: 'x' } });
+    const cart = await openCart();
+    await until(() => !cart.isCheckingFreeSample, 'the failed check');
+    server.route(SAMPLE_CHECK, { body: { flag: true, message: 'Pick a sample', code: 'OK' } });
+    cart.initFreeItem({ intent: 'again' });
+    await until(() => cart.freeSampleCheck.flag === true, 'the second check');
+  });
+
+  it('one runs at a time: a second ask while one runs sends nothing more', async () => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    server.route(SAMPLE_CHECK, { stall: true });
+    cart.initFreeItem({ intent: 'first' });
+    cart.initFreeItem({ intent: 'second' });
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the first check');
+    await server.settled('the check', 1);
+    expect(seen(SAMPLE_CHECK)).toHaveLength(1);
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(/^first;/);
+  });
+});
+
+describe('removing the applied voucher or gift card', () => {
+  const VOUCHER_OFF = 'DELETE /rest/V1/carts/mine/coupons';
+  const CARD_OFF = 'DELETE /rest/en/V1/carts/mine/mpgiftcard/ZUNGC8F3K2QW';
+  const voucher = (c: CartController) => [c.isVoucherApplied, c.isVoucherLoading, c.voucherCodeInput.text];
+  const card = (c: CartController) => [
+    c.isGiftCardApplied,
+    c.isGiftCardLoading,
+    c.usedGiftCardKey,
+    c.giftCodeInput.text,
+  ];
+
+  it.each([
+    ['the voucher', VOUCHER_OFF, (c: CartController) => c.removeVoucher(), voucher, [false, false, '']],
+    ['the gift card', CARD_OFF, (c: CartController) => c.removeGiftCard(), card, [false, false, undefined, '']],
+  ])('%s: loading while the removal runs, then cleared', async (_name, key, run, look, cleared) => {
+    server.route(TOTALS, { body: cartJson });
+    const cart = await openCart();
+    server.route(key, { body: true });
+    // the reload after the removal stays out, so the state in between is what is seen
+    server.route(TOTALS, { stall: true });
+    run(cart);
+    expect(look(cart)[1]).toBe(true);
+    await until(() => seen(key).length === 1 && !look(cart)[1], 'the removal');
+    expect(look(cart)).toEqual(cleared);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['the voucher', VOUCHER_OFF, (c: CartController) => c.removeVoucher(), voucher, [true, false, 'HEMAT10']],
+    [
+      'the gift card',
+      CARD_OFF,
+      (c: CartController) => c.removeGiftCard(),
+      card,
+      [true, false, 'ZUNGC8F3K2QW', 'ZUNGC8F3K2QW'],
+    ],
+  ])('%s: a failed removal keeps it and shows the message', async (_name, key, run, look, kept) => {
+    server.route(TOTALS, { body: cartJson });
+    const cart = await openCart();
+    server.route(key, { status: 400, body: { message: 'Cannot remove' } });
+    run(cart);
+    await until(() => shown.length === 1, 'the message');
+    expect(shown[0].message).toBe('Cannot remove [400]');
+    expect(look(cart)).toEqual(kept);
+  });
+
+  it.each<[string, string, string, (c: CartController) => void, unknown]>([
+    [
+      'apply a voucher',
+      'PUT /rest/V1/carts/mine/coupons/HEMAT20',
+      'btn-apply-voucher:click',
+      (c) => c.applyVoucher(),
+      true,
+    ],
+    ['remove the voucher', VOUCHER_OFF, 'btn-remove-voucher:click', (c) => c.removeVoucher(), true],
+    [
+      'apply a gift card',
+      'PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-customer-cart',
+      'btn-apply-gif-cardt:click',
+      (c) => c.applyGiftCodeCart(),
+      { code: 'OK', message: '' },
+    ],
+    ['remove the gift card', CARD_OFF, 'btn-remove-gift-card:click', (c) => c.removeGiftCard(), true],
+    [
+      'delete a line',
+      'DELETE /rest/V2/carts/mine/items/11',
+      'btn-delete-cart-item:click',
+      (c) => c.deleteCartItem(11),
+      true,
+    ],
+  ])('a tap to %s names itself to the store', async (_action, key, intent, run, answer) => {
+    server.route(TOTALS, { body: { ...cartJson, items: store.json().items } });
+    const cart = await openCart();
+    server.route(key, { body: answer });
+    cart.voucherCodeInput.setText('HEMAT20');
+    cart.giftCodeInput.setText('ZUNGC8F3K2QW');
+    run(cart);
+    await until(() => seen(key).length === 1, 'the request');
+    expect(String(seen(key)[0].headers['x-zunmobile-intent'])).toMatch(
+      new RegExp(`^${intent};\\d{8}-\\d{6};cart-controller$`),
+    );
+  });
+});
+
+describe('the screens the cart opens', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['with the list screen built, waits for the next cart load', true, true],
+    ['without it, keeps showing the cart', false, false],
+  ])('"Shop Now" opens the best sellers and checks free samples on return; %s', async (_name, built, waits) => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    jest.spyOn(RouteOpener, 'has').mockReturnValue(built);
+    let firstLoadWhileOpen: boolean | undefined;
+    const open = jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => {
+      firstLoadWhileOpen = cart.isFirstLoad;
+      return undefined;
+    });
+    await cart.navigateViewAll();
+    expect(open).toHaveBeenCalledWith('/products', { arguments: { section: SectionPage.BEST_SELLER } });
+    expect([firstLoadWhileOpen, cart.isFirstLoad]).toEqual([waits, waits]);
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(/^page-cart-load:after-view-all;/);
+  });
+
+  it('the free-sample sheet opens with the sample lines of the cart', async () => {
+    server.route(TOTALS, { body: cartJson });
+    const cart = await openCart();
+    const sheet = jest.spyOn(freeSampleSheet, 'showFreeSampleSheet').mockResolvedValue(undefined);
+    cart.openFreeSamples();
+    expect(sheet).toHaveBeenCalledWith(cart.sampleItems);
+    expect(cart.sampleItems.map((s) => s.itemId)).toEqual([88106]);
+  });
+
+  it('the free gifts open with the lines of the cart', async () => {
+    const cart = await openCart();
+    const open = jest.spyOn(RouteOpener, 'toNamed').mockResolvedValue(undefined);
+    await cart.navigateFreeGift();
+    expect(open).toHaveBeenCalledWith('/free-gift', { arguments: { carts: cart.cartItems } });
+  });
+});
+
+describe('a forced log-in while the cart is on top', () => {
+  /** A 401 on the cart reload opens the log-in, which closes with `loggedIn` once the cart has settled. */
+  async function forcedLogIn(cart: CartController, loggedIn: unknown): Promise<void> {
+    let close: (result: unknown) => void = () => undefined;
+    let opened = false;
+    ErrorPolicy.setEnv({
+      debug: () => {},
+      showToast: () => {},
+      currentRoute: () => '/cart',
+      logout: async () => undefined,
+      openRoute: () => ((opened = true), new Promise((resolve) => (close = resolve))),
+    });
+    await settle();
+    server.route(TOTALS, { status: 401, body: { message: 'The consumer is not authorized' } });
+    cart.reloadFromScreen('pull');
+    await until(() => opened, 'the log-in screen');
+    // the shopper takes a while to log in: what the failure started has ended by then
+    await settle();
+    server.route(TOTALS, () => ({ body: store.json() }));
+    server.requests.length = 0;
+    close(loggedIn);
+  }
+  const checks = () => seen(SAMPLE_CHECK).map((r) => String(r.headers['x-zunmobile-intent']).split(';')[0]);
+
+  it('derives the cart again and checks free samples once the shopper has logged in', async () => {
+    const cart = await openCart();
+    await forcedLogIn(cart, true);
+    await until(() => checks().includes('page-cart-load:init'), 'the check after the log-in');
+  });
+
+  it('once closed, the cart is not reloaded by a later log-in', async () => {
+    const cart = await openCart();
+    cart.onClose();
+    await forcedLogIn(cart, true);
+    await settle();
+    expect(checks()).toEqual([]);
+  });
+
+  it('a second start after a log-in still listens once: a failed reload shows one message', async () => {
+    const cart = await openCart();
+    cart.init();
+    await settle();
+    server.route(TOTALS, { status: 500, body: { message: 'Cart gone' } });
+    cart.reloadFromScreen('pull');
+    await until(() => shown.length > 0, 'the message');
+    await settle();
+    expect(shown.map((s) => s.message)).toEqual(['Cart gone [500]']);
+  });
+});
+
+describe('a reload of the app-wide cart', () => {
+  it('shows the loading look until it ends', async () => {
+    const cart = await openCart();
+    server.route(TOTALS, { stall: true });
+    cart.reloadFromScreen('pull');
+    await until(() => cart.isBusy, 'the loading look');
+    expect(cart.isVoucherLoading).toBe(true);
+  });
+});
+
+describe('a line waiting for the store', () => {
+  it('is pending while its edit or deletion waits or runs, and only then', async () => {
+    const cart = await openCart();
+    store.hold(11);
+    tap(cart, 11, 2);
+    clock.advance(LINE_DEBOUNCE_MS);
+    cart.deleteCartItem(12);
+    const pending = () => [11, 12, 13].map((id) => cart.isPending(lineOf(cart, id)));
+    expect(pending()).toEqual([true, true, false]);
+    expect(cart.isPending(lineOf(cart, 13).copyWith({ itemId: null }))).toBe(false);
+    store.release(11);
+    await until(idle(cart), 'both queues');
+    expect([11, 13].map((id) => cart.isPending(lineOf(cart, id)))).toEqual([false, false]);
+  });
+});
+
+describe('a change made on the product page opened from a line', () => {
+  it("lets that line's stepper follow the cart again and asks whether a free sample can be had", async () => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    const line = lineOf(cart, 12);
+    const stepper = cart.lineController(line, 1);
+    cart.afterProductPageChange(stepper.tagItemCart);
+    expect(stepper.resetQuantity).toBe(true);
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(
+      /^page-product-detail-load:update-cart-page;/,
+    );
+  });
+});
+
+describe("the app's own messages", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('an INFO toast for an empty voucher field, a bottom toast for a removed line', async () => {
+    const custom = jest.spyOn(Extension, 'showCustomToast').mockResolvedValue(undefined);
+    const bottomToast = jest.spyOn(Extension, 'showBottomToast').mockImplementation(() => undefined);
+    const cart = await openCart({ notices: undefined });
+    cart.applyVoucher();
+    expect(custom.mock.calls).toEqual([['Pleace input voucher code', { statusType: StatusType.INFO }]]);
+    cart.deleteCartItem(11);
+    await until(idle(cart), 'the queue');
+    expect(bottomToast.mock.calls).toEqual([['Product has been removed']]);
+  });
+});
+
+describe('the screen over the cart', () => {
+  it('before the first derivation shows the loader and nothing else in progress', () => {
+    const cart = new CartController({
+      appCart: () => global,
+      clock,
+      notices: { showCustomToast() {}, showBottomToast() {} },
+    });
+    expect({
+      firstLoad: cart.isFirstLoad,
+      busy: [cart.isBusy, cart.isLoading, cart.isQueueActive, cart.isVoucherLoading, cart.isGiftCardLoading],
+      applied: [cart.isVoucherApplied, cart.isGiftCardApplied, cart.resetQuantities],
+      lines: cart.cartItems.length,
+    }).toEqual({
+      firstLoad: true,
+      busy: [false, false, false, false, false],
+      applied: [false, false, false],
+      lines: 0,
+    });
+  });
+
+  it('follows every change of the lines, the busy look and the totals', async () => {
+    const cart = await openCart();
+    const looks: string[] = [];
+    const stop = autorun(() =>
+      looks.push(`${cart.cartItems.length}:${cart.isBusy}:${cart.isQueueActive}:${cart.totalQuantity}`),
+    );
+    cart.deleteCartItem(11);
+    await until(idle(cart), 'the queue');
+    stop();
+    expect(looks[0]).toBe('3:false:false:4');
+    expect(looks).toContain('3:true:true:4');
+    expect(looks.at(-1)).toBe('2:false:false:3');
+  });
+
+  it("keeps each line's stepper with its line when a line before it goes", async () => {
+    const cart = await openCart();
+    const stepper = cart.lineController(lineOf(cart, 12), 1);
+    cart.deleteCartItem(11);
+    await until(idle(cart), 'the queue');
+    expect(cart.cartItems.indexOf(lineOf(cart, 12))).toBe(0);
+    expect(cart.lineController(lineOf(cart, 12), 0)).toBe(stepper);
+  });
+});
+
+describe('applying a voucher or a gift card', () => {
+  const GIFT_APPLY = 'PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-customer-cart';
+
+  it('a voucher shows as applied on its answer and stays loading until the reloaded cart', async () => {
+    const cart = await openCart();
+    server.route('PUT /rest/V1/carts/mine/coupons/HEMAT20', { body: true });
+    server.route(TOTALS, { stall: true });
+    cart.voucherCodeInput.setText('HEMAT20');
+    cart.applyVoucher();
+    expect([cart.isVoucherLoading, cart.isVoucherApplied]).toEqual([true, false]);
+    await until(() => cart.applyVoucherEvent.result.value.status === Status.SUCCESS, 'the answer');
+    expect([cart.isVoucherLoading, cart.isVoucherApplied]).toEqual([true, true]);
+  });
+
+  it('a gift card is sent with its code; a failed request shows the message and ends the loading look', async () => {
+    const cart = await openCart();
+    server.route(GIFT_APPLY, { status: 400, body: { message: 'Card blocked' } });
+    cart.giftCodeInput.setText('ABCD-1234-EFGH');
+    cart.applyGiftCodeCart();
+    await until(() => shown.length > 0, 'the message');
+    expect(JSON.parse(seen(GIFT_APPLY)[0].body)).toEqual({ code: 'ABCD-1234-EFGH' });
+    expect(shown.map((s) => s.message)).toEqual(['Card blocked [400]']);
+    expect([cart.isGiftCardLoading, cart.isGiftCardApplied]).toEqual([false, false]);
   });
 });

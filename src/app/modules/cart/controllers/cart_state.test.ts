@@ -108,30 +108,33 @@ describe('the voucher and the gift card of a cart', () => {
     expect([state.isVoucherApplied, state.voucherCode]).toEqual([applied, field]);
   });
 
-  it.each<[string, string | undefined, boolean, string, string | undefined]>([
+  // The last column: why no key could be read, as the log line says (none when a key was read).
+  it.each<[string, string | undefined, boolean, string, string | undefined, string | undefined]>([
     [
       'a readable record',
       '{"giftCardUsed":{"k1":{"code":"AAAA-BBBB-CCCC"},"k2":{"code":"X"}}}',
       true,
       'AAAA-BBBB-CCCC',
       'k1',
+      undefined,
     ],
-    ['an absent text', undefined, true, '', undefined],
-    ['an unreadable text', '{"giftCardUsed":', true, '', undefined],
-    ['an empty "giftCardUsed"', '{"giftCardUsed":{}}', true, '', undefined],
-    ['a record without "giftCardUsed"', '[]', true, '', undefined],
-    ['the text "null"', 'null', true, '', undefined],
-    ['a null "giftCardUsed"', '{"giftCardUsed":null}', true, '', undefined],
-    ['an entry without a code', '{"giftCardUsed":{"k1":{}}}', true, '', 'k1'],
-    ['a null entry', '{"giftCardUsed":{"k1":null}}', true, '', 'k1'],
-    ['a code that is not text', '{"giftCardUsed":{"k1":{"code":5}}}', true, '', 'k1'],
-  ])('a gift-card row with %s never throws', (_name, giftCards, applied, code, key) => {
+    ['an absent text', undefined, true, '', undefined, 'no gift_cards text'],
+    ['an empty text', '', true, '', undefined, 'no gift_cards text'],
+    ['an unreadable text', '{"giftCardUsed":', true, '', undefined, 'not JSON'],
+    ['an empty "giftCardUsed"', '{"giftCardUsed":{}}', true, '', undefined, 'record is empty'],
+    ['a record without "giftCardUsed"', '[]', true, '', undefined, 'no giftCardUsed record'],
+    ['the text "null"', 'null', true, '', undefined, 'no giftCardUsed record'],
+    ['a null "giftCardUsed"', '{"giftCardUsed":null}', true, '', undefined, 'no giftCardUsed record'],
+    ['an entry without a code', '{"giftCardUsed":{"k1":{}}}', true, '', 'k1', undefined],
+    ['a null entry', '{"giftCardUsed":{"k1":null}}', true, '', 'k1', undefined],
+    ['a code that is not text', '{"giftCardUsed":{"k1":{"code":5}}}', true, '', 'k1', undefined],
+  ])('a gift-card row with %s never throws', (_name, giftCards, applied, code, key, problem) => {
     const state = stateOf({
       total_segments: [seg('gift_card', -10)],
       extension_attributes: giftCards === undefined ? {} : { gift_cards: giftCards },
     });
     expect([state.isGiftCardApplied, state.giftCode, state.usedGiftCardKey]).toEqual([applied, code, key]);
-    expect(state.giftCardProblem === undefined).toBe(key !== undefined);
+    expect(state.giftCardProblem).toEqual(problem === undefined ? undefined : expect.stringContaining(problem));
   });
 
   it('without a gift-card row nothing is applied, whatever gift_cards says', () => {
@@ -142,6 +145,7 @@ describe('the voucher and the gift card of a cart', () => {
   it('a gift-card row in a cart without extension attributes is applied without a key', () => {
     const state = stateOf({ total_segments: [seg('gift_card', -10)] });
     expect([state.isGiftCardApplied, state.giftCode, state.usedGiftCardKey]).toEqual([true, '', undefined]);
+    expect(state.giftCardProblem).toContain('no gift_cards text');
   });
 });
 
@@ -203,6 +207,7 @@ describe('the suggestions of a cart', () => {
       [second.sku, first.sku],
     ],
   ])('"people also buy": %s', (_name, json, skus) => {
-    expect(stateOf(json).peopleAlsoBuy.map((p) => p.sku)).toEqual(skus);
+    // strict: a stray entry without a sku must not pass as no entry
+    expect(stateOf(json).peopleAlsoBuy.map((p) => p.sku)).toStrictEqual(skus);
   });
 });

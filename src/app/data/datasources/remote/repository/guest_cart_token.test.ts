@@ -1,10 +1,15 @@
 /** @jest-environment node */
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { isTypeCastError } from '@/app/core/utils/resource/error_policy';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
 import { GuestCartToken } from './guest_cart_token';
+
+// The AbortController react-native installs on the phone: its signals have no `reason`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- react-native loads it the same way
+const { AbortController: PhoneAbortController } = require('abort-controller/dist/abort-controller');
 
 const NEW_CART = 'POST /rest/V1/guest-carts';
 const TOKEN = 'guestTokenAbc123456789';
@@ -102,6 +107,51 @@ describe('GuestCartToken.ensure', () => {
     // The failed flight is forgotten: the next operation asks again.
     newCartsAnswer(0);
     await expect(GuestCartToken.ensure()).resolves.toBe(`${TOKEN}-1`);
+  });
+
+  it.each([
+    ['a JSON object', { token: TOKEN }],
+    ['an empty JSON text', '""'],
+    ['a bare word that is not JSON', TOKEN],
+  ])('an answer of %s is told to the shopper as a type-cast failure', async (_name, body) => {
+    server.route(NEW_CART, { body });
+    const error = await GuestCartToken.ensure().catch((e: unknown) => e);
+    expect(isTypeCastError(error)).toBe(true);
+  });
+
+  it('fails callers that can leave as well when the token request fails', async () => {
+    server.route(NEW_CART, { status: 500, body: { message: 'Internal error' }, delayMs: 20 });
+    const outcomes = await Promise.allSettled([
+      GuestCartToken.ensure({ signal: new AbortController().signal }),
+      GuestCartToken.ensure({ signal: new AbortController().signal }),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it("a caller that leaves is rejected with its signal's reason", async () => {
+    newCartsAnswer(60);
+    const leaving = new AbortController();
+    const gone = GuestCartToken.ensure({ signal: leaving.signal });
+    const staying = GuestCartToken.ensure();
+    const reason = new Error('screen closed');
+    leaving.abort(reason);
+    await expect(gone).rejects.toBe(reason);
+    await expect(staying).resolves.toBe(`${TOKEN}-1`);
+  });
+
+  it('on the phone, whose abort signals carry no reason, a leaving caller is rejected with an abort error', async () => {
+    newCartsAnswer(60);
+    const closed = new PhoneAbortController();
+    closed.abort();
+    await expect(GuestCartToken.ensure({ signal: closed.signal })).rejects.toThrow('aborted');
+    expect(server.requests).toHaveLength(0);
+    const leaving = new PhoneAbortController();
+    const gone = GuestCartToken.ensure({ signal: leaving.signal });
+    const staying = GuestCartToken.ensure();
+    leaving.abort();
+    await expect(gone).rejects.toThrow('aborted');
+    await expect(staying).resolves.toBe(`${TOKEN}-1`);
   });
 
   it('keeps the shared request for the callers that stay when one of them leaves', async () => {
