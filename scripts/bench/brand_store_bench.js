@@ -28,6 +28,14 @@ function watchPage() {
         marks.firstCard = performance.now();
       });
     }
+    // NOTE: the web build has no notification permission; the launch asks and the run declines as
+    // soon as the question shows (a click from outside waits for the driver's next look, which backs
+    // off to half a second: up to 0.5 s of the driver in the shop figure).
+    const decline = document.querySelector('[data-testid="confirmation-dialog-negative"]');
+    if (decline && marks.declined === undefined) {
+      marks.declined = performance.now();
+      decline.click();
+    }
   }).observe(document, { childList: true, subtree: true });
   try {
     new PerformanceObserver((list) => {
@@ -51,7 +59,6 @@ async function openShop(browser, baseUrl) {
   await context.addInitScript(watchPage);
   const page = await context.newPage();
   await page.goto(baseUrl);
-  await page.getByText("Don't Allow").click({ timeout: 30000 });
   await page.waitForFunction(() => window.__bench.firstCard !== undefined, null, { timeout: 60000 });
   const shop = await page.evaluate(() => window.__bench.firstCard);
   await page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
