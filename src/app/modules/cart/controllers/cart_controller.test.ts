@@ -27,7 +27,7 @@ import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { CartController, type CartControllerOptions } from './cart_controller';
+import { CartController, type CartControllerOptions, lineTag } from './cart_controller';
 import { CartPageHook } from './cart_page_hook';
 import { type DebounceClock, LINE_DEBOUNCE_MS, ProductItemCartController } from './product_item_cart_controller';
 
@@ -1287,5 +1287,16 @@ describe('after a reload of the app-wide cart', () => {
     expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(
       /^page-cart-load:init;\d{8}-\d{6};cart-controller$/,
     );
+  });
+});
+
+describe("a line's stepper tag", () => {
+  it.each([
+    ['its item id', 11, 'cart-line-11'],
+    ['its place without an item id', null, 'cart-line-at-2'],
+    ['its place with the item id absent', undefined, 'cart-line-at-2'],
+  ])('is named by %s', async (_name, itemId, tag) => {
+    const cart = await openCart();
+    expect(lineTag(lineOf(cart, 13).copyWith({ itemId }), 2)).toBe(tag);
   });
 });
