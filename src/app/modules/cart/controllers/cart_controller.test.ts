@@ -27,7 +27,7 @@ import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { CartController, type CartControllerOptions } from './cart_controller';
+import { CartController, type CartControllerOptions, lineTag } from './cart_controller';
 import { CartPageHook } from './cart_page_hook';
 import { type DebounceClock, LINE_DEBOUNCE_MS, ProductItemCartController } from './product_item_cart_controller';
 
@@ -206,7 +206,12 @@ beforeEach(async () => {
   global.observe();
 });
 
+/** Releases a held DELETE of line 12. */
+let release: () => void = () => undefined;
+
 afterEach(() => {
+  // a failed case must not leave its DELETE hanging into the next one
+  release();
   controllers.forEach((c) => c.onClose());
   global.onClose();
 });
@@ -239,6 +244,27 @@ async function openCart(options: CartControllerOptions = {}): Promise<CartContro
   return cart;
 }
 
+/** Line 12's DELETE waits until `release()`. */
+function holdDelete(): void {
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.route('DELETE /rest/V2/carts/mine/items/12', async () => {
+    await gate;
+    store.lines = store.lines.filter((l) => l.item_id !== 12);
+    return { body: true };
+  });
+}
+
+/** A cart screen over the app-wide cart as it stands, its messages unheard. */
+function quietCart(): CartController {
+  const cart = new CartController({
+    appCart: () => global,
+    clock,
+    notices: { showCustomToast() {}, showBottomToast() {} },
+  });
+  controllers.push(cart);
+  return cart;
+}
+
 const lineOf = (cart: CartController, itemId: number): ItemCart => cart.cartItems.find((l) => l.itemId === itemId)!;
 
 /** Taps a line's stepper to `qty` through its own controller, as the line card does. */
@@ -260,12 +286,7 @@ describe('the cart mirrors the app-wide cart', () => {
   });
 
   it('opened while the app-wide cart loads, derives once when the load ends', async () => {
-    const cart = new CartController({
-      appCart: () => global,
-      clock,
-      notices: { showCustomToast() {}, showBottomToast() {} },
-    });
-    controllers.push(cart);
+    const cart = quietCart();
     global.getCart('test');
     cart.onInit();
     expect(cart.isFirstLoad).toBe(true);
@@ -653,20 +674,6 @@ describe('vouchers and gift cards', () => {
 });
 
 describe('a deletion as the shopper sees it', () => {
-  let release: () => void = () => undefined;
-  // a failed case must not leave its DELETE hanging into the next one
-  afterEach(() => release());
-
-  /** Line 12's DELETE waits until `release()`. */
-  function holdDelete(): void {
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.route('DELETE /rest/V2/carts/mine/items/12', async () => {
-      await gate;
-      store.lines = store.lines.filter((l) => l.item_id !== 12);
-      return { body: true };
-    });
-  }
-
   it('shows the loading look at once and takes a deleted line off before the reload', async () => {
     const cart = await openCart();
     holdDelete();
@@ -1192,5 +1199,104 @@ describe('applying a voucher or a gift card', () => {
     expect(JSON.parse(seen(GIFT_APPLY)[0].body)).toEqual({ code: 'ABCD-1234-EFGH' });
     expect(shown.map((s) => s.message)).toEqual(['Card blocked [400]']);
     expect([cart.isGiftCardLoading, cart.isGiftCardApplied]).toEqual([false, false]);
+  });
+});
+
+describe('opened before the app-wide cart has ever loaded', () => {
+  it('derives nothing and keeps the loader up, and still checks free samples', async () => {
+    const cart = quietCart();
+    cart.onInit();
+    expect([cart.isFirstLoad, cart.cartItems, cart.totalQuantity]).toEqual([true, [], 0]);
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+    expect(totalsReads()).toBe(0);
+  });
+});
+
+describe('a reload landing while the queues run', () => {
+  /** The reload the screen asks for, answered and taken in. */
+  async function reloadLands(cart: CartController): Promise<void> {
+    cart.reloadFromScreen('pull');
+    await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload');
+  }
+
+  it.each([
+    [
+      'an edit',
+      (cart: CartController) => {
+        store.hold(11);
+        tap(cart, 11, 2);
+        clock.advance(LINE_DEBOUNCE_MS);
+      },
+      'PUT',
+      () => store.release(11),
+    ],
+    [
+      'a deletion',
+      (cart: CartController) => {
+        holdDelete();
+        cart.deleteCartItem(12);
+      },
+      'DELETE',
+      () => release(),
+    ],
+  ])('keeps the loading look while %s runs, and ends it with the queue', async (_name, start, method, finish) => {
+    const cart = await openCart();
+    start(cart);
+    await until(() => server.requests.some((r) => r.method === method), `the ${method}`);
+    await reloadLands(cart);
+    expect([cart.isBusy, cart.isQueueActive]).toEqual([true, true]);
+    finish();
+    await until(idle(cart), 'the queue');
+    expect(cart.isBusy).toBe(false);
+  });
+
+  it('never brings back a line already taken off while another deletion waits', async () => {
+    const cart = await openCart();
+    // the store's answer still holds the lines from before the deletions
+    server.route(TOTALS, { body: store.json() });
+    holdDelete();
+    cart.deleteCartItem(11);
+    cart.deleteCartItem(12);
+    await until(() => bottom.length === 1, "line 11's deletion");
+    await reloadLands(cart);
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([12, 13]);
+    server.route(TOTALS, () => ({ body: store.json() }));
+    release();
+    await until(() => idle(cart)() && totalsReads() === 2, 'the queue and its reload');
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([13]);
+  });
+});
+
+describe('a reloaded cart without a gift card', () => {
+  it('keeps the gift-card code the shopper typed', async () => {
+    const cart = await openCart();
+    cart.giftCodeInput.setText('ABCD-1234-EFGH');
+    cart.reloadFromScreen('pull');
+    await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload');
+    expect([cart.isGiftCardApplied, cart.giftCodeInput.text]).toEqual([false, 'ABCD-1234-EFGH']);
+  });
+});
+
+describe('after a reload of the app-wide cart', () => {
+  it('asks whether a free sample can be had, naming the cart load', async () => {
+    const cart = await openCart();
+    await until(() => cart.checkFreeSampleEvent.result.value.status === Status.SUCCESS, 'the first check');
+    server.requests.length = 0;
+    cart.reloadFromScreen('pull');
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(
+      /^page-cart-load:init;\d{8}-\d{6};cart-controller$/,
+    );
+  });
+});
+
+describe("a line's stepper tag", () => {
+  it.each([
+    ['its item id', 11, 'cart-line-11'],
+    ['its place without an item id', null, 'cart-line-at-2'],
+    ['its place with the item id absent', undefined, 'cart-line-at-2'],
+  ])('is named by %s', async (_name, itemId, tag) => {
+    const cart = await openCart();
+    expect(lineTag(lineOf(cart, 13).copyWith({ itemId }), 2)).toBe(tag);
   });
 });
