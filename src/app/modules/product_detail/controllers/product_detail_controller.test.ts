@@ -169,6 +169,20 @@ async function loaded(): Promise<void> {
   await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the detail');
 }
 
+const GIFT_ADD = 'POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-current-cart';
+
+/** A customer's gift-card page, loaded, whose add the store answers with `answer`; its request is filled in. */
+async function giftCardPage(answer: { status?: number; body: unknown }, open = () => make().onInit()): Promise<void> {
+  server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard' }) } } });
+  server.route(GIFT_ADD, answer);
+  await asCustomer();
+  open();
+  await loaded();
+  controller.reqGiftAddItemCart = ReqGiftAddItemCart.create({
+    giftCardProductCartItemRequest: GiftCardProductCartItemRequest.create({ product: 10, qty: 1, rangeAmount: false }),
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -673,19 +687,7 @@ describe('a gift card sent to the cart', () => {
     ['refused by the store', { code: 'ERROR', message: 'Design missing' }, 200, undefined, 'Design missing'],
     ['failed', { message: 'Server down' }, 500, undefined, 'Server down'],
   ])('%s', async (_case, body, status, cartToast, message) => {
-    const GIFT = 'POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-current-cart';
-    server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard' }) } } });
-    server.route(GIFT, { status, body });
-    await asCustomer();
-    make().onInit();
-    await loaded();
-    controller.reqGiftAddItemCart = ReqGiftAddItemCart.create({
-      giftCardProductCartItemRequest: GiftCardProductCartItemRequest.create({
-        product: 10,
-        qty: 1,
-        rangeAmount: false,
-      }),
-    });
+    await giftCardPage({ status, body });
     controller.updateCart(1, { addNew: true });
     await until(
       () => [Status.SUCCESS, Status.ERROR].includes(controller.giftCardCartEvent.result.value.status),
@@ -1175,19 +1177,7 @@ describe('the loading dialog of the gift card and the waiting list', () => {
     ['the store answers', 200],
     ['the request fails', 400],
   ])('a gift card opens it while sending and closes it when %s', async (_case, status) => {
-    const GIFT = 'POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-current-cart';
-    server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard' }) } } });
-    server.route(GIFT, { status, body: { code: 'OK', message: 'done' } });
-    await asCustomer();
-    make().onInit();
-    await loaded();
-    controller.reqGiftAddItemCart = ReqGiftAddItemCart.create({
-      giftCardProductCartItemRequest: GiftCardProductCartItemRequest.create({
-        product: 10,
-        qty: 1,
-        rangeAmount: false,
-      }),
-    });
+    await giftCardPage({ status, body: { code: 'OK', message: 'done' } });
     controller.updateCart(1, { addNew: true });
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].close).not.toHaveBeenCalled();
@@ -1731,22 +1721,12 @@ describe('the stepper while edits wait or travel', () => {
     ['a gift card added', 1, 'add'],
     ['a gift card below the line quantity', 1, 'subtract'],
   ])('%s names the product and the direction in its intent', async (_case, qty, direction) => {
-    const GIFT = 'POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-current-cart';
-    server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard' }) } } });
-    server.route(GIFT, { body: { code: 'OK', message: 'added' } });
-    await asCustomer();
-    makeWithView(direction === 'add' ? null : 2);
-    await loaded();
-    controller.reqGiftAddItemCart = ReqGiftAddItemCart.create({
-      giftCardProductCartItemRequest: GiftCardProductCartItemRequest.create({
-        product: 10,
-        qty: 1,
-        rangeAmount: false,
-      }),
+    await giftCardPage({ body: { code: 'OK', message: 'added' } }, () => {
+      makeWithView(direction === 'add' ? null : 2);
     });
     controller.updateCart(qty, { addNew: true });
-    await until(() => sent(GIFT).length === 1, 'the gift card');
-    expect(intentOf(sent(GIFT)[0])).toMatch(
+    await until(() => sent(GIFT_ADD).length === 1, 'the gift card');
+    expect(intentOf(sent(GIFT_ADD)[0])).toMatch(
       new RegExp(`^btn-update-cart-10:click-${direction};\\d{8}-\\d{6};product-detail-controller$`),
     );
     await until(() => controller.giftCardCartEvent.result.value.status === Status.SUCCESS, 'the answer');
@@ -1754,18 +1734,8 @@ describe('the stepper while edits wait or travel', () => {
   });
 
   it('a gift card answered without a body shows no cart toast', async () => {
-    const GIFT = 'POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-current-cart';
-    server.route(DETAIL, { body: { data: { product: simple({ type: 'mpgiftcard' }) } } });
-    server.route(GIFT, { body: null });
-    await asCustomer();
-    makeWithView(null);
-    await loaded();
-    controller.reqGiftAddItemCart = ReqGiftAddItemCart.create({
-      giftCardProductCartItemRequest: GiftCardProductCartItemRequest.create({
-        product: 10,
-        qty: 1,
-        rangeAmount: false,
-      }),
+    await giftCardPage({ body: null }, () => {
+      makeWithView(null);
     });
     controller.updateCart(1, { addNew: true });
     await until(() => controller.giftCardCartEvent.result.value.status !== Status.LOADING, 'the answer');
