@@ -15,8 +15,8 @@ import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { FreeGiftController } from '@/app/modules/cart/controllers/free_gift_controller';
-import type { DebounceClock } from '@/app/modules/cart/controllers/product_item_cart_controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
@@ -48,25 +48,6 @@ setUpRequestWorld({
 afterEach(() => {
   AppGlobals.currentLocale = undefined;
 });
-
-class ManualClock implements DebounceClock {
-  private timers = new Map<number, () => void>();
-  private next = 1;
-  setTimeout(run: () => void): unknown {
-    const id = this.next++;
-    this.timers.set(id, run);
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this.timers.delete(handle as number);
-  }
-  /** Every running debounce runs out (the clock passes 800 ms). */
-  runOut(): void {
-    const due = [...this.timers.values()];
-    this.timers.clear();
-    due.forEach((run) => run());
-  }
-}
 
 let global: GlobalController;
 let clock: ManualClock;

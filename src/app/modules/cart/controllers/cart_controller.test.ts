@@ -24,37 +24,17 @@ import { GlobalController } from '@/shared/controllers/global/global_controller'
 import { Extension } from '@/shared/utils/extension';
 import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
+import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
 import { CartController, type CartControllerOptions, lineTag } from './cart_controller';
 import { CartPageHook } from './cart_page_hook';
-import { type DebounceClock, LINE_DEBOUNCE_MS, ProductItemCartController } from './product_item_cart_controller';
+import { LINE_DEBOUNCE_MS, ProductItemCartController } from './product_item_cart_controller';
 
 const BEARER = 'customerBearerTok3n99';
 const TOTALS = 'GET /rest/V1/carts/mine/totals';
 const SAMPLE_CHECK = 'GET /rest/en/V1/zunm/custom/quote/get-current-cart-can-get-free-sample';
-
-/** A manual clock for the stepper debounce; the HTTP runs for real. */
-class ManualClock implements DebounceClock {
-  private now = 0;
-  private timers: { at: number; run: () => void; id: number }[] = [];
-  private nextId = 1;
-  setTimeout(run: () => void, ms: number): unknown {
-    const id = this.nextId++;
-    this.timers.push({ at: this.now + ms, run, id });
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this.timers = this.timers.filter((t) => t.id !== handle);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    const due = this.timers.filter((t) => t.at <= this.now).sort((a, b) => a.at - b.at);
-    this.timers = this.timers.filter((t) => t.at > this.now);
-    due.forEach((t) => t.run());
-  }
-}
 
 interface StoreLine {
   item_id: number;

@@ -19,10 +19,10 @@ import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_
 import { ProductListCartWidget } from '@/app/modules/cart/widgets/product_list_cart_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
 import { CartController } from './cart_controller';
-import type { DebounceClock } from './product_item_cart_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
 const { startTestBackend } = require('../../../../../e2e/local_backend/test_client');
@@ -51,25 +51,6 @@ setUpRequestWorld({
   },
 });
 
-/** The 800 ms debounce of every line runs out when the test says so. */
-class ManualClock implements DebounceClock {
-  private timers = new Map<number, () => void>();
-  private next = 1;
-  setTimeout(run: () => void): unknown {
-    const id = this.next++;
-    this.timers.set(id, run);
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this.timers.delete(handle as number);
-  }
-  runOut(): void {
-    const due = [...this.timers.values()];
-    this.timers.clear();
-    act(() => due.forEach((run) => run()));
-  }
-}
-
 let global: GlobalController;
 let clock: ManualClock;
 let shown: string[];
@@ -80,7 +61,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   ScreenUtil.setSize(428, 926);
   await s.call('POST', '/__test__/reset');
-  clock = new ManualClock();
+  // NOTE: the lines' debounces run out inside act, as the lines are mounted.
+  clock = new ManualClock((run) => act(run));
   shown = [];
   bearer = '';
   global = Registry.put(GlobalController, new GlobalController(new CartRepository(), null), { permanent: true });
