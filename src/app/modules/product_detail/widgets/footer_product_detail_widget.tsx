@@ -16,7 +16,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { a11y } from '@/shared/values/a11y_labels';
 
 import { footerButton } from './footer_rules';
-import { LikeButtonWidget } from './like_button_widget';
+import { LikeButtonWidget, roundActionFrame } from './like_button_widget';
 
 /** Share, the wishlist heart and the main cart control. */
 export const FooterProductDetailWidget = observer(function FooterProductDetailWidget({
@@ -33,7 +33,7 @@ export const FooterProductDetailWidget = observer(function FooterProductDetailWi
       <ButtonChildCustomWidget
         accessibilityLabel={a11y('share')}
         onTap={() => void ProductShare.share(controller.product, controller.productUrl)}
-        style={styles.heart}
+        style={roundActionFrame}
         child={<AssetImage asset="assets/images/share_ic.svg" width={22} height={22} color={MainColors.black} />}
       />
       <LikeButtonWidget
@@ -84,15 +84,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
     elevation: 4,
-  },
-  heart: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   main: { flex: 1 },
 });

@@ -103,3 +103,6 @@ const styles = StyleSheet.create({
   burst: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', width: 5, height: 5, borderRadius: 2.5, backgroundColor: MainColors.primary },
 });
+
+/** The round frame of the footer's small actions (share beside the heart). */
+export const roundActionFrame = styles.frame;
