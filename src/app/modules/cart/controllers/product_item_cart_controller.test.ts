@@ -1,11 +1,7 @@
 import { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { ManualClock } from '@/test_support/manual_clock';
 
-import {
-  type DebounceClock,
-  LINE_DEBOUNCE_MS,
-  lineRequest,
-  ProductItemCartController,
-} from './product_item_cart_controller';
+import { LINE_DEBOUNCE_MS, lineRequest, ProductItemCartController } from './product_item_cart_controller';
 
 const line = (attributes: Record<string, unknown>) =>
   ItemCart.fromJson({ item_id: 7, qty: 1, extension_attributes: { sku: 'SKU-7', ...attributes } });
@@ -60,27 +56,8 @@ describe('the change request of a line', () => {
 });
 
 describe('the line debounce', () => {
-  class Clock implements DebounceClock {
-    now = 0;
-    timers: { at: number; run: () => void; id: number }[] = [];
-    setTimeout(run: () => void, ms: number) {
-      const id = this.timers.length + 1;
-      this.timers.push({ at: this.now + ms, run, id });
-      return id;
-    }
-    clearTimeout(handle: unknown) {
-      this.timers = this.timers.filter((t) => t.id !== handle);
-    }
-    advance(ms: number) {
-      this.now += ms;
-      const due = this.timers.filter((t) => t.at <= this.now);
-      this.timers = this.timers.filter((t) => t.at > this.now);
-      due.forEach((t) => t.run());
-    }
-  }
-
   it('three taps 500 ms apart hand over one request; a fourth 900 ms later a second', () => {
-    const clock = new Clock();
+    const clock = new ManualClock();
     const handed: number[] = [];
     const controller = new ProductItemCartController('cart-line-7', (r) => handed.push(r.cartItem!.qty), clock);
     const item = line({ product_type: 'simple' });
@@ -97,7 +74,7 @@ describe('the line debounce', () => {
   });
 
   it('a flush hands the waiting request over at once, and only once', () => {
-    const clock = new Clock();
+    const clock = new ManualClock();
     const handed: number[] = [];
     const controller = new ProductItemCartController('cart-line-7', (r) => handed.push(r.cartItem!.qty), clock);
     controller.setResetQuantity(true);
