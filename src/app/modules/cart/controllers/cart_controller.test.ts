@@ -261,6 +261,8 @@ describe('the cart mirrors the app-wide cart', () => {
     expect(cart.isFirstLoad).toBe(false);
     expect(cart.cartItems.map((l) => l.itemId)).toEqual([11, 12, 13]);
     expect(cart.totalQuantity).toBe(4);
+    // an answer without status flags offers no sample, gift or bogof
+    expect([cart.canGetFreeSample, cart.canGetFreeGift, cart.addMoreBogof]).toEqual([false, false, false]);
     await until(() => cart.freeSampleCheck.flag === true, 'the free-sample check');
     expect(cart.freeSampleCheck.message).toBe('Pick a sample');
   });
@@ -1095,6 +1097,14 @@ describe('a change made on the product page opened from a line', () => {
       /^page-product-detail-load:update-cart-page;/,
     );
   });
+
+  it('for a line the cart no longer draws, still asks whether a free sample can be had', async () => {
+    const cart = await openCart();
+    await settle();
+    server.requests.length = 0;
+    expect(() => cart.afterProductPageChange('cart-line-999')).not.toThrow();
+    await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
+  });
 });
 
 describe("the app's own messages", () => {
@@ -1258,15 +1268,21 @@ describe('a reloaded cart without a gift card', () => {
 });
 
 describe('after a reload of the app-wide cart', () => {
-  it('asks whether a free sample can be had, naming the cart load', async () => {
+  it.each([
+    ['naming the cart load when it succeeds', null, /^page-cart-load:init;\d{8}-\d{6};cart-controller$/],
+    [
+      'naming no action when it fails',
+      { status: 500, body: { message: 'Cart gone' } },
+      /^null;\d{8}-\d{6};cart-controller$/,
+    ],
+  ])('asks whether a free sample can be had, %s', async (_name, failure, intent) => {
     const cart = await openCart();
     await until(() => cart.checkFreeSampleEvent.result.value.status === Status.SUCCESS, 'the first check');
     server.requests.length = 0;
+    if (failure) server.route(TOTALS, failure);
     cart.reloadFromScreen('pull');
     await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
-    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(
-      /^page-cart-load:init;\d{8}-\d{6};cart-controller$/,
-    );
+    expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(intent);
   });
 });
 
