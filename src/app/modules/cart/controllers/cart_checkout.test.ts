@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { Registry } from '@/app/core/di/registry';
+import { AttributionStandIn } from '@/app/core/ports/attribution/attribution_stand_in';
+import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
+import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
@@ -375,6 +379,36 @@ describe("the app's screens behind the cart's roads", () => {
     const open = jest.spyOn(RouteOpener, 'toNamed').mockResolvedValue(undefined);
     await run(cart);
     expect(open.mock.calls).toEqual([call]);
+  });
+});
+
+describe("the app's services behind the checkout", () => {
+  afterEach(() => {
+    Analytics.appsflyer = null;
+  });
+
+  it('a checkout to the shipping step is sent to attribution with the subtotal and the names', async () => {
+    const attribution = new AttributionStandIn();
+    Analytics.appsflyer = attribution;
+    const { cart } = await openCart([line(1, 'simple'), line(2, 'simple')], {}, { logAttribution: undefined });
+    await cart.checkout();
+    expect(attribution.calls).toEqual([
+      { op: 'logEvent', name: 'af_initiateCheckout', values: { subTotal: 100000, products: ['Line 1', 'Line 2'] } },
+    ]);
+  });
+
+  it('a gift-card checkout names the shopper to the engagement service', async () => {
+    const engagement = getPorts().engagement as EngagementStandIn;
+    const { cart } = await openCart([line(1, 'mpgiftcard')], {}, { identify: undefined });
+    await cart.checkout();
+    await until(
+      () => engagement.calls.some((c) => c.op === 'setUserAttribute' && c.args[0] === 'email'),
+      'the engagement profile',
+    );
+    expect(engagement.calls.filter((c) => c.op === 'setUserAttribute' && c.args[0] === 'email').at(-1)?.args).toEqual([
+      'email',
+      'sari@zunbazar.test',
+    ]);
   });
 });
 
