@@ -397,7 +397,7 @@ describe("the app's services behind the checkout", () => {
     ]);
   });
 
-  it('a gift-card checkout names the shopper to the engagement service', async () => {
+  it('a gift-card checkout names the shopper to the engagement service, without a log-in event', async () => {
     const engagement = getPorts().engagement as EngagementStandIn;
     const { cart } = await openCart([line(1, 'mpgiftcard')], {}, { identify: undefined });
     await cart.checkout();
@@ -409,6 +409,7 @@ describe("the app's services behind the checkout", () => {
       'email',
       'sari@zunbazar.test',
     ]);
+    expect(engagement.events.map((e) => e.name)).not.toContain('Login');
   });
 });
 
