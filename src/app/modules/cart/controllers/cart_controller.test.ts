@@ -571,6 +571,31 @@ describe('leaving the cart', () => {
     expect(totalsReads()).toBe(1);
   });
 
+  it.each<[string, (cart: CartController) => void]>([
+    [
+      'a failed edit',
+      (cart) => {
+        store.failPut.add(12);
+        tap(cart, 12, 3);
+        clock.advance(LINE_DEBOUNCE_MS);
+      },
+    ],
+    [
+      'a refused deletion',
+      (cart) => {
+        store.refuseDelete.add(12);
+        cart.deleteCartItem(12);
+      },
+    ],
+  ])('%s answered after the close shows no message', async (_name, edit) => {
+    const cart = await openCart();
+    edit(cart);
+    cart.onClose();
+    await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload after the queue');
+    await settle();
+    expect(shown).toEqual([]);
+  });
+
   it('with nothing queued sends nothing', async () => {
     const cart = await openCart();
     cart.onClose();
@@ -977,7 +1002,7 @@ describe('the screens the cart opens', () => {
     const cart = await openCart();
     await settle();
     server.requests.length = 0;
-    jest.spyOn(RouteOpener, 'has').mockReturnValue(built);
+    jest.spyOn(RouteOpener, 'has').mockImplementation((name) => built && name === '/products');
     let firstLoadWhileOpen: boolean | undefined;
     const open = jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => {
       firstLoadWhileOpen = cart.isFirstLoad;
@@ -1043,6 +1068,15 @@ describe('a forced log-in while the cart is on top', () => {
     await forcedLogIn(cart, true);
     await settle();
     expect(checks()).toEqual([]);
+  });
+
+  it("a second close of an older cart leaves the newer cart's reload in place", async () => {
+    const older = await openCart();
+    older.onClose();
+    const cart = await openCart();
+    older.onClose();
+    await forcedLogIn(cart, true);
+    await until(() => checks().includes('page-cart-load:init'), 'the check after the log-in');
   });
 
   it('a second start after a log-in still listens once: a failed reload shows one message', async () => {
