@@ -277,6 +277,25 @@ describe('the cart mirrors the app-wide cart', () => {
     expect(cart.isBusy).toBe(false);
   });
 
+  it('opened while a reload runs over a loaded cart, waits for the reload instead of showing the old lines', async () => {
+    global.getCart('test');
+    await until(() => global.cart !== null && !global.isLoadingCart, 'the app-wide cart');
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.route(TOTALS, async () => {
+      await gate;
+      return { body: store.json() };
+    });
+    store.lines = store.lines.filter((l) => l.item_id !== 11);
+    global.getCart('test');
+    const cart = quietCart();
+    cart.onInit();
+    expect([cart.isFirstLoad, cart.cartItems]).toEqual([true, []]);
+    answer();
+    await until(() => !cart.isFirstLoad, 'the derivation after the reload');
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([12, 13]);
+  });
+
   it('a failed reload keeps the derived state and shows the message', async () => {
     const cart = await openCart();
     server.route(TOTALS, { status: 404, body: { message: 'Cart gone' } });
