@@ -451,6 +451,15 @@ describe('the update queue', () => {
     expect(cart.lineController(line12, cart.cartItems.indexOf(line12)).resetQuantity).toBe(false);
   });
 
+  it('an edit of a line the cart no longer holds is still sent, named by no line', async () => {
+    const cart = await openCart();
+    cart.enqueueUpdate(ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 99, sku: 'SKU-Z', qty: 2 }) }));
+    await until(idle(cart), 'the queue');
+    expect(puts().map((r) => String(r.headers['x-zunmobile-intent']))).toEqual([
+      expect.stringMatching(/^btn-update-cart-null:click-add;/),
+    ]);
+  });
+
   it('an edit without item_id is never queued', async () => {
     const cart = await openCart();
     const line = lineOf(cart, 11).copyWith({ itemId: null });
@@ -615,6 +624,18 @@ describe('leaving the cart', () => {
     expect(shown).toEqual([]);
   });
 
+  it("once the close's queue has run out, its reload is named by the queue and a late edit is not sent", async () => {
+    const cart = await openCart();
+    tap(cart, 12, 3);
+    cart.onClose();
+    await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload after the queue');
+    expect(String(seen(TOTALS)[0].headers['x-zunmobile-intent'])).toMatch(/^page-cart-load:queue-activity-false;/);
+    server.requests.length = 0;
+    cart.enqueueUpdate(ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 11, sku: 'SKU-A', qty: 4 }) }));
+    await settle();
+    expect(puts()).toEqual([]);
+  });
+
   it('with nothing queued sends nothing', async () => {
     const cart = await openCart();
     cart.onClose();
@@ -733,16 +754,25 @@ describe('after a burst of edits', () => {
   const intentOfCheck = () => seen(SAMPLE_CHECK).map((r) => String(r.headers['x-zunmobile-intent']).split(';')[0]);
 
   it.each([
-    ['an edit', (cart: CartController) => (tap(cart, 11, 2), clock.advance(LINE_DEBOUNCE_MS))],
-    ['a deletion', (cart: CartController) => cart.deleteCartItem(11)],
-  ])('%s asks again whether a free sample can be had once the queue is idle', async (_name, edit) => {
+    [
+      'an edit',
+      (cart: CartController) => (tap(cart, 11, 2), clock.advance(LINE_DEBOUNCE_MS)),
+      'page-cart-load:queue-activity-false',
+    ],
+    ['a deletion', (cart: CartController) => cart.deleteCartItem(11), 'page-cart-load:queue-activity-false'],
+    [
+      'a failed edit',
+      (cart: CartController) => (store.failPut.add(11), tap(cart, 11, 2), clock.advance(LINE_DEBOUNCE_MS)),
+      'page-cart-load:update-cart-error',
+    ],
+  ])('%s asks again whether a free sample can be had once the queue is idle', async (_name, edit, intent) => {
     const cart = await openCart();
     await settle();
     server.requests.length = 0;
     edit(cart);
     await until(idle(cart), 'the queue');
     await until(() => seen(SAMPLE_CHECK).length > 0, 'the free-sample check');
-    expect(intentOfCheck()[0]).toBe('page-cart-load:queue-activity-false');
+    expect(intentOfCheck()[0]).toBe(intent);
   });
 });
 
@@ -842,6 +872,15 @@ describe('a removed line told to the engagement service', () => {
     expect(removals()).toHaveLength(1);
     const properties = removals()[0].properties;
     expect(Object.fromEntries(Object.keys(expected).map((k) => [k, properties[k]]))).toStrictEqual(expected);
+  });
+  it('still goes out, naming nothing, for a line the cart no longer holds', async () => {
+    server.route('DELETE /rest/V2/carts/mine/items/99', { body: true });
+    const cart = await openCart();
+    expect(() => cart.deleteCartItem(99)).not.toThrow();
+    await until(idle(cart), 'the queue');
+    expect(removals()).toHaveLength(1);
+    const { qty, sku, product_name: name, brand } = removals()[0].properties;
+    expect([qty, sku, name, brand]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 
