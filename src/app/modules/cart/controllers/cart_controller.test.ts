@@ -10,6 +10,8 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { Status } from '@/app/core/utils/resource/status';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
+import { AppDatabase } from '@/app/data/datasources/locale/boxs/app_database';
+import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
@@ -903,6 +905,18 @@ describe('the brand labels of the lines', () => {
     answer('Lumora');
     await until(() => cart.brandNameOf(41) === 'Lumora', 'the label');
     expect(asked).toEqual([41]);
+  });
+
+  it('come from the stored brand list by default', async () => {
+    await AppDatabase.init();
+    try {
+      await BrandBox.replaceBrands([{ id: 41, label: 'Lumora', logo: null }]);
+      const cart = await openCart({ brandNames: undefined });
+      expect(cart.brandNameOf(41)).toBe('');
+      await until(() => cart.brandNameOf(41) === 'Lumora', 'the stored label');
+    } finally {
+      await AppDatabase._reset();
+    }
   });
 
   it('stay empty when the brand list fails', async () => {
