@@ -892,6 +892,23 @@ describe('the events of the page', () => {
     expect(keys).toContain('product_name');
   });
 
+  // The service takes no empty list, so a product without category names sends no "categories" at all.
+  it.each<[string, unknown, string[] | undefined]>([
+    ['two categories', [{ full_name: 'Skin/Serums' }, { full_name: 'Skin/Face' }], ['Skin/Serums', 'Skin/Face']],
+    ['an empty category list', [], undefined],
+    ['no category list', null, undefined],
+  ])('a product with %s sends those category names in its view and cart events', async (_case, categories, sent) => {
+    await asCustomer();
+    await open(tracked({ categories }));
+    controller.updateCart(1, { addNew: true });
+    await until(() => controller.itemCartEvent.result.value.status === Status.SUCCESS, 'the added line');
+    for (const name of ['View Product', 'Add To Cart']) {
+      const events = engaged(name);
+      expect(events).toHaveLength(1);
+      expect(new Map(events[0]).get('categories')).toEqual(sent);
+    }
+  });
+
   it('a gift card without its form sends the engagement event but no attribution event', async () => {
     await open(tracked({ type: 'mpgiftcard' }));
     jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
