@@ -268,19 +268,16 @@ describe('loading the page', () => {
 });
 
 describe('the main button label', () => {
+  const listed = (id: number) => [{ id, type: 'simple', sku: 'S', name: 'S' }];
   it.each([
-    ['in stock', simple(), [], 'add_to_cart'],
-    ['simple at stock 0', simple({ stock: 0 }), [], 'label_wait_list'],
-    ['configurable at stock 0', configurable, [], 'add_to_cart'],
-    [
-      'in the waiting list at stock 0',
-      simple({ stock: 0 }),
-      [{ id: 10, type: 'simple', sku: 'S', name: 'S' }],
-      'remove_from_waiting_list',
-    ],
+    ['in stock', simple(), [], 'add_to_cart', false],
+    ['simple at stock 0', simple({ stock: 0 }), [], 'label_wait_list', false],
+    ['configurable at stock 0', configurable, [], 'add_to_cart', false],
+    ['in the waiting list at stock 0', simple({ stock: 0 }), listed(10), 'remove_from_waiting_list', true],
     // A button reading "Remove from waiting list" must never add to the cart.
-    ['in the waiting list with stock', simple(), [{ id: 10, type: 'simple', sku: 'S', name: 'S' }], 'add_to_cart'],
-  ])('%s: the label follows the table', async (_case, product, waiting, key) => {
+    ['in the waiting list with stock', simple(), listed(10), 'add_to_cart', true],
+    ['at stock 0 with only another product waiting', simple({ stock: 0 }), listed(11), 'label_wait_list', false],
+  ])('%s: the label follows the table', async (_case, product, waiting, key, isListed) => {
     await asCustomer();
     server.route(DETAIL, { body: { data: { product } } });
     server.route(WAITING, { body: { data: { list: waiting } } });
@@ -288,7 +285,7 @@ describe('the main button label', () => {
     await loaded();
     await until(() => controller.waitingListEvent.result.value.status === Status.SUCCESS, 'the waiting list');
     expect(controller.labelButton).toBe(tr(key as Parameters<typeof tr>[0]));
-    expect(controller.isWaitingList).toBe(waiting.length > 0);
+    expect(controller.isWaitingList).toBe(isListed);
   });
 });
 
@@ -890,6 +887,38 @@ describe('the events of the page', () => {
     expect(keys).not.toContain('category');
     expect(keys).not.toContain('category_id');
     expect(keys).toContain('product_name');
+  });
+
+  // The service takes no empty list, so a product without category names sends no "categories" at all.
+  it.each<[string, unknown, string[] | undefined]>([
+    ['two categories', [{ full_name: 'Skin/Serums' }, { full_name: 'Skin/Face' }], ['Skin/Serums', 'Skin/Face']],
+    ['an empty category list', [], undefined],
+    ['no category list', null, undefined],
+  ])('a product with %s sends those category names in its view and cart events', async (_case, categories, sent) => {
+    await asCustomer();
+    await open(tracked({ categories }));
+    controller.updateCart(1, { addNew: true });
+    await until(() => controller.itemCartEvent.result.value.status === Status.SUCCESS, 'the added line');
+    for (const name of ['View Product', 'Add To Cart']) {
+      const events = engaged(name);
+      expect(events).toHaveLength(1);
+      expect(new Map(events[0]).get('categories')).toEqual(sent);
+    }
+  });
+
+  it('a failing attribution sink is caught and noted, and the other sinks and the cart go on', async () => {
+    const failure = new Error('attribution down');
+    Analytics.appsflyer = { start: async () => {}, logEvent: async () => Promise.reject(failure) };
+    await asCustomer();
+    await open(tracked());
+    controller.updateCart(1, { addNew: true });
+    await until(() => controller.itemCartEvent.result.value.status === Status.SUCCESS, 'the added line');
+    const warn = console.warn as jest.Mock;
+    await until(() => warn.mock.calls.length >= 2, 'the notes');
+    expect(warn).toHaveBeenCalledWith('af_view_product not sent', failure);
+    expect(warn).toHaveBeenCalledWith('af_add_to_cart not sent', failure);
+    expect(firebaseEvents('view_item')).toHaveLength(1);
+    expect([engaged('View Product'), engaged('Add To Cart')].map((e) => e.length)).toEqual([1, 1]);
   });
 
   it('a gift card without its form sends the engagement event but no attribution event', async () => {
