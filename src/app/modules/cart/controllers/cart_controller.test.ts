@@ -470,6 +470,7 @@ describe('the update queue', () => {
     expect(cart.updateQueue).toEqual([]);
     await settle();
     expect(puts()).toHaveLength(0);
+    expect([shown, totalsReads()]).toEqual([[], 0]);
   });
 });
 
@@ -722,6 +723,27 @@ describe('vouchers and gift cards', () => {
   });
 });
 
+describe('a queue ending while the loader waits for a cart load', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends no reload or free-sample check of its own', async () => {
+    const cart = await openCart();
+    await settle();
+    holdDelete();
+    cart.deleteCartItem(12);
+    await until(() => server.requests.some((r) => r.method === 'DELETE'), 'the DELETE');
+    jest.spyOn(RouteOpener, 'has').mockReturnValue(true);
+    jest.spyOn(RouteOpener, 'toNamed').mockReturnValue(new Promise(() => undefined));
+    void cart.navigateViewAll();
+    expect(cart.isFirstLoad).toBe(true);
+    server.requests.length = 0;
+    release();
+    await until(() => !cart.isQueueActive, 'the queue');
+    await settle();
+    expect(server.requests.map((r) => `${r.method} ${r.rawPath}`)).toEqual([]);
+  });
+});
+
 describe('a deletion as the shopper sees it', () => {
   it('shows the loading look at once and takes a deleted line off before the reload', async () => {
     const cart = await openCart();
@@ -775,6 +797,7 @@ describe('after a burst of edits', () => {
     await until(idle(cart), 'the queue');
     await until(() => seen(SAMPLE_CHECK).length > 0, 'the free-sample check');
     expect(intentOfCheck()[0]).toBe(intent);
+    expect(String(seen(TOTALS)[0].headers['x-zunmobile-intent'])).toMatch(/^page-cart-load:queue-activity-false;/);
   });
 });
 
