@@ -10,18 +10,14 @@ const path = require('node:path');
 
 const { TraceMap, eachMapping } = require('@jridgewell/trace-mapping');
 
-const root = path.resolve(__dirname, '../..');
-const dist = path.join(root, '.cache', 'entry-map');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
-const depth = Number(arg('--depth', '3'));
+const { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, repoPath, root } = require('./entry_map');
+
+const depth = Number(argValue('--depth', '3'));
 const perFile = process.argv.includes('--files');
 
 /** Where a module's bytes are counted: its package, or its app folder `depth` levels down. */
 function groupOf(source) {
-  const file = source.replace(/^.*?\/w\d+\//, '').replace(/^\/+/, '');
+  const file = repoPath(source).replace(/^\/+/, '');
   if (perFile) return file;
   const pkg = file.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (pkg) return pkg[1];
@@ -51,14 +47,17 @@ function sizes(jsFile) {
 function main() {
   if (process.argv.includes('--build')) {
     const port = process.env.ENTRY_MAP_PORT || '8093';
-    execFileSync('node', [path.join(root, 'e2e/build_web.js'), '--port', port, '--out', dist, '--source-maps'], {
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'node',
+      [path.join(root, 'e2e/build_web.js'), '--port', port, '--out', ENTRY_MAP_DIR, '--source-maps'],
+      {
+        stdio: 'inherit',
+      },
+    );
   }
-  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const top = Number(arg('--top', '40'));
-  for (const name of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const { total, groups } = sizes(path.join(jsDir, name));
+  const top = Number(argValue('--top', '40'));
+  for (const name of fs.readdirSync(ENTRY_MAP_JS).filter((f) => f.endsWith('.js'))) {
+    const { total, groups } = sizes(path.join(ENTRY_MAP_JS, name));
     console.log(`${name}: ${(total / 1e3).toFixed(0)} KB`);
     for (const [group, bytes] of groups.slice(0, top)) {
       console.log(`  ${(bytes / 1e3).toFixed(1).padStart(8)} KB  ${group}`);

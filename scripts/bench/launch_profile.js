@@ -12,29 +12,24 @@ const path = require('node:path');
 const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const { benchPort, withBenchStore } = require('./bench_store');
+const { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, repoPath } = require('./entry_map');
 const { CARD, watchListing } = require('./listing_bench');
 
-const root = path.resolve(__dirname, '../..');
-const dist = path.join(root, '.cache', 'entry-map');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
-const windowMs = Number(arg('--window', '100'));
-const top = Number(arg('--top', '8'));
+const windowMs = Number(argValue('--window', '100'));
+const top = Number(argValue('--top', '8'));
 
 const maps = new Map();
 function sourceOf(url, line, column) {
   const name = url.split('/').pop();
   if (!name || !name.endsWith('.js')) return url;
   if (!maps.has(name)) {
-    const file = path.join(dist, '_expo', 'static', 'js', 'web', `${name}.map`);
+    const file = path.join(ENTRY_MAP_JS, `${name}.map`);
     maps.set(name, fs.existsSync(file) ? new TraceMap(fs.readFileSync(file, 'utf8')) : null);
   }
   const map = maps.get(name);
   const pos = map && originalPositionFor(map, { line: line + 1, column });
   if (!pos || !pos.source) return name;
-  return pos.source.replace(/^.*?\/w\d+\//, '').replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1');
+  return repoPath(pos.source).replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1');
 }
 
 /** Runs first in the page: a short busy loop under a known name, to line the profile up with the page's clock. */
@@ -47,7 +42,7 @@ function syncMark() {
 }
 
 async function main() {
-  await withBenchStore({ port: benchPort('PROFILE_PORT'), dist }, async (browser, baseUrl) => {
+  await withBenchStore({ port: benchPort('PROFILE_PORT'), dist: ENTRY_MAP_DIR }, async (browser, baseUrl) => {
     // Warms the store's compressed files, not profiled.
     const warm = await browser.newContext();
     await (await warm.newPage()).goto(`${baseUrl}/new-arrival`);
