@@ -169,6 +169,13 @@ async function loaded(): Promise<void> {
   await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the detail');
 }
 
+/** Asks for the detail a second time and waits for its answer. */
+async function loadedAgain(): Promise<void> {
+  controller.initData();
+  await until(() => sent(DETAIL).length === 2, 'the second detail');
+  await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the second answer');
+}
+
 const GIFT_ADD = 'POST /rest/en/V1/zunm/custom/giftcard/add-gift-card-product-to-current-cart';
 
 /** A customer's gift-card page, loaded, whose add the store answers with `answer`; its request is filled in. */
@@ -248,9 +255,7 @@ describe('loading the page', () => {
     server.route(DETAIL, { body: { data: { product: configurable } } });
     make().onInit();
     await loaded();
-    controller.initData();
-    await until(() => sent(DETAIL).length === 2, 'the second detail');
-    await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the second answer');
+    await loadedAgain();
     expect(controller.colorOptions).toHaveLength(1);
     expect(controller.sizeOptions).toHaveLength(1);
     expect(controller.variations).toHaveLength(1);
@@ -260,9 +265,7 @@ describe('loading the page', () => {
     make().onInit();
     await loaded();
     server.route(DETAIL, { body: { data: { product: simple({ product_detail: { visibility: 'none' } }) } } });
-    controller.initData();
-    await until(() => sent(DETAIL).length === 2, 'the second detail');
-    await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the second answer');
+    await loadedAgain();
     expect(controller.visibility).toBe('cs');
   });
 });
@@ -1026,9 +1029,7 @@ describe('the fields the detail answer fills', () => {
     make().onInit();
     await loaded();
     server.route(DETAIL, { body: { data: { product: simple({ product_detail: { visibility: 'cs' } }) } } });
-    controller.initData();
-    await until(() => sent(DETAIL).length === 2, 'the second detail');
-    await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the second answer');
+    await loadedAgain();
     expect(controller.productUrl).toBe('https://zun.example/serum');
     expect(controller.breadcrumbs.map((b) => b.name)).toEqual(['Serums']);
     expect(controller.relatedProducts.map((p) => p.sku)).toEqual(['REL-11']);
