@@ -371,6 +371,8 @@ module.exports = {
         (await pay2.count()) > 0,
       'the failed attempt ended',
     );
+    // The failure's toast slides in over the app bar and takes its own taps: back is pressed once it has gone.
+    await p2.getByTestId('toast-layer').waitFor({ state: 'detached', timeout: 20000 });
     await shown(p2, 'payment-screen').getByTestId('back-button').click();
     await shown(p2, 'order-success-screen').getByText('Order Success', { exact: true }).waitFor({ timeout: 20000 });
     const after = await demoOrders(ctx);
