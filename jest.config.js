@@ -11,6 +11,8 @@ module.exports = {
     // NOTE: the sheet library's source, as Metro bundles it: its commonjs build was compiled before its
     // worklets were, so they would carry the whole react-native module into reanimated's jest mode.
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
+    // The markup tokenizer's own file, which the package's exports do not list (the index drags in more).
+    '^htmlparser2/dist/commonjs/Tokenizer\\.js$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Tokenizer.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|react-native-appsflyer|mobx-react-lite|@gorhom/.*))',

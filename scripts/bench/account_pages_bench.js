@@ -1,7 +1,8 @@
 /**
  * Account page figures in plain Node: the rich HTML block's parse of a 300 KB CMS page (goal
  * 50 ms; the block then draws a virtualised list of what it parsed), the same parse of hostile
- * pages (a "<" that never meets ">", an open attribute quote, thousands of unclosed tags: goal
+ * pages (a "<" that never meets ">", an open attribute quote, thousands of unclosed tags, lines joined by
+ * breaks; and the simple markup text's reader on blanks between tags: goal
  * well under 100 ms at 300 KB, and twice the text in about twice the time) and the diagnostic export of
  * 2,000 records of 16 KB each: the masked text, its bytes and the zip (goal 3 s). Prints medians
  * and worst; never fails on them. `node scripts/bench/account_pages_bench.js`.
@@ -16,18 +17,32 @@ const babel = require('@babel/core');
 const root = path.resolve(__dirname, '../..');
 
 // The app's sources through its own babel config, as jest and metro read them.
+const TOKENIZER = 'htmlparser2/dist/commonjs/Tokenizer.js';
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
-  const mapped = request.startsWith('@/') ? path.join(root, 'src', request.slice(2)) : request;
+  let mapped = request.startsWith('@/') ? path.join(root, 'src', request.slice(2)) : request;
+  // The package's exports do not list its tokenizer file, which the bundler and jest find by path.
+  if (request === TOKENIZER) mapped = path.join(root, 'node_modules', TOKENIZER);
   return resolve.call(this, mapped, ...rest);
 };
-Module._extensions['.ts'] = function (module, filename) {
+Module._extensions['.ts'] = Module._extensions['.tsx'] = function (module, filename) {
   const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
     filename,
     cwd: root,
     plugins: ['@babel/plugin-transform-modules-commonjs'],
   });
   module._compile(code, filename);
+};
+// The simple markup reader sits beside its widget: what the widget draws with is not needed to read.
+const load = Module._load;
+const DRAWING = {
+  'react-native': { StyleSheet: { create: (s) => s, flatten: (s) => s } },
+  'react/jsx-runtime': {},
+  '@/shared/themes/app_fonts': {},
+  '@/shared/themes/main_texts': {},
+};
+Module._load = function (request, ...rest) {
+  return request in DRAWING ? DRAWING[request] : load.call(this, request, ...rest);
 };
 
 const { strToU8, zipSync } = require('fflate');
@@ -36,6 +51,7 @@ const { DateTime } = require('@/app/core/value_type/date_time.ts');
 const { DiagnosticModel } = require('@/app/data/models/locals/diagnostic_model.ts');
 const { diagnosticExportText, exportStem } = require('@/app/modules/about_application/controllers/diagnostic_text.ts');
 const { parseRichHtml } = require('@/shared/components/rich_html/rich_html_parser.ts');
+const { parseSimpleHtml } = require('@/shared/components/html_text_widget.tsx');
 
 const KB = 1024;
 
@@ -96,22 +112,39 @@ const HOSTILE = [
   ],
   ['unclosed tags', (size) => '<b><i><ul><li>x'.repeat(Math.ceil(size / 15))],
   ['a script never closed', (size) => `<p>ok</p><script>${'if (a < b) c();'.repeat(Math.ceil(size / 15))}`],
+  // Each piece once re-read the whole growing run to see whether it ended with a space.
+  ['terms lines joined by "<br>"', (size) => 'Syarat dan ketentuan berlaku\u2026<br>\n'.repeat(Math.ceil(size / 34))],
+  ['" <br> " over and over', (size) => ' <br> '.repeat(Math.ceil(size / 6))],
 ];
 
-function hostilePages() {
-  for (const [name, make] of HOSTILE) {
+/** Texts of about `size` bytes that once made the simple reader join blanks unmerged and scan them again and again. */
+const HOSTILE_SIMPLE = [
+  ['"<i> " over and over', (size) => `a${'<i> '.repeat(Math.ceil(size / 4))}b`],
+  ['"<b> </b>" over and over', (size) => `a${'<b> </b>'.repeat(Math.ceil(size / 8))}b`],
+  ['"<span> </span>" over and over', (size) => `a${'<span> </span>'.repeat(Math.ceil(size / 14))}b`],
+  ['"<a " over and over', (size) => '<a '.repeat(Math.ceil(size / 3))],
+  ['" <br> " over and over', (size) => ' <br> '.repeat(Math.ceil(size / 6))],
+];
+
+function doubling(reader, label, table) {
+  for (const [name, make] of table) {
     const page = make(300 * KB);
     const twice = make(600 * KB);
-    const once = timed(() => parseRichHtml(page), 9);
-    const double = timed(() => parseRichHtml(twice), 9);
+    const once = timed(() => reader(page), 9);
+    const double = timed(() => reader(twice), 9);
     // The floor: one linear pass over the same text, measured in the same run.
     const floor = timed(() => page.toLowerCase().split('<').length, 9);
     console.log(
-      `rich HTML block, hostile page (${name}): ${Math.round(page.length / KB)} KB median ${ms(once.median)}, worst ${ms(once.worst)} (goal well under 100 ms); ` +
+      `${label}, hostile page (${name}): ${Math.round(page.length / KB)} KB median ${ms(once.median)}, worst ${ms(once.worst)} (goal well under 100 ms); ` +
         `twice the text ${(double.median / once.median).toFixed(2)}x the time (linear: about 2); ` +
         `${(once.median / floor.median).toFixed(1)}x one lower-casing and split of the text (${ms(floor.median)})`,
     );
   }
+}
+
+function hostilePages() {
+  doubling(parseRichHtml, 'rich HTML block', HOSTILE);
+  doubling(parseSimpleHtml, 'simple markup text', HOSTILE_SIMPLE);
 }
 
 function main() {

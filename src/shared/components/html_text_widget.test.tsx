@@ -73,6 +73,13 @@ describe('parseSimpleHtml on hostile texts', () => {
     ['many breaks, then text', `${many('<br> ')}end`, 'end'],
     ['a text of breaks ending in blanks', `start${many('<br> ')}`, 'start'],
     ['a tag whose ">" comes late', 'a <b x <b>bold</b>', 'a |bold'],
+    // Blanks between tags once joined unmerged, then a pattern retried at every one of them.
+    ['blanks after unclosed tags', `a${many('<i> ')}b`, 'a b'],
+    ['blank bold runs', `a${many('<b> </b>')}b`, 'a| |b'],
+    ['blank spans', `a${many('<span> </span>')}b`, 'a b'],
+    ['blanks before a break', `a${many('<i> ')}<br>b`, 'a\nb'],
+    ['blanks on both sides of breaks', `a${many(' <br> ', 3)}b`, 'a\n\n\nb'],
+    ['a bold blank before a break', 'a<b> </b><br> b', 'a\nb'],
   ])('%s', (_, html, shown) => {
     expect(textOf(html)).toBe(shown);
   });

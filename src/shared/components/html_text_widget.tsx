@@ -45,23 +45,18 @@ const BOLD_TAGS = new Set(['b', 'strong']);
 export function parseSimpleHtml(html: string | null | undefined): HtmlBlock[] {
   const source = html ?? '';
   const blocks: HtmlBlock[] = [];
-  let current: HtmlBlock = { centered: false, runs: [] };
+  let current = new BlockBuilder(false);
   let boldDepth = 0;
   let centerDepth = 0;
 
-  const push = (text: string) => {
-    if (!text) return;
-    const bold = boldDepth > 0;
-    const last = current.runs[current.runs.length - 1];
-    if (last && last.bold === bold) last.text += text;
-    else current.runs.push({ text, bold });
-  };
+  const push = (text: string) => current.push(text, boldDepth > 0);
   const startBlock = (centered: boolean) => {
     if (current.centered === centered) return;
-    blocks.push(current);
-    current = { centered, runs: [] };
+    blocks.push(current.finish());
+    current = new BlockBuilder(centered);
   };
-  const pushText = (text: string) => push(text.replace(/\s+/g, ' '));
+  // Only what is not already one space is replaced: a long text of single spaces is left as it is.
+  const pushText = (text: string) => push(text.replace(/\s{2,}|[^\S ]/g, ' '));
 
   // NOTE: one pass with forward searches only, so a "<" that never meets ">", an unclosed comment or
   // script costs one scan of the rest, never one per "<" (server texts are outside input).
@@ -111,35 +106,72 @@ export function parseSimpleHtml(html: string | null | undefined): HtmlBlock[] {
       startBlock(centerDepth > 0);
     } else if (closing && BLOCK_END_TAGS.has(tag)) push('\n');
   }
-  blocks.push(current);
-
-  return blocks
-    .map((block) => ({ centered: block.centered, runs: tidyRuns(block.runs) }))
-    .filter((block) => block.runs.length > 0);
+  blocks.push(current.finish());
+  return blocks.filter((block) => block.runs.length > 0);
 }
 
-const isSpaceOrBreak = (c: string) => c === ' ' || c === '\n';
+const isSpaceOrBreak = (c: string | undefined) => c === ' ' || c === '\n';
 
-/** Without a trailing blank-run regex, which retries at every blank of a long run. */
-function trimEndSpaces(text: string): string {
-  let end = text.length;
-  while (end > 0 && isSpaceOrBreak(text[end - 1])) end--;
-  return text.slice(0, end);
-}
+/**
+ * One block's runs, with blanks collapsed as the pieces join: a space after a space, a line break or the
+ * block's start goes, a space before a line break goes, and blanks at the end go when the block ends.
+ * NOTE: the text's last character is kept in a variable, never asked of the growing text, and no pattern
+ * runs over a long run of blanks, so any text reads in time that grows with its length.
+ */
+class BlockBuilder {
+  private readonly runs: { bold: boolean; pieces: string[] }[] = [];
+  /** What the block's text ends with so far: nothing yet, a space, a line break, or anything else. */
+  private tail: 'start' | 'space' | 'break' | 'text' = 'start';
 
-function tidyRuns(runs: HtmlRun[]): HtmlRun[] {
-  const out = runs.map((r) => ({ bold: r.bold, text: r.text.replace(/ *\n */g, '\n') }));
-  for (let i = 1; i < out.length; i++) {
-    const before = out[i - 1].text;
-    if (before !== '' && isSpaceOrBreak(before[before.length - 1]) && out[i].text.startsWith(' '))
-      out[i].text = out[i].text.slice(1);
+  constructor(readonly centered: boolean) {}
+
+  push(piece: string, bold: boolean) {
+    let text = piece;
+    if (text === '\n') {
+      if (this.tail === 'start') return;
+      if (this.tail === 'space') this.dropTrailingSpace();
+      this.tail = 'break';
+    } else {
+      if (this.tail !== 'text' && text.startsWith(' ')) text = text.slice(1);
+      if (text === '') return;
+      this.tail = text.endsWith(' ') ? 'space' : 'text';
+    }
+    const last = this.runs[this.runs.length - 1];
+    if (last && last.bold === bold) last.pieces.push(text);
+    else this.runs.push({ bold, pieces: [text] });
   }
-  if (out.length > 0) {
-    out[0].text = out[0].text.replace(/^[ \n]+/, '');
-    const last = out[out.length - 1];
-    last.text = trimEndSpaces(last.text);
+
+  finish(): HtmlBlock {
+    // Blanks at the end: whole pieces of them, then the end of the last piece that holds text.
+    for (let r = this.runs.length - 1; r >= 0; r--) {
+      const pieces = this.runs[r].pieces;
+      while (pieces.length > 0) {
+        const piece = pieces[pieces.length - 1];
+        let end = piece.length;
+        while (end > 0 && isSpaceOrBreak(piece[end - 1])) end--;
+        if (end > 0) {
+          pieces[pieces.length - 1] = piece.slice(0, end);
+          break;
+        }
+        pieces.pop();
+      }
+      if (pieces.length > 0) break;
+    }
+    const runs = this.runs
+      .filter((run) => run.pieces.length > 0)
+      .map((run) => ({ bold: run.bold, text: decodeEntities(run.pieces.join('')) }))
+      .filter((run) => run.text.length > 0);
+    return { centered: this.centered, runs };
   }
-  return out.filter((r) => r.text.length > 0).map((r) => ({ ...r, text: decodeEntities(r.text) }));
+
+  /** The space the text ends with sits at the end of the last piece (pieces never hold two in a row). */
+  private dropTrailingSpace() {
+    const pieces = this.runs[this.runs.length - 1].pieces;
+    const piece = pieces[pieces.length - 1];
+    if (piece.length === 1) pieces.pop();
+    else pieces[pieces.length - 1] = piece.slice(0, -1);
+    if (pieces.length === 0) this.runs.pop();
+  }
 }
 
 export interface HtmlTextWidgetProps {

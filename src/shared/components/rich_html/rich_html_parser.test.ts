@@ -317,6 +317,25 @@ describe('parseRichHtml', () => {
   });
 
   it.each([
+    ['an svg', '<p>a</p><svg/><p>ok</p>'],
+    ['an svg with attributes', '<p>a</p><svg viewBox="0 0 1 1" /><p>ok</p>'],
+    ['a math element in capitals', '<p>a</p><MATH/><p>ok</p>'],
+    ['an svg inside an svg', '<p>a</p><svg><svg/><text>hidden</text></svg><p>ok</p>'],
+  ])('keeps the page after a self-closed element: %s', (_name, html) => {
+    expect(parseRichHtml(html)).toEqual([
+      { kind: 'paragraph', runs: [plain('a')] },
+      { kind: 'paragraph', runs: [plain('ok')] },
+    ]);
+  });
+
+  it.each([
+    ['a script', '<p>ok</p><script/>alert(1)</script>'],
+    ['an iframe', '<p>ok</p><iframe/><p>inside</p></iframe>'],
+  ])('still drops the content after a self-closed %s, which a browser opens', (_name, html) => {
+    expect(parseRichHtml(html)).toEqual([{ kind: 'paragraph', runs: [plain('ok')] }]);
+  });
+
+  it.each([
     ['onclick', '<p onclick="alert(1)"><a href="https://a.test/" onclick="steal()">x</a></p>', 'https://a.test/'],
     ['a javascript: link', '<p><a href="javascript:alert(1)">x</a></p>', undefined],
     ['a data: link', '<p><a href="data:text/html,<b>x</b>">x</a></p>', undefined],
@@ -409,6 +428,22 @@ describe('parseRichHtml', () => {
       'a comment left open over 300 KB',
       `<p>ok</p><!-- ${'<p>x</p>'.repeat(40_000)}`,
       [{ kind: 'paragraph', runs: [plain('ok')] }],
+    ],
+    // Lines joined by breaks once re-read the whole growing run for every piece.
+    [
+      '300 KB of lines joined by breaks',
+      'Syarat dan ketentuan berlaku.<br>\n'.repeat(9_000),
+      [{ kind: 'paragraph', runs: [plain('Syarat dan ketentuan berlaku.\n'.repeat(9_000).slice(0, -1))] }],
+    ],
+    [
+      '300 KB of " <br> "',
+      'a' + ' <br> '.repeat(50_000) + 'b',
+      [{ kind: 'paragraph', runs: [plain(`a${'\n'.repeat(50_000)}b`)] }],
+    ],
+    [
+      '300 KB of blanks between tags',
+      `a${'<span> </span>'.repeat(20_000)}b`,
+      [{ kind: 'paragraph', runs: [plain('a b')] }],
     ],
   ])('reads a hostile page: %s', (_name, html, blocks) => {
     expect(parseRichHtml(html)).toEqual(blocks);

@@ -1,4 +1,4 @@
-import { Tokenizer } from 'htmlparser2';
+import Tokenizer from 'htmlparser2/dist/commonjs/Tokenizer.js';
 
 /** One run of text inside a block, with its marks. */
 export interface RichRun {
@@ -34,6 +34,7 @@ const DROPPED_WITH_CONTENT = new Set([
   'textarea',
   'button',
 ]);
+const SELF_CLOSING_FOREIGN = new Set(['svg', 'math']);
 const BLOCK_TAGS = new Set([
   'p',
   'div',
@@ -72,6 +73,20 @@ function asciiLower(name: string): string {
   return /[A-Z]/.test(name) ? name.replace(/[A-Z]+/g, (s) => s.toLowerCase()) : name;
 }
 
+/** A run being read: its pieces join once the block ends, so a long run is never re-read as it grows. */
+interface OpenRun {
+  pieces: string[];
+  /** Whether the last piece ends with a space (a line break is not one). */
+  endsSpace: boolean;
+  bold: boolean;
+  italic: boolean;
+  href?: string;
+}
+
+function closeRuns(open: OpenRun[]): RichRun[] {
+  return open.map(({ pieces, bold, italic, href }) => ({ text: pieces.join(''), bold, italic, href }));
+}
+
 interface ListState {
   ordered: boolean;
   next: number;
@@ -97,7 +112,7 @@ export function parseRichHtml(
 ): RichBlock[] {
   const source = html ?? '';
   const blocks: RichBlock[] = [];
-  let runs: RichRun[] = [];
+  let runs: OpenRun[] = [];
   let boldDepth = 0;
   let italicDepth = 0;
   const links: (string | undefined)[] = [];
@@ -106,7 +121,7 @@ export function parseRichHtml(
   let itemMarker: string | null = null;
   let row: RichRun[][] | null = null;
   let rowHeader = false;
-  let cell: RichRun[] | null = null;
+  let cell: OpenRun[] | null = null;
   // The dropped element being skipped, and how many of its kind are open inside it.
   let dropping: string | null = null;
   let dropDepth = 0;
@@ -121,17 +136,23 @@ export function parseRichHtml(
     const last = target[target.length - 1];
     if (last && last.bold === bold && last.italic === italic && last.href === href) {
       // White space between two pieces of one run shows as one space, as in a browser.
-      if (text.startsWith(' ') && last.text.endsWith(' ')) text = text.slice(1);
-      last.text += text;
-    } else target.push({ text, bold, italic, href });
+      // NOTE: the run's end is kept in a flag: asking the growing text would flatten it on every piece.
+      if (text.startsWith(' ') && last.endsSpace) text = text.slice(1);
+      if (text === '') return;
+      last.pieces.push(text);
+      last.endsSpace = text.endsWith(' ');
+    } else target.push({ pieces: [text], endsSpace: text.endsWith(' '), bold, italic, href });
   };
   const breakLine = () => {
     const target = cell ?? runs;
     const last = target[target.length - 1];
-    if (last) last.text += '\n';
+    if (last) {
+      last.pieces.push('\n');
+      last.endsSpace = false;
+    }
   };
   const flush = () => {
-    const tidy = tidyRuns(runs);
+    const tidy = tidyRuns(closeRuns(runs));
     runs = [];
     if (tidy.length === 0) return;
     if (heading > 0) blocks.push({ kind: 'heading', level: heading, runs: tidy });
@@ -139,7 +160,7 @@ export function parseRichHtml(
     else blocks.push({ kind: 'paragraph', runs: tidy });
   };
   const endCell = () => {
-    if (cell !== null && row !== null) row.push(tidyRuns(cell));
+    if (cell !== null && row !== null) row.push(tidyRuns(closeRuns(cell)));
     cell = null;
   };
   const endRow = () => {
@@ -275,9 +296,12 @@ export function parseRichHtml(
         if (attrName !== null) attrs.set(attrName, attrValue.trim());
         attrName = null;
       },
-      // A "/>" ends nothing in HTML: "<p/>" opens a paragraph.
       onopentagend: openTag,
-      onselfclosingtag: openTag,
+      // A "/>" ends nothing in HTML ("<p/>" opens a paragraph), except on the foreign elements, where
+      // "<svg/>" is empty: dropping from it would hide the rest of the page.
+      onselfclosingtag() {
+        if (!SELF_CLOSING_FOREIGN.has(tagName)) openTag();
+      },
       onclosetag(start, end) {
         const name = asciiLower(source.slice(start, end));
         if (dropping !== null) {
