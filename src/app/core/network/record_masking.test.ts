@@ -211,6 +211,13 @@ describe("the secrets of one call in that call's records", () => {
     ['an OTP sent as a number', [483920], { message: 'OTP 483920 salah' }, '{\n  "message": "OTP *** salah"\n}'],
     ['a secret of four characters', ['4839'], { message: 'kode 4839' }, '{\n  "message": "kode ***"\n}'],
     ['blanks, which are no secret', ['    ', null], { a: { b: 'null' } }, '{\n  "a": {\n    "b": "null"\n  }\n}'],
+    // An answer the store sent as text (a notice before its JSON) is escaped again as the record embeds it.
+    [
+      'a short secret with "/" in a text answer quoting JSON',
+      ['ab/12'],
+      '<b>Notice</b> {"m":"kode ab\\/12"}',
+      '"<b>Notice</b> {\\"m\\":\\"kode ***\\"}"',
+    ],
   ])('%s', (_name, callSecrets, data, expected) => {
     expect(new RecordMasking([], callSecrets).answer(URL_OF_CALL, data, false)).toBe(expected);
   });

@@ -60,8 +60,9 @@ export class RecordMasking {
     const call = callSecrets
       .map((s) => (typeof s === 'number' && Number.isFinite(s) ? String(s) : s))
       .filter((s): s is string => typeof s === 'string' && s.trim().length >= MIN_CALL_SECRET_LENGTH);
+    // Each in every form a store or a record writes it (an answer quoting a JSON text, escaped "/").
     // the longer first, so a secret that holds another is replaced whole
-    this.secrets = [...new Set([...session, ...call])].sort(longestFirst);
+    this.secrets = [...new Set([...session, ...call].flatMap((s) => LiveSecrets.formsOf(s)))].sort(longestFirst);
   }
 
   private scrub(value: string): string {

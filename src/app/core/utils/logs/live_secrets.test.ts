@@ -13,6 +13,19 @@ describe('the register of live secrets', () => {
     ['a six-digit OTP as a whole word', '483920', 'OTP 483920 salah; 14839201 tetap', 'OTP *** salah; 14839201 tetap'],
     ['an OTP sent as a number', 483920, 'kode 483920.', 'kode ***.'],
     ['a secret that holds another, replaced whole', 'abcdefgh-longer', 'x abcdefgh-longer y', 'x *** y'],
+    // The escaped forms a store or the records write.
+    ['a password with "/" escaped', 'Sandi/Rahasia#24', '{"m":"Sandi\\/Rahasia#24 salah"}', '{"m":"*** salah"}'],
+    ['a password with "ä" as "\\u00e4"', 'Sändi#24', '{"m":"S\\u00e4ndi#24"}', '{"m":"***"}'],
+    ['a password with "ä" as "\\u00E4"', 'Sändi#24', '{"m":"S\\u00E4ndi#24"}', '{"m":"***"}'],
+    ['both escapes at once', 'Sändi/#24', '"S\\u00e4ndi\\/#24"', '"***"'],
+    [
+      'a password in a JSON text escaped again',
+      'pa"ss/word-1',
+      '"{\\"m\\":\\"pa\\\\\\"ss\\\\/word-1\\"}"',
+      '"{\\"m\\":\\"***\\"}"',
+    ],
+    ['a token in an address in lower-case hex', 'Qm7+vT2p/Lw4n', 'cart=Qm7%2bvT2p%2fLw4n', 'cart=***'],
+    ['a token in a form body in lower-case hex', 'Qm7+vT2p Lw4n', 'c=Qm7%2bvT2p+Lw4n', 'c=***'],
   ])('%s', (_name, secret, text, masked) => {
     LiveSecrets.add(secret);
     LiveSecrets.add('abcdefgh');
@@ -38,11 +51,11 @@ describe('the register of live secrets', () => {
   it('is bounded: the oldest secret goes first, one fed again stays', () => {
     LiveSecrets.add('first-secret-0');
     LiveSecrets.add('kept-secret-00');
-    for (let i = 0; i < 60; i++) {
+    for (let i = 0; i < 80; i++) {
       LiveSecrets.add(`later-secret-${i}`);
       if (i % 10 === 0) LiveSecrets.add('kept-secret-00');
     }
-    expect(LiveSecrets.values().length).toBeLessThanOrEqual(48);
+    expect(LiveSecrets.values().length).toBeLessThanOrEqual(64);
     expect(maskSecrets('first-secret-0 kept-secret-00')).toBe('first-secret-0 ***');
   });
 

@@ -8,7 +8,7 @@ export const MIN_ANYWHERE_LENGTH = 8;
 /** A longer value is no credential (a document, a picture); it is masked by its name only. */
 const MAX_LENGTH = 4096;
 /** How many values (each written form counts) the register keeps; the oldest goes first. */
-const CAPACITY = 48;
+const CAPACITY = 64;
 
 // Newest last. Kept small, so scrubbing a text costs at most CAPACITY native searches over it.
 let entries: string[] = [];
@@ -17,12 +17,40 @@ let byLength: string[] | null = null;
 
 const WORD_CHAR = /[\p{L}\p{N}]/u;
 
-/** The forms a value travels in: as sent, inside a JSON string, in an address or a form body. */
+/** Inside a JSON string, as `JSON.stringify` writes it. */
+const jsonEscaped = (text: string) => JSON.stringify(text).slice(1, -1);
+/** "/" written as "\/", as PHP's encoder (and some others) write it. */
+const slashEscaped = (text: string) => text.replaceAll('/', '\\/');
+/** Every character beyond ASCII written as "\uXXXX" (one per UTF-16 unit), in either hex case. */
+function unicodeEscaped(text: string, upper: boolean): string {
+  return text.replace(/[^\x00-\x7f]/g, (c) => {
+    const hex = c.charCodeAt(0).toString(16).padStart(4, '0');
+    return `\\u${upper ? hex.toUpperCase() : hex}`;
+  });
+}
+const lowerHex = (encoded: string) => encoded.replace(/%[0-9A-F]{2}/g, (e) => e.toLowerCase());
+
+/**
+ * The forms a value travels in: as sent; inside a JSON string, with "/" and letters beyond ASCII
+ * escaped or not (a PHP store escapes both), and such a string escaped once more (an answer that
+ * quotes a JSON text, a record that embeds an answer); in an address or a form body, in either hex case.
+ */
 function formsOf(value: string): string[] {
-  const forms = new Set([value, JSON.stringify(value).slice(1, -1)]);
+  const json = jsonEscaped(value);
+  const escapedOnce = new Set([json, slashEscaped(json)]);
+  for (const upper of [false, true]) {
+    const unicode = unicodeEscaped(json, upper);
+    escapedOnce.add(unicode).add(slashEscaped(unicode));
+  }
+  const forms = new Set([value, ...escapedOnce]);
+  for (const once of escapedOnce) {
+    const twice = jsonEscaped(once);
+    forms.add(twice).add(slashEscaped(twice));
+  }
   try {
-    forms.add(encodeURIComponent(value));
-    forms.add(new URLSearchParams({ v: value }).toString().slice(2));
+    const address = encodeURIComponent(value);
+    const form = new URLSearchParams({ v: value }).toString().slice(2);
+    forms.add(address).add(lowerHex(address)).add(form).add(lowerHex(form));
   } catch {
     // a lone surrogate has no address form
   }
@@ -129,6 +157,11 @@ export const LiveSecrets = {
   /** `text` with every live secret replaced by the mask. */
   scrub(text: string): string {
     return entries.length === 0 || text === '' ? text : scrubValues(text, ordered());
+  },
+
+  /** Every form `value` is written in (cached: the session's values come with every call). */
+  formsOf(value: string): readonly string[] {
+    return cachedForms(value);
   },
 
   /** The live secrets, longest first. */
