@@ -38,6 +38,51 @@ describe('the payment page', () => {
     expect(navigationVerdict(address, settings)).toBe(verdict);
   });
 
+  // The finish rules by parsed address: a look-alike of a finish page, or a failure that only
+  // mentions the word, must load as any page does.
+  it.each([
+    ['the web host finish page without its slash', 'https://www.shop.example/checkout/onepage/success', 'finish'],
+    ['the web host finish page with a query', 'https://www.shop.example/checkout/onepage/success/?o=5', 'finish'],
+    ['the web host finish page over http', 'http://www.shop.example/checkout/onepage/success/', 'load'],
+    ['the web host finish page on another port', 'https://www.shop.example:8443/checkout/onepage/success/', 'load'],
+    ['the API host finish page over http', 'http://shop.example/checkout/onepage/success', 'load'],
+    ['the API host finish page on another port', 'https://shop.example:444/checkout/onepage/success', 'load'],
+    ['the finish path under another path', 'https://www.shop.example/x/checkout/onepage/success', 'load'],
+    ['a path that extends the finish path', 'https://www.shop.example/checkout/onepage/successful', 'load'],
+    ['a path beyond the finish page', 'https://www.shop.example/checkout/onepage/success/retry', 'load'],
+    ['the finish path in the fragment', 'https://www.shop.example/cart#/checkout/onepage/success', 'load'],
+    [
+      'the sandbox "unsuccessful" status',
+      'https://app.sandbox.gateway.test/snap/v2/finish?status=unsuccessful',
+      'load',
+    ],
+    [
+      'the sandbox error route naming success',
+      'https://app.sandbox.gateway.test/snap/v2/vtweb#/error?redirect=success',
+      'load',
+    ],
+    ['the sandbox success word inside a segment', 'https://app.sandbox.gateway.test/snap/v2/unsuccessful', 'load'],
+    ['the sandbox success segment before others', 'https://app.sandbox.gateway.test/success/retry', 'load'],
+    ['the sandbox success word in a parameter name', 'https://app.sandbox.gateway.test/pay?success=0', 'load'],
+    ['the sandbox success as part of a value', 'https://app.sandbox.gateway.test/pay?s=success,no', 'load'],
+    ['the sandbox error fragment holding the word', 'https://app.sandbox.gateway.test/pay#error-success', 'load'],
+    ['the sandbox success in capitals', 'https://app.sandbox.gateway.test/snap/v2/vtweb#/SUCCESS', 'load'],
+    ['the sandbox on another port', 'https://app.sandbox.gateway.test:8443/snap/v2/vtweb#/success', 'load'],
+    [
+      'the sandbox success status',
+      'https://app.sandbox.gateway.test/snap/v2/finish?transaction_status=success',
+      'finish',
+    ],
+    [
+      'the sandbox success route with its own query',
+      'https://app.sandbox.gateway.test/snap/v2/vtweb#/success?id=9',
+      'finish',
+    ],
+    ['the sandbox success route with a slash', 'https://app.sandbox.gateway.test/snap/v2/vtweb#/success/', 'finish'],
+  ])('%s: %s', (_name, address, verdict) => {
+    expect(navigationVerdict(address, settings)).toBe(verdict);
+  });
+
   // App prefixes given as web addresses: the page may not open those itself either.
   it.each([
     ['under the first app prefix', 'https://wallet-one.test/app/open?id=1', 'stay'],

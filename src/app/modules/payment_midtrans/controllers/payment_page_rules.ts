@@ -41,16 +41,44 @@ function isUnderSetting(url: URL, setting: string): boolean {
   return prefix !== null && isUnder(url, prefix);
 }
 
-function isStoreHost(url: URL, settings: PaymentPageSettings, base: URL | null): boolean {
-  const host = url.hostname.toLowerCase();
-  if (base && host === base.hostname.toLowerCase()) return true;
-  return !!settings.storeWebHost && host === settings.storeWebHost.toLowerCase();
+/** The store's web site as an origin: the host setting names a scheme or is https. */
+function webHostOrigin(host: string | undefined): string | null {
+  const given = host?.trim();
+  if (!given) return null;
+  return parse(/^[a-z][a-z0-9+.-]*:\/\//i.test(given) ? given : `https://${given}`)?.origin ?? null;
+}
+
+const FINISH_PATH = '/checkout/onepage/success';
+
+/** The store's own finish page: one of the store's origins (scheme, host and port) and that path exactly. */
+function isStoreFinishPage(url: URL, settings: PaymentPageSettings, base: URL | null): boolean {
+  if (url.pathname !== FINISH_PATH && url.pathname !== `${FINISH_PATH}/`) return false;
+  return (base !== null && url.origin === base.origin) || url.origin === webHostOrigin(settings.storeWebHost);
+}
+
+const SUCCESS = 'success';
+const lastSegment = (path: string) =>
+  path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .pop();
+
+/**
+ * The sandbox's success page: a path ending in the segment "success", in the address or in the fragment
+ * the gateway's pages route by ("#/success"), or a query parameter that is exactly "success". A query
+ * inside the fragment ("#/error?redirect=success") and a word inside a value ("unsuccessful") are no success.
+ */
+function isSandboxSuccess(url: URL): boolean {
+  if (lastSegment(url.pathname) === SUCCESS) return true;
+  const route = url.hash.slice(1).split('?')[0];
+  if (route.startsWith('/') && lastSegment(route) === SUCCESS) return true;
+  return [...url.searchParams.values()].includes(SUCCESS);
 }
 
 /**
  * What the payment web view does with a navigation of the page. Addresses are compared parsed,
- * so a store address inside a gateway page's query, or a host that only starts like the
- * sandbox's, finishes nothing.
+ * so a store address inside a gateway page's query, a host that only starts like the sandbox's,
+ * or the finish path over plain http or on another port finishes nothing.
  */
 export function navigationVerdict(address: string, settings: PaymentPageSettings): NavigationVerdict {
   const url = parse(address);
@@ -59,14 +87,10 @@ export function navigationVerdict(address: string, settings: PaymentPageSettings
   if (startsWith(address, settings.ewallet1AppPrefix)) return 'stay';
   if (startsWith(address, settings.ewallet2AppScheme)) return 'stay';
   if (!url || !isWeb(url)) return 'stay';
-  if (url.pathname.includes('checkout/onepage/success') && isStoreHost(url, settings, base)) return 'finish';
+  if (isStoreFinishPage(url, settings, base)) return 'finish';
   // An empty setting does not parse: its rule is off.
   const sandbox = parse(settings.gatewaySandboxOrigin);
-  if (sandbox && url.origin === sandbox.origin) {
-    // NOTE: the gateway's pages route in the fragment ("#/success"), so the rest counts whole.
-    const rest = url.href.slice(url.origin.length);
-    if (rest.includes('success')) return 'finish';
-  }
+  if (sandbox && url.origin === sandbox.origin && isSandboxSuccess(url)) return 'finish';
   return 'load';
 }
 

@@ -51,6 +51,35 @@ describe('opening an address in the page', () => {
   });
 });
 
+describe('a game host in the page', () => {
+  const games: WebPageContext = { ...local, extraHosts: ['games.example.net', 'arcade.example.net:8443'] };
+
+  // The game hosts compare by origin: https, on the default port unless the setting names one.
+  it.each([
+    ['a game host', 'https://games.example.net/wheel', 'show'],
+    ['a game host with its default port written out', 'https://games.example.net:443/wheel', 'show'],
+    ['a game host in capitals', 'https://GAMES.example.net/wheel', 'show'],
+    ['a game host on another port', 'https://games.example.net:8443/wheel', 'browser'],
+    ['a game host over http, even beside a local store', 'http://games.example.net/wheel', 'browser'],
+    ['a game host over http on its port 443', 'http://games.example.net:443/wheel', 'browser'],
+    ['a game host set with its port', 'https://arcade.example.net:8443/spin', 'show'],
+    ['a game host set with its port, on the default one', 'https://arcade.example.net/spin', 'browser'],
+    ['a look-alike of a game host', 'https://games.example.net.evil.test/wheel', 'browser'],
+    ['a game host as the user part', 'https://games.example.net@evil.test/wheel', 'browser'],
+    ['a sub-host of a game host', 'https://x.games.example.net/wheel', 'browser'],
+  ])('%s', (_case, address, decision) => {
+    expect(openingDecision(address, games)).toBe(decision);
+  });
+
+  it.each([
+    ['a scheme', 'https://games.example.net'],
+    ['a path', 'games.example.net/wheel'],
+    ['a user part', 'me@games.example.net'],
+  ])('takes a setting with %s for no game host', (_case, host) => {
+    expect(openingDecision('https://games.example.net/wheel', { ...store, extraHosts: [host] })).toBe('browser');
+  });
+});
+
 describe('a navigation inside the page', () => {
   it.each([
     ['home beats login', 'https://shop.example.test/home/login', { kind: 'close' }],

@@ -59,13 +59,25 @@ export function isStoreHost(url: URL, context: WebPageContext): boolean {
   return (base !== undefined && url.host === base.host) || (web !== undefined && url.host === web.host);
 }
 
-/** https on the store's hosts or the extra ones; http only while the base address is http itself. */
+/**
+ * The origin an extra host setting names: always https, on the default port unless the setting names
+ * one ("games.example.net:8443"). A setting with a scheme, a path or anything else but a host is none.
+ */
+function extraHostOrigin(host: string): string | undefined {
+  const url = /^[a-z0-9.-]+(:\d+)?$/i.test(host) ? parse(`https://${host}`) : undefined;
+  return url?.origin;
+}
+
+const isExtraHost = (url: URL, context: WebPageContext) =>
+  context.extraHosts.some((host) => extraHostOrigin(host) === url.origin);
+
+/** https on the store's hosts or the extra ones; http only on the store's, while the base address is http itself. */
 export function mayShowInApp(address: string, context: WebPageContext): boolean {
   const url = parse(address);
   if (!url || !isWeb(url)) return false;
   const baseIsHttp = parse(context.baseUrl)?.protocol === 'http:';
   if (url.protocol === 'http:' && !baseIsHttp) return false;
-  return isStoreHost(url, context) || context.extraHosts.includes(url.hostname.toLowerCase());
+  return isStoreHost(url, context) || isExtraHost(url, context);
 }
 
 /** The address the page was opened with: shown, handed to the browser (and the page closes), or dropped. */
