@@ -6,7 +6,7 @@ const { setSmsLeft } = require('./routes/customer');
 const { seedStore, DEMO_EMAIL } = require('./store/seed');
 const { reviewedProductId } = require('./store/seed_reviews');
 
-const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop'];
+const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop', 'html'];
 const DEFAULT_SETTINGS = {
   appVersion: '1.0.0',
   forceUpdate: false,
@@ -19,6 +19,10 @@ const DEFAULT_SETTINGS = {
 const MAINTENANCE_PAGE =
   '<!doctype html><html><head><title>Maintenance</title></head><body><h1>Service Temporarily Unavailable</h1>' +
   '<p>The store is down for maintenance. Please come back later.</p></body></html>';
+
+const CAPTIVE_PAGE =
+  '<!doctype html><html><head><title>Wi-Fi login</title></head><body><h1>Sign in to the network</h1>' +
+  '<form action="/login"><input name="voucher"><button>Connect</button></form></body></html>';
 
 function createControl(state) {
   const requests = [];
@@ -96,6 +100,14 @@ function createControl(state) {
         return res.destroyed || res.writableEnded;
       case 'drop':
         req.socket.destroy();
+        return true;
+      case 'html':
+        // A 200 web page in place of what was asked (a single-page fallback, a captive portal), sent as
+        // such hosts send it: no nosniff, so a browser that asked for a script tries to run the page.
+        res.statusCode = 200;
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.setHeader('Cache-Control', 'public, max-age=3600');
+        res.end(CAPTIVE_PAGE);
         return true;
       default:
         return false;

@@ -106,6 +106,9 @@ function createLocalBackend(options = {}) {
     }
     if (!found) {
       if (isApi) return sendJson(res, 404, { message: 'Request does not match any route.' });
+      // A fault may name a file of the web export by its exact path ("*" stays with the REST paths).
+      const fault = state.testMode ? control.takeFault(req.method, null, pathname, url.searchParams) : null;
+      if (fault && (await control.applyFault(fault, req, res))) return;
       return serveStatic({ state, distDir, req, res, pathname, url, base });
     }
     const { route, params } = found;

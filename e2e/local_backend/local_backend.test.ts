@@ -827,3 +827,51 @@ describe('account pages', () => {
     expect(again.json.data?.token).toBeUndefined();
   });
 });
+
+describe('the web export', () => {
+  const CHUNK = '/_expo/static/js/web/later_screens-0123456789abcdef0123456789abcdef.js';
+  let web: Server;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zun-web-'));
+    fs.mkdirSync(path.join(dir, path.dirname(CHUNK)), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>ZUN Bazar</title>');
+    fs.writeFileSync(path.join(dir, CHUNK), '__d(function () {}, 1, []);');
+    web = await startTestBackend({ distDir: dir, dbFile: ':memory:' });
+  }, SEED_BOUND_MS);
+  afterAll(async () => {
+    await web.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves a chunk as a script the browser may not read as anything else, cached for good', async () => {
+    const r = await web.call('GET', CHUNK);
+    expect(r.text).toBe('__d(function () {}, 1, []);');
+    expect(r.headers.get('content-type')).toBe('application/javascript; charset=utf-8');
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('answers a missing chunk with the page, which no cache may keep for the chunk', async () => {
+    const r = await web.call('GET', '/_expo/static/js/web/later_screens-ffffffffffffffffffffffffffffffff.js');
+    expect(r.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it('answers a chunk with a web page while an "html" fault names it, then serves it again', async () => {
+    await web.call('POST', '/__test__/faults', { body: { kind: 'html', method: 'GET', path: CHUNK, count: 1 } });
+    const faulty = await web.call('GET', `${CHUNK}?attempt=1`);
+    expect([faulty.status, faulty.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(faulty.headers.get('x-content-type-options')).toBeUndefined();
+    expect(faulty.text).toMatch(/^<!doctype html>/);
+    expect((await web.call('GET', CHUNK)).text).toBe('__d(function () {}, 1, []);');
+  });
+
+  it('keeps a fault on every REST path off the files', async () => {
+    await web.call('POST', '/__test__/faults', { body: { kind: 'html', count: 1 } });
+    expect((await web.call('GET', CHUNK)).text).toBe('__d(function () {}, 1, []);');
+    await web.call('DELETE', '/__test__/faults');
+  });
+});

@@ -43,7 +43,12 @@ function serveStatic({ distDir, req, res, pathname }) {
   }
   const ext = path.extname(file);
   res.setHeader('Content-Type', TYPES[ext] || 'application/octet-stream');
-  const hashed = /[.-][0-9a-f]{16,}\./i.test(path.basename(file)) || decoded.startsWith('/_expo/static/');
+  // NOTE: the browser runs a script only when it is served as one: a page answered in a chunk's place
+  // fails to load rather than being read as code.
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  // The page answered for a missing file is no hashed file, whatever the address asked for.
+  const asked = file === path.resolve(distDir, '.' + decoded);
+  const hashed = asked && (/[.-][0-9a-f]{16,}\./i.test(path.basename(file)) || decoded.startsWith('/_expo/static/'));
   res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   res.setHeader('Vary', 'Accept-Encoding');
   const accept = String(req.headers['accept-encoding'] || '');

@@ -1,7 +1,7 @@
 // The app starts in the browser, shows the splash and takes its language from the session.
 const assert = require('node:assert/strict');
 
-const { openApp } = require('../harness');
+const { openApp, screenshot } = require('../harness');
 
 async function start(ctx, storage) {
   const opened = await openApp(ctx.browser, ctx.baseUrl, { storage });
@@ -9,6 +9,23 @@ async function start(ctx, storage) {
   await opened.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
   await opened.page.getByTestId('splash-logo').waitFor();
   return opened;
+}
+
+async function control(ctx, method, path, body) {
+  const res = await fetch(`${ctx.baseUrl}/__test__/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+}
+
+/** The address of the later chunk, as the entry bundle names it. */
+async function laterChunkPath(baseUrl) {
+  const page = await (await fetch(`${baseUrl}/`)).text();
+  const entry = /<script src="([^"]+)"/.exec(page)[1];
+  const code = await (await fetch(new URL(entry, baseUrl))).text();
+  return /"(\/_expo\/static\/js\/web\/later_screens-[0-9a-f]+\.js)"/.exec(code)[1];
 }
 
 module.exports = {
@@ -27,5 +44,48 @@ module.exports = {
     const { page, errors } = await start(ctx, { LANGUAGE_CODE: 'id' });
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'id-ID');
     assert.deepEqual(errors, []);
+  },
+
+  async 'a later chunk first answered by a web page is asked for again, and the app reaches the shop'(ctx) {
+    await control(ctx, 'POST', 'reset');
+    const chunk = await laterChunkPath(ctx.baseUrl);
+    // A captive portal's page, 200 and no nosniff: the browser runs it as a script, which throws.
+    await control(ctx, 'POST', 'faults', { kind: 'html', method: 'GET', path: chunk, count: 1 });
+    const { page, errors } = await openApp(ctx.browser, ctx.baseUrl);
+    ctx.pages.push(page);
+    await page.getByText("Don't Allow").click({ timeout: 60000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+    await page.getByTestId('shop-screen').waitFor();
+    const loads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.pathname.includes('/later_screens-'))
+        .map((url) => url.pathname + url.search),
+    );
+    assert.deepEqual(loads, [chunk, `${chunk}?attempt=2`]);
+    assert.equal(await page.getByTestId('app-loading-failed').count(), 0);
+    // Only the page run as a script failed, and no fault was left unused.
+    assert.ok(
+      errors.every((message) => /Unexpected token|SyntaxError/.test(message)),
+      errors.join('\n'),
+    );
+    assert.deepEqual(await control(ctx, 'GET', 'faults'), []);
+  },
+
+  async 'a later chunk that never comes shows a message with a retry, which reaches the shop'(ctx) {
+    await control(ctx, 'POST', 'reset');
+    const chunk = await laterChunkPath(ctx.baseUrl);
+    await control(ctx, 'POST', 'faults', { kind: 'stall', method: 'GET', path: chunk, count: 1 });
+    const { page } = await openApp(ctx.browser, ctx.baseUrl);
+    ctx.pages.push(page);
+    const message = page.getByRole('alert');
+    await message.waitFor({ timeout: 30000 });
+    assert.equal(await message.innerText(), 'Something went wrong..');
+    await screenshot(page, 'startup-chunk-stalled');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText("Don't Allow").click({ timeout: 60000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+    await page.getByTestId('shop-screen').waitFor();
   },
 };

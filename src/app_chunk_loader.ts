@@ -1,0 +1,88 @@
+/**
+ * How the web export's later chunk is fetched. The bundler's runtime keeps one promise per chunk and
+ * settles it on the script's load event, which also fires for a script that failed to run (an HTML
+ * page answered in its place, a cut-off file): such a chunk was never asked for again. This loader
+ * takes the runtime's place and asks anew each time: a load whose script threw or did not arrive
+ * rejects, and the runtime's own check that the chunk defined what was imported rejects the import,
+ * so the boot's next attempt comes back here with a fresh request.
+ */
+
+type ChunkLoader = ((bundlePath: string) => Promise<void>) & { fresh?: true };
+
+type MetroGlobals = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+/** A failed fetch or run of a chunk's script. */
+export class ChunkLoadError extends Error {
+  override readonly name = 'ChunkLoadError';
+}
+
+/**
+ * The address of a chunk's `attempt`-th request: the first as the export names it (so a preload or the
+ * browser's cache serves it), later ones with a query of their own, so no cache hands back what failed.
+ */
+export function chunkAddress(bundlePath: string, attempt: number, page: string): string {
+  const url = new URL(bundlePath, page);
+  if (attempt > 1) url.searchParams.set('attempt', String(attempt));
+  return url.href;
+}
+
+/** One script element for `src`: resolves once it has run, rejects when it did not arrive or threw while running. */
+export function runScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    let thrown: unknown;
+    // NOTE: a script that throws as it runs (an HTML page parsed as code) still fires "load"; only
+    // the window's error event, naming the script's address, tells.
+    const onError = (event: ErrorEvent) => {
+      if (event.filename !== script.src) return;
+      thrown = event.error ?? event.message;
+      event.preventDefault();
+    };
+    const settle = () => {
+      window.removeEventListener('error', onError);
+      script.remove();
+    };
+    window.addEventListener('error', onError);
+    script.onload = () => {
+      settle();
+      if (thrown === undefined) resolve();
+      else reject(new ChunkLoadError(`the app's code did not run (${src}): ${String(thrown)}`));
+    };
+    script.onerror = () => {
+      settle();
+      reject(new ChunkLoadError(`the app's code could not be fetched (${src})`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/**
+ * Puts the fresh loader in the runtime's place, once. Only in a production web page, where the
+ * runtime loads chunks by script elements; in development, on a device and under test there is
+ * nothing to replace.
+ */
+export function installFreshChunkLoader(globals: MetroGlobals = globalThis as unknown as MetroGlobals): void {
+  if (__DEV__ || typeof window === 'undefined' || typeof document === 'undefined') return;
+  const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const current = globals[key] as ChunkLoader | undefined;
+  if (typeof current !== 'function' || current.fresh) return;
+  const asked = new Map<string, number>();
+  const loader: ChunkLoader = (bundlePath) => {
+    const attempt = (asked.get(bundlePath) ?? 0) + 1;
+    asked.set(bundlePath, attempt);
+    return runScript(chunkAddress(bundlePath, attempt, location.origin + location.pathname));
+  };
+  loader.fresh = true;
+  globals[key] = loader;
+}
+
+/** The language the shopper chose, read before the app's code is in: the stored code, English unless "id". */
+export function bootLanguage(): 'id' | 'en' {
+  try {
+    // NOTE: the key the session keeps the language under; the web build's preferences live in localStorage.
+    return typeof localStorage !== 'undefined' && localStorage.getItem('LANGUAGE_CODE') === 'id' ? 'id' : 'en';
+  } catch {
+    return 'en';
+  }
+}
