@@ -38,6 +38,8 @@ export interface ProductItemWidgetProps {
   tag: string;
   product: Product;
   height?: number;
+  /** The card's width; a grid column narrower than the drawn width gives its own. */
+  width?: number;
   onDelete?: (product: Product) => void;
   isFlashSale?: boolean;
   isLoading?: boolean;
@@ -211,6 +213,7 @@ function ProductItemView({
   tag,
   product,
   height,
+  width = MainDimens.productWidth,
   onDelete,
   isFlashSale = false,
   isLoading = false,
@@ -231,7 +234,7 @@ function ProductItemView({
     <View
       style={[
         styles.card,
-        { width: MainDimens.productWidth, height, borderRadius: ScreenUtil.r(10), paddingBottom: ScreenUtil.h(15) },
+        { width, height, borderRadius: ScreenUtil.r(10), paddingBottom: ScreenUtil.h(15) },
       ]}
       testID={`product-card-${product.id ?? product.sku}`}
     >
