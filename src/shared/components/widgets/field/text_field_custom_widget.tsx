@@ -289,7 +289,8 @@ const styles = StyleSheet.create({
   prefix: { maxWidth: 40 },
   gap: { width: 16 },
   // NOTE: minWidth 0 lets a browser's input shrink below its own default width in a half-width field.
-  input: { flex: 1, minWidth: 0 },
+  // NOTE: the box's border is the field's focus mark; the browser's own ring would draw a second box inside it.
+  input: { flex: 1, minWidth: 0, outlineWidth: 0 },
   suffix: { maxWidth: 50, marginLeft: 10, marginRight: 16 },
   clear: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   counter: { alignSelf: 'flex-end' },
