@@ -33,6 +33,7 @@ import {
 const RED = '#BC3131';
 const TRACK = '#D9D9D9';
 const ORANGE = '#FC9C19';
+const UNRATED_STAR = '#CFCFCF';
 
 export interface ProductItemWidgetProps {
   tag: string;
@@ -277,7 +278,7 @@ function ProductItemView({
                   testID="product-name"
                 />
               ) : null}
-              <RatingBarWidget value={product.rating} size={ScreenUtil.r(15)} />
+              <RatingBarWidget value={product.rating} size={ScreenUtil.r(15)} emptyColor={UNRATED_STAR} />
               <PriceBlock product={product} />
             </View>
           </>
