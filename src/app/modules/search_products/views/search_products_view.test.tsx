@@ -62,6 +62,8 @@ describe('the search screen', () => {
     render(<SearchProductsView />);
     expect(screen.getByTestId('search-header')).toHaveStyle({ height });
     expect(screen.getByTestId('search-header-row')).toHaveStyle({ flex: 1, alignItems: 'center' });
+    // no field margin of its own pushing it below the centre line
+    expect(screen.getByTestId('search-field')).not.toHaveStyle({ marginTop: 20 });
   });
 
   it('shows the result line, the bar and cards after a search', () => {

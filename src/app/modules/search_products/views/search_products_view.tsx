@@ -36,6 +36,7 @@ const Header = observer(function Header({ controller }: { controller: SearchProd
         <View style={{ flex: 1 }}>
           <TextFieldCustomWidget
             testID="search-field"
+            margin={{}}
             isSearch
             controller={controller.searchText}
             hint={tr('find_on_zun_store')}
