@@ -29,8 +29,9 @@ function StarRow({ size, color }: { size: number; color: string }) {
       name="star"
       size={size}
       color={color}
-      numberOfLines={1}
-      style={{ width: size * STARS, height: size, lineHeight: size, letterSpacing: 0 }}
+      // NOTE: no line limit (the web would end a clipped row with an ellipsis) and a star of spare
+      // width, so rounding never wraps the fifth star.
+      style={{ width: size * (STARS + 1), height: size, lineHeight: size, letterSpacing: 0 }}
     >
       {MORE_STARS}
     </MaterialIcons>

@@ -35,8 +35,8 @@ describe('RatingBarWidget', () => {
     const rows = screen.getByTestId('rating-bar').findAll((n) => (n.type as unknown) === 'Text');
     expect(rows.map((n) => [StyleSheet.flatten(n.props.style).color, StyleSheet.flatten(n.props.style).width])).toEqual(
       [
-        ['#CFCFCF', 50],
-        ['#F6C547', 50],
+        ['#CFCFCF', 60],
+        ['#F6C547', 60],
       ],
     );
   });
