@@ -189,7 +189,11 @@ describe('paging near the end', () => {
     );
     await act(async () => {});
     fireEvent.scroll(screen.getByTestId('product-list'), {
-      nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: viewport }, contentSize: { height: 1100 } },
+      nativeEvent: {
+        contentOffset: { y: 1000 },
+        layoutMeasurement: { height: viewport },
+        contentSize: { height: 1100 },
+      },
     });
     await act(async () => {});
     expect(onEndReached.mock.calls.length > 0).toBe(asks);

@@ -1,12 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteOnTop } from '@/app/core/navigation/route_on_top';
