@@ -64,11 +64,34 @@ async function assertCardsFit(page) {
   );
 }
 
+/** The search header: 98 high under the promo strip, back arrow, field and bag on one centre line, no focus ring. */
+async function assertSearchHeader(page) {
+  const drawn = await page.evaluate(() => {
+    const shown = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].find((n) => n.offsetParent);
+    const centre = (id) => {
+      const r = shown(id).getBoundingClientRect();
+      return r.top + r.height / 2;
+    };
+    return {
+      height: shown('search-header').getBoundingClientRect().height,
+      centres: ['back-button', 'search-field-box', 'btn-cart'].map(centre),
+      ring: getComputedStyle(shown('search-field-input')).outlineStyle,
+      focused: document.activeElement === shown('search-field-input'),
+    };
+  });
+  assert.ok(Math.abs(drawn.height - 98) < 1, `header height ${drawn.height}`);
+  const [back, field, bag] = drawn.centres;
+  assert.ok(Math.abs(field - back) < 1.5 && Math.abs(bag - back) < 1.5, `centres ${drawn.centres}`);
+  assert.ok(drawn.focused, 'the field has the focus');
+  assert.equal(drawn.ring, 'none');
+}
+
 /** Searches from the shop tab's search box with the keyboard's done key. */
 async function search(page, word) {
   await page.getByTestId('shop-search-box').click();
   const field = page.getByTestId('search-field-input');
   await field.waitFor({ timeout: 30000 });
+  await assertSearchHeader(page);
   await field.fill(word);
   await field.press('Enter');
 }

@@ -94,11 +94,13 @@ export interface BottomSheetFrameProps {
   height: number;
   /** Closes the sheet without a result (tap outside, swipe down). */
   onDismiss: () => void;
+  /** The content draws its own panel (shorter than the sheet), so the shaded page shows around it. */
+  ownPanel?: boolean;
   children?: ReactNode;
 }
 
 /** A modal sheet from the bottom edge: slides in, follows a downward drag, and closes on a swipe or a tap outside. */
-export function BottomSheetFrame({ height, onDismiss, children }: BottomSheetFrameProps) {
+export function BottomSheetFrame({ height, onDismiss, ownPanel = false, children }: BottomSheetFrameProps) {
   // NOTE: the overlay layer fills the screen, so the sheet knows its room before any layout pass
   // (jest makes none, and the first frame needs no measuring round trip); its own layout refines it.
   const room = useSharedValue({ height: ScreenUtil.height, offset: { top: 0, bottom: 0, left: 0, right: 0 } });
@@ -139,7 +141,11 @@ export function BottomSheetFrame({ height, onDismiss, children }: BottomSheetFra
         accessibilityLabel={null}
       >
         <SheetDrag>
-          <View testID="bottom-sheet-panel" style={[styles.panel, { height }]} accessibilityViewIsModal>
+          <View
+            testID="bottom-sheet-panel"
+            style={[ownPanel ? styles.bare : styles.panel, { height }]}
+            accessibilityViewIsModal
+          >
             {children}
           </View>
         </SheetDrag>
@@ -152,4 +158,5 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: BARRIER_COLOR },
   // NOTE: the panel is opaque: content drawn straight on the barrier would show the page through it.
   panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  bare: { backgroundColor: 'transparent' },
 });

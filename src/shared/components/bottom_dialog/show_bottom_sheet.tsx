@@ -12,6 +12,8 @@ export interface BottomSheetOptions {
   heightFraction: number;
   /** The sheet's title as drawn: what a screen reader names it by. */
   label: string;
+  /** The content draws its own panel; the sheet itself stays clear. */
+  ownPanel?: boolean;
 }
 
 /**
@@ -32,7 +34,7 @@ export function showBottomSheet<T = unknown>(
         { value: scope },
         createElement(
           BottomSheetFrame,
-          { height: ScreenUtil.height * fraction, onDismiss: () => scope.close() },
+          { height: ScreenUtil.height * fraction, onDismiss: () => scope.close(), ownPanel: options.ownPanel },
           build(),
         ),
       ),

@@ -59,4 +59,16 @@ describe('the wishlist heart', () => {
     update({ liked: true });
     expect(picture()).toBe('like');
   });
+
+  it.each([
+    ['a refused like', [{ busy: true }, { busy: false, liked: false }]],
+    ['a like taken back at once', [{ busy: true }, { busy: false, liked: true }, { liked: false }]],
+  ] as const)('after %s the burst dots are gone and the heart is at rest', (_case, steps) => {
+    const { update } = heart();
+    fireEvent.press(screen.getByRole('button', { name: 'Wishlist' }));
+    expect(screen.getByTestId('wishlist-burst')).toBeTruthy();
+    for (const step of steps) update(step);
+    expect(screen.queryByTestId('wishlist-burst')).toBeNull();
+    expect(picture()).toBe('outline');
+  });
 });

@@ -34,19 +34,29 @@ export function LikeButtonWidget({ liked, flipsOnTap, busy, onTap, size = 22 }: 
   const [burst] = useState(() => new Animated.Value(1));
   const wasShown = useRef(shown);
 
+  const [bursting, setBursting] = useState(false);
+
   useEffect(() => {
     const becameLiked = shown && !wasShown.current;
     wasShown.current = shown;
     if (!becameLiked) return;
     burst.setValue(0);
+    setBursting(true);
     const run = Animated.timing(burst, {
       toValue: 1,
       duration: BURST_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
-    run.start();
-    return () => run.stop();
+    run.start(({ finished }) => {
+      if (finished) setBursting(false);
+    });
+    // NOTE: a burst cut short (an unlike, a refusal) ends at its rest state, so no dot stays half drawn.
+    return () => {
+      run.stop();
+      burst.setValue(1);
+      setBursting(false);
+    };
   }, [shown, burst]);
 
   const heartScale = burst.interpolate({ inputRange: [0, 0.3, 0.6, 1], outputRange: [0.4, 1.25, 0.95, 1] });
@@ -64,17 +74,23 @@ export function LikeButtonWidget({ liked, flipsOnTap, busy, onTap, size = 22 }: 
       style={styles.frame}
       child={
         <View style={styles.centre}>
-          <Animated.View
-            pointerEvents="none"
-            style={[styles.burst, { opacity: ringOpacity, transform: [{ scale: ringScale }] }]}
-          >
-            {Array.from({ length: DOTS }, (_, i) => (
-              <View
-                key={i}
-                style={[styles.dot, { transform: [{ rotate: `${(360 / DOTS) * i}deg` }, { translateY: -size * 0.9 }] }]}
-              />
-            ))}
-          </Animated.View>
+          {bursting ? (
+            <Animated.View
+              pointerEvents="none"
+              testID="wishlist-burst"
+              style={[styles.burst, { opacity: ringOpacity, transform: [{ scale: ringScale }] }]}
+            >
+              {Array.from({ length: DOTS }, (_, i) => (
+                <View
+                  key={i}
+                  style={[
+                    styles.dot,
+                    { transform: [{ rotate: `${(360 / DOTS) * i}deg` }, { translateY: -size * 0.9 }] },
+                  ]}
+                />
+              ))}
+            </Animated.View>
+          ) : null}
           <Animated.View style={{ transform: [{ scale: heartScale }] }}>
             <AssetImage
               asset={shown ? 'assets/images/like.svg' : 'assets/images/like_outline.svg'}

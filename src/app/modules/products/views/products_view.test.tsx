@@ -4,6 +4,7 @@ import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
+import { RouteOnTopContext } from '@/app/core/navigation/route_on_top';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
@@ -114,5 +115,22 @@ describe('the listing screen', () => {
     expect(screen.getByText(`${'x'.repeat(149)}…`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'See More' }));
     expect(screen.getByText('x'.repeat(151))).toBeTruthy();
+  });
+
+  it.each([
+    ['on top', true, 1],
+    ['under a product page', false, 0],
+  ])('scrolled to its end %s, the listing asks for more %d times', (_where, onTop, pages) => {
+    const more = jest.spyOn(c, 'loadMore').mockImplementation(() => {});
+    render(
+      <RouteOnTopContext.Provider value={onTop}>
+        <ProductsView />
+      </RouteOnTopContext.Provider>,
+    );
+    show(answer(10, { total: 30 }));
+    fireEvent.scroll(screen.getByTestId('product-list'), {
+      nativeEvent: { contentOffset: { y: 3000 }, layoutMeasurement: { height: 800 }, contentSize: { height: 3900 } },
+    });
+    expect(more.mock.calls.length > 0 ? 1 : 0).toBe(pages);
   });
 });

@@ -33,11 +33,14 @@ import {
 const RED = '#BC3131';
 const TRACK = '#D9D9D9';
 const ORANGE = '#FC9C19';
+const UNRATED_STAR = '#CFCFCF';
 
 export interface ProductItemWidgetProps {
   tag: string;
   product: Product;
   height?: number;
+  /** The card's width; a grid column narrower than the drawn width gives its own. */
+  width?: number;
   onDelete?: (product: Product) => void;
   isFlashSale?: boolean;
   isLoading?: boolean;
@@ -79,17 +82,19 @@ function PriceBlock({ product }: { product: Product }) {
   const regular = product.regularPrice;
   const hasRegular = regular !== null && regular !== 0;
   const size = { fontSize: MainDimens.textSize14 };
+  const configurable = product.type === 'configurable';
   const finalText =
     product.finalPrice !== null ? (
       <TextCustomWidget
         text={priceText(product)}
         style={[MainTexts.primaryText, styles.price, size]}
+        margin={configurable ? undefined : { top: ScreenUtil.h(5) }}
         maxLines={1}
         overflow="ellipsis"
         testID="product-price"
       />
     ) : null;
-  if (product.type === 'configurable') {
+  if (configurable) {
     return (
       <View>
         {showStruck && hasRegular ? (
@@ -110,7 +115,7 @@ function PriceBlock({ product }: { product: Product }) {
     );
   }
   return (
-    <View>
+    <>
       {showStruck ? (
         <View style={styles.row}>
           {hasRegular ? (
@@ -120,8 +125,8 @@ function PriceBlock({ product }: { product: Product }) {
           {product.discountLabel !== null ? <DiscountChip label={product.discountLabel} padAll={false} /> : null}
         </View>
       ) : null}
-      {finalText ? <View style={{ marginTop: ScreenUtil.h(5) }}>{finalText}</View> : null}
-    </View>
+      {finalText}
+    </>
   );
 }
 
@@ -211,6 +216,7 @@ function ProductItemView({
   tag,
   product,
   height,
+  width = MainDimens.productWidth,
   onDelete,
   isFlashSale = false,
   isLoading = false,
@@ -227,12 +233,20 @@ function ProductItemView({
     else if (action === 'add') controller.addCart(product);
   };
   const side = { paddingHorizontal: ScreenUtil.w(11) };
+  const button = (
+    <ButtonCustomWidget
+      text={tr(buttonTextKey(product))}
+      type={type}
+      width={Infinity}
+      height={ScreenUtil.h(32)}
+      textStyle={[MainTexts.buttonText, { fontSize: MainDimens.textSize14 }]}
+      onPressed={onPress}
+      testID="product-action"
+    />
+  );
   return (
     <View
-      style={[
-        styles.card,
-        { width: MainDimens.productWidth, height, borderRadius: ScreenUtil.r(10), paddingBottom: ScreenUtil.h(15) },
-      ]}
+      style={[styles.card, { width, height, borderRadius: ScreenUtil.r(10), paddingBottom: ScreenUtil.h(15) }]}
       testID={`product-card-${product.id ?? product.sku}`}
     >
       <ButtonChildCustomWidget
@@ -274,26 +288,17 @@ function ProductItemView({
                   testID="product-name"
                 />
               ) : null}
-              <RatingBarWidget value={product.rating} size={ScreenUtil.r(15)} />
+              <RatingBarWidget value={product.rating} size={ScreenUtil.r(15)} emptyColor={UNRATED_STAR} />
               <PriceBlock product={product} />
             </View>
           </>
         }
       />
       <View style={[side, { marginTop: 10 }]}>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <ButtonCustomWidget
-              text={tr(buttonTextKey(product))}
-              type={type}
-              width={Infinity}
-              height={ScreenUtil.h(32)}
-              textStyle={[MainTexts.buttonText, { fontSize: MainDimens.textSize14 }]}
-              onPressed={onPress}
-              testID="product-action"
-            />
-          </View>
-          {isDelete ? (
+        {/* NOTE: the row and its filler only where the delete icon sits beside the button. */}
+        {isDelete ? (
+          <View style={styles.row}>
+            <View style={styles.grow}>{button}</View>
             <IconButtonCustomWidget
               icon={<MaterialIcons name="delete-outline" size={ScreenUtil.r(24)} color={RED} />}
               onPressed={() => onDelete?.(product)}
@@ -301,8 +306,10 @@ function ProductItemView({
               accessibilityLabel={tr('btn_delete')}
               testID="product-delete"
             />
-          ) : null}
-        </View>
+          </View>
+        ) : (
+          button
+        )}
         {isFlashSale ? <StockBar fraction={fraction} /> : null}
       </View>
     </View>

@@ -1,9 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
+import { RouteOnTopContext } from '@/app/core/navigation/route_on_top';
 import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import { PorductItemController, setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
@@ -128,5 +129,74 @@ describe('the card controller', () => {
     await act(async () => Registry.find(PorductItemController, PRODUCT_LIST_TAG).addCart(products[0]));
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(3);
     expect(loadingCards()).toBe(0);
+  });
+});
+
+describe('card sizes on a 390 × 844 phone', () => {
+  beforeEach(() => ScreenUtil.setSize(390, 844));
+  const card = (id: number) => screen.getByTestId(`product-card-${id}`);
+  const row = 390 * (844 / 926);
+  const stockBar = 35 * (844 / 926);
+
+  it.each([
+    ['a plain grid', false, row],
+    ['a flash-sale grid', true, row + stockBar],
+  ])('%s draws its cards as wide as the column and at the drawn height, unscaled', async (_name, isFlashSale, h) => {
+    render(<ProductListWidget products={products} isFlashSale={isFlashSale} />);
+    await act(async () => {});
+    const column = (390 - (52 * 390) / 428) / 2;
+    expect(card(1)).toHaveStyle({ width: column, height: h });
+    expect(screen.queryByTestId('scaled-card')).toBeNull();
+    expect(screen.getAllByTestId('product-name')[0]).toHaveStyle({ fontSize: 14 * (390 / 428) });
+  });
+
+  it.each([
+    ['a plain row', false, row],
+    ['a flash-sale row', true, row + stockBar],
+  ])('%s gives every card the drawn width and the whole row height', async (_name, isFlashSale, h) => {
+    render(<ProductListHorizontalWidget tag="ROW" products={products} isFlashSale={isFlashSale} />);
+    await act(async () => {});
+    expect(screen.getByTestId('product-row')).toHaveStyle({ height: h });
+    for (const id of [1, 2, 3]) expect(card(id)).toHaveStyle({ width: 200 * (390 / 428), height: h });
+  });
+});
+
+describe('paging near the end', () => {
+  // The list's own window as the grid measures it: 0 × 0 while a covered page is hidden.
+  const layout = jest.requireMock<{ measureParentSize: () => object }>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const measured = layout.measureParentSize;
+  afterEach(() => void (layout.measureParentSize = measured));
+
+  it.each([
+    ['on top and measured asks for more', true, 800, true],
+    ['covered by another route asks for nothing', false, 800, false],
+    ['hidden, measured 0 px, asks for nothing', true, 0, false],
+  ])('a grid %s', async (_name, onTop, viewport, asks) => {
+    if (viewport === 0) layout.measureParentSize = () => ({ x: 0, y: 0, width: 0, height: 0 });
+    const onEndReached = jest.fn();
+    const onLoading = jest.fn();
+    render(
+      <RouteOnTopContext.Provider value={onTop}>
+        <ProductListWidget
+          products={products}
+          onEndReached={onEndReached}
+          refreshController={new RefreshController()}
+          onLoading={onLoading}
+        />
+      </RouteOnTopContext.Provider>,
+    );
+    await act(async () => {});
+    fireEvent.scroll(screen.getByTestId('product-list'), {
+      nativeEvent: {
+        contentOffset: { y: 1000 },
+        layoutMeasurement: { height: viewport },
+        contentSize: { height: 1100 },
+      },
+    });
+    await act(async () => {});
+    expect(onEndReached.mock.calls.length > 0).toBe(asks);
+    expect(onLoading.mock.calls.length > 0).toBe(asks);
   });
 });

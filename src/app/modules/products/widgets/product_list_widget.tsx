@@ -1,9 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteOnTop } from '@/app/core/navigation/route_on_top';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -38,45 +39,10 @@ export interface ProductListWidgetProps {
   isFlashSale?: boolean;
 }
 
-/**
- * How much a card shrinks to fit its column: the drawn sizes (two cards of 200, 16 at the sides,
- * 20 between) are wider than the design width itself, so narrow screens scale the whole card.
- */
-export function cardScale(columnWidth: number, cardWidth: number): number {
-  return cardWidth > 0 ? Math.min(1, columnWidth / cardWidth) : 1;
-}
-
-/** The card at its drawn size, shrunk as one piece so its proportions stay. */
-function ScaledCard({
-  scale,
-  width,
-  height,
-  children,
-}: {
-  scale: number;
-  width: number;
-  height: number;
-  children: ReactElement;
-}) {
-  if (scale >= 1) return <View style={{ alignItems: 'center' }}>{children}</View>;
-  return (
-    <View style={{ width: width * scale, height: height * scale, overflow: 'hidden' }} testID="scaled-card">
-      <View
-        style={{
-          width,
-          height,
-          // NOTE: scaling happens about the centre: shift it back so the card starts at the corner.
-          transform: [
-            { translateX: (-width * (1 - scale)) / 2 },
-            { translateY: (-height * (1 - scale)) / 2 },
-            { scale },
-          ],
-        }}
-      >
-        {children}
-      </View>
-    </View>
-  );
+/** A grid card's width: the drawn width, or the column's where the column is narrower. */
+export function gridCardWidth(screenWidth: number): number {
+  const column = (screenWidth - 2 * ScreenUtil.w(16) - ScreenUtil.w(20)) / 2;
+  return Math.min(column, MainDimens.productWidth);
 }
 
 /**
@@ -100,29 +66,72 @@ export const ProductListWidget = observer(function ProductListWidget({
 }: ProductListWidgetProps) {
   const controller = useCardController(tag);
   const insets = useSafeAreaInsets();
+  const onTop = useRouteOnTop();
   const pull = pullModes({ refreshController, onRefresh, onLoading });
   const height = MainDimens.productHeight + (isFlashSale ? MainDimens.stockBarProductHeight : 0);
   const gap = ScreenUtil.w(20);
   const side = ScreenUtil.w(16);
-  const cardWidth = MainDimens.productWidth;
-  const scale = cardScale((ScreenUtil.width - 2 * side - gap) / 2, cardWidth);
+  const cardWidth = gridCardWidth(ScreenUtil.width);
+  const rowGap = ScreenUtil.h(20);
+
+  // NOTE: a covered or hidden grid measures 0 px and seems to be at its end: it must not page.
+  const list = useRef<FlashListRef<Product>>(null);
+  const mayPage = (viewport = list.current?.getWindowSize().height ?? 0) => onTop && viewport > 0;
+  const latest = useRef({ onDelete, productDetailResult, onEndReached, onLoading, mayPage });
+  latest.current = { onDelete, productDetailResult, onEndReached, onLoading, mayPage };
+  // The cards get callbacks that stay the same across renders, so a memoised card is not drawn again.
+  const hasDetailResult = productDetailResult !== undefined;
+  const cardCallbacks = useMemo(
+    () => ({
+      onDelete: (product: Product) => latest.current.onDelete?.(product),
+      productDetailResult: hasDetailResult ? () => latest.current.productDetailResult?.() : undefined,
+    }),
+    [hasDetailResult],
+  );
+  const reachedEnd = useCallback(() => {
+    if (latest.current.mayPage()) latest.current.onEndReached?.();
+  }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollOffset?.(e.nativeEvent.contentOffset.y);
-      if (onEndReached) {
-        const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-        if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onEndReached();
-      }
-      if (!pull.up || !refreshController || refreshController.isLoading || refreshController.noMoreData) return;
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onLoading?.();
+      onScrollOffset?.(contentOffset.y);
+      const atEnd = nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
+      if (!atEnd || !latest.current.mayPage(layoutMeasurement.height)) return;
+      if (onEndReached) onEndReached();
+      if (!pull.up || !refreshController || refreshController.isLoading || refreshController.noMoreData) return;
+      onLoading?.();
     },
     [pull.up, refreshController, onLoading, onEndReached, onScrollOffset],
   );
 
+  const cellStyle = useMemo(() => ({ paddingHorizontal: gap / 2, paddingBottom: rowGap }), [gap, rowGap]);
+  const renderItem: ListRenderItem<Product> = useCallback(
+    ({ item }) => (
+      <View style={cellStyle}>
+        <ProductCell
+          controller={controller}
+          tag={tag}
+          product={item}
+          width={cardWidth}
+          height={height}
+          isFlashSale={isFlashSale}
+          isDelete={isDelete}
+          onDelete={cardCallbacks.onDelete}
+          productDetailResult={cardCallbacks.productDetailResult}
+        />
+      </View>
+    ),
+    [cellStyle, controller, tag, cardWidth, height, isFlashSale, isDelete, cardCallbacks],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: side - gap / 2, paddingTop: header ? 0 : rowGap, paddingBottom: insets.bottom }),
+    [side, gap, header, rowGap, insets.bottom],
+  );
+
   return (
     <FlashList
+      ref={list}
       testID="product-list"
       data={products}
       numColumns={2}
@@ -130,30 +139,11 @@ export const ProductListWidget = observer(function ProductListWidget({
       ListHeaderComponent={
         header ? (
           // NOTE: the header spans the screen; the grid's insets start below it.
-          <View style={{ marginHorizontal: gap / 2 - side, paddingBottom: ScreenUtil.h(20) }}>{header}</View>
+          <View style={{ marginHorizontal: gap / 2 - side, paddingBottom: rowGap }}>{header}</View>
         ) : undefined
       }
-      contentContainerStyle={{
-        paddingHorizontal: side - gap / 2,
-        paddingTop: header ? 0 : ScreenUtil.h(20),
-        paddingBottom: insets.bottom,
-      }}
-      renderItem={({ item }) => (
-        <View style={{ paddingHorizontal: gap / 2, paddingBottom: ScreenUtil.h(20) }}>
-          <ScaledCard scale={scale} width={cardWidth} height={height}>
-            <ProductCell
-              controller={controller}
-              tag={tag}
-              product={item}
-              height={height}
-              isFlashSale={isFlashSale}
-              isDelete={isDelete}
-              onDelete={onDelete}
-              productDetailResult={productDetailResult}
-            />
-          </ScaledCard>
-        </View>
-      )}
+      contentContainerStyle={contentStyle}
+      renderItem={renderItem}
       ListFooterComponent={
         isLoadMore || refreshController?.isLoading ? (
           <View style={{ height: ScreenUtil.h(100) }}>
@@ -171,7 +161,7 @@ export const ProductListWidget = observer(function ProductListWidget({
           />
         ) : undefined
       }
-      onEndReached={onEndReached}
+      onEndReached={onEndReached ? reachedEnd : undefined}
       onEndReachedThreshold={onEndReached ? 0.2 : undefined}
       onScroll={pull.up || onEndReached || onScrollOffset ? onScroll : undefined}
       scrollEventThrottle={100}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -53,6 +54,18 @@ function show(res: ResProduct, keyword = 'serum') {
 }
 
 describe('the search screen', () => {
+  it.each([
+    ['with the promo strip', true, 98],
+    ['without it', false, 66],
+  ])('the header %s is %d high, its back arrow, field and bag on one centre line', (_case, promo, height) => {
+    act(() => runInAction(() => void (Registry.find(GlobalController).showPromoText = promo)));
+    render(<SearchProductsView />);
+    expect(screen.getByTestId('search-header')).toHaveStyle({ height });
+    expect(screen.getByTestId('search-header-row')).toHaveStyle({ flex: 1, alignItems: 'center' });
+    // no field margin of its own pushing it below the centre line
+    expect(screen.getByTestId('search-field')).not.toHaveStyle({ marginTop: 20 });
+  });
+
   it('shows the result line, the bar and cards after a search', () => {
     render(<SearchProductsView />);
     expect(screen.queryByText("Search result for 'serum'")).toBeNull();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
@@ -28,13 +28,15 @@ import { SearchResultRows } from '../widgets/search_result_rows';
 const Header = observer(function Header({ controller }: { controller: SearchProductsController }) {
   const global = useController(GlobalController);
   return (
-    <View style={{ minHeight: 56 + (global.showPromoText ? 32 : 0) + 10 }}>
+    <View style={{ height: 56 + (global.showPromoText ? 32 : 0) + 10 }} testID="search-header">
       <TopBannerWidgetView global={global} stripPref={ShopPref.NORMAL} margin={{ bottom: 5 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10, paddingRight: 16 }}>
+      {/* NOTE: the back arrow, the field and the bag share one centre line. */}
+      <View style={styles.row} testID="search-header-row">
         <BackButtonAdaptiveWidget />
         <View style={{ flex: 1 }}>
           <TextFieldCustomWidget
             testID="search-field"
+            margin={{}}
             isSearch
             controller={controller.searchText}
             hint={tr('find_on_zun_store')}
@@ -151,4 +153,8 @@ export const SearchProductsView = observer(function SearchProductsView() {
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
 });

@@ -86,6 +86,15 @@ describe('the shop page', () => {
     expect(screen.getByTestId('shop-header')).toHaveStyle({ backgroundColor: '#000000' });
   });
 
+  it.each(['NORMAL', 'EXCLUSIVE'] as const)(
+    'in the %s store the blocks lie on white, so the dark texts of the flash-sale strip stay readable',
+    (pref) => {
+      AppGlobals.shopPref = pref;
+      render(<ShopView />);
+      expect(screen.getByTestId('shop-body')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    },
+  );
+
   it.each([
     ['loading', false, States.LOADING<ResProduct>()],
     ['failed', false, States.ERROR<ResProduct>('down')],

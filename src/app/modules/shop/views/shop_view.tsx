@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Activity, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/core/di/use_controller';
@@ -31,17 +31,22 @@ export const ShopView = observer(function ShopView() {
       <SearchHomeHeaderWidget />
       {/* NOTE: while another route covers the page (a start link's screen), the blocks that answer
           draw when the app is idle, so they never hold up the screen on top. */}
-      <Activity mode={onTop ? 'visible' : 'hidden'}>
-        <ShopContentWidget
-          controller={controller}
-          entries={luxury ? SHOP_EXCLUSIVE_ENTRIES : SHOP_ENTRIES}
-          testID={luxury ? 'shop-exclusive-content' : 'shop-content'}
-        />
-      </Activity>
+      {/* NOTE: only the header (and the status bar above it) is black in the luxury store; the
+          blocks keep the white page their dark texts are drawn for. */}
+      <View style={styles.body} testID="shop-body">
+        <Activity mode={onTop ? 'visible' : 'hidden'}>
+          <ShopContentWidget
+            controller={controller}
+            entries={luxury ? SHOP_EXCLUSIVE_ENTRIES : SHOP_ENTRIES}
+            testID={luxury ? 'shop-exclusive-content' : 'shop-content'}
+          />
+        </Activity>
+      </View>
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MainColors.white },
+  body: { flex: 1, backgroundColor: MainColors.white },
 });

@@ -318,6 +318,13 @@ describe('closing without the view-result button', () => {
 });
 
 describe('the sheet height', () => {
+  it('a collapsed sheet leaves the shaded page above its white frame, not a white panel', async () => {
+    void open({});
+    expect(screen.getByTestId('filter-sheet')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId('bottom-sheet-panel')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId('filter-sheet-outside')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
   it('grows to the full screen on a scroll down the groups and shrinks on a pull past the top', async () => {
     void open({});
     const sheet = () => screen.getByTestId('filter-sheet');

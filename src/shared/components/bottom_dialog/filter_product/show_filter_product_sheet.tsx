@@ -12,9 +12,11 @@ export function showFilterProductSheet(
   args: FilterProductArgs,
   createController: () => FilterProductController = () => new FilterProductController(),
 ): Promise<FilterResult | undefined> {
-  // NOTE: the host is full height; the view sizes its own frame (70 % or all of the screen).
+  // NOTE: the host is full height and clear; the view sizes its own frame (70 % or all of the
+  // screen), so the shaded page shows above a collapsed one.
   return showBottomSheet<FilterResult>(() => createElement(FilterProductView, { ...args, createController }), {
     heightFraction: 1,
     label: 'Filter',
+    ownPanel: true,
   });
 }

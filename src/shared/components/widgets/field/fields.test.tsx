@@ -86,6 +86,14 @@ describe('TextFieldCustomWidget', () => {
     expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
   });
 
+  it('a focused field shows its focus as the box border, and loses it on blur', () => {
+    render(<TextFieldCustomWidget hint="Voucher code" focusedBorderColor="#BC3131" />);
+    fireEvent(screen.getByTestId('text-field-input'), 'focus');
+    expect(screen.getByTestId('text-field-box')).toHaveStyle({ borderColor: '#BC3131' });
+    fireEvent(screen.getByTestId('text-field-input'), 'blur');
+    expect(screen.getByTestId('text-field-box')).not.toHaveStyle({ borderColor: '#BC3131' });
+  });
+
   it('a password field starts hidden, the eye flips it, and it has no clear button', () => {
     render(<TextFieldCustomWidget isPassword label="Password" />);
     const input = () => screen.getByTestId('text-field-input');

@@ -25,6 +25,7 @@ import { MainDimens } from '@/shared/values/main_dimens';
 import type { AutovalidateMode } from '@/shared/controllers/form/form_controller';
 import type { TextController } from '@/shared/controllers/form/text_controller';
 import { useForm } from './form_widget';
+import { NO_FOCUS_RING } from './no_focus_ring';
 
 const OUTLINE = '#ECECEC';
 const ERROR = '#B00020';
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   prefix: { maxWidth: 40 },
   gap: { width: 16 },
   // NOTE: minWidth 0 lets a browser's input shrink below its own default width in a half-width field.
-  input: { flex: 1, minWidth: 0 },
+  input: { flex: 1, minWidth: 0, ...NO_FOCUS_RING },
   suffix: { maxWidth: 50, marginLeft: 10, marginRight: 16 },
   clear: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   counter: { alignSelf: 'flex-end' },

@@ -1,5 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type EdgeInsets, marginStyle, paddingStyle } from '@/shared/values/edge_insets';
@@ -47,6 +47,51 @@ export interface ImageNetworkCustomWidgetProps {
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
+interface PictureState {
+  url: string | null | undefined;
+  phase: Phase;
+  ratio?: number;
+}
+
+/**
+ * The picture itself, drawn again only when its address or fit changes: the loader reads its box's
+ * size on each render, so the box around it changing phase must not render it again.
+ */
+const Picture = memo(function Picture({
+  url,
+  fit,
+  testID,
+  onPhase,
+}: {
+  url: string;
+  fit: ImageContentFit;
+  testID: string;
+  onPhase: (state: PictureState) => void;
+}) {
+  const source = useMemo(() => ({ uri: url.trim(), headers: imageRequestHeaders() }), [url]);
+  const onLoad = useCallback(
+    (e: ImageLoadEventData) =>
+      onPhase({ url, phase: 'loaded', ratio: e.source.height > 0 ? e.source.width / e.source.height : undefined }),
+    [url, onPhase],
+  );
+  const onError = useCallback(() => onPhase({ url, phase: 'failed' }), [url, onPhase]);
+  return (
+    <Image
+      testID={testID}
+      // NOTE: an empty alternative text marks the picture itself as decoration; the box above
+      // carries the description where there is one.
+      accessible={false}
+      accessibilityLabel=""
+      source={source}
+      cachePolicy="disk"
+      recyclingKey={url}
+      contentFit={fit}
+      style={styles.fill}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+});
 
 function radiusStyle(radius: number | CornerRadii | undefined): ViewStyle {
   if (radius === undefined) return {};
@@ -82,7 +127,7 @@ export function ImageNetworkCustomWidget({
 }: ImageNetworkCustomWidgetProps) {
   const requestable = isRequestableImageUrl(url);
   // NOTE: the phase belongs to one address; a cell recycled onto another starts loading again.
-  const [state, setState] = useState<{ url: string | null | undefined; phase: Phase; ratio?: number }>({
+  const [state, setState] = useState<PictureState>({
     url,
     phase: 'loading',
   });
@@ -106,28 +151,7 @@ export function ImageNetworkCustomWidget({
       {...(description ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: description } : {})}
     >
       <View style={[styles.fill, paddingStyle(padding)]}>
-        {requestable ? (
-          <Image
-            testID={`${testID}-picture`}
-            // NOTE: an empty alternative text marks the picture itself as decoration; the box above
-            // carries the description where there is one.
-            accessible={false}
-            accessibilityLabel=""
-            source={{ uri: url.trim(), headers: imageRequestHeaders() }}
-            cachePolicy="disk"
-            recyclingKey={url}
-            contentFit={fit}
-            style={styles.fill}
-            onLoad={(e) =>
-              setState({
-                url,
-                phase: 'loaded',
-                ratio: e.source.height > 0 ? e.source.width / e.source.height : undefined,
-              })
-            }
-            onError={() => setState({ url, phase: 'failed' })}
-          />
-        ) : null}
+        {requestable ? <Picture url={url} fit={fit} testID={`${testID}-picture`} onPhase={setState} /> : null}
         {phase === 'loading' ? (
           <View testID={`${testID}-loading`} style={[StyleSheet.absoluteFill, styles.centre]}>
             {placeholder ?? <View style={[styles.fill, styles.grey]} />}

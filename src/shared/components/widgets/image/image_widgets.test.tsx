@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { UserAgent } from '@/app/core/utils/user_agent';
 
@@ -70,6 +70,21 @@ describe('ImageNetworkCustomWidget', () => {
     expect(screen.getByTestId('image-network-loading')).toBeTruthy();
     act(() => picture()!.props.onError({ error: 'not a picture' }));
     expect(screen.getByText('broken')).toBeTruthy();
+  });
+
+  it('the picture is not drawn again when its box changes phase or the card around it redraws', () => {
+    const card = (busy: boolean) => (
+      <View accessibilityState={{ busy }}>
+        <ImageNetworkCustomWidget url="https://cdn.zun.id/p/1.jpg" height={50} />
+      </View>
+    );
+    const { rerender } = render(card(false));
+    const first = picture()!.props;
+    act(() => first.onLoad({ source: { width: 200, height: 100 } }));
+    rerender(card(true));
+    expect(screen.queryByTestId('image-network-loading')).toBeNull();
+    // the same props object: the loader was not rendered again, so it read no box size again
+    expect(picture()!.props).toBe(first);
   });
 
   it('without a height takes the picture’s proportions once it has loaded', () => {

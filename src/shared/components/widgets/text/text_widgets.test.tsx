@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
@@ -23,13 +24,21 @@ describe('DashLineWidget', () => {
 
 describe('RatingBarWidget', () => {
   it.each([
-    [3.5, [1, 1, 1, 0.5, 0]],
-    [7, [1, 1, 1, 1, 1]],
-    [-1, [0, 0, 0, 0, 0]],
-    [NaN, [0, 0, 0, 0, 0]],
-  ])('at %d fills the stars %j', (value, fills) => {
-    render(<RatingBarWidget value={value} size={10} />);
-    expect(screen.getAllByTestId('rating-bar-fill').map((n) => n.props.style.width / 10)).toEqual(fills);
+    [3.5, 35],
+    [7, 50],
+    [-1, 0],
+    [NaN, 0],
+  ])('at %d cuts the filled row to %d of the 50 wide empty one', (value, width) => {
+    render(<RatingBarWidget value={value} size={10} emptyColor="#CFCFCF" />);
+    expect(screen.getByTestId('rating-bar')).toHaveStyle({ width: 50, height: 10 });
+    expect(screen.getByTestId('rating-bar-fill')).toHaveStyle({ width, overflow: 'hidden' });
+    const rows = screen.getByTestId('rating-bar').findAll((n) => (n.type as unknown) === 'Text');
+    expect(rows.map((n) => [StyleSheet.flatten(n.props.style).color, StyleSheet.flatten(n.props.style).width])).toEqual(
+      [
+        ['#CFCFCF', 60],
+        ['#F6C547', 60],
+      ],
+    );
   });
 
   it.each([
