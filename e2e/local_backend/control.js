@@ -6,7 +6,7 @@ const { setSmsLeft } = require('./routes/customer');
 const { seedStore, DEMO_EMAIL } = require('./store/seed');
 const { reviewedProductId } = require('./store/seed_reviews');
 
-const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop'];
+const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop', 'cut'];
 const DEFAULT_SETTINGS = {
   appVersion: '1.0.0',
   forceUpdate: false,
@@ -97,6 +97,9 @@ function createControl(state) {
       case 'drop':
         req.socket.destroy();
         return true;
+      // "cut" runs the request; the server closes the connection in place of its answer.
+      case 'cut':
+        return false;
       default:
         return false;
     }

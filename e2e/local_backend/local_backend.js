@@ -100,10 +100,13 @@ function createLocalBackend(options = {}) {
     const found = findRoute(req.method, pathname);
     const isApi = found || API_PREFIXES.some((p) => pathname.startsWith(p));
     const recorded = isApi ? control.record(req, url) : null;
+    let fault = null;
     if (isApi) {
-      const fault = control.takeFault(req.method, found ? found.route.path : null, pathname, url.searchParams);
+      fault = control.takeFault(req.method, found ? found.route.path : null, pathname, url.searchParams);
       if (fault && (await control.applyFault(fault, req, res))) return;
     }
+    // NOTE: the work is done and kept; only the answer is lost on the way.
+    const cut = fault?.kind === 'cut';
     if (!found) {
       if (isApi) return sendJson(res, 404, { message: 'Request does not match any route.' });
       return serveStatic({ state, distDir, req, res, pathname, url, base });
@@ -140,8 +143,10 @@ function createLocalBackend(options = {}) {
       };
       authorize(route, ctx);
       const answer = await route.handler(ctx);
+      if (cut) return void req.socket.destroy();
       return sendAnswer(res, answer);
     } catch (error) {
+      if (cut) return void req.socket.destroy();
       if (error instanceof EnvelopeError) {
         return sendJson(res, 200, {
           code: 'ERROR',

@@ -576,6 +576,20 @@ describe('test control', () => {
     await expect(s.call('GET', BANNER)).rejects.toThrow();
   });
 
+  it('cut runs the request, keeps its work and closes the connection in place of the answer', async () => {
+    const token = await s.logIn();
+    const quote = (await s.call('POST', '/rest/V1/carts/mine', { token })).json;
+    const add = { token, body: { cartItem: { sku: 'ZB-1002', qty: 1, quote_id: String(quote) } } };
+    await fault({ kind: 'cut', method: 'POST', path: '/rest/V2/carts/mine/items', count: 1 });
+    await expect(s.call('POST', '/rest/V2/carts/mine/items', add)).rejects.toThrow();
+    const lines = (await s.call('GET', '/rest/V1/carts/mine/totals', { token })).json.items;
+    expect(lines.map((l: any) => [l.extension_attributes.sku, l.qty])).toEqual([['ZB-1002', 1]]);
+    // A refusal is cut the same way: the caller never reads it.
+    await fault({ kind: 'cut', method: 'GET', path: '/rest/V1/zunm/rest/orders/#orderId', count: 1 });
+    await expect(s.call('GET', '/rest/V1/zunm/rest/orders/1', { token })).rejects.toThrow();
+    expect((await s.call('GET', '/rest/V1/zunm/rest/orders/1', { token })).status).toBe(404);
+  });
+
   it('stall holds the answer until the switch is cleared', async () => {
     await fault({ kind: 'stall', path: '*' });
     let done = false;
