@@ -3,8 +3,8 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { OrderPlacement } from '@/app/data/datasources/remote/repository/order_placement';
-import { wireApp } from '@/app_start';
 import { AfterLaunch } from '@/shared/utils/after_launch';
+import { wireApp } from '@/app_start';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
