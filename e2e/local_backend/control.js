@@ -59,9 +59,14 @@ function createControl(state) {
   /** Applies a switch; true when it answered (or dropped) the request itself. */
   async function applyFault(fault, req, res) {
     switch (fault.kind) {
-      case 'latency':
+      case 'latency': {
+        // NOTE: the body is taken in first, so the request runs to its end as a store's would, even
+        // when the client has gone meanwhile (a reload during a slow Pay).
+        req.preRead = readBody(req);
+        req.preRead.catch(() => {});
         await new Promise((r) => setTimeout(r, fault.ms));
         return false;
+      }
       case '401':
         res.statusCode = 401;
         res.setHeader('Content-Type', 'application/json; charset=utf-8');

@@ -126,7 +126,7 @@ function createLocalBackend(options = {}) {
       if ('store' in params && params.store !== 'id' && params.store !== 'en') {
         throw new ApiError(404, "The store that was requested wasn't found. Verify the store and try again.");
       }
-      const text = await readBody(req);
+      const text = await (req.preRead ?? readBody(req));
       // NOTE: bodies of cart changes only, for the walks to read what the cart received; never a log-in's.
       if (recorded && /\/(guest-)?carts\/|\/giftcard\//.test(pathname)) recorded.body = text;
       const ctx = {
