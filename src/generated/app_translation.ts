@@ -1275,10 +1275,10 @@ const enUS = Object.freeze({
   current_location_desc: 'Use current location',
   permission_media_desc: 'Allow the app to use your camera and photos in the settings',
   btn_open_settings: 'Open Settings',
-  day: 'Day',
   // The outcome of a Pay the app could not see to its end
   order_not_placed: 'Your last payment did not place an order. Your cart is kept.',
   order_unconfirmed: 'Your order could not be confirmed yet. Check My Orders before paying again.',
+  day: 'Day',
 });
 
 /** Every key of the table; a misspelt key fails the type check. */
