@@ -268,6 +268,26 @@ describe('PaymentController', () => {
     });
   });
 
+  it('every intent of the step carries the "yyyyMMdd-HHmmss" time stamp', async () => {
+    const { controller } = makeController();
+    await s.call('DELETE', '/__test__/requests');
+    controller.onInit();
+    controller.selectPaymentMethod(method('snap'));
+    await controller.payment();
+    const all = (await s.call('GET', '/__test__/requests')).json as { headers: Record<string, string> }[];
+    const intents = all
+      .map((r) => r.headers['x-zunmobile-intent'] ?? '')
+      .filter((intent) => intent.endsWith(';payment-controller'));
+    expect(intents).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^btn-payment:click;/),
+        expect.stringMatching(/^page-payment-load/),
+      ]),
+    );
+    for (const intent of intents) expect(intent).toMatch(/^[a-z-]+:[a-z-]+;\d{8}-\d{6};payment-controller$/);
+    controller.onClose();
+  });
+
   it('without a method a press marks the payment started and sends nothing', async () => {
     const { controller, w } = makeController();
     await controller.payment();
