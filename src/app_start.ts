@@ -6,7 +6,9 @@ import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
+import { settlePayInFlight } from '@/app/modules/payment/controllers/pay_in_flight_check';
 import { setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
+import { AfterLaunch } from '@/shared/utils/after_launch';
 import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
 import { DeepLink } from '@/shared/utils/deep_link';
 import { setAppLinkRouter } from '@/shared/utils/link_helpers';
@@ -34,4 +36,6 @@ export function wireApp(): void {
   setCardCartSource(() => new CartRepository());
   // The app's own links in article pages go through the link router.
   setAppLinkRouter((link) => void DeepLink.doAction(link));
+  // A Pay the last run did not see to its end is settled once home is open.
+  AfterLaunch.set(() => void settlePayInFlight());
 }

@@ -6,7 +6,7 @@ const { setSmsLeft } = require('./routes/customer');
 const { seedStore, DEMO_EMAIL } = require('./store/seed');
 const { reviewedProductId } = require('./store/seed_reviews');
 
-const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop', 'html'];
+const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop', 'html', 'cut'];
 const DEFAULT_SETTINGS = {
   appVersion: '1.0.0',
   forceUpdate: false,
@@ -63,9 +63,14 @@ function createControl(state) {
   /** Applies a switch; true when it answered (or dropped) the request itself. */
   async function applyFault(fault, req, res) {
     switch (fault.kind) {
-      case 'latency':
+      case 'latency': {
+        // NOTE: the body is taken in first, so the request runs to its end as a store's would, even
+        // when the client has gone meanwhile (a reload during a slow Pay).
+        req.preRead = readBody(req);
+        req.preRead.catch(() => {});
         await new Promise((r) => setTimeout(r, fault.ms));
         return false;
+      }
       case '401':
         res.statusCode = 401;
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
@@ -109,6 +114,9 @@ function createControl(state) {
         res.setHeader('Cache-Control', 'public, max-age=3600');
         res.end(CAPTIVE_PAGE);
         return true;
+      // "cut" runs the request; the server closes the connection in place of its answer.
+      case 'cut':
+        return false;
       default:
         return false;
     }

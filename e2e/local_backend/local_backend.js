@@ -100,10 +100,13 @@ function createLocalBackend(options = {}) {
     const found = findRoute(req.method, pathname);
     const isApi = found || API_PREFIXES.some((p) => pathname.startsWith(p));
     const recorded = isApi ? control.record(req, url) : null;
+    let fault = null;
     if (isApi) {
-      const fault = control.takeFault(req.method, found ? found.route.path : null, pathname, url.searchParams);
+      fault = control.takeFault(req.method, found ? found.route.path : null, pathname, url.searchParams);
       if (fault && (await control.applyFault(fault, req, res))) return;
     }
+    // NOTE: the work is done and kept; only the answer is lost on the way.
+    const cut = fault?.kind === 'cut';
     if (!found) {
       if (isApi) return sendJson(res, 404, { message: 'Request does not match any route.' });
       // A fault may name a file of the web export by its exact path ("*" stays with the REST paths).
@@ -126,7 +129,7 @@ function createLocalBackend(options = {}) {
       if ('store' in params && params.store !== 'id' && params.store !== 'en') {
         throw new ApiError(404, "The store that was requested wasn't found. Verify the store and try again.");
       }
-      const text = await readBody(req);
+      const text = await (req.preRead ?? readBody(req));
       // NOTE: bodies of cart changes only, for the walks to read what the cart received; never a log-in's.
       if (recorded && /\/(guest-)?carts\/|\/giftcard\//.test(pathname)) recorded.body = text;
       const ctx = {
@@ -143,8 +146,10 @@ function createLocalBackend(options = {}) {
       };
       authorize(route, ctx);
       const answer = await route.handler(ctx);
+      if (cut) return void req.socket.destroy();
       return sendAnswer(res, answer);
     } catch (error) {
+      if (cut) return void req.socket.destroy();
       if (error instanceof EnvelopeError) {
         return sendJson(res, 200, {
           code: 'ERROR',

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 // Contract tests of the local store back end over real HTTP on 127.0.0.1.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
+import { until } from '@/test_support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
 const { startTestBackend, request, DEMO, REFERENCE_DATE, SEED_BOUND_MS } = require('./test_client');
@@ -574,6 +576,46 @@ describe('test control', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     await fault({ kind: 'drop', count: 1 });
     await expect(s.call('GET', BANNER)).rejects.toThrow();
+  });
+
+  it('cut runs the request, keeps its work and closes the connection in place of the answer', async () => {
+    const token = await s.logIn();
+    const quote = (await s.call('POST', '/rest/V1/carts/mine', { token })).json;
+    const add = { token, body: { cartItem: { sku: 'ZB-1002', qty: 1, quote_id: String(quote) } } };
+    await fault({ kind: 'cut', method: 'POST', path: '/rest/V2/carts/mine/items', count: 1 });
+    await expect(s.call('POST', '/rest/V2/carts/mine/items', add)).rejects.toThrow();
+    const lines = (await s.call('GET', '/rest/V1/carts/mine/totals', { token })).json.items;
+    expect(lines.map((l: any) => [l.extension_attributes.sku, l.qty])).toEqual([['ZB-1002', 1]]);
+    // A refusal is cut the same way: the caller never reads it.
+    await fault({ kind: 'cut', method: 'GET', path: '/rest/V1/zunm/rest/orders/#orderId', count: 1 });
+    await expect(s.call('GET', '/rest/V1/zunm/rest/orders/1', { token })).rejects.toThrow();
+    expect((await s.call('GET', '/rest/V1/zunm/rest/orders/1', { token })).status).toBe(404);
+  });
+
+  it('a slow request runs to its end when its client has gone meanwhile', async () => {
+    const token = await s.logIn();
+    const quote = (await s.call('POST', '/rest/V1/carts/mine', { token })).json;
+    await fault({ kind: 'latency', ms: 300, method: 'POST', path: '/rest/V2/carts/mine/items', count: 1 });
+    const url = new URL(`${s.base}/rest/V2/carts/mine/items`);
+    const sent = http.request({
+      hostname: url.hostname,
+      port: url.port,
+      path: url.pathname,
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    });
+    sent.on('error', () => {});
+    sent.end(JSON.stringify({ cartItem: { sku: 'ZB-1002', qty: 1, quote_id: String(quote) } }));
+    const seen = async () =>
+      ((await s.call('GET', '/__test__/requests')).json as { path: string }[]).some((r) =>
+        r.path.endsWith('/carts/mine/items'),
+      );
+    await until(seen, 'the store to have the request');
+    sent.destroy();
+    await until(
+      async () => (await s.call('GET', '/rest/V1/carts/mine/totals', { token })).json.items.length === 1,
+      'the line added after all',
+    );
   });
 
   it('stall holds the answer until the switch is cleared', async () => {

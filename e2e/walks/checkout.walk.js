@@ -1,11 +1,21 @@
 // Checkout as the demo customer: the shipping step (its summary, the courier and store sheets), points,
 // the gateway's page and the order-success screen; a gift-card-only cart; a failed gateway page; a
-// dropped connection on Pay. Each screen is saved under e2e/artifacts/checkout/.
+// dropped connection on Pay; an order answer that is no id, a cut one, a reload during Pay; no default
+// address. Each screen is saved under e2e/artifacts/checkout/.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { control, logIn, reachShop, requestsTo, storeCart, storeGet, until } = require('../walk_steps');
+const {
+  control,
+  declineNotifications,
+  logIn,
+  reachShop,
+  requestsTo,
+  storeCart,
+  storeGet,
+  until,
+} = require('../walk_steps');
 
 const SHOTS = path.resolve(__dirname, '../artifacts/checkout');
 
@@ -134,6 +144,23 @@ async function toPayment(page) {
 
 async function demoOrders(ctx) {
   return control(ctx, 'GET', 'orders');
+}
+
+/** The payment step with a method chosen, from a cart on screen. */
+async function paymentWith(page, methodName) {
+  await shown(page, 'checkout').click();
+  await shown(page, 'shipping-screen').getByText('JNE REG').waitFor({ timeout: 20000 });
+  await toPayment(page);
+  await shown(page, 'payment-screen').getByRole('radio', { name: methodName }).click();
+  return shown(page, 'payment-screen').getByRole('button', { name: 'Pay' });
+}
+
+/** The success screen of the store's newest order, and that order. */
+async function successOfNewest(ctx, page) {
+  await shown(page, 'order-success-screen').getByText('Order Success', { exact: true }).waitFor({ timeout: 30000 });
+  const placed = (await demoOrders(ctx)).at(-1);
+  await shown(page, 'order-number').getByText(`#${placed.increment_id}`, { exact: false }).waitFor();
+  return placed;
 }
 
 module.exports = {
@@ -407,5 +434,113 @@ module.exports = {
     await shown(page, 'order-success-screen').waitFor({ timeout: 20000 });
     assert.equal((await demoOrders(ctx)).length, ordersBefore + 1, 'the second Pay places exactly one order');
     await snap(page, 'en-order-success');
+  },
+
+  async 'an order answer that is no order id: nothing shows as placed, Pay stays ready, a later Pay places one'(ctx) {
+    const { page } = await customerCart(ctx);
+    const ordersBefore = (await demoOrders(ctx)).length;
+    const pay = await paymentWith(page, 'Transfer Bank');
+    await control(ctx, 'POST', 'faults', {
+      kind: 'malformed',
+      method: 'PUT',
+      path: '/rest/V1/carts/mine/order',
+      count: 1,
+    });
+    await pay.click();
+    await shown(page, 'toast-custom-message').getByText('Something went wrong..').first().waitFor({ timeout: 20000 });
+    await until(async () => (await pay.getAttribute('aria-busy')) !== 'true', 'Pay ready again');
+    assert.equal(await shown(page, 'order-success-screen').count(), 0, 'no success is shown');
+    assert.equal(await page.getByText('Order Successfully Placed').count(), 0, 'no success toast');
+    assert.equal((await demoOrders(ctx)).length, ordersBefore, 'no order at the store');
+    await snap(page, 'en-payment-malformed');
+    await page.getByTestId('toast-layer').waitFor({ state: 'detached', timeout: 20000 });
+    await pay.click();
+    await successOfNewest(ctx, page);
+    assert.equal((await demoOrders(ctx)).length, ordersBefore + 1, 'the later Pay places one order');
+  },
+
+  async 'a cut answer on Pay: the order the store placed is reached, once, by transfer and by the gateway'(ctx) {
+    for (const [methodName, code] of [
+      ['Transfer Bank', 'banktransfer'],
+      ['Midtrans', 'snap'],
+    ]) {
+      const { page } = await customerCart(ctx);
+      const ordersBefore = (await demoOrders(ctx)).length;
+      const pay = await paymentWith(page, methodName);
+      // NOTE: every send is cut, the browser's own second send too: the answer never arrives.
+      await control(ctx, 'POST', 'faults', { kind: 'cut', method: 'PUT', path: '/rest/V1/carts/mine/order' });
+      await pay.click();
+      if (code === 'snap') await shown(page, 'payment-midtrans-screen').waitFor({ timeout: 30000 });
+      else await successOfNewest(ctx, page);
+      await control(ctx, 'DELETE', 'faults');
+      const orders = await demoOrders(ctx);
+      assert.equal(orders.length, ordersBefore + 1, `${methodName}: exactly one order`);
+      assert.equal(orders.at(-1).payment_method, code);
+      const cart = await storeCart(ctx, page);
+      assert.equal(cart.items.length, 0, `${methodName}: the store's cart is empty`);
+      await snap(page, `en-cut-${code}`);
+    }
+  },
+
+  async 'a reload during a slow Pay: one order, its success shown at the new start, the cart empty'(ctx) {
+    const { page } = await customerCart(ctx);
+    const ordersBefore = (await demoOrders(ctx)).length;
+    const pay = await paymentWith(page, 'Transfer Bank');
+    await control(ctx, 'POST', 'faults', {
+      kind: 'latency',
+      ms: 4000,
+      method: 'PUT',
+      path: '/rest/V1/carts/mine/order',
+      count: 1,
+    });
+    await control(ctx, 'DELETE', 'requests');
+    await pay.click();
+    await until(async () => (await requestsTo(ctx, ORDER, 'PUT')).length === 1, 'the store to have the send');
+    await page.reload();
+    await declineNotifications(page);
+    const placed = await successOfNewest(ctx, page);
+    const orders = await demoOrders(ctx);
+    assert.equal(orders.length, ordersBefore + 1, 'one order');
+    assert.equal(placed.payment_method, 'banktransfer');
+    assert.equal((await storeCart(ctx, page)).items.length, 0, "the store's cart is empty");
+    await snap(page, 'en-reload-during-pay');
+    await shown(page, 'order-success-screen').getByText('Shop again').click();
+    await shown(page, 'shop-screen').waitFor({ timeout: 20000 });
+    await shown(page, 'btn-cart').first().click();
+    await shown(page, 'empty-cart').waitFor({ timeout: 20000 });
+    assert.equal((await demoOrders(ctx)).length, ordersBefore + 1, 'still one order');
+  },
+
+  async 'no default shipping address: the prompt, the tiles and the method block ask for one'(ctx) {
+    const { page } = await customerCart(ctx);
+    const me = await storeGet(ctx, page, '/rest/V1/customers/me');
+    const { customer } = await page.evaluate(() => ({ customer: localStorage.getItem('secure.TOKEN_CUSTOMER') }));
+    const saved = await fetch(`${ctx.baseUrl}/rest/V1/customers/me`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${customer}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        customer: {
+          id: me.id,
+          email: me.email,
+          firstname: me.firstname,
+          lastname: me.lastname,
+          addresses: me.addresses.map((a) => ({ ...a, default_shipping: false, default_billing: false })),
+        },
+      }),
+    });
+    assert.equal(saved.status, 200);
+    await control(ctx, 'DELETE', 'requests');
+    await shown(page, 'checkout').click();
+    const screen = shown(page, 'shipping-screen');
+    await screen.getByText('Please add your address shipping').waitFor({ timeout: 20000 });
+    await shown(page, 'no-address-method').getByText('Please select default shipping').waitFor({ timeout: 20000 });
+    await until(async () => (await screen.getByTestId('skeleton').count()) === 0, 'no placeholders left');
+    await shown(page, 'pin-prompt').waitFor();
+    await shown(page, 'footer-total').waitFor();
+    await snap(page, 'en-shipping-no-default');
+    await screen.getByRole('tab', { name: 'Pickup in Store' }).click();
+    await shown(page, 'toast-custom-message').getByText('Please select default shipping').first().waitFor();
+    assert.equal(await shown(page, 'pickup-sheet').count(), 0, 'no sheet without an address');
+    assert.equal((await requestsTo(ctx, SHIPPING_POST, 'POST')).length, 0, 'nothing posted');
   },
 };

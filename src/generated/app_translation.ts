@@ -641,6 +641,9 @@ const idID = Object.freeze({
   current_location_desc: 'Gunakan lokasi saat ini',
   permission_media_desc: 'Izinkan aplikasi mengakses kamera dan foto kamu di pengaturan',
   btn_open_settings: 'Buka Pengaturan',
+  // The outcome of a Pay the app could not see to its end
+  order_not_placed: 'Pembayaran terakhir kamu belum membuat pesanan. Keranjangmu tetap tersimpan.',
+  order_unconfirmed: 'Pesanan kamu belum bisa dipastikan. Cek Pesananku sebelum membayar lagi.',
 });
 
 const enUS = Object.freeze({
@@ -1272,6 +1275,9 @@ const enUS = Object.freeze({
   current_location_desc: 'Use current location',
   permission_media_desc: 'Allow the app to use your camera and photos in the settings',
   btn_open_settings: 'Open Settings',
+  // The outcome of a Pay the app could not see to its end
+  order_not_placed: 'Your last payment did not place an order. Your cart is kept.',
+  order_unconfirmed: 'Your order could not be confirmed yet. Check My Orders before paying again.',
   day: 'Day',
 });
 

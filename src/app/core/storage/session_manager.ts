@@ -20,6 +20,7 @@ const KEYS = {
   SWIPE_UP_FEED_INFO: 'bool',
   SHOW_BOARDING: 'bool',
   PURCHASE_IDS: 'text',
+  PAY_IN_FLIGHT: 'text',
 } as const satisfies Record<string, Kind>;
 
 export type SessionKey = keyof typeof KEYS;
@@ -146,6 +147,11 @@ export const SessionManager = {
 
   isLoggedIn: () => read('TOKEN_CUSTOMER') !== null,
 
+  /** The mark of a Pay whose outcome is not known yet (a JSON text the checkout writes). */
+  getPayInFlight: () => read<string>('PAY_IN_FLIGHT'),
+  setPayInFlight: (mark: string) => write('PAY_IN_FLIGHT', mark),
+  clearPayInFlight: () => remove('PAY_IN_FLIGHT'),
+
   /**
    * Back to a guest without a cart token. The push id is forgotten too, so the next
    * log-in (even of the same customer) registers with the push service again.
@@ -157,6 +163,7 @@ export const SessionManager = {
       'GROUP_ID_CUSTOMER',
       'CUSTOMER_ID',
       'PURCHASE_IDS',
+      'PAY_IN_FLIGHT',
       'ONESIGNAL_EXTERNAL_ID',
     ] as const) {
       await remove(key);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { OrderPlacement } from '@/app/data/datasources/remote/repository/order_placement';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
@@ -190,6 +191,102 @@ describe('PaymentController', () => {
       expect((await s.call('GET', '/__test__/orders')).json.length).toBe(before + 1);
     },
   );
+
+  describe('an order send whose outcome is unknown is settled with the store before anything is said', () => {
+    const orders = async () => (await s.call('GET', '/__test__/orders')).json as { id: number }[];
+    const PUT_ORDER = { method: 'PUT', path: '/rest/V1/carts/mine/order' };
+
+    it.each([
+      ['a cut answer, a transfer', 'banktransfer', { kind: 'cut', ...PUT_ORDER, count: 1 }],
+      ['a cut answer, the gateway', 'snap', { kind: 'cut', ...PUT_ORDER, count: 1 }],
+    ])('%s: the placed order is reached as a success, once', async (_c, code, fault) => {
+      const { controller, w } = makeController();
+      await cartSettled();
+      const before = await orders();
+      controller.selectPaymentMethod(method(code));
+      await s.call('POST', '/__test__/faults', { body: fault });
+      await controller.payment();
+      const after = await orders();
+      expect(after).toHaveLength(before.length + 1);
+      const placed = String(after.at(-1)!.id);
+      expect(controller.orderId).toBe(placed);
+      if (code === 'snap') expect([w.success, w.gateway.length]).toEqual([[], 1]);
+      else expect([w.success, w.toasts]).toEqual([[placed], ['Order Successfully Placed']]);
+      expect(OrderPlacement.pending()).toBeNull();
+    });
+
+    it('a refusal saying the cart is gone, after the store placed the order, leads to that order', async () => {
+      const { controller, w } = makeController();
+      await cartSettled();
+      // The first send arrived and was placed; only its answer was lost.
+      const first = await s.call('PUT', '/rest/V1/carts/mine/order', {
+        token: SessionManager.getTokenCustomer()!,
+        body: { paymentMethod: { method: 'banktransfer' } },
+      });
+      controller.selectPaymentMethod(method('banktransfer'));
+      await controller.payment();
+      expect(controller.createOrderEvent.result.value.data).toBe(first.json);
+      expect(w.success).toEqual([first.json]);
+      expect(w.toasts).toEqual(['Order Successfully Placed']);
+    });
+
+    it('an answer that is no order id: the default message, Pay ready, and a later Pay places one order', async () => {
+      const { controller, w } = makeController();
+      await cartSettled();
+      const before = (await orders()).length;
+      controller.selectPaymentMethod(method('banktransfer'));
+      await s.call('POST', '/__test__/faults', { body: { kind: 'malformed', ...PUT_ORDER, count: 1 } });
+      await controller.payment();
+      expect([controller.orderId, w.success, w.toasts]).toEqual([null, [], ['Something went wrong..']]);
+      expect([controller.isPaying.value, (await orders()).length]).toEqual([false, before]);
+      await controller.payment();
+      expect((await orders()).length).toBe(before + 1);
+      expect(w.success).toEqual([controller.orderId]);
+    });
+
+    it('while the store cannot be asked nothing is said to have failed; the next Pay reaches the placed order', async () => {
+      const { controller, w } = makeController();
+      await cartSettled();
+      controller.selectPaymentMethod(method('banktransfer'));
+      for (const body of [
+        { kind: 'cut', ...PUT_ORDER, count: 1 },
+        { kind: '500', method: 'GET', path: '/rest/V1/zunm/custom/get-order-paging', count: 1 },
+        { kind: '500', method: 'GET', path: '/rest/V1/carts/mine/totals', count: 1 },
+      ])
+        await s.call('POST', '/__test__/faults', { body });
+      await controller.payment();
+      expect([w.success, w.toasts]).toEqual([
+        [],
+        ['Your order could not be confirmed yet. Check My Orders before paying again.'],
+      ]);
+      expect(OrderPlacement.pending()).not.toBeNull();
+      await controller.payment();
+      const placed = (await orders()).at(-1)!;
+      expect(w.success).toEqual([String(placed.id)]);
+      expect(await requests('PUT', '/rest/V1/carts/mine/order')).toBe(2);
+      expect(OrderPlacement.pending()).toBeNull();
+    });
+  });
+
+  it('every intent of the step carries the "yyyyMMdd-HHmmss" time stamp', async () => {
+    const { controller } = makeController();
+    await s.call('DELETE', '/__test__/requests');
+    controller.onInit();
+    controller.selectPaymentMethod(method('snap'));
+    await controller.payment();
+    const all = (await s.call('GET', '/__test__/requests')).json as { headers: Record<string, string> }[];
+    const intents = all
+      .map((r) => r.headers['x-zunmobile-intent'] ?? '')
+      .filter((intent) => intent.endsWith(';payment-controller'));
+    expect(intents).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^btn-payment:click;/),
+        expect.stringMatching(/^page-payment-load/),
+      ]),
+    );
+    for (const intent of intents) expect(intent).toMatch(/^[a-z-]+:[a-z-]+;\d{8}-\d{6};payment-controller$/);
+    controller.onClose();
+  });
 
   it('without a method a press marks the payment started and sends nothing', async () => {
     const { controller, w } = makeController();

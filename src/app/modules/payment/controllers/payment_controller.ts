@@ -8,6 +8,7 @@ import { Rx } from '@/app/core/utils/resource/rx';
 import { Status } from '@/app/core/utils/resource/status';
 import type { States } from '@/app/core/utils/resource/states';
 import { CheckoutRepository } from '@/app/data/datasources/remote/repository/checkout_repository';
+import { OrderPlacement } from '@/app/data/datasources/remote/repository/order_placement';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import type { TotalSegments } from '@/app/data/models/payloads/response/cart/total_segments';
 import type { Totals } from '@/app/data/models/payloads/response/shipping_information/totals';
@@ -20,6 +21,7 @@ import { ExtInt } from '@/shared/utils/number_format';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { segment, summaryOf } from '@/shared/utils/checkout_summary';
 import { Extension } from '@/shared/utils/extension';
+import { timeStamp } from '@/shared/utils/time_stamp';
 
 /** What the step does outside itself; tests pass their own. */
 export interface PaymentDeps {
@@ -51,19 +53,13 @@ const appDeps: PaymentDeps = {
   reloadCart: (intent) => global()?.getCart(intent),
 };
 
-/** The order's id as the store answers it: a number or its digits; anything else is no id. */
-function orderIdOf(data: unknown): string | null {
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  if (typeof data === 'string' && data.trim() !== '') return data.trim();
-  return null;
-}
-
 /**
  * The payment step. One order per checkout: once placed, Pay only fetches that order's
  * gateway page again, and leaving goes to the order's success page.
  */
 export class PaymentController extends ScreenController {
-  readonly createOrderEvent = new InitializeEvent<unknown>();
+  /** Placing the order; its data is the placed order's id. */
+  readonly createOrderEvent = new InitializeEvent<string>();
   readonly snapTokenEvent = new InitializeEvent<ResGetSnapToken>();
   readonly res: ResShippingInformation | null;
   readonly selectedPaymentMethod = new Rx<PaymentMethods | null>(null);
@@ -85,6 +81,7 @@ export class PaymentController extends ScreenController {
     args: { res: ResShippingInformation | null } | undefined = Nav.arguments('/payment'),
     private readonly checkoutRepository = new CheckoutRepository(),
     private readonly deps: PaymentDeps = appDeps,
+    private readonly placement = new OrderPlacement(),
   ) {
     super();
     this.res = args?.res ?? null;
@@ -103,7 +100,7 @@ export class PaymentController extends ScreenController {
     );
     this.loadCart();
     void this.load(
-      this.checkoutRepository.getPointBalance(`page-payment-load:init;${this.deps.now()};payment-controller`),
+      this.checkoutRepository.getPointBalance(`page-payment-load:init;${this.stamp()};payment-controller`),
       this.pointBalanceEvent,
     );
   }
@@ -118,10 +115,10 @@ export class PaymentController extends ScreenController {
   private async resetPoint(): Promise<void> {
     const resource = this.checkoutRepository.applyPoint(
       0,
-      `page-payment-close:reset-point;${this.deps.now()};payment-controller`,
+      `page-payment-close:reset-point;${this.stamp()};payment-controller`,
     );
     await resource.call();
-    this.deps.reloadCart(`page-payment-close:reset-point;${this.deps.now()};payment-controller`);
+    this.deps.reloadCart(`page-payment-close:reset-point;${this.stamp()};payment-controller`);
   }
 
   loadCart(): void {
@@ -154,7 +151,7 @@ export class PaymentController extends ScreenController {
     if (amount === null) return;
     this.isPointLoading.value = true;
     await this.load(
-      this.checkoutRepository.applyPoint(amount, `${action};${this.deps.now()};payment-controller`),
+      this.checkoutRepository.applyPoint(amount, `${action};${this.stamp()};payment-controller`),
       this.applyPointEvent,
     );
     if (this.closed) return;
@@ -170,7 +167,12 @@ export class PaymentController extends ScreenController {
     }
     this.isPointApplied.value = !cancelling && amount >= 1;
     this.summarySegments.value = [];
-    this.deps.reloadCart(`btn-apply-point:click;${this.deps.now()};payment-controller`);
+    this.deps.reloadCart(`btn-apply-point:click;${this.stamp()};payment-controller`);
+  }
+
+  /** The intent's time stamp, in the form every screen sends. */
+  private stamp(): string {
+    return timeStamp(new Date(this.deps.now()));
   }
 
   /** The neutral toast of a failed request, over the policy's own notice. */
@@ -218,21 +220,18 @@ export class PaymentController extends ScreenController {
   }
 
   private async createOrder(code: string): Promise<void> {
-    this.paymentIntent = `btn-payment:click;${this.deps.now()};payment-controller`;
-    await this.load(this.checkoutRepository.createOrder(code, this.paymentIntent), this.createOrderEvent);
+    this.paymentIntent = `btn-payment:click;${this.stamp()};payment-controller`;
+    await this.load(this.placement.placeOrder(code, this.paymentIntent, this.deps.lastCart()), this.createOrderEvent);
     const state = this.createOrderEvent.result.value;
     if (this.closed) return;
-    if (state.status !== Status.SUCCESS) {
+    if (state.status !== Status.SUCCESS || !state.data) {
       this.isPaymentStarted = false;
-      this.failed(state.message);
+      // NOTE: while the store could not be asked, nothing is said to have failed.
+      if (OrderPlacement.pending()) this.deps.toast(tr('order_unconfirmed'));
+      else this.failed(state.message);
       return;
     }
-    const id = orderIdOf(state.data);
-    if (id === null) {
-      this.isPaymentStarted = false;
-      this.deps.toast(tr('error_default'));
-      return;
-    }
+    const id = state.data;
     this.orderId = id;
     if (PaymentController.isGateway(code)) await this.getSnapToken(code);
     else {

@@ -245,8 +245,97 @@ describe('ShippingController', () => {
     await w.controller.started;
     expect(w.controller.selectedAddress.value).toBeNull();
     expect(await posts()).toBe(0);
-    expect(w.controller.isLoadingCart.value).toBe(true);
+    // Nothing will be posted: the method block and the totals are not left as placeholders.
+    expect(w.controller.isLoadingCart.value).toBe(false);
     expect(w.controller.pickupStores.value.length).toBeGreaterThan(0);
     w.controller.onClose();
+  });
+
+  it('with addresses but no default one the step is usable and the sheets ask for a default address', async () => {
+    await fillCart();
+    const token = SessionManager.getTokenCustomer()!;
+    const me = (await s.call('GET', '/rest/V1/customers/me', { token })).json;
+    const addresses = me.addresses.map((a: object) => ({ ...a, default_shipping: false, default_billing: false }));
+    const saved = await s.call('PUT', '/rest/V1/customers/me', {
+      token,
+      body: { customer: { id: me.id, email: me.email, firstname: me.firstname, lastname: me.lastname, addresses } },
+    });
+    expect(saved.status).toBe(200);
+    const w = makeController();
+    w.controller.onInit();
+    await w.controller.started;
+    const c = w.controller;
+    expect([c.selectedAddress.value, c.isLoadingProfile.value, c.isLoadingCart.value]).toEqual([null, false, false]);
+    expect(c.profile?.addresses.length).toBeGreaterThan(0);
+    await c.selectPickupMethod();
+    await c.openExpeditions();
+    expect(w.toasts).toEqual(['Please select default shipping', 'Please select default shipping']);
+    expect(await posts()).toBe(0);
+    c.onClose();
+  });
+
+  describe('the profile read', () => {
+    const PROFILE = '/rest/V1/customers/me';
+
+    it('one failure is asked again and the step loads as usual', async () => {
+      await fillCart();
+      await fault('503', PROFILE, { method: 'GET' });
+      const w = makeController();
+      w.controller.onInit();
+      await settled(w.controller);
+      expect([w.controller.profileFailure.value, w.controller.selectedAddress.value?.id]).toEqual([null, 1]);
+      expect(w.controller.shippingInformation).not.toBeNull();
+      w.controller.onClose();
+    });
+
+    it('two failures show the error page, whose Try Again loads the profile and the offers', async () => {
+      await fillCart();
+      await fault('503', PROFILE, { method: 'GET', count: 2 });
+      const w = makeController();
+      w.controller.onInit();
+      await w.controller.started;
+      const c = w.controller;
+      expect(c.profileFailure.value).toEqual(expect.any(String));
+      expect([c.isLoadingProfile.value, c.isLoadingCart.value]).toEqual([false, false]);
+      await c.retryProfile();
+      await settled(c);
+      expect([c.profileFailure.value, c.selectedAddress.value?.id]).toEqual([null, 1]);
+      expect(c.selectedExpedition.value).not.toBeNull();
+      c.onClose();
+    });
+  });
+
+  it('after a failed post, with no method chosen, the totals carry no shipping cost', async () => {
+    await fillCart();
+    const w = makeController();
+    w.controller.onInit();
+    await settled(w.controller);
+    const c = w.controller;
+    const before = c.summaryCart;
+    expect(before.shippingAmount).toBeGreaterThan(0);
+    await fault('500', SHIPPING_PATH, { method: 'POST' });
+    w.pick.expedition = c.expeditionGroups.value[1].expeditions[0];
+    await c.openExpeditions();
+    expect(c.selectedShippingMethod.value).toBeNull();
+    // The store still counts the courier of the last good post.
+    expect(c.cart.value.shippingAmount).toBe(before.shippingAmount);
+    expect([c.summaryCart.shippingAmount, c.summaryCart.grandTotal]).toEqual([
+      0,
+      (before.grandTotal ?? 0) - (before.shippingAmount ?? 0) + (before.shippingDiscountAmount ?? 0),
+    ]);
+    c.onClose();
+  });
+
+  it('every intent of the step carries the "yyyyMMdd-HHmmss" time stamp', async () => {
+    await fillCart();
+    const w = makeController();
+    w.controller.onInit();
+    await settled(w.controller);
+    w.controller.onClose();
+    const all = (await s.call('GET', '/__test__/requests')).json as { headers: Record<string, string> }[];
+    const intents = all.map((r) => r.headers['x-zunmobile-intent']).filter(Boolean);
+    expect(intents.length).toBeGreaterThan(0);
+    for (const intent of intents)
+      expect(intent).toMatch(/^page-shipping-load:[a-z-]+;\d{8}-\d{6};shipping-controller$/);
   });
 });

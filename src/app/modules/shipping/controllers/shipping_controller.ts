@@ -25,6 +25,7 @@ import { GlobalController } from '@/shared/controllers/global/global_controller'
 import { AppPermission } from '@/shared/utils/app_permission';
 import { summaryOf } from '@/shared/utils/checkout_summary';
 import { Extension } from '@/shared/utils/extension';
+import { timeStamp } from '@/shared/utils/time_stamp';
 
 import { groupShipping, type ShippingGroupModel } from './shipping_groups';
 import { addressAttribute, shippingRequest } from './shipping_request';
@@ -108,6 +109,8 @@ export class ShippingController extends ScreenController {
   /** True while a shipping-information post (with its cart reload) runs. */
   readonly isPosting = new Rx(false);
   readonly locationFailure = new Rx<Failure | null>(null);
+  /** The profile could not be read, even asked twice: the step shows the error page with Try Again. */
+  readonly profileFailure = new Rx<string | null>(null);
   readonly pinpointCoordinate = new Rx<string | null>(null);
   /** Brand names of the cart's lines, by brand id, as the brand box answers them. */
   readonly brandNames = new Rx<ReadonlyMap<number, string>>(new Map());
@@ -142,7 +145,7 @@ export class ShippingController extends ScreenController {
   }
 
   private intent(step: string, from = 'shipping-controller'): string {
-    return `page-shipping-load:${step};${this.deps.now()};${from}`;
+    return `page-shipping-load:${step};${timeStamp(new Date(this.deps.now()))};${from}`;
   }
 
   private observe(): void {
@@ -209,7 +212,11 @@ export class ShippingController extends ScreenController {
 
   async getProfile(intent: string): Promise<void> {
     this.isLoadingProfile.value = true;
-    const answer = await this.shippingRepository.getProfile({ intent }, this.aborter.signal);
+    this.profileFailure.value = null;
+    let answer = await this.shippingRepository.getProfile({ intent }, this.aborter.signal);
+    // NOTE: one failed read is asked again once before the step gives up on it.
+    if (!this.closed && answer.isLeft())
+      answer = await this.shippingRepository.getProfile({ intent }, this.aborter.signal);
     if (this.closed) return;
     let estimate = false;
     if (answer.isRight()) {
@@ -230,9 +237,17 @@ export class ShippingController extends ScreenController {
           }
         }
       }
-    }
+    } else this.profileFailure.value = answer.left?.message || tr('error_default');
     this.isLoadingProfile.value = false;
+    // Without an address nothing is estimated or posted: the step is usable as it is.
+    if (!this.selectedAddress.value && !this.isPosting.value) this.isLoadingCart.value = false;
     if (estimate) void this.getEstimates(intent);
+  }
+
+  /** The error page's Try Again: the profile, then the offers for its address. */
+  async retryProfile(): Promise<void> {
+    await this.getProfile(this.intent('init'));
+    if (!this.closed && !this.profileFailure.value) await this.getEstimates(this.intent('init'));
   }
 
   getEstimates(intent: string): Promise<void> {
@@ -304,6 +319,33 @@ export class ShippingController extends ScreenController {
   async getNearStore(): Promise<void> {
     const answer = await this.shippingRepository.getNearStore(this.intent('init'), this.aborter.signal);
     if (!this.closed && answer.isRight()) this.pickupStores.value = answer.right!;
+  }
+
+  /**
+   * The cart as the totals show it. With no method chosen (none yet, or a failed post cleared it)
+   * the store may still count the last courier: the totals then carry no shipping cost.
+   */
+  get summaryCart(): ResCart {
+    const cart = this.cart.value;
+    const shipping = cart.shippingAmount ?? 0;
+    if (this.selectedShippingMethod.value !== null || shipping === 0) return cart;
+    const net = shipping - (cart.shippingDiscountAmount ?? 0);
+    return cart.copyWith({
+      shippingAmount: 0,
+      shippingDiscountAmount: 0,
+      grandTotal: Math.max((cart.grandTotal ?? 0) - net, 0),
+    });
+  }
+
+  /** The extra totals lines; without a method the discount no longer holds the shipping promotion. */
+  get summarySegmentsShown(): readonly TotalSegments[] {
+    const segments = this.summarySegments.value;
+    const promo = this.cart.value.shippingDiscountAmount ?? 0;
+    if (this.selectedShippingMethod.value !== null || promo === 0 || (this.cart.value.shippingAmount ?? 0) === 0)
+      return segments;
+    return segments
+      .map((seg) => ((seg.code ?? '').includes('discount') ? seg.copyWith({ value: (seg.value ?? 0) + promo }) : seg))
+      .filter((seg) => !(seg.code ?? '').includes('discount') || (seg.value ?? 0) !== 0);
   }
 
   /** A store the shopper cannot pick up from. */

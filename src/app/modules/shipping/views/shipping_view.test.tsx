@@ -72,6 +72,52 @@ describe('shipping screen', () => {
     expect(screen.queryByText('Proceed to Payment')).toBeNull();
   });
 
+  it('a profile that could not be read shows the error page, whose Try Again asks again', () => {
+    const { controller } = mount();
+    const retry = jest.spyOn(controller, 'retryProfile').mockResolvedValue();
+    act(() => {
+      controller.profileFailure.value = 'Service Unavailable [503]';
+    });
+    expect(screen.getByText('Service Unavailable [503]')).toBeTruthy();
+    expect(screen.queryByText('Proceed to Payment')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a chosen address the method block asks for a default one and draws the tiles', () => {
+    const { controller } = mount();
+    act(() => {
+      controller.isLoadingProfile.value = false;
+      controller.isLoadingCart.value = false;
+    });
+    expect(screen.getByText('Please add your address shipping')).toBeTruthy();
+    expect(screen.getByText('Please select default shipping')).toBeTruthy();
+    expect(screen.getByText('Expedition')).toBeTruthy();
+    expect(screen.getByText('Pickup in Store')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+  });
+
+  it('with no method chosen the totals leave out the shipping the store still counts', () => {
+    const { controller } = mount();
+    act(() => {
+      controller.isLoadingProfile.value = false;
+      controller.isLoadingCart.value = false;
+      controller.cart.value = ResCart.create({
+        couponCode: '',
+        items: [],
+        subtotal: 100000,
+        shippingAmount: 18000,
+        shippingDiscountAmount: 0,
+        grandTotal: 118000,
+      });
+    });
+    expect(within(screen.getByTestId('shipping-footer')).getByText('Rp 100.000')).toBeTruthy();
+    act(() => {
+      controller.selectedShippingMethod.value = ShippingMethod.EXPEDITION;
+    });
+    expect(within(screen.getByTestId('shipping-footer')).getByText('Rp 118.000')).toBeTruthy();
+  });
+
   it.each([
     ['an empty coord', '', 'Pinpointed'],
     ['no coord', null, 'No Pinpoint'],

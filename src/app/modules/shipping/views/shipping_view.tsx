@@ -8,6 +8,7 @@ import { DividerWidget } from '@/shared/components/checkout/divider_widget';
 import { ProductSummaryWidget } from '@/shared/components/checkout/product_summary_widget';
 import { ShippingOrderSummaryWidget } from '@/shared/components/checkout/shipping_order_summary_widget';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
+import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { AppPermission } from '@/shared/utils/app_permission';
@@ -34,6 +35,18 @@ export const ShippingView = observer(function ShippingView() {
             onPressed={() => void AppPermission.allowLocation()}
           />
         </View>
+      </View>
+    );
+  }
+  if (controller.profileFailure.value) {
+    return (
+      <View style={styles.screen} testID="shipping-screen">
+        <AppBarCustomWidget title={tr('title_shipping')} />
+        <ErrorPageWidget
+          description={controller.profileFailure.value}
+          onPressed={() => void controller.retryProfile()}
+          testID="shipping-profile-error"
+        />
       </View>
     );
   }
@@ -76,8 +89,8 @@ const Totals = observer(function Totals({ controller }: { controller: ShippingCo
   return (
     <ShippingOrderSummaryWidget
       source={{
-        cart: controller.cart.value,
-        summarySegments: controller.summarySegments.value,
+        cart: controller.summaryCart,
+        summarySegments: controller.summarySegmentsShown,
         rewardPointsTotal: controller.rewardPointsTotal.value,
         isLoadingCart: controller.isLoadingCart.value,
       }}

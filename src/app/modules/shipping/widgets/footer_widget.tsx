@@ -23,7 +23,7 @@ export const FooterWidget = observer(function FooterWidget({ controller }: { con
         <TextCustomWidget text="Total" style={MainTexts.greyText} />
         <SkeletonWidget loading={loading}>
           <TextCustomWidget
-            text={ExtDouble.toCurrency(controller.cart.value.grandTotal ?? 0)}
+            text={ExtDouble.toCurrency(controller.summaryCart.grandTotal ?? 0)}
             style={[MainTexts.primaryText, checkoutFooterStyles.amount]}
             testID="footer-total"
           />

@@ -86,6 +86,9 @@ function openOffers(controller: ShippingController): void {
 
 const ChoiceBox = observer(function ChoiceBox({ controller }: { controller: ShippingController }) {
   const kind = controller.selectedShippingMethod.value;
+  // NOTE: a fixed text, as the sheets' refusal without an address.
+  if (controller.selectedAddress.value === null && !controller.isLoadingProfile.value)
+    return <TextCustomWidget text="Please select default shipping" style={styles.small} testID="no-address-method" />;
   if (kind === null) return null;
   const offer = controller.selectedExpedition.value;
   if (kind === ShippingMethod.EXPEDITION && offer) {

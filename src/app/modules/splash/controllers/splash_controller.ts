@@ -17,6 +17,7 @@ import type { ResAppVersion } from '@/app/data/models/payloads/response/app_vers
 import type { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
 import { GlobalBindings } from '@/shared/controllers/global/global_bindings';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { AfterLaunch } from '@/shared/utils/after_launch';
 import { updateOutcome } from '@/shared/utils/app_version_check';
 import { Extension, type InfoDialogOptions } from '@/shared/utils/extension';
 
@@ -35,6 +36,8 @@ export interface SplashWorld {
   updateNowDialog(force: boolean): Promise<void>;
   updateNotAvailable(retry: () => void): Promise<void>;
   replaceAll(route: '/home' | '/splash'): void;
+  /** What start-up runs once home is open. */
+  afterLaunch?(): void;
 }
 
 const appWorld: SplashWorld = {
@@ -46,6 +49,7 @@ const appWorld: SplashWorld = {
   updateNowDialog: (force) => Extension.updateNowDialog(force),
   updateNotAvailable: (retry) => Extension.updateNotAvailable(retry),
   replaceAll: (route) => Nav.offAllNamed(route),
+  afterLaunch: () => AfterLaunch.run(),
 };
 
 /**
@@ -133,7 +137,10 @@ export class SplashController extends ScreenController {
   }
 
   navigateTo(): void {
-    this.after(0, () => this.world.replaceAll('/home'));
+    this.after(0, () => {
+      this.world.replaceAll('/home');
+      this.world.afterLaunch?.();
+    });
   }
 
   private async onVersion(state: States<ResAppVersion>): Promise<void> {
