@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -213,4 +214,33 @@ describe('the shipping column from one seeded cart', () => {
     expect(screen.getByTestId('apply-voucher-gift')).toBeTruthy();
     expect(screen.getByText('Select Voucher')).toBeTruthy();
   });
+});
+
+describe('the pin prompt', () => {
+  const flat = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+  it.each([
+    ['en', 'US', 'Pinpoint your location to use instant delivery (Jakarta area).', 'Set location'],
+    ['id', 'ID', 'Pinpoint lokasi kamu untuk menggunakan pengiriman instan (area Jakarta).', 'Atur lokasi'],
+  ])(
+    'in %s the text takes the room the button leaves, so the button stays on the screen',
+    (lang, country, text, button) => {
+      setLocale({ languageCode: lang, countryCode: country });
+      const { controller } = mount();
+      seeded(controller, () => {
+        controller.selectedAddress.value = address(null);
+      });
+      const prompt = screen.getByTestId('pin-prompt');
+      expect(flat(prompt)).toMatchObject({ flexDirection: 'row' });
+      const cells = prompt.children.filter((c): c is typeof prompt => typeof c !== 'string');
+      const words = cells.find((c) => within(c).queryByText(text) !== null);
+      const pill = within(prompt).getByRole('button', { name: button });
+      // NOTE: a row child without a share of the room keeps its text's one-line width and pushes
+      // the pill past the screen's edge; this one shrinks and wraps, and the pill keeps its size.
+      expect(words).toBeDefined();
+      expect(flat(words!)).toMatchObject({ flex: 1, minWidth: 0 });
+      expect(flat(pill)).toMatchObject({ flexShrink: 0 });
+    },
+  );
 });

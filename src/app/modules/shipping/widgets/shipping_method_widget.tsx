@@ -53,7 +53,10 @@ export const ShippingMethodWidget = observer(function ShippingMethodWidget({
         {controller.pinpointCoordinate.value === null && (
           <View style={styles.pin} testID="pin-prompt">
             <MaterialIcons name="info-outline" size={20} color="#006400" />
-            <TextCustomWidget text={tr('set_pinpoint')} style={[MainTexts.blackText, styles.pinText]} />
+            {/* NOTE: the text takes what the button leaves and wraps, so the button stays on the screen. */}
+            <View style={styles.pinTextBox}>
+              <TextCustomWidget text={tr('set_pinpoint')} style={[MainTexts.blackText, styles.pinText]} />
+            </View>
             <ButtonChildCustomWidget
               accessibilityLabel={tr('set_location')}
               onTap={() => void controller.navigateEditAddress()}
@@ -164,8 +167,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#E5EFE5',
   },
-  pinText: { flex: 1, fontWeight: '700', fontSize: 13, color: '#006400' },
-  pinButton: { borderRadius: 30, backgroundColor: MainColors.primary, paddingHorizontal: 12, paddingVertical: 6 },
+  pinTextBox: { flex: 1, flexShrink: 1, minWidth: 0 },
+  pinText: { fontWeight: '700', fontSize: 13, color: '#006400' },
+  pinButton: {
+    flexShrink: 0,
+    borderRadius: 30,
+    backgroundColor: MainColors.primary,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   pinButtonText: { fontWeight: '700', fontSize: 12 },
   box: { borderWidth: 1, borderColor: MainColors.lightGrey, borderRadius: 10, padding: 12 },
   boxRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
