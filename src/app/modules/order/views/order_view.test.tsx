@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -70,6 +71,29 @@ describe('the order view', () => {
     const card = screen.getByTestId('order-card-7');
     for (const text of present) expect(within(card).getByText(text)).toBeTruthy();
     for (const text of absent) expect(within(card).queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    ['en', 'US', 'Shipped'],
+    ['id', 'ID', 'Dikirim'],
+  ])('in %s the status pill ends the date line, at the right edge of the card', (lang, country, label) => {
+    setLocale({ languageCode: lang, countryCode: country });
+    mount(Status.SUCCESS, {
+      data: {
+        total: 1,
+        list: [{ ...BASE, entity_id: 3, status: 'complete', item: { name: 'Serum', qty_ordered: 1 } }],
+      },
+    });
+    const line = within(screen.getByTestId('order-card-3')).getByTestId('order-date-line');
+    const pill = within(line).getByTestId('order-status-pill');
+    expect(within(pill).getByText(label)).toBeTruthy();
+    // NOTE: the date's cell takes all the room the pill leaves, so the pill sits at the line's end.
+    const drawn = line.findAll((n) => typeof n.type === 'string');
+    const date = within(line).getByTestId('order-date');
+    expect(drawn.indexOf(pill)).toBeGreaterThan(drawn.indexOf(date));
+    expect(within(date).getByText('01/12/2026')).toBeTruthy();
+    expect(StyleSheet.flatten(date.props.style)).toMatchObject({ flex: 1 });
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ flexDirection: 'row' });
   });
 
   it('a failure shows the default error page without a button, never the empty state', () => {
