@@ -244,3 +244,83 @@ describe('the pin prompt', () => {
     },
   );
 });
+
+describe('the loading looks: grey shapes of the parts', () => {
+  const hidden = { includeHiddenElements: true };
+  const flat = (node: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+  /** A text drawn as a grey shape: laid out with its words, which are not drawn. */
+  const isBone = (node: { props: { style?: unknown } }) =>
+    flat(node).color === 'transparent' && flat(node).backgroundColor === '#F3F3F3';
+
+  function loading(controller: ShippingController, extra: () => void = () => {}) {
+    seeded(controller, () => {
+      controller.isLoadingProfile.value = true;
+      controller.isLoadingCart.value = true;
+      extra();
+    });
+  }
+
+  it.each([
+    ['en', 'US', 'Shipping Method', 'Orders with Regular shipment'],
+    ['id', 'ID', 'Metode Pengiriman', 'Pesanan dengan pengiriman Reguler'],
+  ])(
+    'in %s the method block: a grey icon, its texts as shapes and two grey tiles 40 high',
+    (lang, country, title, desc) => {
+      setLocale({ languageCode: lang, countryCode: country });
+      const { controller } = mount();
+      loading(controller, () => {
+        controller.selectedAddress.value = address(null);
+      });
+      const block = within(screen.getByTestId('shipping-method-block', hidden));
+      expect(block.getByTestId('label-loading', hidden)).toBeTruthy();
+      expect(isBone(block.getByText(title, hidden))).toBe(true);
+      expect(isBone(block.getByText(new RegExp(`^${desc}`), hidden))).toBe(true);
+      const tiles = block.getAllByTestId('method-tile-loading', hidden);
+      expect(tiles.map((t) => flat(t).height)).toEqual([40, 40]);
+      expect(flat(block.getByTestId('method-tiles-loading', hidden))).toMatchObject({ flexDirection: 'row', gap: 12 });
+      expect(block.queryAllByRole('tab', hidden)).toEqual([]);
+      // The pin prompt keeps its place as a grey box whose words are not drawn.
+      expect(flat(block.getByTestId('pin-prompt', hidden)).backgroundColor).toBe('#F3F3F3');
+      expect(block.getByTestId('change-expedition-loading', hidden)).toBeTruthy();
+    },
+  );
+
+  it('the address block: a grey icon, the card as text shapes, grey buttons; no control to reach', () => {
+    const { controller } = mount();
+    loading(controller);
+    const block = within(screen.getByTestId('address-block', hidden));
+    expect(block.getByTestId('label-loading', hidden)).toBeTruthy();
+    for (const text of ['Rumah', 'Sari W', '0812', ' Kemang, Jakarta, DKI Jakarta, 12730']) {
+      expect(isBone(block.getByText(text, hidden))).toBe(true);
+    }
+    expect(block.queryByRole('button', { name: 'Add Address', ...hidden })).toBeNull();
+    expect(block.getAllByTestId('skeleton-box', hidden)).toHaveLength(1);
+  });
+
+  it('the totals: every row and the points as shapes; the shapes take no taps and read as busy', () => {
+    const { controller } = mount();
+    loading(controller);
+    const totals = within(screen.getByTestId('shipping-summary', hidden));
+    for (const text of ['Order Summary', 'Subtotal (3 item)', 'Rp 298.000', 'Total', 'Rp 258.000']) {
+      expect(isBone(totals.getByText(text, hidden))).toBe(true);
+    }
+    expect(flat(totals.getByTestId('earn-points', hidden)).backgroundColor).toBe('#F3F3F3');
+    const skeletons = screen.getAllByTestId('skeleton', hidden);
+    // The products stay drawn; the address, the method block, the totals and the footer total are shapes.
+    expect(skeletons).toHaveLength(4);
+    for (const skeleton of skeletons) {
+      expect(skeleton.props.pointerEvents).toBe('none');
+      expect(skeleton.props.accessibilityState).toMatchObject({ busy: true });
+    }
+    expect(screen.getByText('Rose Serum')).toBeTruthy();
+  });
+
+  it('once loaded the texts are drawn again', () => {
+    const { controller } = mount();
+    seeded(controller);
+    expect(screen.queryByTestId('skeleton', hidden)).toBeNull();
+    expect(isBone(screen.getByText('Subtotal (3 item)'))).toBe(false);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+});
