@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
@@ -6,11 +6,13 @@ import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Status } from '@/app/core/utils/resource/status';
+import { OrderStatus } from '@/app/data/enums/order_status';
 import { ResListOrder } from '@/app/data/models/payloads/response/order/res_list_order';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 
 import { makeOrderController } from '../bindings/order_binding';
 import { OrderController, type OrderUi } from '../controllers/order_controller';
+import { fitScale, OrderStatusWidget } from '../widgets/order_status_widget';
 import { OrderView } from './order_view';
 
 const ui: OrderUi = {
@@ -92,7 +94,7 @@ describe('the order view', () => {
     const date = within(line).getByTestId('order-date');
     expect(drawn.indexOf(pill)).toBeGreaterThan(drawn.indexOf(date));
     expect(within(date).getByText('01/12/2026')).toBeTruthy();
-    expect(StyleSheet.flatten(date.props.style)).toMatchObject({ flex: 1 });
+    expect(StyleSheet.flatten(date.props.style)).toMatchObject({ flexGrow: 1, flexShrink: 0 });
     expect(StyleSheet.flatten(line.props.style)).toMatchObject({ flexDirection: 'row' });
   });
 
@@ -119,5 +121,32 @@ describe('the order view', () => {
     });
     expect(screen.getByText('Closed')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
+  });
+});
+
+describe('the status pill in a narrow room', () => {
+  it.each([
+    ['fits: kept', 200, 150, 1],
+    ['nothing measured yet: kept', 0, 150, 1],
+    ['too long: scaled by the ratio', 120, 150, 0.8],
+  ])('%s', (_name, room, natural, scale) => {
+    expect(fitScale(room, natural)).toBeCloseTo(scale);
+  });
+
+  it.each([
+    ['en', 'US', 'Payment Accepted'],
+    ['id', 'ID', 'Pembayaran Diterima'],
+  ])('in %s a label wider than its room is drawn smaller, in one line', (lang, country, label) => {
+    setLocale({ languageCode: lang, countryCode: country });
+    render(<OrderStatusWidget status={OrderStatus.processing} />);
+    const shown = screen.getByTestId('order-status-label');
+    expect(shown).toHaveTextContent(label);
+    expect(shown.props.numberOfLines).toBe(1);
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
+    // The room the row leaves the label, then the label's own one-line width.
+    fireEvent(shown.parent!.parent!, 'layout', layout(120));
+    const copy = screen.getAllByText(label, { includeHiddenElements: true }).find((t) => t !== shown)!;
+    fireEvent(copy.parent!.parent!, 'layout', layout(150));
+    expect(StyleSheet.flatten(screen.getByTestId('order-status-label').props.style).fontSize).toBeCloseTo(14 * 0.8);
   });
 });

@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   card: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   info: { flex: 1, marginLeft: 12 },
-  date: { flex: 1, marginRight: 8 },
+  // NOTE: the date keeps its one line; the pill after it shrinks (its label scaled down) to the rest.
+  date: { flexGrow: 1, flexShrink: 0, marginRight: 8 },
   bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#ECECEC', marginVertical: 10 },
 });
