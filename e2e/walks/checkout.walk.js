@@ -184,6 +184,8 @@ async function lookAtTheSteps(ctx, lang, texts) {
   await snap(page, `${lang}-shipping-loading`);
   await control(ctx, 'DELETE', 'faults');
   await settledShipping(ctx, page);
+  // The toast of the last add slides over the top of the step: the pictures are taken once it has gone.
+  await page.getByTestId('cart-added-toast').waitFor({ state: 'detached', timeout: 30000 });
 
   const prompt = shown(page, 'pin-prompt');
   await prompt.scrollIntoViewIfNeeded();
@@ -201,6 +203,9 @@ async function lookAtTheSteps(ctx, lang, texts) {
   await shown(page, 'summary-toggle').getByText(texts.otherItems).waitFor({ state: 'detached' });
   await until(async () => (await page.getByTestId('summary-leaving').count()) === 0, 'the cross-fade ended');
   await snap(page, `${lang}-shipping-products-open`);
+  await shown(page, 'summary-image-box')
+    .first()
+    .screenshot({ path: path.join(SHOTS, `${lang}-shipping-product-row.png`) });
   await screen.getByText('Pelembap Jeruk Nipis 30 ml').click();
   await shown(page, 'summary-toggle').getByText(texts.otherItems).waitFor();
 

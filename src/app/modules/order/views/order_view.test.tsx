@@ -128,7 +128,7 @@ describe('the status pill in a narrow room', () => {
   it.each([
     ['fits: kept', 200, 150, 1],
     ['nothing measured yet: kept', 0, 150, 1],
-    ['too long: scaled by the ratio', 120, 150, 0.8],
+    ['too long: scaled a little below the ratio', 120, 150, 0.8 * 0.97],
   ])('%s', (_name, room, natural, scale) => {
     expect(fitScale(room, natural)).toBeCloseTo(scale);
   });
@@ -143,10 +143,14 @@ describe('the status pill in a narrow room', () => {
     expect(shown).toHaveTextContent(label);
     expect(shown.props.numberOfLines).toBe(1);
     const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
-    // The room the row leaves the label, then the label's own one-line width.
-    fireEvent(shown.parent!.parent!, 'layout', layout(120));
+    // The room the row leaves the label, then the label's own one-line width (the nearest box that measures).
+    fireEvent(shown, 'layout', layout(120));
     const copy = screen.getAllByText(label, { includeHiddenElements: true }).find((t) => t !== shown)!;
-    fireEvent(copy.parent!.parent!, 'layout', layout(150));
-    expect(StyleSheet.flatten(screen.getByTestId('order-status-label').props.style).fontSize).toBeCloseTo(14 * 0.8);
+    fireEvent(copy, 'layout', layout(150));
+    const size = () => StyleSheet.flatten(screen.getByTestId('order-status-label').props.style).fontSize;
+    expect(size()).toBeCloseTo(14 * 0.8 * 0.97);
+    // The smaller label makes its box smaller: that is not less room, and the size stays.
+    fireEvent(screen.getByTestId('order-status-label'), 'layout', layout(116));
+    expect(size()).toBeCloseTo(14 * 0.8 * 0.97);
   });
 });

@@ -41,9 +41,12 @@ export interface OrderStatusWidgetProps {
   padding?: { horizontal: number; vertical: number };
 }
 
+/** What a scaled label keeps spare: its drawn width does not shrink exactly with its size. */
+const FIT_SLACK = 0.97;
+
 /** The share of its size a label keeps to fit `room`: 1 when it fits or nothing is measured yet. */
 export function fitScale(room: number, natural: number): number {
-  return room > 0 && natural > room ? room / natural : 1;
+  return room > 0 && natural > room ? (room / natural) * FIT_SLACK : 1;
 }
 
 /** The order's status as a coloured pill with a dot; a label longer than its room is scaled down. */
@@ -79,7 +82,9 @@ function FittedLabel({ label, fontSize }: { label: string; fontSize: number }) {
   const [natural, setNatural] = useState(0);
   const style = { fontWeight: '600' as const };
   return (
-    <View style={styles.label} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+    // NOTE: the room is read once, at the first layout, while the label is still at its full size:
+    // afterwards the box follows the smaller label, and reading it again would shrink it again.
+    <View style={styles.label} onLayout={(e) => room === 0 && setRoom(e.nativeEvent.layout.width)}>
       <TextCustomWidget
         text={label}
         maxLines={1}
@@ -91,9 +96,10 @@ function FittedLabel({ label, fontSize }: { label: string; fontSize: number }) {
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
-        onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
       >
-        <TextCustomWidget text={label} maxLines={1} style={[style, { fontSize }]} />
+        <View onLayout={(e) => natural === 0 && setNatural(e.nativeEvent.layout.width)}>
+          <TextCustomWidget text={label} maxLines={1} style={[style, { fontSize }]} />
+        </View>
       </View>
     </View>
   );
@@ -108,7 +114,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
   },
-  label: { flexShrink: 1, minWidth: 0 },
-  // Out of the flow, so its width is the label's own one-line width.
-  measure: { position: 'absolute', top: 0, left: 0, opacity: 0 },
+  label: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  // Out of the flow and wide, so the copy inside it is as wide as the label's own one line.
+  measure: { position: 'absolute', top: 0, left: 0, width: 1000, flexDirection: 'row', opacity: 0 },
 });
