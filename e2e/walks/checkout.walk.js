@@ -163,6 +163,101 @@ async function successOfNewest(ctx, page) {
   return placed;
 }
 
+/** The demo customer's addresses, all without a map pin: the store keeps the rest of the record. */
+async function dropPins(ctx, page) {
+  const me = await storeGet(ctx, page, '/rest/V1/customers/me');
+  const { customer } = await page.evaluate(() => ({ customer: localStorage.getItem('secure.TOKEN_CUSTOMER') }));
+  const addresses = me.addresses.map((a) => ({
+    ...a,
+    custom_attributes: a.custom_attributes.filter((c) => c.attribute_code !== 'coord'),
+  }));
+  const res = await fetch(`${ctx.baseUrl}/rest/V1/customers/me`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${customer}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      customer: { id: me.id, email: me.email, firstname: me.firstname, lastname: me.lastname, addresses },
+    }),
+  });
+  assert.equal(res.status, 200, 'the pins dropped');
+}
+
+/** Every scrolling box under `testId` is as wide as its content: nothing scrolls sideways. */
+async function sidewaysScrolls(page, testId) {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    return [root, ...root.querySelectorAll('*')]
+      .filter((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth + 1)
+      .map((e) => `${e.getAttribute('data-testid') ?? e.tagName}: ${e.scrollWidth} > ${e.clientWidth}`);
+  }, testId);
+}
+
+const VIEWPORT_WIDTH = 390;
+
+/**
+ * Without a map pin: the step's loading look, the pin prompt with its button inside the screen, the
+ * products folded and unfolded by a tap on a row, and the payment footer while points apply.
+ */
+async function lookAtTheSteps(ctx, lang, texts) {
+  const { page, errors } = await customerCart(ctx, lang === 'id' ? { LANGUAGE_CODE: 'id' } : {});
+  assert.equal(page.viewportSize().width, VIEWPORT_WIDTH);
+  await dropPins(ctx, page);
+  // The profile is held: the address, method and totals blocks show their grey shapes.
+  await control(ctx, 'POST', 'faults', { kind: 'stall', method: 'GET', path: '/rest/V1/customers/me' });
+  await shown(page, 'checkout').click();
+  const screen = shown(page, 'shipping-screen');
+  await screen.waitFor({ timeout: 20000 });
+  await until(async () => (await screen.getByTestId('skeleton').count()) >= 3, 'the grey shapes');
+  await screen.getByTestId('method-tile-loading').first().waitFor();
+  await snap(page, `${lang}-shipping-loading`);
+  await control(ctx, 'DELETE', 'faults');
+  await settledShipping(ctx, page);
+  // The toast of the last add slides over the top of the step: the pictures are taken once it has gone.
+  await page.getByTestId('cart-added-toast').waitFor({ state: 'detached', timeout: 30000 });
+
+  const prompt = shown(page, 'pin-prompt');
+  await prompt.scrollIntoViewIfNeeded();
+  const button = prompt.getByRole('button', { name: texts.setLocation, exact: true });
+  const pill = await button.boundingBox();
+  assert.ok(pill.x >= 0 && pill.x + pill.width <= VIEWPORT_WIDTH, `the button at ${pill.x}..${pill.x + pill.width}`);
+  const words = await prompt.getByText(texts.setPinpoint, { exact: true }).boundingBox();
+  assert.ok(words.x + words.width <= pill.x, 'the text ends before the button');
+  assert.deepEqual(await sidewaysScrolls(page, 'shipping-screen'), []);
+  await snap(page, `${lang}-shipping-pin-prompt`);
+
+  // A tap on the product row unfolds the list, a tap on a row of the unfolded list folds it again.
+  await screen.getByText('Kuas Foundation Teh Hijau 50 ml').first().click();
+  await screen.getByText('Pelembap Jeruk Nipis 30 ml').waitFor();
+  await shown(page, 'summary-toggle').getByText(texts.otherItems).waitFor({ state: 'detached' });
+  await until(async () => (await page.getByTestId('summary-leaving').count()) === 0, 'the cross-fade ended');
+  await snap(page, `${lang}-shipping-products-open`);
+  await shown(page, 'summary-image-box')
+    .first()
+    .screenshot({ path: path.join(SHOTS, `${lang}-shipping-product-row.png`) });
+  await screen.getByText('Pelembap Jeruk Nipis 30 ml').click();
+  await shown(page, 'summary-toggle').getByText(texts.otherItems).waitFor();
+
+  await toPayment(page);
+  await settledPayment(ctx, page);
+  // The points are held on their way: the footer's small spinner stays under "Payment Total".
+  await control(ctx, 'POST', 'faults', { kind: 'stall', method: 'POST', path: '/rest/:store/V1/rewards/mine/apply' });
+  await shown(page, 'code-field-field-input').fill('100');
+  await shown(page, 'code-field-button').click();
+  const spinner = shown(page, 'total-loading');
+  await spinner.waitFor();
+  const footer = shown(page, 'payment-footer');
+  const label = await footer.getByText(texts.paymentTotal, { exact: true }).boundingBox();
+  const ring = await footer.getByTestId('total-loading-spinner').boundingBox();
+  assert.ok(
+    ring.y >= label.y + label.height - 0.5,
+    `the spinner (top ${ring.y}) under the label (bottom ${label.y + label.height})`,
+  );
+  await snap(page, `${lang}-payment-points-loading`);
+  await control(ctx, 'DELETE', 'faults');
+  await settledPayment(ctx, page);
+  assert.deepEqual(await sidewaysScrolls(page, 'payment-screen'), []);
+  assert.deepEqual(errors, []);
+}
+
 module.exports = {
   async 'English: the summary adds up; the sheets choose a discounted courier and a store; points; the gateway page once'(
     ctx,
@@ -542,5 +637,27 @@ module.exports = {
     await shown(page, 'toast-custom-message').getByText('Please select default shipping').first().waitFor();
     assert.equal(await shown(page, 'pickup-sheet').count(), 0, 'no sheet without an address');
     assert.equal((await requestsTo(ctx, SHIPPING_POST, 'POST')).length, 0, 'nothing posted');
+  },
+
+  async 'English: the loading shapes; "Set location" inside the screen; a row tap folds the products; the points spinner'(
+    ctx,
+  ) {
+    await lookAtTheSteps(ctx, 'en', {
+      setLocation: 'Set location',
+      setPinpoint: 'Pinpoint your location to use instant delivery (Jakarta area).',
+      otherItems: '1 Other items',
+      paymentTotal: 'Payment Total',
+    });
+  },
+
+  async 'Indonesian: the loading shapes; "Atur lokasi" inside the screen; a row tap folds the products; the points spinner'(
+    ctx,
+  ) {
+    await lookAtTheSteps(ctx, 'id', {
+      setLocation: 'Atur lokasi',
+      setPinpoint: 'Pinpoint lokasi kamu untuk menggunakan pengiriman instan (area Jakarta).',
+      otherItems: '1 Item lainnya',
+      paymentTotal: 'Total Pembayaran',
+    });
   },
 };

@@ -8,8 +8,8 @@ const { control, logIn, reachShop, storeCart, until } = require('../walk_steps')
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** Logged in with a two-product cart, on the voucher list opened from the cart. */
-async function voucherList(ctx, { beforeOpen } = {}) {
-  const opened = await reachShop(ctx);
+async function voucherList(ctx, { beforeOpen, storage } = {}) {
+  const opened = await reachShop(ctx, { storage });
   const { page } = opened;
   await logIn(ctx, page);
   await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
@@ -46,6 +46,8 @@ module.exports = {
     await screenshot(page, 'voucher-notes');
 
     await shown(page, 'voucher-HEMAT20').getByText('Details', { exact: true }).click();
+    await shown(page, 'voucher-terms').getByText('Terms and Conditions', { exact: true }).waitFor();
+    await screenshot(page, 'voucher-terms');
     await shown(page, 'voucher-terms').getByText('Apply', { exact: true }).click();
     await shown(page, 'voucher-screen').waitFor({ state: 'detached', timeout: 15000 });
     await until(async () => (await storeCart(ctx, page)).coupon_code === 'HEMAT20', 'the code applied in the store');
@@ -76,5 +78,27 @@ module.exports = {
     await shown(page, 'voucher-TOKO25').waitFor();
     await screen.getByText('Gift', { exact: true }).waitFor();
     await control(ctx, 'DELETE', 'faults');
+  },
+  async 'in Indonesian: the ticket cards and their terms page'(ctx) {
+    const { page, errors } = await voucherList(ctx, { storage: { LANGUAGE_CODE: 'id' } });
+    const screen = shown(page, 'voucher-screen');
+    await screen.getByText('Online Voucher', { exact: true }).waitFor();
+    const card = shown(page, 'voucher-HEMAT20');
+    await card.getByText('Pakai', { exact: true }).waitFor({ timeout: 15000 });
+    // The two discs sit on the middle of the card's sides, most of each outside it.
+    const box = await card.boundingBox();
+    const discs = await card
+      .getByTestId('voucher-disc')
+      .evaluateAll((all) => all.map((d) => d.getBoundingClientRect().toJSON()));
+    assert.equal(discs.length, 2);
+    for (const disc of discs) assert.equal(disc.width, 40);
+    assert.ok(Math.abs(discs[0].left - (box.x - 25)) < 1 && Math.abs(discs[1].right - (box.x + box.width + 25)) < 1);
+    // The toast of the last add covers the top: the pictures are taken once it has gone.
+    await page.getByTestId('cart-added-toast').waitFor({ state: 'detached', timeout: 30000 });
+    await screenshot(page, 'voucher-list-id');
+    await card.getByText('Detail', { exact: true }).click();
+    await shown(page, 'voucher-terms').getByText('Syarat dan Ketentuan', { exact: true }).waitFor();
+    await screenshot(page, 'voucher-terms-id');
+    assert.deepEqual(errors, []);
   },
 };

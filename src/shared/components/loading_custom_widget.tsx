@@ -14,14 +14,16 @@ const SPINNER_SIZE = 36;
 
 /**
  * The standard loading indicator, centred in a box of the given size (the available space
- * when absent): a brand-red track under a light-grey moving arc, stroke 2.
+ * when absent): a brand-red track under a light-grey moving arc, stroke 2. In a box smaller than
+ * the spinner the spinner shrinks to it, so it never draws over its neighbours.
  */
 export function LoadingCustomWidget({ width, height, testID = 'loading-custom' }: LoadingCustomWidgetProps) {
   const fill = width === undefined && height === undefined;
+  const size = Math.min(SPINNER_SIZE, width ?? SPINNER_SIZE, height ?? SPINNER_SIZE);
   return (
     <View style={[styles.box, fill ? styles.fill : { width, height }]} testID={testID}>
       <SpinnerWidget
-        size={SPINNER_SIZE}
+        size={size}
         strokeWidth={2}
         trackColor={MainColors.primary}
         color={MainColors.lightGrey}

@@ -5,6 +5,8 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble } from '@/shared/utils/number_format';
 
+import { boneOr, useSkeleton } from './skeleton_widget';
+
 export interface ItemOrderSummaryWidgetProps {
   title: string;
   value?: number | null;
@@ -19,22 +21,23 @@ export function ItemOrderSummaryWidget({
   strikeThrough = false,
   valueColor,
 }: ItemOrderSummaryWidgetProps) {
+  const skeleton = useSkeleton();
   if (value === null || value === undefined) return null;
   return (
     <View style={styles.row} testID={`summary-row-${title}`}>
       {/* NOTE: each half is a box of its own: a flex on the text alone leaves the halves unequal. */}
       <View style={styles.half}>
-        <TextCustomWidget text={title} style={[MainTexts.greyText, { fontSize: 16 }]} />
+        <TextCustomWidget text={title} style={boneOr(skeleton, [MainTexts.greyText, { fontSize: 16 }])} />
       </View>
       <View style={styles.half}>
         <TextCustomWidget
           text={ExtDouble.toCurrency(value)}
           textAlign="right"
-          style={[
+          style={boneOr(skeleton, [
             MainTexts.labelFieldText,
             { fontSize: 16, color: valueColor ?? MainColors.label },
             strikeThrough ? styles.struck : undefined,
-          ]}
+          ])}
         />
       </View>
     </View>

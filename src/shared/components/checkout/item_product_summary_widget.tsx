@@ -17,14 +17,15 @@ export function ItemProductSummaryWidget({ item, brandName = '' }: { item: ItemC
   return (
     <View testID={`summary-line-${item.itemId ?? 'none'}`}>
       <View style={styles.row}>
-        <ImageNetworkCustomWidget
-          url={attributes?.image}
-          width={100}
-          height={100}
-          fit="cover"
-          borderRadius={{ topLeft: 10, topRight: 10 }}
-          border={{ width: 1, color: MainColors.lightGrey }}
-        />
+        <View style={styles.imageBox} testID="summary-image-box">
+          <ImageNetworkCustomWidget
+            url={attributes?.image}
+            width={100}
+            height={100}
+            fit="cover"
+            borderRadius={{ topLeft: 10, topRight: 10 }}
+          />
+        </View>
         <View style={styles.column}>
           {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
           {item.name !== null && item.name !== undefined && (
@@ -47,6 +48,7 @@ export function ItemProductSummaryWidget({ item, brandName = '' }: { item: ItemC
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  imageBox: { alignSelf: 'flex-start', borderWidth: 1, borderColor: MainColors.lightGrey, borderRadius: 10 },
   column: { flex: 1, marginLeft: 15 },
   brand: { fontWeight: '700', fontSize: 14 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, marginRight: 30 },

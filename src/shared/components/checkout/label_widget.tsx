@@ -5,8 +5,11 @@ import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 
+import { boneOr, useSkeleton } from './skeleton_widget';
+
 /** A section heading of the shipping step: its icon (a grey square while loading) and title. */
 export function LabelWidget({ iconAsset, title, isLoading }: { iconAsset: string; title: string; isLoading: boolean }) {
+  const skeleton = useSkeleton();
   return (
     <View style={styles.row}>
       {isLoading ? (
@@ -14,7 +17,7 @@ export function LabelWidget({ iconAsset, title, isLoading }: { iconAsset: string
       ) : (
         <AssetImage asset={iconAsset} width={24} height={24} />
       )}
-      <TextCustomWidget header text={title} style={[MainTexts.titleText, styles.title]} />
+      <TextCustomWidget header text={title} style={boneOr(skeleton, [MainTexts.titleText, styles.title])} />
     </View>
   );
 }

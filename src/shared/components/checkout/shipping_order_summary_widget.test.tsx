@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { setLocale } from '@/app/core/i18n/translator';
 import { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
@@ -101,5 +102,80 @@ describe('the product list of the shipping step', () => {
     fireEvent.press(screen.getByText('2 Other items'));
     expect(screen.getByTestId('summary-line-3')).toBeTruthy();
     expect(screen.queryByText('2 Other items')).toBeNull();
+  });
+});
+
+describe('folding and unfolding the product list', () => {
+  const line = (itemId: number) =>
+    ItemCart.fromJson({ item_id: itemId, qty: 1, name: `Product ${itemId}`, row_total: 10000 });
+  const three = [line(1), line(2), line(3)];
+  const toggle = () => screen.getByTestId('summary-toggle');
+
+  it('a tap on a product row unfolds the list, and a tap on a row of the unfolded list folds it', () => {
+    render(<ExpandableOrderSummaryWidget items={three} />);
+    fireEvent.press(screen.getByText('Product 1'));
+    expect(within(screen.getByTestId('summary-expanded')).getByText('Product 3')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('summary-expanded')).getByText('Product 2'));
+    expect(within(screen.getByTestId('summary-collapsed')).queryByText('Product 2')).toBeNull();
+    expect(screen.getByText('2 Other items')).toBeTruthy();
+  });
+
+  it('cross-fades in 300 ms: the folded look fades out over the unfolded one until the fade ends', () => {
+    // The test renderer runs no frames: the fade is held here and ended by hand.
+    const ends: ((result: { finished: boolean }) => void)[] = [];
+    const stops: number[] = [];
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(() => ({
+      start: (end) => void ends.push(end ?? (() => {})),
+      stop: () => void stops.push(ends.length),
+      reset: () => {},
+    }));
+    render(<ExpandableOrderSummaryWidget items={three} />);
+    fireEvent.press(toggle());
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 300 }));
+    // The look that fades out is hidden from screen readers: the queries ask for hidden elements too.
+    const hidden = { includeHiddenElements: true };
+    const leaving = screen.getByTestId('summary-leaving', hidden);
+    expect(within(leaving).getByText('Product 1', hidden)).toBeTruthy();
+    expect(within(leaving).queryByText('Product 2', hidden)).toBeNull();
+    expect(leaving.props.pointerEvents).toBe('none');
+    expect(within(screen.getByTestId('summary-expanded')).getByText('Product 3')).toBeTruthy();
+
+    // A tap during the fade stops it and fades from the look now shown.
+    fireEvent.press(toggle());
+    expect(stops).toEqual([1]);
+    expect(within(screen.getByTestId('summary-leaving', hidden)).getByText('Product 3', hidden)).toBeTruthy();
+    act(() => ends[0]({ finished: false }));
+    expect(screen.getByTestId('summary-leaving', hidden)).toBeTruthy();
+    act(() => ends[1]({ finished: true }));
+    expect(screen.queryByTestId('summary-leaving', hidden)).toBeNull();
+    timing.mockRestore();
+  });
+
+  it.each([
+    ['en', 'US', '2 Other items', 'See less'],
+    ['id', 'ID', '2 Item lainnya', 'Lihat lebih sedikit'],
+  ])('in %s the toggle is named by what it does, folded and unfolded', (language, country, folded, unfolded) => {
+    setLocale({ languageCode: language, countryCode: country });
+    render(<ExpandableOrderSummaryWidget items={three} />);
+    expect(toggle().props.accessibilityLabel).toBe(folded);
+    expect(toggle().props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(toggle());
+    expect(toggle().props.accessibilityLabel).toBe(unfolded);
+    expect(toggle().props.accessibilityState).toMatchObject({ expanded: true });
+  });
+
+  it('draws the picture in a box rounded all round, the picture itself rounded only at the top', () => {
+    render(<ExpandableOrderSummaryWidget items={[line(1)]} />);
+    const box = screen.getByTestId('summary-image-box');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ borderRadius: 10, borderWidth: 1 });
+    const corners = box.findAll(
+      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.borderTopLeftRadius === 10,
+    );
+    expect(corners.length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(corners[0].props.style)).toMatchObject({
+      borderTopRightRadius: 10,
+      borderBottomLeftRadius: 0,
+      borderBottomRightRadius: 0,
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -66,6 +67,24 @@ describe('gift card screens', () => {
     expect(screen.getByText('Rp 150.000')).toBeTruthy();
     act(() => c.keepList(ResListGiftCardCustomers.fromJson({ gift_cards: [] })));
     expect(screen.getByText("You don't have a saved E-Gift Card")).toBeTruthy();
+  });
+
+  it('the two badges keep one row, 10 apart, with no space after the last', () => {
+    const c = mountList();
+    act(() => {
+      c.keepList(ResListGiftCardCustomers.fromJson({ gift_cards: [{ ...CARD, expired_at_label: '2027-05-01' }] }));
+      c.giftCardListEvent.result.value = States.SUCCESS();
+    });
+    const row = screen.getByTestId('gift-card-badges');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'nowrap', gap: 10 });
+    const badges = within(row).getAllByTestId('gift-card-badge');
+    expect(badges.map((b) => within(b).getByText(/./).props.children)).toEqual(['Active', '2027-05-01']);
+    for (const badge of badges) {
+      const style = StyleSheet.flatten(badge.props.style);
+      // NOTE: a margin after a badge counts against the row's width, and the last one wrapped.
+      expect(style.marginRight ?? 0).toBe(0);
+      expect(style).toMatchObject({ borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5 });
+    }
   });
 
   it.each([

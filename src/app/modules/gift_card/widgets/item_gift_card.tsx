@@ -17,8 +17,9 @@ export const expiryBadgeColour = (statusLabel: string | null | undefined) =>
 
 export function GiftBadges({ card }: { card: ListGiftCardCustomers }) {
   return (
-    // NOTE: a long expiry text wraps to its own line rather than being cut at the card's edge.
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', rowGap: 5 }}>
+    // NOTE: one row, 10 between the badges and nothing after the last; a text too long for its
+    // badge wraps inside it rather than moving the badge to a second row.
+    <View style={styles.badges} testID="gift-card-badges">
       {card.status_label ? <Badge text={card.status_label} colour={MainColors.primary} /> : null}
       {card.expired_at_label ? (
         <Badge text={card.expired_at_label} colour={expiryBadgeColour(card.status_label)} />
@@ -30,7 +31,7 @@ export function GiftBadges({ card }: { card: ListGiftCardCustomers }) {
 function Badge({ text, colour }: { text: string; colour: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: colour }]} testID="gift-card-badge">
-      <TextCustomWidget text={text} style={{ color: MainColors.white, fontWeight: '600', fontSize: 12 }} />
+      <TextCustomWidget text={text} style={styles.badgeText} />
     </View>
   );
 }
@@ -77,5 +78,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, marginRight: 10 },
+  badges: { flexDirection: 'row', flexWrap: 'nowrap', gap: 10 },
+  badge: { flexShrink: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5 },
+  badgeText: { color: MainColors.white, fontWeight: '600', fontSize: 12 },
 });

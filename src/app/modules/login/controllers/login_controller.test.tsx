@@ -168,17 +168,46 @@ describe('e-mail log-in', () => {
     ['an unknown code', 'E-AUTH-user-locked', 'Server says no'],
     ['an absent code', undefined, 'Server says no'],
     ['an empty code', '', 'Server says no'],
-  ])('a refusal with %s shows its text, stays open and sends no af_login', async (_n, subCode, text) => {
-    server.route(TOKEN_PATH, { body: { code: 'ERR', message: 'Server says no', sub_code: subCode } });
+  ])(
+    'a refusal with %s shows its text and stays open; its af_login went out with the attempt',
+    async (_n, subCode, text) => {
+      server.route(TOKEN_PATH, { body: { code: 'ERR', message: 'Server says no', sub_code: subCode } });
+      const c = await openLogin();
+      c.email = EMAIL;
+      c.password = PASSWORD;
+      c.login();
+      await until(() => shown.length > 0, 'the toast');
+      expect(shown).toEqual([text]);
+      expect(Nav.currentRoute).toBe('/login');
+      expect(attribution().map((a) => a.name)).toEqual(['af_login']);
+      expect(SessionManager.getTokenCustomer()).toBeNull();
+    },
+  );
+
+  it('sends af_login with the e-mail and the time before the log-in request leaves', async () => {
+    server.route(TOKEN_PATH, { body: { code: 'ERR', message: 'No' } });
     const c = await openLogin();
     c.email = EMAIL;
     c.password = PASSWORD;
     c.login();
-    await until(() => shown.length > 0, 'the toast');
-    expect(shown).toEqual([text]);
-    expect(Nav.currentRoute).toBe('/login');
+    // The request has not reached the server yet, and the event is already out.
+    expect(server.requests).toEqual([]);
+    const sent = attribution();
+    expect(sent.map((a) => a.name)).toEqual(['af_login']);
+    expect((sent[0] as { values: Record<string, unknown> }).values).toEqual({
+      email: EMAIL,
+      createdAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/),
+    });
+    await until(() => server.requests.length === 1, 'the log-in request');
+  });
+
+  it('a form that does not validate sends neither af_login nor the request', async () => {
+    const c = await openLogin();
+    c.attachForm({ validate: () => false });
+    c.login();
+    await flush();
     expect(attribution()).toEqual([]);
-    expect(SessionManager.getTokenCustomer()).toBeNull();
+    expect(server.requests).toEqual([]);
   });
 
   it.each(['/home', '/cart'] as const)(
@@ -209,7 +238,7 @@ describe('e-mail log-in', () => {
     },
   );
 
-  it('a failed request shows its message and gives no af_login', async () => {
+  it('a failed request shows its message; the attempt sent af_login once', async () => {
     server.route(TOKEN_PATH, { status: 400, body: { message: 'Bad request' } });
     const c = await openLogin();
     c.email = EMAIL;
@@ -217,7 +246,7 @@ describe('e-mail log-in', () => {
     c.login();
     await until(() => shown.length > 0, 'the toast');
     expect(shown).toEqual(['Bad request [400]']);
-    expect(attribution()).toEqual([]);
+    expect(attribution().map((a) => a.name)).toEqual(['af_login']);
     expect(c.isLoading).toBe(false);
   });
 

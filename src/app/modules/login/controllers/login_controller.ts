@@ -107,6 +107,8 @@ export class LoginController extends ScreenController {
   login(): void {
     hideKeyboard();
     if (this.form && !this.form.validate()) return;
+    // NOTE: the attribution log-in event goes out with the attempt, before the request, whatever it answers.
+    void Analytics.logEvent('af_login', { email: this.email, createdAt: LoginRules.createdAt() });
     const intent = `btn-login:click;${timeStamp()};login-controller`;
     void this.load(this.loginRepository.login(intent, this.password, this.email), this.tokenEvent);
   }
@@ -159,7 +161,6 @@ export class LoginController extends ScreenController {
         const token = answer?.data?.token;
         if (token) {
           this.tokenCustomer = token;
-          void Analytics.logEvent('af_login', { email: this.email, createdAt: LoginRules.createdAt() });
           this.getProfile(token, 'email');
           log(`tokenCustomer = ${LoginRules.mask(token)}`, 'get_token_customer_success');
           this.loginNext();

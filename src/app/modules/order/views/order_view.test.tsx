@@ -1,15 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Status } from '@/app/core/utils/resource/status';
+import { OrderStatus } from '@/app/data/enums/order_status';
 import { ResListOrder } from '@/app/data/models/payloads/response/order/res_list_order';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 
 import { makeOrderController } from '../bindings/order_binding';
 import { OrderController, type OrderUi } from '../controllers/order_controller';
+import { fitScale, OrderStatusWidget } from '../widgets/order_status_widget';
 import { OrderView } from './order_view';
 
 const ui: OrderUi = {
@@ -72,6 +75,29 @@ describe('the order view', () => {
     for (const text of absent) expect(within(card).queryByText(text)).toBeNull();
   });
 
+  it.each([
+    ['en', 'US', 'Shipped'],
+    ['id', 'ID', 'Dikirim'],
+  ])('in %s the status pill ends the date line, at the right edge of the card', (lang, country, label) => {
+    setLocale({ languageCode: lang, countryCode: country });
+    mount(Status.SUCCESS, {
+      data: {
+        total: 1,
+        list: [{ ...BASE, entity_id: 3, status: 'complete', item: { name: 'Serum', qty_ordered: 1 } }],
+      },
+    });
+    const line = within(screen.getByTestId('order-card-3')).getByTestId('order-date-line');
+    const pill = within(line).getByTestId('order-status-pill');
+    expect(within(pill).getByText(label)).toBeTruthy();
+    // NOTE: the date's cell takes all the room the pill leaves, so the pill sits at the line's end.
+    const drawn = line.findAll((n) => typeof n.type === 'string');
+    const date = within(line).getByTestId('order-date');
+    expect(drawn.indexOf(pill)).toBeGreaterThan(drawn.indexOf(date));
+    expect(within(date).getByText('01/12/2026')).toBeTruthy();
+    expect(StyleSheet.flatten(date.props.style)).toMatchObject({ flexGrow: 1, flexShrink: 0 });
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ flexDirection: 'row' });
+  });
+
   it('a failure shows the default error page without a button, never the empty state', () => {
     mount(Status.ERROR);
     expect(screen.getByText('Oops..')).toBeTruthy();
@@ -95,5 +121,36 @@ describe('the order view', () => {
     });
     expect(screen.getByText('Closed')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
+  });
+});
+
+describe('the status pill in a narrow room', () => {
+  it.each([
+    ['fits: kept', 200, 150, 1],
+    ['nothing measured yet: kept', 0, 150, 1],
+    ['too long: scaled a little below the ratio', 120, 150, 0.8 * 0.97],
+  ])('%s', (_name, room, natural, scale) => {
+    expect(fitScale(room, natural)).toBeCloseTo(scale);
+  });
+
+  it.each([
+    ['en', 'US', 'Payment Accepted'],
+    ['id', 'ID', 'Pembayaran Diterima'],
+  ])('in %s a label wider than its room is drawn smaller, in one line', (lang, country, label) => {
+    setLocale({ languageCode: lang, countryCode: country });
+    render(<OrderStatusWidget status={OrderStatus.processing} />);
+    const shown = screen.getByTestId('order-status-label');
+    expect(shown).toHaveTextContent(label);
+    expect(shown.props.numberOfLines).toBe(1);
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
+    // The room the row leaves the label, then the label's own one-line width (the nearest box that measures).
+    fireEvent(shown, 'layout', layout(120));
+    const copy = screen.getAllByText(label, { includeHiddenElements: true }).find((t) => t !== shown)!;
+    fireEvent(copy, 'layout', layout(150));
+    const size = () => StyleSheet.flatten(screen.getByTestId('order-status-label').props.style).fontSize;
+    expect(size()).toBeCloseTo(14 * 0.8 * 0.97);
+    // The smaller label makes its box smaller: that is not less room, and the size stays.
+    fireEvent(screen.getByTestId('order-status-label'), 'layout', layout(116));
+    expect(size()).toBeCloseTo(14 * 0.8 * 0.97);
   });
 });

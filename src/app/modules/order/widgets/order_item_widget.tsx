@@ -29,9 +29,12 @@ export function OrderItemWidget({ order, onOpen }: { order: Order; onOpen: () =>
             fit="cover"
           />
           <View style={styles.info}>
-            <View style={styles.row}>
-              {/* NOTE: an absent date shows nothing rather than today. */}
-              <TextCustomWidget text={ExtDateFormat.toDateFormat(order.created_at)} style={{ flex: 1 }} />
+            <View style={styles.row} testID="order-date-line">
+              {/* NOTE: an absent date shows nothing rather than today. The date takes the room the
+                  pill leaves, which pushes the pill to the card's right edge. */}
+              <View style={styles.date} testID="order-date">
+                <TextCustomWidget text={ExtDateFormat.toDateFormat(order.created_at)} />
+              </View>
               <OrderStatusWidget status={order.status} />
             </View>
             <TextCustomWidget header text={`#${order.increment_id ?? ''}`} style={styles.bold} />
@@ -72,6 +75,8 @@ const styles = StyleSheet.create({
   card: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   info: { flex: 1, marginLeft: 12 },
+  // NOTE: the date keeps its one line; the pill after it shrinks (its label scaled down) to the rest.
+  date: { flexGrow: 1, flexShrink: 0, marginRight: 8 },
   bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#ECECEC', marginVertical: 10 },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -40,10 +41,19 @@ export interface OrderStatusWidgetProps {
   padding?: { horizontal: number; vertical: number };
 }
 
-/** The order's status as a coloured pill with a dot. */
+/** What a scaled label keeps spare: its drawn width does not shrink exactly with its size. */
+const FIT_SLACK = 0.97;
+
+/** The share of its size a label keeps to fit `room`: 1 when it fits or nothing is measured yet. */
+export function fitScale(room: number, natural: number): number {
+  return room > 0 && natural > room ? (room / natural) * FIT_SLACK : 1;
+}
+
+/** The order's status as a coloured pill with a dot; a label longer than its room is scaled down. */
 export function OrderStatusWidget({ status, size, padding = { horizontal: 5, vertical: 3 } }: OrderStatusWidgetProps) {
   const look = orderStatusLook(status);
   const dot = size ?? 10;
+  const label = look.key ? tr(look.key as never) : '';
   return (
     <View
       testID="order-status-pill"
@@ -57,15 +67,54 @@ export function OrderStatusWidget({ status, size, padding = { horizontal: 5, ver
         style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: look.dot }}
       />
       <View style={{ width: 5 }} />
+      {/* NOTE: a new label measures itself anew. */}
+      <FittedLabel key={`${label}-${size ?? 14}`} label={label} fontSize={size ?? 14} />
+    </View>
+  );
+}
+
+/**
+ * The label in one line: the room it is given and its own one-line width are measured, and its
+ * size is scaled down by their ratio when it would not fit.
+ */
+function FittedLabel({ label, fontSize }: { label: string; fontSize: number }) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const style = { fontWeight: '600' as const };
+  return (
+    // NOTE: the room is read once, at the first layout, while the label is still at its full size:
+    // afterwards the box follows the smaller label, and reading it again would shrink it again.
+    <View style={styles.label} onLayout={(e) => room === 0 && setRoom(e.nativeEvent.layout.width)}>
       <TextCustomWidget
-        text={look.key ? tr(look.key as never) : ''}
+        text={label}
         maxLines={1}
-        style={{ fontSize: size ?? 14, fontWeight: '600' }}
+        style={[style, { fontSize: fontSize * fitScale(room, natural) }]}
+        testID="order-status-label"
       />
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <View onLayout={(e) => natural === 0 && setNatural(e.nativeEvent.layout.width)}>
+          <TextCustomWidget text={label} maxLines={1} style={[style, { fontSize }]} />
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, alignSelf: 'flex-start' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  label: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  // Out of the flow and wide, so the copy inside it is as wide as the label's own one line.
+  measure: { position: 'absolute', top: 0, left: 0, width: 1000, flexDirection: 'row', opacity: 0 },
 });

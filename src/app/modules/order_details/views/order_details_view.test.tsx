@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -94,5 +95,40 @@ describe('the order details view', () => {
   it('an answer without items shows the error page with "Close Page"', () => {
     mount({ ...BASE });
     expect(screen.getByText('Close Page')).toBeTruthy();
+  });
+
+  const GIFT = { name: 'Gift', extension_attributes: { gift_card_product_info: { amount: 50000 } } };
+  it.each([
+    ['a shipped order', 'en', 'US', [{ name: 'Serum' }], 'Shipping Information'],
+    ['a gift-card order', 'en', 'US', [GIFT], 'Billing Information'],
+    ['a shipped order', 'id', 'ID', [{ name: 'Serum' }], 'Informasi Pengiriman'],
+    ['a gift-card order', 'id', 'ID', [GIFT], 'Informasi Penagihan'],
+  ])('%s in %s: the information title starts with the delivery car', (_kind, lang, country, items, title) => {
+    setLocale({ languageCode: lang, countryCode: country });
+    mount({ ...BASE, items });
+    const row = screen.getByTestId('shipping-information-title');
+    // The drawn order inside the row: the icon, then the title.
+    const drawn = row.findAll((n) => typeof n.type === 'string');
+    const icon = drawn.indexOf(within(row).getByTestId('asset:assets/images/delivery_car_ic.svg'));
+    const text = drawn.indexOf(within(row).getByText(title));
+    expect(icon).toBeGreaterThanOrEqual(0);
+    expect(text).toBeGreaterThan(icon);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'US', 'Track'],
+    ['id', 'ID', 'Lacak'],
+  ])('in %s the receipt number keeps a space before the track button', (lang, country, track) => {
+    setLocale({ languageCode: lang, countryCode: country });
+    mount({ ...BASE, items: [{ name: 'Serum' }] });
+    const row = within(screen.getByTestId('receipt-row'));
+    expect(row.getByText('AWB9')).toBeTruthy();
+    // The space is the button's own left margin, on a box around it inside the row.
+    let gap = 0;
+    for (let n = row.getByRole('button', { name: track }).parent; n && n.props.testID !== 'receipt-row'; n = n.parent) {
+      gap += (StyleSheet.flatten(n.props.style) as { marginLeft?: number } | undefined)?.marginLeft ?? 0;
+    }
+    expect(gap).toBeGreaterThanOrEqual(8);
   });
 });

@@ -13,6 +13,7 @@ import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
+import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
 import { TextDetailHorizontalWidget } from '@/shared/components/widgets/text/text_detail_horizontal_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -142,16 +143,20 @@ function ShippingInformationWidget({ c, order }: { c: OrderDetailsController; or
   const address = record?.address;
   return (
     <View style={styles.block}>
-      <TextCustomWidget
-        text={gift ? tr('billing_information') : tr('shipping_information')}
-        style={[styles.section, { marginTop: 16 }]}
-      />
+      <View style={styles.titleRow} testID="shipping-information-title">
+        <AssetImage asset="assets/images/delivery_car_ic.svg" width={24} height={24} />
+        <TextCustomWidget
+          header
+          text={gift ? tr('billing_information') : tr('shipping_information')}
+          style={[styles.section, styles.titleText]}
+        />
+      </View>
       {courier ? (
         <>
           <TextDetailHorizontalWidget label={tr('courier')} value={courier} valueStyle={{ fontWeight: '700' }} />
           {store ? <TextDetailHorizontalWidget label={tr('store_location')} value={store} /> : null}
           {hasNumbers ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="receipt-row">
               <View style={{ flex: 1 }}>
                 <TextDetailHorizontalWidget label={tr('receipt_number')} value={receipt ?? ''} />
               </View>
@@ -159,6 +164,7 @@ function ShippingInformationWidget({ c, order }: { c: OrderDetailsController; or
                 text={tr('track')}
                 type={ButtonType.ACTIVE}
                 height={32}
+                margin={{ left: 12 }}
                 onPressed={() => openTrackingSheet(c, record, courier, receipt ?? '')}
               />
             </View>
@@ -188,4 +194,6 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16 },
   section: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   line: { height: 1, backgroundColor: '#ECECEC', marginVertical: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  titleText: { marginBottom: 0, marginLeft: 10 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -98,7 +99,12 @@ describe('the payment summary from one seeded cart', () => {
       controller.isPointLoading.value = true;
     });
     expect(screen.getByTestId('payment-summary-loading')).toBeTruthy();
-    expect(screen.getByTestId('total-loading')).toBeTruthy();
+    // The footer's small spinner stays inside its box, under "Payment Total", not over it.
+    const box = StyleSheet.flatten(screen.getByTestId('total-loading').props.style);
+    const spinner = StyleSheet.flatten(screen.getByTestId('total-loading-spinner').props.style);
+    expect(spinner.width).toBeLessThanOrEqual(box.width);
+    expect(spinner.height).toBeLessThanOrEqual(box.height);
+    expect(within(screen.getByTestId('payment-footer')).getByText('Payment Total')).toBeTruthy();
     expect(screen.queryByTestId('payment-total')).toBeNull();
     expect(screen.getByRole('button', { name: 'Pay' }).props.accessibilityState.busy).toBe(true);
   });

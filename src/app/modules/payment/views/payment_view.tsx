@@ -47,7 +47,7 @@ export const PaymentView = observer(function PaymentView() {
           )}
         </View>
       </ScrollView>
-      <View style={checkoutFooterStyles.footer}>
+      <View style={checkoutFooterStyles.footer} testID="payment-footer">
         <View style={checkoutFooterStyles.total}>
           <TextCustomWidget text={tr('payment_total')} style={MainTexts.greyText} />
           {pointLoading ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -258,5 +259,114 @@ describe('the shipping column from one seeded cart', () => {
     seeded(controller);
     expect(screen.getByTestId('apply-voucher-gift')).toBeTruthy();
     expect(screen.getByText('Select Voucher')).toBeTruthy();
+  });
+});
+
+describe('the pin prompt', () => {
+  const flat = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+  it.each([
+    ['en', 'US', 'Pinpoint your location to use instant delivery (Jakarta area).', 'Set location'],
+    ['id', 'ID', 'Pinpoint lokasi kamu untuk menggunakan pengiriman instan (area Jakarta).', 'Atur lokasi'],
+  ])(
+    'in %s the text takes the room the button leaves, so the button stays on the screen',
+    (lang, country, text, button) => {
+      setLocale({ languageCode: lang, countryCode: country });
+      const { controller } = mount();
+      seeded(controller, () => {
+        controller.selectedAddress.value = address(null);
+      });
+      const prompt = screen.getByTestId('pin-prompt');
+      expect(flat(prompt)).toMatchObject({ flexDirection: 'row' });
+      const cells = prompt.children.filter((c): c is typeof prompt => typeof c !== 'string');
+      const words = cells.find((c) => within(c).queryByText(text) !== null);
+      const pill = within(prompt).getByRole('button', { name: button });
+      // NOTE: a row child without a share of the room keeps its text's one-line width and pushes
+      // the pill past the screen's edge; this one shrinks and wraps, and the pill keeps its size.
+      expect(words).toBeDefined();
+      expect(flat(words!)).toMatchObject({ flex: 1, minWidth: 0 });
+      expect(flat(pill)).toMatchObject({ flexShrink: 0 });
+    },
+  );
+});
+
+describe('the loading looks: grey shapes of the parts', () => {
+  const hidden = { includeHiddenElements: true };
+  const flat = (node: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+  /** A text drawn as a grey shape: laid out with its words, which are not drawn. */
+  const isBone = (node: { props: { style?: unknown } }) =>
+    flat(node).color === 'transparent' && flat(node).backgroundColor === '#F3F3F3';
+
+  function loading(controller: ShippingController, extra: () => void = () => {}) {
+    seeded(controller, () => {
+      controller.isLoadingProfile.value = true;
+      controller.isLoadingCart.value = true;
+      extra();
+    });
+  }
+
+  it.each([
+    ['en', 'US', 'Shipping Method', 'Orders with Regular shipment'],
+    ['id', 'ID', 'Metode Pengiriman', 'Pesanan dengan pengiriman Reguler'],
+  ])(
+    'in %s the method block: a grey icon, its texts as shapes and two grey tiles 40 high',
+    (lang, country, title, desc) => {
+      setLocale({ languageCode: lang, countryCode: country });
+      const { controller } = mount();
+      loading(controller, () => {
+        controller.selectedAddress.value = address(null);
+      });
+      const block = within(screen.getByTestId('shipping-method-block', hidden));
+      expect(block.getByTestId('label-loading', hidden)).toBeTruthy();
+      expect(isBone(block.getByText(title, hidden))).toBe(true);
+      expect(isBone(block.getByText(new RegExp(`^${desc}`), hidden))).toBe(true);
+      const tiles = block.getAllByTestId('method-tile-loading', hidden);
+      expect(tiles.map((t) => flat(t).height)).toEqual([40, 40]);
+      expect(flat(block.getByTestId('method-tiles-loading', hidden))).toMatchObject({ flexDirection: 'row', gap: 12 });
+      expect(block.queryAllByRole('tab', hidden)).toEqual([]);
+      // The pin prompt keeps its place as a grey box whose words are not drawn.
+      expect(flat(block.getByTestId('pin-prompt', hidden)).backgroundColor).toBe('#F3F3F3');
+      expect(block.getByTestId('change-expedition-loading', hidden)).toBeTruthy();
+    },
+  );
+
+  it('the address block: a grey icon, the card as text shapes, grey buttons; no control to reach', () => {
+    const { controller } = mount();
+    loading(controller);
+    const block = within(screen.getByTestId('address-block', hidden));
+    expect(block.getByTestId('label-loading', hidden)).toBeTruthy();
+    for (const text of ['Rumah', 'Sari W', '0812', ' Kemang, Jakarta, DKI Jakarta, 12730']) {
+      expect(isBone(block.getByText(text, hidden))).toBe(true);
+    }
+    expect(block.queryByRole('button', { name: 'Add Address', ...hidden })).toBeNull();
+    expect(block.getAllByTestId('skeleton-box', hidden)).toHaveLength(1);
+  });
+
+  it('the totals: every row and the points as shapes; the shapes take no taps and read as busy', () => {
+    const { controller } = mount();
+    loading(controller);
+    const totals = within(screen.getByTestId('shipping-summary', hidden));
+    for (const text of ['Order Summary', 'Subtotal (3 item)', 'Rp 298.000', 'Total', 'Rp 258.000']) {
+      expect(isBone(totals.getByText(text, hidden))).toBe(true);
+    }
+    expect(flat(totals.getByTestId('earn-points', hidden)).backgroundColor).toBe('#F3F3F3');
+    const skeletons = screen.getAllByTestId('skeleton', hidden);
+    // The products stay drawn; the address, the method block, the totals and the footer total are shapes.
+    expect(skeletons).toHaveLength(4);
+    for (const skeleton of skeletons) {
+      expect(skeleton.props.pointerEvents).toBe('none');
+      expect(skeleton.props.accessibilityState).toMatchObject({ busy: true });
+    }
+    expect(screen.getByText('Rose Serum')).toBeTruthy();
+  });
+
+  it('once loaded the texts are drawn again', () => {
+    const { controller } = mount();
+    seeded(controller);
+    expect(screen.queryByTestId('skeleton', hidden)).toBeNull();
+    expect(isBone(screen.getByText('Subtotal (3 item)'))).toBe(false);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 });

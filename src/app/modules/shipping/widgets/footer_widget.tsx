@@ -5,7 +5,7 @@ import { tr } from '@/app/core/i18n/translator';
 import { ButtonType } from '@/app/data/enums/button_type';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { checkoutFooterStyles } from '@/shared/components/checkout/checkout_footer_styles';
-import { SkeletonWidget } from '@/shared/components/checkout/skeleton_widget';
+import { boneOr, SkeletonWidget } from '@/shared/components/checkout/skeleton_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble } from '@/shared/utils/number_format';
@@ -24,7 +24,7 @@ export const FooterWidget = observer(function FooterWidget({ controller }: { con
         <SkeletonWidget loading={loading}>
           <TextCustomWidget
             text={ExtDouble.toCurrency(controller.summaryCart.grandTotal ?? 0)}
-            style={[MainTexts.primaryText, checkoutFooterStyles.amount]}
+            style={boneOr(loading, [MainTexts.primaryText, checkoutFooterStyles.amount])}
             testID="footer-total"
           />
         </SkeletonWidget>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { boneOr, useSkeleton } from '@/shared/components/checkout/skeleton_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
@@ -12,6 +13,7 @@ export function finalOf(finalAmount: number | null | undefined): number {
 
 /** An offer's price: the amount, or the amount struck through in grey and the final price in red. */
 export function PriceLineWidget({ amount, finalAmount }: { amount: number; finalAmount?: number | null }) {
+  const skeleton = useSkeleton();
   const final = finalOf(finalAmount);
   const discounted = final < amount;
   return (
@@ -19,17 +21,17 @@ export function PriceLineWidget({ amount, finalAmount }: { amount: number; final
       <TextCustomWidget
         text={ExtDouble.toCurrency(amount)}
         testID="price-amount"
-        style={[
+        style={boneOr(skeleton, [
           MainTexts.blackText,
           { fontSize: 14, color: discounted ? MainColors.grey : MainColors.primary },
           discounted ? { textDecorationLine: 'line-through' } : undefined,
-        ]}
+        ])}
       />
       {discounted && (
         <TextCustomWidget
           text={`   ${ExtDouble.toCurrency(final)}`}
           testID="price-final"
-          style={[MainTexts.blackText, { fontSize: 14, color: MainColors.primary }]}
+          style={boneOr(skeleton, [MainTexts.blackText, { fontSize: 14, color: MainColors.primary }])}
         />
       )}
     </View>

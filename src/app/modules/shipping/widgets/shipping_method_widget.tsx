@@ -7,7 +7,7 @@ import { ButtonType } from '@/app/data/enums/button_type';
 import { ShippingMethod } from '@/app/data/enums/shipping_method';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { LabelWidget } from '@/shared/components/checkout/label_widget';
-import { SkeletonWidget } from '@/shared/components/checkout/skeleton_widget';
+import { boneOr, SkeletonBox, SkeletonWidget, useSkeleton } from '@/shared/components/checkout/skeleton_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
@@ -27,13 +27,41 @@ export const ShippingMethodWidget = observer(function ShippingMethodWidget({
   controller: ShippingController;
 }) {
   const loading = controller.isLoadingCart.value;
+  return (
+    <SkeletonWidget loading={loading}>
+      <MethodBlock controller={controller} loading={loading} />
+    </SkeletonWidget>
+  );
+});
+
+/** The block itself; inside the skeleton each part is a grey shape of its size. */
+const MethodBlock = observer(function MethodBlock({
+  controller,
+  loading,
+}: {
+  controller: ShippingController;
+  loading: boolean;
+}) {
+  const skeleton = useSkeleton();
   const kind = controller.selectedShippingMethod.value;
   const noOffers = controller.expeditionGroups.value.length === 0;
   return (
-    <SkeletonWidget loading={loading}>
-      <View style={styles.block} testID="shipping-method-block">
-        <LabelWidget iconAsset="assets/images/box_ic.svg" title={tr('label_shipping_method')} isLoading={loading} />
-        <TextCustomWidget text={tr('shipping_method_desc')} style={[MainTexts.blackText, styles.small]} />
+    <View style={styles.block} testID="shipping-method-block">
+      <LabelWidget iconAsset="assets/images/box_ic.svg" title={tr('label_shipping_method')} isLoading={loading} />
+      <TextCustomWidget
+        text={tr('shipping_method_desc')}
+        style={boneOr(skeleton, [MainTexts.blackText, styles.small])}
+      />
+      {skeleton ? (
+        <View style={styles.tiles} testID="method-tiles-loading">
+          <View style={styles.tileBox}>
+            <SkeletonBox height={40} radius={10} testID="method-tile-loading" />
+          </View>
+          <View style={styles.tileBox}>
+            <SkeletonBox height={40} radius={10} testID="method-tile-loading" />
+          </View>
+        </View>
+      ) : (
         <View style={styles.tiles} accessibilityRole="tablist">
           <ItemShippingMethodWidget
             label="Expedition"
@@ -50,21 +78,14 @@ export const ShippingMethodWidget = observer(function ShippingMethodWidget({
             onTap={() => void controller.selectPickupMethod()}
           />
         </View>
-        {controller.pinpointCoordinate.value === null && (
-          <View style={styles.pin} testID="pin-prompt">
-            <MaterialIcons name="info-outline" size={20} color="#006400" />
-            <TextCustomWidget text={tr('set_pinpoint')} style={[MainTexts.blackText, styles.pinText]} />
-            <ButtonChildCustomWidget
-              accessibilityLabel={tr('set_location')}
-              onTap={() => void controller.navigateEditAddress()}
-              style={styles.pinButton}
-              child={<TextCustomWidget text={tr('set_location')} style={[MainTexts.whiteText, styles.pinButtonText]} />}
-            />
-          </View>
-        )}
-        <ChoiceBox controller={controller} />
-        <Note controller={controller} />
-        {kind === ShippingMethod.EXPEDITION && (
+      )}
+      {controller.pinpointCoordinate.value === null && <PinPrompt controller={controller} skeleton={skeleton} />}
+      <ChoiceBox controller={controller} />
+      <Note controller={controller} />
+      {kind === ShippingMethod.EXPEDITION &&
+        (skeleton ? (
+          <SkeletonBox height={40} radius={8} testID="change-expedition-loading" />
+        ) : (
           <ButtonCustomWidget
             text={tr('btn_choose_expedition')}
             width={Infinity}
@@ -73,11 +94,30 @@ export const ShippingMethodWidget = observer(function ShippingMethodWidget({
             onPressed={() => openOffers(controller)}
             testID="change-expedition"
           />
-        )}
-      </View>
-    </SkeletonWidget>
+        ))}
+    </View>
   );
 });
+
+/** Asks for a map pin; inside the skeleton the box is grey and its words are not drawn. */
+function PinPrompt({ controller, skeleton }: { controller: ShippingController; skeleton: boolean }) {
+  const hide = skeleton ? styles.hiddenInk : null;
+  return (
+    <View style={[styles.pin, skeleton ? styles.pinBone : null]} testID="pin-prompt">
+      <MaterialIcons name="info-outline" size={20} color={skeleton ? 'transparent' : '#006400'} />
+      {/* NOTE: the text takes what the button leaves and wraps, so the button stays on the screen. */}
+      <View style={styles.pinTextBox}>
+        <TextCustomWidget text={tr('set_pinpoint')} style={[MainTexts.blackText, styles.pinText, hide]} />
+      </View>
+      <ButtonChildCustomWidget
+        accessibilityLabel={tr('set_location')}
+        onTap={() => void controller.navigateEditAddress()}
+        style={[styles.pinButton, skeleton ? styles.pinButtonBone : null]}
+        child={<TextCustomWidget text={tr('set_location')} style={[MainTexts.whiteText, styles.pinButtonText, hide]} />}
+      />
+    </View>
+  );
+}
 
 function openOffers(controller: ShippingController): void {
   if (controller.expeditionGroups.value.length === 0) void Extension.showCustomToast(tr('expedition_not_found'));
@@ -85,6 +125,7 @@ function openOffers(controller: ShippingController): void {
 }
 
 const ChoiceBox = observer(function ChoiceBox({ controller }: { controller: ShippingController }) {
+  const skeleton = useSkeleton();
   const kind = controller.selectedShippingMethod.value;
   // NOTE: a fixed text, as the sheets' refusal without an address.
   if (controller.selectedAddress.value === null && !controller.isLoadingProfile.value)
@@ -101,9 +142,13 @@ const ChoiceBox = observer(function ChoiceBox({ controller }: { controller: Ship
         testID="chosen-offer"
         child={
           <View style={styles.boxRow}>
-            <AssetImage asset={Extension.getLogoShipping(title)} width={32} height={32} />
+            {skeleton ? (
+              <SkeletonBox width={32} height={32} />
+            ) : (
+              <AssetImage asset={Extension.getLogoShipping(title)} width={32} height={32} />
+            )}
             <View style={styles.boxText}>
-              <TextCustomWidget text={title} style={[MainTexts.blackText, styles.bold]} />
+              <TextCustomWidget text={title} style={boneOr(skeleton, [MainTexts.blackText, styles.bold])} />
               <PriceLineWidget
                 amount={offer.amount ?? 0}
                 finalAmount={offer.extensionAttributes?.finalShippingAmount}
@@ -126,8 +171,13 @@ const ChoiceBox = observer(function ChoiceBox({ controller }: { controller: Ship
       testID={pickup ? 'chosen-store' : 'choose-offer'}
       child={
         <View style={styles.boxRow}>
-          <TextCustomWidget text={text} style={[MainTexts.blackText, styles.bold, styles.boxText, { color: ink }]} />
-          <MaterialIcons name="arrow-forward-ios" size={16} color={ink} />
+          <View style={styles.boxText}>
+            <TextCustomWidget
+              text={text}
+              style={boneOr(skeleton, [MainTexts.blackText, styles.bold, { color: ink }])}
+            />
+          </View>
+          <MaterialIcons name="arrow-forward-ios" size={16} color={skeleton ? MainColors.lightGrey : ink} />
         </View>
       }
     />
@@ -135,10 +185,17 @@ const ChoiceBox = observer(function ChoiceBox({ controller }: { controller: Ship
 });
 
 const Note = observer(function Note({ controller }: { controller: ShippingController }) {
+  const skeleton = useSkeleton();
   const kind = controller.selectedShippingMethod.value;
   if (kind === ShippingMethod.PICKUP) {
     const note = tr('pickup_desc').split('<br>').join('\n');
-    return <TextCustomWidget text={note} style={[MainTexts.blackText, styles.small]} testID="pickup-note" />;
+    return (
+      <TextCustomWidget
+        text={note}
+        style={boneOr(skeleton, [MainTexts.blackText, styles.small])}
+        testID="pickup-note"
+      />
+    );
   }
   if (kind !== ShippingMethod.EXPEDITION) return null;
   const offer = controller.selectedExpedition.value;
@@ -148,7 +205,7 @@ const Note = observer(function Note({ controller }: { controller: ShippingContro
   return (
     <TextCustomWidget
       text={`${tr('shipping_desc')}${ExtDouble.toCurrency(amount)}`}
-      style={[MainTexts.blackText, styles.small, { color: '#006400' }]}
+      style={boneOr(skeleton, [MainTexts.blackText, styles.small, { color: '#006400' }])}
       testID="free-shipping-note"
     />
   );
@@ -159,6 +216,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 13 },
   bold: { fontWeight: '700', fontSize: 14 },
   tiles: { flexDirection: 'row', gap: 12 },
+  tileBox: { flex: 1 },
   pin: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -167,8 +225,18 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#E5EFE5',
   },
-  pinText: { flex: 1, fontWeight: '700', fontSize: 13, color: '#006400' },
-  pinButton: { borderRadius: 30, backgroundColor: MainColors.primary, paddingHorizontal: 12, paddingVertical: 6 },
+  pinBone: { backgroundColor: MainColors.lightGrey },
+  pinButtonBone: { backgroundColor: 'transparent' },
+  hiddenInk: { color: 'transparent' },
+  pinTextBox: { flex: 1, flexShrink: 1, minWidth: 0 },
+  pinText: { fontWeight: '700', fontSize: 13, color: '#006400' },
+  pinButton: {
+    flexShrink: 0,
+    borderRadius: 30,
+    backgroundColor: MainColors.primary,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   pinButtonText: { fontWeight: '700', fontSize: 12 },
   box: { borderWidth: 1, borderColor: MainColors.lightGrey, borderRadius: 10, padding: 12 },
   boxRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -13,6 +13,7 @@ import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { DashLineWidget } from '@/shared/components/widgets/text/dash_line_widget';
 import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
 
 import { BarcodeWidget } from '../widgets/barcode_widget';
 import { validUntilText } from '../widgets/item_voucher_widget';
@@ -66,7 +67,7 @@ function TncVoucherView({
           <AssetImage asset="assets/images/tag_discount.svg" width={48} height={48} color="#FFFFFF" />
         </View>
         <View style={styles.ticketBody}>
-          <TextCustomWidget text={card.title} style={styles.title} />
+          <TextCustomWidget text={card.title} style={[MainTexts.titleText, styles.title]} />
           <VoucherTags voucherType={card.voucherType} active />
           {card.validUntil === null ? null : (
             <TextCustomWidget text={validUntilText(card.validUntil)} style={styles.small} />
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   ticket: { flexDirection: 'row', margin: 16, height: 140, backgroundColor: '#FFFFFF', borderRadius: 8, elevation: 3 },
   stripe: { width: 95, backgroundColor: MainColors.primary, alignItems: 'center', justifyContent: 'center' },
   ticketBody: { flex: 1, padding: 10, gap: 4 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: 20 },
   small: { fontSize: 12 },
   bold: { fontWeight: 'bold', fontSize: 14 },
   description: { marginHorizontal: 16, marginTop: 10 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -7,7 +8,9 @@ import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { States } from '@/app/core/utils/resource/states';
 import { ResOfflineVouchers } from '@/app/data/models/payloads/response/voucher/res_offline_vouchers/res_offline_vouchers';
 import { ResOnlineVouchers } from '@/app/data/models/payloads/response/voucher/res_online_vouchers/res_online_vouchers';
+import { appTextStyle } from '@/shared/components/text_custom_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { MainTexts } from '@/shared/themes/main_texts';
 
 import { VoucherController, type VoucherArgs } from '../controllers/voucher_controller';
 import { VoucherView } from './voucher_view';
@@ -115,5 +118,44 @@ describe('voucher screen', () => {
     });
     expect(screen.queryByText('Online Voucher')).toBeNull();
     expect(screen.getByText('Store Voucher')).toBeTruthy();
+  });
+
+  it('every card is a ticket: two white discs 40 across on the middle of its sides, 25 of each outside', () => {
+    mount({ forApply: true, usedVoucher: 'CANTIK50' });
+    for (const code of ['HEMAT20', 'LEWAT15', 'TOKO25']) {
+      const discs = within(screen.getByTestId(`voucher-${code}`))
+        .getAllByTestId('voucher-disc')
+        .map((d) => StyleSheet.flatten(d.props.style));
+      expect(discs).toHaveLength(2);
+      for (const disc of discs) {
+        expect(disc).toMatchObject({ position: 'absolute', width: 40, height: 40, borderRadius: 20 });
+        expect(disc.backgroundColor).toBe('#FFFFFF');
+        // Centred on the 140-high card.
+        expect(disc.top).toBe(50);
+      }
+      expect(discs.map((d) => [d.left, d.right])).toEqual([
+        [-25, undefined],
+        [undefined, -25],
+      ]);
+    }
+  });
+
+  it.each([
+    ['a section title', () => screen.getByText('Online Voucher'), 18],
+    ['a card title', () => within(screen.getByTestId('voucher-HEMAT20')).getByText('Hemat'), 20],
+    [
+      "the terms page's ticket title",
+      () => {
+        fireEvent.press(within(screen.getByTestId('voucher-HEMAT20')).getByText('Details'));
+        return within(topPage().getByTestId('voucher-terms')).getByText('Hemat');
+      },
+      20,
+    ],
+  ])('%s is in the title style', (_name, find, size) => {
+    mount({ forApply: true });
+    const style = StyleSheet.flatten(find().props.style);
+    expect(style.fontFamily).toBe(appTextStyle(MainTexts.titleText).fontFamily);
+    expect(style.fontSize).toBe(size);
+    expect(style.fontWeight).not.toBe('bold');
   });
 });

@@ -21,6 +21,7 @@ import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/butt
 import { TextButtonCustomWidget } from '@/shared/components/widgets/button/text_button_custom_widget';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
 
 import { ItemVoucherWidget } from '../widgets/item_voucher_widget';
 import { openVoucherDetails, openVoucherTerms } from './voucher_pages';
@@ -125,7 +126,7 @@ function ExpandableSection({ title, children }: { title: string; children: React
         <ButtonChildCustomWidget
           child={
             <View style={styles.header}>
-              <TextCustomWidget text={title} style={styles.sectionTitle} />
+              <TextCustomWidget text={title} style={[MainTexts.titleText, styles.sectionTitle]} />
               <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={MainColors.black} />
             </View>
           }
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MainColors.white },
   column: { paddingBottom: 40 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold' },
+  sectionTitle: { fontSize: 18 },
   content: { paddingHorizontal: 16 },
   gift: { marginTop: 10 },
   copy: { color: MainColors.primary, fontSize: 15, fontWeight: '600', textAlign: 'right' },

@@ -13,6 +13,7 @@ import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { TextButtonCustomWidget } from '@/shared/components/widgets/button/text_button_custom_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { MainColors } from '@/shared/themes/main_colors';
+import { MainTexts } from '@/shared/themes/main_texts';
 
 import { VoucherTags } from './voucher_tags';
 
@@ -55,7 +56,11 @@ export function ItemVoucherWidget({ card, onAction, onDetails }: ItemVoucherWidg
         <View style={styles.body}>
           <View style={styles.row}>
             <View style={styles.grow}>
-              <TextCustomWidget text={card.title} maxLines={2} style={[styles.title, active ? null : styles.dim]} />
+              <TextCustomWidget
+                text={card.title}
+                maxLines={2}
+                style={[MainTexts.titleText, styles.title, active ? null : styles.dim]}
+              />
             </View>
             <VoucherTags voucherType={card.voucherType} active={active} />
           </View>
@@ -80,6 +85,9 @@ export function ItemVoucherWidget({ card, onAction, onDetails }: ItemVoucherWidg
           </View>
         </View>
       </View>
+      {/* The two discs that give the card its ticket shape, drawn over its sides. */}
+      <View style={[styles.disc, styles.discLeft]} testID="voucher-disc" pointerEvents="none" />
+      <View style={[styles.disc, styles.discRight]} testID="voucher-disc" pointerEvents="none" />
       {warning ? (
         <View style={styles.warning} testID="voucher-warning">
           <MaterialIcons name="info-outline" size={14} color={MainColors.primary} style={{ marginRight: 4 }} />
@@ -90,19 +98,38 @@ export function ItemVoucherWidget({ card, onAction, onDetails }: ItemVoucherWidg
   );
 }
 
+const CARD_HEIGHT = 140;
+const DISC = 40;
+
 const styles = StyleSheet.create({
   wrap: { marginTop: 10 },
-  card: { height: 140, borderRadius: 8, borderWidth: 1, flexDirection: 'row', overflow: 'hidden' },
+  card: { height: CARD_HEIGHT, borderRadius: 8, borderWidth: 1, flexDirection: 'row', overflow: 'hidden' },
   stripe: { width: 95, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: 20 },
   dim: { color: '#676767' },
   small: { fontSize: 12 },
   code: { fontSize: 14, fontWeight: '600' },
   divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 4 },
   link: { color: MainColors.primary, fontSize: 12, fontWeight: '600' },
+  disc: {
+    position: 'absolute',
+    top: (CARD_HEIGHT - DISC) / 2,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  // NOTE: each disc reaches 25 beyond its side, so 15 of it cut into the card.
+  discLeft: { left: -25 },
+  discRight: { right: -25 },
   warning: {
     height: 24,
     backgroundColor: '#FFF8E1',

@@ -65,4 +65,14 @@ describe('LoadingCustomWidget', () => {
     expect(screen.getByTestId('loading-custom-spinner-arc').props.stroke.payload).toBe(0xfff3f3f3);
     expect(screen.getByTestId('loading-custom')).toHaveStyle({ width: 40, height: 40 });
   });
+
+  it.each([
+    ['a box larger than the spinner keeps it at 36', { width: 40, height: 40 }, 36],
+    ['a small box shrinks it to the box', { width: 24, height: 24 }, 24],
+    ['a box low but wide shrinks it to the height', { height: 20 }, 20],
+    ['no box at all keeps it at 36', {}, 36],
+  ])('%s', (_name, box, size) => {
+    render(<LoadingCustomWidget {...box} />);
+    expect(screen.getByTestId('loading-custom-spinner')).toHaveStyle({ width: size, height: size });
+  });
 });
