@@ -1,3 +1,4 @@
+import { Registry } from '@/app/core/di/registry';
 import { ApiClientModule } from '@/app/core/network/api_client_module';
 import type { InterceptorSinks } from '@/app/core/network/app_interceptor';
 import type { LaunchSteps } from '@/app/core/start/launch_app';
@@ -6,6 +7,9 @@ import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
+import { CartController } from '@/app/modules/cart/controllers/cart_controller';
+import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
+import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import { setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
 import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
 import { DeepLink } from '@/shared/utils/deep_link';
@@ -34,4 +38,14 @@ export function wireApp(): void {
   setCardCartSource(() => new CartRepository());
   // The app's own links in article pages go through the link router.
   setAppLinkRouter((link) => void DeepLink.doAction(link));
+  wireCartScreen();
+}
+
+/** The cart screen open at the moment of the call, if any: the hooks into it do nothing without one. */
+const openCart = () => Registry.findBuilt(CartController);
+
+/** What the product page and the cards ask of the cart screen underneath them. */
+export function wireCartScreen(): void {
+  CartPageRefresh.set({ refresh: (tagItemCart, intent) => openCart()?.afterProductPageChange(tagItemCart, intent) });
+  FreeSampleCheck.set({ checkFreeSample: () => openCart()?.checkFreeSample() });
 }

@@ -259,7 +259,6 @@ describe('checkout from the cart', () => {
     await cart.checkout();
     expect(opened.map(([name]) => name)).toEqual(['logIn']);
     expect(cart.isFirstLoad).toBe(waits);
-    expect(cart.resetQuantities).toBe(waits);
   });
 
   it('an empty cart checks out nothing', async () => {

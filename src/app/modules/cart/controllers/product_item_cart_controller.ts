@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Lifecycle } from '@/app/core/di/registry';
 import { BundleOptions } from '@/app/data/models/payloads/request/cart/bundle_options';
@@ -59,32 +59,52 @@ export function lineRequest(line: ItemCart, qty: number): ReqAddItemCart {
  * as the cart lives. The last request of a burst is handed to the cart exactly once.
  */
 export class ProductItemCartController implements Lifecycle {
+  /** The shopper's quantity while the debounce runs; handed to the cart when it ends. */
   pendingRequest: ReqAddItemCart | null = null;
-  /** Set by the trash button and by the product page opened from this line; cleared by a stepper change. */
-  resetQuantity = false;
+  /** The quantity the store answered to this line's last edit, until the next cart load. */
+  answeredQty: number | null = null;
   private timer: unknown;
 
   constructor(
     readonly tagItemCart: string,
     private readonly handOver: (request: ReqAddItemCart) => void,
     private readonly clock: DebounceClock = realClock,
-    /** Told of every stepper change, before the debounce. */
-    private readonly onStepperChange: () => void = () => undefined,
   ) {
-    makeObservable(this, { resetQuantity: observable, setResetQuantity: action });
+    makeObservable(this, {
+      pendingRequest: observable.ref,
+      answeredQty: observable,
+      updateCart: action,
+      showStoreQuantity: action,
+      takeAnswer: action,
+      cancel: action,
+    });
   }
 
   get isWaiting(): boolean {
     return this.timer !== undefined;
   }
 
-  setResetQuantity(reset: boolean): void {
-    this.resetQuantity = reset;
+  /**
+   * What the stepper shows: the shopper's own count while the edit waits, else the store's latest
+   * word on the line (the answer to its edit, or the line of the last cart load).
+   */
+  shownQty(line: ItemCart): number {
+    const waiting = this.pendingRequest?.cartItem?.qty;
+    if (waiting !== null && waiting !== undefined) return waiting;
+    return this.answeredQty ?? line.qty ?? 0;
+  }
+
+  /** The store answered this line's edit. */
+  takeAnswer(qty: number | null | undefined): void {
+    this.answeredQty = qty ?? null;
+  }
+
+  /** A cart load (or a change made elsewhere) holds the store's quantity: the line shows it. */
+  showStoreQuantity(): void {
+    this.answeredQty = null;
   }
 
   updateCart(line: ItemCart, qty: number): void {
-    this.setResetQuantity(false);
-    this.onStepperChange();
     this.pendingRequest = lineRequest(line, qty);
     this.delayAction();
   }
@@ -104,6 +124,12 @@ export class ProductItemCartController implements Lifecycle {
     this.handOverPending();
   }
 
+  /** The line is being removed: its waiting edit goes with it. */
+  cancel(): void {
+    this.cancelTimer();
+    this.pendingRequest = null;
+  }
+
   navigateToProductDetail(productId: number | null | undefined): void {
     void RouteOpener.toNamed('/product-detail', {
       arguments: { productId: productId ?? null, tagItemCart: this.tagItemCart },
@@ -116,8 +142,11 @@ export class ProductItemCartController implements Lifecycle {
 
   private handOverPending(): void {
     const request = this.pendingRequest;
-    this.pendingRequest = null;
-    if (request) this.handOver(request);
+    // NOTE: one batch, so the line goes from the shopper's count straight to its queued look.
+    runInAction(() => {
+      this.pendingRequest = null;
+      if (request) this.handOver(request);
+    });
   }
 
   private cancelTimer(): void {
