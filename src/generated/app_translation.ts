@@ -641,6 +641,8 @@ const idID = Object.freeze({
   current_location_desc: 'Gunakan lokasi saat ini',
   permission_media_desc: 'Izinkan aplikasi mengakses kamera dan foto kamu di pengaturan',
   btn_open_settings: 'Buka Pengaturan',
+  // A cart change the store refused because the session had ended.
+  error_change_not_applied: 'Perubahan terakhir kamu belum tersimpan',
 });
 
 const enUS = Object.freeze({
@@ -1273,6 +1275,8 @@ const enUS = Object.freeze({
   permission_media_desc: 'Allow the app to use your camera and photos in the settings',
   btn_open_settings: 'Open Settings',
   day: 'Day',
+  // A cart change the store refused because the session had ended.
+  error_change_not_applied: 'Your last change was not applied',
 });
 
 /** Every key of the table; a misspelt key fails the type check. */

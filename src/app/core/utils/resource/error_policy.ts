@@ -114,7 +114,6 @@ function afterLogin(fromRoute: string | undefined, result: unknown): void {
 
 function sessionEnded(): void {
   env.logout().catch((e: unknown) => env.debug(`error policy: logout failed: ${String(e)}`));
-  env.showToast(tr('error_session_ended'));
   const fromRoute = env.currentRoute();
   if (loginPending) return;
   loginPending = true;
@@ -177,12 +176,23 @@ export function errorStateOf(failure: Failure): { message: string; code: number 
   return { message, code: failure.status ?? NO_STATUS_CODE };
 }
 
+/** What the request that failed was: `change` for one that changes the store's data (a cart edit). */
+export interface FailedRequestKind {
+  change?: boolean;
+}
+
+/** The text of a customer's ended session; a change the store refused says it was not applied. */
+function sessionEndedText(kind: FailedRequestKind): string {
+  const ended = tr('error_session_ended');
+  return kind.change ? `${ended}. ${tr('error_change_not_applied')}` : ended;
+}
+
 /**
  * The one app-wide reaction to a failed request: a toast, then the log-out on 401, the
  * maintenance screen above 500, otherwise the ERROR state with the message and code.
  */
 export const ErrorPolicy = {
-  handle<T>(error: unknown, result: Rx<States<T>>): void {
+  handle<T>(error: unknown, result: Rx<States<T>>, kind: FailedRequestKind = {}): void {
     let published = false;
     const publish = (message: string, code: number) => {
       published = true;
@@ -194,21 +204,28 @@ export const ErrorPolicy = {
       const failure = parseTransportError(error);
       const { message, code } = errorStateOf(failure);
       fallback = { message, code };
+      const atLogin = env.currentRoute() === ROUTE_LOGIN;
+      const bad = isBadResponse(error);
+      if (bad && !atLogin && code === 401 && (loginPending || (isLoggedInCustomer() && carriedCurrentToken(error)))) {
+        // NOTE: the customer's session ended (a later 401 of the same screen finds the token already
+        // cleared): the shopper reads that, and the server's text only goes to the log.
+        const ended = sessionEndedText(kind);
+        fallback = { message: ended, code };
+        env.showToast(ended);
+        if (!loginPending) sessionEnded();
+        publish(ended, code);
+        return;
+      }
       // NOTE: the shopper reads the message itself, never the name of an error class.
       env.showToast(isTypeCastError(error) ? tr('error_error_type_cast') : message);
 
-      if (isBadResponse(error) && env.currentRoute() !== ROUTE_LOGIN) {
-        if (code === 401 && loginPending) {
-          // NOTE: the customer's session has just ended and the log-out already cleared the token:
-          // a later 401 of the same screen is not a guest's, whose dialog would replace the log-in.
-        } else if (code === 401 && !isLoggedInCustomer()) {
+      if (bad && !atLogin) {
+        if (code === 401 && !isLoggedInCustomer()) {
           guestSessionEnded(message);
           return;
         } else if (code === 401 && !carriedCurrentToken(error)) {
           // NOTE: a 401 of a request sent with another token (before this log-in, an admin or
           // a maps request) says nothing of the current customer's session.
-        } else if (code === 401) {
-          sessionEnded();
         } else if (code > 500) {
           env.replaceAll(ROUTE_MAINTENANCE);
           return;

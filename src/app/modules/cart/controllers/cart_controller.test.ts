@@ -299,6 +299,22 @@ describe('the cart mirrors the app-wide cart', () => {
     expect(cart.cartItems.map((l) => l.itemId)).toEqual([12, 13]);
   });
 
+  it('opened again after a failed read, reads the cart again instead of keeping the failure', async () => {
+    server.route(TOTALS, { status: 404, body: { message: 'Cart gone' } });
+    global.getCart('test');
+    await until(() => global.cartEvent.result.value.status === Status.ERROR, 'the failed read');
+    store.install();
+    server.requests.length = 0;
+    const cart = quietCart();
+    cart.onInit();
+    await until(() => global.cartEvent.result.value.status === Status.SUCCESS, 'the second read');
+    expect(String(seen(TOTALS)[0].headers['x-zunmobile-intent'])).toMatch(
+      /^page-cart-load:init;\d{8}-\d{6};cart-controller$/,
+    );
+    await until(() => !cart.isFirstLoad, 'the derivation');
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([11, 12, 13]);
+  });
+
   it('a failed reload keeps the derived state and shows the message', async () => {
     const cart = await openCart();
     server.route(TOTALS, { status: 404, body: { message: 'Cart gone' } });

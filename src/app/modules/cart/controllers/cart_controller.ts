@@ -267,6 +267,11 @@ export class CartController extends ScreenController {
 
   initData(): void {
     if (this.appCart.isLoadingCart) return; // the cart listener derives when the load ends
+    if (this.appCart.cartEvent.result.value.status === Status.ERROR) {
+      // NOTE: the last read failed; opening the cart reads it again rather than showing that failure.
+      this.appCart.getCart(intentOf('page-cart-load:init'));
+      return;
+    }
     this.loadCart();
     this.initFreeItem({ intent: 'page-cart-load:init' });
   }
