@@ -34,6 +34,11 @@ export function hookSlot<T>(name: string): HookSlot<T> {
   return slot;
 }
 
+/** Tests only: every slot empty again, as before start-up. */
+export function clearAllHooks(): void {
+  for (const slot of slots.values()) slot.clear();
+}
+
 /** The names of the slots nothing has filled, in the order they were made. */
 export function emptyHooks(): string[] {
   return [...slots.values()].filter((s) => !s.isFilled()).map((s) => s.name);

@@ -5,6 +5,7 @@ import { DebugLog } from '@/app/core/network/debug_log';
 import { type Failure, NO_STATUS_CODE } from '@/app/core/network/failure';
 import { parseTransportError } from '@/app/core/network/parse_transport_error';
 import { authorizationSentWith, isBadResponse } from '@/app/core/network/transport_error';
+import { hookSlot } from '@/app/core/start/hook_slot';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
@@ -37,7 +38,7 @@ export interface ErrorPolicyEnv {
 
 /**
  * What the screens behind a forced log-in do once the log-in screen closes. Core never
- * imports a screen: the home and cart screens register these when they are made.
+ * imports a screen: start-up fills these with calls into the screens open at that moment.
  */
 export interface LoginReturnHooks {
   /** `AccountController.init`. */
@@ -64,7 +65,7 @@ const appEnv: ErrorPolicyEnv = {
 };
 
 let env: ErrorPolicyEnv = appEnv;
-let hooks: LoginReturnHooks = {};
+const loginReturn = hookSlot<LoginReturnHooks>('LoginReturnHooks');
 // NOTE: several requests of one screen often fail with 401 together: one log-in screen and
 // one guest dialog, not one per request.
 let loginPending = false;
@@ -104,6 +105,7 @@ function guarded(what: string, run: () => void): void {
 }
 
 function afterLogin(fromRoute: string | undefined, result: unknown): void {
+  const hooks = loginReturn.get() ?? {};
   if (fromRoute === ROUTE_HOME) {
     if (result === true) hooks.reloadAccount?.();
     else hooks.selectBottomTab?.(tr('bottom_title_shop'));
@@ -239,9 +241,13 @@ export const ErrorPolicy = {
     }
   },
 
-  /** The screens behind a forced log-in register what reloads them. */
+  /** Start-up names what reloads the screens behind a forced log-in. */
   setLoginReturnHooks(next: LoginReturnHooks): void {
-    hooks = { ...hooks, ...next };
+    loginReturn.set({ ...loginReturn.get(), ...next });
+  },
+
+  loginReturnHooks(): LoginReturnHooks {
+    return loginReturn.get() ?? {};
   },
 
   /** Tests: run the policy against a recorder. */
@@ -252,7 +258,7 @@ export const ErrorPolicy = {
   /** Tests: the app's world, no hooks, nothing pending. */
   reset(): void {
     env = appEnv;
-    hooks = {};
+    loginReturn.clear();
     loginPending = false;
     guestDialogOpen = false;
   },

@@ -29,6 +29,7 @@ import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { reloadAppCartInto } from '@/test_support/app_cart_reload';
 import { until } from '@/test_support/until';
 import { wireCartScreen } from '@/app_start';
 
@@ -186,6 +187,7 @@ beforeEach(async () => {
   bottom = [];
   controllers = [];
   global = new GlobalController(new CartRepository(), null);
+  reloadAppCartInto(global);
   global.observe();
 });
 

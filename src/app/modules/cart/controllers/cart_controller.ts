@@ -10,7 +10,6 @@ import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
-import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
@@ -247,7 +246,7 @@ export class CartController extends ScreenController {
     super.onInit();
   }
 
-  /** Also run again by the error policy after a forced log-in while the cart is on top. */
+  /** Also run again after a forced log-in while the cart is on top (start-up wires that). */
   init(): void {
     this.observe();
     this.initData();
@@ -256,7 +255,6 @@ export class CartController extends ScreenController {
   observe(): void {
     if (this.observing || this.closed) return;
     this.observing = true;
-    ErrorPolicy.setLoginReturnHooks({ reloadCart: () => this.init() });
     this.watch(this.checkFreeSampleEvent.result.listen((state) => this.onFreeSampleState(state)));
     this.watch(this.appCart.cartEvent.result.listen((state) => this.onAppCartState(state)));
     this.watch(this.applyVoucherEvent.result.listen((state) => this.onApplyVoucherState(state)));
@@ -839,7 +837,6 @@ export class CartController extends ScreenController {
     this.lineTags.clear();
     for (const task of this.closeTasks.splice(0)) task();
     this.closeTaskKeys.clear();
-    ErrorPolicy.setLoginReturnHooks({ reloadCart: undefined });
     if (this.updateQueue.length === 0 && this.deleteQueue.length === 0) this.leaving = false;
   }
 

@@ -12,7 +12,7 @@ import { GlobalController } from '@/shared/controllers/global/global_controller'
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
-import { wireCartScreen } from '@/app_start';
+import { wireAppCart, wireCartScreen } from '@/app_start';
 
 import { CartController, lineTag } from './cart_controller';
 
@@ -94,6 +94,7 @@ beforeEach(async () => {
   global.observe();
   global.getCart('test');
   await until(() => global.cart !== null && !global.isLoadingCart, 'the app-wide cart');
+  wireAppCart();
   wireCartScreen();
 });
 
