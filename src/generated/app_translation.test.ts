@@ -29,10 +29,10 @@ describe('AppTranslation.translations', () => {
     expect(Object.keys(AppTranslation.translations)).toEqual(['id_ID', 'en_US']);
   });
 
-  it('holds 538 keys per locale and 539 distinct keys', () => {
-    expect(idKeys).toHaveLength(538);
-    expect(enKeys).toHaveLength(538);
-    expect(allKeys).toHaveLength(539);
+  it('holds 539 keys per locale and 540 distinct keys', () => {
+    expect(idKeys).toHaveLength(539);
+    expect(enKeys).toHaveLength(539);
+    expect(allKeys).toHaveLength(540);
   });
 
   it('has "change_number" only in Indonesian and "day" only in English, every other key in both', () => {

@@ -1274,9 +1274,9 @@ const enUS = Object.freeze({
   current_location_desc: 'Use current location',
   permission_media_desc: 'Allow the app to use your camera and photos in the settings',
   btn_open_settings: 'Open Settings',
-  day: 'Day',
   // A cart change the store refused because the session had ended.
   error_change_not_applied: 'Your last change was not applied',
+  day: 'Day',
 });
 
 /** Every key of the table; a misspelt key fails the type check. */

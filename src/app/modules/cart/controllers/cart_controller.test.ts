@@ -31,7 +31,7 @@ import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { reloadAppCartInto } from '@/test_support/app_cart_reload';
 import { until } from '@/test_support/until';
-import { wireCartScreen } from '@/app_start';
+import { wireCartScreen, wireHomeShell } from '@/app_start';
 
 import { CartController, type CartControllerOptions, lineTag } from './cart_controller';
 import { LINE_DEBOUNCE_MS, ProductItemCartController } from './product_item_cart_controller';
@@ -1217,25 +1217,30 @@ describe('a forced log-in while the cart is on top', () => {
     close(loggedIn);
   }
   const checks = () => seen(SAMPLE_CHECK).map((r) => String(r.headers['x-zunmobile-intent']).split(';')[0]);
+  // The log-in's return reaches the cart screen registered at that moment, as start-up wires it.
+  beforeEach(() => wireHomeShell());
+  async function screenCart(): Promise<CartController> {
+    return Registry.put(CartController, await openCart());
+  }
 
   it('derives the cart again and checks free samples once the shopper has logged in', async () => {
-    const cart = await openCart();
+    const cart = await screenCart();
     await forcedLogIn(cart, true);
     await until(() => checks().includes('page-cart-load:init'), 'the check after the log-in');
   });
 
   it('once closed, the cart is not reloaded by a later log-in', async () => {
-    const cart = await openCart();
-    cart.onClose();
+    const cart = await screenCart();
+    Registry.delete(CartController);
     await forcedLogIn(cart, true);
     await settle();
     expect(checks()).toEqual([]);
   });
 
   it("a second close of an older cart leaves the newer cart's reload in place", async () => {
-    const older = await openCart();
-    older.onClose();
-    const cart = await openCart();
+    const older = await screenCart();
+    Registry.delete(CartController);
+    const cart = await screenCart();
     older.onClose();
     await forcedLogIn(cart, true);
     await until(() => checks().includes('page-cart-load:init'), 'the check after the log-in');
