@@ -3,7 +3,16 @@
 // or changes behind it (a slow add, a failed reload, another device, the product page of a line).
 const assert = require('node:assert/strict');
 
-const { appTokens, control, declineNotifications, reachShop, requestsTo, storeCart, until } = require('../walk_steps');
+const {
+  appTokens,
+  control,
+  declineNotifications,
+  logIn,
+  reachShop,
+  requestsTo,
+  storeCart,
+  until,
+} = require('../walk_steps');
 
 const ITEM_EDIT = /\/guest-carts\/[^/]+\/items\/\d+$/;
 const TOTALS = /\/guest-carts\/[^/]+\/totals$/;
@@ -295,6 +304,33 @@ module.exports = {
     assert.equal(res.status, 200);
     assert.equal(await shownQty(page, a.item_id), a.qty, 'the screen has not heard of it yet');
     await followsStoreAfterAnotherEdit(ctx, page, a, b);
+  },
+
+  async 'a customer whose session ended on an edit reads so, and that the change was not applied'(ctx) {
+    const { page } = await reachShop(ctx);
+    await logIn(ctx, page);
+    await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+    await shown(page, 'shop-screen').waitFor();
+    await addFromCard(page, 1036, 1);
+    await openCart(page);
+    const [line] = (await matchesStore(ctx, page)).items;
+    await control(ctx, 'POST', 'faults', { kind: '401', method: 'PUT', path: '*', count: 1 });
+    await shown(page, `qty-${line.item_id}-plus`).click();
+    await page
+      .getByText('Session has ended, please login again. Your last change was not applied')
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText(/isn't authorized/).count(), 0, 'no server words for it');
+    const demo = await control(ctx, 'GET', 'demo');
+    await page.getByTestId('login-email-input').fill(demo.email);
+    await page.getByTestId('login-password-input').fill(demo.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
+    // Back on the cart, which reads the store again: the refused raise is not there.
+    await shown(page, 'cart-lines').waitFor({ timeout: 20000 });
+    const store = await matchesStore(ctx, page);
+    assert.equal(store.items.find((i) => i.item_id === line.item_id).qty, line.qty);
   },
 
   async 'the maintenance page after a 503 leads back to the app once the store answers'(ctx) {
