@@ -1,125 +1,58 @@
-import * as buildSettings from '@/app/core/config/build_settings';
-import type { AttributionStandIn } from '@/app/core/ports/attribution/attribution_stand_in';
-import type { CrashReportingStandIn } from '@/app/core/ports/crash_reporting/crash_reporting_stand_in';
-import type { FirebaseAnalyticsStandIn } from '@/app/core/ports/firebase_analytics/firebase_analytics_stand_in';
-import type { OrientationStandIn } from '@/app/core/ports/orientation/orientation_stand_in';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { type Ports, setPorts } from '@/app/core/ports/ports';
-import type { KeyValueStoreStandIn } from '@/app/core/ports/preferences/key_value_store_stand_in';
-import type { PushStandIn } from '@/app/core/ports/push/push_stand_in';
-import type { SqlStandIn } from '@/app/core/ports/sql/sql_stand_in';
-import { SessionManager } from '@/app/core/storage/session_manager';
-import { UserAgent } from '@/app/core/utils/user_agent';
+/** @jest-environment node */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { AppGlobals } from '@/app/core/start/app_globals';
-import { launchApp } from '@/app/core/start/launch_app';
+import { ApiClientModule } from '@/app/core/network/api_client_module';
+import { clearAllHooks, emptyHooks } from '@/app/core/start/hook_slot';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
+import { AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
+import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
+import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 
-import { LaunchState } from '@/app/core/start/launch_state';
-import { appLaunchSteps } from './app_start';
+import { wireApp } from './app_start';
 
-const SETTINGS: buildSettings.BuildSettings = {
-  production: { BASE_URL: 'https://shop.example.test' },
-  staging: { BASE_URL: 'https://staging.example.test' },
-  sentryDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.test/4242',
-  oneSignalAppId: '3f2b8c1e-9a4d-4e7b-8c2f-1d5e6a7b8c9d',
-  appsFlyerDevKey: 'aB3dE5gH7jK9mN1pQ3sT5v',
-};
-
-let ports: Ports;
-let order: string[];
-
-/** Notes the first call each port gets, so the test sees the order the services started in. */
-function noteFirstUse<T extends object>(name: string, port: T): T {
-  let seen = false;
-  return new Proxy(port, {
-    get(target, key, receiver) {
-      const value = Reflect.get(target, key, receiver);
-      if (typeof value !== 'function') return value;
-      return (...args: unknown[]) => {
-        if (!seen) {
-          seen = true;
-          order.push(name);
-        }
-        return value.apply(target, args);
-      };
-    },
-  });
+/** Every source file that makes a hook slot, so each slot of the app exists before the check. */
+function hookModules(dir = __dirname): string[] {
+  const found: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) found.push(...hookModules(path));
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && /\bhookSlot</.test(readFileSync(path, 'utf8')))
+      found.push(path);
+  }
+  return found;
 }
 
-beforeEach(() => {
-  jest.spyOn(buildSettings, 'readBuildSettings').mockReturnValue(SETTINGS);
-  ports = createStandInPorts({ storage: null });
-  order = [];
-  const watched = { ...ports };
-  for (const key of [
-    'orientation',
-    'packageInfo',
-    'cameras',
-    'preferences',
-    'sql',
-    'push',
-    'deviceInfo',
-    'attribution',
-    'firebaseAnalytics',
-    'fileStorage',
-    'crashReporting',
-  ] as const) {
-    (watched as Record<string, object>)[key] = noteFirstUse(key, ports[key] as object);
-  }
-  setPorts(watched);
-  SessionManager._reset();
-  LaunchState.reset();
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  for (const path of hookModules()) require(path);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearAllHooks();
+  ErrorPolicy.reset();
+  ApiClientModule.setAppSinks({});
+});
 
-describe('start-up on the stand-in ports', () => {
-  it('starts every service in order with the build settings and then runs the app', async () => {
-    await launchApp(appLaunchSteps);
-
-    expect(order).toEqual([
-      'orientation',
-      'packageInfo',
-      'cameras',
-      'preferences',
-      'sql',
-      'push',
-      'deviceInfo',
-      'attribution',
-      'firebaseAnalytics',
-      'fileStorage',
-      'crashReporting',
-    ]);
-    expect((ports.orientation as OrientationStandIn).locks).toBe(1);
-    expect(AppGlobals.packageVersion).toBe('1.0.0');
-    expect((ports.preferences as KeyValueStoreStandIn).data.get('DEVICE_UUID')).toMatch(/^[0-9a-f-]{36}$/);
-    expect((ports.sql as SqlStandIn).opened.length).toBeGreaterThan(0);
-    expect((ports.push as PushStandIn).calls).toEqual([{ op: 'initialize', appId: SETTINGS.oneSignalAppId }]);
-    expect(UserAgent.userAgent).toBe('ZUNMobile/1.0.0 (Android; web) (Browser Web/web)');
-    expect((ports.attribution as AttributionStandIn).calls[0]).toMatchObject({ op: 'start' });
-    expect(JSON.stringify((ports.attribution as AttributionStandIn).calls[0])).toContain(SETTINGS.appsFlyerDevKey);
-    expect((ports.firebaseAnalytics as FirebaseAnalyticsStandIn).calls[0]).toEqual({ op: 'start' });
-    const crash = (ports.crashReporting as CrashReportingStandIn).inits;
-    expect(crash).toHaveLength(1);
-    expect(crash[0]).toMatchObject({ dsn: '', tracesSampleRate: 1, profilesSampleRate: 1 });
-    expect(LaunchState.phase).toBe('running');
+describe('start-up', () => {
+  it('fills every hook a layer below calls', () => {
+    clearAllHooks();
+    expect(emptyHooks().length).toBeGreaterThan(0);
+    expect(() => wireApp()).not.toThrow();
+    expect(emptyHooks()).toEqual([]);
   });
 
-  it('a stored crash-report switch sends reports from the next start on', async () => {
-    await launchApp(appLaunchSteps);
-    await SessionManager.setSentryBool(true);
-    SessionManager._reset();
-    LaunchState.reset();
-    await launchApp(appLaunchSteps);
-    const crash = (ports.crashReporting as CrashReportingStandIn).inits;
-    expect(crash.map((c) => c.dsn)).toEqual(['', SETTINGS.sentryDsn]);
-  });
-
-  it('a build without push and attribution keys still starts, logging what it left out', async () => {
-    jest.spyOn(buildSettings, 'readBuildSettings').mockReturnValue({ production: {}, staging: {} });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await launchApp(appLaunchSteps);
-    expect(LaunchState.phase).toBe('running');
-    expect((ports.push as PushStandIn).calls).toEqual([]);
-    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/push failed/);
+  it.each<[string, () => void]>([
+    ['CartPageRefresh', () => jest.spyOn(CartPageRefresh, 'set').mockImplementation(() => undefined)],
+    ['FreeSampleCheck', () => jest.spyOn(FreeSampleCheck, 'set').mockImplementation(() => undefined)],
+    ['CartReload', () => jest.spyOn(CartReload, 'register').mockImplementation(() => undefined)],
+    ['LoginReturnHooks', () => jest.spyOn(ErrorPolicy, 'setLoginReturnHooks').mockImplementation(() => undefined)],
+    ['AccountShellSlot', () => jest.spyOn(AccountShellSlot, 'set').mockImplementation(() => undefined)],
+  ])('wired without %s fails at start, naming it', (name, leaveOut) => {
+    clearAllHooks();
+    leaveOut();
+    expect(() => wireApp()).toThrow(new RegExp(`hooks empty: .*\\b${name}\\b`));
+    expect(emptyHooks()).toEqual([name]);
   });
 });

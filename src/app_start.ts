@@ -1,13 +1,25 @@
+import { Registry } from '@/app/core/di/registry';
 import { ApiClientModule } from '@/app/core/network/api_client_module';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { checkHooksFilled } from '@/app/core/start/hook_slot';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import type { InterceptorSinks } from '@/app/core/network/app_interceptor';
 import type { LaunchSteps } from '@/app/core/start/launch_app';
 import { AppDatabase } from '@/app/data/datasources/locale/boxs/app_database';
 import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
+import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 import { settlePayInFlight } from '@/app/modules/payment/controllers/pay_in_flight_check';
+import { AccountController } from '@/app/modules/account/controllers/account_controller';
+import { AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
+import { CartController } from '@/app/modules/cart/controllers/cart_controller';
+import { homeAccountShell, openHomeShell } from '@/app/modules/home/controllers/home_controller';
+import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
+import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import { setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
+import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { AfterLaunch } from '@/shared/utils/after_launch';
 import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
 import { DeepLink } from '@/shared/utils/deep_link';
@@ -38,4 +50,39 @@ export function wireApp(): void {
   setAppLinkRouter((link) => void DeepLink.doAction(link));
   // A Pay the last run did not see to its end is settled once home is open.
   AfterLaunch.set(() => void settlePayInFlight());
+  // A tapped engagement message's address goes through the same rules, in its own order.
+  AppMoengage.setLinkAction((link) => DeepLink.doEngagementAction(link));
+  wireAppCart();
+  wireCartScreen();
+  wireHomeShell();
+  // NOTE: last: a hook added to the app but not filled above fails here, naming it.
+  checkHooksFilled();
+}
+
+/** The account screens reach the home shell, and a forced log-in the screens it came from. */
+export function wireHomeShell(): void {
+  AccountShellSlot.set(homeAccountShell);
+  ErrorPolicy.setLoginReturnHooks({
+    reloadAccount: () => Registry.findBuilt(AccountController)?.init(),
+    reloadCart: () => openCart()?.init(),
+    selectBottomTab: (title) => openHomeShell()?.setCurrentBottomNavigation(title),
+  });
+}
+
+/** The repositories reload the app-wide cart after a change through the app-wide controller, once it is made. */
+export function wireAppCart(): void {
+  const appCart = () => Registry.findBuilt(GlobalController);
+  CartReload.register({
+    getCart: (intent) => appCart()?.getCart(intent),
+    getCartOnly: (intent) => appCart()?.getCartOnly(intent),
+  });
+}
+
+/** The cart screen open at the moment of the call, if any: the hooks into it do nothing without one. */
+const openCart = () => Registry.findBuilt(CartController);
+
+/** What the product page and the cards ask of the cart screen underneath them. */
+export function wireCartScreen(): void {
+  CartPageRefresh.set({ refresh: (tagItemCart, intent) => openCart()?.afterProductPageChange(tagItemCart, intent) });
+  FreeSampleCheck.set({ checkFreeSample: () => openCart()?.checkFreeSample() });
 }

@@ -16,6 +16,7 @@ import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_
 import { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { FreeGiftController } from '@/app/modules/cart/controllers/free_gift_controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { wireAppCart } from '@/app_start';
 import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
@@ -62,6 +63,7 @@ beforeEach(async () => {
   bottom = [];
   opened = [];
   global = Registry.put(GlobalController, new GlobalController(new CartRepository(), null), { permanent: true });
+  wireAppCart();
   global.observe();
 });
 afterEach(() => opened.forEach((c) => c.onClose()));
@@ -189,9 +191,9 @@ describe('the cart on the local store', () => {
     clock.runOut();
     await until(settled(cart), 'the reload');
     expect(shown).toHaveLength(1);
-    expect(cart.resetQuantities).toBe(true);
     const store = await storeCart();
     expect(cart.cartItems.map((l) => l.qty)).toEqual(store.items.map((l: { qty: number }) => l.qty));
+    expect(cart.cartItems.map((l) => cart.shownQty(l))).toEqual(store.items.map((l: { qty: number }) => l.qty));
     expect(cart.cart.grandTotal).toBe(store.grand_total);
   });
 

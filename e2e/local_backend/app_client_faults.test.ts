@@ -141,7 +141,9 @@ describe('the 401 policy', () => {
     expect(state.status).toBe(Status.ERROR);
     expect(state.code).toBe(401);
     expect(done).toEqual(['logout', `open ${ROUTE_LOGIN}`]);
-    expect(toasts).toEqual(["The consumer isn't authorized to access self. [401]", tr('error_session_ended')]);
+    // The shopper reads that the session ended, once; the server's words for it only go to the log.
+    expect(toasts).toEqual([tr('error_session_ended')]);
+    expect(state.message).toBe(tr('error_session_ended'));
     expect(SessionManager.getTokenCustomer()).toBeFalsy();
   });
 

@@ -1,11 +1,22 @@
 // The cart as a guest: lines from a card and from a product page, a burst of stepper taps sent one
-// request per line, removal, vouchers, a free gift, and what the screen shows after the store fails.
+// request per line, removal, vouchers, a free gift, and what the screen shows after the store fails
+// or changes behind it (a slow add, a failed reload, another device, the product page of a line).
 const assert = require('node:assert/strict');
 
-const { control, declineNotifications, reachShop, requestsTo, storeCart, until } = require('../walk_steps');
+const {
+  appTokens,
+  control,
+  declineNotifications,
+  logIn,
+  reachShop,
+  requestsTo,
+  storeCart,
+  until,
+} = require('../walk_steps');
 
 const ITEM_EDIT = /\/guest-carts\/[^/]+\/items\/\d+$/;
 const TOTALS = /\/guest-carts\/[^/]+\/totals$/;
+const BACK = /^(Back|Kembali)$/;
 
 /** The element with that test id that is on screen (screens under the top one stay in the page). */
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -72,6 +83,46 @@ async function matchesStore(ctx, page) {
     return true;
   }, 'the cart to show what the store holds');
   return store;
+}
+
+/** The store's quantity of one line. */
+async function storeQty(ctx, page, itemId) {
+  return (await storeCart(ctx, page)).items.find((i) => i.item_id === itemId)?.qty;
+}
+
+/** The count a line's stepper shows. */
+async function shownQty(page, itemId) {
+  return digits(await shown(page, `qty-${itemId}-count`).innerText());
+}
+
+/** The back button of the product page on top. */
+async function productPageBack(page) {
+  await shown(page, 'product-detail-header').getByRole('button', { name: BACK }).click();
+}
+
+/** Back from the cart (opened from the product page of the second line) to the shop tab. */
+async function cartToShop(page) {
+  await shown(page, 'app-bar').getByTestId('back-button').click();
+  await shown(page, 'product-detail-view').waitFor();
+  await productPageBack(page);
+  await shown(page, 'shop-screen').waitFor();
+}
+
+/**
+ * The end of every stepper case: a tap on the other line, then every line, the total and
+ * "Checkout (n)" as the store holds them, and the first line's minus lowers it.
+ */
+async function followsStoreAfterAnotherEdit(ctx, page, a, b) {
+  await shown(page, `qty-${b.item_id}-plus`).click();
+  await until(async () => (await storeQty(ctx, page, b.item_id)) === b.qty + 1, 'the edit of the other line');
+  const store = await matchesStore(ctx, page);
+  const count = store.items.reduce((sum, i) => sum + i.qty, 0);
+  await shown(page, 'checkout').getByText(`Checkout (${count})`).waitFor();
+  const held = store.items.find((i) => i.item_id === a.item_id).qty;
+  assert.ok(held > 1, 'the first line holds more than one');
+  await shown(page, `qty-${a.item_id}-minus`).click();
+  await until(async () => (await storeQty(ctx, page, a.item_id)) === held - 1, 'the lowering of the first line');
+  await matchesStore(ctx, page);
 }
 
 module.exports = {
@@ -187,6 +238,99 @@ module.exports = {
     const count = store.items.reduce((sum, i) => sum + i.qty, 0);
     await shown(page, 'checkout').getByText(`Checkout (${count})`).waitFor();
     assert.deepEqual(errors, []);
+  },
+
+  async "a line's product page changes its quantity: back in the cart the line and the total are the store's"(ctx) {
+    const { page, errors } = await twoLineCart(ctx);
+    const [a] = (await matchesStore(ctx, page)).items;
+    await shown(page, `cart-line-${a.item_id}`).getByRole('link').first().click();
+    const footer = shown(page, 'product-detail-footer');
+    await footer
+      .getByTestId('qty-stepper-count')
+      .filter({ hasText: String(a.qty) })
+      .waitFor({ timeout: 20000 });
+    await footer.getByTestId('qty-stepper-plus').click();
+    await until(async () => (await storeQty(ctx, page, a.item_id)) === a.qty + 1, 'the change made on the page');
+    await productPageBack(page);
+    await shown(page, 'cart-lines').waitFor();
+    const store = await matchesStore(ctx, page);
+    assert.equal(await shownQty(page, a.item_id), a.qty + 1);
+    await shown(page, 'checkout')
+      .getByText(`Checkout (${store.items.reduce((sum, i) => sum + i.qty, 0)})`)
+      .waitFor();
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a line added again from its card while the store is slow shows the quantity the store ends with'(ctx) {
+    const { page } = await twoLineCart(ctx);
+    const [a, b] = (await matchesStore(ctx, page)).items;
+    await cartToShop(page);
+    await control(ctx, 'POST', 'faults', { kind: 'latency', method: 'POST', path: '*', ms: 2500, count: 1 });
+    await shown(page, `product-card-${1036}`).getByTestId('product-action').click();
+    // The cart opens before the slow add has answered.
+    await openCart(page);
+    await until(async () => (await storeQty(ctx, page, a.item_id)) === a.qty + 1, 'the slow add');
+    await followsStoreAfterAnotherEdit(ctx, page, a, b);
+  },
+
+  async 'a line added again while the reload after it fails shows the quantity the store holds'(ctx) {
+    const { page } = await twoLineCart(ctx);
+    const [a, b] = (await matchesStore(ctx, page)).items;
+    await cartToShop(page);
+    await control(ctx, 'POST', 'faults', {
+      kind: '500',
+      method: 'GET',
+      path: '/rest/V1/guest-carts/:token/totals',
+      count: 1,
+    });
+    await control(ctx, 'DELETE', 'requests');
+    await shown(page, `product-card-${1036}`).getByTestId('product-action').click();
+    await until(async () => (await requestsTo(ctx, TOTALS, 'GET')).length > 0, 'the failed reload');
+    await control(ctx, 'DELETE', 'faults');
+    assert.equal(await storeQty(ctx, page, a.item_id), a.qty + 1);
+    await openCart(page);
+    await followsStoreAfterAnotherEdit(ctx, page, a, b);
+  },
+
+  async 'a line changed from another device shows the store quantity after the next edit'(ctx) {
+    const { page } = await twoLineCart(ctx);
+    const [a, b] = (await matchesStore(ctx, page)).items;
+    const { guest } = await appTokens(page);
+    const res = await fetch(`${ctx.baseUrl}/rest/V2/guest-carts/${encodeURIComponent(guest)}/items`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cartItem: { sku: a.extension_attributes.sku, qty: 1, quote_id: guest } }),
+    });
+    assert.equal(res.status, 200);
+    assert.equal(await shownQty(page, a.item_id), a.qty, 'the screen has not heard of it yet');
+    await followsStoreAfterAnotherEdit(ctx, page, a, b);
+  },
+
+  async 'a customer whose session ended on an edit reads so, and that the change was not applied'(ctx) {
+    const { page } = await reachShop(ctx);
+    await logIn(ctx, page);
+    await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+    await shown(page, 'shop-screen').waitFor();
+    await addFromCard(page, 1036, 1);
+    await openCart(page);
+    const [line] = (await matchesStore(ctx, page)).items;
+    await control(ctx, 'POST', 'faults', { kind: '401', method: 'PUT', path: '*', count: 1 });
+    await shown(page, `qty-${line.item_id}-plus`).click();
+    await page
+      .getByText('Session has ended, please login again. Your last change was not applied')
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText(/isn't authorized/).count(), 0, 'no server words for it');
+    const demo = await control(ctx, 'GET', 'demo');
+    await page.getByTestId('login-email-input').fill(demo.email);
+    await page.getByTestId('login-password-input').fill(demo.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
+    // Back on the cart, which reads the store again: the refused raise is not there.
+    await shown(page, 'cart-lines').waitFor({ timeout: 20000 });
+    const store = await matchesStore(ctx, page);
+    assert.equal(store.items.find((i) => i.item_id === line.item_id).qty, line.qty);
   },
 
   async 'the maintenance page after a 503 leads back to the app once the store answers'(ctx) {

@@ -29,10 +29,10 @@ describe('AppTranslation.translations', () => {
     expect(Object.keys(AppTranslation.translations)).toEqual(['id_ID', 'en_US']);
   });
 
-  it('holds 540 keys per locale and 541 distinct keys', () => {
-    expect(idKeys).toHaveLength(540);
-    expect(enKeys).toHaveLength(540);
-    expect(allKeys).toHaveLength(541);
+  it('holds 541 keys per locale and 542 distinct keys', () => {
+    expect(idKeys).toHaveLength(541);
+    expect(enKeys).toHaveLength(541);
+    expect(allKeys).toHaveLength(542);
   });
 
   it('has "change_number" only in Indonesian and "day" only in English, every other key in both', () => {

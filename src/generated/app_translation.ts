@@ -644,6 +644,8 @@ const idID = Object.freeze({
   // The outcome of a Pay the app could not see to its end
   order_not_placed: 'Pembayaran terakhir kamu belum membuat pesanan. Keranjangmu tetap tersimpan.',
   order_unconfirmed: 'Pesanan kamu belum bisa dipastikan. Cek Pesananku sebelum membayar lagi.',
+  // A cart change the store refused because the session had ended.
+  error_change_not_applied: 'Perubahan terakhir kamu belum tersimpan',
 });
 
 const enUS = Object.freeze({
@@ -1278,6 +1280,8 @@ const enUS = Object.freeze({
   // The outcome of a Pay the app could not see to its end
   order_not_placed: 'Your last payment did not place an order. Your cart is kept.',
   order_unconfirmed: 'Your order could not be confirmed yet. Check My Orders before paying again.',
+  // A cart change the store refused because the session had ended.
+  error_change_not_applied: 'Your last change was not applied',
   day: 'Day',
 });
 

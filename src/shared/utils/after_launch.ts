@@ -1,16 +1,18 @@
 import { DebugLog } from '@/app/core/network/debug_log';
+import { hookSlot } from '@/app/core/start/hook_slot';
 
 type Hook = () => void | Promise<void>;
 
-let hook: Hook | null = null;
+const slot = hookSlot<Hook>('AfterLaunch');
 
 /** What runs once the launch has opened the home screen; filled in `app_start.ts`. */
 export const AfterLaunch = {
   set(next: Hook): void {
-    hook = next;
+    slot.set(next);
   },
 
   run(): void {
+    const hook = slot.get();
     if (!hook) {
       DebugLog.write('after launch: no hook was given, nothing runs');
       return;
@@ -24,6 +26,6 @@ export const AfterLaunch = {
 
   /** Tests only. */
   _reset(): void {
-    hook = null;
+    slot.clear();
   },
 };

@@ -1,4 +1,5 @@
 import type { BR } from '@/app/core/network/br';
+import { hookSlot } from '@/app/core/start/hook_slot';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { ResMurl } from '@/app/data/models/payloads/response/murl/res_murl';
 
@@ -10,14 +11,17 @@ export interface CustomRepositoryLike {
   canPlaySpinToWin(): NetworkOnlyResource<BR>;
 }
 
-let current: CustomRepositoryLike | undefined;
+const slot = hookSlot<CustomRepositoryLike>('CustomRepositorySlot');
 
 /** The app's custom repository, plugged in at start-up; tests plug in one pointed at their server. */
 export const CustomRepositorySlot = {
+  slot,
   set(repository: CustomRepositoryLike | undefined): void {
-    current = repository;
+    if (repository) slot.set(repository);
+    else slot.clear();
   },
   get(): CustomRepositoryLike {
+    const current = slot.get();
     if (!current) throw new Error('No custom repository is plugged in');
     return current;
   },

@@ -180,6 +180,11 @@ export const DeepLink = {
     return routeLink(link, 'app');
   },
 
+  /** A link of an engagement message (its own rule order). */
+  doEngagementAction(link: string): Promise<void> {
+    return routeLink(link, 'engagement');
+  },
+
   setShell(next: LinkShell | undefined): void {
     shell = next;
   },

@@ -4,6 +4,7 @@ import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
 import { notices, StatusType } from '@/app/core/navigation/notices';
 import { getPorts } from '@/app/core/ports/ports';
+import { hookSlot } from '@/app/core/start/hook_slot';
 
 import { ExtStringValidation } from './validator';
 
@@ -95,11 +96,12 @@ export function blogLinkTarget(link: string): BlogLinkTarget {
   return { kind: 'refused' };
 }
 
-let appLinkRouter: ((link: string) => void) | undefined;
-
 /** The link router that "zunbazar://" links in pages go to; start-up plugs it in. */
+export const AppLinkRouter = hookSlot<(link: string) => void>('AppLinkRouter');
+
 export function setAppLinkRouter(route: ((link: string) => void) | undefined): void {
-  appLinkRouter = route;
+  if (route) AppLinkRouter.set(route);
+  else AppLinkRouter.clear();
 }
 
 /** A link tapped in the about, FAQ, policy and terms pages and in blog articles. */
@@ -111,8 +113,11 @@ export async function printUrlBlog(link: string): Promise<void> {
         Nav.offAllNamed('/home');
         return;
       case 'app':
-        if (appLinkRouter) appLinkRouter(target.link);
-        else showErrorToast();
+        {
+          const route = AppLinkRouter.get();
+          if (route) route(target.link);
+          else showErrorToast();
+        }
         return;
       case 'outside':
         void toLaunchUrl(target.link);

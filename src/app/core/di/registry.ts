@@ -113,6 +113,12 @@ class RegistryImpl {
     return entry.instance as T;
   }
 
+  /** The instance already built under the type and tag, without building one. */
+  findBuilt<T>(type: Type<T>, tag?: string): T | undefined {
+    const entry = this.entries.get(keyOf(type, tag));
+    return entry?.built && !entry.fresh ? (entry.instance as T) : undefined;
+  }
+
   /** Deletes one registration (permanent ones only with force), closing a built instance. */
   delete(type: Type<unknown>, options: { tag?: string; force?: boolean } = {}): boolean {
     const key = keyOf(type, options.tag);

@@ -21,6 +21,7 @@ import itemJson from '@/app/data/models/payloads/response/cart/fixtures/res_item
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
+import { wireAppCart } from '@/app_start';
 
 import { GlobalBindings } from './global_bindings';
 import { GlobalController, type GlobalCustomSource } from './global_controller';
@@ -146,10 +147,11 @@ describe('the app-wide cart', () => {
     expect(states).toEqual(['LOADING', 'LOADING', 'SUCCESS']);
   });
 
-  it('a cart change in a repository reloads the app-wide cart', async () => {
+  it('a cart change in a repository reloads the app-wide cart, through the hook start-up fills', async () => {
     server.route('POST /rest/V2/carts/mine/items', { body: itemJson });
     server.route(TOTALS, { body: cartJson(3) });
-    const global = controller();
+    const global = Registry.put(GlobalController, controller(), { permanent: true });
+    wireAppCart();
     global.observe();
     const req = ReqAddItemCart.create({ cartItem: CartItem.create({ sku: 'SKN-SRM-0107-30ML', qty: 1, quoteId: '' }) });
     await new CartRepository().addItemCart(req, 'btn-add:click;1;pdp').call();

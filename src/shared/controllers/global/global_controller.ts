@@ -11,7 +11,6 @@ import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
-import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import type { ResCampaignWof } from '@/app/data/models/payloads/response/popup/res_campaign_wof';
 import type { ResPopup } from '@/app/data/models/payloads/response/popup/res_popup';
@@ -130,11 +129,6 @@ export class GlobalController {
         this.setShowPromoText(state.status === Status.SUCCESS);
       }),
     );
-    // NOTE: the repositories reload the app-wide cart through this after a cart change.
-    CartReload.register({
-      getCart: (reloadIntent) => this.getCart(reloadIntent),
-      getCartOnly: (reloadIntent) => this.getCartOnly(reloadIntent),
-    });
   }
 
   getCart(intent?: Intent): void {

@@ -237,14 +237,34 @@ describe('error policy', () => {
     const states = await run({ status: 401, body: { message: "The consumer isn't authorized" } });
     expect(world.logouts).toBe(1);
     expect(SessionManager.getTokenCustomer()).toBeNull();
-    expect(world.toasts).toEqual(["The consumer isn't authorized [401]", 'Session has ended, please login again']);
+    // NOTE: the shopper reads that the session ended, not the server's words for it.
+    expect(world.toasts).toEqual(['Session has ended, please login again']);
     expect(world.opened).toEqual(['/login']);
     expect(world.hooks).toEqual(hooks);
     expect(last(states)).toMatchObject({
       status: Status.ERROR,
-      message: "The consumer isn't authorized [401]",
+      message: 'Session has ended, please login again',
       code: 401,
     });
+  });
+
+  it.each([
+    ['a request that reads', false, 'Session has ended, please login again'],
+    ['a change of the cart', true, 'Session has ended, please login again. Your last change was not applied'],
+  ])("a customer's ended session on %s says so, and whether the change was applied", async (_n, change, text) => {
+    await SessionManager.setTokenCustomer('customer-token-123456');
+    world.route = '/cart';
+    server.route('PUT /rest/V1/change', { status: 401, body: { message: "The consumer isn't authorized" } });
+    const client = new ApiClientModule();
+    const resource = new NetworkOnlyResource(() =>
+      sendOperation(client, undefined, { method: 'PUT', path: '/rest/V1/change', answer: Answer.untyped }),
+    );
+    if (change) resource.asChange();
+    await resource.call();
+    await settle();
+    expect(world.toasts).toEqual([text]);
+    expect(resource.result.value).toMatchObject({ status: Status.ERROR, message: text, code: 401 });
+    expect(world.opened).toEqual(['/login']);
   });
 
   it('opens one log-in screen when several requests fail with 401 together', async () => {

@@ -5,6 +5,7 @@ import { DebugLog } from '@/app/core/network/debug_log';
 import { type Failure, NO_STATUS_CODE } from '@/app/core/network/failure';
 import { parseTransportError } from '@/app/core/network/parse_transport_error';
 import { authorizationSentWith, isBadResponse } from '@/app/core/network/transport_error';
+import { hookSlot } from '@/app/core/start/hook_slot';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 
@@ -37,7 +38,7 @@ export interface ErrorPolicyEnv {
 
 /**
  * What the screens behind a forced log-in do once the log-in screen closes. Core never
- * imports a screen: the home and cart screens register these when they are made.
+ * imports a screen: start-up fills these with calls into the screens open at that moment.
  */
 export interface LoginReturnHooks {
   /** `AccountController.init`. */
@@ -64,7 +65,7 @@ const appEnv: ErrorPolicyEnv = {
 };
 
 let env: ErrorPolicyEnv = appEnv;
-let hooks: LoginReturnHooks = {};
+const loginReturn = hookSlot<LoginReturnHooks>('LoginReturnHooks');
 // NOTE: several requests of one screen often fail with 401 together: one log-in screen and
 // one guest dialog, not one per request.
 let loginPending = false;
@@ -104,6 +105,7 @@ function guarded(what: string, run: () => void): void {
 }
 
 function afterLogin(fromRoute: string | undefined, result: unknown): void {
+  const hooks = loginReturn.get() ?? {};
   if (fromRoute === ROUTE_HOME) {
     if (result === true) hooks.reloadAccount?.();
     else hooks.selectBottomTab?.(tr('bottom_title_shop'));
@@ -114,7 +116,6 @@ function afterLogin(fromRoute: string | undefined, result: unknown): void {
 
 function sessionEnded(): void {
   env.logout().catch((e: unknown) => env.debug(`error policy: logout failed: ${String(e)}`));
-  env.showToast(tr('error_session_ended'));
   const fromRoute = env.currentRoute();
   if (loginPending) return;
   loginPending = true;
@@ -177,12 +178,23 @@ export function errorStateOf(failure: Failure): { message: string; code: number 
   return { message, code: failure.status ?? NO_STATUS_CODE };
 }
 
+/** What the request that failed was: `change` for one that changes the store's data (a cart edit). */
+export interface FailedRequestKind {
+  change?: boolean;
+}
+
+/** The text of a customer's ended session; a change the store refused says it was not applied. */
+function sessionEndedText(kind: FailedRequestKind): string {
+  const ended = tr('error_session_ended');
+  return kind.change ? `${ended}. ${tr('error_change_not_applied')}` : ended;
+}
+
 /**
  * The one app-wide reaction to a failed request: a toast, then the log-out on 401, the
  * maintenance screen above 500, otherwise the ERROR state with the message and code.
  */
 export const ErrorPolicy = {
-  handle<T>(error: unknown, result: Rx<States<T>>): void {
+  handle<T>(error: unknown, result: Rx<States<T>>, kind: FailedRequestKind = {}): void {
     let published = false;
     const publish = (message: string, code: number) => {
       published = true;
@@ -194,21 +206,28 @@ export const ErrorPolicy = {
       const failure = parseTransportError(error);
       const { message, code } = errorStateOf(failure);
       fallback = { message, code };
+      const atLogin = env.currentRoute() === ROUTE_LOGIN;
+      const bad = isBadResponse(error);
+      if (bad && !atLogin && code === 401 && (loginPending || (isLoggedInCustomer() && carriedCurrentToken(error)))) {
+        // NOTE: the customer's session ended (a later 401 of the same screen finds the token already
+        // cleared): the shopper reads that, and the server's text only goes to the log.
+        const ended = sessionEndedText(kind);
+        fallback = { message: ended, code };
+        env.showToast(ended);
+        if (!loginPending) sessionEnded();
+        publish(ended, code);
+        return;
+      }
       // NOTE: the shopper reads the message itself, never the name of an error class.
       env.showToast(isTypeCastError(error) ? tr('error_error_type_cast') : message);
 
-      if (isBadResponse(error) && env.currentRoute() !== ROUTE_LOGIN) {
-        if (code === 401 && loginPending) {
-          // NOTE: the customer's session has just ended and the log-out already cleared the token:
-          // a later 401 of the same screen is not a guest's, whose dialog would replace the log-in.
-        } else if (code === 401 && !isLoggedInCustomer()) {
+      if (bad && !atLogin) {
+        if (code === 401 && !isLoggedInCustomer()) {
           guestSessionEnded(message);
           return;
         } else if (code === 401 && !carriedCurrentToken(error)) {
           // NOTE: a 401 of a request sent with another token (before this log-in, an admin or
           // a maps request) says nothing of the current customer's session.
-        } else if (code === 401) {
-          sessionEnded();
         } else if (code > 500) {
           env.replaceAll(ROUTE_MAINTENANCE);
           return;
@@ -222,9 +241,13 @@ export const ErrorPolicy = {
     }
   },
 
-  /** The screens behind a forced log-in register what reloads them. */
+  /** Start-up names what reloads the screens behind a forced log-in. */
   setLoginReturnHooks(next: LoginReturnHooks): void {
-    hooks = { ...hooks, ...next };
+    loginReturn.set({ ...loginReturn.get(), ...next });
+  },
+
+  loginReturnHooks(): LoginReturnHooks {
+    return loginReturn.get() ?? {};
   },
 
   /** Tests: run the policy against a recorder. */
@@ -235,7 +258,7 @@ export const ErrorPolicy = {
   /** Tests: the app's world, no hooks, nothing pending. */
   reset(): void {
     env = appEnv;
-    hooks = {};
+    loginReturn.clear();
     loginPending = false;
     guestDialogOpen = false;
   },

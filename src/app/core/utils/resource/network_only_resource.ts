@@ -1,6 +1,6 @@
 import { tr } from '@/app/core/i18n/translator';
 
-import { ErrorPolicy } from './error_policy';
+import { ErrorPolicy, type FailedRequestKind } from './error_policy';
 import { InitialRx } from './initialize_event';
 import type { Rx } from './rx';
 import { States } from './states';
@@ -12,6 +12,7 @@ import { States } from './states';
 export class NetworkOnlyResource<ResultType, RequestType = ResultType> {
   readonly result: Rx<States<ResultType>> = InitialRx.create<ResultType>();
   private readonly aborter = new AbortController();
+  private readonly kind: FailedRequestKind = {};
 
   constructor(
     /** Sends the request; `signal` goes to the HTTP call, so an abort stops it on the wire. */
@@ -28,6 +29,12 @@ export class NetworkOnlyResource<ResultType, RequestType = ResultType> {
     if (this.aborted) return Promise.resolve();
     this.result.value = States.LOADING<ResultType>();
     return this.run();
+  }
+
+  /** Marks a request that changes the store's data: a refusal for an ended session says it was not applied. */
+  asChange(): this {
+    this.kind.change = true;
+    return this;
   }
 
   /**
@@ -57,7 +64,7 @@ export class NetworkOnlyResource<ResultType, RequestType = ResultType> {
       this.result.value = States.SUCCESS<ResultType>(mapped);
     } catch (error) {
       if (signal.aborted) return;
-      ErrorPolicy.handle(error, this.result);
+      ErrorPolicy.handle(error, this.result, this.kind);
     }
   }
 }

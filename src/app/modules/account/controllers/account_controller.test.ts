@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { Registry } from '@/app/core/di/registry';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { Status } from '@/app/core/utils/resource/status';
 import { SessionManager } from '@/app/core/storage/session_manager';
@@ -8,6 +9,7 @@ import profileJson from '@/app/data/models/payloads/response/customer/fixtures/r
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
+import { wireHomeShell } from '@/app_start';
 
 import { RecordingShell, RecordingUi } from '../test_support/recording_ui';
 import { AccountController, type PickedPictures } from './account_controller';
@@ -128,18 +130,17 @@ describe('the account tab', () => {
     controller.onClose();
   });
 
-  it('a forced re-login reloads the tab through the error policy hook, until the tab closes', async () => {
+  it("a forced re-login reloads the tab through start-up's hook, until the tab closes", async () => {
     server.route('GET /rest/V1/customers/me', { body: profileJson });
-    const hooks = jest.spyOn(ErrorPolicy, 'setLoginReturnHooks');
+    wireHomeShell();
     const { controller } = make();
     const init = jest.spyOn(controller, 'init');
-    controller.onInit();
-    const { reloadAccount } = hooks.mock.calls[0][0];
-    reloadAccount!();
+    Registry.put(AccountController, controller);
+    ErrorPolicy.loginReturnHooks().reloadAccount!();
     expect(init).toHaveBeenCalledTimes(2);
-    controller.onClose();
-    expect(hooks.mock.calls[1][0]).toEqual({ reloadAccount: undefined });
-    hooks.mockRestore();
+    Registry.delete(AccountController);
+    ErrorPolicy.loginReturnHooks().reloadAccount!();
+    expect(init).toHaveBeenCalledTimes(2);
   });
 
   it('an order shortcut switches tab and hands the status over, also to a list made later', () => {

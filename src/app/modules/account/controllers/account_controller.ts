@@ -4,7 +4,6 @@ import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
 import type { BR } from '@/app/core/network/br';
 import { DebugLog } from '@/app/core/network/debug_log';
-import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Rx } from '@/app/core/utils/resource/rx';
 import { Status } from '@/app/core/utils/resource/status';
@@ -56,7 +55,6 @@ export class AccountController extends ScreenController {
   isFirstLoad = true;
   private observed = false;
   private loadingDialog: { close(): void } | null = null;
-  private readonly reload = () => this.init();
 
   constructor(
     private readonly customerRepository: CustomerRepository = new CustomerRepository(),
@@ -71,15 +69,12 @@ export class AccountController extends ScreenController {
   }
 
   override onInit(): void {
-    ErrorPolicy.setLoginReturnHooks({ reloadAccount: this.reload });
     this.init();
   }
 
   override onClose(): void {
     super.onClose();
     this.loadingDialog?.close();
-    // NOTE: a later account tab sets its own hook; a closed one must not be reloaded.
-    ErrorPolicy.setLoginReturnHooks({ reloadAccount: undefined });
   }
 
   init(): void {

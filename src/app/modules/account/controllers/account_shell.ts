@@ -1,5 +1,6 @@
 import { Nav } from '@/app/core/navigation/nav';
 import { DebugLog } from '@/app/core/network/debug_log';
+import { hookSlot } from '@/app/core/start/hook_slot';
 import { SessionManager } from '@/app/core/storage/session_manager';
 
 /** What the account screens need of the home shell. */
@@ -14,9 +15,9 @@ export interface AccountShell {
   closeApp(): void;
 }
 
-// NOTE: until the home shell sets itself here, log-out still ends the session and the tab
-// calls are only logged, so no screen fails for want of the shell.
-const standIn: AccountShell = {
+// NOTE: while no home shell is open, log-out still ends the session and the tab calls are only
+// logged, so no screen fails for want of the shell.
+export const accountShellStandIn: AccountShell = {
   async logout() {
     await SessionManager.logout();
     try {
@@ -30,17 +31,18 @@ const standIn: AccountShell = {
   closeApp: () => DebugLog.write('close app: no home shell'),
 };
 
-let current: AccountShell = standIn;
+const slot = hookSlot<AccountShell>('AccountShellSlot');
 
-/** The home shell sets itself when it mounts; the account bindings read it when they build. */
+/** Start-up fills this with the home shell's side; the account bindings read it when they build. */
 export const AccountShellSlot = {
+  slot,
   get(): AccountShell {
-    return current;
+    return slot.get() ?? accountShellStandIn;
   },
   set(shell: AccountShell): void {
-    current = shell;
+    slot.set(shell);
   },
   reset(): void {
-    current = standIn;
+    slot.clear();
   },
 };

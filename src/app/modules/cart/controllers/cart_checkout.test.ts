@@ -12,6 +12,7 @@ import { GlobalController } from '@/shared/controllers/global/global_controller'
 import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { reloadAppCartInto } from '@/test_support/app_cart_reload';
 import { until } from '@/test_support/until';
 
 import { CartController, type CartControllerOptions, type CartRoads } from './cart_controller';
@@ -91,6 +92,7 @@ beforeEach(async () => {
   server.route(PROFILE, { body: profile([ADDRESS, { ...ADDRESS, id: 8, city: 'Jakarta' }]) });
   server.route(SHIPPING, { body: { payment_methods: [{ code: 'snap', title: 'Midtrans' }] } });
   global = new GlobalController(new CartRepository(), null);
+  reloadAppCartInto(global);
   global.observe();
   made = [];
 });
@@ -259,7 +261,6 @@ describe('checkout from the cart', () => {
     await cart.checkout();
     expect(opened.map(([name]) => name)).toEqual(['logIn']);
     expect(cart.isFirstLoad).toBe(waits);
-    expect(cart.resetQuantities).toBe(waits);
   });
 
   it('an empty cart checks out nothing', async () => {

@@ -20,6 +20,7 @@ import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_
 import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { SectionPage } from '@/app/data/enums/section_page';
+import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import * as freeSampleSheet from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
@@ -28,10 +29,11 @@ import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { reloadAppCartInto } from '@/test_support/app_cart_reload';
 import { until } from '@/test_support/until';
+import { wireCartScreen, wireHomeShell } from '@/app_start';
 
 import { CartController, type CartControllerOptions, lineTag } from './cart_controller';
-import { CartPageHook } from './cart_page_hook';
 import { LINE_DEBOUNCE_MS, ProductItemCartController } from './product_item_cart_controller';
 
 const BEARER = 'customerBearerTok3n99';
@@ -185,6 +187,7 @@ beforeEach(async () => {
   bottom = [];
   controllers = [];
   global = new GlobalController(new CartRepository(), null);
+  reloadAppCartInto(global);
   global.observe();
 });
 
@@ -298,6 +301,22 @@ describe('the cart mirrors the app-wide cart', () => {
     expect(cart.cartItems.map((l) => l.itemId)).toEqual([12, 13]);
   });
 
+  it('opened again after a failed read, reads the cart again instead of keeping the failure', async () => {
+    server.route(TOTALS, { status: 404, body: { message: 'Cart gone' } });
+    global.getCart('test');
+    await until(() => global.cartEvent.result.value.status === Status.ERROR, 'the failed read');
+    store.install();
+    server.requests.length = 0;
+    const cart = quietCart();
+    cart.onInit();
+    await until(() => global.cartEvent.result.value.status === Status.SUCCESS, 'the second read');
+    expect(String(seen(TOTALS)[0].headers['x-zunmobile-intent'])).toMatch(
+      /^page-cart-load:init;\d{8}-\d{6};cart-controller$/,
+    );
+    await until(() => !cart.isFirstLoad, 'the derivation');
+    expect(cart.cartItems.map((l) => l.itemId)).toEqual([11, 12, 13]);
+  });
+
   it('a failed reload keeps the derived state and shows the message', async () => {
     const cart = await openCart();
     server.route(TOTALS, { status: 404, body: { message: 'Cart gone' } });
@@ -309,19 +328,32 @@ describe('the cart mirrors the app-wide cart', () => {
   });
 });
 
-describe('the hooks the cart offers while it lives', () => {
+describe('the hooks start-up fills into the open cart', () => {
+  beforeEach(() => wireCartScreen());
+  afterEach(() => {
+    FreeSampleCheck.set(undefined);
+    CartPageRefresh.set(undefined);
+  });
+
   it('product cards reach its free-sample check, and the product page its line, until it closes', async () => {
     const cart = await openCart();
-    const check = jest.spyOn(cart, 'checkFreeSample');
-    expect(FreeSampleCheck.run()).toBe(true);
-    expect(check).toHaveBeenCalledTimes(1);
+    Registry.put(CartController, cart);
+    const check = jest.spyOn(cart, 'initFreeItem');
+    const direct = jest.spyOn(cart, 'checkFreeSample');
+    FreeSampleCheck.run();
+    expect(direct).toHaveBeenCalledTimes(1);
     const line = lineOf(cart, 12);
     const stepper = cart.lineController(line, 1);
-    expect(CartPageHook.run(stepper.tagItemCart)).toBe(true);
-    expect(stepper.resetQuantity).toBe(true);
-    cart.onClose();
-    expect(FreeSampleCheck.run()).toBe(false);
-    expect(CartPageHook.run(stepper.tagItemCart)).toBe(false);
+    stepper.takeAnswer(7);
+    CartPageRefresh.run(stepper.tagItemCart, 'page-product-detail-load:update-cart-page');
+    expect(stepper.shownQty(line)).toBe(line.qty);
+    expect(check).toHaveBeenCalledWith({ intent: 'page-product-detail-load:update-cart-page' });
+    Registry.delete(CartController);
+    check.mockClear();
+    direct.mockClear();
+    FreeSampleCheck.run();
+    CartPageRefresh.run(stepper.tagItemCart, 'page-product-detail-load:update-cart-page');
+    expect([direct.mock.calls.length, check.mock.calls.length]).toEqual([0, 0]);
   });
 });
 
@@ -411,7 +443,7 @@ describe('the update queue', () => {
     );
   });
 
-  it('a failed update drops the waiting edits, resets the steppers and shows what the store holds', async () => {
+  it('a failed update drops the waiting edits and the steppers show what the store holds', async () => {
     const cart = await openCart();
     store.failPut.add(11);
     tap(cart, 11, 4);
@@ -421,19 +453,20 @@ describe('the update queue', () => {
     await until(idle(cart), 'the reload');
     expect(puts()).toHaveLength(1);
     expect(shown.map((s) => s.message)).toEqual(['Stock check failed [500]']);
-    expect(cart.resetQuantities).toBe(true);
     expect(cart.updateQueue).toEqual([]);
     expect(totalsReads()).toBe(1);
     expect(cart.cartItems.map((l) => l.qty)).toEqual([1, 1, 2]);
+    expect(cart.cartItems.map((l) => cart.shownQty(l))).toEqual([1, 1, 2]);
     expect(cart.cart.grandTotal).toBe(70000);
-    // the next good edit lets the steppers follow the shopper again
+    // the next edit: the shopper's count while it waits, then the store's
     tap(cart, 12, 2);
+    expect(cart.shownQty(lineOf(cart, 12))).toBe(2);
     clock.advance(LINE_DEBOUNCE_MS);
     await until(() => idle(cart)() && totalsReads() === 2, 'the second burst');
-    expect(cart.resetQuantities).toBe(false);
+    expect(cart.cartItems.map((l) => cart.shownQty(l))).toEqual([1, 2, 2]);
   });
 
-  it('after a failed update a line edited later still follows the store until its own next tap', async () => {
+  it("after a failed update a line tapped meanwhile keeps the shopper's count until its own edit is answered", async () => {
     const cart = await openCart();
     store.failPut.add(11);
     store.hold(11);
@@ -444,14 +477,48 @@ describe('the update queue', () => {
     tap(cart, 12, 3);
     store.release(11);
     await until(() => shown.length === 1, 'the failure');
+    expect(cart.shownQty(lineOf(cart, 12))).toBe(3);
     clock.advance(LINE_DEBOUNCE_MS);
     await until(() => idle(cart)() && lineOf(cart, 12).qty === 3, 'the second edit and its reload');
-    expect(cart.resetQuantities).toBe(false);
-    const line12 = lineOf(cart, 12);
-    expect(cart.lineController(line12, cart.cartItems.indexOf(line12)).resetQuantity).toBe(true);
-    tap(cart, 12, 4);
-    expect(cart.lineController(line12, cart.cartItems.indexOf(line12)).resetQuantity).toBe(false);
+    expect(cart.cartItems.map((l) => cart.shownQty(l))).toEqual([1, 3, 2]);
   });
+
+  it('between an answered edit and the reload the line shows the answer, not the older cart', async () => {
+    const cart = await openCart();
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.route(TOTALS, async () => {
+      await gate;
+      return { body: store.json() };
+    });
+    tap(cart, 11, 3);
+    clock.advance(LINE_DEBOUNCE_MS);
+    await until(() => cart.updateQueue.length === 0 && global.isLoadingCart, 'the answered edit');
+    expect([lineOf(cart, 11).qty, cart.shownQty(lineOf(cart, 11))]).toEqual([1, 3]);
+    answer();
+    await until(idle(cart), 'the reload');
+    expect([lineOf(cart, 11).qty, cart.shownQty(lineOf(cart, 11))]).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['raised elsewhere', 11, 3],
+    ['lowered elsewhere', 13, 1],
+  ])(
+    'a line %s shows the store quantity after the reload that follows an edit of another line',
+    async (_n, id, qty) => {
+      const cart = await openCart();
+      // the line was once answered by the store, so the screen holds its own word on it
+      tap(cart, id, 2);
+      clock.advance(LINE_DEBOUNCE_MS);
+      await until(idle(cart), 'the first edit');
+      store.lines.find((l) => l.item_id === id)!.qty = qty;
+      tap(cart, 12, 2);
+      clock.advance(LINE_DEBOUNCE_MS);
+      await until(() => idle(cart)() && lineOf(cart, id).qty === qty, 'the reload after the other edit');
+      expect(cart.shownQty(lineOf(cart, id))).toBe(qty);
+      expect(cart.cartItems.map((l) => cart.shownQty(l))).toEqual(store.lines.map((l) => l.qty));
+    },
+  );
 
   it('an edit of a line the cart no longer holds is still sent, named by no line', async () => {
     const cart = await openCart();
@@ -1150,25 +1217,30 @@ describe('a forced log-in while the cart is on top', () => {
     close(loggedIn);
   }
   const checks = () => seen(SAMPLE_CHECK).map((r) => String(r.headers['x-zunmobile-intent']).split(';')[0]);
+  // The log-in's return reaches the cart screen registered at that moment, as start-up wires it.
+  beforeEach(() => wireHomeShell());
+  async function screenCart(): Promise<CartController> {
+    return Registry.put(CartController, await openCart());
+  }
 
   it('derives the cart again and checks free samples once the shopper has logged in', async () => {
-    const cart = await openCart();
+    const cart = await screenCart();
     await forcedLogIn(cart, true);
     await until(() => checks().includes('page-cart-load:init'), 'the check after the log-in');
   });
 
   it('once closed, the cart is not reloaded by a later log-in', async () => {
-    const cart = await openCart();
-    cart.onClose();
+    const cart = await screenCart();
+    Registry.delete(CartController);
     await forcedLogIn(cart, true);
     await settle();
     expect(checks()).toEqual([]);
   });
 
   it("a second close of an older cart leaves the newer cart's reload in place", async () => {
-    const older = await openCart();
-    older.onClose();
-    const cart = await openCart();
+    const older = await screenCart();
+    Registry.delete(CartController);
+    const cart = await screenCart();
     older.onClose();
     await forcedLogIn(cart, true);
     await until(() => checks().includes('page-cart-load:init'), 'the check after the log-in');
@@ -1219,8 +1291,9 @@ describe('a change made on the product page opened from a line', () => {
     server.requests.length = 0;
     const line = lineOf(cart, 12);
     const stepper = cart.lineController(line, 1);
+    stepper.takeAnswer(5);
     cart.afterProductPageChange(stepper.tagItemCart);
-    expect(stepper.resetQuantity).toBe(true);
+    expect(stepper.shownQty(line)).toBe(line.qty);
     await until(() => seen(SAMPLE_CHECK).length === 1, 'the free-sample check');
     expect(String(seen(SAMPLE_CHECK)[0].headers['x-zunmobile-intent'])).toMatch(
       /^page-product-detail-load:update-cart-page;/,
@@ -1261,12 +1334,12 @@ describe('the screen over the cart', () => {
     expect({
       firstLoad: cart.isFirstLoad,
       busy: [cart.isBusy, cart.isLoading, cart.isQueueActive, cart.isVoucherLoading, cart.isGiftCardLoading],
-      applied: [cart.isVoucherApplied, cart.isGiftCardApplied, cart.resetQuantities],
+      applied: [cart.isVoucherApplied, cart.isGiftCardApplied],
       lines: cart.cartItems.length,
     }).toEqual({
       firstLoad: true,
       busy: [false, false, false, false, false],
-      applied: [false, false, false],
+      applied: [false, false],
       lines: 0,
     });
   });

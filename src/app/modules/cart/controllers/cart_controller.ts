@@ -10,7 +10,6 @@ import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
-import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
@@ -35,7 +34,6 @@ import type { Product } from '@/app/data/models/payloads/response/product/produc
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
 import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
-import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import { showFreeSampleSheet } from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
@@ -43,7 +41,6 @@ import { hideKeyboard } from '@/shared/utils/keyboard';
 import { RouteOpener } from '@/shared/utils/route_opener';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
-import { CartPageHook } from './cart_page_hook';
 import { cartStateOf } from './cart_state';
 import { giftCardShippingRequest, isGiftCardOnly } from './gift_card_checkout';
 import { CodeInput } from './code_input';
@@ -108,7 +105,23 @@ const intentOf = (action: string | null | undefined) => `${action ?? 'null'};${t
 
 /** The registry tag of a line's controller and stepper: its item id, so a deletion never shifts them. */
 export function lineTag(line: ItemCart, position: number): string {
-  return line.itemId === null || line.itemId === undefined ? `cart-line-at-${position}` : `cart-line-${line.itemId}`;
+  return line.itemId === null || line.itemId === undefined ? `cart-line-at-${position}` : itemTag(line.itemId);
+}
+
+const itemTag = (itemId: number) => `cart-line-${itemId}`;
+
+/** The reloaded lines, each one equal to a shown line (by item id) kept as the same object, so it is not drawn again. */
+export function keepUnchanged(shown: readonly ItemCart[], loaded: readonly ItemCart[]): readonly ItemCart[] {
+  const byId = new Map<number, ItemCart>();
+  for (const line of shown) if (line.itemId !== null && line.itemId !== undefined) byId.set(line.itemId, line);
+  let same = shown.length === loaded.length;
+  const kept = loaded.map((line, i) => {
+    const old = line.itemId === null || line.itemId === undefined ? undefined : byId.get(line.itemId);
+    const next = old !== undefined && old.equals(line) ? old : line;
+    if (next !== shown[i]) same = false;
+    return next;
+  });
+  return same ? shown : kept;
 }
 
 /**
@@ -160,7 +173,6 @@ export class CartController extends ScreenController {
   canGetFreeSample = false;
   canGetFreeGift = false;
   addMoreBogof = false;
-  resetQuantities = false;
   peopleAlsoBuy: readonly Product[] = [];
   summarySegments: readonly TotalSegments[] = [];
   totalQuantity = 0;
@@ -182,10 +194,6 @@ export class CartController extends ScreenController {
   private readonly closeTaskKeys = new Set<string>();
   private brandLabels: ReadonlyMap<number, string> = new Map();
   private readonly brandLookups = new Set<number>();
-  private readonly freeSampleHook = { checkFreeSample: () => this.checkFreeSample() };
-  private readonly pageHook = {
-    afterProductPageChange: (tag: string) => this.afterProductPageChange(tag),
-  };
 
   constructor(options: CartControllerOptions = {}) {
     super();
@@ -220,7 +228,6 @@ export class CartController extends ScreenController {
       canGetFreeSample: observable,
       canGetFreeGift: observable,
       addMoreBogof: observable,
-      resetQuantities: observable,
       peopleAlsoBuy: observable.ref,
       summarySegments: observable.ref,
       totalQuantity: observable,
@@ -239,7 +246,7 @@ export class CartController extends ScreenController {
     super.onInit();
   }
 
-  /** Also run again by the error policy after a forced log-in while the cart is on top. */
+  /** Also run again after a forced log-in while the cart is on top (start-up wires that). */
   init(): void {
     this.observe();
     this.initData();
@@ -248,13 +255,6 @@ export class CartController extends ScreenController {
   observe(): void {
     if (this.observing || this.closed) return;
     this.observing = true;
-    ErrorPolicy.setLoginReturnHooks({ reloadCart: () => this.init() });
-    FreeSampleCheck.set(this.freeSampleHook);
-    CartPageHook.set(this.pageHook);
-    this.watch(() => {
-      FreeSampleCheck.clear(this.freeSampleHook);
-      CartPageHook.clear(this.pageHook);
-    });
     this.watch(this.checkFreeSampleEvent.result.listen((state) => this.onFreeSampleState(state)));
     this.watch(this.appCart.cartEvent.result.listen((state) => this.onAppCartState(state)));
     this.watch(this.applyVoucherEvent.result.listen((state) => this.onApplyVoucherState(state)));
@@ -265,6 +265,11 @@ export class CartController extends ScreenController {
 
   initData(): void {
     if (this.appCart.isLoadingCart) return; // the cart listener derives when the load ends
+    if (this.appCart.cartEvent.result.value.status === Status.ERROR) {
+      // NOTE: the last read failed; opening the cart reads it again rather than showing that failure.
+      this.appCart.getCart(intentOf('page-cart-load:init'));
+      return;
+    }
     this.loadCart();
     this.initFreeItem({ intent: 'page-cart-load:init' });
   }
@@ -285,7 +290,9 @@ export class CartController extends ScreenController {
     void AppLogs.logEvent(printValue(cart), 'fetch_cart_success', LOG_TAG);
     const state = cartStateOf(cart);
     // NOTE: while deletions are queued the shown lines stay, so a line waiting to go never comes back.
-    if (this.deleteQueue.length === 0) this.cartItems = state.items;
+    if (this.deleteQueue.length === 0) this.cartItems = keepUnchanged(this.cartItems, state.items);
+    // The store's cart is the newest word on every line.
+    for (const tag of this.lineTags) Registry.findBuilt(ProductItemCartController, tag)?.showStoreQuantity();
     this.sampleItems = state.sampleItems;
     this.freeGiftItems = state.freeGiftItems;
     this.totalQuantity = state.totalQuantity;
@@ -348,12 +355,14 @@ export class CartController extends ScreenController {
     }
   }
 
-  /** The product page opened from a line changed the cart: that line's stepper follows the cart again. */
-  afterProductPageChange(tag: string): void {
-    if (Registry.isRegistered(ProductItemCartController, tag)) {
-      Registry.find(ProductItemCartController, tag).setResetQuantity(true);
-    }
-    this.initFreeItem({ intent: 'page-product-detail-load:update-cart-page' });
+  /**
+   * The product page opened from a line changed the cart: that line's stepper shows the store's
+   * quantity again, and the free samples are checked.
+   */
+  afterProductPageChange(tag: string | null, intent = 'page-product-detail-load:update-cart-page'): void {
+    if (this.closed) return;
+    if (tag !== null && this.lineTags.has(tag)) Registry.findBuilt(ProductItemCartController, tag)?.showStoreQuantity();
+    this.initFreeItem({ intent });
   }
 
   // ---- the lines ----
@@ -364,12 +373,7 @@ export class CartController extends ScreenController {
     if (!Registry.isRegistered(ProductItemCartController, tag)) {
       Registry.put(
         ProductItemCartController,
-        new ProductItemCartController(
-          tag,
-          (r) => this.enqueueUpdate(r),
-          this.clock,
-          () => this.stepperMoved(),
-        ),
+        new ProductItemCartController(tag, (r) => this.enqueueUpdate(r), this.clock),
         {
           tag,
         },
@@ -412,21 +416,12 @@ export class CartController extends ScreenController {
   }
 
   /**
-   * Every stepper shows the cart's quantity again, each until its own next tap. NOTE: the
-   * screen-wide flag ends at the first tap on any line: left on, it would hold the tapped
-   * stepper at the old count while its edit goes out, and its minus would then send nothing.
+   * The quantity a line's stepper shows: the shopper's while their edit of it waits, else the
+   * store's latest (its answer to the line's edit, or the last cart load). No flag decides it.
    */
-  private resetSteppers(): void {
-    this.set({ resetQuantities: true });
-    for (const tag of this.lineTags) {
-      if (Registry.isRegistered(ProductItemCartController, tag))
-        Registry.find(ProductItemCartController, tag).setResetQuantity(true);
-    }
-  }
-
-  /** A stepper moved: from here on each line's own reset flag decides what it shows. */
-  private stepperMoved(): void {
-    if (this.resetQuantities) this.set({ resetQuantities: false });
+  shownQty(line: ItemCart): number {
+    const tag = lineTag(line, this.cartItems.indexOf(line));
+    return Registry.findBuilt(ProductItemCartController, tag)?.shownQty(line) ?? line.qty ?? 0;
   }
 
   // ---- the update queue ----
@@ -481,15 +476,18 @@ export class CartController extends ScreenController {
 
   private onUpdateAnswer(state: States<ResItemCart>): void {
     if (state.status === Status.SUCCESS) {
+      const itemId = this.updateQueue[0]?.cartItem?.itemId;
+      if (state.data && itemId !== null && itemId !== undefined) {
+        Registry.findBuilt(ProductItemCartController, itemTag(itemId))?.takeAnswer(state.data.qty);
+      }
       this.isUpdating = false;
-      this.set({ resetQuantities: false, updateQueue: this.updateQueue.slice(1) });
+      this.set({ updateQueue: this.updateQueue.slice(1) });
       this.pumpUpdates();
     } else if (state.status === Status.ERROR) {
       this.initFreeItem({ intent: 'page-cart-load:update-cart-error' });
       this.isUpdating = false;
       // NOTE: the waiting edits go too; the reload of the idle check then shows the server's quantities.
       this.set({ updateQueue: [] });
-      this.resetSteppers();
       this.toast(state.message);
       this.pumpUpdates();
     }
@@ -497,9 +495,13 @@ export class CartController extends ScreenController {
 
   // ---- the delete queue ----
 
+  /** The line card's trash button: one function for every line and build. */
+  readonly deleteLine = (itemId: number): void => this.deleteCartItem(itemId);
+
   /** Queues a line's deletion; its waiting edits are dropped, and an id is never queued twice. */
   deleteCartItem(itemId: number): void {
     if (this.deleteQueue.includes(itemId) || this.closed) return;
+    Registry.findBuilt(ProductItemCartController, itemTag(itemId))?.cancel();
     const from = this.isUpdating ? 1 : 0;
     this.set({
       deleteQueue: [...this.deleteQueue, itemId],
@@ -745,7 +747,6 @@ export class CartController extends ScreenController {
     if (loggedIn !== true || this.closed) return;
     // NOTE: the log-in merges the carts and reloads the app-wide one; the loader waits for it.
     this.set({ isFirstLoad: true });
-    this.resetSteppers();
     this.initFreeItem({ intent: 'page-cart-load:after-login' });
   }
 
@@ -836,7 +837,6 @@ export class CartController extends ScreenController {
     this.lineTags.clear();
     for (const task of this.closeTasks.splice(0)) task();
     this.closeTaskKeys.clear();
-    ErrorPolicy.setLoginReturnHooks({ reloadCart: undefined });
     if (this.updateQueue.length === 0 && this.deleteQueue.length === 0) this.leaving = false;
   }
 

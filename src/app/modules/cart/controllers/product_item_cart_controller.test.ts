@@ -55,6 +55,35 @@ describe('the change request of a line', () => {
   });
 });
 
+describe("the quantity a line's stepper shows", () => {
+  it.each<[string, (c: ProductItemCartController) => void, number]>([
+    ["the cart's line, with nothing else known", () => undefined, 1],
+    ["the shopper's count while the edit waits", (c) => c.updateCart(line({}), 4), 4],
+    ["the store's answer to the line's edit", (c) => c.takeAnswer(6), 6],
+    ["the shopper's count over an older answer", (c) => (c.takeAnswer(6), c.updateCart(line({}), 2)), 2],
+    ["the cart's line again once the store's cart came", (c) => (c.takeAnswer(6), c.showStoreQuantity()), 1],
+    ["the cart's line when the waiting edit was cancelled", (c) => (c.updateCart(line({}), 4), c.cancel()), 1],
+  ])('is %s', (_name, act, shown) => {
+    const controller = new ProductItemCartController('cart-line-7', () => undefined, new ManualClock());
+    act(controller);
+    expect(controller.shownQty(line({}))).toBe(shown);
+  });
+
+  it('goes from the waiting count to the handed-over request in one step', () => {
+    const clock = new ManualClock();
+    const seen: (number | null)[] = [];
+    const controller = new ProductItemCartController(
+      'cart-line-7',
+      () => seen.push(controller.pendingRequest?.cartItem?.qty ?? null),
+      clock,
+    );
+    controller.updateCart(line({}), 3);
+    clock.advance(LINE_DEBOUNCE_MS);
+    // NOTE: the cart queues the request while the line no longer counts as waiting.
+    expect(seen).toEqual([null]);
+  });
+});
+
 describe('the line debounce', () => {
   it('three taps 500 ms apart hand over one request; a fourth 900 ms later a second', () => {
     const clock = new ManualClock();
@@ -77,9 +106,7 @@ describe('the line debounce', () => {
     const clock = new ManualClock();
     const handed: number[] = [];
     const controller = new ProductItemCartController('cart-line-7', (r) => handed.push(r.cartItem!.qty), clock);
-    controller.setResetQuantity(true);
     controller.updateCart(line({}), 2);
-    expect(controller.resetQuantity).toBe(false);
     controller.flush();
     controller.flush();
     clock.advance(LINE_DEBOUNCE_MS);

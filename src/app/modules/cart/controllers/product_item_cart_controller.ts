@@ -8,21 +8,14 @@ import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_
 import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
 import { ReqProductOption } from '@/app/data/models/payloads/request/cart/req_product_option';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { CART_LINE_DEBOUNCE_MS, CartLineEdit, type DebounceClock, realClock } from '@/shared/utils/cart_line_edit';
 import { RouteOpener } from '@/shared/utils/route_opener';
 
 /** The debounce of a line's stepper: a burst of taps closer than this sends one request. */
-export const LINE_DEBOUNCE_MS = 800;
+export const LINE_DEBOUNCE_MS = CART_LINE_DEBOUNCE_MS;
 
-/** The one-shot timer of the debounce; tests pass a manual clock. */
-export interface DebounceClock {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realClock: DebounceClock = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export type { DebounceClock };
+export { realClock };
 
 /** The change request of a line at a new quantity; `quote_id` stays empty for the repository. */
 export function lineRequest(line: ItemCart, qty: number): ReqAddItemCart {
@@ -59,49 +52,71 @@ export function lineRequest(line: ItemCart, qty: number): ReqAddItemCart {
  * as the cart lives. The last request of a burst is handed to the cart exactly once.
  */
 export class ProductItemCartController implements Lifecycle {
-  pendingRequest: ReqAddItemCart | null = null;
-  /** Set by the trash button and by the product page opened from this line; cleared by a stepper change. */
-  resetQuantity = false;
-  private timer: unknown;
+  /** The quantity the store answered to this line's last edit, until the next cart load. */
+  answeredQty: number | null = null;
+  private readonly edit: CartLineEdit<ReqAddItemCart>;
 
   constructor(
     readonly tagItemCart: string,
-    private readonly handOver: (request: ReqAddItemCart) => void,
-    private readonly clock: DebounceClock = realClock,
-    /** Told of every stepper change, before the debounce. */
-    private readonly onStepperChange: () => void = () => undefined,
+    handOver: (request: ReqAddItemCart) => void,
+    clock: DebounceClock = realClock,
   ) {
-    makeObservable(this, { resetQuantity: observable, setResetQuantity: action });
+    // NOTE: the hand-over ends at once; the cart's queue keeps one request on its way for all lines.
+    this.edit = new CartLineEdit(
+      (request) => {
+        handOver(request);
+      },
+      clock,
+      LINE_DEBOUNCE_MS,
+    );
+    makeObservable(this, { answeredQty: observable, takeAnswer: action, showStoreQuantity: action });
+  }
+
+  /** The shopper's request while the debounce runs; handed to the cart when it ends. */
+  get pendingRequest(): ReqAddItemCart | null {
+    return this.edit.waiting;
   }
 
   get isWaiting(): boolean {
-    return this.timer !== undefined;
+    return this.edit.isWaiting;
   }
 
-  setResetQuantity(reset: boolean): void {
-    this.resetQuantity = reset;
+  /**
+   * What the stepper shows: the shopper's own count while the edit waits, else the store's latest
+   * word on the line (the answer to its edit, or the line of the last cart load).
+   */
+  shownQty(line: ItemCart): number {
+    const waiting = this.pendingRequest?.cartItem?.qty;
+    if (waiting !== null && waiting !== undefined) return waiting;
+    return this.answeredQty ?? line.qty ?? 0;
+  }
+
+  /** The store answered this line's edit. */
+  takeAnswer(qty: number | null | undefined): void {
+    this.answeredQty = qty ?? null;
+  }
+
+  /** A cart load (or a change made elsewhere) holds the store's quantity: the line shows it. */
+  showStoreQuantity(): void {
+    this.answeredQty = null;
   }
 
   updateCart(line: ItemCart, qty: number): void {
-    this.setResetQuantity(false);
-    this.onStepperChange();
-    this.pendingRequest = lineRequest(line, qty);
-    this.delayAction();
+    this.edit.change(lineRequest(line, qty));
   }
 
   delayAction(): void {
-    this.cancelTimer();
-    this.timer = this.clock.setTimeout(() => {
-      this.timer = undefined;
-      this.handOverPending();
-    }, LINE_DEBOUNCE_MS);
+    this.edit.restart();
   }
 
   /** Leaving the cart: a running debounce hands its request over at once. */
   flush(): void {
-    if (this.timer === undefined) return;
-    this.cancelTimer();
-    this.handOverPending();
+    this.edit.flush();
+  }
+
+  /** The line is being removed: its waiting edit goes with it. */
+  cancel(): void {
+    this.edit.cancel();
   }
 
   navigateToProductDetail(productId: number | null | undefined): void {
@@ -111,18 +126,6 @@ export class ProductItemCartController implements Lifecycle {
   }
 
   onClose(): void {
-    this.cancelTimer();
-  }
-
-  private handOverPending(): void {
-    const request = this.pendingRequest;
-    this.pendingRequest = null;
-    if (request) this.handOver(request);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer === undefined) return;
-    this.clock.clearTimeout(this.timer);
-    this.timer = undefined;
+    this.edit.dispose();
   }
 }

@@ -143,6 +143,33 @@ describe('the line cards', () => {
     expect(screen.getByTestId('qty-3-count')).toHaveTextContent('7');
   });
 
+  it("show the store's quantity after a cart load, and the shopper's own while their edit waits", () => {
+    arrive({ items: [simple(1, 1), simple(2, 2)] });
+    render(<CartBody cart={cart} />);
+    fireEvent.press(screen.getByTestId('qty-2-plus'));
+    // the store changed both lines meanwhile (another device): the waiting edit keeps its count
+    arrive({ items: [simple(1, 3), simple(2, 4)] });
+    expect(screen.getByTestId('qty-1-count')).toHaveTextContent('3');
+    expect(screen.getByTestId('qty-2-count')).toHaveTextContent('3');
+    // with the store's 3, minus works
+    fireEvent.press(screen.getByTestId('qty-1-minus'));
+    expect(screen.getByTestId('qty-1-count')).toHaveTextContent('2');
+  });
+
+  it('a reload draws again only the line that changed, and keeps the voucher field mounted', () => {
+    arrive({ items: [simple(1, 1), simple(2, 2), simple(3, 3)] });
+    render(<CartBody cart={cart} />);
+    const field = screen.getByTestId('voucher-entry-field-input');
+    const renders = [1, 2, 3].map((id) => {
+      const line = cart.cartItems.find((l) => l.itemId === id)!;
+      return jest.spyOn(cart.lineController(line, cart.cartItems.indexOf(line)), 'shownQty');
+    });
+    arrive({ items: [simple(1, 1), simple(2, 5), simple(3, 3)] });
+    expect(renders.map((r) => r.mock.calls.length)).toEqual([0, 1, 0]);
+    expect(screen.getByTestId('qty-2-count')).toHaveTextContent('5');
+    expect(screen.getByTestId('voucher-entry-field-input')).toBe(field);
+  });
+
   it.each([
     ['a sample line: "Free" and no stepper', { is_sample_product: true }, ['Free'], false],
     ['a line without the sample flag: its price and no stepper', { is_sample_product: null }, ['Rp 25.000'], false],

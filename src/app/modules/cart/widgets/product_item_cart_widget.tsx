@@ -17,26 +17,32 @@ import { ExtDouble, ExtInt } from '@/shared/utils/number_format';
 
 import { ExtensionAttributesWidget } from '@/shared/components/checkout/extension_attributes_widget';
 
+/** What a line reads of the cart it stands in; the same object for every line and every build. */
+export interface CartLineHost {
+  isPending(line: ItemCart): boolean;
+  brandNameOf(brandId: number | null | undefined): string;
+  readonly deleteLine: (itemId: number) => void;
+}
+
 export interface ProductItemCartWidgetProps {
   tag: string;
   item: ItemCart;
   controller: ProductItemCartController;
-  brandName: string;
-  onDelete: (itemId: number) => void;
-  isPending: boolean;
-  resetQuantity: boolean;
+  host: CartLineHost;
 }
 
-/** One cart line: picture, brand, name, options, price, stepper and trash. */
+/**
+ * One cart line: picture, brand, name, options, price, stepper and trash. It reads its own busy
+ * look and quantity, so a change of another line or of the queues does not draw it again.
+ */
 export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   tag,
   item,
   controller,
-  brandName,
-  onDelete,
-  isPending,
-  resetQuantity,
+  host,
 }: ProductItemCartWidgetProps) {
+  const isPending = host.isPending(item);
+  const brandName = host.brandNameOf(item.extensionAttributes?.brandId);
   const attributes = item.extensionAttributes;
   const isSample = attributes?.isSampleProduct === true;
   const price = ExtDouble.toCurrency(item.price);
@@ -44,8 +50,7 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   const isFreeGift = attributes?.mpFreeGifts !== null && attributes?.mpFreeGifts !== undefined;
   const openProduct = () => controller.navigateToProductDetail(attributes?.parentId ?? attributes?.productId);
   const remove = () => {
-    controller.setResetQuantity(true);
-    if (item.itemId !== null && item.itemId !== undefined) onDelete(item.itemId);
+    if (item.itemId !== null && item.itemId !== undefined) host.deleteLine(item.itemId);
   };
 
   return (
@@ -89,11 +94,12 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
               <View style={{ width: 102 }}>
                 <ButtonSetQtyWidget
                   tag={tag}
-                  qty={item.qty ?? 0}
+                  qty={controller.shownQty(item)}
                   buttonSize={30}
                   enabled={!isFreeGift}
-                  resetQty={controller.resetQuantity}
-                  refreshQty={resetQuantity}
+                  // NOTE: the count is always the one derived above (the shopper's waiting edit or the store's).
+                  resetQty
+                  refreshQty={false}
                   maxQty={attributes?.saleableQty ?? undefined}
                   onChanged={(qty) => controller.updateCart(item, qty)}
                   testID={`qty-${item.itemId ?? 'none'}`}

@@ -23,10 +23,7 @@ export const ProductListCartWidget = observer(function ProductListCartWidget({ c
             tag={tag}
             item={item}
             controller={cart.lineController(item, position)}
-            brandName={cart.brandNameOf(item.extensionAttributes?.brandId)}
-            onDelete={(itemId) => cart.deleteCartItem(itemId)}
-            isPending={cart.isPending(item)}
-            resetQuantity={cart.resetQuantities}
+            host={cart}
           />
         );
       })}

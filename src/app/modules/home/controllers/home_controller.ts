@@ -9,11 +9,10 @@ import { Nav } from '@/app/core/navigation/nav';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { PopupBox } from '@/app/data/datasources/locale/boxs/popup_box';
 import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
-import { type AccountShell, AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
+import { type AccountShell, accountShellStandIn } from '@/app/modules/account/controllers/account_shell';
 import { ExploreController } from '@/app/modules/explore/controllers/explore_controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { DeepLink } from '@/shared/utils/deep_link';
@@ -86,12 +85,21 @@ const appWorld: HomeWorld = {
 // NOTE: the 401 policy reaches whichever shell is open now; a closed shell never answers it.
 let openShell: HomeController | undefined;
 
-// NOTE: the account screens keep the shell they were built with; forwarding to the open shell means
-// one built under an earlier shell still switches this one's tabs.
-const accountShell: AccountShell = {
-  logout: async () => openShell?.logout(),
-  selectTab: (title) => openShell?.setCurrentBottomNavigation(title),
-  setCurrentTab: (title) => openShell?.selectTab(title),
+/** The home shell open now, if any: the forced log-in's tab choice goes to it. */
+export function openHomeShell(): HomeController | undefined {
+  return openShell;
+}
+
+/**
+ * What the account screens ask of the home shell; start-up puts it in their slot. NOTE: the account
+ * screens keep the shell they were built with; forwarding to the open shell means one built under an
+ * earlier shell still switches this one's tabs, and with none open the stand-in answers.
+ */
+export const homeAccountShell: AccountShell = {
+  logout: async () => (openShell ? openShell.logout() : accountShellStandIn.logout()),
+  selectTab: (title) =>
+    openShell ? openShell.setCurrentBottomNavigation(title) : accountShellStandIn.selectTab(title),
+  setCurrentTab: (title) => (openShell ? openShell.selectTab(title) : accountShellStandIn.setCurrentTab(title)),
   closeApp: () => getPorts().appExit.close(),
 };
 
@@ -108,8 +116,6 @@ export class HomeController extends ScreenController {
 
   override onInit(): void {
     openShell = this;
-    AccountShellSlot.set(accountShell);
-    ErrorPolicy.setLoginReturnHooks({ selectBottomTab: (title) => openShell?.setCurrentBottomNavigation(title) });
     this.routeKey = Nav.currentRouteKey;
     DeepLink.setShell({
       setCurrentBottomNavigation: (title) => {
@@ -133,7 +139,6 @@ export class HomeController extends ScreenController {
     if (openShell === this) {
       openShell = undefined;
       DeepLink.setShell(undefined);
-      AccountShellSlot.reset();
     }
     super.onClose();
   }

@@ -27,6 +27,7 @@ import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { wireHomeShell } from '@/app_start';
 
 import { HomeController, type HomeGlobal, type HomeWorld } from '../controllers/home_controller';
 import { HomeView } from './home_view';
@@ -142,6 +143,7 @@ beforeEach(async () => {
   SessionManager._reset();
   await SessionManager.init();
   Registry.put(GlobalController, new GlobalController(), { permanent: true });
+  wireHomeShell();
   tracked.length = 0;
   globalCalls.length = 0;
   opened.length = 0;
@@ -252,11 +254,10 @@ describe('the home shell', () => {
     },
   );
 
-  it('registers tab selection for the forced log-in, reaching only the shell that is open', async () => {
-    const register = jest.spyOn(ErrorPolicy, 'setLoginReturnHooks');
+  it("start-up's tab selection for the forced log-in reaches only the shell that is open", async () => {
     await start();
     await openHome({ navTo: 'Explore' });
-    const select = register.mock.calls.at(-1)![0].selectBottomTab!;
+    const select = ErrorPolicy.loginReturnHooks().selectBottomTab!;
     act(() => select('Shop'));
     expect(currentTab()).toBe('shop');
     const first = shell();
@@ -264,7 +265,6 @@ describe('the home shell', () => {
     act(() => select('Shop'));
     expect(shell()).not.toBe(first);
     expect(currentTab()).toBe('shop');
-    register.mockRestore();
   });
 });
 

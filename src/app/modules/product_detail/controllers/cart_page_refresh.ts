@@ -1,22 +1,26 @@
-/** What the cart screen offers a product page opened over it, while it lives. */
+import { hookSlot } from '@/app/core/start/hook_slot';
+
+/** What a product page asks of the cart screen open underneath it. */
 export interface CartPageRefreshHook {
-  /** Marks the line opened under `tagItemCart` for a stepper reset, then checks the free items. */
+  /** The line opened under `tagItemCart` shows the store's quantity again, then the free items are checked. */
   refresh(tagItemCart: string | null, intent: string): void;
 }
 
-let hook: CartPageRefreshHook | undefined;
+const slot = hookSlot<CartPageRefreshHook>('CartPageRefresh');
 
-/** The cart screen sets this while it is open underneath; without it a refresh does nothing. */
+/**
+ * The product page never imports the cart: start-up fills this with a call into the cart screen
+ * open at that moment, which does nothing when none is.
+ */
 export const CartPageRefresh = {
+  slot,
   set(next: CartPageRefreshHook | undefined): void {
-    hook = next;
+    if (next) slot.set(next);
+    else slot.clear();
   },
-  /** Clears the hook only when it is still the one given (a newer cart screen keeps its own). */
-  clear(owner: CartPageRefreshHook): void {
-    if (hook === owner) hook = undefined;
-  },
-  /** True when a cart screen took the refresh. */
+  /** True when a hook took the refresh. */
   run(tagItemCart: string | null, intent: string): boolean {
+    const hook = slot.get();
     if (!hook) return false;
     hook.refresh(tagItemCart, intent);
     return true;

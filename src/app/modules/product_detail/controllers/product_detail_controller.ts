@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
@@ -49,6 +49,7 @@ import type { ResCmsSetting } from '@/app/data/models/payloads/response/cms/res_
 import type { ResReview } from '@/app/data/models/payloads/response/review/res_review';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
+import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_edit';
 import { ExtDouble } from '@/shared/utils/number_format';
 import { RouteOpener } from '@/shared/utils/route_opener';
 import { timeStamp } from '@/shared/utils/time_stamp';
@@ -60,7 +61,7 @@ import { matchVariant, optionValueNumber } from './variant_rules';
 
 const LOG_TAG = 'ZUNMobile_product';
 /** The quiet time after the last stepper tap before the quantity is sent. */
-export const CART_EDIT_DEBOUNCE_MS = 800;
+export const CART_EDIT_DEBOUNCE_MS = CART_LINE_DEBOUNCE_MS;
 
 /** One media item of the slider. */
 export interface ImageProductModel {
@@ -247,13 +248,8 @@ export class ProductDetailController extends ScreenController {
   /** The quantity the stepper shows: the waiting or sending one, else the cart's. */
   shownQty = 0;
 
-  private delayTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The debounced edit waiting for its timer. */
-  private waitingEdit: PendingEdit | null = null;
-  /** The edit on its way to the store; at most one per page. */
-  private editInFlight: Promise<void> | null = null;
-  /** The newest edit that came while another was in flight. */
-  private queuedEdit: PendingEdit | null = null;
+  /** The stepper's edit: the debounce, one on its way, the newest waiting behind it. */
+  private readonly lineEdit = new CartLineEdit<PendingEdit>((edit) => this.sendEdit(edit));
   private loadingDialog: DialogHandle | null = null;
 
   constructor(
@@ -346,7 +342,7 @@ export class ProductDetailController extends ScreenController {
    */
   override onClose(): void {
     if (this.closed) return;
-    this.flushWaitingEdit();
+    this.lineEdit.flush();
     this.loadingDialog?.close();
     this.loadingDialog = null;
     super.onClose();
@@ -570,7 +566,7 @@ export class ProductDetailController extends ScreenController {
       this.cartItemId = line.itemId ?? null;
       if (ea?.productType === 'bundle') this.bundleOptions = ea.productOption?.bundleOptions ?? null;
     }
-    if (!this.waitingEdit && !this.editInFlight) this.shownQty = this.cartQty;
+    if (!this.lineEdit.isBusy) this.shownQty = this.cartQty;
   }
 
   /** The footer's add (quantity 1, `addNew`) and stepper (the new quantity). */
@@ -603,26 +599,18 @@ export class ProductDetailController extends ScreenController {
     quietly(Analytics.logEvent('af_add_to_cart', map), 'af_add_to_cart');
     void AppLogs.logEvent(mapText(map), 'add_to_cart', LOG_TAG);
     if (addNew) {
-      this.send(request, `btn-add-cart-item:click;${timeStamp()};product-detail-controller`, false);
+      void this.send(request, `btn-add-cart-item:click;${timeStamp()};product-detail-controller`, false);
     } else {
-      this.waitingEdit = { request, isAdd: this.isAdd };
       this.shownQty = qty;
-      this.delayAction();
+      this.isDelayDone = false;
+      this.lineEdit.change({ request, isAdd: this.isAdd });
     }
   }
 
   /** (Re)starts the quiet time after a stepper tap. */
   delayAction(): void {
     this.isDelayDone = false;
-    if (this.delayTimer !== null) clearTimeout(this.delayTimer);
-    this.delayTimer = setTimeout(
-      action(() => {
-        this.delayTimer = null;
-        this.isDelayDone = true;
-        this.sendWaitingEdit();
-      }),
-      CART_EDIT_DEBOUNCE_MS,
-    );
+    this.lineEdit.restart();
   }
 
   /** Refreshes the cart screen underneath, when one is open. */
@@ -674,23 +662,17 @@ export class ProductDetailController extends ScreenController {
     return `btn-update-cart-${itemId === null || itemId === undefined ? 'null' : String(itemId)}:click-${edit.isAdd ? 'add' : 'subtract'};${timeStamp()};product-detail-controller`;
   }
 
-  private sendWaitingEdit(): void {
-    const edit = this.waitingEdit;
-    this.waitingEdit = null;
-    if (!edit) return;
-    if (this.editInFlight) {
-      // NOTE: one edit at a time; only the newest waiting one follows, so the cart ends at the last tap.
-      this.queuedEdit = edit;
-      return;
-    }
-    this.send(edit.request, this.editIntent(edit), true);
+  /** The debounce ended (or the page closes): the edit goes out; the page then waits for its answer. */
+  private sendEdit(edit: PendingEdit): Promise<void> {
+    runInAction(() => (this.isDelayDone = true));
+    return this.send(edit.request, this.editIntent(edit), true);
   }
 
   /**
    * Runs an add or an edit outside `load`, whose requests the close aborts: a tap that left
    * the page still reaches the store. Its states reach `itemCartEvent` only while the page lives.
    */
-  private send(request: ReqAddItemCart, intent: string, isEdit: boolean): void {
+  private send(request: ReqAddItemCart, intent: string, isEdit: boolean): Promise<void> {
     const resource: NetworkOnlyResource<ResItemCart> = isEdit
       ? this.cartRepository.updateItemCart(request, intent)
       : this.cartRepository.addItemCart(request, intent);
@@ -700,24 +682,10 @@ export class ProductDetailController extends ScreenController {
       this.itemCartEvent.result.value = state;
       this.onItemCart(state, isAdd, intent);
     });
-    const running = resource
+    return resource
       .call()
       .catch((error: unknown) => console.warn('The cart change failed to run', error))
       .finally(() => stop());
-    if (!isEdit) return;
-    const done = running.then(() => {
-      if (this.editInFlight === done) this.editInFlight = null;
-      const next = this.queuedEdit;
-      this.queuedEdit = null;
-      if (next) this.send(next.request, this.editIntent(next), true);
-    });
-    this.editInFlight = done;
-  }
-
-  private flushWaitingEdit(): void {
-    if (this.delayTimer !== null) clearTimeout(this.delayTimer);
-    this.delayTimer = null;
-    this.sendWaitingEdit();
   }
 
   private onItemCart(state: States<ResItemCart>, isAdd: boolean, intent: string): void {
@@ -728,7 +696,7 @@ export class ProductDetailController extends ScreenController {
       if (answer) {
         this.cartQty = answer.qty;
         this.cartItemId = answer.itemId;
-        if (!this.waitingEdit && !this.queuedEdit) this.shownQty = answer.qty;
+        if (!this.lineEdit.hasWaiting) this.shownQty = answer.qty;
         Extension.showCartAddedToast(String(answer.qty), isAdd);
         this.updateCartPage();
         log(answer.toString(), 'update_item_cart_success');
@@ -739,7 +707,7 @@ export class ProductDetailController extends ScreenController {
     } else if (state.status === Status.ERROR) {
       void Extension.showCustomToast(state.message);
       log(endLogLine('update_item_cart'), 'update_item_cart_error');
-      if (!this.waitingEdit && !this.queuedEdit) this.shownQty = this.cartQty;
+      if (!this.lineEdit.hasWaiting) this.shownQty = this.cartQty;
       // NOTE: one app-wide reload, so the stepper comes back to what the store holds.
       this.reloadCart(intent);
     }

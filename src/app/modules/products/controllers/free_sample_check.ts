@@ -1,24 +1,29 @@
-/** What the cart screen's controller offers the product cards while it lives. */
+import { hookSlot } from '@/app/core/start/hook_slot';
+
+/** What the cart screen offers the product cards and the feed. */
 export interface FreeSampleCheckHook {
   checkFreeSample(): void;
 }
 
-let hook: FreeSampleCheckHook | undefined;
+const slot = hookSlot<FreeSampleCheckHook>('FreeSampleCheck');
 
 /**
- * The cart screen's free-sample check, set by its controller while it lives (and cleared when it
- * closes), so a card added from the cart's rows asks the cart again.
+ * The cart screen's free-sample check, asked by a card or the feed after an add. Start-up fills
+ * it with a call into the cart screen open at that moment, which does nothing when none is.
  */
 export const FreeSampleCheck = {
+  slot,
   set(next: FreeSampleCheckHook | undefined): void {
-    hook = next;
+    if (next) slot.set(next);
+    else slot.clear();
   },
-  /** Clears the hook only when it is still the one given (a newer cart screen keeps its own). */
+  /** Empties the slot only when it still holds the one given. */
   clear(owner: FreeSampleCheckHook): void {
-    if (hook === owner) hook = undefined;
+    if (slot.get() === owner) slot.clear();
   },
-  /** Runs the check when a cart screen is open; true when it ran. */
+  /** True when a hook took the call. */
   run(): boolean {
+    const hook = slot.get();
     if (!hook) return false;
     hook.checkFreeSample();
     return true;

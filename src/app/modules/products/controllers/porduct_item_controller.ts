@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
+import { hookSlot } from '@/app/core/start/hook_slot';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
@@ -24,12 +25,14 @@ export interface AddItemCartSource {
 /** The brand label look-up of the cards. */
 export type BrandNameLookup = (brandId: number) => Promise<string>;
 
-let defaultCartSource: (() => AddItemCartSource) | undefined;
-
 /** Start-up names the cart repository the cards add through. */
+export const CardCartSource = hookSlot<() => AddItemCartSource>('CardCartSource');
+
 export function setCardCartSource(make: () => AddItemCartSource): void {
-  defaultCartSource = make;
+  CardCartSource.set(make);
 }
+
+const defaultCartSource = () => CardCartSource.get()?.();
 
 /**
  * The "Add To Cart" engagement payload, keys in this order; what the product does not carry is
@@ -69,7 +72,7 @@ export class PorductItemController extends ScreenController {
 
   constructor(
     // NOTE: read at the first add, so a list renders before start-up has wired the cart repository.
-    private cartRepository: AddItemCartSource | undefined = defaultCartSource?.(),
+    private cartRepository: AddItemCartSource | undefined = defaultCartSource(),
     private readonly brandNames: BrandNameLookup = (id) => BrandBox.brandNameFromId(id),
   ) {
     super();
@@ -115,7 +118,7 @@ export class PorductItemController extends ScreenController {
   addCart(product: Product): void {
     // NOTE: a second tap while this product's add runs would add a second unit.
     if (this.closed || this.running.some((p) => p.equals(product))) return;
-    this.cartRepository ??= defaultCartSource?.();
+    this.cartRepository ??= defaultCartSource();
     const cart = this.cartRepository;
     if (!cart) {
       console.warn('No cart repository is wired for the product cards');

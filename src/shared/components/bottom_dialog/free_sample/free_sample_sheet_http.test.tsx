@@ -17,6 +17,7 @@ import { overlayNotices } from '@/shared/utils/overlay_notices';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { wireAppCart } from '@/app_start';
 
 import { showFreeSampleSheet } from './show_free_sample_sheet';
 
@@ -78,6 +79,7 @@ describe('the free-sample sheet on the real repositories', () => {
   it('adds and removes against the store, and its changes reach the app-wide cart', async () => {
     await SessionManager.setTokenCustomer('customerBearerTok3n99');
     new GlobalBindings().dependencies();
+    wireAppCart();
     const global = Registry.find(GlobalController);
     await until(() => global.cart !== null, 'the launch cart');
 

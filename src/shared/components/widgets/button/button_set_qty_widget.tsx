@@ -54,6 +54,7 @@ export const ButtonSetQtyWidget = observer(function ButtonSetQtyWidget({
   const canLower = enabled && count > 1;
   const canRaise = enabled && belowBound;
 
+  // NOTE: from the count on screen: with a reset that is `qty`, whatever the registered count says.
   const change = (next: number) => {
     controller.setCount(next);
     onChanged(next);
@@ -65,7 +66,7 @@ export const ButtonSetQtyWidget = observer(function ButtonSetQtyWidget({
         isAdd={false}
         size={buttonSize}
         color={canLower ? MainColors.primary : GREYED}
-        onTap={enabled ? () => canLower && change(controller.count - 1) : undefined}
+        onTap={enabled ? () => canLower && change(count - 1) : undefined}
         testID={`${testID}-minus`}
       />
       <Text
@@ -82,7 +83,7 @@ export const ButtonSetQtyWidget = observer(function ButtonSetQtyWidget({
         isAdd
         size={buttonSize}
         color={canRaise ? MainColors.primary : GREYED}
-        onTap={() => canRaise && change(controller.count + 1)}
+        onTap={() => canRaise && change(count + 1)}
         testID={`${testID}-plus`}
       />
     </View>

@@ -1,13 +1,15 @@
 import { DebugLog } from '@/app/core/network/debug_log';
+import { hookSlot } from '@/app/core/start/hook_slot';
 
 export interface CartReloadHooks {
   getCart(intent?: string | null): void;
   getCartOnly(intent?: string | null): void;
 }
 
-let hooks: CartReloadHooks | undefined;
+const slot = hookSlot<CartReloadHooks>('CartReload');
 
 function reload(kind: keyof CartReloadHooks, intent: string | null | undefined): void {
+  const hooks = slot.get();
   if (!hooks) {
     DebugLog.write(`cart reload (${kind}) asked before the app-wide cart registered`);
     return;
@@ -22,12 +24,12 @@ function reload(kind: keyof CartReloadHooks, intent: string | null | undefined):
 
 /**
  * How the repositories reload the app-wide cart after a change. Data never imports the
- * app-wide controller: it registers its two loads here when it is made.
+ * app-wide controller: start-up fills this with its two loads.
  */
 export const CartReload = {
-  /** The app-wide controller registers how the cart reloads. */
+  slot,
   register(next: CartReloadHooks): void {
-    hooks = next;
+    slot.set(next);
   },
 
   /** A reload after a successful cart change; a debug line until something registered. */
@@ -40,6 +42,6 @@ export const CartReload = {
   },
 
   _reset(): void {
-    hooks = undefined;
+    slot.clear();
   },
 };

@@ -133,7 +133,7 @@ export class CartRepository {
 
   /** Adds a line; logs "add_to_cart" and reloads the app-wide cart (without the status flags). */
   addItemCart(request: ReqAddItemCart, intent?: Intent): NetworkOnlyResource<ResItemCart> {
-    return new NetworkOnlyResource(async (signal) => {
+    return new NetworkOnlyResource<ResItemCart>(async (signal) => {
       const answer = await this.run(
         intent,
         signal,
@@ -143,7 +143,7 @@ export class CartRepository {
       logAddToCart(request, answer);
       CartReload.getCartOnly(intent);
       return answer;
-    });
+    }).asChange();
   }
 
   /** Changes the line that `cartItem.item_id` names; `loadCart` false leaves the app-wide cart alone. */
@@ -152,7 +152,7 @@ export class CartRepository {
     intent?: Intent,
     { loadCart = true }: { loadCart?: boolean } = {},
   ): NetworkOnlyResource<ResItemCart> {
-    return new NetworkOnlyResource(async (signal) => {
+    return new NetworkOnlyResource<ResItemCart>(async (signal) => {
       const itemId = request.cartItem?.itemId;
       if (itemId === null || itemId === undefined) throw new CartLineError('the cart line to change has no item_id');
       const answer = await this.run(
@@ -168,7 +168,7 @@ export class CartRepository {
       );
       if (loadCart) CartReload.getCartOnly(intent);
       return answer;
-    });
+    }).asChange();
   }
 
   /** Deletes a line; a refusal (false) ends in ERROR. */
@@ -177,7 +177,7 @@ export class CartRepository {
     intent?: Intent,
     { loadCart = true }: { loadCart?: boolean } = {},
   ): NetworkOnlyResource<boolean> {
-    return new NetworkOnlyResource(async (signal) => {
+    return new NetworkOnlyResource<boolean>(async (signal) => {
       const done = await this.run(
         intent,
         signal,
@@ -190,12 +190,12 @@ export class CartRepository {
       );
       if (done && loadCart) CartReload.getCartOnly(intent);
       return refusedAsNothing(done);
-    });
+    }).asChange();
   }
 
   /** Deletes a free-gift line; no reload. A customer's failed request counts as a refusal. */
   deleteItemFreeGift(itemId: number, intent?: Intent): NetworkOnlyResource<boolean> {
-    return new NetworkOnlyResource(async (signal) => {
+    return new NetworkOnlyResource<boolean>(async (signal) => {
       const done = await this.run(
         intent,
         signal,
@@ -214,7 +214,7 @@ export class CartRepository {
         },
       );
       return refusedAsNothing(done);
-    });
+    }).asChange();
   }
 
   /** Applies a gift code to the cart, then reloads the app-wide cart. */
@@ -265,7 +265,7 @@ export class CartRepository {
 
   /** Adds a gift-card product, then reloads the app-wide cart. */
   addGiftItemCart(request: ReqGiftAddItemCart, intent?: Intent): NetworkOnlyResource<BR<unknown>> {
-    return new NetworkOnlyResource(async (signal) => {
+    return new NetworkOnlyResource<BR<unknown>>(async (signal) => {
       const answer = await this.run(
         intent,
         signal,
@@ -275,7 +275,7 @@ export class CartRepository {
       );
       CartReload.getCart(intent);
       return answer;
-    });
+    }).asChange();
   }
 
   private truthChange(

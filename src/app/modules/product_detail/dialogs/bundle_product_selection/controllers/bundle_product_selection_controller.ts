@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ScreenController } from '@/app/core/di/screen_controller';
 import type { BR } from '@/app/core/network/br';
@@ -17,11 +17,12 @@ import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_i
 import type { BundleProductOptions } from '@/app/data/models/payloads/response/product/bundle_product_options';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ProductLink } from '@/app/data/models/payloads/response/product/product_link';
+import { CartLineEdit, CART_LINE_DEBOUNCE_MS } from '@/shared/utils/cart_line_edit';
 import { Extension } from '@/shared/utils/extension';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 /** The quiet time after the last stepper tap before the bundle line's quantity is sent. */
-export const BUNDLE_EDIT_DEBOUNCE_MS = 800;
+export const BUNDLE_EDIT_DEBOUNCE_MS = CART_LINE_DEBOUNCE_MS;
 const COMPONENT = 'bundle-product-selection-controller';
 
 export interface BundleSelectionDeps {
@@ -70,9 +71,10 @@ export class BundleProductSelectionController extends ScreenController {
   /** Closes the sheet; the view sets it. A failed cart change closes it. */
   onFailed: () => void = () => {};
 
-  private delayTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The edit built by the last stepper change, not sent yet. */
-  private waitingEdit: { request: ReqAddItemCart; isAdd: boolean } | null = null;
+  /** The stepper's edit: the debounce, one on its way, the newest waiting behind it. */
+  private readonly lineEdit = new CartLineEdit<{ request: ReqAddItemCart; isAdd: boolean }>((edit) =>
+    this.sendEdit(edit),
+  );
 
   constructor(deps: BundleSelectionDeps = {}) {
     super();
@@ -96,9 +98,7 @@ export class BundleProductSelectionController extends ScreenController {
   /** A waiting quantity is sent at once when the sheet closes; its answer is not read here. */
   override onClose(): void {
     if (this.closed) return;
-    if (this.delayTimer !== null) clearTimeout(this.delayTimer);
-    this.delayTimer = null;
-    this.sendWaitingEdit();
+    this.lineEdit.flush();
     super.onClose();
   }
 
@@ -219,24 +219,16 @@ export class BundleProductSelectionController extends ScreenController {
     }).catch((error: unknown) => console.warn('af_add_to_cart not sent', error));
     if (this.isRequiredEmpty) return;
     if (addNew) {
-      this.send(request, `btn-add-cart-item:click;${timeStamp()};${COMPONENT}`, false, this.isAdd);
+      void this.send(request, `btn-add-cart-item:click;${timeStamp()};${COMPONENT}`, false, this.isAdd);
     } else {
-      this.waitingEdit = { request, isAdd: this.isAdd };
-      this.delayAction();
+      this.isDelayDone = false;
+      this.lineEdit.change({ request, isAdd: this.isAdd });
     }
   }
 
   delayAction(): void {
     this.isDelayDone = false;
-    if (this.delayTimer !== null) clearTimeout(this.delayTimer);
-    this.delayTimer = setTimeout(
-      action(() => {
-        this.delayTimer = null;
-        this.isDelayDone = true;
-        this.sendWaitingEdit();
-      }),
-      BUNDLE_EDIT_DEBOUNCE_MS,
-    );
+    this.lineEdit.restart();
   }
 
   updateWishlist(): void {
@@ -249,20 +241,18 @@ export class BundleProductSelectionController extends ScreenController {
     void this.load(resource, this.wishlistEvent);
   }
 
-  private sendWaitingEdit(): void {
-    const edit = this.waitingEdit;
-    this.waitingEdit = null;
-    if (!edit) return;
+  private sendEdit(edit: { request: ReqAddItemCart; isAdd: boolean }): Promise<void> {
+    runInAction(() => (this.isDelayDone = true));
     const itemId = edit.request.cartItem?.itemId;
     const intent = `btn-update-cart-${itemId === null || itemId === undefined ? 'null' : String(itemId)}:click-${edit.isAdd ? 'add' : 'subtract'};${timeStamp()};${COMPONENT}`;
-    this.send(edit.request, intent, true, edit.isAdd);
+    return this.send(edit.request, intent, true, edit.isAdd);
   }
 
   /**
    * Runs outside `load`, whose requests the close aborts: a change sent as the sheet closes still
    * reaches the store, and its states reach the sheet only while it lives.
    */
-  private send(request: ReqAddItemCart, intent: string, isEdit: boolean, isAdd: boolean): void {
+  private send(request: ReqAddItemCart, intent: string, isEdit: boolean, isAdd: boolean): Promise<void> {
     const resource = isEdit
       ? this.cartRepository.updateItemCart(request, intent)
       : this.cartRepository.addItemCart(request, intent);
@@ -271,7 +261,7 @@ export class BundleProductSelectionController extends ScreenController {
       this.itemCartEvent.result.value = state;
       this.onItemCart(state, isAdd);
     });
-    resource
+    return resource
       .call()
       .catch((error: unknown) => console.warn('The bundle cart change failed to run', error))
       .finally(() => stop());
