@@ -57,7 +57,7 @@ module.exports = {
     assert.deepEqual(order, COMPONENTS);
     const best = home.getByTestId('product-section-section_best_seller');
     await best.scrollIntoViewIfNeeded({ timeout: 30000 });
-    await best.getByText('Best Sellers').waitFor();
+    await best.getByText('Best Sellers', { exact: true }).waitFor();
 
     await store(page).getByRole('tab', { name: 'Products' }).click();
     await store(page).getByRole('button', { name: 'Price : Lowest - Highest' }).click();
@@ -97,7 +97,7 @@ module.exports = {
     assert.deepEqual(sortedPages, ['1', '2', '3']);
 
     await store(page).getByRole('tab', { name: 'Promotions' }).click();
-    await store(page).getByText('Special Offer').waitFor({ timeout: 30000 });
+    await store(page).getByText('Special Offer', { exact: true }).waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   },
 

@@ -2,13 +2,11 @@
 // request per line, removal, vouchers, a free gift, and what the screen shows after the store fails.
 const assert = require('node:assert/strict');
 
-const { control, declineNotifications, reachShop, requestsTo, storeCart, until } = require('../walk_steps');
+const { control, declineNotifications, reachShop, requestsTo, storeCart, until, shown } = require('../walk_steps');
 
 const ITEM_EDIT = /\/guest-carts\/[^/]+\/items\/\d+$/;
 const TOTALS = /\/guest-carts\/[^/]+\/totals$/;
 
-/** The element with that test id that is on screen (screens under the top one stay in the page). */
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 const digits = (text) => Number(String(text).replace(/\D/g, ''));
 
 /** Adds a product from its card on the shop tab and waits for the cart badge to count it. */

@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { control, logIn, reachShop, requestsTo, storeCart, storeGet, until } = require('../walk_steps');
+const { control, logIn, reachShop, requestsTo, storeCart, storeGet, until, shown } = require('../walk_steps');
 
 const SHOTS = path.resolve(__dirname, '../artifacts/checkout');
 
@@ -13,7 +13,6 @@ const ORDER = /^\/rest\/V1\/carts\/mine\/order$/;
 const GATEWAY_TOKEN = /^\/rest\/V1\/zunm\/custom\/[^/]+\/\d+$/;
 const SHIPPING_POST = /^\/rest\/V1\/carts\/mine\/shipping-information$/;
 
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 const rupiah = (value) => `Rp ${Math.round(value).toLocaleString('id-ID')}`;
 /** "-Rp 65.000" reads -65000; a plain points number ("-100.0") is not money and reads null. */
 const amountOf = (text) =>

@@ -81,7 +81,7 @@ module.exports = {
     );
     await chooseAmber(detail);
     await footer(detail).getByRole('button', { name: 'Add to Cart' }).click();
-    await page.getByTestId('cart-added-toast').getByText('Added to cart').waitFor({ timeout: 15000 });
+    await page.getByTestId('cart-added-toast').getByText('Added to cart', { exact: true }).waitFor({ timeout: 15000 });
     const count = footer(detail).getByTestId('qty-stepper-count');
     await waitForText(count, /^1$/, 'the stepper after the add');
     await waitForText(badge(detail), /^1$/, 'the badge after the add');
@@ -108,7 +108,10 @@ module.exports = {
       'the Rose price',
     );
     await footer(detail).getByRole('button', { name: 'Tambah ke Keranjang' }).click();
-    await page.getByTestId('cart-added-toast').getByText('Ditambahkan ke keranjang').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('cart-added-toast')
+      .getByText('Ditambahkan ke keranjang', { exact: true })
+      .waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   },
 
@@ -119,13 +122,13 @@ module.exports = {
     const sheet = page.getByTestId('bundle-sheet');
     await sheet.waitFor({ timeout: 15000 });
     await sheet.getByRole('button', { name: 'Add to Cart' }).click();
-    await sheet.getByTestId('bundle-must-fill').getByText('Must be filled').waitFor();
+    await sheet.getByTestId('bundle-must-fill').getByText('Must be filled', { exact: true }).waitFor();
     await screenshot(page, 'product-detail-bundle-sheet');
     assert.equal((await requestsTo(ctx, /^\/rest\/V2\/guest-carts\/[^/]+\/items$/, 'POST')).length, 0);
     await sheet.getByRole('button', { name: 'Choose Option' }).click();
     await sheet.getByRole('radio', { name: 'Glow Serum Travel' }).click();
     await sheet.getByRole('button', { name: 'Add to Cart' }).click();
-    await page.getByTestId('cart-added-toast').getByText('Added to cart').waitFor({ timeout: 15000 });
+    await page.getByTestId('cart-added-toast').getByText('Added to cart', { exact: true }).waitFor({ timeout: 15000 });
     await waitForText(sheet.getByTestId('qty-stepper-count'), /^1$/, 'the sheet stepper');
     const [add] = await requestsTo(ctx, /^\/rest\/V2\/guest-carts\/[^/]+\/items$/, 'POST');
     assert.ok(add, 'the bundle was added');

@@ -100,9 +100,11 @@ module.exports = {
 
     await page.getByTestId('engrave-terms-link').click({ timeout: 30000 });
     const terms = page.frameLocator('[data-testid="tnc-engrave-web"] iframe');
-    await terms.getByText('Engraving takes 3 working days').waitFor({ timeout: 15000 });
+    await terms
+      .getByText('Engraving takes 3 working days and cannot be returned.', { exact: true })
+      .waitFor({ timeout: 15000 });
     assert.equal(await terms.getByText(SCRIPT_MARKER).count(), 0, 'the terms script never runs');
-    await page.getByTestId('tnc-engrave-dialog').getByText('Close').click();
+    await page.getByTestId('tnc-engrave-dialog').getByText('Close', { exact: true }).click();
 
     const jpeg = squareJpeg(400);
     await engrave(page, { picture: { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg } });
@@ -110,7 +112,7 @@ module.exports = {
     assert.match(name, /^engr-[A-Za-z0-9]{8}-nologin\.jpg$/);
     // A non-square PNG: refused with the ratio and format messages; the first picture stays.
     await pick(page, { name: 'wide.png', mimeType: 'image/png', buffer: drawPicture(300, 200, 40) });
-    await page.getByText('Oops..').waitFor();
+    await page.getByText('Oops..', { exact: true }).waitFor();
     await page.getByText(/Image ratio must be/).waitFor();
     await page.getByText(/File extension must be/).waitFor();
     assert.equal(await page.getByText(/Max image size 2MB/).count(), 1, 'only the rule line speaks of the size');
@@ -168,13 +170,13 @@ module.exports = {
     const { page } = await reachShop(ctx, {});
     await openProduct(page, 'ZUN E-Gift', GIFT_CARD_ID);
     await page.getByTestId('product-detail-footer').getByRole('button', { name: 'Add to Cart' }).click();
-    await page.getByText('E-Gift Card data required').waitFor();
+    await page.getByText('E-Gift Card data required', { exact: true }).waitFor();
     await page.getByTestId('customize-gift-view').waitFor();
     await page.getByRole('radio', { name: 'Rp 250.000' }).click();
     await page.getByTestId('gift-delivery-field-input').fill('not-an-email');
     await page.getByTestId('gift-to-input').fill('Ayu');
     await page.getByTestId('gift-save').click();
-    await page.getByText('The email you entered is invalid').waitFor();
+    await page.getByText('The email you entered is invalid', { exact: true }).waitFor();
     await page.getByTestId('gift-delivery-field-input').fill('ayu@zun.example');
     await page.getByTestId('gift-save').click();
     await page.getByTestId('customize-gift-view').waitFor({ state: 'detached' });
@@ -195,7 +197,7 @@ module.exports = {
     await page.getByTestId('custom-gift-button').click();
     await page.getByTestId('custom-message-input').fill('For you');
     await page.getByTestId('custom-save').click();
-    await page.getByTestId('ribbon-card').getByText('Must be filled').waitFor();
+    await page.getByTestId('ribbon-card').getByText('Must be filled', { exact: true }).waitFor();
     await page.getByRole('radio', { name: 'Red' }).click();
     await page.getByTestId('custom-save').click();
     await page.getByTestId('customize-product-view').waitFor({ state: 'detached' });

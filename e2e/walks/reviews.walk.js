@@ -42,8 +42,8 @@ module.exports = {
     assert.equal(await section.locator('[data-testid^="star-tile-"]').count(), 5);
     assert.equal(await section.locator('[data-testid^="review-card-"]').count(), 2);
     await control(ctx, 'DELETE', 'requests');
-    await section.getByText('See All Reviews').click();
-    await page.getByText('All Reviews (25)').waitFor({ timeout: 30000 });
+    await section.getByText('See All Reviews', { exact: true }).click();
+    await page.getByText('All Reviews (25)', { exact: true }).waitFor({ timeout: 30000 });
     const list = page.getByTestId('review-list');
     for (let i = 0; i < 20; i++) {
       await list.hover();
@@ -63,8 +63,8 @@ module.exports = {
     await list.hover();
     await page.mouse.wheel(0, -20000);
     const long = list.locator('[data-testid^="review-card-"]').nth(1);
-    await long.getByText('See More').click();
-    await long.getByText('See less').waitFor();
+    await long.getByText('See More', { exact: true }).click();
+    await long.getByText('See less', { exact: true }).waitFor();
     const photos = list.locator('[data-testid^="review-card-"]').nth(3);
     await photos.getByLabel('Photo 3 of 4').click();
     const counter = page.getByTestId('attachment-counter');
@@ -91,10 +91,10 @@ module.exports = {
     await send.waitFor({ timeout: 30000 });
     await page.getByRole('radio', { name: 'Others' }).click();
     await send.click();
-    await page.getByText('Write reason Must be filled').waitFor();
+    await page.getByText('Write reason Must be filled', { exact: true }).waitFor();
     await page.getByRole('radio', { name: 'This is spam' }).click();
     await send.click();
-    await page.getByText('You have successfully reported this review.').waitFor({ timeout: 30000 });
+    await page.getByText('You have successfully reported this review.', { exact: true }).waitFor({ timeout: 30000 });
     const row = (await control(ctx, 'GET', `reviews?product_id=${id}`)).find((r) => r.id === reviewId);
     assert.equal(row.reported, 1);
     assert.equal(row.doc.report_reason, 'This is spam');
@@ -127,8 +127,8 @@ module.exports = {
       await page.getByRole('button', { name: 'Submit' }).click();
     };
     await write({ photos: true });
-    await page.getByText('Thank You').waitFor({ timeout: 30000 });
-    await page.getByText('Keep Shopping!').click();
+    await page.getByText('Thank You', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Keep Shopping!', { exact: true }).click();
     await section.waitFor();
     const mine = (await control(ctx, 'GET', `reviews?product_id=${id}`)).filter((r) => r.customer_id === 1);
     assert.equal(mine.length, 1);
@@ -138,7 +138,7 @@ module.exports = {
     assert.equal(mine[0].doc.images.length, 2);
     assert.equal((await section.getByTestId('review-count').innerText()).trim(), '(25)');
     await write();
-    await page.getByText('You have already reviewed this product.').waitFor({ timeout: 30000 });
+    await page.getByText('You have already reviewed this product.', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('review-title-input').inputValue(), 'Lumayan');
     assert.deepEqual(errors, []);
   },
@@ -185,7 +185,7 @@ module.exports = {
     assert.equal(await mine(), 0);
     await control(ctx, 'DELETE', 'faults');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('Thank You').waitFor({ timeout: 30000 });
+    await page.getByText('Thank You', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal(await mine(), 1);
     assert.deepEqual(errors, []);
   },
