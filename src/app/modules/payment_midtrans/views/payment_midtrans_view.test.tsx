@@ -2,11 +2,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Registry } from '@/app/core/di/registry';
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { Nav } from '@/app/core/navigation/nav';
 import { WebViewRecorder } from '@/app/core/ports/web_view/web_view_stand_in';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { PaymentMidtransBinding } from '../bindings/payment_midtrans_binding';
 import { PaymentMidtransView } from './payment_midtrans_view';
@@ -39,8 +39,8 @@ async function openPage(res: string) {
   await screen.findByTestId('payment-midtrans-screen');
 }
 
+setUpScreenWorld();
 beforeEach(() => {
-  Registry.reset();
   WebViewRecorder.reset();
 });
 
