@@ -38,7 +38,7 @@ module.exports = {
   async 'a themed brand: cover, tabs, Home components, sorted and paged products, special offers'(ctx) {
     const { page, errors } = await reachShop(ctx);
     await openBrandStore(page, THEMED);
-    await store(page).getByTestId('app-bar').getByText(THEMED).waitFor();
+    await store(page).getByTestId('app-bar').getByText(THEMED, { exact: true }).waitFor();
     await store(page).getByRole('button', { name: 'See More' }).click({ timeout: 30000 });
     await store(page).getByRole('button', { name: 'See less' }).waitFor();
     assert.deepEqual(await tabNames(page), ['Home', 'Products', 'Promotions']);

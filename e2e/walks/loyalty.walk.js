@@ -39,8 +39,8 @@ module.exports = {
     assert.equal(await input.inputValue(), REGISTRABLE);
     await page.getByTestId('gift-code-field-button').click();
     const list = page.getByTestId('gift-card-list');
-    await list.getByText(REGISTRABLE).waitFor({ timeout: 30000 });
-    await list.getByText(REGISTRABLE).click();
+    await list.getByText(REGISTRABLE, { exact: true }).waitFor({ timeout: 30000 });
+    await list.getByText(REGISTRABLE, { exact: true }).click();
     await page.getByText('Copy', { exact: true }).first().waitFor({ timeout: 30000 });
     assert.ok((await page.getByText(REGISTRABLE).count()) >= 1, 'the detail shows the tapped card');
     assert.deepEqual(errors, []);

@@ -112,7 +112,7 @@ module.exports = {
     await control(ctx, 'DELETE', 'requests');
     await details.getByRole('button', { name: 'Track' }).click();
     for (const step of ['Paket diterima kurir', 'Paket dalam perjalanan', 'Paket telah diterima'])
-      await page.getByText(step).waitFor({ timeout: 30000 });
+      await page.getByText(step, { exact: true }).waitFor({ timeout: 30000 });
     const tracked = await requestsTo(ctx, /courier\/track-shipment$/, 'POST');
     // One request for this opening.
     assert.equal(tracked.length, 1);

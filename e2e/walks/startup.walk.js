@@ -2,8 +2,11 @@
 const assert = require('node:assert/strict');
 
 const { openApp } = require('../harness');
+const { control } = require('../walk_steps');
 
 async function start(ctx, storage) {
+  // A fresh store: a switch an earlier case left on must not reach the launch.
+  await control(ctx, 'POST', 'reset');
   const opened = await openApp(ctx.browser, ctx.baseUrl, { storage });
   ctx.pages.push(opened.page);
   await opened.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
