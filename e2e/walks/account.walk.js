@@ -111,7 +111,10 @@ module.exports = {
     const list = page.getByTestId('order-list');
     await page.getByTestId('order-status-chip').click();
     await page.getByRole('button', { name: 'Shipped', exact: true }).click({ timeout: 10000 });
-    await list.getByTestId('order-card-9011').getByRole('button', { name: 'See Details' }).click({ timeout: 30000 });
+    await list
+      .getByTestId('order-card-9011')
+      .getByRole('button', { name: 'See Details', exact: true })
+      .click({ timeout: 30000 });
     const details = page.getByTestId('order-details-screen');
     await details.getByText('Payment Details', { exact: true }).waitFor({ timeout: 30000 });
     const line = details.getByTestId('order-line').first();
@@ -127,7 +130,7 @@ module.exports = {
     );
     await screenshot(page, 'account-order-details');
 
-    await details.getByRole('button', { name: 'Track' }).click();
+    await details.getByRole('button', { name: 'Track', exact: true }).click();
     await page.getByText('Paket diterima kurir', { exact: true }).waitFor({ timeout: 30000 });
     const sheet = page.getByTestId('shipping-details');
     // One reading of the whole sheet, so its slide-in cannot move the parts between measurements.
@@ -162,9 +165,9 @@ module.exports = {
 
   async 'choosing the stand-in photo changes the profile photo, which then loads'(ctx) {
     const { page, errors } = await openAccount(ctx);
-    await page.getByRole('button', { name: 'Change profile photo' }).click();
+    await page.getByRole('button', { name: 'Change profile photo', exact: true }).click();
     await page.getByTestId('take-picture-screen').waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: 'Gallery' }).click();
+    await page.getByRole('tab', { name: 'Gallery', exact: true }).click();
     await page.locator('[data-testid^="asset-"]').first().click({ timeout: 20000 });
     await page.getByTestId('gallery-select').click();
     await page.getByTestId('preview-upload').click({ timeout: 20000 });
@@ -184,9 +187,9 @@ module.exports = {
     await page.getByText('Create Now', { exact: true }).click();
     const edit = page.getByTestId('beauty-profile-edit-screen');
     await edit.waitFor();
-    await edit.getByRole('radio', { name: 'Medium' }).first().click();
-    await edit.getByRole('checkbox', { name: 'Acne' }).click();
-    await edit.getByRole('checkbox', { name: 'Dullness' }).click();
+    await edit.getByRole('radio', { name: 'Medium', exact: true }).first().click();
+    await edit.getByRole('checkbox', { name: 'Acne', exact: true }).click();
+    await edit.getByRole('checkbox', { name: 'Dullness', exact: true }).click();
     await edit.getByTestId('beauty-save').click();
     const profile = page.getByTestId('beauty-profile-screen');
     // The saved profile's own header: the empty page that showed before has none.
@@ -199,10 +202,10 @@ module.exports = {
     assert.equal(beauty.zun_skin_tone, 'medium');
     assert.deepEqual(String(beauty.zun_skin_concern).split(',').sort(), ['acne', 'dull']);
 
-    await profile.getByRole('button', { name: 'Edit' }).click();
+    await profile.getByRole('button', { name: 'Edit', exact: true }).click();
     await edit.waitFor();
-    await edit.getByRole('checkbox', { name: 'Acne' }).click();
-    await edit.getByRole('checkbox', { name: 'Dullness' }).click();
+    await edit.getByRole('checkbox', { name: 'Acne', exact: true }).click();
+    await edit.getByRole('checkbox', { name: 'Dullness', exact: true }).click();
     await edit.getByTestId('beauty-save').click();
     await edit.waitFor({ state: 'detached', timeout: 30000 });
     // The profile as it was still shows its concerns: wait for them to go, then for the reloaded profile.
@@ -228,12 +231,12 @@ module.exports = {
     for (let i = 0; i < 10; i++) await version.click();
     const dialog = page.getByTestId('unlock-dialog');
     await dialog.locator('input').fill(`${code}0`);
-    await dialog.getByRole('button', { name: 'UNLOCK' }).click();
+    await dialog.getByRole('button', { name: 'UNLOCK', exact: true }).click();
     await page.getByText('Password is not correct', { exact: true }).waitFor();
     await dialog.locator('input').fill(code);
-    await dialog.getByRole('button', { name: 'UNLOCK' }).click();
+    await dialog.getByRole('button', { name: 'UNLOCK', exact: true }).click();
     await page.getByText('Diagnostic mode unlocked successfully', { exact: true }).waitFor();
-    await page.getByRole('switch', { name: 'Diagnostic Mode' }).click();
+    await page.getByRole('switch', { name: 'Diagnostic Mode', exact: true }).click();
     await page.getByText('Diagnostic mode status = true', { exact: true }).waitFor();
     await backFrom(page, 'about-application-screen');
 

@@ -13,7 +13,7 @@ async function shippingStep(ctx, storage = {}) {
   const opened = await reachShop(ctx, { storage });
   const { page } = opened;
   await logIn(ctx, page);
-  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop', exact: true }).click();
   await shown(page, 'product-card-1036').getByTestId('product-action').click();
   await shown(page, 'btn-cart-badge').filter({ hasText: '1' }).waitFor({ timeout: 15000 });
   await shown(page, 'btn-cart').first().click();

@@ -45,7 +45,7 @@ module.exports = {
     assert.equal(await cards(page, 'review-card-').count(), 5);
     // The seed holds far more than 15 reviews: each press adds five.
     for (const shown of [10, 15]) {
-      await page.getByRole('button', { name: 'See more review' }).click();
+      await page.getByRole('button', { name: 'See more review', exact: true }).click();
       await cards(page, 'review-card-')
         .nth(shown - 1)
         .waitFor({ timeout: 30000 });
@@ -97,7 +97,7 @@ module.exports = {
     await page.getByTestId('blog-latest-1').click();
     await page.getByTestId('blog-detail-error').waitFor({ timeout: 30000 });
     await control(ctx, 'DELETE', 'faults');
-    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
     await page.getByText('kembali ke toko', { exact: true }).waitFor({ timeout: 30000 });
   },
 };

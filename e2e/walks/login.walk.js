@@ -151,7 +151,7 @@ module.exports = {
     const chooser = page.getByTestId('google-chooser');
     await chooser.getByLabel('Name').fill('First Middle Last');
     await chooser.getByLabel('E-mail').fill(email);
-    await chooser.getByRole('button', { name: 'Continue' }).click();
+    await chooser.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByTestId('register-social-screen').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('register-social-first-name-input').inputValue(), 'First');
     assert.equal(await page.getByTestId('register-social-last-name-input').inputValue(), 'Last');
@@ -189,7 +189,7 @@ module.exports = {
     await first.page.getByText('Forgot password', { exact: true }).click();
     await first.page.getByTestId('forgot-password-screen').waitFor();
     await first.page.getByTestId('forgot-password-screen').getByLabel('Email Address').fill(demo.email);
-    await first.page.getByRole('button', { name: 'Send' }).click();
+    await first.page.getByRole('button', { name: 'Send', exact: true }).click();
     await first.page.getByText('Verification Your Email', { exact: true }).waitFor({ timeout: 30000 });
     const { link } = await control(ctx, 'GET', `links/reset?email=${encodeURIComponent(demo.email)}`);
     assert.match(link, /\/createPassword\/\?token=/);
@@ -204,7 +204,7 @@ module.exports = {
     await page.getByLabel('Email Address').fill(demo.email);
     await page.getByLabel('Password', { exact: true }).fill(fresh);
     await page.getByLabel('Password Confirm').fill(fresh);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByTestId('info-dialog-title').getByText('SUCCESS', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByTestId('info-dialog-done').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
@@ -260,7 +260,7 @@ module.exports = {
     await form.getByLabel('Old Password').fill(`${demo.password}-wrong`);
     await form.getByLabel('New Password', { exact: true }).fill(fresh);
     await form.getByLabel('Confirmation New Password').fill(fresh);
-    await form.getByRole('button', { name: 'Save Password' }).click();
+    await form.getByRole('button', { name: 'Save Password', exact: true }).click();
     await page
       .getByTestId('info-dialog-title')
       .getByText('Change Password Failed', { exact: true })
@@ -269,7 +269,7 @@ module.exports = {
     assert.equal(await form.getByLabel('New Password', { exact: true }).inputValue(), fresh, 'the form is kept');
 
     await form.getByLabel('Old Password').fill(demo.password);
-    await form.getByRole('button', { name: 'Save Password' }).click();
+    await form.getByRole('button', { name: 'Save Password', exact: true }).click();
     await page
       .getByTestId('info-dialog-title')
       .getByText('Change Password Successful', { exact: true })

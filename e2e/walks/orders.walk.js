@@ -97,7 +97,10 @@ module.exports = {
 
     await filterStatus(ctx, page, list, 'Shipped', 'complete');
     const before = await badgeCount(page);
-    await list.getByTestId(`order-card-${TWICE_SENT}`).getByRole('button', { name: 'See Details' }).click();
+    await list
+      .getByTestId(`order-card-${TWICE_SENT}`)
+      .getByRole('button', { name: 'See Details', exact: true })
+      .click();
     const details = page.getByTestId('order-details-screen');
     await details.getByText('Payment Details', { exact: true }).waitFor({ timeout: 30000 });
     const order = await storeGet(ctx, page, `/rest/V1/zunm/rest/orders/${TWICE_SENT}`);
@@ -110,7 +113,7 @@ module.exports = {
     await details.getByText('See Feedback', { exact: true }).waitFor({ timeout: 30000 });
 
     await control(ctx, 'DELETE', 'requests');
-    await details.getByRole('button', { name: 'Track' }).click();
+    await details.getByRole('button', { name: 'Track', exact: true }).click();
     for (const step of ['Paket diterima kurir', 'Paket dalam perjalanan', 'Paket telah diterima'])
       await page.getByText(step, { exact: true }).waitFor({ timeout: 30000 });
     const tracked = await requestsTo(ctx, /courier\/track-shipment$/, 'POST');
@@ -119,7 +122,7 @@ module.exports = {
     await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByText('Paket diterima kurir', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
 
-    await details.getByRole('button', { name: 'Repeat Order' }).click();
+    await details.getByRole('button', { name: 'Repeat Order', exact: true }).click();
     await page.getByTestId('confirmation-dialog-positive').click({ timeout: 10000 });
     await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
     assert.equal((await requestsTo(ctx, /order\/reorder$/, 'POST')).length, 1);
@@ -165,15 +168,15 @@ module.exports = {
 
   async 'a complete order takes a "Neutral" feedback with a reason and then shows it'(ctx) {
     const { page, errors, list } = await ordersTab(ctx);
-    await list.getByTestId('order-card-9005').getByRole('button', { name: 'See Details' }).click();
+    await list.getByTestId('order-card-9005').getByRole('button', { name: 'See Details', exact: true }).click();
     await page.getByTestId('order-details-screen').waitFor({ timeout: 30000 });
     await page.getByText('Give Feedback', { exact: true }).click({ timeout: 30000 });
     await page.getByTestId('feedback-screen').waitFor({ timeout: 30000 });
-    await page.getByRole('radio', { name: 'Neutral' }).click({ timeout: 30000 });
+    await page.getByRole('radio', { name: 'Neutral', exact: true }).click({ timeout: 30000 });
     const reason = page.getByTestId('feedback-screen').getByRole('checkbox').first();
     await reason.click();
     await page.getByTestId('feedback-comment-input').fill('Cukup baik');
-    await page.getByRole('button', { name: 'Send Feedback' }).click();
+    await page.getByRole('button', { name: 'Send Feedback', exact: true }).click();
     await page.getByText('Feedback Sent Successfully', { exact: true }).waitFor({ timeout: 30000 });
     const [sent] = await requestsTo(ctx, /save-customer-feedback$/, 'POST');
     assert.ok(sent, 'the feedback was posted');
@@ -182,7 +185,10 @@ module.exports = {
     // The launch showed its pop-up already: the new shell shows none.
     await tab(page, 'My Orders').click();
     const again = page.getByTestId('order-list').last();
-    await again.getByTestId('order-card-9005').getByRole('button', { name: 'See Details' }).click({ timeout: 30000 });
+    await again
+      .getByTestId('order-card-9005')
+      .getByRole('button', { name: 'See Details', exact: true })
+      .click({ timeout: 30000 });
     await page.getByText('See Feedback', { exact: true }).click({ timeout: 30000 });
     await page.getByTestId('feedback-details-screen').waitFor({ timeout: 30000 });
     await page.getByTestId('feedback-details-screen').getByText('Neutral', { exact: true }).waitFor();
@@ -195,7 +201,7 @@ module.exports = {
     await logIn(ctx, page);
     await page.getByTestId('account-content').waitFor({ timeout: 30000 });
     await control(ctx, 'DELETE', 'requests');
-    await page.getByTestId('account-content').getByRole('button', { name: 'Awaiting Payment' }).click();
+    await page.getByTestId('account-content').getByRole('button', { name: 'Awaiting Payment', exact: true }).click();
     const list = page.getByTestId('order-list');
     await list.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30000 });
     await settled(page, 'the filtered list');
@@ -218,7 +224,7 @@ module.exports = {
     const list = page.getByTestId('order-list');
     await list.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30000 });
     await page.getByTestId('order-status-chip').getByText('Semua Status', { exact: true }).waitFor();
-    await list.getByRole('button', { name: 'Lihat Detail' }).first().waitFor();
+    await list.getByRole('button', { name: 'Lihat Detail', exact: true }).first().waitFor();
     assert.deepEqual(errors, []);
   },
 

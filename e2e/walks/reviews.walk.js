@@ -87,12 +87,12 @@ module.exports = {
     const card = section.locator('[data-testid^="review-card-"]').first();
     const reviewId = Number((await card.getAttribute('data-testid')).replace('review-card-', ''));
     await card.getByLabel('Report').click();
-    const send = page.getByRole('button', { name: 'Send' });
+    const send = page.getByRole('button', { name: 'Send', exact: true });
     await send.waitFor({ timeout: 30000 });
-    await page.getByRole('radio', { name: 'Others' }).click();
+    await page.getByRole('radio', { name: 'Others', exact: true }).click();
     await send.click();
     await page.getByText('Write reason Must be filled', { exact: true }).waitFor();
-    await page.getByRole('radio', { name: 'This is spam' }).click();
+    await page.getByRole('radio', { name: 'This is spam', exact: true }).click();
     await send.click();
     await page.getByText('You have successfully reported this review.', { exact: true }).waitFor({ timeout: 30000 });
     const row = (await control(ctx, 'GET', `reviews?product_id=${id}`)).find((r) => r.id === reviewId);
@@ -106,8 +106,8 @@ module.exports = {
     const { id, section } = await openReviewedProduct(ctx, page);
     const write = async ({ photos = false } = {}) => {
       await section.getByLabel('Write a Review').click();
-      await page.getByRole('radio', { name: 'No' }).waitFor({ timeout: 30000 });
-      await page.getByRole('radio', { name: 'No' }).click();
+      await page.getByRole('radio', { name: 'No', exact: true }).waitFor({ timeout: 30000 });
+      await page.getByRole('radio', { name: 'No', exact: true }).click();
       await page.getByLabel('3 stars').click();
       await page.getByTestId('review-title-input').fill('Lumayan');
       await page.getByTestId('review-detail-input').fill('Wanginya enak, kemasannya kurang rapi.');
@@ -115,7 +115,7 @@ module.exports = {
         // Three gallery photos, then the second removed again: two go with the review.
         await page.getByLabel('Upload image').click();
         await page.getByTestId('take-picture-screen').waitFor({ timeout: 30000 });
-        await page.getByRole('tab', { name: 'Gallery' }).or(page.getByLabel('Gallery')).first().click();
+        await page.getByRole('tab', { name: 'Gallery', exact: true }).or(page.getByLabel('Gallery')).first().click();
         for (const n of [1, 2, 3]) await page.getByTestId(`asset-stand-in-${n}`).click({ timeout: 30000 });
         await page.getByTestId('gallery-select').click();
         await page.getByTestId('preview-upload').click({ timeout: 30000 });
@@ -124,7 +124,7 @@ module.exports = {
         await page.getByTestId('review-photo-2').waitFor({ state: 'detached' });
         assert.equal(await page.locator('[data-testid^="review-photo-"]').count(), 2);
       }
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
     };
     await write({ photos: true });
     await page.getByText('Thank You', { exact: true }).waitFor({ timeout: 30000 });
@@ -150,8 +150,8 @@ module.exports = {
     const card = section.locator('[data-testid^="review-card-"]').first();
     const reviewId = Number((await card.getAttribute('data-testid')).replace('review-card-', ''));
     await card.getByLabel('Laporkan').click();
-    await page.getByRole('radio', { name: 'Ini adalah spam' }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Kirim' }).click();
+    await page.getByRole('radio', { name: 'Ini adalah spam', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Kirim', exact: true }).click();
     let row;
     await until(async () => {
       row = (await control(ctx, 'GET', `reviews?product_id=${id}`)).find((r) => r.id === reviewId);
@@ -159,7 +159,7 @@ module.exports = {
     }, 'the report to reach the store');
     assert.equal(row.doc.report_reason, 'Ini adalah spam');
     await section.getByLabel('Tulis Ulasan').click();
-    await page.getByRole('button', { name: 'Kirim' }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Kirim', exact: true }).waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   },
 
@@ -176,7 +176,7 @@ module.exports = {
     await section.getByLabel('Write a Review').click();
     await page.getByTestId('review-title-input').fill('Oke', { timeout: 30000 });
     await page.getByTestId('review-detail-input').fill('Cukup bagus.');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('review-title-input').inputValue(), 'Oke');
     assert.equal(await page.getByTestId('review-detail-input').inputValue(), 'Cukup bagus.');
@@ -184,7 +184,7 @@ module.exports = {
       (await control(ctx, 'GET', `reviews?product_id=${id}`)).filter((r) => r.customer_id === 1).length;
     assert.equal(await mine(), 0);
     await control(ctx, 'DELETE', 'faults');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByText('Thank You', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal(await mine(), 1);
     assert.deepEqual(errors, []);

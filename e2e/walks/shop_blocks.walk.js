@@ -39,13 +39,13 @@ module.exports = {
     assert.deepEqual(names, TILES);
 
     let since = (await requestsTo(ctx, PAGING, 'GET')).length;
-    await strip.getByRole('button', { name: 'Bath & Body Care' }).click();
+    await strip.getByRole('button', { name: 'Bath & Body Care', exact: true }).click();
     await page.getByTestId('app-bar').getByText('Bath & Body Care', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal((await lastListing(ctx, since)).get('categoryId'), '15');
     await back(page);
 
     since = (await requestsTo(ctx, PAGING, 'GET')).length;
-    const sale = page.getByRole('link', { name: 'Special Sale' });
+    const sale = page.getByRole('link', { name: 'Special Sale', exact: true });
     await sale.scrollIntoViewIfNeeded({ timeout: 30000 });
     await sale.click();
     await page.getByTestId('app-bar').getByText('Sale', { exact: true }).waitFor({ timeout: 30000 });

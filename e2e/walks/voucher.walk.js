@@ -10,7 +10,7 @@ async function voucherList(ctx, { beforeOpen } = {}) {
   const opened = await reachShop(ctx);
   const { page } = opened;
   await logIn(ctx, page);
-  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop', exact: true }).click();
   for (const [id, count] of [
     [1036, 1],
     [1068, 2],
