@@ -84,6 +84,32 @@ function lastTimes() {
   }
 }
 
+/**
+ * The order cases are handed out: longest first by default; `E2E_ORDER=reverse` (file and name order
+ * backwards) or `E2E_ORDER=shuffle` (`shuffle:SEED` repeats one) prove no case leans on another's leftovers.
+ */
+function ordered(cases, longestFirst) {
+  const [order, seedText] = (process.env.E2E_ORDER || '').split(':');
+  if (!order) return [...cases].sort(longestFirst);
+  if (order === 'reverse') return [...cases].reverse();
+  if (order !== 'shuffle') throw new Error(`E2E_ORDER must be reverse or shuffle[:seed], not "${order}"`);
+  let seed = seedText ? Number(seedText) : Math.floor(Math.random() * 2 ** 31);
+  console.log(`walk order: shuffle:${seed}`);
+  // A small seeded generator (mulberry32), so a failing order can be run again.
+  const random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  const queue = [...cases];
+  for (let i = queue.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [queue[i], queue[j]] = [queue[j], queue[i]];
+  }
+  return queue;
+}
+
 async function main() {
   const port = Number(process.env.E2E_PORT || 8091);
   if (!process.env.E2E_SKIP_BUILD) {
@@ -99,7 +125,7 @@ async function main() {
   const before = lastTimes();
   const times = { ...before };
   const key = ({ file, name }) => `${file} › ${name}`;
-  const queue = [...cases].sort((a, b) => (before[key(b)] ?? 0) - (before[key(a)] ?? 0));
+  const queue = ordered(cases, (a, b) => (before[key(b)] ?? 0) - (before[key(a)] ?? 0));
   const count = workerCount(cases);
   const started = Date.now();
   let passed = 0;

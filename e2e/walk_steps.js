@@ -14,7 +14,7 @@ async function control(ctx, method, path, body) {
 
 /** The web build has no notification permission: the launch asks, and the walk declines. */
 async function declineNotifications(page) {
-  await page.getByText("Don't Allow").click({ timeout: 30000 });
+  await page.getByText("Don't Allow", { exact: true }).click({ timeout: 30000 });
 }
 
 /**
@@ -31,6 +31,14 @@ async function reachShop(ctx, { storage = {}, reset = true } = {}) {
   // The store offers a promotion pop-up at every launch; the shopper closes it.
   await opened.page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
   return opened;
+}
+
+/**
+ * The element of `testId` the shopper can see: a screen left under the one on top keeps its test ids
+ * in the page, hidden, and must not be the one a walk waits for.
+ */
+function shown(page, testId) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
 /** The bottom tab titled `title` (as the shopper reads it). */
@@ -61,7 +69,7 @@ async function requestsTo(ctx, pattern, method) {
   return all.filter((r) => pattern.test(r.path) && (!method || r.method === method));
 }
 
-module.exports = { control, declineNotifications, reachShop, tab, logIn, requestsTo };
+module.exports = { control, declineNotifications, reachShop, shown, tab, logIn, requestsTo };
 
 /** The app's own stored tokens, read from the page's storage. */
 async function appTokens(page) {

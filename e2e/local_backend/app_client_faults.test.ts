@@ -169,17 +169,12 @@ describe('a stalled answer', () => {
   });
 
   it('is not cut short before the bound, and the bound is 120 s unless a test sets one', async () => {
-    await fault({ kind: 'stall', path: BANNERS });
-    let settled = false;
-    const pending = banners(new ApiClientModule({ timeoutMs: 1500 })).then((state) => {
-      settled = true;
-      return state;
-    });
-    // Proves the call is not cut short: a pause, well inside the bound, in which it must not end.
-    await new Promise((r) => setTimeout(r, 600));
-    expect(settled).toBe(false);
-    await s.call('DELETE', '/__test__/faults');
-    expect((await pending).status).toBe(Status.SUCCESS);
+    // A slow answer well inside the bound is taken: a call cut at some fixed shorter time would fail.
+    await fault({ kind: 'latency', ms: 700, path: BANNERS, count: 1 });
+    const started = Date.now();
+    const state = await banners(new ApiClientModule({ timeoutMs: 3000 }));
+    expect(state.status).toBe(Status.SUCCESS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(690);
 
     ApiClientModule.resetDefaults();
     expect(new ApiClientModule().http.defaults.timeout).toBe(CONNECT_TIMEOUT_MS);

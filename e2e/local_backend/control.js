@@ -6,7 +6,7 @@ const { setSmsLeft } = require('./routes/customer');
 const { seedStore, DEMO_EMAIL } = require('./store/seed');
 const { reviewedProductId } = require('./store/seed_reviews');
 
-const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop', 'html', 'cut'];
+const FAULT_KINDS = ['latency', '401', '500', '502', '503', 'malformed', 'stall', 'drop', 'html', 'cut', 'hold'];
 const DEFAULT_SETTINGS = {
   appVersion: '1.0.0',
   forceUpdate: false,
@@ -32,6 +32,9 @@ function createControl(state) {
   let faults = [];
   let nextFaultId = 1;
   const stalled = new Set();
+  // Requests a "hold" switch keeps back until a test releases them, so it decides which answer comes first.
+  let holds = [];
+  let nextHoldId = 1;
   const settings = { ...DEFAULT_SETTINGS };
 
   function record(req, url) {
@@ -117,6 +120,20 @@ function createControl(state) {
       // "cut" runs the request; the server closes the connection in place of its answer.
       case 'cut':
         return false;
+      case 'hold': {
+        const hold = { id: nextHoldId++, fault: fault.id, method: req.method, path: req.url.split('?')[0] };
+        hold.released = false;
+        // "answered" once the answer is written, "closed" when the client went away first.
+        hold.outcome = null;
+        res.on('finish', () => (hold.outcome = 'answered'));
+        res.on('close', () => (hold.outcome ??= 'closed'));
+        holds.push(hold);
+        await new Promise((resolve) => {
+          hold.release = resolve;
+          res.on('close', resolve);
+        });
+        return res.destroyed || res.writableEnded;
+      }
       default:
         return false;
     }
@@ -125,12 +142,23 @@ function createControl(state) {
   function releaseStalls() {
     for (const entry of stalled) entry.resolve();
     stalled.clear();
+    releaseHolds();
+  }
+
+  function releaseHolds(faultId) {
+    const held = holds.filter((h) => !h.released && (faultId === undefined || h.fault === faultId));
+    for (const hold of held) {
+      hold.released = true;
+      hold.release();
+    }
+    return held.length;
   }
 
   function reset() {
     seedStore(state.store, state.seedOptions);
     faults = [];
     releaseStalls();
+    holds = [];
     Object.assign(settings, DEFAULT_SETTINGS);
     otps.clear();
     links.clear();
@@ -181,6 +209,14 @@ function createControl(state) {
         faults = [];
         releaseStalls();
         return send(200, { ok: true });
+      case 'GET /__test__/holds':
+        // The release function is dropped from the JSON.
+        return send(
+          200,
+          holds.map((hold) => ({ ...hold, release: undefined })),
+        );
+      case 'POST /__test__/holds/release':
+        return send(200, { released: releaseHolds(Number.isInteger(body.fault) ? body.fault : undefined) });
       case 'PUT /__test__/settings':
         for (const key of Object.keys(DEFAULT_SETTINGS)) {
           if (key in body && typeof body[key] === typeof DEFAULT_SETTINGS[key]) settings[key] = body[key];

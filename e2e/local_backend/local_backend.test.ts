@@ -625,11 +625,45 @@ describe('test control', () => {
       done = true;
       return r;
     });
-    // Proves the answer is held: a pause in which it must not come.
-    await new Promise((r) => setTimeout(r, 200));
+    // Seen by the server means it has reached the switch, which answers nothing until cleared.
+    await until(async () => (await s.call('GET', '/__test__/requests')).json.some((r: any) => r.path === BANNER));
     expect(done).toBe(false);
     await s.call('DELETE', '/__test__/faults');
     expect((await pending).status).toBe(200);
+  });
+
+  it('hold keeps one request back until released, answers it then, and lets the next pass', async () => {
+    const held = (await fault({ kind: 'hold', method: 'GET', path: '/rest/:store/V1/zunm/banner-top-list', count: 1 }))
+      .json;
+    let done = false;
+    const pending = s.call('GET', BANNER).then((r: any) => {
+      done = true;
+      return r;
+    });
+    const holds = async () => (await s.call('GET', '/__test__/holds')).json as any[];
+    await until(async () => (await holds()).length === 1, 'the request held');
+    expect((await s.call('GET', BANNER)).status).toBe(200);
+    expect(done).toBe(false);
+    expect((await holds())[0]).toMatchObject({ fault: held.id, method: 'GET', path: BANNER, released: false });
+    expect((await s.call('POST', '/__test__/holds/release', { body: { fault: held.id } })).json).toEqual({
+      released: 1,
+    });
+    expect((await pending).status).toBe(200);
+    await until(async () => (await holds())[0].outcome === 'answered', 'the held request answered');
+    expect((await holds())[0].released).toBe(true);
+  });
+
+  it('a held request whose client goes away reads closed; reset forgets the holds', async () => {
+    await fault({ kind: 'hold', path: '*' });
+    const req = http.get(s.base + BANNER);
+    req.on('error', () => {});
+    const holds = async () => (await s.call('GET', '/__test__/holds')).json as any[];
+    await until(async () => (await holds()).length === 1, 'the request held');
+    req.destroy();
+    await until(async () => (await holds())[0].outcome === 'closed', 'the hold closed');
+    expect((await holds())[0].released).toBe(false);
+    await s.call('POST', '/__test__/reset');
+    expect(await holds()).toEqual([]);
   });
 
   it('switches the app version, popup and campaign', async () => {

@@ -7,7 +7,8 @@ const path = require('node:path');
 
 const { expectNoAxeViolations } = require('../axe_check');
 const { openApp } = require('../harness');
-const { control, declineNotifications, logIn, reachShop, settled, tab } = require('../walk_steps');
+const steps = require('../walk_steps');
+const { control, declineNotifications, logIn, reachShop, settled, tab } = steps;
 
 const SHOTS = path.resolve(__dirname, '../artifacts/accessibility');
 
@@ -55,7 +56,8 @@ const TEXTS = {
   },
 };
 
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+// A screen's check waits for any one of a kind it lists (a card, a gift card): the first on screen.
+const shown = (page, testId) => steps.shown(page, testId).first();
 
 /** The shopper's back arrow on the screen on top. */
 const back = (page) =>

@@ -111,9 +111,12 @@ module.exports = {
     const list = page.getByTestId('order-list');
     await page.getByTestId('order-status-chip').click();
     await page.getByRole('button', { name: 'Shipped', exact: true }).click({ timeout: 10000 });
-    await list.getByTestId('order-card-9011').getByRole('button', { name: 'See Details' }).click({ timeout: 30000 });
+    await list
+      .getByTestId('order-card-9011')
+      .getByRole('button', { name: 'See Details', exact: true })
+      .click({ timeout: 30000 });
     const details = page.getByTestId('order-details-screen');
-    await details.getByText('Payment Details').waitFor({ timeout: 30000 });
+    await details.getByText('Payment Details', { exact: true }).waitFor({ timeout: 30000 });
     const line = details.getByTestId('order-line').first();
     const [qty, total] = await Promise.all([
       line.getByText(/^Qty : \d+$/).boundingBox(),
@@ -127,8 +130,8 @@ module.exports = {
     );
     await screenshot(page, 'account-order-details');
 
-    await details.getByRole('button', { name: 'Track' }).click();
-    await page.getByText('Paket diterima kurir').waitFor({ timeout: 30000 });
+    await details.getByRole('button', { name: 'Track', exact: true }).click();
+    await page.getByText('Paket diterima kurir', { exact: true }).waitFor({ timeout: 30000 });
     const sheet = page.getByTestId('shipping-details');
     // One reading of the whole sheet, so its slide-in cannot move the parts between measurements.
     const gaps = await sheet.evaluate((root) => {
@@ -151,7 +154,7 @@ module.exports = {
 
   async 'the tab shows the name, member level and plain balance; Wait List opens the waiting list'(ctx) {
     const { page, errors } = await openAccount(ctx);
-    await page.getByText('Hi, Sari').waitFor();
+    await page.getByText('Hi, Sari', { exact: true }).waitFor();
     assert.equal((await page.getByTestId('member-level').innerText()).trim(), 'Gold');
     await page.getByTestId('points').waitFor({ timeout: 20000 });
     assert.match((await page.getByTestId('points').innerText()).trim(), /^\d+$/);
@@ -162,13 +165,13 @@ module.exports = {
 
   async 'choosing the stand-in photo changes the profile photo, which then loads'(ctx) {
     const { page, errors } = await openAccount(ctx);
-    await page.getByRole('button', { name: 'Change profile photo' }).click();
+    await page.getByRole('button', { name: 'Change profile photo', exact: true }).click();
     await page.getByTestId('take-picture-screen').waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: 'Gallery' }).click();
+    await page.getByRole('tab', { name: 'Gallery', exact: true }).click();
     await page.locator('[data-testid^="asset-"]').first().click({ timeout: 20000 });
     await page.getByTestId('gallery-select').click();
     await page.getByTestId('preview-upload').click({ timeout: 20000 });
-    await page.getByText('Successfully changed profile photo').waitFor({ timeout: 30000 });
+    await page.getByText('Successfully changed profile photo', { exact: true }).waitFor({ timeout: 30000 });
     const avatar = ctx.backend.store.get('SELECT doc FROM customers WHERE id = 1');
     assert.match(JSON.parse(avatar.doc).avatar, /^\/media\/avatar\//);
     await avatarLoaded(page);
@@ -181,29 +184,35 @@ module.exports = {
     await avatarLoaded(page);
     await menu(page, 'Beauty Profile').click();
     await page.getByTestId('beauty-profile-screen').waitFor();
-    await page.getByText('Create Now').click();
+    await page.getByText('Create Now', { exact: true }).click();
     const edit = page.getByTestId('beauty-profile-edit-screen');
     await edit.waitFor();
-    await edit.getByRole('radio', { name: 'Medium' }).first().click();
-    await edit.getByRole('checkbox', { name: 'Acne' }).click();
-    await edit.getByRole('checkbox', { name: 'Dullness' }).click();
+    await edit.getByRole('radio', { name: 'Medium', exact: true }).first().click();
+    await edit.getByRole('checkbox', { name: 'Acne', exact: true }).click();
+    await edit.getByRole('checkbox', { name: 'Dullness', exact: true }).click();
     await edit.getByTestId('beauty-save').click();
     const profile = page.getByTestId('beauty-profile-screen');
-    await profile.getByText('Your Beauty Profile').waitFor({ timeout: 30000 });
-    await profile.getByText('Skin Concern').waitFor();
-    await profile.getByText('Dullness').waitFor();
+    // The saved profile's own header: the empty page that showed before has none.
+    await profile.getByTestId('beauty-profile-header').getByText('Your Beauty Profile', { exact: true }).waitFor({
+      timeout: 30000,
+    });
+    await profile.getByText('Skin Concern', { exact: true }).waitFor();
+    await profile.getByText('Dullness', { exact: true }).waitFor();
     let beauty = JSON.parse(ctx.backend.store.get('SELECT doc FROM customers WHERE email = ?', AYU).doc).beauty;
     assert.equal(beauty.zun_skin_tone, 'medium');
     assert.deepEqual(String(beauty.zun_skin_concern).split(',').sort(), ['acne', 'dull']);
 
-    await profile.getByRole('button', { name: 'Edit' }).click();
+    await profile.getByRole('button', { name: 'Edit', exact: true }).click();
     await edit.waitFor();
-    await edit.getByRole('checkbox', { name: 'Acne' }).click();
-    await edit.getByRole('checkbox', { name: 'Dullness' }).click();
+    await edit.getByRole('checkbox', { name: 'Acne', exact: true }).click();
+    await edit.getByRole('checkbox', { name: 'Dullness', exact: true }).click();
     await edit.getByTestId('beauty-save').click();
     await edit.waitFor({ state: 'detached', timeout: 30000 });
-    await profile.getByText('Skin Tone').waitFor({ timeout: 30000 });
-    assert.equal(await profile.getByText('Skin Concern').count(), 0, 'the concern section is gone');
+    // The profile as it was still shows its concerns: wait for them to go, then for the reloaded profile.
+    await profile.getByText('Skin Concern', { exact: true }).waitFor({ state: 'detached', timeout: 30000 });
+    await profile.getByTestId('beauty-profile-header').waitFor({ timeout: 30000 });
+    await profile.getByText('Skin Tone', { exact: true }).waitFor();
+    assert.equal(await profile.getByText('Skin Concern', { exact: true }).count(), 0, 'the concern section is gone');
     const customer = ctx.backend.store.get('SELECT mobile, doc FROM customers WHERE email = ?', AYU);
     beauty = JSON.parse(customer.doc).beauty;
     assert.equal(beauty.zun_skin_concern, undefined);
@@ -222,20 +231,20 @@ module.exports = {
     for (let i = 0; i < 10; i++) await version.click();
     const dialog = page.getByTestId('unlock-dialog');
     await dialog.locator('input').fill(`${code}0`);
-    await dialog.getByRole('button', { name: 'UNLOCK' }).click();
-    await page.getByText('Password is not correct').waitFor();
+    await dialog.getByRole('button', { name: 'UNLOCK', exact: true }).click();
+    await page.getByText('Password is not correct', { exact: true }).waitFor();
     await dialog.locator('input').fill(code);
-    await dialog.getByRole('button', { name: 'UNLOCK' }).click();
-    await page.getByText('Diagnostic mode unlocked successfully').waitFor();
-    await page.getByRole('switch', { name: 'Diagnostic Mode' }).click();
-    await page.getByText('Diagnostic mode status = true').waitFor();
+    await dialog.getByRole('button', { name: 'UNLOCK', exact: true }).click();
+    await page.getByText('Diagnostic mode unlocked successfully', { exact: true }).waitFor();
+    await page.getByRole('switch', { name: 'Diagnostic Mode', exact: true }).click();
+    await page.getByText('Diagnostic mode status = true', { exact: true }).waitFor();
     await backFrom(page, 'about-application-screen');
 
     await menu(page, 'FAQ').click();
     await page.getByTestId('faq-screen').waitFor();
     await backFrom(page, 'faq-screen');
     await menu(page, 'About Application').click();
-    await page.getByText('Show Result').click();
+    await page.getByText('Show Result', { exact: true }).click();
     await page.getByTestId('diagnostic-result-screen').waitFor();
     const faq = page.getByTestId('diagnostic-record').filter({ hasText: 'get-cms-page' }).first();
     await faq.waitFor({ timeout: 20000 });
@@ -252,7 +261,7 @@ module.exports = {
     await tryAgain.waitFor({ timeout: 30000 });
     await control(ctx, 'DELETE', 'faults');
     await tryAgain.click();
-    await page.getByText('Hi, Sari').waitFor({ timeout: 30000 });
+    await page.getByText('Hi, Sari', { exact: true }).waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   },
 
@@ -267,10 +276,10 @@ module.exports = {
     );
     await menu(page, 'Akun').click();
     await page.getByTestId('settings-screen').waitFor();
-    await page.getByText('Tutup Akun').click();
-    await page.getByTestId('confirmation-dialog-title').getByText('TUTUP AKUN').waitFor();
+    await page.getByText('Tutup Akun', { exact: true }).click();
+    await page.getByTestId('confirmation-dialog-title').getByText('TUTUP AKUN', { exact: true }).waitFor();
     await page.getByTestId('confirmation-dialog-positive').click();
-    await page.getByTestId('info-dialog-title').getByText('TUTUP AKUN').waitFor({ timeout: 30000 });
+    await page.getByTestId('info-dialog-title').getByText('TUTUP AKUN', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByTestId('info-dialog-done').click();
     await page.getByTestId('shop-screen').waitFor({ timeout: 30000 });
     // The launch showed its pop-up already: the new shell shows none.

@@ -4,9 +4,8 @@
 const assert = require('node:assert/strict');
 
 const { screenshot } = require('../harness');
-const { control, logIn, reachShop, storeGet, until } = require('../walk_steps');
+const { control, logIn, reachShop, storeGet, until, shown } = require('../walk_steps');
 
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 const STREET = 'Jl. Walk Baru 7';
 
 /** Logged in, one product in the cart, on the shipping step. */
@@ -14,7 +13,7 @@ async function shippingStep(ctx, storage = {}) {
   const opened = await reachShop(ctx, { storage });
   const { page } = opened;
   await logIn(ctx, page);
-  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop', exact: true }).click();
   await shown(page, 'product-card-1036').getByTestId('product-action').click();
   await shown(page, 'btn-cart-badge').filter({ hasText: '1' }).waitFor({ timeout: 15000 });
   await shown(page, 'btn-cart').first().click();
@@ -49,20 +48,20 @@ const booked = async (ctx, page) =>
 module.exports = {
   async 'a new pinned address from the shipping step is saved, listed and chosen for the delivery'(ctx) {
     const { page, errors } = await shippingStep(ctx);
-    await shown(page, 'shipping-screen').getByText('Another Address').click();
-    await shown(page, 'address-screen').getByText('My Address').waitFor({ timeout: 20000 });
+    await shown(page, 'shipping-screen').getByText('Another Address', { exact: true }).click();
+    await shown(page, 'address-screen').getByText('My Address', { exact: true }).waitFor({ timeout: 20000 });
     await shown(page, 'address-screen').getByText('Add Address', { exact: true }).click();
     await shown(page, 'address-add-screen').waitFor({ timeout: 20000 });
     await fillForm(page);
 
-    await shown(page, 'address-add-screen').getByText('Set location').click();
+    await shown(page, 'address-add-screen').getByText('Set location', { exact: true }).click();
     const picker = shown(page, 'select-map-location-screen');
     await picker.waitFor({ timeout: 20000 });
     // The stand-in map's position is looked up and named.
     await until(async () => (await shown(page, 'place-panel').innerText()).trim() !== '', 'the named position');
     await shown(page, 'search-location-input').fill('Kemang');
     await picker.getByRole('button', { name: /^ZUN Bazar Kemang, / }).click({ timeout: 15000 });
-    await shown(page, 'place-panel').getByText('ZUN Bazar Kemang').waitFor({ timeout: 15000 });
+    await shown(page, 'place-panel').getByText('ZUN Bazar Kemang', { exact: true }).waitFor({ timeout: 15000 });
     await screenshot(page, 'address-map-picker');
     await picker.getByText('Select Location', { exact: true }).click();
     await shown(page, 'address-add-screen')
@@ -81,24 +80,24 @@ module.exports = {
     }
 
     await shown(page, 'address-add-screen').getByText('Save Address', { exact: true }).click();
-    await page.getByText('Address Saved').waitFor({ timeout: 15000 });
-    await shown(page, 'address-screen').getByText('Kantor Walk').waitFor({ timeout: 20000 });
+    await page.getByText('Address Saved', { exact: true }).waitFor({ timeout: 15000 });
+    await shown(page, 'address-screen').getByText('Kantor Walk', { exact: true }).waitFor({ timeout: 20000 });
     const [saved] = await booked(ctx, page);
     assert.ok(saved, 'the store holds the address');
     const card = shown(page, `address-card-${saved.id}`);
-    await card.getByText('Pinpointed').waitFor();
+    await card.getByText('Pinpointed', { exact: true }).waitFor();
     await card.scrollIntoViewIfNeeded();
     await screenshot(page, 'address-book-pinpointed');
     await card.click();
-    await shown(page, 'shipping-screen').getByText('Kantor Walk').waitFor({ timeout: 20000 });
+    await shown(page, 'shipping-screen').getByText('Kantor Walk', { exact: true }).waitFor({ timeout: 20000 });
     await shown(page, 'shipping-screen').getByText(STREET, { exact: false }).waitFor();
     assert.deepEqual(errors, []);
   },
 
   async 'Indonesian: the book is "Alamat Saya"; a failed save keeps the form and Save again books it once'(ctx) {
     const { page } = await shippingStep(ctx, { LANGUAGE_CODE: 'id' });
-    await shown(page, 'shipping-screen').getByText('Alamat Lain').click();
-    await shown(page, 'address-screen').getByText('Alamat Saya').waitFor({ timeout: 20000 });
+    await shown(page, 'shipping-screen').getByText('Alamat Lain', { exact: true }).click();
+    await shown(page, 'address-screen').getByText('Alamat Saya', { exact: true }).waitFor({ timeout: 20000 });
     await shown(page, 'address-screen').getByText('Tambah Alamat', { exact: true }).click();
     await shown(page, 'address-add-screen').waitFor({ timeout: 20000 });
     await fillForm(page);
@@ -109,7 +108,7 @@ module.exports = {
     assert.equal(await shown(page, 'field-postcode-input').inputValue(), '50211');
     assert.deepEqual(await booked(ctx, page), []);
     await shown(page, 'address-add-screen').getByText('Simpan Alamat', { exact: true }).click();
-    await shown(page, 'address-screen').getByText('Kantor Walk').waitFor({ timeout: 20000 });
+    await shown(page, 'address-screen').getByText('Kantor Walk', { exact: true }).waitFor({ timeout: 20000 });
     assert.equal((await booked(ctx, page)).length, 1, 'the book holds the address once');
   },
 };

@@ -38,13 +38,13 @@ module.exports = {
   async 'a themed brand: cover, tabs, Home components, sorted and paged products, special offers'(ctx) {
     const { page, errors } = await reachShop(ctx);
     await openBrandStore(page, THEMED);
-    await store(page).getByTestId('app-bar').getByText(THEMED).waitFor();
-    await store(page).getByRole('button', { name: 'See More' }).click({ timeout: 30000 });
-    await store(page).getByRole('button', { name: 'See less' }).waitFor();
+    await store(page).getByTestId('app-bar').getByText(THEMED, { exact: true }).waitFor();
+    await store(page).getByRole('button', { name: 'See More', exact: true }).click({ timeout: 30000 });
+    await store(page).getByRole('button', { name: 'See less', exact: true }).waitFor();
     assert.deepEqual(await tabNames(page), ['Home', 'Products', 'Promotions']);
 
     // The layout may answer after the grid, which then keeps the Products tab: Home is a tap away.
-    await store(page).getByRole('tab', { name: 'Home' }).click();
+    await store(page).getByRole('tab', { name: 'Home', exact: true }).click();
     const home = store(page).getByTestId('home-brand-view');
     await home.waitFor();
     const order = await home.evaluate(
@@ -57,10 +57,10 @@ module.exports = {
     assert.deepEqual(order, COMPONENTS);
     const best = home.getByTestId('product-section-section_best_seller');
     await best.scrollIntoViewIfNeeded({ timeout: 30000 });
-    await best.getByText('Best Sellers').waitFor();
+    await best.getByText('Best Sellers', { exact: true }).waitFor();
 
-    await store(page).getByRole('tab', { name: 'Products' }).click();
-    await store(page).getByRole('button', { name: 'Price : Lowest - Highest' }).click();
+    await store(page).getByRole('tab', { name: 'Products', exact: true }).click();
+    await store(page).getByRole('button', { name: 'Price : Lowest - Highest', exact: true }).click();
     await store(page).getByRole('radio', { name: 'Lowest - Highest', exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-price"]').length >= 10);
     await until(
@@ -96,8 +96,8 @@ module.exports = {
       .map((q) => q.get('pageNum'));
     assert.deepEqual(sortedPages, ['1', '2', '3']);
 
-    await store(page).getByRole('tab', { name: 'Promotions' }).click();
-    await store(page).getByText('Special Offer').waitFor({ timeout: 30000 });
+    await store(page).getByRole('tab', { name: 'Promotions', exact: true }).click();
+    await store(page).getByText('Special Offer', { exact: true }).waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   },
 
@@ -116,7 +116,7 @@ module.exports = {
   async 'Indonesian tabs read Beranda and Promosi'(ctx) {
     const { page, errors } = await reachShop(ctx, { storage: { LANGUAGE_CODE: 'id' } });
     await openBrandStore(page, THEMED);
-    await store(page).getByRole('tab', { name: 'Promosi' }).waitFor({ timeout: 30000 });
+    await store(page).getByRole('tab', { name: 'Promosi', exact: true }).waitFor({ timeout: 30000 });
     assert.deepEqual(await tabNames(page), ['Beranda', 'Produk', 'Promosi']);
     assert.deepEqual(errors, []);
   },
@@ -126,7 +126,7 @@ module.exports = {
     await control(ctx, 'POST', 'faults', { kind: '500', method: 'GET', path: PAGING, query: { section: 'sale' } });
     const { page, errors } = await reachShop(ctx, { reset: false });
     await openBrandStore(page, THEMED);
-    await store(page).getByRole('tab', { name: 'Products' }).click({ timeout: 30000 });
+    await store(page).getByRole('tab', { name: 'Products', exact: true }).click({ timeout: 30000 });
     await store(page)
       .getByText(/^Lumora .+ \d+$/)
       .first()

@@ -10,6 +10,7 @@ const {
   logIn,
   reachShop,
   requestsTo,
+  shown,
   storeCart,
   until,
 } = require('../walk_steps');
@@ -18,8 +19,6 @@ const ITEM_EDIT = /\/guest-carts\/[^/]+\/items\/\d+$/;
 const TOTALS = /\/guest-carts\/[^/]+\/totals$/;
 const BACK = /^(Back|Kembali)$/;
 
-/** The element with that test id that is on screen (screens under the top one stay in the page). */
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 const digits = (text) => Number(String(text).replace(/\D/g, ''));
 
 /** Adds a product from its card on the shop tab and waits for the cart badge to count it. */

@@ -99,7 +99,7 @@ async function search(page, word) {
 async function searchFilterSortPage(ctx, storage, heading) {
   const { page, errors } = await reachShop(ctx, { storage });
   await search(page, 'serum');
-  await page.getByText(`${heading} 'serum'`).waitFor({ timeout: 30000 });
+  await page.getByText(`${heading} 'serum'`, { exact: true }).waitFor({ timeout: 30000 });
   await cards(page).first().waitFor({ timeout: 30000 });
   const first = await cardIds(page);
   assert.ok(first.length > 0, 'the search shows cards');

@@ -12,6 +12,7 @@ const {
   logIn,
   reachShop,
   requestsTo,
+  shown,
   storeCart,
   storeGet,
   until,
@@ -23,7 +24,6 @@ const ORDER = /^\/rest\/V1\/carts\/mine\/order$/;
 const GATEWAY_TOKEN = /^\/rest\/V1\/zunm\/custom\/[^/]+\/\d+$/;
 const SHIPPING_POST = /^\/rest\/V1\/carts\/mine\/shipping-information$/;
 
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 const rupiah = (value) => `Rp ${Math.round(value).toLocaleString('id-ID')}`;
 /** "-Rp 65.000" reads -65000; a plain points number ("-100.0") is not money and reads null. */
 const amountOf = (text) =>

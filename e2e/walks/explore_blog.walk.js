@@ -25,27 +25,27 @@ async function scrollToEnd(page, testID) {
 
 async function openBlog(page) {
   await page.getByRole('tab', { name: 'Blog', exact: true }).click();
-  await page.getByText('Popular Article').waitFor({ timeout: 30000 });
-  await page.getByText('Latest Article').waitFor();
+  await page.getByText('Popular Article', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText('Latest Article', { exact: true }).waitFor();
 }
 
 /** Opens the newest article, the one whose links lead everywhere; the blog asks no store code, so it reads as the store's own language. */
 async function openNewest(page) {
   await page.getByTestId('blog-latest-1').click();
   await page.getByTestId('blog-detail-screen').waitFor({ timeout: 30000 });
-  await page.getByText('kembali ke toko').waitFor({ timeout: 30000 });
+  await page.getByText('kembali ke toko', { exact: true }).waitFor({ timeout: 30000 });
 }
 
 module.exports = {
   async 'the all page grows its reviews by five; the blog pages its articles on scroll'(ctx) {
     const { page, errors } = await openExplore(ctx);
     await page.getByTestId('blog-trend-issue').getByText('Blog', { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByText('Recent Reviews').waitFor();
+    await page.getByText('Recent Reviews', { exact: true }).waitFor();
     await cards(page, 'review-card-').nth(4).waitFor({ timeout: 30000 });
     assert.equal(await cards(page, 'review-card-').count(), 5);
     // The seed holds far more than 15 reviews: each press adds five.
     for (const shown of [10, 15]) {
-      await page.getByRole('button', { name: 'See more review' }).click();
+      await page.getByRole('button', { name: 'See more review', exact: true }).click();
       await cards(page, 'review-card-')
         .nth(shown - 1)
         .waitFor({ timeout: 30000 });
@@ -71,21 +71,21 @@ module.exports = {
     await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'outside' }));
     const [tabOpened] = await Promise.all([
       page.context().waitForEvent('page', { timeout: 15000 }),
-      page.getByText('studi kulit').click(),
+      page.getByText('studi kulit', { exact: true }).click(),
     ]);
     assert.match(tabOpened.url(), /^https:\/\/example\.com\/skin-study/);
     await tabOpened.close();
 
-    await page.getByText('Tautan rusak').click();
-    await page.getByText('Something went wrong..').waitFor({ timeout: 10000 });
+    await page.getByText('Tautan rusak', { exact: true }).click();
+    await page.getByText('Something went wrong..', { exact: true }).waitFor({ timeout: 10000 });
     assert.equal(page.context().pages().length, 1, 'the script opened nothing');
 
-    await page.getByText('blog kami').click();
+    await page.getByText('blog kami', { exact: true }).click();
     await page.getByTestId('blog-detail-screen').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('explore-page-blog').waitFor({ timeout: 15000 });
 
     await openNewest(page);
-    await page.getByText('kembali ke toko').click();
+    await page.getByText('kembali ke toko', { exact: true }).click();
     await page.getByTestId('shop-screen').waitFor({ timeout: 30000 });
     await page.getByTestId('blog-detail-screen').waitFor({ state: 'detached' });
   },
@@ -97,7 +97,7 @@ module.exports = {
     await page.getByTestId('blog-latest-1').click();
     await page.getByTestId('blog-detail-error').waitFor({ timeout: 30000 });
     await control(ctx, 'DELETE', 'faults');
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByText('kembali ke toko').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await page.getByText('kembali ke toko', { exact: true }).waitFor({ timeout: 30000 });
   },
 };

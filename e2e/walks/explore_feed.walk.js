@@ -97,11 +97,11 @@ module.exports = {
 
     // The post opens under the swipe hint; its long caption opens and closes.
     await openFirstPost(page);
-    await page.getByText('Swipe for more').waitFor({ timeout: 10000 });
+    await page.getByText('Swipe for more', { exact: true }).waitFor({ timeout: 10000 });
     const caption = page.getByTestId('feed-page-1').getByTestId('feed-caption');
     assert.match(await caption.innerText(), /… See More$/);
     await caption.click();
-    await page.getByTestId('feed-page-1').getByText('See less').waitFor();
+    await page.getByTestId('feed-page-1').getByText('See less', { exact: true }).waitFor();
     assert.doesNotMatch(await caption.innerText(), /…/);
 
     // Three quick adds: three POSTs, each sent after the one before has answered.
@@ -120,7 +120,7 @@ module.exports = {
     await openFirstPost(page);
     // Proves no hint shows: a pause in which the first opening's hint had shown.
     await page.waitForTimeout(500);
-    assert.equal(await page.getByText('Swipe for more').count(), 0);
+    assert.equal(await page.getByText('Swipe for more', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
   },
 

@@ -8,7 +8,7 @@ const VERSION_PATH = '/rest/:store/V1/zunm/custom/app-version/get-current-app-ve
 
 /** The web build has no notification permission: the launch asks, and the walk declines. */
 async function declineNotifications(page) {
-  await page.getByText("Don't Allow").click({ timeout: 30000 });
+  await page.getByText("Don't Allow", { exact: true }).click({ timeout: 30000 });
 }
 
 async function control(ctx, method, path, body) {
@@ -27,7 +27,7 @@ module.exports = {
     const { page, errors } = await openApp(ctx.browser, ctx.baseUrl, {});
     ctx.pages.push(page);
     await declineNotifications(page);
-    await page.getByText('Server Maintenance').waitFor({ timeout: 60000 });
+    await page.getByText('Server Maintenance', { exact: true }).waitFor({ timeout: 60000 });
     // Proves the shell does not open behind the maintenance page: the launch has had all its answers.
     await settled(page, 'the launch answered');
     assert.equal(await page.getByTestId('home-screen').count(), 0);
@@ -41,7 +41,7 @@ module.exports = {
     const { page, errors } = await openApp(ctx.browser, ctx.baseUrl, {});
     ctx.pages.push(page);
     await declineNotifications(page);
-    const retry = page.getByText('Try Again');
+    const retry = page.getByText('Try Again', { exact: true });
     await retry.waitFor({ timeout: 60000 });
     assert.equal(await page.getByTestId('home-screen').count(), 0);
     await control(ctx, 'DELETE', 'faults');

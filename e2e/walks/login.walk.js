@@ -94,7 +94,7 @@ module.exports = {
     const demo = await control(ctx, 'GET', 'demo');
     const { page, errors, cart } = await openLogin(ctx);
     await fillLogin(page, demo.email, `${demo.password}-wrong`);
-    await page.getByText('Invalid login or password').waitFor({ timeout: 30000 });
+    await page.getByText('Invalid login or password', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('login-email-input').inputValue(), demo.email);
 
     await page.getByTestId('login-password-input').fill(demo.password);
@@ -113,31 +113,33 @@ module.exports = {
   async 'registration refuses a known e-mail, checks the OTP, and the new account waits for its link'(ctx) {
     const demo = await control(ctx, 'GET', 'demo');
     const { page, errors } = await openLogin(ctx);
-    await page.getByText('Register Now').click();
+    await page.getByText('Register Now', { exact: true }).click();
     await page.getByTestId('register-screen').waitFor();
     const mobile = freshMobile();
     await register(page, { email: demo.email, mobile });
-    await page.getByText('Email is already registered').waitFor({ timeout: 30000 });
+    await page.getByText('Email is already registered', { exact: true }).waitFor({ timeout: 30000 });
 
     const email = `dewi.${Date.now()}@zunbazar.test`;
     await page.getByTestId('register-email-input').fill(email);
     await page.getByTestId('register-button').click();
-    await page.getByText('Input OTP Code').waitFor({ timeout: 30000 });
+    await page.getByText('Input OTP Code', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal((await page.getByTestId('otp-timer').innerText()).trim(), '01:00');
     const code = await otpOf(ctx, mobile);
     await typeOtp(page, code.slice(0, 3));
-    await page.getByText('Invalid verification code').waitFor({ timeout: 30000 });
+    await page.getByText('Invalid verification code', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByTestId('otp-code').fill('');
     await typeOtp(page, code);
-    await page.getByText('Verification Your Email').waitFor({ timeout: 30000 });
-    await page.getByText('Close Page').click();
+    await page.getByText('Verification Your Email', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Close Page', { exact: true }).click();
     await page.getByTestId('otp-screen').waitFor({ state: 'detached' });
     await page.getByTestId('register-screen').waitFor({ state: 'detached' });
 
     await fillLogin(page, email, PASSWORD);
-    await page.getByText('Account has not been confirmed. Please verify your email and try again.').waitFor({
-      timeout: 30000,
-    });
+    await page
+      .getByText('Account has not been confirmed. Please verify your email and try again.', { exact: true })
+      .waitFor({
+        timeout: 30000,
+      });
     assert.ok(await control(ctx, 'GET', `links/confirmation?email=${encodeURIComponent(email)}`), 'a link was sent');
     assert.deepEqual(errors, []);
   },
@@ -149,7 +151,7 @@ module.exports = {
     const chooser = page.getByTestId('google-chooser');
     await chooser.getByLabel('Name').fill('First Middle Last');
     await chooser.getByLabel('E-mail').fill(email);
-    await chooser.getByRole('button', { name: 'Continue' }).click();
+    await chooser.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByTestId('register-social-screen').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('register-social-first-name-input').inputValue(), 'First');
     assert.equal(await page.getByTestId('register-social-last-name-input').inputValue(), 'Last');
@@ -161,13 +163,13 @@ module.exports = {
     await page.getByTestId('date-picker-ok').click();
     await page.getByTestId('register-social-terms').click();
     await page.getByTestId('register-social-button').click();
-    await page.getByText('Gender must be selected').waitFor({ timeout: 30000 });
+    await page.getByText('Gender must be selected', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByTestId('gender-1').click();
     await page.getByTestId('register-social-button').click();
-    await page.getByText('Input OTP Code').waitFor({ timeout: 30000 });
+    await page.getByText('Input OTP Code', { exact: true }).waitFor({ timeout: 30000 });
     await typeOtp(page, await otpOf(ctx, mobile));
-    await page.getByText('Verification Your Email').waitFor({ timeout: 30000 });
-    await page.getByText('Close Page').click();
+    await page.getByText('Verification Your Email', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Close Page', { exact: true }).click();
     await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 30000 });
     await page.getByTestId('home-screen').waitFor();
     for (const below of ['login-screen', 'register-social-screen'])
@@ -184,25 +186,25 @@ module.exports = {
   async 'a password reset through the e-mailed link replaces the old password'(ctx) {
     const demo = await control(ctx, 'GET', 'demo');
     const first = await openLogin(ctx);
-    await first.page.getByText('Forgot password').click();
+    await first.page.getByText('Forgot password', { exact: true }).click();
     await first.page.getByTestId('forgot-password-screen').waitFor();
     await first.page.getByTestId('forgot-password-screen').getByLabel('Email Address').fill(demo.email);
-    await first.page.getByRole('button', { name: 'Send' }).click();
-    await first.page.getByText('Verification Your Email').waitFor({ timeout: 30000 });
+    await first.page.getByRole('button', { name: 'Send', exact: true }).click();
+    await first.page.getByText('Verification Your Email', { exact: true }).waitFor({ timeout: 30000 });
     const { link } = await control(ctx, 'GET', `links/reset?email=${encodeURIComponent(demo.email)}`);
     assert.match(link, /\/createPassword\/\?token=/);
 
     // The link arrives as the address the app is opened at.
     const { page, errors } = await openApp(ctx.browser, ctx.baseUrl, { path: link.slice(ctx.baseUrl.length) });
     ctx.pages.push(page);
-    await page.getByText("Don't Allow").click({ timeout: 30000 });
+    await page.getByText("Don't Allow", { exact: true }).click({ timeout: 30000 });
     await page.getByTestId('reset-password-screen').waitFor({ timeout: 60000 });
     // The pop-up never covers another page: the shell beneath the reset screen keeps it.
     const fresh = `${PASSWORD}x`;
     await page.getByLabel('Email Address').fill(demo.email);
     await page.getByLabel('Password', { exact: true }).fill(fresh);
     await page.getByLabel('Password Confirm').fill(fresh);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByTestId('info-dialog-title').getByText('SUCCESS', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByTestId('info-dialog-done').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
@@ -217,13 +219,13 @@ module.exports = {
   async 'in Indonesian the log-in, registration and OTP speak Indonesian'(ctx) {
     const { page, errors } = await openLogin(ctx, { storage: { LANGUAGE_CODE: 'id' }, tabTitle: 'Akun' });
     await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
-    await page.getByText('Daftar Sekarang').click();
-    await page.getByText('Buat Akun Kamu').waitFor();
+    await page.getByText('Daftar Sekarang', { exact: true }).click();
+    await page.getByText('Buat Akun Kamu', { exact: true }).waitFor();
     const mobile = freshMobile();
     await register(page, { email: `putri.${Date.now()}@zunbazar.test`, mobile });
     await page.getByTestId('otp-screen').waitFor({ timeout: 30000 });
     await typeOtp(page, (await otpOf(ctx, mobile)).slice(0, 3));
-    await page.getByText('Kode verifikasi tidak valid').waitFor({ timeout: 30000 });
+    await page.getByText('Kode verifikasi tidak valid', { exact: true }).waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   },
 
@@ -258,14 +260,20 @@ module.exports = {
     await form.getByLabel('Old Password').fill(`${demo.password}-wrong`);
     await form.getByLabel('New Password', { exact: true }).fill(fresh);
     await form.getByLabel('Confirmation New Password').fill(fresh);
-    await form.getByRole('button', { name: 'Save Password' }).click();
-    await page.getByTestId('info-dialog-title').getByText('Change Password Failed').waitFor({ timeout: 30000 });
+    await form.getByRole('button', { name: 'Save Password', exact: true }).click();
+    await page
+      .getByTestId('info-dialog-title')
+      .getByText('Change Password Failed', { exact: true })
+      .waitFor({ timeout: 30000 });
     await page.getByTestId('info-dialog-done').click();
     assert.equal(await form.getByLabel('New Password', { exact: true }).inputValue(), fresh, 'the form is kept');
 
     await form.getByLabel('Old Password').fill(demo.password);
-    await form.getByRole('button', { name: 'Save Password' }).click();
-    await page.getByTestId('info-dialog-title').getByText('Change Password Successful').waitFor({ timeout: 30000 });
+    await form.getByRole('button', { name: 'Save Password', exact: true }).click();
+    await page
+      .getByTestId('info-dialog-title')
+      .getByText('Change Password Successful', { exact: true })
+      .waitFor({ timeout: 30000 });
     await page.getByTestId('info-dialog-done').click();
     await form.waitFor({ state: 'detached' });
     const login = (password) =>

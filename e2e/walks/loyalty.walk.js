@@ -25,7 +25,7 @@ async function typeCode(page, code) {
 module.exports = {
   async 'gift cards: a typed code reads in capitals, a registrable one joins the list, a spent one is not sent'(ctx) {
     const { page, errors } = await account(ctx);
-    await page.getByText('E-Gift Card').click();
+    await page.getByText('E-Gift Card', { exact: true }).click();
     await page.getByTestId('gift-card-screen').waitFor({ timeout: 30000 });
     const input = await typeCode(page, NOT_REDEEMABLE);
     assert.equal(await input.inputValue(), NOT_REDEEMABLE);
@@ -39,19 +39,19 @@ module.exports = {
     assert.equal(await input.inputValue(), REGISTRABLE);
     await page.getByTestId('gift-code-field-button').click();
     const list = page.getByTestId('gift-card-list');
-    await list.getByText(REGISTRABLE).waitFor({ timeout: 30000 });
-    await list.getByText(REGISTRABLE).click();
-    await page.getByText('Copy').first().waitFor({ timeout: 30000 });
+    await list.getByText(REGISTRABLE, { exact: true }).waitFor({ timeout: 30000 });
+    await list.getByText(REGISTRABLE, { exact: true }).click();
+    await page.getByText('Copy', { exact: true }).first().waitFor({ timeout: 30000 });
     assert.ok((await page.getByText(REGISTRABLE).count()) >= 1, 'the detail shows the tapped card');
     assert.deepEqual(errors, []);
   },
 
   async 'points, the member card and the gift page with Copy'(ctx) {
     const { page, errors } = await account(ctx);
-    await page.getByText('Point History').click();
+    await page.getByText('Point History', { exact: true }).click();
     await page.getByTestId('points-history-screen').waitFor({ timeout: 30000 });
     await page.getByTestId('points-list').waitFor({ timeout: 30000 });
-    await page.getByTestId('points-history-screen').getByText('Sari').first().waitFor();
+    await page.getByTestId('points-history-screen').getByText('Sari', { exact: true }).first().waitFor();
     await page.getByTestId('back-button').first().click();
     await page.getByTestId('account-content').waitFor();
     await page.getByText('Member', { exact: true }).click();
@@ -66,9 +66,9 @@ module.exports = {
     await page.getByTestId('account-content').waitFor();
     await page.getByText('Gift', { exact: true }).click();
     await page.getByTestId('stamp-screen').waitFor({ timeout: 30000 });
-    await page.getByText('Gift Voucher').waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Copy' }).first().click();
-    await page.getByText('Voucher code successfully copied').waitFor({ timeout: 10000 });
+    await page.getByText('Gift Voucher', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Copy', exact: true }).first().click();
+    await page.getByText('Voucher code successfully copied', { exact: true }).waitFor({ timeout: 10000 });
     const chip = page.getByTestId('stamp-chip-101');
     await chip.waitFor();
     // An unknown status takes the light grey, whatever chip came before it.
@@ -86,10 +86,10 @@ module.exports = {
     await page.getByText('Gift', { exact: true }).click();
     const tryAgain = page.getByTestId('stamp-screen').getByTestId('error-page-button');
     await tryAgain.waitFor({ timeout: 30000 });
-    assert.equal(await page.getByText("You don't have a voucher").count(), 0);
+    assert.equal(await page.getByText("You don't have a voucher", { exact: true }).count(), 0);
     await control(ctx, 'DELETE', 'faults');
     await tryAgain.click();
-    await page.getByText('Gift Product').waitFor({ timeout: 30000 });
+    await page.getByText('Gift Product', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByTestId('stamp-chip-101').waitFor();
     assert.deepEqual(errors, []);
   },

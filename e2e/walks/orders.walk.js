@@ -4,13 +4,12 @@
 const assert = require('node:assert/strict');
 
 const { screenshot } = require('../harness');
-const { control, reachShop, logIn, requestsTo, tab, storeGet, until, settled } = require('../walk_steps');
+const { control, reachShop, logIn, requestsTo, tab, storeGet, until, settled, shown } = require('../walk_steps');
 
 /** The order sent twice, whose feedback the store already holds. */
 const TWICE_SENT = 9011;
 const RED = 'rgb(226, 13, 13)';
 const rupiah = (n) => `Rp ${String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function ordersTab(ctx) {
   const { page, errors } = await reachShop(ctx);
@@ -98,9 +97,12 @@ module.exports = {
 
     await filterStatus(ctx, page, list, 'Shipped', 'complete');
     const before = await badgeCount(page);
-    await list.getByTestId(`order-card-${TWICE_SENT}`).getByRole('button', { name: 'See Details' }).click();
+    await list
+      .getByTestId(`order-card-${TWICE_SENT}`)
+      .getByRole('button', { name: 'See Details', exact: true })
+      .click();
     const details = page.getByTestId('order-details-screen');
-    await details.getByText('Payment Details').waitFor({ timeout: 30000 });
+    await details.getByText('Payment Details', { exact: true }).waitFor({ timeout: 30000 });
     const order = await storeGet(ctx, page, `/rest/V1/zunm/rest/orders/${TWICE_SENT}`);
     for (const amount of [order.subtotal, order.shipping_amount, order.grand_total])
       assert.ok((await details.getByText(rupiah(amount), { exact: true }).count()) >= 1, rupiah(amount));
@@ -108,19 +110,19 @@ module.exports = {
     const numbers = order.extension_attributes.shipment_tracking_numbers.map((t) => t.number);
     assert.equal(numbers.length, 2);
     await details.getByText(numbers[1], { exact: true }).waitFor();
-    await details.getByText('See Feedback').waitFor({ timeout: 30000 });
+    await details.getByText('See Feedback', { exact: true }).waitFor({ timeout: 30000 });
 
     await control(ctx, 'DELETE', 'requests');
-    await details.getByRole('button', { name: 'Track' }).click();
+    await details.getByRole('button', { name: 'Track', exact: true }).click();
     for (const step of ['Paket diterima kurir', 'Paket dalam perjalanan', 'Paket telah diterima'])
-      await page.getByText(step).waitFor({ timeout: 30000 });
+      await page.getByText(step, { exact: true }).waitFor({ timeout: 30000 });
     const tracked = await requestsTo(ctx, /courier\/track-shipment$/, 'POST');
     // One request for this opening.
     assert.equal(tracked.length, 1);
     await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
-    await page.getByText('Paket diterima kurir').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByText('Paket diterima kurir', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
 
-    await details.getByRole('button', { name: 'Repeat Order' }).click();
+    await details.getByRole('button', { name: 'Repeat Order', exact: true }).click();
     await page.getByTestId('confirmation-dialog-positive').click({ timeout: 10000 });
     await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
     assert.equal((await requestsTo(ctx, /order\/reorder$/, 'POST')).length, 1);
@@ -166,28 +168,31 @@ module.exports = {
 
   async 'a complete order takes a "Neutral" feedback with a reason and then shows it'(ctx) {
     const { page, errors, list } = await ordersTab(ctx);
-    await list.getByTestId('order-card-9005').getByRole('button', { name: 'See Details' }).click();
+    await list.getByTestId('order-card-9005').getByRole('button', { name: 'See Details', exact: true }).click();
     await page.getByTestId('order-details-screen').waitFor({ timeout: 30000 });
-    await page.getByText('Give Feedback').click({ timeout: 30000 });
+    await page.getByText('Give Feedback', { exact: true }).click({ timeout: 30000 });
     await page.getByTestId('feedback-screen').waitFor({ timeout: 30000 });
-    await page.getByRole('radio', { name: 'Neutral' }).click({ timeout: 30000 });
+    await page.getByRole('radio', { name: 'Neutral', exact: true }).click({ timeout: 30000 });
     const reason = page.getByTestId('feedback-screen').getByRole('checkbox').first();
     await reason.click();
     await page.getByTestId('feedback-comment-input').fill('Cukup baik');
-    await page.getByRole('button', { name: 'Send Feedback' }).click();
-    await page.getByText('Feedback Sent Successfully').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Send Feedback', exact: true }).click();
+    await page.getByText('Feedback Sent Successfully', { exact: true }).waitFor({ timeout: 30000 });
     const [sent] = await requestsTo(ctx, /save-customer-feedback$/, 'POST');
     assert.ok(sent, 'the feedback was posted');
-    await page.getByText('Back to Home').click();
+    await page.getByText('Back to Home', { exact: true }).click();
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
     // The launch showed its pop-up already: the new shell shows none.
     await tab(page, 'My Orders').click();
     const again = page.getByTestId('order-list').last();
-    await again.getByTestId('order-card-9005').getByRole('button', { name: 'See Details' }).click({ timeout: 30000 });
-    await page.getByText('See Feedback').click({ timeout: 30000 });
+    await again
+      .getByTestId('order-card-9005')
+      .getByRole('button', { name: 'See Details', exact: true })
+      .click({ timeout: 30000 });
+    await page.getByText('See Feedback', { exact: true }).click({ timeout: 30000 });
     await page.getByTestId('feedback-details-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('feedback-details-screen').getByText('Neutral').waitFor();
-    await page.getByTestId('feedback-details-screen').getByText('Cukup baik').waitFor();
+    await page.getByTestId('feedback-details-screen').getByText('Neutral', { exact: true }).waitFor();
+    await page.getByTestId('feedback-details-screen').getByText('Cukup baik', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   },
 
@@ -196,7 +201,7 @@ module.exports = {
     await logIn(ctx, page);
     await page.getByTestId('account-content').waitFor({ timeout: 30000 });
     await control(ctx, 'DELETE', 'requests');
-    await page.getByTestId('account-content').getByRole('button', { name: 'Awaiting Payment' }).click();
+    await page.getByTestId('account-content').getByRole('button', { name: 'Awaiting Payment', exact: true }).click();
     const list = page.getByTestId('order-list');
     await list.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30000 });
     await settled(page, 'the filtered list');
@@ -218,8 +223,8 @@ module.exports = {
     await tab(page, 'Pesananku').click();
     const list = page.getByTestId('order-list');
     await list.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30000 });
-    await page.getByTestId('order-status-chip').getByText('Semua Status').waitFor();
-    await list.getByRole('button', { name: 'Lihat Detail' }).first().waitFor();
+    await page.getByTestId('order-status-chip').getByText('Semua Status', { exact: true }).waitFor();
+    await list.getByRole('button', { name: 'Lihat Detail', exact: true }).first().waitFor();
     assert.deepEqual(errors, []);
   },
 

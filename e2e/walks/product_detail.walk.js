@@ -30,8 +30,8 @@ async function waitForText(locator, pattern, what) {
 
 /** Colour and size of the serum; the price and the picture follow the chosen variant. */
 async function chooseAmber(detail) {
-  await detail.getByRole('radio', { name: 'Amber' }).click();
-  await detail.getByRole('radio', { name: '30 ml' }).click();
+  await detail.getByRole('radio', { name: 'Amber', exact: true }).click();
+  await detail.getByRole('radio', { name: '30 ml', exact: true }).click();
   await waitForText(
     detail.getByTestId('product-information').getByTestId('product-price'),
     /^Rp 175\.000$/,
@@ -52,7 +52,7 @@ module.exports = {
     await control(ctx, 'POST', 'reset');
     const { page, errors } = await reachShop(ctx);
     await logIn(ctx, page);
-    await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+    await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop', exact: true }).click();
     const detail = await openProduct(page, 'Glow Duo', SERUM);
     const heart = footer(detail).getByTestId('wishlist-heart');
     const liked = heart.getByTestId('asset:assets/images/like.svg');
@@ -80,8 +80,8 @@ module.exports = {
       'the first price',
     );
     await chooseAmber(detail);
-    await footer(detail).getByRole('button', { name: 'Add to Cart' }).click();
-    await page.getByTestId('cart-added-toast').getByText('Added to cart').waitFor({ timeout: 15000 });
+    await footer(detail).getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await page.getByTestId('cart-added-toast').getByText('Added to cart', { exact: true }).waitFor({ timeout: 15000 });
     const count = footer(detail).getByTestId('qty-stepper-count');
     await waitForText(count, /^1$/, 'the stepper after the add');
     await waitForText(badge(detail), /^1$/, 'the badge after the add');
@@ -100,32 +100,35 @@ module.exports = {
   async 'an Indonesian shopper adds with "Tambah ke Keranjang"'(ctx) {
     const { page, errors } = await reachShop(ctx, { storage: { LANGUAGE_CODE: 'id' } });
     const detail = await openProduct(page, 'Glow Duo', SERUM);
-    await detail.getByRole('radio', { name: 'Rose' }).click();
-    await detail.getByRole('radio', { name: '30 ml' }).click();
+    await detail.getByRole('radio', { name: 'Rose', exact: true }).click();
+    await detail.getByRole('radio', { name: '30 ml', exact: true }).click();
     await waitForText(
       detail.getByTestId('product-information').getByTestId('product-price'),
       /^Rp 150\.000$/,
       'the Rose price',
     );
-    await footer(detail).getByRole('button', { name: 'Tambah ke Keranjang' }).click();
-    await page.getByTestId('cart-added-toast').getByText('Ditambahkan ke keranjang').waitFor({ timeout: 15000 });
+    await footer(detail).getByRole('button', { name: 'Tambah ke Keranjang', exact: true }).click();
+    await page
+      .getByTestId('cart-added-toast')
+      .getByText('Ditambahkan ke keranjang', { exact: true })
+      .waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   },
 
   async 'a bundle asks for its required group before it goes to the cart'(ctx) {
     const { page, errors } = await reachShop(ctx);
     const detail = await openProduct(page, 'Glow Serum Set', SET);
-    await footer(detail).getByRole('button', { name: 'Product Selection' }).click();
+    await footer(detail).getByRole('button', { name: 'Product Selection', exact: true }).click();
     const sheet = page.getByTestId('bundle-sheet');
     await sheet.waitFor({ timeout: 15000 });
-    await sheet.getByRole('button', { name: 'Add to Cart' }).click();
-    await sheet.getByTestId('bundle-must-fill').getByText('Must be filled').waitFor();
+    await sheet.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await sheet.getByTestId('bundle-must-fill').getByText('Must be filled', { exact: true }).waitFor();
     await screenshot(page, 'product-detail-bundle-sheet');
     assert.equal((await requestsTo(ctx, /^\/rest\/V2\/guest-carts\/[^/]+\/items$/, 'POST')).length, 0);
-    await sheet.getByRole('button', { name: 'Choose Option' }).click();
-    await sheet.getByRole('radio', { name: 'Glow Serum Travel' }).click();
-    await sheet.getByRole('button', { name: 'Add to Cart' }).click();
-    await page.getByTestId('cart-added-toast').getByText('Added to cart').waitFor({ timeout: 15000 });
+    await sheet.getByRole('button', { name: 'Choose Option', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Glow Serum Travel', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await page.getByTestId('cart-added-toast').getByText('Added to cart', { exact: true }).waitFor({ timeout: 15000 });
     await waitForText(sheet.getByTestId('qty-stepper-count'), /^1$/, 'the sheet stepper');
     const [add] = await requestsTo(ctx, /^\/rest\/V2\/guest-carts\/[^/]+\/items$/, 'POST');
     assert.ok(add, 'the bundle was added');
@@ -140,15 +143,16 @@ module.exports = {
     let detail = await openProduct(page, 'Glow Duo', SERUM);
     await chooseAmber(detail);
     await control(ctx, 'POST', 'faults', { kind: '500', method: 'POST', path: ADD, count: 1 });
-    await footer(detail).getByRole('button', { name: 'Add to Cart' }).click();
-    await footer(detail).getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 15000 });
+    await footer(detail).getByRole('button', { name: 'Add to Cart', exact: true }).click();
     await page
       .getByText(/\[500\]/)
       .first()
       .waitFor({ timeout: 15000 });
+    // After the failure, not before the add: the add button again.
+    await footer(detail).getByRole('button', { name: 'Add to Cart', exact: true }).waitFor({ timeout: 15000 });
     assert.equal(await badge(detail).count(), 0, 'no badge after the failed add');
     await control(ctx, 'DELETE', 'faults');
-    await footer(detail).getByRole('button', { name: 'Add to Cart' }).click();
+    await footer(detail).getByRole('button', { name: 'Add to Cart', exact: true }).click();
     const count = footer(detail).getByTestId('qty-stepper-count');
     await waitForText(count, /^1$/, 'the stepper after the add');
     await waitForText(badge(detail), /^1$/, 'the badge after the add');
@@ -163,7 +167,7 @@ module.exports = {
     await waitForText(badge(detail), /^1$/, 'the badge at the store quantity');
 
     // Back on the search results, the same card opens the page afresh.
-    await detail.getByRole('button', { name: 'Back' }).first().click();
+    await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
     await detail.waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId(`product-card-${SERUM}`).first().click();
     detail = page.getByTestId('product-detail-view').last();

@@ -48,8 +48,8 @@ async function pick(page, file) {
 async function engrave(page, { picture } = {}) {
   await page.getByTestId('customize-engrave-button').click();
   await page.getByTestId('customize-engrave-view').waitFor();
-  await page.getByRole('radio', { name: 'Serif' }).click();
-  await page.getByRole('radio', { name: 'Front' }).click();
+  await page.getByRole('radio', { name: 'Serif', exact: true }).click();
+  await page.getByRole('radio', { name: 'Front', exact: true }).click();
   await page.getByTestId('engrave-text-input').fill('ANNA');
   if (picture) {
     await page.getByRole('tab', { name: /Engrave Image|Gambar Engrave/ }).click();
@@ -100,9 +100,11 @@ module.exports = {
 
     await page.getByTestId('engrave-terms-link').click({ timeout: 30000 });
     const terms = page.frameLocator('[data-testid="tnc-engrave-web"] iframe');
-    await terms.getByText('Engraving takes 3 working days').waitFor({ timeout: 15000 });
+    await terms
+      .getByText('Engraving takes 3 working days and cannot be returned.', { exact: true })
+      .waitFor({ timeout: 15000 });
     assert.equal(await terms.getByText(SCRIPT_MARKER).count(), 0, 'the terms script never runs');
-    await page.getByTestId('tnc-engrave-dialog').getByText('Close').click();
+    await page.getByTestId('tnc-engrave-dialog').getByText('Close', { exact: true }).click();
 
     const jpeg = squareJpeg(400);
     await engrave(page, { picture: { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg } });
@@ -110,7 +112,7 @@ module.exports = {
     assert.match(name, /^engr-[A-Za-z0-9]{8}-nologin\.jpg$/);
     // A non-square PNG: refused with the ratio and format messages; the first picture stays.
     await pick(page, { name: 'wide.png', mimeType: 'image/png', buffer: drawPicture(300, 200, 40) });
-    await page.getByText('Oops..').waitFor();
+    await page.getByText('Oops..', { exact: true }).waitFor();
     await page.getByText(/Image ratio must be/).waitFor();
     await page.getByText(/File extension must be/).waitFor();
     assert.equal(await page.getByText(/Max image size 2MB/).count(), 1, 'only the rule line speaks of the size');
@@ -123,7 +125,7 @@ module.exports = {
     // Reopened, the engraving keeps everything; saved again, it still holds all of it beside the greeting.
     await page.getByTestId('customize-engrave-button').click();
     assert.equal(await page.getByTestId('engrave-text-input').inputValue(), 'ANNA');
-    await page.getByRole('tab', { name: 'Engrave Image' }).click();
+    await page.getByRole('tab', { name: 'Engrave Image', exact: true }).click();
     assert.equal(await page.getByTestId('engrave-image-name').innerText(), name);
     await page.getByTestId('engrave-save').click();
     await page.getByTestId('customize-engrave-view').waitFor({ state: 'detached' });
@@ -167,19 +169,19 @@ module.exports = {
   async 'the e-gift card asks for its form, checks the e-mail and adds the chosen amount'(ctx) {
     const { page } = await reachShop(ctx, {});
     await openProduct(page, 'ZUN E-Gift', GIFT_CARD_ID);
-    await page.getByTestId('product-detail-footer').getByRole('button', { name: 'Add to Cart' }).click();
-    await page.getByText('E-Gift Card data required').waitFor();
+    await page.getByTestId('product-detail-footer').getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await page.getByText('E-Gift Card data required', { exact: true }).waitFor();
     await page.getByTestId('customize-gift-view').waitFor();
-    await page.getByRole('radio', { name: 'Rp 250.000' }).click();
+    await page.getByRole('radio', { name: 'Rp 250.000', exact: true }).click();
     await page.getByTestId('gift-delivery-field-input').fill('not-an-email');
     await page.getByTestId('gift-to-input').fill('Ayu');
     await page.getByTestId('gift-save').click();
-    await page.getByText('The email you entered is invalid').waitFor();
+    await page.getByText('The email you entered is invalid', { exact: true }).waitFor();
     await page.getByTestId('gift-delivery-field-input').fill('ayu@zun.example');
     await page.getByTestId('gift-save').click();
     await page.getByTestId('customize-gift-view').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('product-information').getByTestId('product-price').innerText(), 'Rp 250.000');
-    await page.getByRole('button', { name: 'Edit E-Gift Card' }).waitFor();
+    await page.getByRole('button', { name: 'Edit E-Gift Card', exact: true }).waitFor();
 
     const add = await addToCart(ctx, page, /\/giftcard\/add-gift-card-product-to-guest-cart\//);
     const form = JSON.parse(add.body).giftCardProductCartItemRequest;
@@ -195,11 +197,11 @@ module.exports = {
     await page.getByTestId('custom-gift-button').click();
     await page.getByTestId('custom-message-input').fill('For you');
     await page.getByTestId('custom-save').click();
-    await page.getByTestId('ribbon-card').getByText('Must be filled').waitFor();
-    await page.getByRole('radio', { name: 'Red' }).click();
+    await page.getByTestId('ribbon-card').getByText('Must be filled', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Red', exact: true }).click();
     await page.getByTestId('custom-save').click();
     await page.getByTestId('customize-product-view').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Edit E-Gift Card' }).waitFor();
+    await page.getByRole('button', { name: 'Edit E-Gift Card', exact: true }).waitFor();
     const add = await addToCart(ctx, page, ITEMS);
     assert.deepEqual(pairs(customOptions(add)), [
       [801, 'For you'],
@@ -210,10 +212,10 @@ module.exports = {
   async 'in Indonesian the entries and the editor speak Indonesian'(ctx) {
     const { page } = await reachShop(ctx, { storage: { LANGUAGE_CODE: 'id' } });
     await openProduct(page, 'Ukir Nama', FRAGRANCE_ID);
-    await page.getByRole('button', { name: 'Personalisasi Engraving' }).waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Kustomisasi Kartu Ucapan' }).waitFor();
+    await page.getByRole('button', { name: 'Personalisasi Engraving', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Kustomisasi Kartu Ucapan', exact: true }).waitFor();
     await page.getByTestId('customize-engrave-button').click();
-    await page.getByTestId('customize-engrave-view').getByRole('button', { name: 'Simpan' }).waitFor();
+    await page.getByTestId('customize-engrave-view').getByRole('button', { name: 'Simpan', exact: true }).waitFor();
   },
 
   async 'a failing terms page hides the terms, and the engraving still reaches the add'(ctx) {

@@ -42,8 +42,8 @@ module.exports = {
     assert.equal(await section.locator('[data-testid^="star-tile-"]').count(), 5);
     assert.equal(await section.locator('[data-testid^="review-card-"]').count(), 2);
     await control(ctx, 'DELETE', 'requests');
-    await section.getByText('See All Reviews').click();
-    await page.getByText('All Reviews (25)').waitFor({ timeout: 30000 });
+    await section.getByText('See All Reviews', { exact: true }).click();
+    await page.getByText('All Reviews (25)', { exact: true }).waitFor({ timeout: 30000 });
     const list = page.getByTestId('review-list');
     for (let i = 0; i < 20; i++) {
       await list.hover();
@@ -63,8 +63,8 @@ module.exports = {
     await list.hover();
     await page.mouse.wheel(0, -20000);
     const long = list.locator('[data-testid^="review-card-"]').nth(1);
-    await long.getByText('See More').click();
-    await long.getByText('See less').waitFor();
+    await long.getByText('See More', { exact: true }).click();
+    await long.getByText('See less', { exact: true }).waitFor();
     const photos = list.locator('[data-testid^="review-card-"]').nth(3);
     await photos.getByLabel('Photo 3 of 4').click();
     const counter = page.getByTestId('attachment-counter');
@@ -87,14 +87,14 @@ module.exports = {
     const card = section.locator('[data-testid^="review-card-"]').first();
     const reviewId = Number((await card.getAttribute('data-testid')).replace('review-card-', ''));
     await card.getByLabel('Report').click();
-    const send = page.getByRole('button', { name: 'Send' });
+    const send = page.getByRole('button', { name: 'Send', exact: true });
     await send.waitFor({ timeout: 30000 });
-    await page.getByRole('radio', { name: 'Others' }).click();
+    await page.getByRole('radio', { name: 'Others', exact: true }).click();
     await send.click();
-    await page.getByText('Write reason Must be filled').waitFor();
-    await page.getByRole('radio', { name: 'This is spam' }).click();
+    await page.getByText('Write reason Must be filled', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'This is spam', exact: true }).click();
     await send.click();
-    await page.getByText('You have successfully reported this review.').waitFor({ timeout: 30000 });
+    await page.getByText('You have successfully reported this review.', { exact: true }).waitFor({ timeout: 30000 });
     const row = (await control(ctx, 'GET', `reviews?product_id=${id}`)).find((r) => r.id === reviewId);
     assert.equal(row.reported, 1);
     assert.equal(row.doc.report_reason, 'This is spam');
@@ -106,8 +106,8 @@ module.exports = {
     const { id, section } = await openReviewedProduct(ctx, page);
     const write = async ({ photos = false } = {}) => {
       await section.getByLabel('Write a Review').click();
-      await page.getByRole('radio', { name: 'No' }).waitFor({ timeout: 30000 });
-      await page.getByRole('radio', { name: 'No' }).click();
+      await page.getByRole('radio', { name: 'No', exact: true }).waitFor({ timeout: 30000 });
+      await page.getByRole('radio', { name: 'No', exact: true }).click();
       await page.getByLabel('3 stars').click();
       await page.getByTestId('review-title-input').fill('Lumayan');
       await page.getByTestId('review-detail-input').fill('Wanginya enak, kemasannya kurang rapi.');
@@ -115,7 +115,7 @@ module.exports = {
         // Three gallery photos, then the second removed again: two go with the review.
         await page.getByLabel('Upload image').click();
         await page.getByTestId('take-picture-screen').waitFor({ timeout: 30000 });
-        await page.getByRole('tab', { name: 'Gallery' }).or(page.getByLabel('Gallery')).first().click();
+        await page.getByRole('tab', { name: 'Gallery', exact: true }).or(page.getByLabel('Gallery')).first().click();
         for (const n of [1, 2, 3]) await page.getByTestId(`asset-stand-in-${n}`).click({ timeout: 30000 });
         await page.getByTestId('gallery-select').click();
         await page.getByTestId('preview-upload').click({ timeout: 30000 });
@@ -124,11 +124,11 @@ module.exports = {
         await page.getByTestId('review-photo-2').waitFor({ state: 'detached' });
         assert.equal(await page.locator('[data-testid^="review-photo-"]').count(), 2);
       }
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
     };
     await write({ photos: true });
-    await page.getByText('Thank You').waitFor({ timeout: 30000 });
-    await page.getByText('Keep Shopping!').click();
+    await page.getByText('Thank You', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Keep Shopping!', { exact: true }).click();
     await section.waitFor();
     const mine = (await control(ctx, 'GET', `reviews?product_id=${id}`)).filter((r) => r.customer_id === 1);
     assert.equal(mine.length, 1);
@@ -138,7 +138,7 @@ module.exports = {
     assert.equal(mine[0].doc.images.length, 2);
     assert.equal((await section.getByTestId('review-count').innerText()).trim(), '(25)');
     await write();
-    await page.getByText('You have already reviewed this product.').waitFor({ timeout: 30000 });
+    await page.getByText('You have already reviewed this product.', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('review-title-input').inputValue(), 'Lumayan');
     assert.deepEqual(errors, []);
   },
@@ -150,8 +150,8 @@ module.exports = {
     const card = section.locator('[data-testid^="review-card-"]').first();
     const reviewId = Number((await card.getAttribute('data-testid')).replace('review-card-', ''));
     await card.getByLabel('Laporkan').click();
-    await page.getByRole('radio', { name: 'Ini adalah spam' }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Kirim' }).click();
+    await page.getByRole('radio', { name: 'Ini adalah spam', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Kirim', exact: true }).click();
     let row;
     await until(async () => {
       row = (await control(ctx, 'GET', `reviews?product_id=${id}`)).find((r) => r.id === reviewId);
@@ -159,7 +159,7 @@ module.exports = {
     }, 'the report to reach the store');
     assert.equal(row.doc.report_reason, 'Ini adalah spam');
     await section.getByLabel('Tulis Ulasan').click();
-    await page.getByRole('button', { name: 'Kirim' }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Kirim', exact: true }).waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   },
 
@@ -176,7 +176,7 @@ module.exports = {
     await section.getByLabel('Write a Review').click();
     await page.getByTestId('review-title-input').fill('Oke', { timeout: 30000 });
     await page.getByTestId('review-detail-input').fill('Cukup bagus.');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('review-title-input').inputValue(), 'Oke');
     assert.equal(await page.getByTestId('review-detail-input').inputValue(), 'Cukup bagus.');
@@ -184,8 +184,8 @@ module.exports = {
       (await control(ctx, 'GET', `reviews?product_id=${id}`)).filter((r) => r.customer_id === 1).length;
     assert.equal(await mine(), 0);
     await control(ctx, 'DELETE', 'faults');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('Thank You').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Thank You', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal(await mine(), 1);
     assert.deepEqual(errors, []);
   },

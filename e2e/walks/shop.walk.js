@@ -11,7 +11,7 @@ const CATALOGUE = [/\/V1\/zunm\/banner-top-list$/, /\/V1\/zunm\/custom\/product\
 
 /** The web build has no notification permission: the launch asks, and the walk declines. */
 async function declineNotifications(page) {
-  await page.getByText("Don't Allow").click({ timeout: 30000 });
+  await page.getByText("Don't Allow", { exact: true }).click({ timeout: 30000 });
 }
 
 async function control(ctx, method, path, body) {
@@ -59,7 +59,7 @@ module.exports = {
     await page.getByTestId('slider-banner').waitFor({ timeout: 30000 });
     const banners = page.getByTestId('slider-banner').locator('img');
     assert.ok((await banners.count()) > 0, 'the top banners have pictures');
-    assert.equal(await page.getByText('New Arrivals').count(), 1);
+    assert.equal(await page.getByText('New Arrivals', { exact: true }).count(), 1);
     await assertSectionRows(page);
     const requests = await control(ctx, 'GET', 'requests');
     const rest = requests.filter((r) => r.path.startsWith('/rest/') && /^\/rest\/(en|id)\//.test(r.path));
@@ -94,7 +94,7 @@ module.exports = {
     await page.getByTestId('shop-switch').click();
     await page.getByTestId('shop-preference-sheet').waitFor();
     await control(ctx, 'DELETE', 'requests');
-    await page.getByText('Luxury beauty shop').click();
+    await page.getByText('Luxury beauty shop', { exact: true }).click();
     await page.getByTestId('shop-exclusive-content').waitFor({ timeout: 30000 });
     const background = await page.getByTestId('shop-header').evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(background, 'rgb(0, 0, 0)');

@@ -39,16 +39,16 @@ module.exports = {
     assert.deepEqual(names, TILES);
 
     let since = (await requestsTo(ctx, PAGING, 'GET')).length;
-    await strip.getByRole('button', { name: 'Bath & Body Care' }).click();
-    await page.getByTestId('app-bar').getByText('Bath & Body Care').waitFor({ timeout: 30000 });
+    await strip.getByRole('button', { name: 'Bath & Body Care', exact: true }).click();
+    await page.getByTestId('app-bar').getByText('Bath & Body Care', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal((await lastListing(ctx, since)).get('categoryId'), '15');
     await back(page);
 
     since = (await requestsTo(ctx, PAGING, 'GET')).length;
-    const sale = page.getByRole('link', { name: 'Special Sale' });
+    const sale = page.getByRole('link', { name: 'Special Sale', exact: true });
     await sale.scrollIntoViewIfNeeded({ timeout: 30000 });
     await sale.click();
-    await page.getByTestId('app-bar').getByText('Sale').waitFor({ timeout: 30000 });
+    await page.getByTestId('app-bar').getByText('Sale', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal((await lastListing(ctx, since)).get('section'), 'sale');
     await back(page);
 
@@ -67,19 +67,19 @@ module.exports = {
   async 'Luxury: the brand pager with its segments, no video, and View All shows Browse'(ctx) {
     const { page, errors } = await reachShop(ctx);
     await page.getByTestId('shop-switch').click();
-    await page.getByText('Luxury beauty shop').click();
+    await page.getByText('Luxury beauty shop', { exact: true }).click();
     await page.getByTestId('shop-exclusive-content').waitFor({ timeout: 30000 });
     // The launch showed its pop-up already: the new shell shows none.
     const brands = page.getByTestId('luxury-brands');
     await brands.scrollIntoViewIfNeeded({ timeout: 30000 });
-    await brands.getByText('Shop by Brand').waitFor();
+    await brands.getByText('Shop by Brand', { exact: true }).waitFor();
     assert.ok((await page.getByTestId(/^luxury-brand-segment/).count()) >= 1);
     assert.equal(await page.getByTestId('home-video').count(), 0);
     await page.getByTestId('luxury-brands-view-all').click();
     // The shop page gives way to the browse tab, whose title turns brand red.
     await page.getByTestId('shop-screen').waitFor({ state: 'hidden', timeout: 10000 });
     const colour = await tab(page, 'Browse')
-      .getByText('Browse')
+      .getByText('Browse', { exact: true })
       .evaluate((node) => getComputedStyle(node).color);
     assert.equal(colour, 'rgb(188, 49, 49)');
     assert.deepEqual(errors, []);
@@ -89,7 +89,7 @@ module.exports = {
     const { page, errors } = await reachShop(ctx, { storage: { LANGUAGE_CODE: 'id' } });
     const exclusive = page.getByTestId('zun-exclusive');
     await exclusive.scrollIntoViewIfNeeded({ timeout: 30000 });
-    await exclusive.getByText('Belanja Sekarang').first().waitFor();
+    await exclusive.getByText('Belanja Sekarang', { exact: true }).first().waitFor();
     assert.deepEqual(errors, []);
   },
 

@@ -2,22 +2,16 @@
 const assert = require('node:assert/strict');
 
 const { openApp, screenshot } = require('../harness');
+const { control } = require('../walk_steps');
 
 async function start(ctx, storage) {
+  // A fresh store: a switch an earlier case left on must not reach the launch.
+  await control(ctx, 'POST', 'reset');
   const opened = await openApp(ctx.browser, ctx.baseUrl, { storage });
   ctx.pages.push(opened.page);
   await opened.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
   await opened.page.getByTestId('splash-logo').waitFor();
   return opened;
-}
-
-async function control(ctx, method, path, body) {
-  const res = await fetch(`${ctx.baseUrl}/__test__/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
 }
 
 /** The address of the later chunk, as the entry bundle names it. */

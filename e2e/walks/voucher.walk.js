@@ -3,16 +3,14 @@
 const assert = require('node:assert/strict');
 
 const { screenshot } = require('../harness');
-const { control, logIn, reachShop, storeCart, until } = require('../walk_steps');
-
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const { control, logIn, reachShop, storeCart, until, shown } = require('../walk_steps');
 
 /** Logged in with a two-product cart, on the voucher list opened from the cart. */
 async function voucherList(ctx, { beforeOpen, storage } = {}) {
   const opened = await reachShop(ctx, { storage });
   const { page } = opened;
   await logIn(ctx, page);
-  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop' }).click();
+  await page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Shop', exact: true }).click();
   for (const [id, count] of [
     [1036, 1],
     [1068, 2],
@@ -37,8 +35,10 @@ module.exports = {
     await screen.getByText('Vouchers', { exact: true }).waitFor();
     for (const title of ['Online Voucher', 'Gift', 'Store Voucher'])
       await screen.getByText(title, { exact: true }).waitFor();
-    await shown(page, 'voucher-HABIS10').getByText('Voucher already been used').waitFor({ timeout: 15000 });
-    await shown(page, 'voucher-LEWAT15').getByText('Voucher condition has not been met').waitFor();
+    await shown(page, 'voucher-HABIS10')
+      .getByText('Voucher already been used', { exact: true })
+      .waitFor({ timeout: 15000 });
+    await shown(page, 'voucher-LEWAT15').getByText('Voucher condition has not been met', { exact: true }).waitFor();
     // The note's icon is drawn, not a text glyph a browser may lack.
     const note = shown(page, 'voucher-HABIS10').getByTestId('voucher-warning');
     const said = await note.innerText();
@@ -54,7 +54,7 @@ module.exports = {
     assert.equal(await shown(page, 'voucher-entry-field-input').inputValue(), 'HEMAT20');
     await page.mouse.move(195, 400);
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
-    await shown(page, 'cart-content').getByText('-Rp 20.000').waitFor({ timeout: 15000 });
+    await shown(page, 'cart-content').getByText('-Rp 20.000', { exact: true }).waitFor({ timeout: 15000 });
 
     await page.mouse.wheel(0, -3000);
     await shown(page, 'select-voucher').click();

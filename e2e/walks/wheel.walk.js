@@ -14,7 +14,7 @@ module.exports = {
   async 'the wheel page opens from its button and its store-home link closes it'(ctx) {
     const { page, errors } = await reachShop(ctx);
     const wheel = await openWheel(page);
-    await wheel.getByRole('heading', { name: 'Roda Keberuntungan' }).waitFor({ timeout: 30000 });
+    await wheel.getByRole('heading', { name: 'Roda Keberuntungan', exact: true }).waitFor({ timeout: 30000 });
     await wheel.locator('#to-home').click();
     await page.getByTestId('webview-custom-screen').waitFor({ state: 'detached', timeout: 30000 });
     await page.getByTestId('shop-screen').waitFor();
@@ -38,7 +38,7 @@ module.exports = {
     const tab = await popup;
     assert.match(tab.url(), /^https:\/\/example\.com\//);
     // The in-app page stays where it was: the wheel.
-    await wheel.getByRole('heading', { name: 'Roda Keberuntungan' }).waitFor();
+    await wheel.getByRole('heading', { name: 'Roda Keberuntungan', exact: true }).waitFor();
     const inApp = page.frames().filter((f) => f.url().startsWith('https://example.com'));
     assert.deepEqual(inApp, []);
     assert.deepEqual(inAppLoads, []);

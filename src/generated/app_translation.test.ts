@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { AppTranslation } from './app_translation';
 
 const { id_ID: idTexts, en_US: enTexts } = AppTranslation.translations;
@@ -29,10 +32,24 @@ describe('AppTranslation.translations', () => {
     expect(Object.keys(AppTranslation.translations)).toEqual(['id_ID', 'en_US']);
   });
 
-  it('holds 541 keys per locale and 542 distinct keys', () => {
-    expect(idKeys).toHaveLength(541);
-    expect(enKeys).toHaveLength(541);
-    expect(allKeys).toHaveLength(542);
+  it('has a text in both languages for every key the app asks for by name', () => {
+    const asked = new Set<string>();
+    const walk = (dir: string): void => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          for (const [, key] of fs.readFileSync(file, 'utf8').matchAll(/\btr(?:Params)?\(\s*'([A-Za-z0-9_]+)'/g)) {
+            asked.add(key);
+          }
+        }
+      }
+    };
+    walk(path.resolve(__dirname, '..'));
+    // A sanity floor: the scan found the screens' keys at all.
+    expect(asked.size).toBeGreaterThan(100);
+    const missing = [...asked].filter((key) => !(key in idTexts) || !(key in enTexts)).sort();
+    expect(missing).toEqual([]);
   });
 
   it('has "change_number" only in Indonesian and "day" only in English, every other key in both', () => {

@@ -160,18 +160,45 @@ describe('the app-wide cart', () => {
     expect(intentOf(server.lastRequest())).toBe('btn-add:click;1;pdp');
   });
 
-  it('a second init (the splash retry) adds no listeners', async () => {
-    server.route(TOTALS, { body: cartJson(2) });
-    const logged = jest.spyOn(AppLogs, 'logEvent');
+  // The cart's log block is what the diagnostic log shows of each read: exactly one block per request,
+  // so a listener added twice (a second init) shows as a doubled line.
+  const START = '=== START LOG fetch_cart (GlobalController) ===';
+  const END = '=== END LOG fetch_cart (GlobalController) ===';
+  it.each([
+    [
+      'a read that answers',
+      [200],
+      [
+        ['fetch_cart', START],
+        ['fetch_cart_success', expect.stringContaining('qty: 2')],
+        ['fetch_cart', END],
+      ],
+    ],
+    [
+      'a failed read, then the splash retry (a second init)',
+      [400, 200],
+      [
+        ['fetch_cart', START],
+        ['fetch_cart_error', `Cart is gone [400]\n${END}`],
+        ['fetch_cart', START],
+        ['fetch_cart_success', expect.stringContaining('qty: 2')],
+        ['fetch_cart', END],
+      ],
+    ],
+  ])('the cart log: %s', async (_name, statuses, lines) => {
+    const logged = jest.spyOn(AppLogs, 'logEvent').mockResolvedValue();
     const global = controller();
-    global.init({ intent: 'first' });
-    global.init();
-    await until(() => !global.isLoadingCart && global.cart !== null, 'both carts');
-    const starts = logged.mock.calls.filter(([message]) => message.startsWith('=== START LOG fetch_cart'));
-    // Two requests went out; each opened one log block, not one per listener.
-    expect(server.requests.filter((r) => `${r.method} ${r.rawPath}` === TOTALS)).toHaveLength(2);
-    expect(starts).toHaveLength(2);
-    expect(starts[0]?.slice(1)).toEqual(['fetch_cart', 'ZUNMobile_cart']);
+    for (const status of statuses) {
+      server.route(TOTALS, status === 200 ? { body: cartJson(2) } : { status, body: { message: 'Cart is gone' } });
+      const before = server.requests.length;
+      global.init({ intent: `try-${status}` });
+      await until(() => server.requests.length > before && !global.isLoadingCart, 'the read settled');
+    }
+    expect(server.requests.filter((r) => `${r.method} ${r.rawPath}` === TOTALS)).toHaveLength(statuses.length);
+    const cartLines = logged.mock.calls
+      .filter((call) => call[2] === 'ZUNMobile_cart')
+      .map(([message, subTag]) => [subTag, message]);
+    expect(cartLines).toEqual(lines);
   });
 
   it('onClose stops the request in flight and the reloads', async () => {

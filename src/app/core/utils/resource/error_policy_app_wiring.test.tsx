@@ -33,10 +33,10 @@ const failed = (status: number, token: string) =>
     response: { status, statusText: 'Unauthorized', data: { message: 'x' }, headers: {} },
   });
 
-// A turn for act; flush(ms) only where a test proves something does not come.
-async function flush(ms = 0) {
+// A turn for act.
+async function flush() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -85,11 +85,15 @@ describe("the app's own wiring of the error policy", () => {
     await SessionManager.setTokenCustomer('customer-token-123456');
     act(() => void Nav.toNamed('/login'));
     await flush();
-    handle(failed(401, 'customer-token-123456'));
-    // Proves the session is kept: a short pause for a log-out that must not come.
-    await flush(10);
+    const logout = jest.spyOn(SessionManager, 'logout');
+    const state = handle(failed(401, 'customer-token-123456'));
+    // The policy decides while it handles: its state is out, and it started no log-out.
+    expect(state).toMatchObject({ code: 401 });
+    expect(logout).not.toHaveBeenCalled();
+    await flush();
     expect(Nav.currentRoute).toBe('/login');
     expect(SessionManager.getTokenCustomer()).toBe('customer-token-123456');
+    logout.mockRestore();
   });
 
   it('replaces the stack with the maintenance screen above 500', async () => {

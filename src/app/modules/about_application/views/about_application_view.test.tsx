@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { AboutApplicationController } from '../controllers/about_application_controller';
 import { AboutApplicationView } from './about_application_view';
@@ -17,14 +14,9 @@ let ui: RecordingUi;
 let code: string | undefined;
 let closes = 0;
 
-beforeEach(async () => {
-  Registry.reset();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
+setUpScreenWorld();
+beforeEach(() => {
   BuildConfig.configure({ staging: {}, production: { BASE_URL: 'https://shop.example.test' } });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   AppGlobals.packageVersion = '4.2.0';
   ui = new RecordingUi();
   code = '482913';

@@ -1,28 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
 import { States } from '@/app/core/utils/resource/states';
 import { Address } from '@/app/data/models/payloads/response/customer/address';
 import { CustomAttribute } from '@/app/data/models/payloads/response/customer/custom_attribute';
 import { Region } from '@/app/data/models/payloads/response/customer/region';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { AddressController, type AddressArgs } from '../controllers/address_controller';
 import { AddressView } from './address_view';
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 function address(id: number, title: string, isDefault: boolean, coord: string | null): Address {
   const attrs = [

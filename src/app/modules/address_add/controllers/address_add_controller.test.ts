@@ -4,7 +4,9 @@ import { BuildConfig } from '@/app/core/config/build_config';
 import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
 import { LatLng } from '@/app/core/ports/map_view/lat_lng';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import { Status } from '@/app/core/utils/resource/status';
+import { AddressRepository } from '@/app/data/datasources/remote/repository/address_repository';
 import { CustomerRepository } from '@/app/data/datasources/remote/repository/customer_repository';
 import type { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
@@ -65,7 +67,26 @@ class RecordingCustomers extends CustomerRepository {
   }
 }
 
-function open(args: AddressAddArgs | undefined) {
+/** The real directory, counting the city requests that have ended in the form (answered or given up). */
+class WatchedAddresses extends AddressRepository {
+  citiesEnded = 0;
+  override getCity(...args: Parameters<AddressRepository['getCity']>) {
+    const real = super.getCity(...args);
+    return new NetworkOnlyResource(
+      (signal) =>
+        real.createCall(signal).finally(() => {
+          this.citiesEnded++;
+        }),
+      real.mapResponse,
+    );
+  }
+}
+
+async function holds(): Promise<{ released: boolean; outcome: string | null }[]> {
+  return (await s.call('GET', '/__test__/holds')).json;
+}
+
+function open(args: AddressAddArgs | undefined, addresses?: AddressRepository) {
   const seen = { backs: [] as unknown[], toasts: [] as string[], dialogs: 0, openDialogs: 0 };
   const deps: AddressAddDeps = {
     back: (r) => seen.backs.push(r),
@@ -84,7 +105,7 @@ function open(args: AddressAddArgs | undefined) {
     toast: (m) => seen.toasts.push(m),
   };
   const customers = new RecordingCustomers();
-  const form = new AddressAddController(args, undefined, customers, undefined, deps);
+  const form = new AddressAddController(args, addresses, customers, undefined, deps);
   opened.push(form);
   return { form, seen, customers };
 }
@@ -254,20 +275,28 @@ describe('editing', () => {
 
   it('a city list of an earlier province that answers late is dropped', async () => {
     const res = await profile();
-    const { form, seen } = open({ res });
+    const addresses = new WatchedAddresses();
+    const { form, seen } = open({ res }, addresses);
     form.onInit();
     await until(() => form.provinces.length > 1);
     const [first, second] = form.provinces;
-    await s.call('POST', '/__test__/faults', {
-      body: { kind: 'latency', ms: 150, method: 'GET', path: `/rest/V1/directory/city/${first.id}`, count: 1 },
-    });
+    const hold = (
+      await s.call('POST', '/__test__/faults', {
+        body: { kind: 'hold', method: 'GET', path: `/rest/V1/directory/city/${first.id}`, count: 1 },
+      })
+    ).json;
     form.chooseProvince(first);
+    await until(async () => (await holds()).length === 1, "the first province's cities held");
     form.chooseProvince(second);
-    await until(() => seen.openDialogs === 0);
-    // Proves the slower first province's cities, answered later, do not replace the second's.
-    await new Promise((r) => setTimeout(r, 200));
     const cityIds = (await s.call('GET', `/rest/V1/directory/city/${second.id}`)).json.map((c: any) => c.city_id);
+    await until(() => form.cities.length > 0, "the second province's cities");
     expect(form.cities.map((c) => c.cityId)).toEqual(cityIds);
+    await s.call('POST', '/__test__/holds/release', { body: { fault: hold.id } });
+    // Answered on the wire or given up by the form: either way nothing more can come of it.
+    await until(async () => (await holds())[0].outcome !== null, 'the held request ended');
+    await until(() => addresses.citiesEnded === 2, 'both city requests ended in the form');
+    expect(form.cities.map((c) => c.cityId)).toEqual(cityIds);
+    expect(seen.openDialogs).toBe(0);
   });
 
   it('an edited address the book does not hold is refused with nothing sent', async () => {

@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { BeautyProfileColor } from '@/app/data/models/payloads/response/beauty_profile/beauty_profile_color';
 import { BeautyProfileText } from '@/app/data/models/payloads/response/beauty_profile/beauty_profile_text';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { BeautyProfileController } from '../controllers/beauty_profile_controller';
 import { BeautyProfileView } from './beauty_profile_view';
@@ -16,12 +13,9 @@ class StillProfile extends BeautyProfileController {
   override onInit(): void {}
 }
 
+setUpScreenWorld();
 beforeEach(() => {
-  Registry.reset();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  setPorts(createStandInPorts({ storage: null }));
   BuildConfig.configure({ staging: {}, production: { BASE_URL: 'https://shop.example.test' } });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
 });
 
 describe('/beauty-profile', () => {

@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { States } from '@/app/core/utils/resource/states';
 import { ResGetBeautyProfileAttributes } from '@/app/data/models/payloads/response/beauty_profile/res_get_beauty_profile_attributes';
 import { CATALOGUE } from '@/app/modules/beauty_profile/test_support/beauty_fixtures';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { BeautyProfileEditController } from '../controllers/beauty_profile_edit_controller';
 import { BeautyProfileEditView } from './beauty_profile_edit_view';
@@ -17,12 +14,9 @@ class StillEditor extends BeautyProfileEditController {
   override onInit(): void {}
 }
 
+setUpScreenWorld();
 beforeEach(() => {
-  Registry.reset();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  setPorts(createStandInPorts({ storage: null }));
   BuildConfig.configure({ staging: {}, production: { BASE_URL: 'https://shop.example.test' } });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
 });
 
 describe('/beauty-profile-edit', () => {

@@ -3,13 +3,13 @@ import path from 'node:path';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Registry } from '@/app/core/di/registry';
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { Nav } from '@/app/core/navigation/nav';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
 import type { KeyValueStoreStandIn } from '@/app/core/ports/preferences/key_value_store_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { BoardingBinding } from '../bindings/boarding_binding';
 import { BoardingView } from './boarding_view';
@@ -34,10 +34,12 @@ async function openBoarding() {
   await screen.findByTestId('boarding-pages');
 }
 
+setUpScreenWorld();
 beforeEach(async () => {
-  Registry.reset();
+  // Its own ports, so the test reads the stored onboarding flag: the session starts on them.
   ports = createStandInPorts({ storage: null });
   setPorts(ports);
+  SessionManager._reset();
   await SessionManager.init();
 });
 

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { States } from '@/app/core/utils/resource/states';
 import { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
 import { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { BrandBrowseController } from '../controllers/brand_browse_controller';
 import { BrowseController } from '../controllers/browse_controller';
@@ -39,16 +37,11 @@ const world: BrowseWorld = {
 let categories: QuietCategories;
 let brands: QuietBrands;
 let brandsMade: number;
+setUpScreenWorld();
 beforeEach(() => {
   calls = [];
   brandsMade = 0;
   AppGlobals.shopPref = 'NORMAL';
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   Registry.lazyPut(BrowseController, () => new BrowseController());
   categories = new QuietCategories(undefined, undefined, world);
   brands = new QuietBrands(undefined, world);
@@ -58,7 +51,6 @@ beforeEach(() => {
     return brands;
   });
 });
-afterEach(() => Registry.reset());
 
 const node = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   id,

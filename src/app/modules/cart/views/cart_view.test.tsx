@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -115,8 +115,8 @@ describe('the footer', () => {
   ])('quantities %j read %j', (quantities, label) => {
     arrive({ items: quantities.map((q, i) => simple(i + 1, q)), grand_total: 75000 });
     render(<CartBody cart={cart} />);
-    expect(screen.getByTestId('checkout').props.accessibilityLabel ?? screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText(label)).toBeTruthy();
+    // The count is what the checkout button itself reads, not some other text of the cart.
+    expect(within(screen.getByTestId('checkout')).getByText(label)).toBeTruthy();
     expect(screen.getByTestId('cart-total')).toHaveTextContent('Rp 75.000');
   });
 

@@ -8,6 +8,7 @@ import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import { ResFreeGift } from '@/app/data/models/payloads/response/quote/res_free_gift/res_free_gift';
+import { ToastStore } from '@/shared/components/overlay/toast_store';
 
 import { FreeGiftController } from '../controllers/free_gift_controller';
 import { FreeGiftBody } from './free_gift_view';
@@ -34,7 +35,11 @@ beforeEach(async () => {
   page = new QuietPage({ carts: [] });
   page.onInit();
 });
-afterEach(() => page.onClose());
+afterEach(() => {
+  page.onClose();
+  // A toast keeps a real timer for seconds: one left behind would keep the jest worker from exiting.
+  act(() => ToastStore.dismissAll({ animate: false }));
+});
 
 function rules(info: unknown[]): void {
   act(() => {

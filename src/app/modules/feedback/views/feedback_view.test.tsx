@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { States } from '@/app/core/utils/resource/states';
 import { DataCustomerFeedback } from '@/app/data/models/payloads/response/feedback/res_customer_feedback/data_customer_feedback';
 import { ResFormFeedback } from '@/app/data/models/payloads/response/feedback/res_form_feedback/res_form_feedback';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { FeedbackController, type FeedbackUi } from '../controllers/feedback_controller';
 import { FeedbackDetailsController } from '../controllers/feedback_details_controller';
@@ -24,16 +20,7 @@ const ui: FeedbackUi = {
   brandName: (id) => Promise.resolve(id === 3 ? 'Somethinc' : ''),
 };
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  setPorts(createStandInPorts());
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 function mountDetails(feedback: Record<string, unknown>) {
   const c = new FeedbackDetailsController(

@@ -2,17 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { DialogStack } from '@/app/core/navigation/dialog_stack';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { PorductItemController } from '@/app/modules/products/controllers/porduct_item_controller';
 import { PRODUCT_LIST_TAG } from '@/app/modules/products/widgets/product_list_widget';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { FlashSaleController } from '../controllers/flash_sale_controller';
 import { FLASH_SALE_CONTENT_TAG, FlashSaleView } from './flash_sale_view';
@@ -22,19 +17,13 @@ class IdleSale extends FlashSaleController {
 }
 
 let c: IdleSale;
-beforeEach(async () => {
-  Registry.reset();
-  DialogStack.clear();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
+setUpScreenWorld();
+beforeEach(() => {
   ScreenUtil.setSize(428, 926);
   BuildConfig.configure({
     staging: { BASE_URL: 'https://store.example.test' },
     production: { BASE_URL: 'https://store.example.test' },
   });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   c = Registry.put(FlashSaleController, new IdleSale()) as IdleSale;
 });
 

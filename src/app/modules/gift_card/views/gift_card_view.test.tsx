@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import type { ClipboardStandIn } from '@/app/core/ports/clipboard/clipboard_stand_in';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { getPorts, setPorts } from '@/app/core/ports/ports';
+import { getPorts } from '@/app/core/ports/ports';
 import { States } from '@/app/core/utils/resource/states';
 import { ListGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/list_gift_card_customers';
 import { ResListGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/res_list_gift_card_customers';
 import { GiftCardDetailController } from '@/app/modules/gift_card_detail/controllers/gift_card_detail_controller';
 import { GiftCardDetailView } from '@/app/modules/gift_card_detail/views/gift_card_detail_view';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { MainColors } from '@/shared/themes/main_colors';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { GiftCardController } from '../controllers/gift_card_controller';
 import { expiryBadgeColour } from '../widgets/item_gift_card';
@@ -24,15 +21,7 @@ class StillGiftCards extends GiftCardController {
   override onInit(): void {}
 }
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  setPorts(createStandInPorts());
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
+setUpScreenWorld();
 afterEach(() => {
   DialogStack.clear();
   Registry.reset();

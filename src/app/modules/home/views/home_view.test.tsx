@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
-import { getPorts, setPorts } from '@/app/core/ports/ports';
+import { getPorts } from '@/app/core/ports/ports';
 import type { StatusBarStandIn } from '@/app/core/ports/status_bar/status_bar_stand_in';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
@@ -25,8 +23,8 @@ import { makeOrderController } from '@/app/modules/order/bindings/order_binding'
 import { OrderController } from '@/app/modules/order/controllers/order_controller';
 import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 import { wireHomeShell } from '@/app_start';
 
 import { HomeController, type HomeGlobal, type HomeWorld } from '../controllers/home_controller';
@@ -118,7 +116,7 @@ const routes: RouteEntry[] = [
 // A turn for act: the navigator and the stand-ins answer by promises only, no clock and no I/O.
 async function flush() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
 
@@ -132,17 +130,11 @@ async function start(options: { token?: string; args?: object } = {}) {
   await flush();
 }
 
-beforeEach(async () => {
-  Registry.reset();
-  DialogStack.clear();
+setUpScreenWorld();
+beforeEach(() => {
   ErrorPolicy.reset();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
   ScreenUtil.setSize(428, 926);
   BuildConfig.configure({ staging: { BASE_URL: STORE }, production: { BASE_URL: STORE } });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   wireHomeShell();
   tracked.length = 0;
   globalCalls.length = 0;

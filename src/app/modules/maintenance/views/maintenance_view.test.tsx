@@ -1,22 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import type { AppExitStandIn } from '@/app/core/ports/app_exit/app_exit_stand_in';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { MaintenanceBinding } from '../bindings/maintenance_binding';
 import { MaintenanceView } from './maintenance_view';
 
 let ports: Ports;
 
+setUpScreenWorld();
 beforeEach(() => {
   ports = createStandInPorts({ storage: null });
   setPorts(ports);
-  setLocale({ languageCode: 'en', countryCode: 'US' });
 });
-afterEach(() => Registry.reset());
 
 describe('/maintenance', () => {
   it('shows the fixed title, the maintenance picture and text, and one button that closes the app', () => {

@@ -1,14 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { States } from '@/app/core/utils/resource/states';
 import { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
 import { code128Values } from '@/app/modules/voucher/widgets/code128';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { MemberLoyaltyController } from '../controllers/member_loyalty_controller';
 import { MemberLoyaltyView } from './member_loyalty_view';
@@ -17,16 +13,7 @@ class StillMember extends MemberLoyaltyController {
   override onInit(): void {}
 }
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  setPorts(createStandInPorts());
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 function mount(code: string) {
   const c = new StillMember(() => undefined);

@@ -2,14 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import { ResNearStore } from '@/app/data/models/payloads/response/near_store/res_near_store';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { NearStoreController } from '../controllers/near_store_controller';
 import { NearStoreView } from './near_store_view';
@@ -19,18 +15,13 @@ class IdleStores extends NearStoreController {
 }
 
 let c: IdleStores;
-beforeEach(async () => {
-  Registry.reset();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
+setUpScreenWorld();
+beforeEach(() => {
   ScreenUtil.setSize(428, 926);
   BuildConfig.configure({
     staging: { BASE_URL: 'https://store.example.test' },
     production: { BASE_URL: 'https://store.example.test' },
   });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   c = Registry.put(NearStoreController, new IdleStores()) as IdleStores;
 });
 

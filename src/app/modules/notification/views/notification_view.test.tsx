@@ -2,12 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { States } from '@/app/core/utils/resource/states';
 import { Notification } from '@/app/data/models/payloads/response/notification/notification';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { NotificationController } from '../controllers/notification_controller';
 import { NotificationView } from './notification_view';
@@ -18,12 +15,9 @@ class StillController extends NotificationController {
 }
 
 let controller: StillController;
+setUpScreenWorld();
 beforeEach(() => {
-  Registry.reset();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  setPorts(createStandInPorts({ storage: null }));
   BuildConfig.configure({ staging: {}, production: { BASE_URL: 'https://shop.example.test' } });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   controller = new StillController();
   Registry.put(NotificationController, controller);
 });

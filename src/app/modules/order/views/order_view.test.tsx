@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Status } from '@/app/core/utils/resource/status';
 import { OrderStatus } from '@/app/data/enums/order_status';
 import { ResListOrder } from '@/app/data/models/payloads/response/order/res_list_order';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { makeOrderController } from '../bindings/order_binding';
 import { OrderController, type OrderUi } from '../controllers/order_controller';
@@ -24,14 +23,7 @@ const ui: OrderUi = {
   openRoute: () => {},
 };
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
+setUpScreenWorld();
 afterEach(() => {
   DialogStack.clear();
   Registry.reset();

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { States } from '@/app/core/utils/resource/states';
 import { ResDetailOrder } from '@/app/data/models/payloads/response/order_detail/res_detail_order';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { OrderDetailsController, type OrderDetailsUi } from '../controllers/order_details_controller';
 import { orderDetailsUi } from './order_details_ui';
@@ -24,14 +23,7 @@ class StillDetails extends OrderDetailsController {
   }
 }
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
+setUpScreenWorld();
 afterEach(() => {
   DialogStack.clear();
   Registry.reset();

@@ -3,6 +3,7 @@ import { AppLogs } from '@/app/core/utils/logs/app_logs';
 import { Status } from '@/app/core/utils/resource/status';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { until } from '@/test_support/until';
 
 import { OrderSuccessController, type OrderSuccessDeps } from './order_success_controller';
 
@@ -37,7 +38,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(args: { orderId?: string | null } | string | undefined) {
+async function open(args: { orderId?: string | null } | string | undefined, overrides: Partial<OrderSuccessDeps> = {}) {
   const w = {
     attribution: [] as [string, Record<string, unknown>][],
     purchases: [] as Record<string, unknown>[],
@@ -51,6 +52,7 @@ async function open(args: { orderId?: string | null } | string | undefined) {
     reloadCart: (intent) => w.reloads.push(intent),
     toHome: (a) => w.homes.push(a),
     openWebPage: async (url) => void w.pages.push(url),
+    ...overrides,
   };
   const c = new OrderSuccessController(args, undefined, undefined, deps);
   made.push(c);
@@ -107,17 +109,43 @@ describe('order success', () => {
     },
   );
 
-  it('a failed order read ends its log block as an error and reports nothing', async () => {
-    const logged = jest.spyOn(AppLogs, 'logEvent').mockResolvedValue();
+  it('a failed order read ends in its error state and reports nothing', async () => {
     server.route(DETAIL, { status: 500, body: { message: 'boom' } });
     const { c, w } = await open({ orderId: '42' });
     expect(c.detailOrderEvent.result.value.status).toBe(Status.ERROR);
     expect(w.attribution).toEqual([]);
-    const lines = logged.mock.calls.filter((call) => call[2] === 'ZUNMobile_order').map((call) => [call[0], call[1]]);
-    expect(lines).toEqual([
-      ['=== START LOG order_success ===', 'order_success'],
-      ['=== END LOG order_success ===', 'order_success_error'],
-    ]);
+    expect(w.purchases).toEqual([]);
+  });
+
+  // The diagnostic log is the only trace of how the order read went and of a report that failed.
+  const START = ['=== START LOG order_success ===', 'order_success'];
+  const END = ['=== END LOG order_success ===', 'order_success'];
+  const REPORTED = ['{"af_order_id":"42","af_revenue":130000,"af_currency":"IDR"}', 'order_success_success'];
+  it.each([
+    ['a processing order', { body: order() }, false, [START, REPORTED, END]],
+    ['a pending order', { body: order({ status: 'pending' }) }, false, [START, END]],
+    [
+      'a failed read',
+      { status: 500, body: { message: 'boom' } },
+      false,
+      [START, ['=== END LOG order_success ===', 'order_success_error']],
+    ],
+    [
+      'a purchase the analytics refuse',
+      { body: order() },
+      true,
+      [START, REPORTED, END, ['purchase not sent: Error: analytics offline', 'order_success_error']],
+    ],
+  ])('the order log: %s', async (_name, answer, refused, lines) => {
+    const logged = jest.spyOn(AppLogs, 'logEvent').mockResolvedValue();
+    server.route(DETAIL, answer);
+    server.route(SPIN, { body: { code: 'OK', message: '', flag: false } });
+    const refuse = refused ? { logPurchase: () => Promise.reject(new Error('analytics offline')) } : {};
+    await open({ orderId: '42' }, refuse);
+    const orderLines = () =>
+      logged.mock.calls.filter((call) => call[2] === 'ZUNMobile_order').map((call) => [call[0], call[1]]);
+    await until(() => orderLines().length >= lines.length, 'the log block');
+    expect(orderLines()).toEqual(lines);
   });
 
   it('the buttons: details and shop again reload the cart first; closing does not', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { BR } from '@/app/core/network/br';
 import { States } from '@/app/core/utils/resource/states';
 import { ResDetailOrder } from '@/app/data/models/payloads/response/order_detail/res_detail_order';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { OrderSuccessController } from '../controllers/order_success_controller';
 import { OrderSuccessView } from './order_success_view';
@@ -14,14 +13,7 @@ class StillOrderSuccessController extends OrderSuccessController {
   override onInit(): void {}
 }
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 function mount() {
   const homes: unknown[] = [];

@@ -1,27 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { States } from '@/app/core/utils/resource/states';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { PaymentController } from '../controllers/payment_controller';
 import { PaymentView } from './payment_view';
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 /** One seeded cart after the shipping step: a voucher, a free-shipping courier, points spent and to earn. */
 const CART = ResCart.fromJson({

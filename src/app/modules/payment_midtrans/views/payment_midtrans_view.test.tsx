@@ -2,16 +2,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Registry } from '@/app/core/di/registry';
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { Nav } from '@/app/core/navigation/nav';
 import { WebViewRecorder } from '@/app/core/ports/web_view/web_view_stand_in';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { PaymentMidtransBinding } from '../bindings/payment_midtrans_binding';
 import { PaymentMidtransView } from './payment_midtrans_view';
 
 const BASE = 'http://127.0.0.1:4567';
+// NOTE: the screen world first, so the store this page finishes on is BASE, not the world's own.
+setUpScreenWorld();
 setUpRequestWorld({ baseUrl: () => BASE, currentRoute: '/payment-midtrans' });
 
 function Home() {
@@ -40,7 +42,6 @@ async function openPage(res: string) {
 }
 
 beforeEach(() => {
-  Registry.reset();
   WebViewRecorder.reset();
 });
 

@@ -7,6 +7,7 @@ import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { States } from '@/app/core/utils/resource/states';
 import { ResReview } from '@/app/data/models/payloads/response/review/res_review';
 import { Review } from '@/app/data/models/payloads/response/review/review';
+import { ToastStore } from '@/shared/components/overlay/toast_store';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
 import { RouteOpener } from '@/shared/utils/route_opener';
@@ -36,6 +37,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   DialogStack.clear();
+  // A toast keeps a real timer for seconds: one left behind would keep the jest worker from exiting.
+  act(() => ToastStore.dismissAll({ animate: false }));
 });
 
 const LONG = 'a'.repeat(98) + '😀' + 'bc';

@@ -2,19 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { RouteOnTopContext } from '@/app/core/navigation/route_on_top';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import { SortField } from '@/app/data/enums/sort_field';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { PagedList } from '@/app/modules/products/widgets/paged_list';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { ProductsController } from '../controllers/products_controller';
 import { ProductsView } from './products_view';
@@ -34,19 +29,13 @@ const answer = (n: number, extra: Record<string, unknown> = {}) =>
   });
 
 let c: IdleProducts;
-beforeEach(async () => {
-  Registry.reset();
-  DialogStack.clear();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
+setUpScreenWorld();
+beforeEach(() => {
   ScreenUtil.setSize(428, 926);
   BuildConfig.configure({
     staging: { BASE_URL: 'https://store.example.test' },
     production: { BASE_URL: 'https://store.example.test' },
   });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   c = Registry.put(ProductsController, new IdleProducts(new PagedList<Product>())) as IdleProducts;
   c.title = 'Serums';
 });

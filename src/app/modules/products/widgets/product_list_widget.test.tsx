@@ -9,6 +9,7 @@ import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_reso
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import { PorductItemController, setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
 import { productFixture } from '@/app/modules/products/test_support/product_fixture';
+import { ToastStore } from '@/shared/components/overlay/toast_store';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { ProductListHorizontalWidget } from './product_list_horizontal_widget';
@@ -16,7 +17,11 @@ import { PRODUCT_LIST_TAG, ProductListWidget } from './product_list_widget';
 import { pullModes, RefreshController } from './refresh_controller';
 
 let answer: (() => void) | undefined;
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A toast keeps a real timer for seconds: one left behind would keep the jest worker from exiting.
+  act(() => ToastStore.dismissAll({ animate: false }));
+});
 beforeEach(() => {
   // No brand box in these tests: the labels stay empty.
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { ImageReview } from '@/app/data/models/payloads/request/review/image_review';
 import { Product } from '@/app/data/models/payloads/response/product/product';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { ReviewController, type ReviewDevices } from '../controllers/review_controller';
 import { photoTileRenders } from '../widgets/upload_image_widget';
@@ -22,16 +18,7 @@ const devices: ReviewDevices = {
   brandName: () => Promise.resolve('Somethinc'),
 };
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  setPorts(createStandInPorts());
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 const photo = (n: number) => ImageReview.create({ image: `AAA${n}`, fileName: `p${n}.jpg` });
 

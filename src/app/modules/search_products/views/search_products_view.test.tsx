@@ -3,17 +3,13 @@ import { runInAction } from 'mobx';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { DialogStack } from '@/app/core/navigation/dialog_stack';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { PagedList } from '@/app/modules/products/widgets/paged_list';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { SearchProductsController } from '../controllers/search_products_controller';
 import { SearchProductsView } from './search_products_view';
@@ -27,19 +23,13 @@ const answer = (n: number) =>
   });
 
 let c: SearchProductsController;
-beforeEach(async () => {
-  Registry.reset();
-  DialogStack.clear();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
+setUpScreenWorld();
+beforeEach(() => {
   ScreenUtil.setSize(428, 926);
   BuildConfig.configure({
     staging: { BASE_URL: 'https://store.example.test' },
     production: { BASE_URL: 'https://store.example.test' },
   });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   c = new SearchProductsController(new PagedList<Product>(), { readArgs: () => undefined });
   Registry.put(SearchProductsController, c);
 });

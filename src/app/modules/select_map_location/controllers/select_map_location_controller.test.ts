@@ -4,6 +4,7 @@ import { BuildConfig } from '@/app/core/config/build_config';
 import { Failure } from '@/app/core/network/failure';
 import { LatLng } from '@/app/core/ports/map_view/lat_lng';
 import type { MapCamera } from '@/app/core/ports/map_view/types';
+import { PlaceRepository } from '@/app/data/datasources/remote/repository/place_repository';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
@@ -68,7 +69,27 @@ class HandClock implements Timers {
 const opened: SelectMapLocationController[] = [];
 afterEach(() => opened.splice(0).forEach((c) => c.onClose()));
 
-function open(pin?: LatLng, position: { latitude: number; longitude: number } | Failure = new Failure(98)) {
+/** The real place look-ups, counting those whose answer has come back to the picker. */
+class WatchedPlaces extends PlaceRepository {
+  answered = 0;
+  override async getPlaceGeocode(...args: Parameters<PlaceRepository['getPlaceGeocode']>) {
+    try {
+      return await super.getPlaceGeocode(...args);
+    } finally {
+      this.answered++;
+    }
+  }
+}
+
+async function holds(): Promise<{ released: boolean; outcome: string | null }[]> {
+  return (await s.call('GET', '/__test__/holds')).json;
+}
+
+function open(
+  pin?: LatLng,
+  position: { latitude: number; longitude: number } | Failure = new Failure(98),
+  places?: PlaceRepository,
+) {
   const clock = new HandClock();
   const seen = { backs: [] as unknown[], toasts: [] as string[], dialogs: 0, cameras: [] as MapCamera[] };
   const deps: SelectMapLocationDeps = {
@@ -80,7 +101,7 @@ function open(pin?: LatLng, position: { latitude: number; longitude: number } | 
     },
     timers: clock,
   };
-  const picker = new SelectMapLocationController(pin, undefined, deps);
+  const picker = new SelectMapLocationController(pin, places, deps);
   opened.push(picker);
   picker.onInit();
   // The map as the stand-in draws it: an animation lands at once as one camera move.
@@ -135,20 +156,27 @@ describe('pin picker', () => {
   });
 
   it('only the newest of two look-ups answered in reverse order is shown', async () => {
-    const { picker, clock } = open(new LatLng(-6.9, 107.6));
-    await s.call('POST', '/__test__/faults', {
-      body: { kind: 'latency', ms: 200, method: 'GET', path: '/maps/api/geocode/json', count: 1 },
-    });
+    const places = new WatchedPlaces();
+    const { picker, clock } = open(new LatLng(-6.9, 107.6), undefined, places);
+    const hold = (
+      await s.call('POST', '/__test__/faults', {
+        body: { kind: 'hold', method: 'GET', path: '/maps/api/geocode/json', count: 1 },
+      })
+    ).json;
     clock.advance(500);
+    await until(async () => (await holds()).length === 1, 'the Bandung look-up held');
     // The second settle is far away: Jakarta, not Bandung.
     picker.onCameraMove(new LatLng(-6.2, 106.82));
     clock.advance(500);
-    await until(() => !picker.isLoadingPlace);
+    await until(() => places.answered === 1, 'the Jakarta look-up answered');
+    expect(picker.isLoadingPlace).toBe(false);
     const shown = picker.placeAddress;
-    // Proves the far-away answer stays: a pause for an older answer that must not replace it.
-    await new Promise((r) => setTimeout(r, 300));
-    expect(picker.placeAddress).toBe(shown);
     expect(shown).toMatch(/Jakarta/);
+    await s.call('POST', '/__test__/holds/release', { body: { fault: hold.id } });
+    await until(() => places.answered === 2, 'the Bandung look-up answered after it');
+    expect((await holds())[0].outcome).toBe('answered');
+    expect(picker.placeAddress).toBe(shown);
+    expect(picker.isLoadingPlace).toBe(false);
   });
 
   it('debounces typing by 3 s; submitting the same text again searches nothing', async () => {

@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { Failure } from '@/app/core/network/failure';
 import { LatLng } from '@/app/core/ports/map_view/lat_lng';
 import type { MapViewStandIn } from '@/app/core/ports/map_view/map_view_stand_in';
-import { getPorts, setPorts } from '@/app/core/ports/ports';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
+import { getPorts } from '@/app/core/ports/ports';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { SelectMapLocationController } from '../controllers/select_map_location_controller';
 import { SelectMapLocationView } from './select_map_location_view';
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  setPorts(createStandInPorts({ storage: null }));
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 describe('pin picker screen on the stand-in map', () => {
   it('flies to the given pin, names it as the map centre and returns it on "Select Location"', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { Failure } from '@/app/core/network/failure';
@@ -10,21 +9,13 @@ import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { Address } from '@/app/data/models/payloads/response/customer/address';
 import { ResEstimateShipping } from '@/app/data/models/payloads/response/shipping/res_estimate_shipping';
 
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { ShippingController, shippingAppDeps, type ShippingDeps } from '../controllers/shipping_controller';
 import { groupShipping } from '../controllers/shipping_groups';
 import { ShippingView } from './shipping_view';
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 const address = (coord: string | null) =>
   Address.fromJson({

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
 import { RouteOnTopContext } from '@/app/core/navigation/route_on_top';
@@ -10,7 +9,6 @@ import { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_l
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import { SectionBanner } from '@/app/data/enums/section_banner';
 import { ShopPref } from '@/app/data/enums/shop_pref';
@@ -22,6 +20,7 @@ import { ResProduct } from '@/app/data/models/payloads/response/product/res_prod
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { DeepLink } from '@/shared/utils/deep_link';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { ShopBinding } from '../bindings/shop_binding';
 import { ShopController } from '../controllers/shop_controller';
@@ -53,19 +52,14 @@ const products = (n: number) =>
 let shop: ShopController;
 let global: GlobalController;
 
-beforeEach(async () => {
-  Registry.reset();
-  DialogStack.clear();
+setUpScreenWorld();
+beforeEach(() => {
   AppGlobals.shopPref = 'NORMAL';
-  setLocale({ languageCode: 'en', countryCode: 'US' });
   ScreenUtil.setSize(428, 926);
   BuildConfig.configure({
     staging: { BASE_URL: 'https://store.example.test' },
     production: { BASE_URL: 'https://store.example.test' },
   });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
   global = Registry.put(GlobalController, new GlobalController(), { permanent: true });
   Registry.lazyPut(ShopController, () => new IdleShop());
   ShopBinding.dependencies();
@@ -270,20 +264,20 @@ describe('the app link that started the app', () => {
 
   it('is routed once the page shows, and once only when the page is built again', async () => {
     DeepLink._reset();
-    setPorts({
-      ...createStandInPorts({ storage: null }),
-      incomingLinks: new IncomingLinksStandIn('https://store.example.test/store-locator'),
-    });
+    const links = new IncomingLinksStandIn('https://store.example.test/store-locator');
+    setPorts({ ...createStandInPorts({ storage: null }), incomingLinks: links });
     Nav.setRoutes([{ name: '/near-store', page: () => null }]);
     const opened = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const listens = jest.spyOn(DeepLink, 'initUriLinkStream');
     render(<ShopView />);
     await waitFor(() => expect(opened).toHaveBeenCalled());
     screen.unmount();
     render(<ShopView />);
-    // Proves the link is not routed again: a turn in which the second build must not route it.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    // The second build has asked for the links and been answered: it read no start link and routed none.
+    await waitFor(() => expect(listens).toHaveBeenCalledTimes(2));
+    await act(() => listens.mock.results[1]?.value);
+    expect(links.initialLinkReads).toBe(1);
+    expect(links.subscriptions).toBe(1);
     expect(opened.mock.calls.map(([name]) => name)).toEqual(['/near-store']);
   });
 });

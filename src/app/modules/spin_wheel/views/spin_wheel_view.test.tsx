@@ -1,26 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { SpinWheelController } from '../controllers/spin_wheel_controller';
 import { restingAngle } from '../widgets/fortune_wheel_widget';
 import { SpinWheelView } from './spin_wheel_view';
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  setPorts(createStandInPorts());
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 describe('spin wheel page', () => {
   it.each([

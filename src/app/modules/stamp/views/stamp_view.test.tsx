@@ -1,12 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { ResStampData } from '@/app/data/models/payloads/response/stamp/res_stamp_data';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { StampController } from '../controllers/stamp_controller';
 import { StampView } from './stamp_view';
@@ -15,16 +11,7 @@ class StillStamps extends StampController {
   override onInit(): void {}
 }
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  setPorts(createStandInPorts());
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
-afterEach(() => Registry.reset());
+setUpScreenWorld();
 
 function mount(stamps: Record<string, unknown>[], failed = false) {
   const c = new StillStamps({ copy: () => Promise.resolve(true), toast: () => {} });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import type { CameraStandIn } from '@/app/core/ports/camera/camera_stand_in';
 import { PhotoLibraryStandIn, standInAssets } from '@/app/core/ports/photo_library/photo_library_stand_in';
@@ -9,16 +8,15 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { TakePictureController } from '../controllers/take_picture_controller';
 import { openPreviewDialog, TakePictureView } from './take_picture_view';
 
 let ports: Ports;
 
+setUpScreenWorld();
 beforeEach(() => {
-  Registry.reset();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
   ports = {
     ...createStandInPorts({ storage: null }),
     photoLibrary: new PhotoLibraryStandIn([{ name: 'Recent', assets: standInAssets('p', 3) }]),
@@ -26,7 +24,6 @@ beforeEach(() => {
   setPorts(ports);
   AppGlobals.cameras = [{ name: '0', lensDirection: 'back' }];
   // The app bar's cart badge reads the app-wide cart.
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   Registry.lazyPut(
     TakePictureController,
     () => new TakePictureController(ports, openPreviewDialog, () => ({ maxPick: 2 })),

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { States } from '@/app/core/utils/resource/states';
 import { ResOfflineVouchers } from '@/app/data/models/payloads/response/voucher/res_offline_vouchers/res_offline_vouchers';
 import { ResOnlineVouchers } from '@/app/data/models/payloads/response/voucher/res_online_vouchers/res_online_vouchers';
 import { appTextStyle } from '@/shared/components/text_custom_widget';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { VoucherController, type VoucherArgs } from '../controllers/voucher_controller';
 import { VoucherView } from './voucher_view';
@@ -19,14 +17,7 @@ class StillVoucherController extends VoucherController {
   override onInit(): void {}
 }
 
-beforeEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  BuildConfig.configure({
-    staging: { BASE_URL: 'http://127.0.0.1:9' },
-    production: { BASE_URL: 'http://127.0.0.1:9' },
-  });
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
-});
+setUpScreenWorld();
 afterEach(() => {
   DialogStack.clear();
   Registry.reset();

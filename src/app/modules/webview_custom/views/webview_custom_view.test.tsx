@@ -3,14 +3,10 @@ import { runInAction } from 'mobx';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
 import { WebViewRecorder } from '@/app/core/ports/web_view/web_view_stand_in';
 import { AppGlobals } from '@/app/core/start/app_globals';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { WebviewCustomController } from '../controllers/webview_custom_controller';
 import { WebviewCustomView } from './webview_custom_view';
@@ -22,15 +18,10 @@ class QuietController extends WebviewCustomController {
   override onInit(): void {}
 }
 
-beforeEach(async () => {
+setUpScreenWorld();
+beforeEach(() => {
   BuildConfig.configure({ staging: {}, production: { BASE_URL: 'https://shop.example.test' } });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  Registry.reset();
   WebViewRecorder.reset();
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
   controller = Registry.put(WebviewCustomController, new QuietController());
   runInAction(() => {
     controller.url = 'https://shop.example.test/blog';

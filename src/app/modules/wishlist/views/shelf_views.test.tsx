@@ -2,18 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
-import { setLocale } from '@/app/core/i18n/translator';
-import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
-import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
-import { setPorts } from '@/app/core/ports/ports';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { WaitListController } from '@/app/modules/wait_list/controllers/wait_list_controller';
 import { WaitListView } from '@/app/modules/wait_list/views/wait_list_view';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { WishlistController } from '../controllers/wishlist_controller';
 import { WishlistView } from './wishlist_view';
@@ -33,19 +28,13 @@ const answer = (n: number) =>
     },
   });
 
-beforeEach(async () => {
-  Registry.reset();
-  DialogStack.clear();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
+setUpScreenWorld();
+beforeEach(() => {
   ScreenUtil.setSize(428, 926);
   BuildConfig.configure({
     staging: { BASE_URL: 'https://store.example.test' },
     production: { BASE_URL: 'https://store.example.test' },
   });
-  setPorts(createStandInPorts({ storage: null }));
-  SessionManager._reset();
-  await SessionManager.init();
-  Registry.put(GlobalController, new GlobalController(), { permanent: true });
 });
 
 const screens = [

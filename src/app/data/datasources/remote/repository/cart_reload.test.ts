@@ -15,7 +15,10 @@ describe('CartReload', () => {
   it('only writes a debug line while nothing has registered', () => {
     expect(() => CartReload.getCart('x')).not.toThrow();
     CartReload.getCartOnly('y');
-    expect(lines).toHaveLength(2);
+    expect(lines).toEqual([
+      'cart reload (getCart) asked before the app-wide cart registered',
+      'cart reload (getCartOnly) asked before the app-wide cart registered',
+    ]);
   });
 
   it.each([

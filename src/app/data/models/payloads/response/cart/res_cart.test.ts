@@ -18,36 +18,8 @@ interface Decodable {
 
 const cartCopy = (): Json => JSON.parse(JSON.stringify(cartJson));
 
-const RES_CART_KEYS = [
-  'grand_total',
-  'base_grand_total',
-  'subtotal',
-  'base_subtotal',
-  'discount_amount',
-  'base_discount_amount',
-  'subtotal_with_discount',
-  'base_subtotal_with_discount',
-  'shipping_amount',
-  'base_shipping_amount',
-  'shipping_discount_amount',
-  'base_shipping_discount_amount',
-  'tax_amount',
-  'base_tax_amount',
-  'weee_tax_applied_amount',
-  'shipping_tax_amount',
-  'base_shipping_tax_amount',
-  'subtotal_incl_tax',
-  'base_subtotal_incl_tax',
-  'shipping_incl_tax',
-  'base_shipping_incl_tax',
-  'base_currency_code',
-  'quote_currency_code',
-  'items_qty',
-  'coupon_code',
-  'items',
-  'total_segments',
-  'extension_attributes',
-];
+// The store's cart answer as the fixture holds it: every key the store sends, in its order.
+const STORE_KEYS = Object.keys(cartJson);
 
 describe('ResCart round trip', () => {
   const ext = cartJson.extension_attributes;
@@ -106,15 +78,16 @@ describe('ResCart defaults', () => {
     expect(cart.hashCode).toBe(ResCart.fromJson({}).hashCode);
   });
 
-  it('writes all 28 keys of an empty cart in order, absent ones as null', () => {
+  it("writes a store answer back under the store's own keys, and an empty cart's absent ones as null", () => {
+    expect(Object.keys(ResCart.fromJson(cartJson).toJson())).toEqual(STORE_KEYS);
     const json = ResCart.fromJson({}).toJson();
-    expect(Object.keys(json)).toEqual(RES_CART_KEYS);
-    const expected = Object.fromEntries(RES_CART_KEYS.map((k) => [k, null]));
+    expect(Object.keys(json)).toEqual(STORE_KEYS);
+    const expected = Object.fromEntries(STORE_KEYS.map((k) => [k, null]));
     expect(json).toEqual({ ...expected, coupon_code: '', items: [] });
   });
 
-  it('prints an empty cart under the JSON keys', () => {
-    const shown = RES_CART_KEYS.map((k) => `${k}: ${k === 'coupon_code' ? '' : k === 'items' ? '[]' : 'null'}`);
+  it("prints an empty cart under the store's keys", () => {
+    const shown = STORE_KEYS.map((k) => `${k}: ${k === 'coupon_code' ? '' : k === 'items' ? '[]' : 'null'}`);
     expect(ResCart.fromJson({}).toString()).toBe(`ResCart(${shown.join(', ')})`);
   });
 

@@ -8,35 +8,8 @@ import productFixture from './fixtures/product.json';
 import { FlashSaleInfo } from './flash_sale_info';
 import { Product } from './product';
 
-const PRODUCT_KEYS = [
-  'id',
-  'type',
-  'sku',
-  'name',
-  'brand_id',
-  'image',
-  'final_price',
-  'regular_price',
-  'min_price',
-  'max_price',
-  'min_configurable_price',
-  'max_configurable_price',
-  'max_qty_add',
-  'discount_label',
-  'stock',
-  'min_stock',
-  'rating',
-  'tags',
-  'flash_sale_info',
-  'product_detail',
-  'categories',
-  'salable_qty',
-  'is_salable',
-  'is_customizable',
-  'customizable_intent',
-  'enabled',
-  'bpom_no',
-];
+// The store's product as the fixture holds it, in its order, but "url_key", which the app does not read.
+const PRODUCT_KEYS = Object.keys(productFixture).filter((key) => key !== 'url_key');
 
 const minimal = { type: 'simple', sku: 'MKP-LIP-0211-3G', name: 'Velvet Matte Lip Cream 02 Rosy Nude 3 g' };
 
@@ -64,7 +37,6 @@ describe('Product', () => {
     expect([p.stock, p.minStock, p.rating]).toEqual([0, 0, 0]);
     const json = p.toJson();
     expect(Object.keys(json)).toEqual(PRODUCT_KEYS);
-    expect(Object.keys(json)).toHaveLength(27);
     for (const key of PRODUCT_KEYS) {
       if (key === 'stock' || key === 'min_stock' || key === 'rating') expect(json[key]).toBe(0);
       else if (!(key in minimal)) expect(json[key]).toBeNull();
