@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, Keyboard, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -120,6 +120,23 @@ describe('toasts', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1 + exit));
     expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  it.each([
+    ['an error', () => void Extension.showCustomToast('Invalid code', { statusType: StatusType.ERROR }), 'assertive'],
+    ['a toast of no kind, drawn as an error', () => void Extension.showCustomToast('Oops'), 'assertive'],
+    ['a success', () => void Extension.showCustomToast('Copied', { statusType: StatusType.SUCCESS }), 'polite'],
+    ['a notice', () => void Extension.showCustomToast('Note', { statusType: StatusType.INFO }), 'polite'],
+    ['the cart toast', () => Extension.showCartAddedToast('2', true), 'polite'],
+    ['the bottom toast', () => Extension.showBottomToast('saved'), 'polite'],
+  ])('%s is read out from a %s live region that was there before it', (_case, show, urgency) => {
+    renderApp();
+    const region = screen.getByTestId(`toast-region-${urgency}`);
+    expect(region.props['aria-live']).toBe(urgency);
+    act(show);
+    expect(within(region).getByTestId('toast-layer')).toBeTruthy();
+    const other = urgency === 'polite' ? 'assertive' : 'polite';
+    expect(within(screen.getByTestId(`toast-region-${other}`)).queryByTestId('toast-layer')).toBeNull();
   });
 
   it('the close cross of the message toast dismisses it', () => {
