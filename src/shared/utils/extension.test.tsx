@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Keyboard, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Keyboard, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { setLocale } from '@/app/core/i18n/translator';
@@ -254,6 +254,20 @@ describe('dialogs', () => {
     renderApp();
     act(open);
     expect(screen.getByLabelText(name).props.role).toBe('dialog');
+  });
+
+  it("an opened dialog takes the screen reader's focus, the newest on top", () => {
+    const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    moved.mockClear();
+    renderApp();
+    act(() => void Extension.confirmationDialog('Sure?', () => {}, 'Delete'));
+    act(() => void Extension.showLoadingDialog());
+    const dialogs = screen.getAllByTestId(/^dialog-\d+$/, { includeHiddenElements: true }).map((d) => d.props.testID);
+    const focused = moved.mock.calls
+      .filter(([, event]) => event === 'focus')
+      .map(([node]) => (node as unknown as { props: { testID?: string } }).props.testID)
+      .filter((id) => id?.startsWith('dialog-'));
+    expect(focused).toEqual(dialogs);
   });
 
   it('an untitled dialog has no empty name', () => {

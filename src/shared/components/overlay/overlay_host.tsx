@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { type DialogEntry, DialogStack } from '@/app/core/navigation/dialog_stack';
 
+import { useDialogFocus } from './dialog_focus';
 import { type ToastEntry, ToastStore, type ToastUrgency } from './toast_store';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -23,10 +24,13 @@ const modalProps = (covered: boolean, label: string | undefined) =>
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
   const covered = DialogStack.top !== entry;
+  const layer = useRef<View>(null);
+  useDialogFocus(layer);
   if (entry.layout === 'fullScreen') {
     // Sheets and the promotion pop-up draw their own barrier and place themselves.
     return (
       <View
+        ref={layer}
         style={StyleSheet.absoluteFill}
         testID={`dialog-${entry.id}`}
         pointerEvents="box-none"
@@ -37,7 +41,12 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`} {...modalProps(covered, entry.label)}>
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      testID={`dialog-${entry.id}`}
+      {...modalProps(covered, entry.label)}
+    >
       {/* NOTE: the barrier takes taps so nothing below reacts, and does nothing with them. */}
       <Pressable
         testID="dialog-barrier"
