@@ -51,6 +51,8 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        // NOTE: no keyboard stop either (the browser's Pressable takes one unless told).
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {}}
       />
