@@ -27,7 +27,11 @@ export function SelectVariantWidget(props: SelectVariantWidgetProps) {
   return (
     <View style={styles.column}>
       <TextCustomWidget text={title} style={styles.title} />
-      <View style={[styles.wrap, { gap: type === VariantType.color ? 36 : 20 }]}>
+      <View
+        style={[styles.wrap, { gap: type === VariantType.color ? 36 : 20 }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+      >
         {options.map((option) => {
           const disabled = isOptionDisabled(
             option,

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
 
-import { tr } from '@/app/core/i18n/translator';
+import { tr, trParams } from '@/app/core/i18n/translator';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -27,12 +27,19 @@ export const GiveRatingWidget = observer(function GiveRatingWidget({ controller 
         onMoveShouldSetResponder={() => true}
         onResponderMove={onDrag}
         testID="give-rating"
+        // NOTE: one choice of five, so a reader hears the chosen number, not five stars all "selected".
+        accessibilityRole="radiogroup"
+        accessibilityLabel={tr('give_rating')}
       >
         {[1, 2, 3, 4, 5].map((n) => (
           <ButtonChildCustomWidget
             key={n}
-            accessibilityLabel={`${n} stars`}
-            accessibilityState={{ selected: n <= controller.rating }}
+            testID={`give-rating-${n}`}
+            accessibilityRole="radio"
+            accessibilityLabel={trParams('a11y_stars', { n: String(n) })}
+            accessibilityState={{ checked: n === controller.rating }}
+            // The drawn star stays 36: its slop reaches the 48 of a target.
+            hitSlop={6}
             onTap={() => controller.setRating(n)}
             child={
               <MaterialIcons name="star" size={STAR} color={n <= controller.rating ? GOLD : MainColors.lightGrey} />
