@@ -2,7 +2,7 @@ import { createPlatformPorts } from '@/app/core/ports/port_set';
 import { setPorts } from '@/app/core/ports/ports';
 import { launchApp } from '@/app/core/start/launch_app';
 import { loadAppFonts } from '@/shared/themes/app_fonts';
-import { openLinksOnEnter } from '@/shared/utils/keyboard_links';
+import { installWebAccessibility } from '@/shared/utils/web_accessibility';
 
 import { appLaunchSteps, wireApp } from './app_start';
 
@@ -13,7 +13,7 @@ export function startApp(): void {
   loadAppFonts().catch(() => undefined);
   setPorts(createPlatformPorts());
   wireApp();
-  openLinksOnEnter();
+  installWebAccessibility();
   launchApp(appLaunchSteps).catch(() => {
     // The failure is already logged and shown by the root.
   });

@@ -12,6 +12,7 @@ import {
 import { resolveFontFace } from '@/shared/themes/app_fonts';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { type EdgeInsets, marginStyle, paddingStyle } from '@/shared/values/edge_insets';
+import { minTarget } from '@/shared/values/min_target';
 
 export type Alignment =
   | 'topLeft'
@@ -74,6 +75,7 @@ export interface TextCustomWidgetProps {
 }
 
 const TEXT_ACTION_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
+const WEB_MIN_TARGET = { dataSet: minTarget(0, 0).dataSet };
 
 /** The app's one text component. */
 export function TextCustomWidget({
@@ -113,7 +115,14 @@ export function TextCustomWidget({
   if (onTap) {
     return (
       // NOTE: a text action is drawn one line high; the slop makes the target about 48 for a thumb.
-      <Pressable style={boxStyle} onPress={onTap} accessibilityRole="button" hitSlop={TEXT_ACTION_SLOP}>
+      <Pressable
+        style={boxStyle}
+        onPress={onTap}
+        accessibilityRole="button"
+        hitSlop={TEXT_ACTION_SLOP}
+        // The browser has no slop: its marked box reaches the same 48.
+        {...WEB_MIN_TARGET}
+      >
         {label}
       </Pressable>
     );

@@ -1,4 +1,4 @@
-import { translator } from '@/app/core/i18n/translator';
+import { translator, trParams } from '@/app/core/i18n/translator';
 
 // Names that screen readers announce for icon-only controls. They are not shown on screen, so
 // they live here rather than in the translation table, in the same two languages.
@@ -46,4 +46,11 @@ export function a11y(label: A11yLabel): string {
 export function a11yCart(count: number): string {
   if (isEnglish()) return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
   return `Keranjang, ${count} barang`;
+}
+
+/** A banner's name: "Banner: <its title>", or its place among the others where it has no title. */
+export function a11yBanner(title: string | null | undefined, index: number, count: number): string {
+  const shown = title?.trim();
+  if (shown) return trParams('a11y_banner', { title: shown });
+  return trParams('a11y_banner_of', { n: String(index + 1), m: String(count) });
 }

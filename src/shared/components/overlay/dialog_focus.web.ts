@@ -32,9 +32,27 @@ export function useDialogFocus(layer: React.RefObject<View | null>): void {
   }, []);
   useEffect(() => {
     const node = layer.current as unknown as HTMLElement | null;
-    if (!node) return;
-    const target = firstControl(node) ?? node;
-    if (target === node && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    if (!node) return undefined;
+    const control = firstControl(node);
+    if (control) {
+      control.focus({ preventScroll: true });
+      return undefined;
+    }
+    // A sheet draws its content a moment after it opens: the dialog itself, named by its title, holds
+    // the focus until its first control is there.
+    if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+    node.focus({ preventScroll: true });
+    const watch = new MutationObserver(() => {
+      if (document.activeElement !== node) {
+        watch.disconnect();
+        return;
+      }
+      const found = firstControl(node);
+      if (!found) return;
+      watch.disconnect();
+      found.focus({ preventScroll: true });
+    });
+    watch.observe(node, { childList: true, subtree: true, attributes: true });
+    return () => watch.disconnect();
   }, [layer]);
 }

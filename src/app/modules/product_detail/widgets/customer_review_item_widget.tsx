@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { tr } from '@/app/core/i18n/translator';
+import { tr, trParams } from '@/app/core/i18n/translator';
 import { StatusType } from '@/app/data/enums/status_type';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
@@ -136,7 +136,8 @@ export const CustomerReviewItemWidget = observer(function CustomerReviewItemWidg
         </View>
         {loggedIn ? (
           <ButtonChildCustomWidget
-            accessibilityLabel={tr('report')}
+            // The name starts with the word drawn, and says whose review it reports.
+            accessibilityLabel={trParams('a11y_report_review_by', { name: review.nickname ?? '' })}
             onTap={() => void reportOption(review)}
             child={<TextCustomWidget text={tr('report')} style={MainTexts.greyText} />}
           />
@@ -182,7 +183,7 @@ export const CustomerReviewItemWidget = observer(function CustomerReviewItemWidg
           {photos.map((url, i) => (
             <ButtonChildCustomWidget
               key={`${i}:${url}`}
-              accessibilityLabel={`Photo ${i + 1} of ${photos.length}`}
+              accessibilityLabel={trParams('a11y_photo_of', { n: String(i + 1), m: String(photos.length) })}
               onTap={() => void openAttachmentViewer(review, i)}
               margin={{ right: 8, bottom: 8 }}
               child={<ImageNetworkCustomWidget url={url} width={55} height={55} borderRadius={4} />}

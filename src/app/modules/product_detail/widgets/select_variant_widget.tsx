@@ -50,6 +50,8 @@ export function SelectVariantWidget(props: SelectVariantWidgetProps) {
               accessibilityState={{ selected: isSelected, disabled }}
               // NOTE: an unavailable option can still be picked; the button then cannot add it.
               onTap={() => onSelect(option)}
+              // A swatch is drawn 33 wide; its target reaches 48.
+              minTargetSize={type === VariantType.color ? [33, 33] : undefined}
               child={
                 type === VariantType.image ? (
                   <ImageNetworkCustomWidget url={option.label} width={60} height={60} borderRadius={6} />

@@ -38,8 +38,8 @@ export const GiveRatingWidget = observer(function GiveRatingWidget({ controller 
             accessibilityRole="radio"
             accessibilityLabel={trParams('a11y_stars', { n: String(n) })}
             accessibilityState={{ checked: n === controller.rating }}
-            // The drawn star stays 36: its slop reaches the 48 of a target.
-            hitSlop={6}
+            // The drawn star stays 36; its target reaches 48.
+            minTargetSize={[STAR, STAR]}
             onTap={() => controller.setRating(n)}
             child={
               <MaterialIcons name="star" size={STAR} color={n <= controller.rating ? GOLD : MainColors.lightGrey} />
