@@ -437,7 +437,10 @@ const targetMisses = (page, locators) =>
           [-23, -23],
           [23, 23],
         ]) {
-          const hit = document.elementFromPoint(cx + dx, cy + dy);
+          const [x, y] = [cx + dx, cy + dy];
+          // Beyond the screen's edge there is no finger to miss.
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+          const hit = document.elementFromPoint(x, y);
           if (!hit || !(hit === node || node.contains(hit))) misses.push([dx, dy]);
         }
         return {

@@ -71,6 +71,8 @@ export interface TextCustomWidgetProps {
   visible?: boolean;
   /** A screen's or a section's title: screen readers list it among the headings. */
   header?: boolean;
+  /** 1 for the title that names the screen, 2 (unless given) for a section's. */
+  headerLevel?: 1 | 2;
   testID?: string;
 }
 
@@ -92,6 +94,7 @@ export function TextCustomWidget({
   overflow,
   visible = true,
   header = false,
+  headerLevel = 2,
   testID,
 }: TextCustomWidgetProps) {
   if (!visible) return null;
@@ -107,6 +110,7 @@ export function TextCustomWidget({
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
       accessibilityRole={header ? 'header' : undefined}
+      aria-level={header ? headerLevel : undefined}
       testID={testID}
     >
       {text}

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 const CONTROLS = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-// The shade's own close button is no place to start: the sheet's content is.
-const BARRIERS = '[data-testid="bottom-sheet-barrier"], [data-testid="dialog-barrier"]';
+// The shade's close buttons (taps beside the sheet) are no place to start: the sheet's content is.
+const BARRIERS = '[data-testid$="-barrier"], [data-testid$="-outside"]';
 
 function firstControl(layer: HTMLElement): HTMLElement | undefined {
   return Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS)).find(
