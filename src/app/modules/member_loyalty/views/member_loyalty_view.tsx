@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
-import { tr } from '@/app/core/i18n/translator';
+import { tr, trParams } from '@/app/core/i18n/translator';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { parseRichHtml } from '@/shared/components/rich_html/rich_html_parser';
@@ -36,9 +36,12 @@ const MemberCardWidget = observer(function MemberCardWidget({ c }: { c: MemberLo
             errorBuilder={() => null}
             successBuilder={(answer) => {
               const image = answer?.data?.[0]?.image;
+              const level = answer?.data?.[0]?.title;
               return image ? (
                 <ImageNetworkCustomWidget
                   url={image}
+                  // The card's picture is the member level: a reader hears it as words.
+                  description={level ? trParams('a11y_member_level', { level }) : undefined}
                   height={250}
                   fit="cover"
                   borderRadius={10}

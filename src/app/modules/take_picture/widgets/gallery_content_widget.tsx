@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/app/core/i18n/translator';
+import { trParams, tr } from '@/app/core/i18n/translator';
 import { getPorts } from '@/app/core/ports/ports';
 import { ButtonType } from '@/app/data/enums/button_type';
 import type { TakePictureController } from '@/app/modules/take_picture/controllers/take_picture_controller';
@@ -35,7 +35,8 @@ export const GalleryContentWidget = observer(function GalleryContentWidget({
   return (
     <View style={styles.fill} testID="gallery">
       <ButtonChildCustomWidget
-        accessibilityLabel={pickerLabel('chooseAlbum')}
+        // The drawn album name first, then what the button does.
+        accessibilityLabel={[controller.selectedAlbum?.name, pickerLabel('chooseAlbum')].filter(Boolean).join(', ')}
         onTap={onChooseAlbum}
         style={styles.chooser}
         child={
@@ -53,9 +54,12 @@ export const GalleryContentWidget = observer(function GalleryContentWidget({
           extraData={chosen.length}
           onEndReached={() => void controller.loadMore()}
           onEndReachedThreshold={0.2}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <ButtonChildCustomWidget
-              accessibilityLabel={pickerLabel('photo')}
+              accessibilityLabel={trParams('a11y_photo_of', {
+                n: String(index + 1),
+                m: String(controller.assets.length),
+              })}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: controller.isChosen(item) }}
               onTap={() => controller.addSelectedGallery(item)}
