@@ -73,6 +73,8 @@ export interface TextCustomWidgetProps {
   header?: boolean;
   /** 1 for the title that names the screen, 2 (unless given) for a section's. */
   headerLevel?: 1 | 2;
+  /** With `onTap`: a name that says more than the words drawn (which it starts with). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -95,6 +97,7 @@ export function TextCustomWidget({
   visible = true,
   header = false,
   headerLevel = 2,
+  accessibilityLabel,
   testID,
 }: TextCustomWidgetProps) {
   if (!visible) return null;
@@ -123,6 +126,7 @@ export function TextCustomWidget({
         style={boxStyle}
         onPress={onTap}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         hitSlop={TEXT_ACTION_SLOP}
         // The browser has no slop: its marked box reaches the same 48.
         {...WEB_MIN_TARGET}

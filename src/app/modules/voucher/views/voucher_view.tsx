@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
-import { tr } from '@/app/core/i18n/translator';
+import { tr, trParams } from '@/app/core/i18n/translator';
 import {
   offlineCard,
   onlineCard,
@@ -92,6 +92,7 @@ const GiftSection = observer(function GiftSection({ c }: { c: VoucherController 
             <ImageNetworkCustomWidget url={stamp.stampImage} height={120} />
             <TextButtonCustomWidget
               text={tr('copy')}
+              accessibilityLabel={stamp.code1 ? trParams('a11y_copy_code', { code: stamp.code1 }) : undefined}
               onTap={() => void c.copy(stamp.code1 ?? '')}
               textStyle={styles.copy}
               margin={{ top: 10 }}
