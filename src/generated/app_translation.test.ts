@@ -19,6 +19,16 @@ const htmlKeys = [
   'err_image_engrave_2',
   'err_image_engrave_3',
 ];
+// What screen readers say of controls and groups, never drawn.
+const READER_KEYS = [
+  'a11y_stars',
+  'a11y_copy_code',
+  'a11y_report_review_by',
+  'a11y_photo_of',
+  'a11y_banner',
+  'a11y_banner_of',
+  'a11y_member_level',
+];
 const phoneKeys = ['error_load_data', 'error_login_failed', 'error_error_type_cast', 'shipping_failed'];
 
 // "%field%" and the screen-side tokens "!qty" / "!expired" that callers replace.
@@ -29,10 +39,26 @@ describe('AppTranslation.translations', () => {
     expect(Object.keys(AppTranslation.translations)).toEqual(['id_ID', 'en_US']);
   });
 
-  it('holds 538 keys per locale and 539 distinct keys', () => {
-    expect(idKeys).toHaveLength(538);
-    expect(enKeys).toHaveLength(538);
-    expect(allKeys).toHaveLength(539);
+  it('holds 538 keys per locale and 539 distinct keys, besides what screen readers say', () => {
+    const store = (keys: string[]) => keys.filter((key) => !READER_KEYS.includes(key));
+    expect(store(idKeys)).toHaveLength(538);
+    expect(store(enKeys)).toHaveLength(538);
+    expect(store(allKeys)).toHaveLength(539);
+    expect(idKeys.filter((key) => READER_KEYS.includes(key))).toEqual(READER_KEYS);
+    expect(enKeys.filter((key) => READER_KEYS.includes(key))).toEqual(READER_KEYS);
+  });
+
+  it('names each reader text by a key starting "a11y_", its values as "!name" tokens', () => {
+    expect(allKeys.filter((key) => key.startsWith('a11y_'))).toEqual(READER_KEYS);
+    expect(READER_KEYS.map((key) => tokensOf(enTexts[key as keyof typeof enTexts]))).toEqual([
+      ['!stars'],
+      ['!code'],
+      ['!name'],
+      ['!count', '!index'],
+      ['!title'],
+      ['!count', '!index'],
+      ['!level'],
+    ]);
   });
 
   it('has "change_number" only in Indonesian and "day" only in English, every other key in both', () => {

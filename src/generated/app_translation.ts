@@ -642,13 +642,13 @@ const idID = Object.freeze({
   permission_media_desc: 'Izinkan aplikasi mengakses kamera dan foto kamu di pengaturan',
   btn_open_settings: 'Buka Pengaturan',
   // What a screen reader says of controls and groups (not drawn)
-  a11y_stars: '%n% dari 5 bintang',
-  a11y_copy_code: 'Salin %code%',
-  a11y_report_review_by: 'Laporkan ulasan dari %name%',
-  a11y_photo_of: 'Foto %n% dari %m%',
-  a11y_banner: 'Banner: %title%',
-  a11y_banner_of: 'Banner %n% dari %m%',
-  a11y_member_level: 'Level member: %level%',
+  a11y_stars: '!stars dari 5 bintang',
+  a11y_copy_code: 'Salin !code',
+  a11y_report_review_by: 'Laporkan ulasan dari !name',
+  a11y_photo_of: 'Foto !index dari !count',
+  a11y_banner: 'Banner: !title',
+  a11y_banner_of: 'Banner !index dari !count',
+  a11y_member_level: 'Level member: !level',
 });
 
 const enUS = Object.freeze({
@@ -1280,15 +1280,15 @@ const enUS = Object.freeze({
   current_location_desc: 'Use current location',
   permission_media_desc: 'Allow the app to use your camera and photos in the settings',
   btn_open_settings: 'Open Settings',
-  day: 'Day',
   // What a screen reader says of controls and groups (not drawn)
-  a11y_stars: '%n% of 5 stars',
-  a11y_copy_code: 'Copy %code%',
-  a11y_report_review_by: 'Report review by %name%',
-  a11y_photo_of: 'Photo %n% of %m%',
-  a11y_banner: 'Banner: %title%',
-  a11y_banner_of: 'Banner %n% of %m%',
-  a11y_member_level: 'Member level: %level%',
+  a11y_stars: '!stars of 5 stars',
+  a11y_copy_code: 'Copy !code',
+  a11y_report_review_by: 'Report review by !name',
+  a11y_photo_of: 'Photo !index of !count',
+  a11y_banner: 'Banner: !title',
+  a11y_banner_of: 'Banner !index of !count',
+  a11y_member_level: 'Member level: !level',
+  day: 'Day',
 });
 
 /** Every key of the table; a misspelt key fails the type check. */

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
-import { tr, trParams } from '@/app/core/i18n/translator';
+import { tr } from '@/app/core/i18n/translator';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { parseRichHtml } from '@/shared/components/rich_html/rich_html_parser';
@@ -14,6 +14,7 @@ import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { MemberLoyaltyController } from '../controllers/member_loyalty_controller';
 import { MemberBarcodeWidget } from '../widgets/member_barcode_widget';
@@ -41,7 +42,7 @@ const MemberCardWidget = observer(function MemberCardWidget({ c }: { c: MemberLo
                 <ImageNetworkCustomWidget
                   url={image}
                   // The card's picture is the member level: a reader hears it as words.
-                  description={level ? trParams('a11y_member_level', { level }) : undefined}
+                  description={level ? a11yText('a11y_member_level', { level }) : undefined}
                   height={250}
                   fit="cover"
                   borderRadius={10}

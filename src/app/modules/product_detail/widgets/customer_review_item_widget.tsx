@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { tr, trParams } from '@/app/core/i18n/translator';
+import { tr } from '@/app/core/i18n/translator';
 import { StatusType } from '@/app/data/enums/status_type';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
@@ -17,6 +17,7 @@ import { Extension } from '@/shared/utils/extension';
 import { ratingText } from '@/shared/utils/rating_text';
 import { relativeTimeLanguage, relativeTimeText } from '@/shared/utils/relative_time';
 import { RouteOpener } from '@/shared/utils/route_opener';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { ReviewCardSource, SeeMoreState } from '../controllers/review_card_source';
 import { openAttachmentViewer } from '../views/view_attachment_review_view';
@@ -137,7 +138,7 @@ export const CustomerReviewItemWidget = observer(function CustomerReviewItemWidg
         {loggedIn ? (
           <ButtonChildCustomWidget
             // The name starts with the word drawn, and says whose review it reports.
-            accessibilityLabel={trParams('a11y_report_review_by', { name: review.nickname ?? '' })}
+            accessibilityLabel={a11yText('a11y_report_review_by', { name: review.nickname ?? '' })}
             onTap={() => void reportOption(review)}
             child={<TextCustomWidget text={tr('report')} style={MainTexts.greyText} />}
           />
@@ -183,7 +184,7 @@ export const CustomerReviewItemWidget = observer(function CustomerReviewItemWidg
           {photos.map((url, i) => (
             <ButtonChildCustomWidget
               key={`${i}:${url}`}
-              accessibilityLabel={trParams('a11y_photo_of', { n: String(i + 1), m: String(photos.length) })}
+              accessibilityLabel={a11yText('a11y_photo_of', { index: i + 1, count: photos.length })}
               onTap={() => void openAttachmentViewer(review, i)}
               margin={{ right: 8, bottom: 8 }}
               child={<ImageNetworkCustomWidget url={url} width={55} height={55} borderRadius={4} />}

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
 
-import { tr, trParams } from '@/app/core/i18n/translator';
+import { tr } from '@/app/core/i18n/translator';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import type { ReviewController } from '../controllers/review_controller';
 
@@ -36,7 +37,7 @@ export const GiveRatingWidget = observer(function GiveRatingWidget({ controller 
             key={n}
             testID={`give-rating-${n}`}
             accessibilityRole="radio"
-            accessibilityLabel={trParams('a11y_stars', { n: String(n) })}
+            accessibilityLabel={a11yText('a11y_stars', { stars: n })}
             accessibilityState={{ checked: n === controller.rating }}
             // The drawn star stays 36; its target reaches 48.
             minTargetSize={[STAR, STAR]}

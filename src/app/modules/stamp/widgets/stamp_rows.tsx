@@ -1,6 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { trParams } from '@/app/core/i18n/translator';
 import type { ResStampData } from '@/app/data/models/payloads/response/stamp/res_stamp_data';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
@@ -8,6 +7,7 @@ import { DividerCustom } from '@/shared/components/widgets/text/divider_custom';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDateFormat } from '@/shared/utils/date_format';
 import { minTarget } from '@/shared/values/min_target';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { stampStatusColour } from '../controllers/stamp_controller';
 
@@ -46,7 +46,7 @@ export function GiftVoucherRow({
           <TouchableOpacity
             accessibilityRole="button"
             // The name says which code it copies; the drawn word stays 42 × 19, its target 48.
-            accessibilityLabel={trParams('a11y_copy_code', { code: stamp.code1 })}
+            accessibilityLabel={a11yText('a11y_copy_code', { code: stamp.code1 })}
             onPress={onCopy}
             {...minTarget(42, 19)}
           >

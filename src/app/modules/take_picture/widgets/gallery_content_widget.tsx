@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { trParams, tr } from '@/app/core/i18n/translator';
+import { tr } from '@/app/core/i18n/translator';
 import { getPorts } from '@/app/core/ports/ports';
 import { ButtonType } from '@/app/data/enums/button_type';
 import type { TakePictureController } from '@/app/modules/take_picture/controllers/take_picture_controller';
@@ -12,6 +12,7 @@ import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { AccessRefusedWidget } from './access_refused_widget';
 import { ChosenTileWidget } from './chosen_tile_widget';
@@ -56,10 +57,7 @@ export const GalleryContentWidget = observer(function GalleryContentWidget({
           onEndReachedThreshold={0.2}
           renderItem={({ item, index }) => (
             <ButtonChildCustomWidget
-              accessibilityLabel={trParams('a11y_photo_of', {
-                n: String(index + 1),
-                m: String(controller.assets.length),
-              })}
+              accessibilityLabel={a11yText('a11y_photo_of', { index: index + 1, count: controller.assets.length })}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: controller.isChosen(item) }}
               onTap={() => controller.addSelectedGallery(item)}

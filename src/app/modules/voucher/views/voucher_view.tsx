@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
-import { tr, trParams } from '@/app/core/i18n/translator';
+import { tr } from '@/app/core/i18n/translator';
 import {
   offlineCard,
   onlineCard,
@@ -21,6 +21,7 @@ import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/butt
 import { TextButtonCustomWidget } from '@/shared/components/widgets/button/text_button_custom_widget';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { ItemVoucherWidget } from '../widgets/item_voucher_widget';
 import { openVoucherDetails, openVoucherTerms } from './voucher_pages';
@@ -92,7 +93,7 @@ const GiftSection = observer(function GiftSection({ c }: { c: VoucherController 
             <ImageNetworkCustomWidget url={stamp.stampImage} height={120} />
             <TextButtonCustomWidget
               text={tr('copy')}
-              accessibilityLabel={stamp.code1 ? trParams('a11y_copy_code', { code: stamp.code1 }) : undefined}
+              accessibilityLabel={stamp.code1 ? a11yText('a11y_copy_code', { code: stamp.code1 }) : undefined}
               onTap={() => void c.copy(stamp.code1 ?? '')}
               textStyle={styles.copy}
               margin={{ top: 10 }}
