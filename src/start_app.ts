@@ -2,6 +2,7 @@ import { createPlatformPorts } from '@/app/core/ports/port_set';
 import { setPorts } from '@/app/core/ports/ports';
 import { launchApp } from '@/app/core/start/launch_app';
 import { loadAppFonts } from '@/shared/themes/app_fonts';
+import { installWebAccessibility } from '@/shared/utils/web_accessibility';
 
 import { appLaunchSteps, wireApp } from './app_start';
 
@@ -12,6 +13,7 @@ export function startApp(): void {
   loadAppFonts().catch(() => undefined);
   setPorts(createPlatformPorts());
   wireApp();
+  installWebAccessibility();
   launchApp(appLaunchSteps).catch(() => {
     // The failure is already logged and shown by the root.
   });

@@ -2,13 +2,14 @@
 // axe-core's WCAG 2.1 A/AA and best-practice rules on each screen as a shopper reaches it, and at least
 // one heading on it. All screens are checked before the walk fails, so one run names every screen
 // with a serious or critical violation. Each screen is saved under e2e/artifacts/accessibility/.
+const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { expectNoAxeViolations } = require('../axe_check');
 const { openApp } = require('../harness');
 const steps = require('../walk_steps');
-const { control, declineNotifications, logIn, reachShop, settled, tab } = steps;
+const { control, declineNotifications, logIn, reachShop, settled, tab, until } = steps;
 
 const SHOTS = path.resolve(__dirname, '../artifacts/accessibility');
 
@@ -392,7 +393,201 @@ async function storeLocator(ctx, language) {
   });
 }
 
+/** The element holding the keyboard focus: its test id, its own and its nearest test ids, its role and name. */
+const focusNow = (page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    if (!node || node === document.body) return null;
+    const within = [];
+    for (let p = node; p; p = p.parentElement) if (p.dataset?.testid) within.push(p.dataset.testid);
+    return {
+      tag: node.tagName.toLowerCase(),
+      testId: node.dataset?.testid ?? null,
+      within,
+      role: node.getAttribute('role'),
+      name: node.getAttribute('aria-label') ?? node.textContent.trim(),
+    };
+  });
+
+/** What a sighted shopper finds in the search: the results of "serum". */
+async function searchSerum(page) {
+  await shown(page, 'shop-search-box').click();
+  const field = shown(page, 'search-field-input');
+  await field.waitFor({ timeout: 20000 });
+  await field.fill('serum');
+  await field.press('Enter');
+  await shown(page, 'product-card-open').waitFor({ timeout: 30000 });
+}
+
+/**
+ * Where a finger misses each control: of the points 23 px from its centre (left, right, up, down, the
+ * corners of a 46 box), those that a tap would not reach it at. The drawn size is given beside.
+ */
+const targetMisses = (page, locators) =>
+  Promise.all(
+    locators.map((locator) =>
+      locator.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        const misses = [];
+        for (const [dx, dy] of [
+          [-23, 0],
+          [23, 0],
+          [0, -23],
+          [0, 23],
+          [-23, -23],
+          [23, 23],
+        ]) {
+          const [x, y] = [cx + dx, cy + dy];
+          // Beyond the screen's edge there is no finger to miss.
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !(hit === node || node.contains(hit))) misses.push([dx, dy]);
+        }
+        return {
+          name: node.getAttribute('aria-label'),
+          drawn: [Math.round(box.width), Math.round(box.height)],
+          misses,
+        };
+      }),
+    ),
+  );
+
 module.exports = {
+  async 'a toast is read out: the cart toast from a polite live region, an error from an assertive one'(ctx) {
+    const { page } = await reachShop(ctx);
+    await tab(page, 'Account').click();
+    await shown(page, 'login-screen').waitFor({ timeout: 20000 });
+    await shown(page, 'login-email-input').fill('demo@zunbazar.test');
+    await shown(page, 'login-password-input').fill('not-the-password');
+    await shown(page, 'login-button').click();
+    const regionOf = (testId) =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((n) => {
+          const region = n.closest('[aria-live]');
+          return region && { live: region.getAttribute('aria-live'), role: region.getAttribute('role') };
+        });
+    await page.getByTestId('toast-message').waitFor({ timeout: 30000 });
+    assert.deepEqual(await regionOf('toast-message'), { live: 'assertive', role: 'alert' });
+    await back(page);
+    await logIn(ctx, page);
+    await tab(page, 'Shop').click();
+    await shown(page, 'product-action').click({ timeout: 30000 });
+    await page.getByTestId('toast-cart').waitFor({ timeout: 30000 });
+    assert.deepEqual(await regionOf('toast-cart'), { live: 'polite', role: 'status' });
+    // The region was there before the toast, empty, so a reader announces what comes into it.
+    await page.getByTestId('toast-cart').waitFor({ state: 'detached', timeout: 30000 });
+    assert.equal(await page.getByTestId('toast-region-polite').count(), 1);
+  },
+
+  async 'an empty log-in leaves both fields invalid, each naming its error, and the focus on the first'(ctx) {
+    const { page } = await reachShop(ctx);
+    await tab(page, 'Account').click();
+    await shown(page, 'login-screen').waitFor({ timeout: 20000 });
+    await shown(page, 'login-button').click();
+    await shown(page, 'login-email-error').waitFor({ timeout: 10000 });
+    for (const field of ['login-email', 'login-password']) {
+      const input = shown(page, `${field}-input`);
+      assert.equal(await input.getAttribute('aria-invalid'), 'true', `${field} is invalid`);
+      const describedBy = await input.getAttribute('aria-describedby');
+      const message = await page.locator(`[id="${describedBy}"]`).innerText();
+      assert.equal(message, await shown(page, `${field}-error`).innerText(), `${field} names its error`);
+      assert.ok(message.length > 0, `${field}'s error has words`);
+    }
+    await until(async () => (await focusNow(page))?.testId === 'login-email-input', 'the focus on the e-mail field');
+  },
+
+  async 'the filter sheet takes the focus and Escape hands it back to the Filter button'(ctx) {
+    const { page } = await reachShop(ctx);
+    await searchSerum(page);
+    const filter = page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true });
+    await filter.focus();
+    await filter.press('Enter');
+    await shown(page, 'filter-sheet').waitFor({ timeout: 30000 });
+    await until(
+      async () => (await focusNow(page))?.within.includes('filter-sheet'),
+      'the focus on a control of the sheet',
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 30000 });
+    await until(async () => {
+      const focus = await focusNow(page);
+      return focus?.role === 'button' && focus.name === 'Filter';
+    }, 'the focus back on the Filter button');
+  },
+
+  async 'Enter on a product card opens its page'(ctx) {
+    const { page } = await reachShop(ctx);
+    const card = shown(page, 'product-card-open');
+    assert.equal(await card.getAttribute('role'), 'link');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'product-detail-footer').waitFor({ timeout: 30000 });
+  },
+
+  async 'each field of the address form is one keyboard stop, named'(ctx) {
+    const { page } = await reachShop(ctx);
+    await logIn(ctx, page);
+    await page.getByTestId('account-content').getByRole('button', { name: 'Address', exact: true }).click();
+    await shown(page, 'address-screen').getByText('Add Address', { exact: true }).click({ timeout: 20000 });
+    const form = shown(page, 'address-add-screen');
+    await form.waitFor({ timeout: 20000 });
+    const inputs = await form
+      .locator('input:visible, textarea:visible')
+      .evaluateAll((nodes) =>
+        nodes.filter((n) => n.tabIndex >= 0 && !n.closest('[aria-hidden="true"]')).map((n) => n.dataset.testid),
+      );
+    assert.ok(inputs.length >= 5, `the form's fields: ${inputs}`);
+    await form.locator(`[data-testid="${inputs[0]}"]`).focus();
+    const stops = [];
+    for (let i = 0; i < 60; i++) {
+      const focus = await focusNow(page);
+      if (!focus || !focus.within.includes('address-add-screen')) break;
+      stops.push(focus);
+      await page.keyboard.press('Tab');
+    }
+    const unnamed = stops.filter((f) => !['input', 'textarea'].includes(f.tag) && !(f.role && f.name));
+    assert.deepEqual(unnamed, [], 'every stop is a field or a named control');
+    const fieldStops = stops.filter((f) => ['input', 'textarea'].includes(f.tag)).map((f) => f.testId);
+    assert.deepEqual(fieldStops, inputs, 'each field once, in order');
+    // A field's box around its input is never a stop of its own.
+    const boxes = stops.filter(
+      (f) => f.testId?.endsWith('-box') && inputs.includes(f.testId.replace(/-box$/, '-input')),
+    );
+    assert.deepEqual(boxes, []);
+  },
+
+  async "the product page's variant radios are in groups named by their option, and its smallest targets reach 48"(
+    ctx,
+  ) {
+    const { page } = await reachShop(ctx);
+    await shown(page, 'shop-search-box').click();
+    await shown(page, 'search-field-input').fill('Glow Duo');
+    await page.getByTestId('product-card-8801').first().click({ timeout: 30000 });
+    const detail = page.getByTestId('product-detail-view').last();
+    await detail.getByRole('radio', { name: 'Amber' }).waitFor({ timeout: 30000 });
+    const groups = await detail.getByRole('radiogroup').evaluateAll((nodes) =>
+      nodes.map((g) => ({
+        name: g.getAttribute('aria-label'),
+        radios: [...g.querySelectorAll('[role="radio"]')].map((r) => r.getAttribute('aria-label') ?? r.textContent),
+      })),
+    );
+    const byRadio = (radio) => groups.find((g) => g.radios.includes(radio))?.name;
+    assert.ok(byRadio('Amber'), `Amber is in a named group: ${JSON.stringify(groups)}`);
+    assert.equal(byRadio('Rose'), byRadio('Amber'));
+    assert.ok(byRadio('30 ml') && byRadio('30 ml') !== byRadio('Amber'), `30 ml in its own group`);
+    // The colour swatch is drawn 33 wide, the bar's cart 30: each takes taps over 48 all the same.
+    const targets = await targetMisses(page, [
+      detail.getByRole('radio', { name: 'Amber' }),
+      detail.getByTestId('btn-cart'),
+    ]);
+    for (const target of targets) assert.deepEqual(target.misses, [], `${target.name}, drawn ${target.drawn}`);
+    assert.ok(targets[0].drawn[0] < 48, `the swatch keeps its drawn size: ${targets[0].drawn}`);
+  },
+
   async 'the guest screens have no serious violation'(ctx) {
     await guestScreens(ctx, 'en');
   },

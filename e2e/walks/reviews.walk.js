@@ -108,7 +108,7 @@ module.exports = {
       await section.getByLabel('Write a Review').click();
       await page.getByRole('radio', { name: 'No', exact: true }).waitFor({ timeout: 30000 });
       await page.getByRole('radio', { name: 'No', exact: true }).click();
-      await page.getByLabel('3 stars').click();
+      await page.getByRole('radio', { name: '3 of 5 stars', exact: true }).click();
       await page.getByTestId('review-title-input').fill('Lumayan');
       await page.getByTestId('review-detail-input').fill('Wanginya enak, kemasannya kurang rapi.');
       if (photos) {

@@ -22,6 +22,16 @@ const htmlKeys = [
   'err_image_engrave_2',
   'err_image_engrave_3',
 ];
+// What screen readers say of controls and groups, never drawn.
+const READER_KEYS = [
+  'a11y_stars',
+  'a11y_copy_code',
+  'a11y_report_review_by',
+  'a11y_photo_of',
+  'a11y_banner',
+  'a11y_banner_of',
+  'a11y_member_level',
+];
 const phoneKeys = ['error_load_data', 'error_login_failed', 'error_error_type_cast', 'shipping_failed'];
 
 // "%field%" and the screen-side tokens "!qty" / "!expired" that callers replace.
@@ -50,6 +60,24 @@ describe('AppTranslation.translations', () => {
     expect(asked.size).toBeGreaterThan(100);
     const missing = [...asked].filter((key) => !(key in idTexts) || !(key in enTexts)).sort();
     expect(missing).toEqual([]);
+  });
+
+  it('has every text a screen reader says in both languages', () => {
+    expect(idKeys.filter((key) => READER_KEYS.includes(key))).toEqual(READER_KEYS);
+    expect(enKeys.filter((key) => READER_KEYS.includes(key))).toEqual(READER_KEYS);
+  });
+
+  it('names each reader text by a key starting "a11y_", its values as "!name" tokens', () => {
+    expect(allKeys.filter((key) => key.startsWith('a11y_'))).toEqual(READER_KEYS);
+    expect(READER_KEYS.map((key) => tokensOf(enTexts[key as keyof typeof enTexts]))).toEqual([
+      ['!stars'],
+      ['!code'],
+      ['!name'],
+      ['!count', '!index'],
+      ['!title'],
+      ['!count', '!index'],
+      ['!level'],
+    ]);
   });
 
   it('has "change_number" only in Indonesian and "day" only in English, every other key in both', () => {

@@ -646,6 +646,14 @@ const idID = Object.freeze({
   order_unconfirmed: 'Pesanan kamu belum bisa dipastikan. Cek Pesananku sebelum membayar lagi.',
   // A cart change the store refused because the session had ended.
   error_change_not_applied: 'Perubahan terakhir kamu belum tersimpan',
+  // What a screen reader says of controls and groups (not drawn)
+  a11y_stars: '!stars dari 5 bintang',
+  a11y_copy_code: 'Salin !code',
+  a11y_report_review_by: 'Laporkan ulasan dari !name',
+  a11y_photo_of: 'Foto !index dari !count',
+  a11y_banner: 'Banner: !title',
+  a11y_banner_of: 'Banner !index dari !count',
+  a11y_member_level: 'Level member: !level',
 });
 
 const enUS = Object.freeze({
@@ -1282,6 +1290,14 @@ const enUS = Object.freeze({
   order_unconfirmed: 'Your order could not be confirmed yet. Check My Orders before paying again.',
   // A cart change the store refused because the session had ended.
   error_change_not_applied: 'Your last change was not applied',
+  // What a screen reader says of controls and groups (not drawn)
+  a11y_stars: '!stars of 5 stars',
+  a11y_copy_code: 'Copy !code',
+  a11y_report_review_by: 'Report review by !name',
+  a11y_photo_of: 'Photo !index of !count',
+  a11y_banner: 'Banner: !title',
+  a11y_banner_of: 'Banner !index of !count',
+  a11y_member_level: 'Member level: !level',
   day: 'Day',
 });
 

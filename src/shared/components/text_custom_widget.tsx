@@ -12,6 +12,7 @@ import {
 import { resolveFontFace } from '@/shared/themes/app_fonts';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { type EdgeInsets, marginStyle, paddingStyle } from '@/shared/values/edge_insets';
+import { minTarget } from '@/shared/values/min_target';
 
 export type Alignment =
   | 'topLeft'
@@ -70,10 +71,15 @@ export interface TextCustomWidgetProps {
   visible?: boolean;
   /** A screen's or a section's title: screen readers list it among the headings. */
   header?: boolean;
+  /** 1 for the title that names the screen, 2 (unless given) for a section's. */
+  headerLevel?: 1 | 2;
+  /** With `onTap`: a name that says more than the words drawn (which it starts with). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 const TEXT_ACTION_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
+const WEB_MIN_TARGET = { dataSet: minTarget(0, 0).dataSet };
 
 /** The app's one text component. */
 export function TextCustomWidget({
@@ -90,6 +96,8 @@ export function TextCustomWidget({
   overflow,
   visible = true,
   header = false,
+  headerLevel = 2,
+  accessibilityLabel,
   testID,
 }: TextCustomWidgetProps) {
   if (!visible) return null;
@@ -105,6 +113,7 @@ export function TextCustomWidget({
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
       accessibilityRole={header ? 'header' : undefined}
+      aria-level={header ? headerLevel : undefined}
       testID={testID}
     >
       {text}
@@ -113,7 +122,15 @@ export function TextCustomWidget({
   if (onTap) {
     return (
       // NOTE: a text action is drawn one line high; the slop makes the target about 48 for a thumb.
-      <Pressable style={boxStyle} onPress={onTap} accessibilityRole="button" hitSlop={TEXT_ACTION_SLOP}>
+      <Pressable
+        style={boxStyle}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={TEXT_ACTION_SLOP}
+        // The browser has no slop: its marked box reaches the same 48.
+        {...WEB_MIN_TARGET}
+      >
         {label}
       </Pressable>
     );

@@ -11,7 +11,7 @@ import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { HtmlTextWidget } from './html_text_widget';
-import { ToastStore } from './overlay/toast_store';
+import { ToastStore, type ToastUrgency } from './overlay/toast_store';
 
 type IconKind = 'check' | 'info' | 'warning';
 
@@ -35,6 +35,11 @@ export function toastLook(statusType?: StatusType | null): KindLook {
     default:
       return { background: '#FFE0E0', color: MainColors.primary, icon: 'info' };
   }
+}
+
+/** Errors (and a toast of no kind, which looks like one) break in at once; the others wait their turn. */
+export function toastUrgency(statusType?: StatusType | null): ToastUrgency {
+  return statusType === StatusType.SUCCESS || statusType === StatusType.INFO ? 'polite' : 'assertive';
 }
 
 const ICONS = {

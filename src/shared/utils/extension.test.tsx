@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Keyboard, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Keyboard, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { setLocale } from '@/app/core/i18n/translator';
@@ -122,6 +122,23 @@ describe('toasts', () => {
     expect(screen.queryByTestId(testID)).toBeNull();
   });
 
+  it.each([
+    ['an error', () => void Extension.showCustomToast('Invalid code', { statusType: StatusType.ERROR }), 'assertive'],
+    ['a toast of no kind, drawn as an error', () => void Extension.showCustomToast('Oops'), 'assertive'],
+    ['a success', () => void Extension.showCustomToast('Copied', { statusType: StatusType.SUCCESS }), 'polite'],
+    ['a notice', () => void Extension.showCustomToast('Note', { statusType: StatusType.INFO }), 'polite'],
+    ['the cart toast', () => Extension.showCartAddedToast('2', true), 'polite'],
+    ['the bottom toast', () => Extension.showBottomToast('saved'), 'polite'],
+  ])('%s is read out from a %s live region that was there before it', (_case, show, urgency) => {
+    renderApp();
+    const region = screen.getByTestId(`toast-region-${urgency}`);
+    expect(region.props['aria-live']).toBe(urgency);
+    act(show);
+    expect(within(region).getByTestId('toast-layer')).toBeTruthy();
+    const other = urgency === 'polite' ? 'assertive' : 'polite';
+    expect(within(screen.getByTestId(`toast-region-${other}`)).queryByTestId('toast-layer')).toBeNull();
+  });
+
   it('the close cross of the message toast dismisses it', () => {
     renderApp();
     act(() => void Extension.showCustomToast('hi', { statusType: StatusType.INFO }));
@@ -237,6 +254,20 @@ describe('dialogs', () => {
     renderApp();
     act(open);
     expect(screen.getByLabelText(name).props.role).toBe('dialog');
+  });
+
+  it("an opened dialog takes the screen reader's focus, the newest on top", () => {
+    const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    moved.mockClear();
+    renderApp();
+    act(() => void Extension.confirmationDialog('Sure?', () => {}, 'Delete'));
+    act(() => void Extension.showLoadingDialog());
+    const dialogs = screen.getAllByTestId(/^dialog-\d+$/, { includeHiddenElements: true }).map((d) => d.props.testID);
+    const focused = moved.mock.calls
+      .filter(([, event]) => event === 'focus')
+      .map(([node]) => (node as unknown as { props: { testID?: string } }).props.testID)
+      .filter((id) => id?.startsWith('dialog-'));
+    expect(focused).toEqual(dialogs);
   });
 
   it('an untitled dialog has no empty name', () => {

@@ -18,7 +18,7 @@ import { InfoDialogWidget } from '@/shared/components/info_dialog_widget';
 import { LoadingDialogWidget } from '@/shared/components/loading_dialog_widget';
 import { bottomToastOffset, ToastStore } from '@/shared/components/overlay/toast_store';
 import { SwipUpInfoWidget } from '@/shared/components/swip_up_info_widget';
-import { ToastCustomWidget } from '@/shared/components/toast_custom_widget';
+import { ToastCustomWidget, toastUrgency } from '@/shared/components/toast_custom_widget';
 import { a11y } from '@/shared/values/a11y_labels';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
@@ -115,8 +115,10 @@ export class Extension {
     message?: string | null,
     options: { statusType?: StatusType | null } = {},
   ): Promise<void> {
-    ToastStore.show('message', () =>
-      createElement(ToastCustomWidget, { message, statusType: options.statusType, showClose: true }),
+    ToastStore.show(
+      'message',
+      () => createElement(ToastCustomWidget, { message, statusType: options.statusType, showClose: true }),
+      { urgency: toastUrgency(options.statusType) },
     );
   }
 

@@ -1,4 +1,5 @@
-import { translator } from '@/app/core/i18n/translator';
+import { tr, translator } from '@/app/core/i18n/translator';
+import type { TranslationKey } from '@/generated/app_translation';
 
 // Names that screen readers announce for icon-only controls. They are not shown on screen, so
 // they live here rather than in the translation table, in the same two languages.
@@ -46,4 +47,20 @@ export function a11y(label: A11yLabel): string {
 export function a11yCart(count: number): string {
   if (isEnglish()) return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
   return `Keranjang, ${count} barang`;
+}
+
+type ReaderKey = Extract<TranslationKey, `a11y_${string}`>;
+
+/** A reader's text of the translation table with each "!name" token replaced by `values[name]`, literally. */
+export function a11yText(key: ReaderKey, values: Readonly<Record<string, string | number>>): string {
+  return tr(key).replace(/!([a-z]+)/g, (token: string, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : token,
+  );
+}
+
+/** A banner's name: "Banner: <its title>", or its place among the others where it has no title. */
+export function a11yBanner(title: string | null | undefined, index: number, count: number): string {
+  const shown = title?.trim();
+  if (shown) return a11yText('a11y_banner', { title: shown });
+  return a11yText('a11y_banner_of', { index: index + 1, count });
 }

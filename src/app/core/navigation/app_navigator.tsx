@@ -6,6 +6,7 @@ import { BackHandler, View } from 'react-native';
 import { Registry } from '@/app/core/di/registry';
 
 import { DialogStack } from './dialog_stack';
+import { onEscapeKey } from './escape_key';
 import { Nav, navigationRef, type RouteParams } from './nav';
 import type { RouteEntry, RouteScreen, RouteTransition } from './route_entry';
 import { RouteOnTopContext } from './route_on_top';
@@ -132,7 +133,15 @@ export function AppNavigator({ routes, initialRoute, title, fallback = BlankFall
       }
       return false;
     });
-    return () => sub.remove();
+    // The browser's Escape closes the top dialog as the back key does, and never leaves the page.
+    const stopEscape = onEscapeKey(() => {
+      const top = DialogStack.top;
+      if (top?.closeOnBack) DialogStack.closeTop();
+    });
+    return () => {
+      sub.remove();
+      stopEscape();
+    };
   }, []);
 
   return (

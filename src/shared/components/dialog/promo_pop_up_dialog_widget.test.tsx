@@ -48,8 +48,9 @@ describe('the promotion pop-up', () => {
     ['with the mark filled and emptied again is offered again', 2, 417],
   ])('closed %s', async (_name, radioTaps, nextId) => {
     const { closed } = await show(PROMO);
-    for (let i = 0; i < radioTaps; i++) fireEvent.press(screen.getByRole('radio', { name: "Don't show this again" }));
-    expect(screen.getByRole('radio').props.accessibilityState).toEqual({ checked: radioTaps % 2 === 1 });
+    for (let i = 0; i < radioTaps; i++)
+      fireEvent.press(screen.getByRole('checkbox', { name: "Don't show this again" }));
+    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: radioTaps % 2 === 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await closed;
     await waitFor(() => expect(screen.queryByTestId('promo-pop-up')).toBeNull());
@@ -66,7 +67,7 @@ describe('the promotion pop-up', () => {
 
   it('without the do-not-show flag offers no radio mark', async () => {
     await show(PROMO.copyWith({ id: 418, showDoNotShowAgainButton: false }));
-    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
   it('without a link a picture tap opens nothing', async () => {

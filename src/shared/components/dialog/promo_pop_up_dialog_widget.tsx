@@ -80,7 +80,8 @@ export function PromoPopUpDialogWidget({ popup, overlayEntry, onOpenLink }: Prom
             <Pressable
               testID="promo-pop-up-radio"
               accessibilityLabel={tr('dont_show_pop_up')}
-              {...roleProps('radio', { checked: !showAgain })}
+              // NOTE: drawn as a radio mark, but a second tap clears it: for a reader it is a check box.
+              {...roleProps('checkbox', { checked: !showAgain })}
               hitSlop={12}
               onPress={flip}
               style={styles.radioRow}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type DialogEntry, DialogStack } from '@/app/core/navigation/dialog_stack';
 
-import { type ToastEntry, ToastStore } from './toast_store';
+import { useDialogFocus } from './dialog_focus';
+import { type ToastEntry, ToastStore, type ToastUrgency } from './toast_store';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const SLIDE_DISTANCE = 60;
@@ -23,10 +24,13 @@ const modalProps = (covered: boolean, label: string | undefined) =>
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
   const covered = DialogStack.top !== entry;
+  const layer = useRef<View>(null);
+  useDialogFocus(layer);
   if (entry.layout === 'fullScreen') {
     // Sheets and the promotion pop-up draw their own barrier and place themselves.
     return (
       <View
+        ref={layer}
         style={StyleSheet.absoluteFill}
         testID={`dialog-${entry.id}`}
         pointerEvents="box-none"
@@ -37,11 +41,18 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.id}`} {...modalProps(covered, entry.label)}>
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      testID={`dialog-${entry.id}`}
+      {...modalProps(covered, entry.label)}
+    >
       {/* NOTE: the barrier takes taps so nothing below reacts, and does nothing with them. */}
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        // NOTE: no keyboard stop either (the browser's Pressable takes one unless told).
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {}}
       />
@@ -51,6 +62,12 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
     </View>
   );
 });
+
+// `aria-live` is also the Android live region, so TalkBack reads a toast as it comes in.
+const LIVE = {
+  polite: { 'aria-live': 'polite', role: 'status' },
+  assertive: { 'aria-live': 'assertive', role: 'alert' },
+} as const satisfies Record<ToastUrgency, ViewProps>;
 
 function placementStyle(entry: ToastEntry, topInset: number): ViewStyle {
   switch (entry.alignment) {
@@ -139,12 +156,26 @@ export const OverlayHost = observer(function OverlayHost() {
   }, [bottom]);
 
   const toast = ToastStore.current;
+  const toastIn = (urgency: ToastUrgency) =>
+    toast?.urgency === urgency ? <ToastLayer key={toast.id} entry={toast} topInset={top} /> : null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
       {DialogStack.dialogs.map((entry) => (
         <DialogLayer key={entry.id} entry={entry} />
       ))}
-      {toast ? <ToastLayer key={toast.id} entry={toast} topInset={top} /> : null}
+      {/* NOTE: both regions stay mounted, empty between toasts: a reader announces what is put into a
+          region it already knows, not a region that appears with its text. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="toast-region-polite" {...LIVE.polite}>
+        {toastIn('polite')}
+      </View>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        testID="toast-region-assertive"
+        {...LIVE.assertive}
+      >
+        {toastIn('assertive')}
+      </View>
     </View>
   );
 });

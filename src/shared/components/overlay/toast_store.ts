@@ -59,9 +59,13 @@ export function bottomToastOffset(bottomInset: number, screenHeight: number): nu
   return bottomInset + screenHeight * 0.08;
 }
 
+/** How a screen reader breaks in: at the next pause, or at once (errors). */
+export type ToastUrgency = 'polite' | 'assertive';
+
 export interface ToastEntry extends ToastLook {
   readonly id: number;
   readonly kind: ToastKind;
+  readonly urgency: ToastUrgency;
   readonly render: () => ReactNode;
   /** True while the exit animation runs. */
   leaving: boolean;
@@ -70,6 +74,8 @@ export interface ToastEntry extends ToastLook {
 export interface ShowToastOptions {
   /** Replaces the kind's offset. */
   offset?: number;
+  /** Polite unless given: an error is read out at once. */
+  urgency?: ToastUrgency;
   /** Called once when the toast has gone, however it went (time, close, a newer toast). */
   onDismissed?: () => void;
 }
@@ -108,7 +114,15 @@ class ToastStoreImpl {
     const look = TOAST_LOOKS[kind];
     const id = this.nextId++;
     this.current = observable(
-      { ...look, offset: options.offset ?? look.offset, id, kind, render, leaving: false },
+      {
+        ...look,
+        offset: options.offset ?? look.offset,
+        urgency: options.urgency ?? 'polite',
+        id,
+        kind,
+        render,
+        leaving: false,
+      },
       { render: false },
     );
     this.timers = {

@@ -4,7 +4,9 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import {
   focusableFieldWrappers,
   nestedPressables,
+  silentToasts,
   skipAccessibilityCheck,
+  ungroupedRadios,
   unnamedPressables,
 } from './accessibility_check';
 
@@ -54,5 +56,34 @@ describe('the structure check', () => {
       </View>,
     );
     expect(focusableFieldWrappers(screen.root)).toEqual(offenders);
+  });
+});
+
+describe('the group and live-region check', () => {
+  it.each([
+    ['in no group', null, ['rose']],
+    ['in a group without a name', { accessibilityRole: 'radiogroup' }, ['rose']],
+    ['in a group named by its option', { accessibilityRole: 'radiogroup', accessibilityLabel: 'Colour' }, []],
+    ['in a group with the web role and name', { role: 'radiogroup', 'aria-label': 'Colour' }, []],
+  ] as const)('names a radio %s', (_, groupProps, offenders) => {
+    const radio = <Pressable testID="rose" accessibilityRole="radio" accessibilityLabel="Rose" onPress={() => {}} />;
+    render(<View>{groupProps ? <View {...groupProps}>{radio}</View> : radio}</View>);
+    expect(ungroupedRadios(screen.root)).toEqual(offenders);
+  });
+
+  it.each([
+    ['outside a live region', {}, ['toast-layer']],
+    ['in a region that is off', { 'aria-live': 'off' }, ['toast-layer']],
+    ['in a polite region', { 'aria-live': 'polite' }, []],
+    ['in an Android live region', { accessibilityLiveRegion: 'assertive' }, []],
+  ] as const)('names a toast %s', (_, regionProps, offenders) => {
+    render(
+      <View {...regionProps}>
+        <View testID="toast-layer">
+          <Text>Added to cart</Text>
+        </View>
+      </View>,
+    );
+    expect(silentToasts(screen.root)).toEqual(offenders);
   });
 });

@@ -74,13 +74,46 @@ export function focusableFieldWrappers(root: unknown): string[] {
     .map((input) => String(input.props.testID ?? input.props.accessibilityLabel ?? 'a field without test id'));
 }
 
-/** Fails naming each pressable without a role or a name, each pressable inside another, each field in a focus stop. */
+const roleOf = (n: ReactTestInstance) => n.props.accessibilityRole ?? n.props.role;
+const nameOf = (n: ReactTestInstance) =>
+  n.props.accessibilityLabel ?? n.props['aria-label'] ?? n.props['aria-labelledby'] ?? n.props.accessibilityLabelledBy;
+
+/** A radio outside a named radio group: a reader says "1 of 3" of nothing, and never what is being chosen. */
+export function ungroupedRadios(root: unknown): string[] {
+  return (root as ReactTestInstance)
+    .findAll((n) => isHost(n) && roleOf(n) === 'radio')
+    .filter((radio) => !hasAncestor(radio, (p) => isHost(p) && roleOf(p) === 'radiogroup' && Boolean(nameOf(p))))
+    .map(describe);
+}
+
+const LIVE = new Set(['polite', 'assertive']);
+
+/** A toast on the overlay outside a live region: drawn, but never read out. */
+export function silentToasts(root: unknown): string[] {
+  return (root as ReactTestInstance)
+    .findAll((n) => isHost(n) && n.props.testID === 'toast-layer')
+    .filter(
+      (toast) =>
+        !hasAncestor(
+          toast,
+          (p) => LIVE.has(String(p.props['aria-live'])) || LIVE.has(String(p.props.accessibilityLiveRegion)),
+        ),
+    )
+    .map(describe);
+}
+
+/**
+ * Fails naming each pressable without a role or a name, each pressable inside another, each field in a
+ * focus stop, each radio outside a named group and each toast outside a live region.
+ */
 export function expectAccessibleTree(root: unknown): void {
   expect({
     unnamed: unnamedPressables(root),
     nested: nestedPressables(root),
     fieldsInFocusStops: focusableFieldWrappers(root),
-  }).toEqual({ unnamed: [], nested: [], fieldsInFocusStops: [] });
+    ungroupedRadios: ungroupedRadios(root),
+    silentToasts: silentToasts(root),
+  }).toEqual({ unnamed: [], nested: [], fieldsInFocusStops: [], ungroupedRadios: [], silentToasts: [] });
 }
 
 /** The same check, for a test that asserts it at a moment of its own choosing. */

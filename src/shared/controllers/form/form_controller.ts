@@ -41,15 +41,17 @@ export class FormController implements FormCheck {
     this.setError(id, undefined);
   }
 
-  /** Every field's message shown; true when none has one. */
+  /** Every field's message shown; true when none has one. Otherwise the first field in error takes the focus. */
   validate(): boolean {
-    let ok = true;
+    let firstWrong: FormField | undefined;
     for (const [id, field] of this.fields) {
       const message = field.validate();
       this.setError(id, message);
-      if (message !== undefined) ok = false;
+      if (message !== undefined) firstWrong ??= field;
     }
-    return ok;
+    // NOTE: the shopper is sent to what must be mended, not left on the submit button.
+    firstWrong?.focus();
+    return firstWrong === undefined;
   }
 
   /** After a user edit: in on-interaction mode the field is checked from its first edit on. */

@@ -29,7 +29,7 @@ export const EditBeautyProfileColor = observer(function EditBeautyProfileColor({
   return (
     <View style={styles.editor}>
       <Title text={title} />
-      <View style={styles.wrap}>
+      <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {choices.map((c, i) => {
           const selected = !!c.value && c.value === chosen;
           return (
@@ -76,7 +76,13 @@ const TextChoiceEditor = observer(function TextChoiceEditor({
   return (
     <View style={styles.editor}>
       <Title text={title} />
-      <View style={styles.wrap}>
+      <View
+        style={styles.wrap}
+        // A list of check boxes is a group too, named by its question.
+        accessibilityRole={kind === 'radio' ? 'radiogroup' : undefined}
+        role={kind === 'radio' ? undefined : 'group'}
+        accessibilityLabel={title}
+      >
         {choices.map((c, i) => {
           const on = !!c.value && isOn(c.value);
           return (

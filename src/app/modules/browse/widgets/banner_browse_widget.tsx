@@ -7,6 +7,7 @@ import type { DataFreeBanner } from '@/app/data/models/payloads/response/banner/
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { a11yBanner } from '@/shared/values/a11y_labels';
 
 import type { CategoryBrowseController } from '../controllers/category_browse_controller';
 
@@ -29,7 +30,7 @@ export const BannerBrowseWidget = observer(function BannerBrowseWidget({ control
       key={i}
       testID={`browse-banner-${slot}-${i}`}
       accessibilityRole="link"
-      accessibilityLabel={banner.title || 'Banner'}
+      accessibilityLabel={a11yBanner(banner.title, i, banners.length)}
       onTap={() => controller.openBanner(banner)}
       margin={{ bottom: slot === SectionBanner.BROWSE_COL_BANNER ? GAP : 0 }}
       child={<ImageNetworkCustomWidget url={banner.image ?? ''} width={width} fit="cover" borderRadius={radius} />}

@@ -26,7 +26,11 @@ const ClosePage = () => <ErrorPageWidget buttonText={tr('btn_close_page')} onPre
 
 const RatingsCard = observer(function RatingsCard({ c }: { c: FeedbackController }) {
   return (
-    <View style={[styles.card, { flexDirection: 'row' }]}>
+    <View
+      style={[styles.card, { flexDirection: 'row' }]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={tr('feedback_form_title')}
+    >
       {FEEDBACK_RATINGS.map((r) => (
         <ItemRateFeedbackWidget
           key={r.rate}

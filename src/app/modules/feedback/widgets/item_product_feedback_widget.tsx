@@ -31,7 +31,8 @@ export function ItemProductFeedbackWidget({
     <TouchableOpacity
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
+      // Read as drawn: the brand, then the name.
+      accessibilityLabel={[brand, product.name].filter(Boolean).join(', ')}
       onPress={() => NavTo.productDetails(product.id ?? null)}
     >
       <ImageNetworkCustomWidget url={product.image ?? ''} width={65} height={65} borderRadius={10} fit="cover" />

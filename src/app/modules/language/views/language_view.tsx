@@ -41,14 +41,16 @@ export const LanguageView = observer(function LanguageView() {
         style={[MainTexts.blackText, { fontSize: 14, fontWeight: '700' }]}
         margin={{ top: 40, bottom: 20, left: 16, right: 16 }}
       />
-      {LANGUAGES.map((row) => (
-        <ItemLanguageWidget
-          key={row.code}
-          row={row}
-          selected={row.code === current}
-          onTap={() => controller.change(row.code)}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={tr('select_language')}>
+        {LANGUAGES.map((row) => (
+          <ItemLanguageWidget
+            key={row.code}
+            row={row}
+            selected={row.code === current}
+            onTap={() => controller.change(row.code)}
+          />
+        ))}
+      </View>
     </View>
   );
 });

@@ -14,6 +14,7 @@ import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { MemberLoyaltyController } from '../controllers/member_loyalty_controller';
 import { MemberBarcodeWidget } from '../widgets/member_barcode_widget';
@@ -36,9 +37,12 @@ const MemberCardWidget = observer(function MemberCardWidget({ c }: { c: MemberLo
             errorBuilder={() => null}
             successBuilder={(answer) => {
               const image = answer?.data?.[0]?.image;
+              const level = answer?.data?.[0]?.title;
               return image ? (
                 <ImageNetworkCustomWidget
                   url={image}
+                  // The card's picture is the member level: a reader hears it as words.
+                  description={level ? a11yText('a11y_member_level', { level }) : undefined}
                   height={250}
                   fit="cover"
                   borderRadius={10}

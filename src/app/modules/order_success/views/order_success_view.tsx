@@ -60,6 +60,8 @@ const Content = observer(function Content({ controller }: { controller: OrderSuc
       <View style={styles.centre}>
         <AssetImage asset="assets/images/success.svg" width={160} height={160} />
         <TextCustomWidget
+          header
+          headerLevel={1}
           text={tr('title_order_success')}
           style={[MainTexts.blackText, { fontWeight: '700', fontSize: MainDimens.textSize20, marginTop: 24 }]}
         />

@@ -21,7 +21,13 @@ export function PinCodeWidget({ value, onChanged, label }: PinCodeWidgetProps) {
   const [focused, setFocused] = useState(false);
   const active = Math.min(value.length, CELLS - 1);
   return (
-    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false} focusable={false}>
+    <Pressable
+      onPress={() => input.current?.focus()}
+      style={styles.row}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
       {Array.from({ length: CELLS }, (_, i) => (
         <View key={i} style={[styles.cell, focused && i === active && styles.focused]}>
           <TextCustomWidget text={value[i] ?? ''} style={[MainTexts.blackText, styles.digit]} />

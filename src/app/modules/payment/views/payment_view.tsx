@@ -81,7 +81,7 @@ const PointsBlock = observer(function PointsBlock({ controller }: { controller: 
 
 const Methods = observer(function Methods({ controller }: { controller: PaymentController }) {
   return (
-    <View style={styles.methods} accessibilityRole="radiogroup">
+    <View style={styles.methods} accessibilityRole="radiogroup" accessibilityLabel={tr('label_payment_method')}>
       <TextCustomWidget header text={tr('label_payment_method')} style={[MainTexts.titleText, styles.heading]} />
       {controller.paymentMethods.length === 0 && (
         <TextCustomWidget text={tr('payment_method_empty')} style={styles.empty} />

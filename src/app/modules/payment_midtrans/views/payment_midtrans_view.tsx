@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { tr } from '@/app/core/i18n/translator';
 
 import { useController } from '@/app/core/di/use_controller';
 import { getPorts } from '@/app/core/ports/ports';
 import { MainColors } from '@/shared/themes/main_colors';
+import { ScreenHeading } from '@/shared/components/screen_heading';
 
 import { PaymentMidtransController } from '../controllers/payment_midtrans_controller';
 
@@ -22,6 +24,7 @@ export const PaymentMidtransView = observer(function PaymentMidtransView() {
   const WebView = getPorts().webView;
   return (
     <SafeAreaView style={styles.screen} testID="payment-midtrans-screen">
+      <ScreenHeading text={tr('title_payment_page')} />
       {controller.isRefused ? null : (
         <WebView
           url={controller.res}

@@ -95,8 +95,9 @@ const FontDropDown = observer(function FontDropDown({ c }: { c: CustomizableProd
           </View>
         }
       />
-      {open
-        ? c.fontValues.map((value, i) => (
+      {open ? (
+        <View accessibilityRole="radiogroup" accessibilityLabel={tr('font_type')}>
+          {c.fontValues.map((value, i) => (
             <ButtonChildCustomWidget
               key={`${value.optionTypeId}-${i}`}
               accessibilityRole="radio"
@@ -110,8 +111,9 @@ const FontDropDown = observer(function FontDropDown({ c }: { c: CustomizableProd
                 <TextCustomWidget text={value.title ?? ''} maxLines={1} overflow="ellipsis" style={styles.entry} />
               }
             />
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -141,7 +143,7 @@ export const CustomizablProducteView = observer(function CustomizablProducteView
           {c.ribbonOption ? (
             <Card error={c.isRibbonError} testID="ribbon-card">
               <TextCustomWidget text={tr('ribbon')} style={styles.title} />
-              <View style={styles.tiles}>
+              <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel={tr('ribbon')}>
                 <Tile value={null} selected={c.selectedRibbon === null} onTap={() => c.selectRibbon(null)} />
                 {c.ribbonValues.map((value, i) => (
                   <Tile

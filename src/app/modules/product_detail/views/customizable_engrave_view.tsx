@@ -33,12 +33,15 @@ function Heading({ text }: { text: string }) {
 }
 
 function Tiles({
+  name,
   option,
   selected,
   onSelect,
   showTitle,
   columns,
 }: {
+  /** The heading above the tiles: what a reader names their group by. */
+  name: string;
   option: CustomizableOption | null;
   selected: ValueCustomizableOption | null;
   onSelect: (value: ValueCustomizableOption) => void;
@@ -46,7 +49,7 @@ function Tiles({
   columns?: number;
 }) {
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel={name}>
       {(option?.values ?? []).map((value, i) => (
         <View key={`${value.optionTypeId}-${i}`} style={columns ? { width: `${100 / columns}%` } : undefined}>
           <OptionValueTileWidget
@@ -69,13 +72,20 @@ const TextContent = observer(function TextContent({ c }: { c: CustomizableEngrav
       {hasValues(c.fontOption) ? (
         <View>
           <Heading text={tr('choose_engrave_font')} />
-          <Tiles option={c.fontOption} selected={c.selectedFont} onSelect={(v) => c.selectFont(v)} showTitle={false} />
+          <Tiles
+            name={tr('choose_engrave_font')}
+            option={c.fontOption}
+            selected={c.selectedFont}
+            onSelect={(v) => c.selectFont(v)}
+            showTitle={false}
+          />
         </View>
       ) : null}
       {hasValues(c.positionOption) ? (
         <View>
           <Heading text={tr('choose_engrave_position')} />
           <Tiles
+            name={tr('choose_engrave_position')}
             option={c.positionOption}
             selected={c.selectedPosition}
             onSelect={(v) => c.selectPosition(v)}
@@ -117,7 +127,7 @@ const ValuesContent = observer(function ValuesContent({
   return (
     <View style={styles.panel}>
       <Heading text={heading} />
-      <Tiles option={option} selected={selected} onSelect={onSelect} showTitle />
+      <Tiles name={heading} option={option} selected={selected} onSelect={onSelect} showTitle />
     </View>
   );
 });

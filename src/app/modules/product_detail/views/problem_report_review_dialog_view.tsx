@@ -32,43 +32,45 @@ export const ProblemReportReviewDialogView = observer(function ProblemReportRevi
       <AppBarCustomWidget title={tr('report_review')} />
       <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
         <TextCustomWidget text={tr('report_review_desc')} style={MainTexts.blackText} margin={{ bottom: 16 }} />
-        {PROBLEM_TEXTS.map(([problem, key]) => {
-          const selected = chosen === problem;
-          return (
-            <View key={problem} style={{ marginBottom: 16 }}>
-              <ButtonChildCustomWidget
-                accessibilityRole="radio"
-                accessibilityLabel={tr(key)}
-                accessibilityState={{ selected, checked: selected }}
-                onTap={() => controller.choose(problem, key)}
-                child={
-                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                    <View
-                      style={{
-                        width: 20,
-                        height: 20,
-                        borderRadius: 10,
-                        borderWidth: selected ? 6 : 2,
-                        borderColor: selected ? MainColors.primary : MainColors.grey,
-                        marginRight: 12,
-                      }}
-                    />
-                    <TextCustomWidget text={tr(key)} style={[MainTexts.blackText, { flex: 1 }]} />
-                  </View>
-                }
-              />
-              {problem === Problem.other && selected ? (
-                <TextFieldCustomWidget
-                  hint={tr('reason')}
-                  controller={controller.reasonController}
-                  validator={() => undefined}
-                  margin={{ top: 8, left: 32 }}
-                  testID="report-reason"
+        <View accessibilityRole="radiogroup" accessibilityLabel={tr('report_review_desc')}>
+          {PROBLEM_TEXTS.map(([problem, key]) => {
+            const selected = chosen === problem;
+            return (
+              <View key={problem} style={{ marginBottom: 16 }}>
+                <ButtonChildCustomWidget
+                  accessibilityRole="radio"
+                  accessibilityLabel={tr(key)}
+                  accessibilityState={{ selected, checked: selected }}
+                  onTap={() => controller.choose(problem, key)}
+                  child={
+                    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                      <View
+                        style={{
+                          width: 20,
+                          height: 20,
+                          borderRadius: 10,
+                          borderWidth: selected ? 6 : 2,
+                          borderColor: selected ? MainColors.primary : MainColors.grey,
+                          marginRight: 12,
+                        }}
+                      />
+                      <TextCustomWidget text={tr(key)} style={[MainTexts.blackText, { flex: 1 }]} />
+                    </View>
+                  }
                 />
-              ) : null}
-            </View>
-          );
-        })}
+                {problem === Problem.other && selected ? (
+                  <TextFieldCustomWidget
+                    hint={tr('reason')}
+                    controller={controller.reasonController}
+                    validator={() => undefined}
+                    margin={{ top: 8, left: 32 }}
+                    testID="report-reason"
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
       </ScrollView>
       <SafeAreaView edges={['bottom']}>
         <ButtonCustomWidget

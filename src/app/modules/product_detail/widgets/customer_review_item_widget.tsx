@@ -17,6 +17,7 @@ import { Extension } from '@/shared/utils/extension';
 import { ratingText } from '@/shared/utils/rating_text';
 import { relativeTimeLanguage, relativeTimeText } from '@/shared/utils/relative_time';
 import { RouteOpener } from '@/shared/utils/route_opener';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { ReviewCardSource, SeeMoreState } from '../controllers/review_card_source';
 import { openAttachmentViewer } from '../views/view_attachment_review_view';
@@ -136,7 +137,8 @@ export const CustomerReviewItemWidget = observer(function CustomerReviewItemWidg
         </View>
         {loggedIn ? (
           <ButtonChildCustomWidget
-            accessibilityLabel={tr('report')}
+            // The name starts with the word drawn, and says whose review it reports.
+            accessibilityLabel={a11yText('a11y_report_review_by', { name: review.nickname ?? '' })}
             onTap={() => void reportOption(review)}
             child={<TextCustomWidget text={tr('report')} style={MainTexts.greyText} />}
           />
@@ -182,7 +184,7 @@ export const CustomerReviewItemWidget = observer(function CustomerReviewItemWidg
           {photos.map((url, i) => (
             <ButtonChildCustomWidget
               key={`${i}:${url}`}
-              accessibilityLabel={`Photo ${i + 1} of ${photos.length}`}
+              accessibilityLabel={a11yText('a11y_photo_of', { index: i + 1, count: photos.length })}
               onTap={() => void openAttachmentViewer(review, i)}
               margin={{ right: 8, bottom: 8 }}
               child={<ImageNetworkCustomWidget url={url} width={55} height={55} borderRadius={4} />}

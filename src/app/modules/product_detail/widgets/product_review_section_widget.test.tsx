@@ -135,10 +135,10 @@ describe('a review card', () => {
     const review = Review.fromJson(reviews[1]);
     const view = render(<CustomerReviewItemWidget review={review} showProduct={false} />);
     expect(screen.getAllByText('-')).toHaveLength(4);
-    expect(screen.queryByRole('button', { name: 'Report' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Report review by / })).toBeNull();
     loggedIn = true;
     view.rerender(<CustomerReviewItemWidget review={Review.fromJson({ ...reviews[1] })} showProduct={false} />);
-    expect(screen.getByRole('button', { name: 'Report' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Report review by / })).toBeTruthy();
   });
 
   it('the third photo opens the viewer at 3/3 even though the first has the same address', () => {
@@ -152,8 +152,10 @@ describe('a review card', () => {
   it('the report link without an id shows the error toast and opens nothing', async () => {
     loggedIn = true;
     render(<CustomerReviewItemWidget review={Review.fromJson({ nickname: 'x' })} showProduct={false} />);
+    // The name says whose review is reported, and starts with the word drawn.
+    expect(screen.getByRole('button', { name: 'Report review by x' })).toHaveTextContent('Report');
     const show = jest.spyOn(Extension, 'showCustomToast');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Report' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Report review by / })));
     expect(opened).toEqual([]);
     expect(show).toHaveBeenCalledWith('Something went wrong..', expect.anything());
   });
@@ -163,7 +165,7 @@ describe('a review card', () => {
     (RouteOpener.toNamed as jest.Mock).mockResolvedValue(true);
     const show = jest.spyOn(Extension, 'showCustomToast');
     render(<CustomerReviewItemWidget review={Review.fromJson(reviews[1])} showProduct={false} />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Report' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Report review by / })));
     expect(show).toHaveBeenCalledWith('You have successfully reported this review.', expect.anything());
   });
 });

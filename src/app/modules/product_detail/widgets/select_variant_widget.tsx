@@ -27,7 +27,11 @@ export function SelectVariantWidget(props: SelectVariantWidgetProps) {
   return (
     <View style={styles.column}>
       <TextCustomWidget text={title} style={styles.title} />
-      <View style={[styles.wrap, { gap: type === VariantType.color ? 36 : 20 }]}>
+      <View
+        style={[styles.wrap, { gap: type === VariantType.color ? 36 : 20 }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+      >
         {options.map((option) => {
           const disabled = isOptionDisabled(
             option,
@@ -46,6 +50,8 @@ export function SelectVariantWidget(props: SelectVariantWidgetProps) {
               accessibilityState={{ selected: isSelected, disabled }}
               // NOTE: an unavailable option can still be picked; the button then cannot add it.
               onTap={() => onSelect(option)}
+              // A swatch is drawn 33 wide; its target reaches 48.
+              minTargetSize={type === VariantType.color ? [33, 33] : undefined}
               child={
                 type === VariantType.image ? (
                   <ImageNetworkCustomWidget url={option.label} width={60} height={60} borderRadius={6} />

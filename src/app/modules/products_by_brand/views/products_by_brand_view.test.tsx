@@ -205,7 +205,7 @@ describe('the Home tab components', () => {
     ]) {
       expect([id, screen.queryAllByTestId(id).length]).toEqual([id, 1]);
     }
-    expect(screen.getAllByRole('button', { name: /^Banner \d$/ })).toHaveLength(8);
+    expect(screen.getAllByRole('button', { name: /^Banner \d of \d$/ })).toHaveLength(8);
     expect(screen.getByText('NEW IN')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Next' })).toHaveLength(1);
   });
@@ -231,8 +231,8 @@ describe('the Home tab components', () => {
     open();
     showTheme([{ component, title, images: [picture(1, 'brand/123'), picture(2)] }]);
     showProducts();
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 1 of 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 2' }));
     expect(opened.mock.calls).toEqual([['brand/123', expect.stringMatching(new RegExp(`^${name}$`))]]);
   });
 });

@@ -14,7 +14,7 @@ export function LargeImageBannerWidget({ theme }: { theme: ThemeBrand }) {
     <View testID="large-image-banner" style={{ paddingHorizontal: ScreenUtil.w(16) }}>
       {images.map((image, i) => (
         <View key={i} style={{ marginTop: ScreenUtil.h(16) }}>
-          <ThemePicture image={image} index={i} name={theme.title ?? ''}>
+          <ThemePicture image={image} index={i} count={images.length} name={theme.title ?? ''}>
             <ImageNetworkCustomWidget url={image.imageUrl} borderRadius={8} />
           </ThemePicture>
         </View>

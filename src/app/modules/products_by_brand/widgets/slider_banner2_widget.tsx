@@ -49,7 +49,7 @@ export function SliderBanner2Widget({ images, title, isLarge, margin = { top: 20
         stepButtons={isLarge}
         activeDotColor={MainColors.black}
         renderPage={(i) => (
-          <ThemePicture image={images[i]} index={i}>
+          <ThemePicture image={images[i]} index={i} count={images.length}>
             <ImageNetworkCustomWidget url={images[i].imageUrl} width={width} height={height} fit="fill" />
           </ThemePicture>
         )}

@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import type { ImageTheme } from '@/app/data/models/payloads/response/theme/image_theme';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { NavTo } from '@/shared/utils/nav_to';
+import { a11yBanner } from '@/shared/values/a11y_labels';
 
 /** What a tap on a theme picture opens: its link with the given name, or nothing without a link. */
 export function openThemeImage(image: ImageTheme, name: string): void {
@@ -15,9 +16,12 @@ export function ThemePicture({
   image,
   name = '',
   index,
+  count,
   children,
 }: {
   image: ImageTheme;
+  /** How many pictures the block holds: a reader names each by its place among them. */
+  count: number;
   name?: string;
   index: number;
   children: ReactNode;
@@ -26,7 +30,7 @@ export function ThemePicture({
     <ButtonChildCustomWidget
       testID={`theme-picture-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`Banner ${index + 1}`}
+      accessibilityLabel={a11yBanner(null, index, count)}
       onTap={() => openThemeImage(image, name)}
       child={children}
     />

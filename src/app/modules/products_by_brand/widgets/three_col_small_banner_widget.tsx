@@ -20,7 +20,7 @@ export function ThreeColSmallBannerWidget({ theme }: { theme: ThemeBrand }) {
     >
       {images.map((image, i) => (
         <View key={i} style={{ marginLeft: i === 0 ? 0 : ScreenUtil.w(10) }}>
-          <ThemePicture image={image} index={i}>
+          <ThemePicture image={image} index={i} count={images.length}>
             <ImageNetworkCustomWidget url={image.imageUrl} width={side} height={side} borderRadius={0} />
           </ThemePicture>
         </View>

@@ -22,7 +22,7 @@ export function TwoColMediumBannerWidget({ theme, isOffset }: { theme: ThemeBran
     >
       {images.map((image, i) => (
         <View key={i} style={{ marginLeft: i === 0 ? 0 : gap }}>
-          <ThemePicture image={image} index={i}>
+          <ThemePicture image={image} index={i} count={images.length}>
             <ImageNetworkCustomWidget url={image.imageUrl} width={side} height={side} borderRadius={0} />
           </ThemePicture>
         </View>

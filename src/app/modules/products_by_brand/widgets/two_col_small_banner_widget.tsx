@@ -24,7 +24,7 @@ export function TwoColSmallBannerWidget({ theme }: { theme: ThemeBrand }) {
       }}
     >
       {images.map((image, i) => (
-        <ThemePicture key={i} image={image} index={i}>
+        <ThemePicture key={i} image={image} index={i} count={images.length}>
           <ImageNetworkCustomWidget
             url={image.imageUrl}
             width={ScreenUtil.w(193)}

@@ -14,9 +14,11 @@ import { MainDimens } from '@/shared/values/main_dimens';
 export function ReviewSuccessView() {
   return (
     <View style={{ flex: 1, backgroundColor: MainColors.white }}>
-      <AppBarCustomWidget title={tr('btn_back')} />
+      <AppBarCustomWidget title={tr('btn_back')} titleIsHeading={false} />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <TextCustomWidget
+          header
+          headerLevel={1}
           text={tr('thank_you')}
           style={[MainTexts.blackText, { fontWeight: '700', fontSize: MainDimens.textSize20 }]}
         />

@@ -37,7 +37,7 @@ describe('write-review page', () => {
     expect(screen.getByText('Serum Vitamin C')).toBeTruthy();
     expect(screen.getByText('Somethinc')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'No' }));
-    fireEvent.press(screen.getByLabelText('3 stars'));
+    fireEvent.press(screen.getByRole('radio', { name: '3 of 5 stars' }));
     fireEvent.changeText(screen.getByTestId('review-title-input'), 'Bagus');
     fireEvent.changeText(screen.getByTestId('review-detail-input'), 'Cepat meresap');
     expect([c.isRecommend, c.rating, c.titleController.text, c.detailController.text]).toEqual([
@@ -46,6 +46,12 @@ describe('write-review page', () => {
       'Bagus',
       'Cepat meresap',
     ]);
+    // One choice of five: only the chosen star is checked, not every star up to it.
+    const checked = screen
+      .getAllByRole('radio', { name: /of 5 stars$/ })
+      .filter((star) => star.props.accessibilityState?.checked)
+      .map((star) => star.props.accessibilityLabel);
+    expect(checked).toEqual(['3 of 5 stars']);
   });
 
   it('photos: removing one keeps the others, five hide the add tile, typing draws no tile again', async () => {

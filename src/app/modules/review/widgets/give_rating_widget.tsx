@@ -8,6 +8,7 @@ import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import type { ReviewController } from '../controllers/review_controller';
 
@@ -27,12 +28,19 @@ export const GiveRatingWidget = observer(function GiveRatingWidget({ controller 
         onMoveShouldSetResponder={() => true}
         onResponderMove={onDrag}
         testID="give-rating"
+        // NOTE: one choice of five, so a reader hears the chosen number, not five stars all "selected".
+        accessibilityRole="radiogroup"
+        accessibilityLabel={tr('give_rating')}
       >
         {[1, 2, 3, 4, 5].map((n) => (
           <ButtonChildCustomWidget
             key={n}
-            accessibilityLabel={`${n} stars`}
-            accessibilityState={{ selected: n <= controller.rating }}
+            testID={`give-rating-${n}`}
+            accessibilityRole="radio"
+            accessibilityLabel={a11yText('a11y_stars', { stars: n })}
+            accessibilityState={{ checked: n === controller.rating }}
+            // The drawn star stays 36; its target reaches 48.
+            minTargetSize={[STAR, STAR]}
             onTap={() => controller.setRating(n)}
             child={
               <MaterialIcons name="star" size={STAR} color={n <= controller.rating ? GOLD : MainColors.lightGrey} />

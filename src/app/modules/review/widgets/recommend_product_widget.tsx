@@ -53,7 +53,11 @@ export const RecommendProductWidget = observer(function RecommendProductWidget({
   return (
     <View style={{ marginTop: 16 }}>
       <TextCustomWidget text={tr('recommend_product')} style={[MainTexts.blackText, { fontWeight: '700' }]} />
-      <View style={{ flexDirection: 'row', marginTop: 8 }}>
+      <View
+        style={{ flexDirection: 'row', marginTop: 8 }}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={tr('recommend_product')}
+      >
         <Tile
           label={tr('yes')}
           icon="assets/images/review_like.svg"

@@ -99,6 +99,7 @@ const NormalContent = observer(function NormalContent({ controller }: { controll
           </View>
           <TextCustomWidget
             header
+            headerLevel={1}
             text={`${tr('search_result_for')} '${controller.keyword ?? ''}'`}
             style={[MainTexts.primaryText, { fontSize: MainDimens.textSize16, fontWeight: '500' }]}
             margin={{ left: 16, bottom: 15 }}

@@ -11,6 +11,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { BannerCarousel } from '@/shared/components/banner_carousel';
+import { a11yBanner } from '@/shared/values/a11y_labels';
 import type { ShopController } from '../controllers/shop_controller';
 
 const SIDE = 16;
@@ -44,7 +45,7 @@ export const FreeBannerWidget = observer(function FreeBannerWidget({
       key={i}
       testID={`free-banner-${sectionBanner}-${i}`}
       accessibilityRole="link"
-      accessibilityLabel={banner.title || 'Banner'}
+      accessibilityLabel={a11yBanner(banner.title, i, banners.length)}
       onTap={() => controller.openSlotBanner(sectionBanner, banner)}
       child={
         <View style={[card, { width, height, borderRadius: radius }, style]}>

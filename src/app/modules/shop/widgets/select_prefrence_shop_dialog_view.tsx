@@ -56,36 +56,38 @@ export function SelectPrefrenceShopDialogView({ currentPref, close }: SelectPref
             child={<MaterialIcons name="close" size={ScreenUtil.r(20)} color={MainColors.black} />}
           />
         </View>
-        {SHOP_CHOICES.map((choice) => (
-          <ButtonChildCustomWidget
-            key={choice.pref}
-            testID={`shop-choice-${choice.pref}`}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ checked: choice.pref === currentPref }}
-            onTap={() => {
-              slideOut();
-              chooseShopPref(choice.pref, currentPref, close);
-            }}
-            style={[styles.row, { height: ScreenUtil.h(70) }, choice.pref === currentPref ? styles.current : null]}
-            child={
-              <View style={styles.rowContent}>
-                <AssetImage asset={choice.logo} width={ScreenUtil.w(49)} height={ScreenUtil.h(30)} />
-                <TextCustomWidget
-                  text={choice.label}
-                  style={[MainTexts.blackText, { fontSize: MainDimens.textSize16, fontWeight: '500' }]}
-                  margin={{ left: ScreenUtil.w(16) }}
-                />
-                <View style={{ flex: 1 }} />
-                <AssetImage
-                  asset="assets/images/chevron_right.svg"
-                  width={ScreenUtil.r(20)}
-                  height={ScreenUtil.r(20)}
-                />
-              </View>
-            }
-          />
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Select your preference shop">
+          {SHOP_CHOICES.map((choice) => (
+            <ButtonChildCustomWidget
+              key={choice.pref}
+              testID={`shop-choice-${choice.pref}`}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: choice.pref === currentPref }}
+              onTap={() => {
+                slideOut();
+                chooseShopPref(choice.pref, currentPref, close);
+              }}
+              style={[styles.row, { height: ScreenUtil.h(70) }, choice.pref === currentPref ? styles.current : null]}
+              child={
+                <View style={styles.rowContent}>
+                  <AssetImage asset={choice.logo} width={ScreenUtil.w(49)} height={ScreenUtil.h(30)} />
+                  <TextCustomWidget
+                    text={choice.label}
+                    style={[MainTexts.blackText, { fontSize: MainDimens.textSize16, fontWeight: '500' }]}
+                    margin={{ left: ScreenUtil.w(16) }}
+                  />
+                  <View style={{ flex: 1 }} />
+                  <AssetImage
+                    asset="assets/images/chevron_right.svg"
+                    width={ScreenUtil.r(20)}
+                    height={ScreenUtil.r(20)}
+                  />
+                </View>
+              }
+            />
+          ))}
+        </View>
       </Animated.View>
     </View>
   );

@@ -9,6 +9,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { BannerCarousel } from '@/shared/components/banner_carousel';
+import { a11yBanner } from '@/shared/values/a11y_labels';
 import type { ShopController } from '../controllers/shop_controller';
 
 interface TopBanner {
@@ -56,7 +57,7 @@ export const SliderBannerWidget = observer(function SliderBannerWidget({ control
           <ButtonChildCustomWidget
             testID="slider-banner-page"
             accessibilityRole="link"
-            accessibilityLabel={banner.title ?? 'Banner'}
+            accessibilityLabel={a11yBanner(banner.title, i, banners.length)}
             onTap={() => void controller.openTopBanner(banner)}
             child={<ImageNetworkCustomWidget url={banner.image ?? ''} width={width} height={height} fit="cover" />}
           />

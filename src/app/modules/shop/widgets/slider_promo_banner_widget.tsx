@@ -9,7 +9,7 @@ import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/imag
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 import { BannerCarousel } from '@/shared/components/banner_carousel';
-import { a11y } from '@/shared/values/a11y_labels';
+import { a11yBanner } from '@/shared/values/a11y_labels';
 import type { ShopController } from '../controllers/shop_controller';
 
 /** The promotion carousel; one banner shows without dots and does not wrap. */
@@ -41,7 +41,7 @@ export const SliderPromoBannerWidget = observer(function SliderPromoBannerWidget
           <ButtonChildCustomWidget
             testID={`promo-banner-${i}`}
             accessibilityRole="link"
-            accessibilityLabel={a11y('promo')}
+            accessibilityLabel={a11yBanner(null, i, banners.length)}
             onTap={() => void controller.openPromoBanner(banners[i])}
             child={<ImageNetworkCustomWidget url={banners[i].image ?? ''} width={width} height={height} fit="cover" />}
           />

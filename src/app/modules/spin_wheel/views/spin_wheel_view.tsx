@@ -7,6 +7,8 @@ import { ButtonType } from '@/app/data/enums/button_type';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
+import { ScreenHeading } from '@/shared/components/screen_heading';
+import { a11y } from '@/shared/values/a11y_labels';
 
 import { SpinWheelController } from '../controllers/spin_wheel_controller';
 import { FortuneWheelWidget } from '../widgets/fortune_wheel_widget';
@@ -19,6 +21,7 @@ export const SpinWheelView = observer(function SpinWheelView() {
   return (
     <View style={styles.screen} testID="spin-wheel-screen">
       <AppBarCustomWidget title="" showCart={false} />
+      <ScreenHeading text={a11y('spinToWin')} />
       <View style={{ flex: 1, marginHorizontal: 16 }}>
         <FortuneWheelWidget names={c.items.map((i) => i.name)} subscribe={subscribe} onSpinEnd={ended} />
       </View>

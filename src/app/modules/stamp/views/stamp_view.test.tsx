@@ -70,6 +70,8 @@ describe('gift page', () => {
       { id: 1, subtype: 'C', status: 'A', display_status: 'Aktif', code1: 'ZB50K' },
       { id: 3, subtype: 'C', status: 'U', display_status: 'Dipakai' },
     ]);
-    expect(screen.getAllByRole('button', { name: 'Copy' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Copy/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Copy ZB50K',
+    ]);
   });
 });

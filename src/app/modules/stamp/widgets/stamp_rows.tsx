@@ -6,6 +6,8 @@ import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/imag
 import { DividerCustom } from '@/shared/components/widgets/text/divider_custom';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDateFormat } from '@/shared/utils/date_format';
+import { minTarget } from '@/shared/values/min_target';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { stampStatusColour } from '../controllers/stamp_controller';
 
@@ -41,7 +43,13 @@ export function GiftVoucherRow({
       <View style={styles.chipRow}>
         <StampStatusChip stamp={stamp} />
         {stamp.code1 ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={copyText} onPress={onCopy}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            // The name says which code it copies; the drawn word stays 42 × 19, its target 48.
+            accessibilityLabel={a11yText('a11y_copy_code', { code: stamp.code1 })}
+            onPress={onCopy}
+            {...minTarget(42, 19)}
+          >
             <TextCustomWidget
               text={copyText}
               margin={{ right: 6 }}

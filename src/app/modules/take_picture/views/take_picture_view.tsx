@@ -16,6 +16,7 @@ import { GalleryContentWidget } from '@/app/modules/take_picture/widgets/gallery
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { ScreenHeading } from '@/shared/components/screen_heading';
 
 import { PreviewImageView } from './preview_image_view';
 import { SelectAlbumView } from './select_album_view';
@@ -57,12 +58,14 @@ export const TakePictureView = observer(function TakePictureView() {
       <View style={styles.appBar}>
         <AppBarCustomWidget
           title={tr('btn_back')}
+          titleIsHeading={false}
           backgroundColor="transparent"
           titleColor={barColor}
           backButtonColor={barColor}
           onBack={() => Nav.back()}
         />
       </View>
+      <ScreenHeading text={tr(TABS[tab])} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((key, i) => (
           <ButtonChildCustomWidget

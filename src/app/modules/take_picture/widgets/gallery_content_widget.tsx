@@ -12,6 +12,7 @@ import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { AccessRefusedWidget } from './access_refused_widget';
 import { ChosenTileWidget } from './chosen_tile_widget';
@@ -35,7 +36,8 @@ export const GalleryContentWidget = observer(function GalleryContentWidget({
   return (
     <View style={styles.fill} testID="gallery">
       <ButtonChildCustomWidget
-        accessibilityLabel={pickerLabel('chooseAlbum')}
+        // The drawn album name first, then what the button does.
+        accessibilityLabel={[controller.selectedAlbum?.name, pickerLabel('chooseAlbum')].filter(Boolean).join(', ')}
         onTap={onChooseAlbum}
         style={styles.chooser}
         child={
@@ -53,9 +55,9 @@ export const GalleryContentWidget = observer(function GalleryContentWidget({
           extraData={chosen.length}
           onEndReached={() => void controller.loadMore()}
           onEndReachedThreshold={0.2}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <ButtonChildCustomWidget
-              accessibilityLabel={pickerLabel('photo')}
+              accessibilityLabel={a11yText('a11y_photo_of', { index: index + 1, count: controller.assets.length })}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: controller.isChosen(item) }}
               onTap={() => controller.addSelectedGallery(item)}

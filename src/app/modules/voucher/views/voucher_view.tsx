@@ -22,6 +22,7 @@ import { TextButtonCustomWidget } from '@/shared/components/widgets/button/text_
 import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/image_network_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { a11yText } from '@/shared/values/a11y_labels';
 
 import { ItemVoucherWidget } from '../widgets/item_voucher_widget';
 import { openVoucherDetails, openVoucherTerms } from './voucher_pages';
@@ -93,6 +94,7 @@ const GiftSection = observer(function GiftSection({ c }: { c: VoucherController 
             <ImageNetworkCustomWidget url={stamp.stampImage} height={120} />
             <TextButtonCustomWidget
               text={tr('copy')}
+              accessibilityLabel={stamp.code1 ? a11yText('a11y_copy_code', { code: stamp.code1 }) : undefined}
               onTap={() => void c.copy(stamp.code1 ?? '')}
               textStyle={styles.copy}
               margin={{ top: 10 }}

@@ -13,6 +13,7 @@ import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { ScreenHeading } from '@/shared/components/screen_heading';
 
 import { WebviewCustomController } from '../controllers/webview_custom_controller';
 
@@ -73,6 +74,7 @@ export const WebviewCustomView = observer(function WebviewCustomView() {
   return (
     <View style={styles.screen} testID="webview-custom-screen">
       <AppBarCustomWidget title="" titleWidget={<ShopLogo />} />
+      <ScreenHeading text="ZUN Bazar" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <BuilderWidget
           result={controller.canPlayEvent.result}

@@ -231,6 +231,20 @@ describe('the price slider', () => {
     });
   });
 
+  it('each thumb is a keyboard stop moved by the arrow keys, which scroll nothing; other keys do nothing', async () => {
+    void open({ price: range });
+    const press = (name: string, key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByRole('adjustable', { name }), 'keyDown', { key, preventDefault });
+      return preventDefault.mock.calls.length;
+    };
+    expect(screen.getByRole('adjustable', { name: 'Lowest price' })).toHaveProp('focusable', true);
+    expect([press('Lowest price', 'ArrowRight'), press('Lowest price', 'ArrowUp')]).toEqual([1, 1]);
+    expect([press('Highest price', 'ArrowLeft'), press('Highest price', 'ArrowDown')]).toEqual([1, 1]);
+    expect(press('Highest price', 'Tab')).toBe(0);
+    expect(controller.priceRange).toEqual({ start: 12000, end: 108000 });
+  });
+
   it.each([
     ['the lowest below the bottom', 'Lowest price', 'decrement', { start: 10000, end: 110000 }],
     ['the highest above the top', 'Highest price', 'increment', { start: 10000, end: 110000 }],

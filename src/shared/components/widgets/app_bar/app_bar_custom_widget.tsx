@@ -25,6 +25,8 @@ export interface AppBarCustomWidgetProps {
   titleColor?: string;
   backButtonColor?: string;
   titleWidget?: ReactNode;
+  /** False where the bar's words are no name of the screen (a bare "Back"): the screen's own title is its heading. */
+  titleIsHeading?: boolean;
 }
 
 /** The standard screen bar: back arrow, title and, when asked, the cart with its badge. */
@@ -37,6 +39,7 @@ export function AppBarCustomWidget({
   titleColor = MainColors.black,
   backButtonColor,
   titleWidget,
+  titleIsHeading = true,
 }: AppBarCustomWidgetProps) {
   const global = useGlobalController();
   return (
@@ -52,7 +55,8 @@ export function AppBarCustomWidget({
               maxLines={1}
               overflow="ellipsis"
               // NOTE: a bar without a title is no heading: the screen's own title is.
-              header={title !== ''}
+              header={titleIsHeading && title !== ''}
+              headerLevel={1}
               style={[MainTexts.blackText, { fontWeight: '700', fontSize: MainDimens.textSize18, color: titleColor }]}
             />
           )}

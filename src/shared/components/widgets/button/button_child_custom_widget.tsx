@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ariaStateFor, stateFor } from '@/shared/utils/a11y_state';
 import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
+import { minTarget } from '@/shared/values/min_target';
 
 export interface ButtonChildCustomWidgetProps {
   child: ReactNode;
@@ -17,6 +18,8 @@ export interface ButtonChildCustomWidgetProps {
   accessibilityRole?: 'button' | 'link' | 'radio' | 'checkbox' | 'tab';
   accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean; expanded?: boolean };
   hitSlop?: number;
+  /** The drawn width and height of a control smaller than a finger: it then reaches 48 × 48 (slop, web box). */
+  minTargetSize?: readonly [number, number];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -30,9 +33,11 @@ export function ButtonChildCustomWidget({
   accessibilityRole = 'button',
   accessibilityState,
   hitSlop,
+  minTargetSize,
   style,
   testID,
 }: ButtonChildCustomWidgetProps) {
+  const target = minTargetSize ? minTarget(minTargetSize[0], minTargetSize[1]) : { hitSlop };
   const state = stateFor(accessibilityRole, { disabled: !onTap, ...accessibilityState });
   return (
     <Pressable
@@ -44,7 +49,7 @@ export function ButtonChildCustomWidget({
       accessibilityState={state}
       {...ariaStateFor(accessibilityRole, state)}
       android_ripple={{ borderless: false, color: '#00000014' }}
-      hitSlop={hitSlop}
+      {...target}
       style={({ pressed }) => [marginStyle(margin), style, pressed ? { opacity: 0.7 } : undefined]}
     >
       {child}

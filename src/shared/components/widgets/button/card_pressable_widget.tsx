@@ -22,6 +22,8 @@ export function CardPressableWidget({ onTap, style, testID, children }: CardPres
       disabled={!onTap}
       accessible={false}
       focusable={false}
+      // NOTE: the browser's Pressable ignores focusable: without this the card is an empty stop before its link.
+      tabIndex={-1}
       android_ripple={{ borderless: false, color: '#00000014' }}
       style={({ pressed }) => [style, pressed ? { opacity: 0.7 } : undefined]}
     >

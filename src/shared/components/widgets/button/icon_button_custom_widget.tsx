@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Alignment, alignmentStyle } from '@/shared/components/text_custom_widget';
 import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
+import { minTarget } from '@/shared/values/min_target';
 
-/** Brings the 30 × 30 box to a 44 dp touch target. */
-const HIT_SLOP = 7;
+/** Brings the 30 × 30 box to a 48 dp touch target. */
+const TARGET = minTarget(30, 30);
 
 export interface IconButtonCustomWidgetProps {
   icon: ReactNode;
@@ -32,7 +33,7 @@ export function IconButtonCustomWidget({
         testID={testID}
         onPress={onPressed}
         disabled={!onPressed}
-        hitSlop={HIT_SLOP}
+        {...TARGET}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         android_ripple={{ borderless: true, radius: 20, color: '#0000001F' }}

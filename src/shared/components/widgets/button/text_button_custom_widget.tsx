@@ -15,6 +15,8 @@ export interface TextButtonCustomWidgetProps {
   height?: number;
   /** Lines before the text is cut with an ellipsis; the button then shrinks to its row. */
   maxLines?: number;
+  /** A name that says more than the words drawn (which it starts with). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function TextButtonCustomWidget({
   padding = { top: 0, right: 0, bottom: 0, left: 0 },
   height,
   maxLines,
+  accessibilityLabel,
   testID,
 }: TextButtonCustomWidgetProps) {
   return (
@@ -35,6 +38,7 @@ export function TextButtonCustomWidget({
         text={text}
         style={textStyle ?? [MainTexts.primaryText, { fontWeight: '800' }]}
         onTap={onTap}
+        accessibilityLabel={accessibilityLabel}
         padding={padding}
         maxLines={maxLines}
         overflow={maxLines ? 'ellipsis' : undefined}

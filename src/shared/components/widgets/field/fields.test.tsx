@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { setLocale } from '@/app/core/i18n/translator';
 import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
@@ -18,9 +20,10 @@ function twoFieldForm(mode: 'disabled' | 'onUserInteraction') {
   const form = new FormController(mode);
   const name = new TextController();
   const email = new TextController();
+  const nameInput = createRef<TextInput>();
   render(
     <FormWidget controller={form}>
-      <TextFieldCustomWidget label="Name" controller={name} testID="name" />
+      <TextFieldCustomWidget label="Name" controller={name} testID="name" focusNode={nameInput} />
       <TextFieldCustomWidget
         label="Email"
         controller={email}
@@ -30,7 +33,7 @@ function twoFieldForm(mode: 'disabled' | 'onUserInteraction') {
       />
     </FormWidget>,
   );
-  return { form, name, email };
+  return { form, name, email, nameInput };
 }
 
 describe('the form', () => {
@@ -50,6 +53,43 @@ describe('the form', () => {
     });
     expect(ok).toBe(true);
     expect(screen.queryByTestId('name-error')).toBeNull();
+  });
+
+  it('a failed check marks each wrong field invalid, names its message and sends the focus to the first', () => {
+    const { form, name, email, nameInput } = twoFieldForm('disabled');
+    const focused = jest.spyOn(nameInput.current!, 'focus');
+    act(() => void form.validate());
+    for (const [field, message] of [
+      ['name', 'Must be filled'],
+      ['email', 'Bad email'],
+    ]) {
+      const input = screen.getByTestId(`${field}-input`);
+      expect(input).toHaveProp('aria-invalid', true);
+      expect(input).toHaveProp('accessibilityHint', message);
+      expect(screen.getByTestId(`${field}-error`)).toHaveProp('nativeID', input.props['aria-describedby']);
+    }
+    expect(screen.getByTestId('name-input').props['aria-describedby']).not.toBe(
+      screen.getByTestId('email-input').props['aria-describedby'],
+    );
+    expect(focused).toHaveBeenCalled();
+    focused.mockClear();
+    act(() => {
+      name.setText('Ana');
+      email.setText('a@b.c');
+      void form.validate();
+    });
+    expect(screen.getByTestId('name-input')).not.toHaveProp('aria-invalid');
+    expect(screen.getByTestId('name-input')).not.toHaveProp('accessibilityHint');
+    expect(focused).not.toHaveBeenCalled();
+  });
+
+  it('the focus goes to the first field in error, not the first field', () => {
+    const form = new FormController();
+    const focus = [jest.fn(), jest.fn(), jest.fn()];
+    const messages = [undefined, 'Must be filled', 'Must be filled'];
+    focus.forEach((f, i) => form.register({ validate: () => messages[i], focus: f, autovalidateMode: 'disabled' }));
+    expect(form.validate()).toBe(false);
+    expect(focus.map((f) => f.mock.calls.length)).toEqual([0, 1, 0]);
   });
 
   it.each([
@@ -121,6 +161,21 @@ describe('TextFieldCustomWidget', () => {
     expect(input).toHaveProp('editable', false);
     expect(input).toHaveProp('focusable', false);
     expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
+  });
+
+  it('a read-only field in error carries the error on its box, its one stop', () => {
+    const form = new FormController();
+    render(
+      <FormWidget controller={form}>
+        <TextFieldCustomWidget label="Province" enabled={false} onTap={() => {}} testID="province" />
+      </FormWidget>,
+    );
+    act(() => void form.validate());
+    const box = screen.getByTestId('province-box');
+    expect(box).toHaveProp('aria-invalid', true);
+    expect(box).toHaveProp('accessibilityHint', 'Must be filled');
+    expect(screen.getByTestId('province-error')).toHaveProp('nativeID', box.props['aria-describedby']);
+    expect(screen.getByTestId('province-input', { includeHiddenElements: true })).not.toHaveProp('aria-invalid');
   });
 
   it.each([

@@ -29,7 +29,11 @@ export const GenderPickerWidget = observer(function GenderPickerWidget({
         <TextCustomWidget text={tr('label_gender')} style={MainTexts.labelFieldText} />
         <TextCustomWidget text="(optional)" style={MainTexts.hintText} margin={{ left: 5 }} />
       </View>
-      <View style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
+      <View
+        style={{ flexDirection: 'row', alignSelf: 'stretch' }}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={tr('label_gender')}
+      >
         {TILES.map((tile, i) => {
           const on = selected === tile.value;
           const ink = on ? MainColors.primary : QUIET;

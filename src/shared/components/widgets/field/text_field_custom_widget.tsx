@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -114,8 +114,11 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
   const [ownText, setOwnText] = useState('');
   const ownRef = useRef<TextInput>(null);
   const inputRef = focusNode ?? ownRef;
+  const boxRef = useRef<View>(null);
   const text = controller ? controller.text : ownText;
   const tapOnly = !enabled && onTap !== undefined;
+  const tapOnlyRef = useRef(tapOnly);
+  tapOnlyRef.current = tapOnly;
   const textRef = useRef(text);
   textRef.current = text;
   const controllerRef = useRef(controller);
@@ -131,13 +134,19 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
     if (!form) return undefined;
     const id = form.register({
       validate: () => validateRef.current(currentText()),
-      focus: () => inputRef.current?.focus(),
+      // A field that opens a picker is reached at its box, the one stop it has.
+      focus: () => (tapOnlyRef.current ? boxRef.current?.focus() : inputRef.current?.focus()),
       autovalidateMode,
     });
     setFieldId(id);
     return () => form.unregister(id);
   }, [form, autovalidateMode, inputRef]);
   const error = form && fieldId !== undefined ? form.errorOf(fieldId) : undefined;
+  const errorId = `field-error-${useId().replace(/[^\w-]/g, '')}`;
+  // NOTE: the field's one stop says it is in error and reads the message: the browser through the
+  // aria twins, Android's reader as the hint after the name.
+  const invalidProps =
+    error !== undefined ? { 'aria-invalid': true, 'aria-describedby': errorId, accessibilityHint: error } : {};
 
   const setText = (next: string) => {
     if (controller) controller.setText(next);
@@ -210,6 +219,7 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
         labelTrailing
       )}
       <Pressable
+        ref={boxRef}
         // NOTE: a read-only field still takes taps: date fields open their pickers from here. An editable
         // one is never marked disabled: that would mark its input disabled to screen readers too.
         onPress={enabled ? undefined : onTap}
@@ -219,8 +229,11 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
         // The picked value is read with the box's name, as the input that shows it is hidden from readers.
         accessibilityValue={tapOnly && text !== '' ? { text } : undefined}
         accessible={tapOnly}
-        // NOTE: an editable field's box is no focus stop of its own: the input inside is the one stop.
+        // NOTE: an editable field's box is no focus stop of its own: the input inside is the one stop
+        // (the browser's Pressable ignores focusable, so the tab index says it too).
         focusable={tapOnly}
+        tabIndex={tapOnly ? undefined : -1}
+        {...(tapOnly ? invalidProps : {})}
         testID={`${testID}-box`}
         style={[
           styles.box,
@@ -241,6 +254,7 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
           aria-hidden={tapOnly || undefined}
           aria-disabled={tapOnly || undefined}
           pointerEvents={tapOnly ? 'none' : undefined}
+          {...(tapOnly ? {} : invalidProps)}
           value={text}
           onChangeText={onUserEdit}
           placeholder={hint}
@@ -269,6 +283,7 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
       {error !== undefined ? (
         <Text
           testID={`${testID}-error`}
+          nativeID={errorId}
           numberOfLines={2}
           style={appTextStyle([MainTexts.primaryText, { fontSize: MainDimens.textSize12 }])}
         >

@@ -45,18 +45,21 @@ function GroupCard({
           </View>
         }
       />
-      {open &&
-        group.expeditions.map((offer, i) => (
-          <ShippingMethodItemWidget
-            key={`${offer.carrierCode}-${offer.methodCode}-${i}`}
-            title={offer.methodTitle ?? ''}
-            carrierCode={offer.carrierCode ?? ''}
-            amount={offer.amount ?? 0}
-            finalAmount={offer.extensionAttributes?.finalShippingAmount}
-            isSelected={chosen?.equals(offer) ?? false}
-            onTap={() => onChoose(offer)}
-          />
-        ))}
+      {open ? (
+        <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+          {group.expeditions.map((offer, i) => (
+            <ShippingMethodItemWidget
+              key={`${offer.carrierCode}-${offer.methodCode}-${i}`}
+              title={offer.methodTitle ?? ''}
+              carrierCode={offer.carrierCode ?? ''}
+              amount={offer.amount ?? 0}
+              finalAmount={offer.extensionAttributes?.finalShippingAmount}
+              isSelected={chosen?.equals(offer) ?? false}
+              onTap={() => onChoose(offer)}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

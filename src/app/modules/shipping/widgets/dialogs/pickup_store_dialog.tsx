@@ -74,21 +74,23 @@ export function PickupStoreDialog({
         </View>
       }
     >
-      {shown.map((store, i) => (
-        <StoreLocatioinItemWidget
-          key={`${store.storeId ?? store.storeName ?? ''}-${i}`}
-          storeName={store.storeName ?? ''}
-          address={store.address ?? ''}
-          openingHours={openingHoursOf(store)}
-          isSelected={chosen?.equals(store) ?? false}
-          isUnavailable={isStoreUnavailable(store)}
-          onTap={() => {
-            hideKeyboard();
-            if (isStoreUnavailable(store)) void Extension.showCustomToast(unavailableText(store));
-            else setChosen(store);
-          }}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={tr('select_your_near_zun_store_location')}>
+        {shown.map((store, i) => (
+          <StoreLocatioinItemWidget
+            key={`${store.storeId ?? store.storeName ?? ''}-${i}`}
+            storeName={store.storeName ?? ''}
+            address={store.address ?? ''}
+            openingHours={openingHoursOf(store)}
+            isSelected={chosen?.equals(store) ?? false}
+            isUnavailable={isStoreUnavailable(store)}
+            onTap={() => {
+              hideKeyboard();
+              if (isStoreUnavailable(store)) void Extension.showCustomToast(unavailableText(store));
+              else setChosen(store);
+            }}
+          />
+        ))}
+      </View>
     </SheetLayoutWidget>
   );
 }

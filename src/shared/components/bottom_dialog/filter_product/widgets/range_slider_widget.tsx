@@ -5,13 +5,17 @@ import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 're
 
 /** The visible thumb. */
 const THUMB = 20;
-/** The thumb's touch box: a 44 dp target around the 20 dp circle. */
+/** The slider's height. */
 const TOUCH = 44;
+/** The thumb's touch box: a 48 dp target around the 20 dp circle, reaching over the slider's edges. */
+const THUMB_TOUCH = 48;
 const TRACK = 4;
 /** An accessibility step: 1 % of the range. */
 const STEP_SHARE = 0.01;
 
 type Thumb = 'start' | 'end';
+
+const ARROW_SIGNS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 export interface RangeSliderWidgetProps {
   min: number;
@@ -89,12 +93,21 @@ export function RangeSliderWidget({
     return { start: make('start', startX), end: make('end', endX) };
   }, [values, startX, endX, origin, onChanged, testID]);
 
-  const onAction = (thumb: Thumb) => (e: AccessibilityActionEvent) => {
+  const move = (thumb: Thumb, sign: number) => {
     const step = (max - min) * STEP_SHARE;
-    const sign = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
-    if (sign === 0) return;
     if (thumb === 'start') onChanged(clamp(start + sign * step, min, end), end);
     else onChanged(start, clamp(end + sign * step, start, max));
+  };
+  const onAction = (thumb: Thumb) => (e: AccessibilityActionEvent) => {
+    const sign = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    if (sign !== 0) move(thumb, sign);
+  };
+  // The keyboard's arrows move a focused thumb by the same step (the browser's slider keys).
+  const onKey = (thumb: Thumb) => (e: { key: string; preventDefault: () => void }) => {
+    const sign = ARROW_SIGNS[e.key];
+    if (sign === undefined) return;
+    e.preventDefault();
+    move(thumb, sign);
   };
 
   const startMotion = useAnimatedStyle(() => ({ transform: [{ translateX: startX.get() }] }));
@@ -116,6 +129,8 @@ export function RangeSliderWidget({
         aria-valuetext={valueText?.(value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction(which)}
+        focusable
+        {...{ onKeyDown: onKey(which) }}
         style={[styles.touch, motion]}
       >
         <View style={[styles.thumb, { backgroundColor: activeColor }]} />
@@ -147,9 +162,10 @@ const styles = StyleSheet.create({
   fill: { right: undefined },
   touch: {
     position: 'absolute',
-    left: (THUMB - TOUCH) / 2,
-    width: TOUCH,
-    height: TOUCH,
+    left: (THUMB - THUMB_TOUCH) / 2,
+    top: (TOUCH - THUMB_TOUCH) / 2,
+    width: THUMB_TOUCH,
+    height: THUMB_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -89,7 +89,12 @@ export function ProductItemBundleWidget({
                 onPressed={() => setOpen(!open)}
               />
               {open ? (
-                <View style={styles.menu} testID="bundle-choices">
+                <View
+                  style={styles.menu}
+                  testID="bundle-choices"
+                  accessibilityRole="radiogroup"
+                  accessibilityLabel={group.title ?? ''}
+                >
                   {offeredLinks(links).map((link, i) => (
                     // NOTE: each entry is its own link: two products of one name stay apart.
                     <ButtonChildCustomWidget
