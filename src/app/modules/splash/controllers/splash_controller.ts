@@ -7,6 +7,7 @@ import { Nav } from '@/app/core/navigation/nav';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
+import { WarmAnswers, type Warmth } from '@/app/core/network/warm_answers';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { States } from '@/app/core/utils/resource/states';
@@ -15,10 +16,13 @@ import { CustomRepository } from '@/app/data/datasources/remote/repository/custo
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import type { ResAppVersion } from '@/app/data/models/payloads/response/app_version/res_app_version';
 import type { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
+import { warmShopRequests } from '@/app/modules/shop/controllers/shop_controller';
 import { GlobalBindings } from '@/shared/controllers/global/global_bindings';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { updateOutcome } from '@/shared/utils/app_version_check';
 import { Extension, type InfoDialogOptions } from '@/shared/utils/extension';
+
+const ignoreWarming = () => undefined;
 
 /** The listing language of the in-store version look-up. */
 export const LISTING_LANGUAGE = 'id';
@@ -35,6 +39,8 @@ export interface SplashWorld {
   updateNowDialog(force: boolean): Promise<void>;
   updateNotAvailable(retry: () => void): Promise<void>;
   replaceAll(route: '/home' | '/splash'): void;
+  /** Sends the first screen's requests early; their answers wait for it (`WarmAnswers`). */
+  warmFirstScreen(signal: AbortSignal): void;
 }
 
 const appWorld: SplashWorld = {
@@ -46,6 +52,7 @@ const appWorld: SplashWorld = {
   updateNowDialog: (force) => Extension.updateNowDialog(force),
   updateNotAvailable: (retry) => Extension.updateNotAvailable(retry),
   replaceAll: (route) => Nav.offAllNamed(route),
+  warmFirstScreen: (signal) => warmShopRequests(signal),
 };
 
 /**
@@ -64,17 +71,44 @@ export class SplashController extends ScreenController {
     super();
   }
 
+  /** Set once the launch goes on to home, whose first screen takes the early answers. */
+  private wentHome = false;
+  private warmth: Warmth = { drop: () => undefined };
+  // The early calls' own signal is never used: `Warmth.drop` ends them.
+  private readonly warmSignal = new AbortController().signal;
+
   override onInit(): void {
     void this.init();
+  }
+
+  override onClose(): void {
+    // NOTE: a launch that ended elsewhere (maintenance, an update, a retry) needs none of the early answers.
+    if (!this.wentHome) this.warmth.drop();
+    super.onClose();
   }
 
   async init(): Promise<void> {
     AppMoengage.initMoeApp();
     this.observe();
+    this.warmLaunch();
     await this.checkPermission();
     if (this.closed) return;
     this.initData();
     this.checkToken();
+  }
+
+  /**
+   * The requests whose answers do not decide each other go out now, beside the permission
+   * question; the launch still reads them in its own order and drops them if it ends elsewhere.
+   */
+  warmLaunch(): void {
+    this.warmth.drop();
+    this.warmth = WarmAnswers.warm(() => {
+      const signal = this.warmSignal;
+      this.customRepository.getCurrentAppVersion().createCall(signal).catch(ignoreWarming);
+      this.productRepository.getBrands().createCall(signal).catch(ignoreWarming);
+      this.world.warmFirstScreen(signal);
+    });
   }
 
   observe(): void {
@@ -119,6 +153,8 @@ export class SplashController extends ScreenController {
       const listed = await this.world.listedVersion();
       const outcome = updateOutcome(server, installed, listed, force);
       if (this.closed) return;
+      // NOTE: a forced update stops the launch here: what it sent early is not wanted.
+      if (outcome === 'update_not_available' || (outcome === 'update' && force)) this.warmth.drop();
       if (outcome === 'update') await this.world.updateNowDialog(force);
       else if (outcome === 'update_not_available') {
         await this.world.updateNotAvailable(() => this.world.replaceAll('/splash'));
@@ -133,6 +169,7 @@ export class SplashController extends ScreenController {
   }
 
   navigateTo(): void {
+    this.wentHome = true;
     this.after(0, () => this.world.replaceAll('/home'));
   }
 
@@ -157,6 +194,7 @@ export class SplashController extends ScreenController {
   }
 
   private retryDialog(message: string, retry: () => void): Promise<void> {
+    this.warmth.drop();
     return this.world.infoDialog({
       title: tr('error_default'),
       desc: message,
