@@ -3,7 +3,7 @@ import { setPorts } from '@/app/core/ports/ports';
 import { launchApp } from '@/app/core/start/launch_app';
 import { loadAppFonts } from '@/shared/themes/app_fonts';
 
-import { appLaunchSteps, wireApp } from './app_start';
+import { appStartSteps, wireApp } from './app_start';
 
 /** Start-up, once per process: the platform's ports, the wiring of the layers, then the launch steps. */
 export function startApp(): void {
@@ -12,7 +12,7 @@ export function startApp(): void {
   loadAppFonts().catch(() => undefined);
   setPorts(createPlatformPorts());
   wireApp();
-  launchApp(appLaunchSteps).catch(() => {
+  launchApp(appStartSteps).catch(() => {
     // The failure is already logged and shown by the root.
   });
 }

@@ -55,6 +55,33 @@ const appWorld: SplashWorld = {
   warmFirstScreen: (signal) => warmShopRequests(signal),
 };
 
+// The early calls' own signal is never used: `Warmth.drop` ends them.
+const warmSignal = new AbortController().signal;
+
+function warmWith(custom: CustomRepository, product: ProductRepository, world: SplashWorld): Warmth {
+  return WarmAnswers.warm(() => {
+    custom.getCurrentAppVersion().createCall(warmSignal).catch(ignoreWarming);
+    product.getBrands().createCall(warmSignal).catch(ignoreWarming);
+    world.warmFirstScreen(warmSignal);
+  });
+}
+
+/** The launch's early requests sent by start-up, for the splash to take over. */
+let startWarmth: Warmth | undefined;
+
+/**
+ * Sends the launch's requests as soon as start-up has run (the session and the language are in),
+ * before the splash screen exists: the root waits for the fonts before it draws any screen.
+ */
+export function warmLaunchRequests(
+  custom = new CustomRepository(),
+  product = new ProductRepository(),
+  world: SplashWorld = appWorld,
+): void {
+  startWarmth?.drop();
+  startWarmth = warmWith(custom, product, world);
+}
+
 /**
  * The launch: notification permission, the app-wide controller, the version check against the
  * back end and the store, the brand cache, then home. Every failure offers a retry of it all.
@@ -74,8 +101,6 @@ export class SplashController extends ScreenController {
   /** Set once the launch goes on to home, whose first screen takes the early answers. */
   private wentHome = false;
   private warmth: Warmth = { drop: () => undefined };
-  // The early calls' own signal is never used: `Warmth.drop` ends them.
-  private readonly warmSignal = new AbortController().signal;
 
   override onInit(): void {
     void this.init();
@@ -103,12 +128,9 @@ export class SplashController extends ScreenController {
    */
   warmLaunch(): void {
     this.warmth.drop();
-    this.warmth = WarmAnswers.warm(() => {
-      const signal = this.warmSignal;
-      this.customRepository.getCurrentAppVersion().createCall(signal).catch(ignoreWarming);
-      this.productRepository.getBrands().createCall(signal).catch(ignoreWarming);
-      this.world.warmFirstScreen(signal);
-    });
+    const early = startWarmth;
+    startWarmth = undefined;
+    this.warmth = early ?? warmWith(this.customRepository, this.productRepository, this.world);
   }
 
   observe(): void {
