@@ -11,7 +11,8 @@
  *   - heap and DOM nodes after 200 product pages opened from a long listing (full CPU);
  *   - the sizes of the first bundle, the later chunk and the Android bundle.
  * `node scripts/bench/shopper_bench.js` (SHOPPER_BENCH_PORT or BENCH_PORT for the app's store, the next
- * port for the minimal app's; BENCH_SKIP_BUILD=1 reuses the exports; SHOPPER_BENCH_QUICK=1 fewer rounds).
+ * port for the minimal app's; BENCH_SKIP_BUILD=1 reuses the exports; SHOPPER_BENCH_QUICK=1 fewer rounds;
+ * SHOPPER_BENCH_PARTS picks parts).
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -29,6 +30,8 @@ const port = benchPort('SHOPPER_BENCH_PORT');
 const minimalPort = port + 1;
 const reuse = Boolean(process.env.BENCH_SKIP_BUILD);
 const quick = Boolean(process.env.SHOPPER_BENCH_QUICK);
+// SHOPPER_BENCH_PARTS=cart,sizes runs only those parts (loads, taps, listing, cart, sizes).
+const parts = new Set((process.env.SHOPPER_BENCH_PARTS || 'loads,taps,listing,cart,sizes').split(','));
 const floorDir = path.join(root, '.cache', 'bench-floor');
 const minimalDir = path.join(root, '.cache', 'bench-minimal');
 const androidDir = path.join(root, '.cache', 'bench-android');
@@ -281,6 +284,8 @@ async function openCart(browser, base, token, isApp) {
   const cdp = await context.newCDPSession(page);
   await page.goto(base);
   await markOf(page, 'card');
+  // The store offers a promotion pop-up at every launch; the shopper closes it.
+  await page.getByTestId('promo-pop-up-close').click({ timeout: 30000 });
   await page.locator('[data-testid="btn-cart"]:visible').first().click();
   await page.waitForFunction(
     () =>
@@ -344,8 +349,7 @@ async function main() {
         out(`shopper bench: the app beside the one-<Text> floor and a minimal app of the same packages`);
 
         // Cold loads.
-        const cold = {};
-        for (const [key, condition] of Object.entries(CONDITIONS)) {
+        for (const [key, condition] of Object.entries(parts.has('loads') ? CONDITIONS : {})) {
           const runs = { app: [], floor: [], minimal: [] };
           await coldLoad(browser, appBase, CONDITIONS.full, { card: APP_CARD }, 'card'); // warms the caches
           for (let i = 0; i < ROUNDS[key]; i++) {
@@ -353,7 +357,6 @@ async function main() {
             runs.floor.push(await coldLoad(browser, floor.url, condition, {}, 'fcp'));
             runs.minimal.push(await coldLoad(browser, `${minimalBase}/`, condition, { card: MINI_CARD }, 'card'));
           }
-          cold[key] = runs;
           out(`cold load, ${condition.label}, ${ROUNDS[key]} rounds alternating (median, spread)`);
           out(`  the app's first priced card on the shop tab: ${figure(runs.app)}`);
           out(`  the minimal app's first priced card:         ${figure(runs.minimal)}`);
@@ -366,6 +369,7 @@ async function main() {
         }
 
         // Tap → the product page's price, from the listing, with the CPU slowed 4×.
+        if (!parts.has('taps')) return;
         const taps = {};
         for (const [name, base, driver] of [
           ['app', appBase, appDriver],
@@ -399,71 +403,74 @@ async function main() {
 
     // The long listing: scroll, then 200 product pages and the heap.
     const long = {};
-    await withBenchStore({ port, benchProducts: LONG_LIST }, async (browser, appBase) => {
-      await withBenchStore(
-        { port: minimalPort, dist: minimalDist, benchProducts: LONG_LIST },
-        async (minimalBrowser, minimalBase) => {
-          await minimalBrowser.close();
-          for (const [name, base, driver] of [
-            ['app', appBase, appDriver],
-            ['minimal', minimalBase, minimalDriver],
-          ]) {
-            const opened = await openPage(browser, driver.listingUrl(base));
-            await driver.listingShown(opened.page);
-            await settle(opened.page);
-            const scroll = await scrollListing(opened.page, opened.cdp, 4);
-            await opened.close();
-            const heapRun = await openPage(browser, driver.listingUrl(base));
-            await driver.listingShown(heapRun.page);
-            await settle(heapRun.page);
-            const before = await heapOf(heapRun.cdp);
-            for (let i = 0; i < PAGES_FOR_HEAP; i++) {
-              await openProduct(heapRun.page, driver.card, driver.price, () => driver.back(heapRun.page));
-              if (i % 10 === 9) {
-                await heapRun.page.evaluate(() => {
-                  const list = [...document.querySelectorAll('[data-testid="product-list"]')].find(
-                    (n) => n.offsetParent,
-                  );
-                  const scroller = [list, ...list.querySelectorAll('*')].find(
-                    (n) => n.scrollHeight > n.clientHeight + 5,
-                  );
-                  if (scroller) scroller.scrollTop += 800;
-                });
+    if (parts.has('listing'))
+      await withBenchStore({ port, benchProducts: LONG_LIST }, async (browser, appBase) => {
+        await withBenchStore(
+          { port: minimalPort, dist: minimalDist, benchProducts: LONG_LIST },
+          async (minimalBrowser, minimalBase) => {
+            await minimalBrowser.close();
+            for (const [name, base, driver] of [
+              ['app', appBase, appDriver],
+              ['minimal', minimalBase, minimalDriver],
+            ]) {
+              const opened = await openPage(browser, driver.listingUrl(base));
+              await driver.listingShown(opened.page);
+              await settle(opened.page);
+              const scroll = await scrollListing(opened.page, opened.cdp, 4);
+              await opened.close();
+              const heapRun = await openPage(browser, driver.listingUrl(base));
+              await driver.listingShown(heapRun.page);
+              await settle(heapRun.page);
+              const before = await heapOf(heapRun.cdp);
+              for (let i = 0; i < PAGES_FOR_HEAP; i++) {
+                await openProduct(heapRun.page, driver.card, driver.price, () => driver.back(heapRun.page));
+                if (i % 10 === 9) {
+                  await heapRun.page.evaluate(() => {
+                    const list = [...document.querySelectorAll('[data-testid="product-list"]')].find(
+                      (n) => n.offsetParent,
+                    );
+                    const scroller = [list, ...list.querySelectorAll('*')].find(
+                      (n) => n.scrollHeight > n.clientHeight + 5,
+                    );
+                    if (scroller) scroller.scrollTop += 800;
+                  });
+                }
               }
+              await settle(heapRun.page);
+              const after = await heapOf(heapRun.cdp);
+              await heapRun.close();
+              long[name] = { scroll, before, after };
             }
-            await settle(heapRun.page);
-            const after = await heapOf(heapRun.cdp);
-            await heapRun.close();
-            long[name] = { scroll, before, after };
-          }
-        },
-      );
-      const a = long.app;
-      const m = long.minimal;
-      out(`the ${LONG_LIST + 34}-product listing scrolled to its end, CPU slowed 4×`);
-      out(
-        `  dropped frames: the app ${(a.scroll.dropped * 100).toFixed(0)} % in ${a.scroll.seconds.toFixed(1)} s, ` +
-          `the minimal app ${(m.scroll.dropped * 100).toFixed(0)} % in ${m.scroll.seconds.toFixed(1)} s: ` +
-          `${ratio(a.scroll.dropped, m.scroll.dropped)} (goal ≤ 1.2×)`,
-      );
-      const over = (s) => s.longTasks.filter((d) => d > 50);
-      out(
-        `  long tasks: the app ${over(a.scroll).length} (worst ${fmt(Math.max(0, ...over(a.scroll)))}), ` +
-          `the minimal app ${over(m.scroll).length} (worst ${fmt(Math.max(0, ...over(m.scroll)))})`,
-      );
-      out(`heap after ${PAGES_FOR_HEAP} product pages opened from that listing (after a collection), full CPU`);
-      out(
-        `  the app ${kb(a.after.heap)}, ${a.after.nodes} DOM nodes (at the start ${kb(a.before.heap)}); ` +
-          `the minimal app ${kb(m.after.heap)}, ${m.after.nodes} nodes: ${ratio(a.after.heap, m.after.heap)} (goal ≤ 1.5×)`,
-      );
-    });
+          },
+        );
+        const a = long.app;
+        const m = long.minimal;
+        out(`the ${LONG_LIST + 34}-product listing scrolled to its end, CPU slowed 4×`);
+        out(
+          `  dropped frames: the app ${(a.scroll.dropped * 100).toFixed(0)} % in ${a.scroll.seconds.toFixed(1)} s, ` +
+            `the minimal app ${(m.scroll.dropped * 100).toFixed(0)} % in ${m.scroll.seconds.toFixed(1)} s: ` +
+            `${ratio(a.scroll.dropped, m.scroll.dropped)} (goal ≤ 1.2×)`,
+        );
+        const over = (s) => s.longTasks.filter((d) => d > 50);
+        out(
+          `  long tasks: the app ${over(a.scroll).length} (worst ${fmt(Math.max(0, ...over(a.scroll)))}), ` +
+            `the minimal app ${over(m.scroll).length} (worst ${fmt(Math.max(0, ...over(m.scroll)))})`,
+        );
+        out(`heap after ${PAGES_FOR_HEAP} product pages opened from that listing (after a collection), full CPU`);
+        out(
+          `  the app ${kb(a.after.heap)}, ${a.after.nodes} DOM nodes (at the start ${kb(a.before.heap)}); ` +
+            `the minimal app ${kb(m.after.heap)}, ${m.after.nodes} nodes: ${ratio(a.after.heap, m.after.heap)} (goal ≤ 1.5×)`,
+        );
+      });
 
     // A 20-line cart: + on a line → the new total, with the CPU slowed 4×.
     const edits = {};
-    for (const [name, p, dist] of [
-      ['app', port, BENCH_DIST],
-      ['minimal', minimalPort, minimalDist],
-    ]) {
+    for (const [name, p, dist] of parts.has('cart')
+      ? [
+          ['app', port, BENCH_DIST],
+          ['minimal', minimalPort, minimalDist],
+        ]
+      : []) {
       await withBenchStore({ port: p, dist }, async (browser, base) => {
         const runs = [];
         for (let i = 0; i < OPENS; i++) {
@@ -477,12 +484,14 @@ async function main() {
         edits[name] = runs;
       });
     }
-    out(`a 20-line cart: + on a line → the new total, CPU slowed 4×, ${OPENS} carts each (median, spread)`);
-    out(
-      `  the app ${figure(edits.app)}, the minimal app ${figure(edits.minimal)}: ` +
-        `${ratio(median(edits.app), median(edits.minimal))} (goal ≤ 2×)`,
-    );
-
+    if (parts.has('cart')) {
+      out(`a 20-line cart: + on a line → the new total, CPU slowed 4×, ${OPENS} carts each (median, spread)`);
+      out(
+        `  the app ${figure(edits.app)}, the minimal app ${figure(edits.minimal)}: ` +
+          `${ratio(median(edits.app), median(edits.minimal))} (goal ≤ 2×)`,
+      );
+    }
+    if (!parts.has('sizes')) return;
     const sizes = bundleSizes();
     const both = (s) => `${kb(s.raw)} raw / ${kb(s.gzip)} gzip`;
     out('bundle sizes');
