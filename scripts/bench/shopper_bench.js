@@ -48,7 +48,8 @@ const CONDITIONS = {
 
 const APP_CARD = '[data-testid="shop-screen"] [data-testid="product-price"]';
 const MINI_CARD = '[data-testid^="mini-card-"] [data-testid="product-price"]';
-const APP_DETAIL_PRICE = '[data-testid="product-detail-view"] [data-testid="product-price"]';
+// NOTE: the name-and-price section's own price; the recommendations below carry card prices too.
+const APP_DETAIL_PRICE = '[data-testid="product-information"] [data-testid="product-price"]';
 
 /** Runs in each page before its scripts: first paint, first frame after a watched element shows, long tasks. */
 function watchPage(targets) {
