@@ -51,7 +51,15 @@ const local = {
 // Metro keeps its cache under the temporary folder: point that into the clone.
 const tmp = path.join(root, '.cache', 'tmp');
 fs.mkdirSync(tmp, { recursive: true });
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp };
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  TMPDIR: tmp,
+  // Metro's tree shaking drops the exports nothing imports (the later chunk is about a tenth smaller).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 for (const [key, value] of Object.entries(local)) {
   if (!process.env[`ZUN_${key}`]) env[`ZUN_${key}`] = value;
   if (!process.env[`ZUN_STAGING_${key}`]) env[`ZUN_STAGING_${key}`] = env[`ZUN_${key}`];
