@@ -1,4 +1,4 @@
-// Metro's settings: Expo's, with two changes.
+// Metro's settings: Expo's, with three changes.
 const crypto = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,4 +22,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+// The crash reporter's own resolver leaves its web session-replay packages out of the device bundles
+// (the device build reports through the native SDK); the web build keeps them.
+const { withSentryResolver } = require('@sentry/react-native/metro');
+
+module.exports = withSentryResolver(config, undefined);

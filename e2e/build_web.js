@@ -51,7 +51,15 @@ const local = {
 // Metro keeps its cache under the temporary folder: point that into the clone.
 const tmp = path.join(root, '.cache', 'tmp');
 fs.mkdirSync(tmp, { recursive: true });
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp };
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  TMPDIR: tmp,
+  // Metro's tree shaking drops the exports nothing imports (the later chunk is about a tenth smaller).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 for (const [key, value] of Object.entries(local)) {
   if (!process.env[`ZUN_${key}`]) env[`ZUN_${key}`] = value;
   if (!process.env[`ZUN_STAGING_${key}`]) env[`ZUN_STAGING_${key}`] = env[`ZUN_${key}`];
@@ -71,6 +79,23 @@ const localSdk = {
 };
 for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[key] = value;
 
+/**
+ * The app's later chunk is named in the exported page beside the entry, so the browser fetches
+ * both at once instead of asking for the chunk only once the launch picture shows.
+ */
+function preloadLaterChunk(dist) {
+  const page = path.join(dist, 'index.html');
+  const webJs = path.join(dist, '_expo', 'static', 'js', 'web');
+  const chunks = fs.readdirSync(webJs).filter((name) => /^later_screens-[0-9a-f]+\.js$/.test(name));
+  if (chunks.length !== 1) throw new Error(`expected one later chunk in ${webJs}, found ${chunks.length}`);
+  const html = fs.readFileSync(page, 'utf8');
+  const entry = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!entry) throw new Error(`no entry script in ${page}`);
+  // NOTE: no crossorigin attribute: Metro's chunk loader adds none, and a preload only serves a fetch of the same mode.
+  const link = `<link rel="preload" as="script" href="/_expo/static/js/web/${chunks[0]}">`;
+  fs.writeFileSync(page, html.replace(entry[0], `${entry[0]}\n  ${link}`));
+}
+
 const started = Date.now();
 // Metro's cache is keyed by these settings (metro.config.js), so it is only cleared on request.
 const clear = process.argv.includes('--clear') ? ['--clear'] : [];
@@ -86,6 +111,7 @@ if (result.status !== 0) {
   process.stderr.write(result.stdout + result.stderr);
   process.exit(result.status ?? 1);
 }
+preloadLaterChunk(out);
 // The local back end checks the admin log-in against this build's made-up password.
 fs.writeFileSync(
   path.join(out, '.local-admin.json'),

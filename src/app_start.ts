@@ -4,7 +4,7 @@ import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { checkHooksFilled } from '@/app/core/start/hook_slot';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import type { InterceptorSinks } from '@/app/core/network/app_interceptor';
-import type { LaunchSteps } from '@/app/core/start/launch_app';
+import { defaultLaunchSteps, type LaunchSteps } from '@/app/core/start/launch_app';
 import { AppDatabase } from '@/app/data/datasources/locale/boxs/app_database';
 import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
@@ -19,6 +19,7 @@ import { homeAccountShell, openHomeShell } from '@/app/modules/home/controllers/
 import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
 import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
 import { setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
+import { warmLaunchRequests } from '@/app/modules/splash/controllers/splash_controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { AfterLaunch } from '@/shared/utils/after_launch';
 import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
@@ -30,6 +31,18 @@ import { setAppLinkRouter } from '@/shared/utils/link_helpers';
 /** The start-up steps that open the app's box store. */
 export const appLaunchSteps: Partial<LaunchSteps> = {
   initDatabase: () => AppDatabase.init(),
+};
+
+/**
+ * The app's start-up steps: the box store, and the launch's requests sent as soon as the language
+ * is set, not once the fonts are in and the splash draws (the splash takes their answers).
+ */
+export const appStartSteps: Partial<LaunchSteps> = {
+  ...appLaunchSteps,
+  appRunner: () => {
+    defaultLaunchSteps.appRunner();
+    warmLaunchRequests();
+  },
 };
 
 /** The interceptor's records of the diagnostic mode go to the diagnostic box. */

@@ -4,7 +4,7 @@ import { launchApp } from '@/app/core/start/launch_app';
 import { loadAppFonts } from '@/shared/themes/app_fonts';
 import { installWebAccessibility } from '@/shared/utils/web_accessibility';
 
-import { appLaunchSteps, wireApp } from './app_start';
+import { appStartSteps, wireApp } from './app_start';
 
 /** Start-up, once per process: the platform's ports, the wiring of the layers, then the launch steps. */
 export function startApp(): void {
@@ -14,7 +14,7 @@ export function startApp(): void {
   setPorts(createPlatformPorts());
   wireApp();
   installWebAccessibility();
-  launchApp(appLaunchSteps).catch(() => {
+  launchApp(appStartSteps).catch(() => {
     // The failure is already logged and shown by the root.
   });
 }

@@ -15,12 +15,20 @@ const BENCHES = [
   ['npm', 'run', 'bench:reviews'],
   ['npm', 'run', 'bench:http'],
   ['node', 'brand_store_bench.js'],
+  ['node', 'shopper_bench.js'],
 ];
 
 const port = benchPort('BENCH_PORT');
 buildWeb({ port });
 const env = { ...process.env, BENCH_PORT: String(port), BENCH_SKIP_BUILD: '1' };
-for (const key of ['WEB_BENCH_PORT', 'EXPLORE_BENCH_PORT', 'LISTING_BENCH_PORT', 'BRAND_BENCH_PORT']) delete env[key];
+for (const key of [
+  'WEB_BENCH_PORT',
+  'EXPLORE_BENCH_PORT',
+  'LISTING_BENCH_PORT',
+  'BRAND_BENCH_PORT',
+  'SHOPPER_BENCH_PORT',
+])
+  delete env[key];
 for (const [command, ...args] of BENCHES) {
   const script = command === 'node' ? [path.join(__dirname, args[0])] : args;
   const result = spawnSync(command, script, { stdio: 'inherit', env, cwd: path.resolve(__dirname, '../..') });

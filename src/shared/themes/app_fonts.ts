@@ -6,7 +6,8 @@ import {
   Mulish_700Bold,
   Mulish_800ExtraBold,
 } from '@expo-google-fonts/mulish';
-import { loadAsync, useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 /** The logical families the text styles name; `resolveFontFace` maps them to loaded faces. */
@@ -25,15 +26,13 @@ const MULISH_FACES: Record<number, string> = {
   800: 'Mulish_800ExtraBold',
 };
 
+/** The faces most of the first screen's text is set in, fetched first. */
+export const firstFontFiles = { Mulish_700Bold, Mulish_400Regular, DMSerifDisplay_400Regular };
+/** The other weights, fetched once the first ones are in. */
+export const laterFontFiles = { Mulish_500Medium, Mulish_800ExtraBold, Mulish_600SemiBold };
+
 /** Every face file, keyed by the family name it is registered under. */
-export const appFontFiles = {
-  Mulish_400Regular,
-  Mulish_500Medium,
-  Mulish_600SemiBold,
-  Mulish_700Bold,
-  Mulish_800ExtraBold,
-  DMSerifDisplay_400Regular,
-};
+export const appFontFiles = { ...firstFontFiles, ...laterFontFiles };
 
 function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === undefined || weight === 'normal') return 400;
@@ -66,12 +65,38 @@ export function resolveFontFace(style: TextStyle): TextStyle {
   return { ...style, fontFamily: face, fontWeight: 'normal', fontStyle: 'normal' };
 }
 
-/** Loads the faces; true once they are ready (or failed, so the app still draws). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFontFiles);
-  return loaded || error != null;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the faces, in two groups: six files at once would hold every connection to the host while
+ * the launch's first requests wait behind them on a slow network. Started once; a failure is the caller's.
+ */
+export function loadAppFonts(): Promise<void> {
+  if (!loading) {
+    const first = loadAsync(firstFontFiles);
+    loading = first
+      .catch(() => undefined)
+      .then(() => loadAsync(laterFontFiles))
+      .then(() => first);
+  }
+  return loading;
 }
 
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFontFiles);
+const allLoaded = () => Object.keys(appFontFiles).every((name) => isLoaded(name));
+
+/** True once the faces are ready (or failed, so the app still draws). */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(allLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    loadAppFonts().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }

@@ -4,6 +4,7 @@ import { isValue, toJsonText } from '@/app/core/value_type/value_type';
 
 import type { AnswerType } from './answer';
 import type { ApiClientModule } from './api_client_module';
+import { WarmAnswers, WarmingCall } from './warm_answers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type PathValue = string | number;
@@ -281,6 +282,16 @@ export function sendOperation<A>(
     return Promise.reject(error);
   }
   if (options.signal) config.signal = options.signal;
+  if (WarmAnswers.capturing) {
+    // NOTE: only a GET goes out early; what its caller would do with the answer waits for the real call.
+    if (endpoint.method === 'GET')
+      WarmAnswers.keep(config, (signal) => client.http.request<unknown>({ ...config, signal }));
+    return Promise.reject(new WarmingCall());
+  }
+  if (endpoint.method === 'GET') {
+    const warm = WarmAnswers.take(config);
+    if (warm) return warm.then((response) => endpoint.answer.read(response.data));
+  }
   // NOTE: one promise step from the answer to its value: this runs on every call.
   return client.http.request<unknown>(config).then((response) => endpoint.answer.read(response.data));
 }

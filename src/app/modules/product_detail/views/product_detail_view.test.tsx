@@ -125,11 +125,21 @@ describe('the product page', () => {
     expect(screen.getByRole('button', { name: 'Add to Wait List' })).toBeTruthy();
   });
 
-  it('a long description is cut with "See More" and opens whole', () => {
+  it('draws the name, the price and the footer first, and the description below the fold after that paint', async () => {
+    const description = '<p>Light and fresh.</p>';
+    render(<ProductDetailPage controller={page({ product_detail: { visibility: 'cs', description } })} />);
+    expect(screen.getByText('Glow Serum')).toBeTruthy();
+    expect(screen.getByTestId('product-price')).toHaveTextContent('Rp 100.000');
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+    expect(screen.queryByTestId('product-description')).toBeNull();
+    expect(await screen.findByTestId('product-description')).toHaveTextContent('Light and fresh.');
+  });
+
+  it('a long description is cut with "See More" and opens whole', async () => {
     const description = `<p>${'a'.repeat(151)}</p>`;
     const controller = page({ product_detail: { visibility: 'cs', description } });
     render(<ProductDetailPage controller={controller} />);
-    expect(screen.getByTestId('product-description')).toHaveTextContent(`${'a'.repeat(149)}…`);
+    expect(await screen.findByTestId('product-description')).toHaveTextContent(`${'a'.repeat(149)}…`);
     fireEvent.press(screen.getByText(/See More/));
     expect(screen.getByTestId('product-description')).toHaveTextContent('a'.repeat(151));
   });

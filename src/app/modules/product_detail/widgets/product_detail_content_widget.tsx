@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
+import { afterPaint } from '@/shared/utils/after_paint';
 
 import { AboutProductSectionWidget } from './about_product_section_widget';
 import { BannerPromotionsWidget } from './banner_promotions_widget';
@@ -44,6 +45,8 @@ const ENTRIES: Entry[] = [
   'reviews',
 ];
 export const DESCRIPTION_SCROLL_INDEX = 4;
+/** The banner, the pictures, the flash sale and the name and price: what a phone shows first. */
+const ABOVE_FOLD: ReadonlySet<Entry> = new Set(ENTRIES.slice(0, 4));
 
 /** The page's list of sections with the fixed footer under it. */
 export const ProductDetailContentWidget = observer(function ProductDetailContentWidget({
@@ -52,6 +55,10 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
   controller: ProductDetailController;
 }) {
   const list = useRef<FlatList<Entry>>(null);
+  // NOTE: the sections below the fold (editors, reviews, recommendations, descriptions) are built
+  // once the first frame with the price has painted, so they never hold that frame up.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => afterPaint(() => setWhole(true)), []);
   const scrollToDescription = () =>
     list.current?.scrollToIndex({ index: DESCRIPTION_SCROLL_INDEX, animated: true, viewPosition: 0 });
   const renderEntry = (entry: Entry) => {
@@ -88,8 +95,9 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
       <FlatList
         ref={list}
         data={ENTRIES}
+        extraData={whole}
         keyExtractor={(e) => e}
-        renderItem={({ item }) => renderEntry(item)}
+        renderItem={({ item }) => (whole || ABOVE_FOLD.has(item) ? renderEntry(item) : null)}
         // NOTE: heights are not measured ahead; a jump beyond the rendered rows waits for them.
         onScrollToIndexFailed={({ index }) =>
           setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 100)

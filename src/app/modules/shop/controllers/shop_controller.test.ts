@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { BuildConfig } from '@/app/core/config/build_config';
+import { WarmAnswers } from '@/app/core/network/warm_answers';
 import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
 import { IncomingLinksStandIn } from '@/app/core/ports/incoming_links/incoming_links_stand_in';
 import { getPorts, setPorts } from '@/app/core/ports/ports';
@@ -15,7 +16,7 @@ import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { appShopWorld, orderedCategories, ShopController, type ShopWorld } from './shop_controller';
+import { appShopWorld, orderedCategories, ShopController, type ShopWorld, warmShopRequests } from './shop_controller';
 
 const PAGE = {
   data: { list: [{ type: 'simple', sku: 'WRD-LB-01', name: 'Lip Balm' }], total: 1 },
@@ -101,6 +102,30 @@ function shop(world = recordingWorld().world) {
 }
 
 const seen = () => server.requests.map((r) => `${r.method} ${r.rawPath}${r.rawQuery ? `?${r.rawQuery}` : ''}`);
+
+describe('the shop page after its requests went out at launch', () => {
+  it.each(['NORMAL', 'EXCLUSIVE'] as const)(
+    'in the %s store takes every early answer and asks again only for what was not sent early',
+    async (pref) => {
+      AppGlobals.shopPref = pref;
+      routeEverything();
+      const warmth = WarmAnswers.warm(() => warmShopRequests(new AbortController().signal));
+      await server.settled();
+      const early = seen();
+      expect(early.some((line) => line.startsWith('POST'))).toBe(false);
+      expect(WarmAnswers.size).toBe(early.length);
+      const controller = shop();
+      await controller.init();
+      await server.settled();
+      expect(WarmAnswers.size).toBe(0);
+      // Only the category tree, which needs an admin token first, went out after the early ones.
+      expect(seen().slice(early.length)).toEqual(['POST /rest/V1/integration/admin/token', 'GET /rest/V1/categories']);
+      expect(controller.newArrivalEvent.result.value.status).toBe(Status.SUCCESS);
+      expect(controller.homeVideo?.data?.title).toBe('Glow');
+      warmth.drop();
+    },
+  );
+});
 
 describe('loading the shop page', () => {
   it.each([

@@ -81,6 +81,44 @@ export const appShopWorld: ShopWorld = {
   openInApp: () => AppMoengage.openInApp(),
 };
 
+/** The banner slots of the page, in the order they are asked for. */
+const SHOP_BANNER_SLOTS = [
+  SectionBanner.LUXURY_MAIN_BANNER,
+  SectionBanner.LUXURY_SQUARE_BANNER,
+  SectionBanner.BANNER1,
+  SectionBanner.BANNER2,
+  SectionBanner.STORE_BANNER,
+  SectionBanner.LUXURY_BANNER,
+] as const;
+const SHOP_SECTIONS = [SectionPage.NEW_ARRIVALS, SectionPage.BEST_SELLER, SectionPage.TOP_PICKS] as const;
+const SHOP_CATEGORY_ID = 2;
+const SHOP_FIRST_PAGE = 1;
+
+/**
+ * Sends the page's requests at launch, before the page exists, so its first rows can draw from
+ * answers already in (see `WarmAnswers`); the page still asks in its own order and decides alone.
+ * The category tree is left out: it needs an admin token first.
+ */
+export function warmShopRequests(
+  signal: AbortSignal,
+  repositories = { banner: new BannerRepository(), product: new ProductRepository(), custom: new CustomRepository() },
+): void {
+  const { banner, product, custom } = repositories;
+  const calls: ((signal: AbortSignal) => Promise<unknown>)[] = [
+    product.getFlashSaleProducts().createCall,
+    banner.getBannerHome().createCall,
+    ...SHOP_SECTIONS.map(
+      (section) => product.getProducts(SHOP_CATEGORY_ID, SHOP_FIRST_PAGE, sectionPageText(section)).createCall,
+    ),
+    (s) => custom.getHomeVideo(s),
+    (s) => custom.getZunExclusive(s),
+    ...SHOP_BANNER_SLOTS.map((slot) => custom.getFreeBanner(sectionBannerKey(slot)).createCall),
+    custom.getPromoBanner().createCall,
+  ];
+  if (AppGlobals.shopPref === 'EXCLUSIVE') calls.push(product.getBrands2().createCall);
+  for (const call of calls) call(signal).catch(() => undefined);
+}
+
 /** The shop page: one request state per block, loaded for the store in force. */
 export class ShopController extends ScreenController {
   readonly bannerHomeEvent = new InitializeEvent<readonly ResBannerHome[]>();
@@ -100,9 +138,9 @@ export class ShopController extends ScreenController {
   currentBanner = 0;
   currentExclusive = 0;
   listCategory: ResCategoryBrowse[] = [];
-  readonly categoryId = 2;
+  readonly categoryId = SHOP_CATEGORY_ID;
   readonly pageSize = 10;
-  readonly page = 1;
+  readonly page = SHOP_FIRST_PAGE;
   homeVideo: ResHomeVideo | undefined = undefined;
   isLoadingVideo = false;
   zunExclusive: ResZunExclusive | undefined = undefined;
@@ -167,22 +205,11 @@ export class ShopController extends ScreenController {
   async initData(): Promise<void> {
     this.getFlashSaleProducts();
     this.getBannerHome();
-    this.getProducts(SectionPage.NEW_ARRIVALS);
-    this.getProducts(SectionPage.BEST_SELLER);
-    this.getProducts(SectionPage.TOP_PICKS);
+    for (const section of SHOP_SECTIONS) this.getProducts(section);
     await this.getHomeVideo();
     await this.getZunExclusive();
     if (this.closed) return;
-    for (const slot of [
-      SectionBanner.LUXURY_MAIN_BANNER,
-      SectionBanner.LUXURY_SQUARE_BANNER,
-      SectionBanner.BANNER1,
-      SectionBanner.BANNER2,
-      SectionBanner.STORE_BANNER,
-      SectionBanner.LUXURY_BANNER,
-    ]) {
-      this.getFreeBanner(slot);
-    }
+    for (const slot of SHOP_BANNER_SLOTS) this.getFreeBanner(slot);
     this.getCategories();
     this.getPromoBanner();
     this.getBrandsLuxury();

@@ -1,10 +1,12 @@
 /** @jest-environment node */
+import { WarmAnswers } from '@/app/core/network/warm_answers';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
 import { getPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { type BoxWorld, startBoxes } from '@/app/data/datasources/locale/boxs/box_test_setup';
 import type { InfoDialogOptions } from '@/shared/utils/extension';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
@@ -38,14 +40,17 @@ beforeEach(async () => {
 afterEach(() => boxes.dispose());
 
 /** Records what the launch did; dialogs complete at once unless told to hang. */
-function recordingWorld(options: { listed?: string | Error; hangDialogs?: boolean } = {}) {
+function recordingWorld(options: { listed?: string | Error; hangDialogs?: boolean; permission?: Promise<void> } = {}) {
   const did: string[] = [];
   recorded = { did, hangDialogs: options.hangDialogs ?? false };
   const dialogs: InfoDialogOptions[] = [];
   const retries: (() => void)[] = [];
   const settle = () => (options.hangDialogs ? new Promise<void>(() => {}) : Promise.resolve());
   const world: SplashWorld = {
-    askPermission: async () => void did.push('permission'),
+    askPermission: async () => {
+      await options.permission;
+      did.push('permission');
+    },
     registerGlobal: () => void did.push('global'),
     restartGlobal: () => void did.push('global again'),
     listedVersion: async () => {
@@ -66,6 +71,7 @@ function recordingWorld(options: { listed?: string | Error; hangDialogs?: boolea
       return settle();
     },
     replaceAll: (route) => void did.push(`replace all ${route}`),
+    warmFirstScreen: () => undefined,
   };
   return { world, did, dialogs, retries };
 }
@@ -126,13 +132,15 @@ describe('the launch', () => {
     expect(did).toEqual(['permission', 'global', ...(dialog ? [dialog] : []), 'replace all /home']);
   });
 
-  it('stops at a dialog the user cannot pass: no brands, no home', async () => {
+  it('stops at a dialog the user cannot pass: no brands stored, no home, the early answers dropped', async () => {
     server.route(VERSION_PATH, { body: version('1.4.2', true) });
-    server.route(BRANDS_PATH, { body: BRANDS });
+    server.route(BRANDS_PATH, { body: BRANDS, delayMs: 100 });
     const { world, did } = recordingWorld({ listed: '1.4.3', hangDialogs: true });
     await launch(world);
     expect(did).toEqual(['permission', 'global', 'update now (force true)']);
-    expect(server.requests.map((r) => r.rawPath)).not.toContain('/rest/en/V1/zunm/custom/product/get-brand-paging');
+    expect(WarmAnswers.size).toBe(0);
+    await server.settled();
+    expect(await BrandBox.brandNameFromId(21)).toBe('');
   });
 
   it('the update-not-available retry starts the splash again', async () => {
@@ -188,6 +196,37 @@ describe('the launch', () => {
     await launch(world, () => replaced.length > 0);
     expect(replaced).toEqual(['/maintenance']);
     expect(did).toEqual(['permission', 'global']);
+  });
+
+  it('sends the version and brand requests beside the permission question, and reads them after it', async () => {
+    server.route(VERSION_PATH, { body: version('1.4.2', false) });
+    server.route(BRANDS_PATH, { body: BRANDS });
+    let answer = () => undefined as void;
+    const permission = new Promise<void>((resolve) => (answer = resolve));
+    const { world, did } = recordingWorld({ permission });
+    const controller = new SplashController(undefined, undefined, world);
+    made.push(controller);
+    const launched = controller.init();
+    await until(() => server.requests.length === 2, 'the early requests');
+    await server.settled();
+    expect(did).toEqual([]);
+    answer();
+    await launched;
+    await until(stopped, 'the launch to stop');
+    expect(did).toEqual(['permission', 'global', 'replace all /home']);
+    expect(server.requests.map((r) => `${r.method} ${r.rawPath}`)).toEqual([VERSION_PATH, BRANDS_PATH]);
+    expect(await BrandBox.brandNameFromId(21)).toBe('Nuvessa');
+  });
+
+  it('a failed version request drops the early brand answer, and the retry asks for it again', async () => {
+    server.route(VERSION_PATH, { status: 404, body: { message: 'No such route' } });
+    server.route(BRANDS_PATH, { body: BRANDS });
+    await launch(recordingWorld().world);
+    expect(WarmAnswers.size).toBe(0);
+    server.route(VERSION_PATH, { body: version('1.4.2', false) });
+    await launch(recordingWorld().world);
+    const brandRequests = server.requests.filter((r) => `${r.method} ${r.rawPath}` === BRANDS_PATH);
+    expect(brandRequests).toHaveLength(2);
   });
 
   it('stores the installed version at the first start only', async () => {

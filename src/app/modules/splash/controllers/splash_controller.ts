@@ -7,6 +7,7 @@ import { Nav } from '@/app/core/navigation/nav';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
+import { WarmAnswers, type Warmth } from '@/app/core/network/warm_answers';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { States } from '@/app/core/utils/resource/states';
@@ -15,11 +16,14 @@ import { CustomRepository } from '@/app/data/datasources/remote/repository/custo
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import type { ResAppVersion } from '@/app/data/models/payloads/response/app_version/res_app_version';
 import type { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
+import { warmShopRequests } from '@/app/modules/shop/controllers/shop_controller';
 import { GlobalBindings } from '@/shared/controllers/global/global_bindings';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { AfterLaunch } from '@/shared/utils/after_launch';
 import { updateOutcome } from '@/shared/utils/app_version_check';
 import { Extension, type InfoDialogOptions } from '@/shared/utils/extension';
+
+const ignoreWarming = () => undefined;
 
 /** The listing language of the in-store version look-up. */
 export const LISTING_LANGUAGE = 'id';
@@ -38,6 +42,8 @@ export interface SplashWorld {
   replaceAll(route: '/home' | '/splash'): void;
   /** What start-up runs once home is open. */
   afterLaunch?(): void;
+  /** Sends the first screen's requests early; their answers wait for it (`WarmAnswers`). */
+  warmFirstScreen(signal: AbortSignal): void;
 }
 
 const appWorld: SplashWorld = {
@@ -50,7 +56,35 @@ const appWorld: SplashWorld = {
   updateNotAvailable: (retry) => Extension.updateNotAvailable(retry),
   replaceAll: (route) => Nav.offAllNamed(route),
   afterLaunch: () => AfterLaunch.run(),
+  warmFirstScreen: (signal) => warmShopRequests(signal),
 };
+
+// The early calls' own signal is never used: `Warmth.drop` ends them.
+const warmSignal = new AbortController().signal;
+
+function warmWith(custom: CustomRepository, product: ProductRepository, world: SplashWorld): Warmth {
+  return WarmAnswers.warm(() => {
+    custom.getCurrentAppVersion().createCall(warmSignal).catch(ignoreWarming);
+    product.getBrands().createCall(warmSignal).catch(ignoreWarming);
+    world.warmFirstScreen(warmSignal);
+  });
+}
+
+/** The launch's early requests sent by start-up, for the splash to take over. */
+let startWarmth: Warmth | undefined;
+
+/**
+ * Sends the launch's requests as soon as start-up has run (the session and the language are in),
+ * before the splash screen exists: the root waits for the fonts before it draws any screen.
+ */
+export function warmLaunchRequests(
+  custom = new CustomRepository(),
+  product = new ProductRepository(),
+  world: SplashWorld = appWorld,
+): void {
+  startWarmth?.drop();
+  startWarmth = warmWith(custom, product, world);
+}
 
 /**
  * The launch: notification permission, the app-wide controller, the version check against the
@@ -68,17 +102,39 @@ export class SplashController extends ScreenController {
     super();
   }
 
+  /** Set once the launch goes on to home, whose first screen takes the early answers. */
+  private wentHome = false;
+  private warmth: Warmth = { drop: () => undefined };
+
   override onInit(): void {
     void this.init();
+  }
+
+  override onClose(): void {
+    // NOTE: a launch that ended elsewhere (maintenance, an update, a retry) needs none of the early answers.
+    if (!this.wentHome) this.warmth.drop();
+    super.onClose();
   }
 
   async init(): Promise<void> {
     AppMoengage.initMoeApp();
     this.observe();
+    this.warmLaunch();
     await this.checkPermission();
     if (this.closed) return;
     this.initData();
     this.checkToken();
+  }
+
+  /**
+   * The requests whose answers do not decide each other go out now, beside the permission
+   * question; the launch still reads them in its own order and drops them if it ends elsewhere.
+   */
+  warmLaunch(): void {
+    this.warmth.drop();
+    const early = startWarmth;
+    startWarmth = undefined;
+    this.warmth = early ?? warmWith(this.customRepository, this.productRepository, this.world);
   }
 
   observe(): void {
@@ -123,6 +179,8 @@ export class SplashController extends ScreenController {
       const listed = await this.world.listedVersion();
       const outcome = updateOutcome(server, installed, listed, force);
       if (this.closed) return;
+      // NOTE: a forced update stops the launch here: what it sent early is not wanted.
+      if (outcome === 'update_not_available' || (outcome === 'update' && force)) this.warmth.drop();
       if (outcome === 'update') await this.world.updateNowDialog(force);
       else if (outcome === 'update_not_available') {
         await this.world.updateNotAvailable(() => this.world.replaceAll('/splash'));
@@ -137,6 +195,7 @@ export class SplashController extends ScreenController {
   }
 
   navigateTo(): void {
+    this.wentHome = true;
     this.after(0, () => {
       this.world.replaceAll('/home');
       this.world.afterLaunch?.();
@@ -164,6 +223,7 @@ export class SplashController extends ScreenController {
   }
 
   private retryDialog(message: string, retry: () => void): Promise<void> {
+    this.warmth.drop();
     return this.world.infoDialog({
       title: tr('error_default'),
       desc: message,

@@ -1,0 +1,172 @@
+// The minimal app the shopper bench stands the app beside: the same packages (expo, react-native-web,
+// axios, Metro) and the same local store, with only a listing, a product page and a cart, each as
+// plain as it can be. Built under .cache/ so lint and format never read it.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '../..');
+
+const APP = String.raw`
+import axios from 'axios';
+import { registerRootComponent } from 'expo';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+const http = axios.create({ baseURL: window.location.origin });
+const rupiah = (n) => 'Rp ' + Math.round(n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+const PAGING = '/rest/en/V1/zunm/custom/product/get-product-paging';
+
+const Card = memo(function Card({ item, onOpen }) {
+  return (
+    <Pressable testID={'mini-card-' + item.id} onPress={() => onOpen(item.id)} style={s.card}>
+      <Image source={{ uri: item.image }} style={s.picture} />
+      <Text numberOfLines={2}>{item.name}</Text>
+      <Text testID="product-price">{rupiah(item.final_price)}</Text>
+    </Pressable>
+  );
+});
+
+function Listing({ onOpen, hidden }) {
+  const [items, setItems] = useState([]);
+  const [page, setPage] = useState(1);
+  const [total, setTotal] = useState(Infinity);
+  useEffect(() => {
+    let live = true;
+    http
+      .get(PAGING, { params: { categoryId: 2, section: 'new-arrival', pageNum: page, customerGroupId: 0, storeType: 'all' } })
+      .then(({ data }) => {
+        if (!live) return;
+        setTotal(data.data.total);
+        setItems((old) => old.concat(data.data.list));
+      });
+    return () => {
+      live = false;
+    };
+  }, [page]);
+  const more = useCallback(() => {
+    if (!hidden && items.length < total && items.length >= page * 10) setPage((p) => p + 1);
+  }, [hidden, items.length, total, page]);
+  const renderItem = useCallback(({ item }) => <Card item={item} onOpen={onOpen} />, [onOpen]);
+  return (
+    <View style={[s.fill, hidden && s.hidden]}>
+      <FlatList testID="product-list" data={items} keyExtractor={(i) => String(i.id)} renderItem={renderItem}
+        numColumns={2} onEndReached={more} onEndReachedThreshold={1} />
+    </View>
+  );
+}
+
+function Detail({ id, onBack }) {
+  const [product, setProduct] = useState(null);
+  useEffect(() => {
+    http.get('/rest/en/V1/zunm/custom/products', { params: { id, customerGroupId: 0 } }).then(({ data }) => setProduct(data.data.product));
+  }, [id]);
+  return (
+    <View style={s.fill} testID="mini-detail">
+      <Pressable testID="mini-back" onPress={onBack}><Text>Back</Text></Pressable>
+      {product && (
+        <View>
+          <Image source={{ uri: product.image }} style={s.big} />
+          <Text>{product.name}</Text>
+          <Text testID="detail-price">{rupiah(product.final_price)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const Line = memo(function Line({ line, onPlus }) {
+  return (
+    <View style={s.line} testID={'cart-line-' + line.item_id}>
+      <Text style={s.fill}>{line.name}</Text>
+      <Text>{line.qty}</Text>
+      <Pressable testID={'qty-' + line.item_id + '-plus'} onPress={() => onPlus(line)}><Text> + </Text></Pressable>
+    </View>
+  );
+});
+
+function Cart({ token }) {
+  const [totals, setTotals] = useState(null);
+  const cart = '/rest/V1/guest-carts/' + token;
+  const reload = useCallback(() => http.get(cart + '/totals').then(({ data }) => setTotals(data)), [cart]);
+  useEffect(() => void reload(), [reload]);
+  const onPlus = useCallback(
+    (line) =>
+      http
+        .put('/rest/V2/guest-carts/' + token + '/items/' + line.item_id, { cartItem: { sku: line.sku, qty: line.qty + 1, quote_id: token } })
+        .then(reload),
+    [token, reload],
+  );
+  if (!totals) return null;
+  return (
+    <View style={s.fill}>
+      <FlatList testID="cart-lines" data={totals.items} keyExtractor={(l) => String(l.item_id)}
+        renderItem={({ item }) => <Line line={item} onPlus={onPlus} />} />
+      <Text testID="cart-total">{rupiah(totals.grand_total)}</Text>
+    </View>
+  );
+}
+
+function App() {
+  const query = new URLSearchParams(window.location.search);
+  const [open, setOpen] = useState(null);
+  const onOpen = useCallback((id) => setOpen(id), []);
+  if (query.get('cart')) return <Cart token={query.get('cart')} />;
+  return (
+    <View style={s.fill}>
+      <Listing onOpen={onOpen} hidden={open !== null} />
+      {open !== null && <View style={s.cover}><Detail id={open} onBack={() => setOpen(null)} /></View>}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
+  card: { flex: 1, margin: 4, height: 260 },
+  picture: { width: '100%', height: 160 },
+  big: { width: 390, height: 390 },
+  line: { flexDirection: 'row', padding: 12 },
+});
+
+registerRootComponent(App);
+`;
+
+const FILES = {
+  'package.json': JSON.stringify({ name: 'bench-minimal', private: true, main: 'index.js' }, null, 2),
+  'app.json': JSON.stringify({
+    expo: { name: 'Minimal', slug: 'bench-minimal', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  // NOTE: the project sits outside the clone's root, so Metro is told where the packages are.
+  'metro.config.js': [
+    "const path = require('node:path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    `const root = ${JSON.stringify(root)};`,
+    'const config = getDefaultConfig(__dirname);',
+    'config.watchFolders = [root];',
+    "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+  'index.js': APP,
+};
+
+/** Writes the minimal app under `dir` and exports it to `dir/dist`; returns that folder. */
+function buildMinimal(dir) {
+  const project = path.join(dir, 'project');
+  const out = path.join(dir, 'dist');
+  fs.mkdirSync(project, { recursive: true });
+  for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(project, name), text);
+  const tmp = path.join(root, '.cache', 'tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: project,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return out;
+}
+
+module.exports = { buildMinimal };
