@@ -67,7 +67,10 @@ module.exports = {
     await page.getByText('Gift', { exact: true }).click();
     await page.getByTestId('stamp-screen').waitFor({ timeout: 30000 });
     await page.getByText('Gift Voucher', { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Copy', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Copy \S/ })
+      .first()
+      .click();
     await page.getByText('Voucher code successfully copied', { exact: true }).waitFor({ timeout: 10000 });
     const chip = page.getByTestId('stamp-chip-101');
     await chip.waitFor();

@@ -45,7 +45,7 @@ module.exports = {
     await back(page);
 
     since = (await requestsTo(ctx, PAGING, 'GET')).length;
-    const sale = page.getByRole('link', { name: 'Special Sale', exact: true });
+    const sale = page.getByRole('link', { name: 'Banner: Special Sale', exact: true });
     await sale.scrollIntoViewIfNeeded({ timeout: 30000 });
     await sale.click();
     await page.getByTestId('app-bar').getByText('Sale', { exact: true }).waitFor({ timeout: 30000 });
