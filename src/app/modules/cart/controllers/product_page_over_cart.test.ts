@@ -108,10 +108,7 @@ afterEach(() => {
 
 /** The cart screen as its binding and view build it, with a line controller per drawn line. */
 function openCartScreen(): CartController {
-  Registry.lazyPut(
-    CartController,
-    () => new CartController({ notices: { showCustomToast() {}, showBottomToast() {} } }),
-  );
+  Registry.lazyPut(CartController, () => new CartController({ notices: { showToast() {}, showBottomToast() {} } }));
   const cart = Registry.find(CartController);
   cart.cartItems.forEach((line, position) => cart.lineController(line, position));
   return cart;

@@ -11,7 +11,6 @@ import { BtnCartWidget } from '@/shared/components/widgets/app_bar/btn_cart_widg
 import { TopBannerWidgetView } from '@/shared/components/widgets/app_bar/top_banner_widget_view';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { MainColors } from '@/shared/themes/main_colors';
-import { RouteOpener } from '@/shared/utils/route_opener';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 const TOOLBAR_HEIGHT = 56;
@@ -40,7 +39,7 @@ export const ProductDetailHeaderWidget = observer(function ProductDetailHeaderWi
         />
         <ButtonChildCustomWidget
           accessibilityLabel={tr('find_on_zun_store')}
-          onTap={() => void RouteOpener.toNamed('/search_products')}
+          onTap={() => void Nav.toNamed('/search_products')}
           style={styles.search}
           child={<TextCustomWidget text={tr('find_on_zun_store')} style={styles.hint} />}
         />

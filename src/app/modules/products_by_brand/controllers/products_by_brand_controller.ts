@@ -21,7 +21,6 @@ import type {
   FilterProductArgs,
   FilterResult,
 } from '@/shared/components/bottom_dialog/filter_product/filter_product_controller';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 /** The tabs of a brand with a page layout, as translation keys; Promotions only with sale products. */
 export type BrandTab = 'home' | 'products' | 'promotions';
@@ -76,7 +75,7 @@ export class ProductsByBrandController extends ProductsController {
     repository: ProductRepository = new ProductRepository(),
     readArgs: () => ProductsArgs | undefined = brandStoreArgs,
     openFilter?: (args: FilterProductArgs) => Promise<FilterResult | undefined>,
-    private readonly openListing: OpenListing = (args) => void RouteOpener.toNamed('/products', { arguments: args }),
+    private readonly openListing: OpenListing = (args) => void Nav.toNamed('/products', { arguments: args }),
   ) {
     super(products, repository, readArgs, openFilter);
     makeObservable(this, {

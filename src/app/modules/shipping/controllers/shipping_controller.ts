@@ -7,6 +7,7 @@ import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { Rx } from '@/app/core/utils/resource/rx';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
+import { appToasts, type ToastNotices } from '@/app/core/navigation/notices';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { ShippingRepository } from '@/app/data/datasources/remote/repository/shipping_repository';
 import { ShippingMethod } from '@/app/data/enums/shipping_method';
@@ -37,8 +38,7 @@ export interface ShippingDeps {
   /** The cart the shopper is checking out. */
   initialCart(): ResCart | null;
   devicePosition(): Promise<Position | Failure>;
-  toast(message: string, statusType: StatusType): void;
-  bottomToast(text: string): void;
+  notices: ToastNotices;
   identify(profile: ResProfileCustomer): void;
   setCity(city: string): void;
   checkoutStarted(): void;
@@ -69,8 +69,7 @@ const global = () => (Registry.isRegistered(GlobalController) ? Registry.find(Gl
 export const shippingAppDeps: ShippingDeps = {
   initialCart: () => global()?.cart ?? null,
   devicePosition: () => AppPermission.locationPermission(),
-  toast: (message, statusType) => void Extension.showCustomToast(message, { statusType }),
-  bottomToast: (text) => Extension.showBottomToast(text),
+  notices: appToasts,
   identify: (profile) => loginMoengage(profile, false),
   setCity: (city) => AppMoengage.voidSetAtrCity(city),
   checkoutStarted: () => void AppMoengage.addEvent('Checkout Started'),
@@ -262,7 +261,7 @@ export class ShippingController extends ScreenController {
     if (this.closed || number !== this.estimateNumber) return;
     const offers = answer.isRight() ? answer.right! : [];
     if (answer.isLeft() || offers.length === 0) {
-      this.deps.bottomToast(answer.left?.message || tr('expedition_not_found'));
+      this.deps.notices.showBottomToast(answer.left?.message || tr('expedition_not_found'));
       // Offers and the answer of another address must not stay on screen.
       this.clearChoice();
       this.shippingInformation = null;
@@ -301,7 +300,7 @@ export class ShippingController extends ScreenController {
     if (answer.isRight()) this.shippingInformation = answer.right!;
     else {
       this.clearChoice();
-      this.deps.toast(tr('shipping_failed'), StatusType.ERROR);
+      this.deps.notices.showToast(tr('shipping_failed'), { kind: StatusType.ERROR });
     }
     await this.getCart(intent);
     if (this.closed || number !== this.postNumber) return;
@@ -356,7 +355,7 @@ export class ShippingController extends ScreenController {
   proceedToPayment(): void {
     if (!this.selectedShippingMethod.value || this.isPosting.value) return;
     if (!this.selectedExpedition.value && !this.selectedStore.value) {
-      this.deps.toast(tr('please_select_shipping_method'), StatusType.INFO);
+      this.deps.notices.showToast(tr('please_select_shipping_method'), { kind: StatusType.INFO });
       return;
     }
     this.setDataAppMoengageCheckoutStarted();
@@ -390,7 +389,7 @@ export class ShippingController extends ScreenController {
 
   async openExpeditions(): Promise<void> {
     if (!this.selectedAddress.value) {
-      this.deps.toast('Please select default shipping', StatusType.INFO);
+      this.deps.notices.showToast('Please select default shipping', { kind: StatusType.INFO });
       return;
     }
     const picked = await this.deps.pickExpedition(this.expeditionGroups.value, this.selectedExpedition.value);
@@ -402,7 +401,7 @@ export class ShippingController extends ScreenController {
 
   async openPickupStore(): Promise<void> {
     if (!this.selectedAddress.value) {
-      this.deps.toast('Please select default shipping', StatusType.INFO);
+      this.deps.notices.showToast('Please select default shipping', { kind: StatusType.INFO });
       return;
     }
     const picked = await this.deps.pickStore(this.pickupStores.value, this.selectedStore.value);
