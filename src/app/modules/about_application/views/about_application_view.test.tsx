@@ -7,8 +7,8 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { RecordingUi } from '@/test_support/recording_ui';
 
 import { AboutApplicationController } from '../controllers/about_application_controller';
 import { AboutApplicationView } from './about_application_view';

@@ -7,8 +7,8 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { States } from '@/app/core/utils/resource/states';
 import { ResGetBeautyProfileAttributes } from '@/app/data/models/payloads/response/beauty_profile/res_get_beauty_profile_attributes';
-import { CATALOGUE } from '@/app/modules/beauty_profile/test_support/beauty_fixtures';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { CATALOGUE } from '@/test_support/beauty_fixtures';
 
 import { BeautyProfileEditController } from '../controllers/beauty_profile_edit_controller';
 import { BeautyProfileEditView } from './beauty_profile_edit_view';

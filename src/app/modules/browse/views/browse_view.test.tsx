@@ -8,9 +8,9 @@ import { States } from '@/app/core/utils/resource/states';
 import { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
 import { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 import { BrandBrowseController } from '../controllers/brand_browse_controller';
 import { BrowseController } from '../controllers/browse_controller';

@@ -21,8 +21,8 @@ import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_
 import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { SectionPage } from '@/app/data/enums/section_page';
-import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
-import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
+import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
 import * as freeSampleSheet from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';

@@ -34,7 +34,7 @@ import type { ResProfileCustomer } from '@/app/data/models/payloads/response/cus
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
-import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
+import { loginMoengage } from '@/shared/utils/login_engagement';
 import { showFreeSampleSheet } from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { hideKeyboard } from '@/shared/utils/keyboard';

@@ -6,7 +6,7 @@ import { Registry } from '@/app/core/di/registry';
 import { useController } from '@/app/core/di/use_controller';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Nav } from '@/app/core/navigation/nav';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { PagedList } from '@/shared/utils/paged_list';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';

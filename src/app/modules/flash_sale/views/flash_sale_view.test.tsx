@@ -9,8 +9,8 @@ import { setPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { States } from '@/app/core/utils/resource/states';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { PorductItemController } from '@/app/modules/products/controllers/porduct_item_controller';
-import { PRODUCT_LIST_TAG } from '@/app/modules/products/widgets/product_list_widget';
+import { PorductItemController } from '@/shared/controllers/products/porduct_item_controller';
+import { PRODUCT_LIST_TAG } from '@/shared/components/product_list/product_list_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
 

@@ -7,7 +7,7 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { setPorts } from '@/app/core/ports/ports';
 import { States } from '@/app/core/utils/resource/states';
 import { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
-import { code128Values } from '@/app/modules/voucher/widgets/code128';
+import { code128Values } from '@/shared/utils/code128';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 
 import { MemberLoyaltyController } from '../controllers/member_loyalty_controller';

@@ -10,7 +10,7 @@ import { SectionPage } from '@/app/data/enums/section_page';
 import { StatusType } from '@/app/data/enums/status_type';
 import type { Order } from '@/app/data/models/payloads/response/order/order';
 import type { ResListOrder } from '@/app/data/models/payloads/response/order/res_list_order';
-import { OrderStatusHandOff, type OrderStatusReceiver } from '@/app/modules/account/controllers/order_status_hand_off';
+import { OrderStatusHandOff, type OrderStatusReceiver } from '@/shared/controllers/account/order_status_hand_off';
 import { DateTimeFormat, ExtDateFormat } from '@/shared/utils/date_format';
 import { Extension } from '@/shared/utils/extension';
 

@@ -10,9 +10,9 @@ import { OrderStatus } from '@/app/data/enums/order_status';
 import { ResListOrder } from '@/app/data/models/payloads/response/order/res_list_order';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 
+import { fitScale, OrderStatusWidget } from '@/shared/components/order_status_widget';
 import { makeOrderController } from '../bindings/order_binding';
 import { OrderController, type OrderUi } from '../controllers/order_controller';
-import { fitScale, OrderStatusWidget } from '../widgets/order_status_widget';
 import { OrderView } from './order_view';
 
 const ui: OrderUi = {

@@ -17,7 +17,7 @@ import { StatusType } from '@/app/data/enums/status_type';
 import type { ResGetSnapToken } from '@/app/data/models/payloads/response/payment_token/res_get_snap_token';
 import type { PaymentMethods } from '@/app/data/models/payloads/response/shipping_information/payment_methods';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
-import { isLoadablePage } from '@/app/modules/payment_midtrans/controllers/payment_page_rules';
+import { isLoadablePage } from '@/shared/utils/payment_page_rules';
 import { ExtInt } from '@/shared/utils/number_format';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { findSegment, summaryOf } from '@/shared/utils/checkout_summary';

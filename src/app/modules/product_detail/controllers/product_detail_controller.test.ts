@@ -26,10 +26,10 @@ import { Option } from '@/app/data/models/payloads/response/product/option';
 import { Product } from '@/app/data/models/payloads/response/product/product';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
-import { CartPageRefresh } from './cart_page_refresh';
 import {
   CART_EDIT_DEBOUNCE_MS,
   type AppCartView,

@@ -54,7 +54,7 @@ import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_ed
 import { ExtDouble } from '@/shared/utils/number_format';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
-import { CartPageRefresh } from './cart_page_refresh';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { applyEditorResult, type OptionEditor } from './custom_options_merge';
 import { chosenTemplate, engraveTncKey, mergeGiftCardForm, templateImageOptions } from './product_editor_rules';
 import { matchVariant, optionValueNumber } from './variant_rules';

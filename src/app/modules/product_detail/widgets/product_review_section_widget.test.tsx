@@ -11,9 +11,9 @@ import { Review } from '@/app/data/models/payloads/response/review/review';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
 
-import { navigateToReview } from '../controllers/input_review_actions';
-import { ReviewCardSource, SeeMoreState } from '../controllers/review_card_source';
-import { CustomerReviewItemWidget } from './customer_review_item_widget';
+import { navigateToReview } from '@/shared/controllers/review/input_review_actions';
+import { ReviewCardSource, SeeMoreState } from '@/shared/controllers/review/review_card_source';
+import { CustomerReviewItemWidget } from '@/shared/components/review/customer_review_item_widget';
 import { ProductReviewSectionWidget, type ReviewSectionSource } from './product_review_section_widget';
 
 let loggedIn = false;

@@ -20,8 +20,8 @@ import { MainTexts } from '@/shared/themes/main_texts';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ratingText } from '@/shared/utils/rating_text';
 
-import { CustomerReviewItemWidget } from './customer_review_item_widget';
-import { InputReviewWidget } from './input_review_widget';
+import { CustomerReviewItemWidget } from '@/shared/components/review/customer_review_item_widget';
+import { InputReviewWidget } from '@/shared/components/review/input_review_widget';
 
 /** What the section reads of the product page's controller. */
 export interface ReviewSectionSource {

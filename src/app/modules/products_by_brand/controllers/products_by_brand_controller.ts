@@ -8,15 +8,12 @@ import { SectionPage, sectionPageText } from '@/app/data/enums/section_page';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import type { ResTheme } from '@/app/data/models/payloads/response/theme/res_theme';
-import type {
-  PageTicket,
-  ReviewPaging as Paging,
-} from '@/app/modules/product_detail/controllers/review_list_controller';
+import type { PageTicket, Paging } from '@/shared/utils/paged_list';
 import {
   DEFAULT_CATEGORY_ID,
   type ProductsArgs,
   ProductsController,
-} from '@/app/modules/products/controllers/products_controller';
+} from '@/shared/controllers/products/products_controller';
 import type {
   FilterProductArgs,
   FilterResult,

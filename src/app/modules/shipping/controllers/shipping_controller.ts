@@ -20,7 +20,7 @@ import type { ResEstimateShipping } from '@/app/data/models/payloads/response/sh
 import type { ResGetNearStoreNew } from '@/app/data/models/payloads/response/shipping/res_get_near_store_new';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 import { CartController } from '@/app/modules/cart/controllers/cart_controller';
-import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
+import { loginMoengage } from '@/shared/utils/login_engagement';
 import type { VoucherGiftSource } from '@/shared/components/checkout/apply_voucher_gift_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { AppPermission } from '@/shared/utils/app_permission';

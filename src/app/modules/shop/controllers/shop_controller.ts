@@ -29,7 +29,7 @@ import { NavTo } from '@/shared/utils/nav_to';
 import { ParseMurltoIntandString } from '@/shared/utils/parse_murl';
 import { ExtStringValidation } from '@/shared/utils/validator';
 
-import { capitalizeWords, type ShopTap, type SlotBanner, slotBannerTap } from './shop_taps';
+import { capitalizeWords, type ShopTap, type SlotBanner, slotBannerTap } from '@/shared/utils/shop_taps';
 
 /** The fixed order of the category tiles; names are matched exactly. */
 export const CATEGORY_ORDER: readonly string[] = [

@@ -8,8 +8,8 @@ import { PhotoLibraryStandIn, standInAssets } from '@/app/core/ports/photo_libra
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 import { TakePictureController } from '../controllers/take_picture_controller';
 import { openPreviewDialog, TakePictureView } from './take_picture_view';

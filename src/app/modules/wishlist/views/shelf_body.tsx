@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { tr } from '@/app/core/i18n/translator';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { ProductListWidget } from '@/app/modules/products/widgets/product_list_widget';
+import { ProductListWidget } from '@/shared/components/product_list/product_list_widget';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';

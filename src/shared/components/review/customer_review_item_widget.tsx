@@ -18,8 +18,8 @@ import { Extension } from '@/shared/utils/extension';
 import { ratingText } from '@/shared/utils/rating_text';
 import { relativeTimeLanguage, relativeTimeText } from '@/shared/utils/relative_time';
 
-import { ReviewCardSource, SeeMoreState } from '../controllers/review_card_source';
-import { openAttachmentViewer } from '../views/view_attachment_review_view';
+import { ReviewCardSource, SeeMoreState } from '@/shared/controllers/review/review_card_source';
+import { openAttachmentViewer } from './view_attachment_review_view';
 import { CategoryReviewItemWidget } from './category_review_item_widget';
 import { beautyPairs, collapsedText, isLongText } from './review_card_rules';
 import { ReviewAvatarWidget } from './review_avatar_widget';
