@@ -340,7 +340,14 @@ describe("the app's screens behind the cart's roads", () => {
   const checkout = (c: CartController) => c.checkout();
   it.each<[string, string, unknown[], boolean, (c: CartController) => Promise<void>, unknown[]]>([
     ['the log-in', 'simple', [ADDRESS], false, checkout, ['/login']],
-    ['the shipping step', 'simple', [ADDRESS], true, checkout, ['/shipping']],
+    [
+      'the shipping step',
+      'simple',
+      [ADDRESS],
+      true,
+      checkout,
+      ['/shipping', { arguments: { voucherGift: expect.any(CartController) } }],
+    ],
     [
       'the payment step',
       'mpgiftcard',

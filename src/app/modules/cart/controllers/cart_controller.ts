@@ -39,6 +39,7 @@ import { showFreeSampleSheet } from '@/shared/components/bottom_dialog/free_samp
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { hideKeyboard } from '@/shared/utils/keyboard';
 import { timeStamp } from '@/shared/utils/time_stamp';
+import type { VoucherGiftSource } from '@/shared/components/checkout/apply_voucher_gift_widget';
 
 import { cartStateOf } from './cart_state';
 import { giftCardShippingRequest, isGiftCardOnly } from './gift_card_checkout';
@@ -61,7 +62,7 @@ export interface AppCartSource {
 /** The screens the cart opens; each completes with the result the screen closed with. */
 export interface CartRoads {
   logIn(): Promise<unknown>;
-  shipping(): Promise<unknown>;
+  shipping(voucherGift: VoucherGiftSource): Promise<unknown>;
   payment(res: ResShippingInformation): Promise<unknown>;
   addFirstAddress(profile: ResProfileCustomer): Promise<unknown>;
   voucher(usedVoucher: string): Promise<unknown>;
@@ -69,7 +70,7 @@ export interface CartRoads {
 
 const appRoads: CartRoads = {
   logIn: () => Nav.toNamed('/login'),
-  shipping: () => Nav.toNamed('/shipping'),
+  shipping: (voucherGift) => Nav.toNamed('/shipping', { arguments: { voucherGift } }),
   payment: (res) => Nav.toNamed('/payment', { arguments: { res } }),
   addFirstAddress: (profile) => Nav.toNamed('/address-add', { arguments: { res: profile, firstAdd: true } }),
   voucher: (usedVoucher) => Nav.toNamed('/voucher', { arguments: { forApply: true, usedVoucher } }),
@@ -743,7 +744,7 @@ export class CartController extends ScreenController {
     void this.logAttribution('af_initiateCheckout', { subTotal: this.cart.subtotal ?? null, products }).catch(
       (error: unknown) => DebugLog.write(`cart: af_initiateCheckout not sent: ${String(error)}`),
     );
-    await this.roads.shipping();
+    await this.roads.shipping(this);
     if (this.closed) return;
     this.loadCart();
     this.initFreeItem();

@@ -16,8 +16,8 @@ import { GiftCardDetailView } from '@/app/modules/gift_card_detail/views/gift_ca
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { MainColors } from '@/shared/themes/main_colors';
 
+import { expiryBadgeColour } from '@/shared/components/item_gift_card';
 import { GiftCardController } from '../controllers/gift_card_controller';
-import { expiryBadgeColour } from '../widgets/item_gift_card';
 import { GiftCardView } from './gift_card_view';
 
 class StillGiftCards extends GiftCardController {

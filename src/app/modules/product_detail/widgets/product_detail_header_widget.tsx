@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
-import { Registry } from '@/app/core/di/registry';
+import { useControllerIfRegistered } from '@/app/core/di/use_controller';
 import { a11y } from '@/shared/values/a11y_labels';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
@@ -24,7 +24,7 @@ export function headerHeight(showPromoText: boolean): number {
 
 /** The promo strip, back, the read-only search field and the cart badge of the app-wide cart. */
 export const ProductDetailHeaderWidget = observer(function ProductDetailHeaderWidget() {
-  const global = Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null;
+  const global = useControllerIfRegistered(GlobalController);
   return (
     <View
       style={{ height: headerHeight(global?.showPromoText ?? false), overflow: 'hidden' }}

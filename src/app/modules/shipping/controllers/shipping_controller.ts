@@ -19,7 +19,6 @@ import type { ResProfileCustomer } from '@/app/data/models/payloads/response/cus
 import type { ResEstimateShipping } from '@/app/data/models/payloads/response/shipping/res_estimate_shipping';
 import type { ResGetNearStoreNew } from '@/app/data/models/payloads/response/shipping/res_get_near_store_new';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
-import { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { loginMoengage } from '@/shared/utils/login_engagement';
 import type { VoucherGiftSource } from '@/shared/components/checkout/apply_voucher_gift_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
@@ -60,7 +59,7 @@ export interface ShippingDeps {
   now(): number;
   /** A brand's name by id ("" when unknown). */
   brandName?(id: number): Promise<string>;
-  /** The cart's voucher and gift-card entries, while the cart screen is on the stack. */
+  /** The voucher and gift-card entries of the cart that opened the step (its arguments). */
   voucherSource?(): VoucherGiftSource | null;
 }
 
@@ -84,7 +83,7 @@ export const shippingAppDeps: ShippingDeps = {
   openAddressForm: (args) => Nav.toNamed('/address-add', { arguments: args }),
   now: () => Date.now(),
   brandName: (id) => BrandBox.brandNameFromId(id),
-  voucherSource: () => (Registry.isRegistered(CartController) ? Registry.find(CartController) : null),
+  voucherSource: () => Nav.arguments('/shipping')?.voucherGift ?? null,
 };
 
 const ENGRAVE_LABELS = ['Engrave Text', 'Engrave Font', 'Engrave Position', 'Engrave Image'];

@@ -9,7 +9,7 @@ import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 
-import type { ShelfController } from '../controllers/shelf_controller';
+import type { ShelfController } from '@/shared/controllers/shelf/shelf_controller';
 
 /** A shelf's states: first load, grid with delete icons, empty page, error page with Try Again. */
 export const ShelfBody = observer(function ShelfBody({
