@@ -1,10 +1,9 @@
 // Lint: Expo's rules plus the layer rules of the house layout (nothing imports upward).
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
-
-const fs = require('fs');
-const path = require('path');
 
 const layer = (files, patterns) => ({
   files,
