@@ -8,7 +8,7 @@ import { SectionPage } from '@/app/data/enums/section_page';
 
 import { CustomRepositorySlot } from './custom_repository_slot';
 import { NavTo, pathSegmentsOf, showLinkNotFound } from './nav_to';
-import { isWebAddress } from './web_address_test';
+import { isWebAddress } from './web_address';
 
 /** The home shell's tabs, as the links reach them; the home screen plugs itself in. */
 export interface LinkShell {

@@ -6,7 +6,7 @@ import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 
 import { MurlFormatError, ParseMurltoIntandString } from './parse_murl';
-import { isWebAddress } from './web_address_test';
+import { isWebAddress } from './web_address';
 
 const SECTIONS: Readonly<Record<string, SectionPage>> = {
   sale: SectionPage.SALE,

@@ -74,7 +74,7 @@ export const shippingAppDeps: ShippingDeps = {
   checkoutStarted: () => void AppMoengage.addEvent('Checkout Started'),
   setLastCart: (cart) => global()?.setCart(cart),
   cartStates: (listener) => global()?.cartEvent.result.listen(listener) ?? (() => {}),
-  // The sheets are wired by the view module, which owns the widgets.
+  // NOTE: the binding hands in the sheets (the widgets are the module's, not this file's).
   pickExpedition: async () => undefined,
   pickStore: async () => undefined,
   infoDialog: (message) => void Extension.showInfoDialog({ desc: message, textButton: tr('btn_close') }),

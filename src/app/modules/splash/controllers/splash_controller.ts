@@ -2,7 +2,7 @@ import { APP_PACKAGE_ID } from '@/app/core/config/app_identity';
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
-import { OneSignalNotification } from '@/app/core/modules/push/one_signal_notification';
+import { OneSignalNotification } from '@/app/core/ports/push/one_signal_notification';
 import { Nav } from '@/app/core/navigation/nav';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
