@@ -1,4 +1,6 @@
 // Lint: Expo's rules plus the layer rules of the house layout (nothing imports upward).
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
@@ -6,6 +8,77 @@ const prettierConfig = require('eslint-config-prettier/flat');
 const layer = (files, patterns) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+const MODULES = fs
+  .readdirSync(path.join(__dirname, 'src/app/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * The only places where one screen module may use another's widgets, views or controllers
+ * (importer: files imported, without the extension), each with its reason. Anything else two
+ * screens need lives in `src/shared/`.
+ */
+const CROSS_MODULE_ALLOWED = {
+  home: [
+    // The home shell's tab table: each tab page is its own module, drawn by the shell.
+    'shop/views/shop_view',
+    'browse/views/browse_view',
+    'explore/views/explore_view',
+    'order/views/order_view',
+    'account/views/account_view',
+    // Tapping the explore tab again scrolls the open explore page back to its first section.
+    'explore/controllers/explore_controller',
+  ],
+  // The shop tab's "see all categories" switches the shell to its browse tab.
+  shop: ['home/controllers/home_controller'],
+};
+
+/** Another module's widgets, views and controllers, less what `module` may use. */
+function otherModules(module) {
+  return {
+    group: [
+      '@/app/modules/*/widgets/**',
+      '@/app/modules/*/views/**',
+      '@/app/modules/*/controllers/**',
+      `!@/app/modules/${module}/**`,
+      ...(CROSS_MODULE_ALLOWED[module] ?? []).map((file) => `!@/app/modules/${file}`),
+    ],
+    message:
+      "A module never uses another module's widgets, views or controllers: move what two screens share to src/shared/ (the allow-list is in eslint.config.js).",
+  };
+}
+
+const VIEW_RULES = [
+  {
+    group: ['react-native'],
+    importNames: ['Text', 'TextInput', 'Pressable'],
+    message: 'Use the shared text, field and button components.',
+  },
+  {
+    group: ['@/app/data/datasources/**', '**/repository/**', '**/services/**', '**/boxs/**'],
+    message: 'Views and widgets draw what their controller holds: no repository, service or box.',
+  },
+];
+
+const CONTROLLER_RULES = [
+  {
+    group: ['**/views/**', '**/widgets/**'],
+    message: 'Controllers never import views.',
+  },
+];
+
+// NOTE: one entry per module and role, as a later entry replaces the whole rule of an earlier one.
+// Tests are left out: a test crosses a seam with the real code on both sides.
+const moduleRules = MODULES.flatMap((module) => {
+  const root = `src/app/modules/${module}`;
+  const tests = ['**/*.test.ts', '**/*.test.tsx'];
+  return [
+    { ...layer([`${root}/**`], [otherModules(module)]), ignores: tests },
+    { ...layer([`${root}/views/**`, `${root}/widgets/**`], [...VIEW_RULES, otherModules(module)]), ignores: tests },
+    { ...layer([`${root}/controllers/**`], [...CONTROLLER_RULES, otherModules(module)]), ignores: tests },
+  ];
 });
 
 module.exports = defineConfig([
@@ -89,27 +162,7 @@ module.exports = defineConfig([
       },
     ],
   ),
-  layer(
-    ['src/app/modules/**/views/**', 'src/app/modules/**/widgets/**'],
-    [
-      {
-        group: ['react-native'],
-        importNames: ['Text', 'TextInput', 'Pressable'],
-        message: 'Use the shared text, field and button components.',
-      },
-      {
-        group: ['@/app/data/datasources/**', '**/repository/**', '**/services/**', '**/boxs/**'],
-        message: 'Views and widgets draw what their controller holds: no repository, service or box.',
-      },
-    ],
-  ),
-  layer(
-    ['src/app/modules/**/controllers/**'],
-    [
-      {
-        group: ['**/views/**', '**/widgets/**'],
-        message: 'Controllers never import views.',
-      },
-    ],
-  ),
+  layer(['src/app/modules/**/views/**', 'src/app/modules/**/widgets/**'], VIEW_RULES),
+  layer(['src/app/modules/**/controllers/**'], CONTROLLER_RULES),
+  ...moduleRules,
 ]);

@@ -6,9 +6,9 @@ import { ApiClientModule } from '@/app/core/network/api_client_module';
 import { clearAllHooks, emptyHooks } from '@/app/core/start/hook_slot';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
-import { AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
-import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
-import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
+import { AccountShellSlot } from '@/shared/controllers/account/account_shell';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
+import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
 
 import { wireApp } from './app_start';
 

@@ -13,15 +13,16 @@ import { CustomRepository } from '@/app/data/datasources/remote/repository/custo
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 import { settlePayInFlight } from '@/app/modules/payment/controllers/pay_in_flight_check';
 import { AccountController } from '@/app/modules/account/controllers/account_controller';
-import { AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
 import { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { homeAccountShell, openHomeShell } from '@/app/modules/home/controllers/home_controller';
-import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
-import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
-import { setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
-import { warmLaunchRequests } from '@/app/modules/splash/controllers/splash_controller';
+import { warmShopRequests } from '@/app/modules/shop/controllers/shop_controller';
+import { FirstScreenRequests, warmLaunchRequests } from '@/app/modules/splash/controllers/splash_controller';
+import { AccountShellSlot } from '@/shared/controllers/account/account_shell';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
+import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
+import { setCardCartSource } from '@/shared/controllers/products/porduct_item_controller';
 import { AfterLaunch } from '@/shared/utils/after_launch';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
 import { DeepLink } from '@/shared/utils/deep_link';
 import { setAppLinkRouter } from '@/shared/utils/link_helpers';
@@ -65,6 +66,8 @@ export function wireApp(): void {
   AfterLaunch.set(() => void settlePayInFlight());
   // A tapped engagement message's address goes through the same rules, in its own order.
   AppMoengage.setLinkAction((link) => DeepLink.doEngagementAction(link));
+  // The launch sends the shop's first requests beside its own.
+  FirstScreenRequests.set(warmShopRequests);
   wireAppCart();
   wireCartScreen();
   wireHomeShell();

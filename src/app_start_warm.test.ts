@@ -7,7 +7,7 @@ import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { appStartSteps } from './app_start';
+import { appStartSteps, wireApp } from './app_start';
 
 const VERSION = 'GET /rest/en/V1/zunm/custom/app-version/get-current-app-version-info/android';
 const BRANDS = 'GET /rest/en/V1/zunm/custom/product/get-brand-paging';
@@ -53,6 +53,8 @@ function quietWorld(did: string[]): SplashWorld {
 
 describe("start-up's last step", () => {
   it('sends the launch requests before any screen exists, and the splash takes their answers', async () => {
+    // As start-up runs it: the layers wired first, so the launch sends the shop's requests too.
+    wireApp();
     appStartSteps.appRunner!();
     await until(
       () => seen().includes(VERSION) && seen().includes(BRANDS) && seen().includes(FLASH_SALE),

@@ -92,7 +92,7 @@ async function openCart(): Promise<CartController> {
     cartRepository: new CartRepository(),
     quoteRepository: new QuoteRepository(),
     clock,
-    notices: { showCustomToast: (m) => shown.push(m), showBottomToast: (t) => bottom.push(t) },
+    notices: { showToast: (m) => shown.push(m ?? ''), showBottomToast: (t) => bottom.push(t) },
     brandNames: async () => '',
   });
   Registry.put(CartController, cart);

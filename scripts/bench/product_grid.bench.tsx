@@ -6,10 +6,10 @@ import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
-import { PorductItemController, setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
-import { productFixture } from '@/app/modules/products/test_support/product_fixture';
-import { PRODUCT_LIST_TAG, ProductListWidget } from '@/app/modules/products/widgets/product_list_widget';
+import { PorductItemController, setCardCartSource } from '@/shared/controllers/products/porduct_item_controller';
+import { PRODUCT_LIST_TAG, ProductListWidget } from '@/shared/components/product_list/product_list_widget';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { productFixture } from '@/test_support/product_fixture';
 
 let cardRenders = 0;
 // Every card render draws its stars once: count those.

@@ -30,6 +30,18 @@ const REFUSED: readonly (readonly [string, string])[] = [
   ['src/app/modules/cart/views/sample.tsx', "import { Text } from 'react-native';"],
   ['src/app/modules/cart/controllers/sample.ts', "import { CartView } from '../views/cart_view';"],
   ['src/app/modules/cart/controllers/sample.ts', "import { CartView } from '@/app/modules/cart/views/cart_view';"],
+  [
+    'src/app/modules/cart/widgets/sample.tsx',
+    "import { ItemWidget } from '@/app/modules/products/widgets/product_item_widget';",
+  ],
+  ['src/app/modules/cart/views/sample.tsx', "import { ShopView } from '@/app/modules/shop/views/shop_view';"],
+  [
+    'src/app/modules/shipping/controllers/sample.ts',
+    "import { CartController } from '@/app/modules/cart/controllers/cart_controller';",
+  ],
+  ['src/app/modules/shipping/bindings/sample.ts', "import { CartView } from '@/app/modules/cart/views/cart_view';"],
+  // The shell's allow-list names files, not whole modules.
+  ['src/app/modules/home/views/sample.tsx', "import { ShopEntries } from '@/app/modules/shop/widgets/shop_entries';"],
 ];
 
 const ALLOWED: readonly (readonly [string, string])[] = [
@@ -38,6 +50,20 @@ const ALLOWED: readonly (readonly [string, string])[] = [
   [
     'src/app/modules/cart/controllers/sample.ts',
     "import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';",
+  ],
+  ['src/app/modules/cart/widgets/sample.tsx', "import { CartRow } from '@/app/modules/cart/widgets/cart_row';"],
+  ['src/app/modules/home/views/sample.tsx', "import { ShopView } from '@/app/modules/shop/views/shop_view';"],
+  [
+    'src/app/modules/shop/controllers/sample.ts',
+    "import { HomeController } from '@/app/modules/home/controllers/home_controller';",
+  ],
+  [
+    'src/app/modules/cart/controllers/sample.test.ts',
+    "import { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';",
+  ],
+  [
+    'src/app/modules/cart/bindings/sample.ts',
+    "import { CartBinding } from '@/app/modules/products/bindings/products_binding';",
   ],
 ];
 

@@ -134,4 +134,4 @@ export { CustomizablProducteView } from '@/app/modules/product_detail/views/cust
 export { CustomizableProductBinding } from '@/app/modules/product_detail/bindings/customizable_product_binding';
 // The app beyond its launch picture (app_boot.tsx): start-up and the root it hands over to.
 export { AppRoot } from '@/app_root';
-export { startApp } from '@/start_app';
+export { startProcess as startApp } from '@/start_process';

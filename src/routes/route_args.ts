@@ -14,6 +14,7 @@ import type { ResShippingInformation } from '@/app/data/models/payloads/response
 import type { CustomOptionEditorArgs } from '@/app/modules/product_detail/controllers/editor_args';
 import type { CustomizeGiftArgs } from '@/app/modules/product_detail/controllers/customize_gift_controller';
 import type { CustomizableProductArgs } from '@/app/modules/product_detail/controllers/customizable_product_controller';
+import type { VoucherGiftSource } from '@/shared/components/checkout/apply_voucher_gift_widget';
 
 /** Carries a route's argument type into the table below; nothing at run time. */
 function args<T>(): T {
@@ -93,7 +94,8 @@ export const ROUTE_ARGS = {
   '/feedback-details': args<{ feedback: DataCustomerFeedback }>(),
   '/reset-password': args<{ token: string }>(),
   '/contact-us': none(),
-  '/shipping': none(),
+  // NOTE: the cart's voucher and gift-card entries, drawn again on the shipping step.
+  '/shipping': args<{ voucherGift?: VoucherGiftSource } | undefined>(),
   // The current pin (a `LatLng`), or none.
   '/select-map-location': args<{ latitude: number; longitude: number } | undefined>(),
   '/stamp': none(),

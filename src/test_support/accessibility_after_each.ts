@@ -1,7 +1,7 @@
 // After every component test, the tree it left on screen is checked for what a screen reader would
 // misread: a pressable without role or name, a pressable inside another, a field inside a focus stop.
 // NOTE: the library's own clean-up is switched off so the tree is still there; it runs here instead.
-import { expectAccessibleTree, SKIP_ACCESSIBILITY_CHECK } from '@/shared/components/test_support/accessibility_check';
+import { expectAccessibleTree, SKIP_ACCESSIBILITY_CHECK } from './accessibility_check';
 
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ButtonType } from '@/app/data/enums/button_type';
 
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { ButtonCustomWidget } from './button_custom_widget';
-import { expectNamedPressables } from './test_support/accessibility_check';
 
 describe('ButtonCustomWidget', () => {
   it.each([

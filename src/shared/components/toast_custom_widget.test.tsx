@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { setLocale } from '@/app/core/i18n/translator';
 import { StatusType } from '@/app/data/enums/status_type';
 
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { CartAddedToastWidget } from './cart_added_toast_widget';
 import { InfoDialogWidget } from './info_dialog_widget';
-import { expectNamedPressables } from './test_support/accessibility_check';
 import { ToastCustomWidget, toastLook } from './toast_custom_widget';
 
 describe('ToastCustomWidget', () => {

@@ -21,7 +21,6 @@ import { CustomRepositorySlot } from './custom_repository_slot';
 import { DeepLink } from './deep_link';
 import { doActionMoengage } from './do_action_moengage';
 import { NavTo } from './nav_to';
-import { RouteOpener } from './route_opener';
 
 const MURL = '/rest/V1/zunm/customer/get-murl';
 // The routes links open; "/stamp" stays out, as a screen not built yet.
@@ -252,7 +251,7 @@ describe('app links', () => {
     ['an engagement message', doActionMoengage],
   ])('the gift link of %s asks for the stamps', async (_case, via) => {
     await SessionManager.setTokenCustomer('token');
-    const toNamed = jest.spyOn(RouteOpener, 'toNamed');
+    const toNamed = jest.spyOn(Nav, 'toNamed');
     await follow(`${S}/gift`, via);
     expect(toNamed).toHaveBeenCalledWith('/stamp');
     toNamed.mockRestore();

@@ -3,12 +3,12 @@ import { tr } from '@/app/core/i18n/translator';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
+import { Nav } from '@/app/core/navigation/nav';
 import { SectionPage } from '@/app/data/enums/section_page';
 
 import { CustomRepositorySlot } from './custom_repository_slot';
 import { NavTo, pathSegmentsOf, showLinkNotFound } from './nav_to';
-import { RouteOpener } from './route_opener';
-import { isWebAddress } from './web_address_test';
+import { isWebAddress } from './web_address';
 
 /** The home shell's tabs, as the links reach them; the home screen plugs itself in. */
 export interface LinkShell {
@@ -45,7 +45,7 @@ const isLoggedIn = () => SessionManager.getTokenCustomer() !== null;
 
 function loginOr(open: () => void): void {
   if (isLoggedIn()) open();
-  else void RouteOpener.toNamed('/login');
+  else void Nav.toNamed('/login');
 }
 
 function showTab(titleKey: 'bottom_title_orders' | 'bottom_title_explore'): boolean {
@@ -59,8 +59,8 @@ function showTab(titleKey: 'bottom_title_orders' | 'bottom_title_explore'): bool
 
 /** The web page, then the log-in screen when the page closed on the store's log-in. */
 function openWebPageThenLogin(url: string): void {
-  void RouteOpener.toNamed<string, '/webview-custom'>('/webview-custom', { arguments: { url } }).then((result) => {
-    if (result === 'nav_login') void RouteOpener.toNamed('/login');
+  void Nav.toNamed<string, '/webview-custom'>('/webview-custom', { arguments: { url } }).then((result) => {
+    if (result === 'nav_login') void Nav.toNamed('/login');
   });
 }
 
@@ -113,47 +113,47 @@ export async function routeLink(link: string, origin: LinkOrigin): Promise<void>
   const has = (segment: string) => segments.includes(segment);
 
   if (has('zunmobile_spintowin')) {
-    setTimeout(() => void RouteOpener.toNamed('/webview-custom', { arguments: { url: linkText } }), 1000);
+    setTimeout(() => void Nav.toNamed('/webview-custom', { arguments: { url: linkText } }), 1000);
   } else if (has('createPassword')) {
     const token = query.get('token');
-    if (token !== null) void RouteOpener.toNamed('/reset-password', { arguments: { token } });
-    else void RouteOpener.toNamed('/forgot-password');
+    if (token !== null) void Nav.toNamed('/reset-password', { arguments: { token } });
+    else void Nav.toNamed('/forgot-password');
   } else if (has('login')) {
-    void RouteOpener.toNamed(isLoggedIn() ? '/home' : '/login');
+    void Nav.toNamed(isLoggedIn() ? '/home' : '/login');
   } else if (has('cart')) {
-    void RouteOpener.toNamed('/cart');
+    void Nav.toNamed('/cart');
   } else if (path.includes('sales/order/history')) {
     loginOr(() => showTab('bottom_title_orders'));
   } else if (has('wishlist')) {
-    loginOr(() => void RouteOpener.toNamed('/wishlist'));
+    loginOr(() => void Nav.toNamed('/wishlist'));
   } else if (has('vouchers')) {
-    loginOr(() => void RouteOpener.toNamed('/voucher', { arguments: { forApply: false } }));
+    loginOr(() => void Nav.toNamed('/voucher', { arguments: { forApply: false } }));
   } else if (has('flashsaledetails')) {
     const raw = query.get('id');
     if (origin === 'engagement') console.log(`flash sale id ${String(raw)}`);
     const brandId = flashSaleId(raw);
     if (brandId === undefined) showLinkNotFound();
-    else void RouteOpener.toNamed('/flash-sale', { arguments: { brandId } });
+    else void Nav.toNamed('/flash-sale', { arguments: { brandId } });
   } else if (has('new-arrival')) {
-    void RouteOpener.toNamed('/products', { arguments: { section: SectionPage.NEW_ARRIVALS } });
+    void Nav.toNamed('/products', { arguments: { section: SectionPage.NEW_ARRIVALS } });
   } else if (has('store-locator')) {
-    void RouteOpener.toNamed('/near-store');
+    void Nav.toNamed('/near-store');
   } else if (has('webplay')) {
-    void RouteOpener.toNamed('/webview-custom', { arguments: { url: wheelAddress() } });
+    void Nav.toNamed('/webview-custom', { arguments: { url: wheelAddress() } });
   } else if (has('blog')) {
     if (has('post')) {
       const url = storePageAddress(path);
       if (url === undefined) showLinkNotFound();
-      else void RouteOpener.toNamed('/webview-custom', { arguments: { url } });
+      else void Nav.toNamed('/webview-custom', { arguments: { url } });
     } else if (showTab('bottom_title_explore')) {
       setTimeout(() => shell?.animateExploreTab?.(2), 500);
     }
   } else if (origin === 'app' && has('gift')) {
-    loginOr(() => void RouteOpener.toNamed('/stamp'));
+    loginOr(() => void Nav.toNamed('/stamp'));
   } else if (has('zunwof')) {
     openWebPageThenLogin(linkText);
   } else if (has('gift')) {
-    loginOr(() => void RouteOpener.toNamed('/stamp'));
+    loginOr(() => void Nav.toNamed('/stamp'));
   } else {
     resolve(linkText);
   }

@@ -1,12 +1,12 @@
 import { tr } from '@/app/core/i18n/translator';
 import { notices, StatusType } from '@/app/core/navigation/notices';
+import { Nav } from '@/app/core/navigation/nav';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 
 import { MurlFormatError, ParseMurltoIntandString } from './parse_murl';
-import { RouteOpener } from './route_opener';
-import { isWebAddress } from './web_address_test';
+import { isWebAddress } from './web_address';
 
 const SECTIONS: Readonly<Record<string, SectionPage>> = {
   sale: SectionPage.SALE,
@@ -40,7 +40,7 @@ export const NavTo = {
       switch (kind) {
         case 'brand': {
           const id = ParseMurltoIntandString.parseMurltoInt(murl);
-          void RouteOpener.toNamed('/products', { arguments: { brand: Brand.create({ id, label: title }) } });
+          void Nav.toNamed('/products', { arguments: { brand: Brand.create({ id, label: title }) } });
           return;
         }
         case 'product':
@@ -48,7 +48,7 @@ export const NavTo = {
           return;
         case 'category': {
           const id = ParseMurltoIntandString.parseMurltoInt(murl);
-          void RouteOpener.toNamed('/products', {
+          void Nav.toNamed('/products', {
             arguments: { category: ResCategoryBrowse.create({ id, name: title }) },
           });
           return;
@@ -61,15 +61,15 @@ export const NavTo = {
     }
     const section = Object.prototype.hasOwnProperty.call(SECTIONS, kind) ? SECTIONS[kind] : undefined;
     if (section !== undefined) {
-      void RouteOpener.toNamed('/products', { arguments: { section } });
+      void Nav.toNamed('/products', { arguments: { section } });
       return;
     }
     if (pathSegmentsOf(address).includes('login')) {
-      void RouteOpener.toNamed('/login');
+      void Nav.toNamed('/login');
       return;
     }
     if (isWebAddress(address)) {
-      void RouteOpener.toNamed('/webview-custom', { arguments: { url: address } });
+      void Nav.toNamed('/webview-custom', { arguments: { url: address } });
       return;
     }
     showLinkNotFound();
@@ -78,8 +78,8 @@ export const NavTo = {
   /** Opens a product page, also on top of another one; `productDetailResult` runs when it closes. */
   productDetails(productId: number | null, options: { productDetailResult?: () => void } = {}): void {
     const { productDetailResult } = options;
-    const opens = RouteOpener.has('/product-detail');
-    void RouteOpener.toNamed('/product-detail', { arguments: { productId }, preventDuplicates: false }).then(() => {
+    const opens = Nav.has('/product-detail');
+    void Nav.toNamed('/product-detail', { arguments: { productId }, preventDuplicates: false }).then(() => {
       if (opens) productDetailResult?.();
     });
   },

@@ -10,3 +10,9 @@ export function useController<T>(type: Type<T>, tag?: string): T {
   const [controller] = useState(() => Registry.find(type, tag));
   return controller;
 }
+
+/** As `useController` for one that may not be registered (a screen drawn without the app-wide cart). */
+export function useControllerIfRegistered<T>(type: Type<T>, tag?: string): T | null {
+  const [controller] = useState(() => (Registry.isRegistered(type, tag) ? Registry.find(type, tag) : null));
+  return controller;
+}

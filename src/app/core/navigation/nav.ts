@@ -1,8 +1,10 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { Registry } from '@/app/core/di/registry';
+import { tr } from '@/app/core/i18n/translator';
 
 import { DialogStack } from './dialog_stack';
+import { notices, StatusType } from './notices';
 import type { AppRouteArgs, PushOptions, ReplaceOptions, RouteName } from './route_args_map';
 import type { RouteArguments, RouteEntry } from './route_entry';
 
@@ -47,6 +49,11 @@ export const Nav = {
     return routeTable.get(name);
   },
 
+  /** Whether the table holds the route. */
+  has(name: RouteName): boolean {
+    return routeTable.has(name);
+  },
+
   get currentRoute(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
@@ -76,12 +83,22 @@ export const Nav = {
   /**
    * Pushes the named route and completes with the result it is closed with
    * (undefined when it leaves the stack without one). A duplicate of the current
-   * route is ignored unless the table allows it or the caller says so.
+   * route is ignored unless the table allows it or the caller says so. The one way to open a
+   * route: before the navigator is up it logs, and a route not in the table shows "page not
+   * found"; neither throws.
    */
   toNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...rest: PushOptions<N>): Promise<T | undefined> {
     const options: { arguments?: RouteArguments; preventDuplicates?: boolean } = rest[0] ?? {};
-    requireReady();
-    if (!routeTable.has(name)) throw new Error(`Unknown route ${name}`);
+    // NOTE: opened from taps and links: a throw from a press handler would end the app.
+    if (!navigationRef.isReady()) {
+      console.warn(`Could not open ${name}`, 'navigation is not ready yet');
+      return Promise.resolve(undefined);
+    }
+    if (!routeTable.has(name)) {
+      notices().showToast(tr('error_page_not_found'), { kind: StatusType.ERROR });
+      console.warn(`Route ${name} is not in the table`);
+      return Promise.resolve(undefined);
+    }
     const prevent = options.preventDuplicates ?? !routeTable.get(name)?.allowDuplicate;
     if (prevent && Nav.currentRoute === name) return Promise.resolve(undefined);
     const { params: p, result } = params(options.arguments);

@@ -65,3 +65,12 @@ export const AppNotices = {
 export function notices(): Notices {
   return installed;
 }
+
+/** The toasts a controller shows; tests hand in a recorder. */
+export type ToastNotices = Pick<Notices, 'showToast' | 'showBottomToast'>;
+
+/** The installed notices' toasts, read at each call: controllers may be built before the overlay. */
+export const appToasts: ToastNotices = {
+  showToast: (message, options) => installed.showToast(message, options),
+  showBottomToast: (text) => installed.showBottomToast(text),
+};

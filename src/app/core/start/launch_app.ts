@@ -1,6 +1,6 @@
 import { BuildConfig } from '@/app/core/config/build_config';
 import { readBuildSettings } from '@/app/core/config/build_settings';
-import { OneSignalNotification } from '@/app/core/modules/push/one_signal_notification';
+import { OneSignalNotification } from '@/app/core/ports/push/one_signal_notification';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Analytics } from '@/app/core/utils/analytics/analytics';

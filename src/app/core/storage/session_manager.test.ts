@@ -1,4 +1,4 @@
-import { OneSignalNotification } from '@/app/core/modules/push/one_signal_notification';
+import { OneSignalNotification } from '@/app/core/ports/push/one_signal_notification';
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
 import { KeyValueStoreStandIn } from '@/app/core/ports/preferences/key_value_store_stand_in';

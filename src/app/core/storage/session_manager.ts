@@ -1,4 +1,4 @@
-import { OneSignalNotification } from '@/app/core/modules/push/one_signal_notification';
+import { OneSignalNotification } from '@/app/core/ports/push/one_signal_notification';
 import { getPorts } from '@/app/core/ports/ports';
 import type { KeyValueStorePort } from '@/app/core/ports/preferences/types';
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';

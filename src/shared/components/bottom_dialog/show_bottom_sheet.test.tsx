@@ -9,9 +9,9 @@ import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 import { Extension } from '@/shared/utils/extension';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 import { closesOnRelease } from './bottom_sheet_frame';
 import { useSheetScope } from './sheet_scope';

@@ -6,8 +6,8 @@ import { type BoxWorld, startBoxes } from '@/app/data/datasources/locale/boxs/bo
 import { PopupBox } from '@/app/data/datasources/locale/boxs/popup_box';
 import { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 import { Extension } from '@/shared/utils/extension';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 const PROMO = DataPopup.create({
   id: 417,

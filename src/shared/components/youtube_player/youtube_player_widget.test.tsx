@@ -6,7 +6,7 @@ import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
 import type { YoutubePlayerStandIn } from '@/app/core/ports/youtube_player/youtube_player_stand_in';
 import { setLocale } from '@/app/core/i18n/translator';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 import { CONTROLS_HIDE_MS, YoutubePlayerWidget } from './youtube_player_widget';
 import { YoutubeThumbnailWidget } from './youtube_thumbnail_widget';

@@ -4,7 +4,7 @@ import { getPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Rx } from '@/app/core/utils/resource/rx';
-import { type AccountUi, extensionUi } from '@/app/modules/account/controllers/account_ui';
+import { type AccountUi, extensionUi } from '@/shared/controllers/account/account_ui';
 
 const TAPS_TO_UNLOCK = 10;
 

@@ -13,7 +13,7 @@ import { CustomerRepository } from '@/app/data/datasources/remote/repository/cus
 import { LoginRepository } from '@/app/data/datasources/remote/repository/login_repository';
 import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 import { ReqChangePassword } from '@/app/data/models/payloads/request/password/req_change_password';
-import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
+import { RecordingUi } from '@/test_support/recording_ui';
 import { appInterceptorSinks } from '@/app_start';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';

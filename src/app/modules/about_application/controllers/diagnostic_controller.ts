@@ -9,7 +9,7 @@ import { maskSecrets } from '@/app/core/utils/logs/mask_secrets';
 import { DateTime } from '@/app/core/value_type/date_time';
 import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
 import type { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
-import { type AccountUi, extensionUi } from '@/app/modules/account/controllers/account_ui';
+import { type AccountUi, extensionUi } from '@/shared/controllers/account/account_ui';
 
 import { diagnosticExportText, exportStem } from './diagnostic_text';
 

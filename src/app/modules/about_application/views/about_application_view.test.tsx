@@ -4,7 +4,7 @@ import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
+import { RecordingUi } from '@/test_support/recording_ui';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { AboutApplicationController } from '../controllers/about_application_controller';

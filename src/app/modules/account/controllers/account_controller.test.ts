@@ -6,15 +6,15 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { StatusType } from '@/app/data/enums/status_type';
 import { ImageReview } from '@/app/data/models/payloads/request/review/image_review';
 import profileJson from '@/app/data/models/payloads/response/customer/fixtures/res_profile_customer.json';
+import { OrderStatusHandOff } from '@/shared/controllers/account/order_status_hand_off';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 import { wireHomeShell } from '@/app_start';
 
-import { RecordingShell, RecordingUi } from '../test_support/recording_ui';
+import { RecordingShell, RecordingUi } from '@/test_support/recording_ui';
 import { AccountController, type PickedPictures } from './account_controller';
 import { avatarAddress, base64Utf8 } from './avatar_address';
-import { OrderStatusHandOff } from './order_status_hand_off';
 
 jest.mock('@/app/core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), back: jest.fn() } }));
 

@@ -15,13 +15,13 @@ import type { ImageReview } from '@/app/data/models/payloads/request/review/imag
 import { ReqUpdateAvatar } from '@/app/data/models/payloads/request/customer/req_update_avatar';
 import type { ResCmsSetting } from '@/app/data/models/payloads/response/cms/res_cms_setting';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
-import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
+import { loginMoengage } from '@/shared/utils/login_engagement';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
-import { type AccountShell, AccountShellSlot } from './account_shell';
-import { type AccountUi, extensionUi } from './account_ui';
+import { type AccountShell, AccountShellSlot } from '@/shared/controllers/account/account_shell';
+import { type AccountUi, extensionUi } from '@/shared/controllers/account/account_ui';
+import { OrderStatusHandOff } from '@/shared/controllers/account/order_status_hand_off';
 import { avatarAddress } from './avatar_address';
-import { OrderStatusHandOff } from './order_status_hand_off';
 
 /** What the photo picker closes with: a camera shot or the gallery's choice. */
 export interface PickedPictures {

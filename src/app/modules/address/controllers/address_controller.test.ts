@@ -4,11 +4,11 @@ import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
+import { attributeOf } from '@/shared/utils/address_book_record';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
 import { AddressController, type AddressArgs, type AddressScreenDeps } from './address_controller';
-import { attributeOf } from './address_book_record';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end is plain, untyped Node
 const { startTestBackend, SEED_BOUND_MS } = require('../../../../../e2e/local_backend/test_client');

@@ -10,7 +10,7 @@ import type { ResProfileCustomer } from '@/app/data/models/payloads/response/cus
 import { StatusType } from '@/app/data/enums/status_type';
 import { Extension } from '@/shared/utils/extension';
 
-import { addressBookRecord, withDefault } from './address_book_record';
+import { addressBookRecord, withDefault } from '@/shared/utils/address_book_record';
 
 export interface AddressArgs {
   checkout?: boolean | null;

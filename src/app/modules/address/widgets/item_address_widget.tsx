@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/app/core/i18n/translator';
 import { ButtonType } from '@/app/data/enums/button_type';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
-import { attributeOf } from '@/app/modules/address/controllers/address_book_record';
+import { attributeOf } from '@/shared/utils/address_book_record';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';

@@ -11,7 +11,7 @@ import { CustomerRepository } from '@/app/data/datasources/remote/repository/cus
 import type { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
 import type { Address } from '@/app/data/models/payloads/response/customer/address';
 import { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
-import { attributeOf } from '@/app/modules/address/controllers/address_book_record';
+import { attributeOf } from '@/shared/utils/address_book_record';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 

@@ -22,7 +22,7 @@ import { Address } from '@/app/data/models/payloads/response/customer/address';
 import { CustomAttribute } from '@/app/data/models/payloads/response/customer/custom_attribute';
 import { Region } from '@/app/data/models/payloads/response/customer/region';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
-import { addressBookRecord, attributeOf } from '@/app/modules/address/controllers/address_book_record';
+import { addressBookRecord, attributeOf } from '@/shared/utils/address_book_record';
 import { FormController } from '@/shared/controllers/form/form_controller';
 import { TextController } from '@/shared/controllers/form/text_controller';
 import { Extension } from '@/shared/utils/extension';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { SessionManager } from '@/app/core/storage/session_manager';
+import { NO_SWATCH, swatchColor } from '@/shared/utils/beauty_attributes';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
-import { CATALOGUE, profile } from '../test_support/beauty_fixtures';
-import { NO_SWATCH, swatchColor } from './beauty_attributes';
+import { CATALOGUE, profile } from '@/test_support/beauty_fixtures';
 import { BeautyProfileController } from './beauty_profile_controller';
 
 let server: LocalHttpServer;

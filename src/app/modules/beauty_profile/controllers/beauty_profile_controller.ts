@@ -8,7 +8,7 @@ import type { BeautyProfileText } from '@/app/data/models/payloads/response/beau
 import type { ResGetBeautyProfileAttributesData } from '@/app/data/models/payloads/response/beauty_profile/res_get_beauty_profile_attributes_data';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 
-import { BEAUTY_ATTRIBUTES, choicesOf, resolveList, resolveSingle } from './beauty_attributes';
+import { BEAUTY_ATTRIBUTES, choicesOf, resolveList, resolveSingle } from '@/shared/utils/beauty_attributes';
 
 export type BeautyProfileStatus = 'loading' | 'empty' | 'error' | 'success';
 

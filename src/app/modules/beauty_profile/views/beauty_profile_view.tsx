@@ -13,7 +13,7 @@ import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
-import { BEAUTY_ATTRIBUTES } from '../controllers/beauty_attributes';
+import { BEAUTY_ATTRIBUTES } from '@/shared/utils/beauty_attributes';
 import { BeautyProfileController } from '../controllers/beauty_profile_controller';
 import {
   SectionBeautyProfileColor,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BeautyProfileColor } from '@/app/data/models/payloads/response/beauty_profile/beauty_profile_color';
 import type { BeautyProfileText } from '@/app/data/models/payloads/response/beauty_profile/beauty_profile_text';
-import { swatchColor } from '@/app/modules/beauty_profile/controllers/beauty_attributes';
+import { swatchColor } from '@/shared/utils/beauty_attributes';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 

@@ -2,8 +2,8 @@
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
 import { StatusType } from '@/app/data/enums/status_type';
-import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
-import { CATALOGUE, profile } from '@/app/modules/beauty_profile/test_support/beauty_fixtures';
+import { RecordingUi } from '@/test_support/recording_ui';
+import { CATALOGUE, profile } from '@/test_support/beauty_fixtures';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';

@@ -13,8 +13,8 @@ import { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/r
 import type { ResGetBeautyProfileAttributes } from '@/app/data/models/payloads/response/beauty_profile/res_get_beauty_profile_attributes';
 import { CustomAttribute } from '@/app/data/models/payloads/response/customer/custom_attribute';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
-import { type AccountUi, extensionUi } from '@/app/modules/account/controllers/account_ui';
-import { BEAUTY_ATTRIBUTES, storedValue } from '@/app/modules/beauty_profile/controllers/beauty_attributes';
+import { type AccountUi, extensionUi } from '@/shared/controllers/account/account_ui';
+import { BEAUTY_ATTRIBUTES, storedValue } from '@/shared/utils/beauty_attributes';
 
 /**
  * The "/beauty-profile-edit" screen. The save carries the profile's e-mail and names, so it

@@ -4,7 +4,7 @@ import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { States } from '@/app/core/utils/resource/states';
 import { ResGetBeautyProfileAttributes } from '@/app/data/models/payloads/response/beauty_profile/res_get_beauty_profile_attributes';
-import { CATALOGUE } from '@/app/modules/beauty_profile/test_support/beauty_fixtures';
+import { CATALOGUE } from '@/test_support/beauty_fixtures';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { BeautyProfileEditController } from '../controllers/beauty_profile_edit_controller';

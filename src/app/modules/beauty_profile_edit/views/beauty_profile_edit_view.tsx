@@ -5,7 +5,7 @@ import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { Status } from '@/app/core/utils/resource/status';
 import { ButtonType } from '@/app/data/enums/button_type';
-import { BEAUTY_ATTRIBUTES, choicesOf } from '@/app/modules/beauty_profile/controllers/beauty_attributes';
+import { BEAUTY_ATTRIBUTES, choicesOf } from '@/shared/utils/beauty_attributes';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';

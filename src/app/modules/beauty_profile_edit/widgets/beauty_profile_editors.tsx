@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { BeautyChoice } from '@/app/modules/beauty_profile/controllers/beauty_attributes';
-import { swatchColor } from '@/app/modules/beauty_profile/controllers/beauty_attributes';
+import type { BeautyChoice } from '@/shared/utils/beauty_attributes';
+import { swatchColor } from '@/shared/utils/beauty_attributes';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';

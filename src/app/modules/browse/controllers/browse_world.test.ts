@@ -1,5 +1,5 @@
 import { setLocale } from '@/app/core/i18n/translator';
-import { Nav } from '@/app/core/navigation/nav';
+import { Nav, navigationRef } from '@/app/core/navigation/nav';
 import { AppNotices, type Notices } from '@/app/core/navigation/notices';
 import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 
@@ -35,9 +35,12 @@ describe('a brand tap in the app', () => {
   });
 
   it('shows the not-found toast, and opens nothing, while the brand store is still to come', () => {
+    jest.mocked(Nav.toNamed).mockRestore();
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     Nav.setRoutes([]);
     appBrowseWorld.openBrand(brand);
-    expect(pushed).toEqual([]);
+    expect(dispatch).not.toHaveBeenCalled();
     expect(toasts).toEqual(['The page you are looking for was not found']);
   });
 });

@@ -1,10 +1,9 @@
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
+import { Nav } from '@/app/core/navigation/nav';
 import type { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import { NavTo } from '@/shared/utils/nav_to';
-import { openNamedRoute } from '@/shared/utils/open_named_route';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 /** What the browse tab tells the outside world and where its taps go; the app's own by default. */
 export interface BrowseWorld {
@@ -21,9 +20,9 @@ export interface BrowseWorld {
 export const appBrowseWorld: BrowseWorld = {
   track: (event, payload) => void AppMoengage.addEvent(event, { payload }),
   log: (event, values) => void Analytics.logEvent(event, values),
-  openCategory: (category) => void openNamedRoute('/products', { arguments: { category } }),
+  openCategory: (category) => void Nav.toNamed('/products', { arguments: { category } }),
   // NOTE: the brand store may not be in the route table yet; the opener then shows a toast.
-  openBrand: (brand) => void RouteOpener.toNamed('/products-by-brand', { arguments: { brand } }),
+  openBrand: (brand) => void Nav.toNamed('/products-by-brand', { arguments: { brand } }),
   openLink: (murl, title) => NavTo.productMurl(murl, title),
-  openNearStore: () => void openNamedRoute('/near-store'),
+  openNearStore: () => void Nav.toNamed('/near-store'),
 };

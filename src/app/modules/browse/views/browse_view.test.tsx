@@ -6,8 +6,8 @@ import { States } from '@/app/core/utils/resource/states';
 import { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
 import { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { BrandBrowseController } from '../controllers/brand_browse_controller';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { capitalizeWords } from '@/app/modules/shop/controllers/shop_taps';
+import { capitalizeWords } from '@/shared/utils/shop_taps';
 import { ExtCategoryAsset } from '@/shared/utils/category_asset';
 import { ScreenUtil } from '@/shared/values/screen_util';
 

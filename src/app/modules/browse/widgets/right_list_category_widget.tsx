@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, View } from 'react-native';
 
 import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
-import { capitalizeWords } from '@/app/modules/shop/controllers/shop_taps';
+import { capitalizeWords } from '@/shared/utils/shop_taps';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';

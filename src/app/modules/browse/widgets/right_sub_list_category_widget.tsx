@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
-import { capitalizeWords } from '@/app/modules/shop/controllers/shop_taps';
+import { capitalizeWords } from '@/shared/utils/shop_taps';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { MainTexts } from '@/shared/themes/main_texts';

@@ -5,11 +5,11 @@ import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_s
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
+import { Nav } from '@/app/core/navigation/nav';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
-import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { reloadAppCartInto } from '@/test_support/app_cart_reload';
@@ -144,7 +144,7 @@ async function openCart(
     roads,
     logAttribution: async (name, values) => void attribution.push([name, values]),
     identify: (p) => void identified.push(p.email),
-    notices: { showCustomToast: (m) => toasts.push(m), showBottomToast: () => {} },
+    notices: { showToast: (m) => toasts.push(m ?? ''), showBottomToast: () => {} },
     brandNames: async () => 'Brand',
     ...options,
   });
@@ -340,7 +340,14 @@ describe("the app's screens behind the cart's roads", () => {
   const checkout = (c: CartController) => c.checkout();
   it.each<[string, string, unknown[], boolean, (c: CartController) => Promise<void>, unknown[]]>([
     ['the log-in', 'simple', [ADDRESS], false, checkout, ['/login']],
-    ['the shipping step', 'simple', [ADDRESS], true, checkout, ['/shipping']],
+    [
+      'the shipping step',
+      'simple',
+      [ADDRESS],
+      true,
+      checkout,
+      ['/shipping', { arguments: { voucherGift: expect.any(CartController) } }],
+    ],
     [
       'the payment step',
       'mpgiftcard',
@@ -377,7 +384,7 @@ describe("the app's screens behind the cart's roads", () => {
     server.route(PROFILE, { body: profile(addresses) });
     const { cart } = await openCart([line(1, type)], {}, { roads: undefined });
     if (!loggedIn) await SessionManager.setTokenCustomer('');
-    const open = jest.spyOn(RouteOpener, 'toNamed').mockResolvedValue(undefined);
+    const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     await run(cart);
     expect(open.mock.calls).toEqual([call]);
   });

@@ -5,10 +5,11 @@ import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
 import { getPorts } from '@/app/core/ports/ports';
 import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
-import { StatusType } from '@/app/core/navigation/notices';
+import { AppNotices, StatusType } from '@/app/core/navigation/notices';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { Status } from '@/app/core/utils/resource/status';
+import { Nav } from '@/app/core/navigation/nav';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { AppDatabase } from '@/app/data/datasources/locale/boxs/app_database';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
@@ -20,12 +21,12 @@ import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_
 import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { SectionPage } from '@/app/data/enums/section_page';
-import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
-import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
+import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
 import * as freeSampleSheet from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
-import { RouteOpener } from '@/shared/utils/route_opener';
+import { overlayNotices } from '@/shared/utils/overlay_notices';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
@@ -217,7 +218,7 @@ async function openCart(options: CartControllerOptions = {}): Promise<CartContro
     appCart: () => global,
     clock,
     notices: {
-      showCustomToast: (message, statusType) => shown.push({ message, statusType }),
+      showToast: (message, options) => shown.push({ message: message ?? '', statusType: options?.kind ?? undefined }),
       showBottomToast: (text) => bottom.push(text),
     },
     brandNames: async () => 'Brand',
@@ -244,7 +245,7 @@ function quietCart(): CartController {
   const cart = new CartController({
     appCart: () => global,
     clock,
-    notices: { showCustomToast() {}, showBottomToast() {} },
+    notices: { showToast() {}, showBottomToast() {} },
   });
   controllers.push(cart);
   return cart;
@@ -799,8 +800,8 @@ describe('a queue ending while the loader waits for a cart load', () => {
     holdDelete();
     cart.deleteCartItem(12);
     await until(() => server.requests.some((r) => r.method === 'DELETE'), 'the DELETE');
-    jest.spyOn(RouteOpener, 'has').mockReturnValue(true);
-    jest.spyOn(RouteOpener, 'toNamed').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(Nav, 'has').mockReturnValue(true);
+    jest.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => undefined));
     void cart.navigateViewAll();
     expect(cart.isFirstLoad).toBe(true);
     server.requests.length = 0;
@@ -1164,9 +1165,9 @@ describe('the screens the cart opens', () => {
     const cart = await openCart();
     await settle();
     server.requests.length = 0;
-    jest.spyOn(RouteOpener, 'has').mockImplementation((name) => built && name === '/products');
+    jest.spyOn(Nav, 'has').mockImplementation((name) => built && name === '/products');
     let firstLoadWhileOpen: boolean | undefined;
-    const open = jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => {
+    const open = jest.spyOn(Nav, 'toNamed').mockImplementation(async () => {
       firstLoadWhileOpen = cart.isFirstLoad;
       return undefined;
     });
@@ -1188,7 +1189,7 @@ describe('the screens the cart opens', () => {
 
   it('the free gifts open with the lines of the cart', async () => {
     const cart = await openCart();
-    const open = jest.spyOn(RouteOpener, 'toNamed').mockResolvedValue(undefined);
+    const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     await cart.navigateFreeGift();
     expect(open).toHaveBeenCalledWith('/free-gift', { arguments: { carts: cart.cartItems } });
   });
@@ -1310,7 +1311,11 @@ describe('a change made on the product page opened from a line', () => {
 });
 
 describe("the app's own messages", () => {
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => AppNotices.install(overlayNotices));
+  afterEach(() => {
+    AppNotices.reset();
+    jest.restoreAllMocks();
+  });
 
   it('an INFO toast for an empty voucher field, a bottom toast for a removed line', async () => {
     const custom = jest.spyOn(Extension, 'showCustomToast').mockResolvedValue(undefined);
@@ -1329,7 +1334,7 @@ describe('the screen over the cart', () => {
     const cart = new CartController({
       appCart: () => global,
       clock,
-      notices: { showCustomToast() {}, showBottomToast() {} },
+      notices: { showToast() {}, showBottomToast() {} },
     });
     expect({
       firstLoad: cart.isFirstLoad,

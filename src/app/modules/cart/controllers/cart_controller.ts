@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
-import { StatusType } from '@/app/core/navigation/notices';
+import { appToasts, StatusType, type ToastNotices } from '@/app/core/navigation/notices';
 import { DebugLog } from '@/app/core/network/debug_log';
 import { printValue } from '@/app/core/network/text_form';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
@@ -14,6 +14,7 @@ import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
+import { Nav } from '@/app/core/navigation/nav';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
@@ -33,13 +34,12 @@ import type { ResProfileCustomer } from '@/app/data/models/payloads/response/cus
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
 import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
-import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
+import { loginMoengage } from '@/shared/utils/login_engagement';
 import { showFreeSampleSheet } from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
-import { Extension } from '@/shared/utils/extension';
 import { hideKeyboard } from '@/shared/utils/keyboard';
-import { RouteOpener } from '@/shared/utils/route_opener';
 import { timeStamp } from '@/shared/utils/time_stamp';
+import type { VoucherGiftSource } from '@/shared/components/checkout/apply_voucher_gift_widget';
 
 import { cartStateOf } from './cart_state';
 import { giftCardShippingRequest, isGiftCardOnly } from './gift_card_checkout';
@@ -59,32 +59,21 @@ export interface AppCartSource {
   getCartOnly(intent?: string | null): void;
 }
 
-/** The cart's own messages; the screen's toasts by default, a recorder in tests. */
-export interface CartNotices {
-  showCustomToast(message: string, statusType?: StatusType): void;
-  showBottomToast(text: string): void;
-}
-
-const appNotices: CartNotices = {
-  showCustomToast: (message, statusType) => void Extension.showCustomToast(message, { statusType }),
-  showBottomToast: (text) => Extension.showBottomToast(text),
-};
-
 /** The screens the cart opens; each completes with the result the screen closed with. */
 export interface CartRoads {
   logIn(): Promise<unknown>;
-  shipping(): Promise<unknown>;
+  shipping(voucherGift: VoucherGiftSource): Promise<unknown>;
   payment(res: ResShippingInformation): Promise<unknown>;
   addFirstAddress(profile: ResProfileCustomer): Promise<unknown>;
   voucher(usedVoucher: string): Promise<unknown>;
 }
 
 const appRoads: CartRoads = {
-  logIn: () => RouteOpener.toNamed('/login'),
-  shipping: () => RouteOpener.toNamed('/shipping'),
-  payment: (res) => RouteOpener.toNamed('/payment', { arguments: { res } }),
-  addFirstAddress: (profile) => RouteOpener.toNamed('/address-add', { arguments: { res: profile, firstAdd: true } }),
-  voucher: (usedVoucher) => RouteOpener.toNamed('/voucher', { arguments: { forApply: true, usedVoucher } }),
+  logIn: () => Nav.toNamed('/login'),
+  shipping: (voucherGift) => Nav.toNamed('/shipping', { arguments: { voucherGift } }),
+  payment: (res) => Nav.toNamed('/payment', { arguments: { res } }),
+  addFirstAddress: (profile) => Nav.toNamed('/address-add', { arguments: { res: profile, firstAdd: true } }),
+  voucher: (usedVoucher) => Nav.toNamed('/voucher', { arguments: { forApply: true, usedVoucher } }),
 };
 
 export interface CartControllerOptions {
@@ -96,7 +85,7 @@ export interface CartControllerOptions {
   logAttribution?: (name: string, values: Record<string, unknown>) => Promise<void>;
   identify?: (profile: ResProfileCustomer) => unknown;
   appCart?: () => AppCartSource;
-  notices?: CartNotices;
+  notices?: ToastNotices;
   clock?: DebounceClock;
   brandNames?: (brandId: number) => Promise<string>;
 }
@@ -178,7 +167,7 @@ export class CartController extends ScreenController {
   totalQuantity = 0;
 
   private readonly appCartOf: () => AppCartSource;
-  private readonly notices: CartNotices;
+  private readonly notices: ToastNotices;
   private readonly clock: DebounceClock;
   private readonly brandNames: (brandId: number) => Promise<string>;
   private readonly roads: CartRoads;
@@ -200,7 +189,7 @@ export class CartController extends ScreenController {
     this.cartRepository = options.cartRepository ?? new CartRepository();
     this.quoteRepository = options.quoteRepository ?? new QuoteRepository();
     this.appCartOf = options.appCart ?? (() => Registry.find(GlobalController));
-    this.notices = options.notices ?? appNotices;
+    this.notices = options.notices ?? appToasts;
     this.clock = options.clock ?? realClock;
     this.brandNames = options.brandNames ?? ((id) => BrandBox.brandNameFromId(id));
     this.customerRepository = options.customerRepository ?? new CustomerRepository();
@@ -620,7 +609,7 @@ export class CartController extends ScreenController {
     hideKeyboard();
     const code = this.voucherCodeInput.text;
     if (code === '') {
-      this.notices.showCustomToast(tr('input_voucher_code'), StatusType.INFO);
+      this.notices.showToast(tr('input_voucher_code'), { kind: StatusType.INFO });
       return;
     }
     void this.load(this.cartRepository.applyVoucher(code, intentOf('btn-apply-voucher:click')), this.applyVoucherEvent);
@@ -635,7 +624,7 @@ export class CartController extends ScreenController {
     hideKeyboard();
     const code = this.giftCodeInput.text;
     if (code === '') {
-      this.notices.showCustomToast(tr('input_gift_code'), StatusType.INFO);
+      this.notices.showToast(tr('input_gift_code'), { kind: StatusType.INFO });
       return;
     }
     const request = ReqRegisterGiftCardCustomer.create({ code });
@@ -648,7 +637,7 @@ export class CartController extends ScreenController {
   removeGiftCard(): void {
     hideKeyboard();
     if (this.giftCodeInput.text === '') {
-      this.notices.showCustomToast(tr('input_gift_code'), StatusType.INFO);
+      this.notices.showToast(tr('input_gift_code'), { kind: StatusType.INFO });
       return;
     }
     const key = this.usedGiftCardKey;
@@ -755,7 +744,7 @@ export class CartController extends ScreenController {
     void this.logAttribution('af_initiateCheckout', { subTotal: this.cart.subtotal ?? null, products }).catch(
       (error: unknown) => DebugLog.write(`cart: af_initiateCheckout not sent: ${String(error)}`),
     );
-    await this.roads.shipping();
+    await this.roads.shipping(this);
     if (this.closed) return;
     this.loadCart();
     this.initFreeItem();
@@ -803,14 +792,14 @@ export class CartController extends ScreenController {
   }
 
   async navigateFreeGift(): Promise<void> {
-    await RouteOpener.toNamed('/free-gift', { arguments: { carts: this.cartItems } });
+    await Nav.toNamed('/free-gift', { arguments: { carts: this.cartItems } });
   }
 
   /** The empty cart's "Shop Now": the best sellers, then a fresh check when the shopper comes back. */
   async navigateViewAll(): Promise<void> {
     // NOTE: the loader waits for the next cart load; without the list screen no load would end it.
-    if (RouteOpener.has('/products')) this.set({ isFirstLoad: true });
-    await RouteOpener.toNamed('/products', { arguments: { section: SectionPage.BEST_SELLER } });
+    if (Nav.has('/products')) this.set({ isFirstLoad: true });
+    await Nav.toNamed('/products', { arguments: { section: SectionPage.BEST_SELLER } });
     this.initFreeItem({ intent: 'page-cart-load:after-view-all' });
   }
 
@@ -841,7 +830,7 @@ export class CartController extends ScreenController {
   }
 
   private toast(message: string): void {
-    if (!this.closed) this.notices.showCustomToast(message);
+    if (!this.closed) this.notices.showToast(message);
   }
 
   private set(values: Partial<CartController>): void {

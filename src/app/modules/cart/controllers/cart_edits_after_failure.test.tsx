@@ -119,7 +119,7 @@ async function openCart(): Promise<CartController> {
     cartRepository: new CartRepository(),
     quoteRepository: new QuoteRepository(),
     clock,
-    notices: { showCustomToast: (m) => shown.push(m), showBottomToast: () => undefined },
+    notices: { showToast: (m) => shown.push(m ?? ''), showBottomToast: () => undefined },
     // NOTE: never answers, so no brand label re-renders a line outside the test's act.
     brandNames: () => new Promise(() => undefined),
   });

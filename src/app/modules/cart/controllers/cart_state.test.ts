@@ -1,7 +1,9 @@
 import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 
-import { cartStateOf, findSegment } from './cart_state';
+import { findSegment } from '@/shared/utils/checkout_summary';
+
+import { cartStateOf } from './cart_state';
 
 const seg = (code: string, value: number | null, title = code) => ({ code, title, value });
 const stateOf = (json: Record<string, unknown>) => cartStateOf(ResCart.fromJson(json));

@@ -3,59 +3,31 @@ import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart'
 import { TotalSegments } from '@/app/data/models/payloads/response/cart/total_segments';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { TmpItemCartModel } from '@/app/data/models/locals/tmp_item_cart_model';
+import { findSegment, summaryRowsOf } from '@/shared/utils/checkout_summary';
 
-const SPEND = 'rewards-spend';
-const SPEND_AMOUNT = 'rewards-spend-amount';
-
-/**
- * The first segment, in the cart's order, whose code contains `word`.
- * NOTE: "rewards-spend" is itself contained in "rewards-spend-amount"; the shorter word must
- * never find the longer code, or the points line would be listed twice.
- */
-export function findSegment(
-  segments: readonly (TotalSegments | null | undefined)[] | null | undefined,
-  word: string,
-): TotalSegments | undefined {
-  for (const segment of segments ?? []) {
-    const code = segment?.code;
-    if (!segment || !code || !code.includes(word)) continue;
-    if (word === SPEND && code.includes(SPEND_AMOUNT)) continue;
-    return segment;
-  }
-  return undefined;
-}
-
-const isSet = (value: number | null | undefined): value is number =>
-  value !== null && value !== undefined && value !== 0;
-
-/** The extra summary rows: discount and gift card always, the three point rows when not 0. */
+/** The extra summary rows; a discount that includes free shipping is shown with the shipping in it. */
 export function summarySegmentsOf(segments: readonly (TotalSegments | null | undefined)[] | null | undefined): {
   segments: TotalSegments[];
   discount?: TotalSegments;
   giftCard?: TotalSegments;
   rewardPointsTotal?: number;
 } {
-  const out: TotalSegments[] = [];
-  let discount = findSegment(segments, 'discount');
-  if (discount) {
-    if ((discount.title ?? '').includes('Free Shipping')) {
-      const shipping = findSegment(segments, 'shipping');
-      discount = TotalSegments.create({
-        code: discount.code,
-        title: (discount.title ?? '').split(', Free Shipping').join(''),
-        value: (discount.value ?? 0) + (shipping?.value ?? 0),
-      });
-    }
-    out.push(discount);
-  }
-  const giftCard = findSegment(segments, 'gift_card');
-  if (giftCard) out.push(giftCard);
-  for (const word of [SPEND, SPEND_AMOUNT, 'rewards-deduction']) {
-    const found = findSegment(segments, word);
-    if (found && isSet(found.value)) out.push(found);
-  }
-  const total = findSegment(segments, 'rewards-total')?.value;
-  return { segments: out, discount, giftCard, rewardPointsTotal: isSet(total) ? total : undefined };
+  const summary = summaryRowsOf(segments, (discount) => {
+    if (!(discount.title ?? '').includes('Free Shipping')) return discount;
+    const shipping = findSegment(segments, 'shipping');
+    return TotalSegments.create({
+      code: discount.code,
+      title: (discount.title ?? '').split(', Free Shipping').join(''),
+      value: (discount.value ?? 0) + (shipping?.value ?? 0),
+    });
+  });
+  const total = summary.rewardsTotal?.value;
+  return {
+    segments: summary.rows,
+    discount: summary.discount,
+    giftCard: summary.giftCard,
+    rewardPointsTotal: total !== null && total !== undefined && total !== 0 ? total : undefined,
+  };
 }
 
 /** The applied gift card as the cart's "gift_cards" text names it. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Lifecycle } from '@/app/core/di/registry';
+import { Nav } from '@/app/core/navigation/nav';
 import { BundleOptions } from '@/app/data/models/payloads/request/cart/bundle_options';
 import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
 import { ExtensionAttributesAddCart } from '@/app/data/models/payloads/request/cart/extension_attributes_add_cart';
@@ -9,7 +10,6 @@ import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req
 import { ReqProductOption } from '@/app/data/models/payloads/request/cart/req_product_option';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { CART_LINE_DEBOUNCE_MS, CartLineEdit, type DebounceClock, realClock } from '@/shared/utils/cart_line_edit';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 /** The debounce of a line's stepper: a burst of taps closer than this sends one request. */
 export const LINE_DEBOUNCE_MS = CART_LINE_DEBOUNCE_MS;
@@ -120,7 +120,7 @@ export class ProductItemCartController implements Lifecycle {
   }
 
   navigateToProductDetail(productId: number | null | undefined): void {
-    void RouteOpener.toNamed('/product-detail', {
+    void Nav.toNamed('/product-detail', {
       arguments: { productId: productId ?? null, tagItemCart: this.tagItemCart },
     });
   }

@@ -6,8 +6,8 @@ import { CartRepository } from '@/app/data/datasources/remote/repository/cart_re
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
-import { CartPageRefresh } from '@/app/modules/product_detail/controllers/cart_page_refresh';
-import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
+import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
@@ -108,10 +108,7 @@ afterEach(() => {
 
 /** The cart screen as its binding and view build it, with a line controller per drawn line. */
 function openCartScreen(): CartController {
-  Registry.lazyPut(
-    CartController,
-    () => new CartController({ notices: { showCustomToast() {}, showBottomToast() {} } }),
-  );
+  Registry.lazyPut(CartController, () => new CartController({ notices: { showToast() {}, showBottomToast() {} } }));
   const cart = Registry.find(CartController);
   cart.cartItems.forEach((line, position) => cart.lineController(line, position));
   return cart;

@@ -49,7 +49,7 @@ beforeEach(async () => {
   setLocale({ languageCode: 'en', countryCode: 'US' });
   Registry.reset();
   global = Registry.put(GlobalController, new GlobalController(), { permanent: true });
-  cart = new QuietCart({ appCart: () => global, notices: { showCustomToast() {}, showBottomToast() {} } });
+  cart = new QuietCart({ appCart: () => global, notices: { showToast() {}, showBottomToast() {} } });
   cart.onInit();
 });
 afterEach(() => cart.onClose());

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import type { CartController } from '@/app/modules/cart/controllers/cart_controller';
-import { ProductListHorizontalWidget } from '@/app/modules/products/widgets/product_list_horizontal_widget';
+import { ProductListHorizontalWidget } from '@/shared/components/product_list/product_list_horizontal_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
 import { DividerCustom } from '@/shared/components/widgets/text/divider_custom';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setLocale } from '@/app/core/i18n/translator';
-import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
+import { RecordingUi } from '@/test_support/recording_ui';
 
 import { type ContactSettings, ContactUsController } from './contact_us_controller';
 

@@ -1,7 +1,7 @@
 import { readBuildSettings } from '@/app/core/config/build_settings';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
-import { type AccountUi, extensionUi } from '@/app/modules/account/controllers/account_ui';
+import { type AccountUi, extensionUi } from '@/shared/controllers/account/account_ui';
 import { toLaunchUrl } from '@/shared/utils/link_helpers';
 
 export interface ContactSettings {

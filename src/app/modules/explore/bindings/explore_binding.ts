@@ -1,8 +1,8 @@
 import { Registry } from '@/app/core/di/registry';
 import type { Binding } from '@/app/core/navigation/route_entry';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
-import type { AddItemCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import type { AddItemCartSource } from '@/shared/controllers/products/porduct_item_controller';
+import { PagedList } from '@/shared/utils/paged_list';
 
 import { BlogExploreController } from '../controllers/blog_explore_controller';
 import { type FeedNotices, type FeedSource, FeedExploreController } from '../controllers/feed_explore_controller';

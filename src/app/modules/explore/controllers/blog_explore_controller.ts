@@ -5,7 +5,7 @@ import { BlogRepository } from '@/app/data/datasources/remote/repository/blog_re
 import type { ResBlogLatestNews } from '@/app/data/models/payloads/response/blog/res_blog_latest_news';
 import type { ResBlogTrendIssue } from '@/app/data/models/payloads/response/blog/res_blog_trend_issue';
 import type { ResDataListBlogLatestNews } from '@/app/data/models/payloads/response/blog/res_data_list_blog_latest_news';
-import type { PageTicket, ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
+import type { PageTicket, Paging } from '@/shared/utils/paged_list';
 import { Extension } from '@/shared/utils/extension';
 
 import { PagedExploreController } from './paged_explore_controller';
@@ -21,7 +21,7 @@ export class BlogExploreController extends PagedExploreController<ResDataListBlo
   readonly pageSize = 5;
 
   constructor(
-    paging: ReviewPaging<ResDataListBlogLatestNews>,
+    paging: Paging<ResDataListBlogLatestNews>,
     private readonly blogRepository: BlogListSource = new BlogRepository(),
     private readonly toast: (message: string) => void = (message) => void Extension.showCustomToast(message),
   ) {

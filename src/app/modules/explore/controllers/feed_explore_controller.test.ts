@@ -10,9 +10,9 @@ import { Status } from '@/app/core/utils/resource/status';
 import { FeedRepository } from '@/app/data/datasources/remote/repository/feed_repository';
 import type { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
-import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
-import type { AddItemCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
-import { productFixture } from '@/app/modules/products/test_support/product_fixture';
+import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
+import type { AddItemCartSource } from '@/shared/controllers/products/porduct_item_controller';
+import { productFixture } from '@/test_support/product_fixture';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 

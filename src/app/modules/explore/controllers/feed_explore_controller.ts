@@ -15,9 +15,9 @@ import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_i
 import type { Feed } from '@/app/data/models/payloads/response/feed/feed';
 import type { ResFeed } from '@/app/data/models/payloads/response/feed/res_feed';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
-import { FreeSampleCheck } from '@/app/modules/products/controllers/free_sample_check';
-import type { AddItemCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
-import type { ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
+import type { Paging } from '@/shared/utils/paged_list';
+import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
+import type { AddItemCartSource } from '@/shared/controllers/products/porduct_item_controller';
 import { Extension } from '@/shared/utils/extension';
 
 import { timeStamp } from '@/shared/utils/time_stamp';
@@ -51,7 +51,7 @@ export class FeedExploreController extends PagedExploreController<Feed, ResFeed>
   isLoadingAddCart = false;
 
   constructor(
-    paging: ReviewPaging<Feed>,
+    paging: Paging<Feed>,
     private readonly feedRepository: FeedSource = new FeedRepository(),
     private readonly cartRepository: AddItemCartSource = new CartRepository(),
     private readonly notices: FeedNotices = appNotices,

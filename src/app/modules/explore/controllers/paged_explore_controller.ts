@@ -5,7 +5,7 @@ import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
-import type { PageTicket, ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
+import type { PageTicket, Paging } from '@/shared/utils/paged_list';
 
 /** An answer holding one page of a list and the total the back end holds. */
 export interface PagedAnswer<T> {
@@ -20,7 +20,7 @@ export abstract class PagedExploreController<T, A extends PagedAnswer<T>> extend
   readonly pageEvent = new InitializeEvent<A>();
   isFirstLoad = true;
 
-  protected constructor(readonly paging: ReviewPaging<T>) {
+  protected constructor(readonly paging: Paging<T>) {
     super();
     makeObservable(this, { isFirstLoad: observable, settle: action });
   }

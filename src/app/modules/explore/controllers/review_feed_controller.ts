@@ -3,7 +3,7 @@ import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only
 import { ReviewRepository } from '@/app/data/datasources/remote/repository/review_repository';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
 import type { ResReview } from '@/app/data/models/payloads/response/review/res_review';
-import type { ReviewPaging } from '@/app/modules/product_detail/controllers/review_list_controller';
+import type { Paging } from '@/shared/utils/paged_list';
 
 import { PagedExploreController } from './paged_explore_controller';
 
@@ -18,7 +18,7 @@ export abstract class ReviewFeedController extends PagedExploreController<Review
   readonly pageSize = 5;
 
   constructor(
-    paging: ReviewPaging<Review>,
+    paging: Paging<Review>,
     private readonly reviewRepository: ReviewFeedSource = new ReviewRepository(),
   ) {
     super(paging);

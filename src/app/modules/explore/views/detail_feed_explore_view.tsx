@@ -22,7 +22,6 @@ import { MainTexts } from '@/shared/themes/main_texts';
 import { a11y } from '@/shared/values/a11y_labels';
 import { DateTimeFormat } from '@/shared/utils/date_format';
 import { NavTo } from '@/shared/utils/nav_to';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 import { feedCaption } from '../widgets/feed_caption';
 import { FeedExploreController } from '../controllers/feed_explore_controller';
@@ -55,7 +54,7 @@ export const DetailFeedExploreView = observer(function DetailFeedExploreView() {
       if (Nav.currentRouteKey === routeKey) statusBar.setStyle('light');
     };
     if (fromButton) {
-      void RouteOpener.toNamed('/product-detail', {
+      void Nav.toNamed('/product-detail', {
         arguments: { productId: product.id ?? null },
         preventDuplicates: false,
       }).then(() => setTimeout(back, 500));

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { ButtonType } from '@/app/data/enums/button_type';
-import { CustomerReviewItemWidget } from '@/app/modules/product_detail/widgets/customer_review_item_widget';
+import { CustomerReviewItemWidget } from '@/shared/components/review/customer_review_item_widget';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';

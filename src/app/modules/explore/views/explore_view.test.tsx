@@ -6,7 +6,7 @@ import { ResBlogLatestNews } from '@/app/data/models/payloads/response/blog/res_
 import { ResBlogTrendIssue } from '@/app/data/models/payloads/response/blog/res_blog_trend_issue';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
 import { ResReview } from '@/app/data/models/payloads/response/review/res_review';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { PagedList } from '@/shared/utils/paged_list';
 import { renderScreen, setState, setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { BlogExploreController } from '../controllers/blog_explore_controller';

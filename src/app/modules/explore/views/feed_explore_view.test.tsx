@@ -6,7 +6,7 @@ import { VideoLengthCache } from '@/app/core/ports/video_info/video_length_cache
 import { States } from '@/app/core/utils/resource/states';
 import type { Feed } from '@/app/data/models/payloads/response/feed/feed';
 import { ResFeed } from '@/app/data/models/payloads/response/feed/res_feed';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { PagedList } from '@/shared/utils/paged_list';
 import { renderScreen, settle, setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { FeedExploreController } from '../controllers/feed_explore_controller';

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { Registry } from '@/app/core/di/registry';
 import { useController } from '@/app/core/di/use_controller';
 import { SessionManager } from '@/app/core/storage/session_manager';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { Nav } from '@/app/core/navigation/nav';
+import { PagedList } from '@/shared/utils/paged_list';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { Extension } from '@/shared/utils/extension';
-import { openNamedRoute } from '@/shared/utils/open_named_route';
 
 import { FeedExploreController } from '../controllers/feed_explore_controller';
 import { ItemFeedWidget } from '../widgets/item_feed_widget';
@@ -18,7 +18,7 @@ import { ItemFeedWidget } from '../widgets/item_feed_widget';
 /** Opens the pager on a post, under the swipe hint while it is still to be shown. */
 export function openFeedPager(index: number): void {
   if (SessionManager.getSwipeUpFeedInfo()) Extension.showSwipeUpInfoToast();
-  void openNamedRoute('/feed-detail', { arguments: { initialIndex: index } });
+  void Nav.toNamed('/feed-detail', { arguments: { initialIndex: index } });
 }
 
 /** Registers the feed's controller the first time the feed is built; later builds keep it. */

@@ -3,8 +3,8 @@ import { FlatList, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
-import { CustomerReviewItemWidget } from '@/app/modules/product_detail/widgets/customer_review_item_widget';
-import { InputReviewWidget } from '@/app/modules/product_detail/widgets/input_review_widget';
+import { CustomerReviewItemWidget } from '@/shared/components/review/customer_review_item_widget';
+import { InputReviewWidget } from '@/shared/components/review/input_review_widget';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
+import { Nav } from '@/app/core/navigation/nav';
 
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDateFormat } from '@/shared/utils/date_format';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 export interface BlogItemFields {
   id?: number | null;
@@ -14,7 +14,7 @@ export interface BlogItemFields {
 
 /** Opens the article; an item without an id opens the page that says it was not found. */
 export function openArticle(item: BlogItemFields): void {
-  void RouteOpener.toNamed('/blog-detail', { arguments: { idBlog: item.id ?? undefined } });
+  void Nav.toNamed('/blog-detail', { arguments: { idBlog: item.id ?? undefined } });
 }
 
 /** Date, title (3 lines at most) and author under an article's picture. */

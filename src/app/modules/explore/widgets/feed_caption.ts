@@ -1,5 +1,5 @@
 import { tr } from '@/app/core/i18n/translator';
-import { cutDescription, isLongDescription } from '@/app/modules/product_detail/widgets/description_cut';
+import { cutDescription, isLongDescription } from '@/shared/utils/description_cut';
 import { type HtmlBlock, parseSimpleHtml } from '@/shared/components/html_text_widget';
 
 /** Longer than this many visible characters, a collapsed caption is cut. */

@@ -1,6 +1,6 @@
 import { ButtonType } from '@/app/data/enums/button_type';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
-import { priceText, stockOf } from '@/app/modules/products/widgets/product_item_rules';
+import { priceText, stockOf } from '@/shared/components/product_list/product_item_rules';
 import { ExtDouble } from '@/shared/utils/number_format';
 import type { TranslationKey } from '@/generated/app_translation';
 

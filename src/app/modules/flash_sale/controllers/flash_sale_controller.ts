@@ -7,8 +7,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-
-export const FLASH_SALE_TITLE = 'Flash Sale';
+import { FLASH_SALE_TITLE } from '@/shared/values/flash_sale_title';
 
 /** "/flash-sale": the current sale's banner, count-down and products, loaded once. */
 export class FlashSaleController extends ScreenController {

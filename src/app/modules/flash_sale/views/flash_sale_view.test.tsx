@@ -4,8 +4,8 @@ import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
 import { States } from '@/app/core/utils/resource/states';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { PorductItemController } from '@/app/modules/products/controllers/porduct_item_controller';
-import { PRODUCT_LIST_TAG } from '@/app/modules/products/widgets/product_list_widget';
+import { PorductItemController } from '@/shared/controllers/products/porduct_item_controller';
+import { PRODUCT_LIST_TAG } from '@/shared/components/product_list/product_list_widget';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { ProductListWidget } from '@/app/modules/products/widgets/product_list_widget';
+import { ProductListWidget } from '@/shared/components/product_list/product_list_widget';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { CountDownPillWidget } from '@/shared/components/count_down_pill_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';

@@ -11,10 +11,10 @@ import { ResListGiftCardCustomers } from '@/app/data/models/payloads/response/gi
 import { GiftCardDetailController } from '@/app/modules/gift_card_detail/controllers/gift_card_detail_controller';
 import { GiftCardDetailView } from '@/app/modules/gift_card_detail/views/gift_card_detail_view';
 import { MainColors } from '@/shared/themes/main_colors';
+import { expiryBadgeColour } from '@/shared/components/item_gift_card';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { GiftCardController } from '../controllers/gift_card_controller';
-import { expiryBadgeColour } from '../widgets/item_gift_card';
 import { GiftCardView } from './gift_card_view';
 
 class StillGiftCards extends GiftCardController {

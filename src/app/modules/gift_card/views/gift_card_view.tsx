@@ -17,8 +17,8 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { GiftCodeFormatter } from '@/shared/utils/gift_code_formatter';
 import { UpperCaseTextFormatter } from '@/shared/utils/upper_case_text_formatter';
 
+import { ItemGiftCard } from '@/shared/components/item_gift_card';
 import { GiftCardController } from '../controllers/gift_card_controller';
-import { ItemGiftCard } from '../widgets/item_gift_card';
 
 const FORMATTERS = [new UpperCaseTextFormatter(), new GiftCodeFormatter('xxxx-xxxx-xxxx', '-')];
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
-import { copyGiftCode } from '@/app/modules/gift_card/views/gift_card_ui';
-import { GiftBadges, giftCardPlaceholder } from '@/app/modules/gift_card/widgets/item_gift_card';
+import { copyGiftCode } from '@/shared/utils/copy_gift_code';
+import { GiftBadges, giftCardPlaceholder } from '@/shared/components/item_gift_card';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';

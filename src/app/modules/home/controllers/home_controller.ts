@@ -12,13 +12,12 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { PopupBox } from '@/app/data/datasources/locale/boxs/popup_box';
 import type { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
-import { type AccountShell, accountShellStandIn } from '@/app/modules/account/controllers/account_shell';
 import { ExploreController } from '@/app/modules/explore/controllers/explore_controller';
+import { type AccountShell, accountShellStandIn } from '@/shared/controllers/account/account_shell';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { DeepLink } from '@/shared/utils/deep_link';
 import { Extension } from '@/shared/utils/extension';
 import { NavTo } from '@/shared/utils/nav_to';
-import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 import { HOME_TABS, type HomeTab } from './home_tabs';
@@ -177,7 +176,7 @@ export class HomeController extends ScreenController {
   }
 
   async navToLogin(navTo: string): Promise<void> {
-    const loggedIn = await openNamedRoute<boolean>('/login');
+    const loggedIn = await Nav.toNamed<boolean>('/login');
     if (loggedIn !== true) return;
     await Promise.resolve();
     Nav.offAllNamed('/home', { arguments: { navTo } });
@@ -188,7 +187,7 @@ export class HomeController extends ScreenController {
     if (!args) return;
     if (args.orderId !== undefined) {
       const id = /^-?\d+$/.test(args.orderId.trim()) ? Number(args.orderId.trim()) : null;
-      this.after(0, () => void openNamedRoute('/order-details', { arguments: { orderId: id } }));
+      this.after(0, () => void Nav.toNamed('/order-details', { arguments: { orderId: id } }));
     }
     const navTo = args.navTo;
     if (navTo !== undefined) this.after(0, () => this.selectTab(navTo));
@@ -227,7 +226,7 @@ export class HomeController extends ScreenController {
   async openWheel(): Promise<void> {
     const base = `${BuildConfig.BASE_URL}/zunwof/wof/appplay`;
     const url = webGameAddress(this.hasStoredToken() ? `${base}?cid=${SessionManager.getCustomerId() ?? ''}` : base);
-    const result = await openNamedRoute<string>('/webview-custom', { arguments: { url } });
+    const result = await Nav.toNamed<string>('/webview-custom', { arguments: { url } });
     if (this.closed) return;
     await this.world.global().checkCampaignWof?.();
     this.afterWheel(result as WebPageResult);
@@ -235,7 +234,7 @@ export class HomeController extends ScreenController {
 
   /** The spin-to-win button: the game page at the address the eligibility answer gave. */
   async openSpinToWin(message: string): Promise<void> {
-    await openNamedRoute('/webview-custom', { arguments: { url: webGameAddress(message) } });
+    await Nav.toNamed('/webview-custom', { arguments: { url: webGameAddress(message) } });
     if (this.closed) return;
     this.world.global().checkSpinToWin?.();
   }
@@ -243,11 +242,11 @@ export class HomeController extends ScreenController {
   private afterWheel(result: WebPageResult): void {
     if (result === undefined || !['nav_login', 'nav_voucher', 'nav_gift'].includes(result)) return;
     if (!this.hasStoredToken()) {
-      void openNamedRoute('/login');
+      void Nav.toNamed('/login');
     } else if (result === 'nav_login') {
       this.setCurrentBottomNavigation(tr('bottom_title_account'));
     } else {
-      void openNamedRoute(result === 'nav_voucher' ? '/voucher' : '/stamp');
+      void Nav.toNamed(result === 'nav_voucher' ? '/voucher' : '/stamp');
     }
   }
 

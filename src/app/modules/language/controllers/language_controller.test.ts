@@ -4,7 +4,7 @@ import { Nav } from '@/app/core/navigation/nav';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
-import { RecordingShell } from '@/app/modules/account/test_support/recording_ui';
+import { RecordingShell } from '@/test_support/recording_ui';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 

@@ -5,7 +5,7 @@ import { DebugLog } from '@/app/core/network/debug_log';
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { setDocumentLanguage } from '@/app/core/utils/document_language';
-import { type AccountShell, AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
+import { type AccountShell, AccountShellSlot } from '@/shared/controllers/account/account_shell';
 
 export type LanguageCode = 'id' | 'en';
 

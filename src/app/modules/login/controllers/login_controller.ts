@@ -22,7 +22,7 @@ import { hideKeyboard } from '@/shared/utils/keyboard';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 import type { FormCheck } from '@/shared/controllers/form/form_controller';
-import { loginMoengage } from './login_engagement';
+import { loginMoengage } from '@/shared/utils/login_engagement';
 import { LoginRules } from './login_rules';
 
 const TAG = 'ZUNMobile_login';

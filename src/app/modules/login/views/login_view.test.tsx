@@ -4,7 +4,7 @@ import { Nav } from '@/app/core/navigation/nav';
 import { States } from '@/app/core/utils/resource/states';
 import { ResLogin } from '@/app/data/models/payloads/response/login/res_login';
 import { ResLoginBySocial } from '@/app/data/models/payloads/response/login/res_login_by_social/res_login_by_social';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { renderScreen, setState, settle, setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { LoginController } from '../controllers/login_controller';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Registry } from '@/app/core/di/registry';
 import { States } from '@/app/core/utils/resource/states';
 import { ResFreeBanner } from '@/app/data/models/payloads/response/banner/res_free_banner';
-import { code128Values } from '@/app/modules/voucher/widgets/code128';
+import { code128Values } from '@/shared/utils/code128';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { MemberLoyaltyController } from '../controllers/member_loyalty_controller';

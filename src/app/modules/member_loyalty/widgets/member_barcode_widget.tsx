@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { code128Widths } from '@/app/modules/voucher/widgets/code128';
+import { code128Widths } from '@/shared/utils/code128';
 
 const QUIET = 10;
 

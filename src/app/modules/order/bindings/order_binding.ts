@@ -2,8 +2,8 @@ import { Registry } from '@/app/core/di/registry';
 import type { Binding } from '@/app/core/navigation/route_entry';
 import type { OrderRepository } from '@/app/data/datasources/remote/repository/order_repository';
 import type { Order } from '@/app/data/models/payloads/response/order/order';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
-import { RefreshController } from '@/app/modules/products/widgets/refresh_controller';
+import { PagedList } from '@/shared/utils/paged_list';
+import { RefreshController } from '@/shared/components/product_list/refresh_controller';
 
 import { OrderController, type OrderUi } from '../controllers/order_controller';
 import { orderUi } from '../views/order_sheets';

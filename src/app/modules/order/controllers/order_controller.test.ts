@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { OrderStatusHandOff } from '@/app/modules/account/controllers/order_status_hand_off';
+import { OrderStatusHandOff } from '@/shared/controllers/account/order_status_hand_off';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 

@@ -4,15 +4,15 @@ import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
+import { Nav } from '@/app/core/navigation/nav';
 import { OrderRepository } from '@/app/data/datasources/remote/repository/order_repository';
 import { SectionPage } from '@/app/data/enums/section_page';
 import { StatusType } from '@/app/data/enums/status_type';
 import type { Order } from '@/app/data/models/payloads/response/order/order';
 import type { ResListOrder } from '@/app/data/models/payloads/response/order/res_list_order';
-import { OrderStatusHandOff, type OrderStatusReceiver } from '@/app/modules/account/controllers/order_status_hand_off';
+import { OrderStatusHandOff, type OrderStatusReceiver } from '@/shared/controllers/account/order_status_hand_off';
 import { DateTimeFormat, ExtDateFormat } from '@/shared/utils/date_format';
 import { Extension } from '@/shared/utils/extension';
-import { openNamedRoute } from '@/shared/utils/open_named_route';
 
 export const ORDER_PAGE_SIZE = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -100,7 +100,7 @@ export const defaultOrderUi = (sheets: Pick<OrderUi, 'openStatusSheet' | 'openDa
   ...sheets,
   pickDate: (initialDate, onPicked) => Extension.showDatePickerResult('yyyy-MM-dd', onPicked, { initialDate }),
   toastError: (message) => void Extension.showCustomToast(message, { statusType: StatusType.ERROR }),
-  openRoute: (name, args) => void openNamedRoute(name, { arguments: args } as never),
+  openRoute: (name, args) => void Nav.toNamed(name, { arguments: args } as never),
 });
 
 /**

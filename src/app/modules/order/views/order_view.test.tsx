@@ -7,11 +7,11 @@ import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Status } from '@/app/core/utils/resource/status';
 import { OrderStatus } from '@/app/data/enums/order_status';
 import { ResListOrder } from '@/app/data/models/payloads/response/order/res_list_order';
+import { fitScale, OrderStatusWidget } from '@/shared/components/order_status_widget';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { makeOrderController } from '../bindings/order_binding';
 import { OrderController, type OrderUi } from '../controllers/order_controller';
-import { fitScale, OrderStatusWidget } from '../widgets/order_status_widget';
 import { OrderView } from './order_view';
 
 const ui: OrderUi = {

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import type { Order } from '@/app/data/models/payloads/response/order/order';
-import { nearEnd } from '@/app/modules/products/widgets/refresh_controller';
+import { nearEnd } from '@/shared/components/product_list/refresh_controller';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { SearchHeaderSimpleWidget } from '@/shared/components/widgets/app_bar/search_header_simple_widget';

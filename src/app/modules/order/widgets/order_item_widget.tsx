@@ -11,7 +11,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { ExtDateFormat } from '@/shared/utils/date_format';
 import { ExtDouble } from '@/shared/utils/number_format';
 
-import { OrderStatusWidget } from './order_status_widget';
+import { OrderStatusWidget } from '@/shared/components/order_status_widget';
 
 /** One order card; every status offers only the details. */
 export function OrderItemWidget({ order, onOpen }: { order: Order; onOpen: () => void }) {

@@ -3,7 +3,6 @@ import { Nav } from '@/app/core/navigation/nav';
 import { showBottomSheet } from '@/shared/components/bottom_dialog/show_bottom_sheet';
 import { Extension } from '@/shared/utils/extension';
 import { NavTo } from '@/shared/utils/nav_to';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 import type { OrderDetailsController, OrderDetailsUi } from '../controllers/order_details_controller';
 import type { ShippingRecord } from '../controllers/order_detail_rules';
@@ -24,7 +23,7 @@ export function openTrackingSheet(
         record={record}
         courier={courier}
         receipt={receipt}
-        onLiveTracking={(url) => void RouteOpener.toNamed('/webview-custom', { arguments: { url } })}
+        onLiveTracking={(url) => void Nav.toNamed('/webview-custom', { arguments: { url } })}
       />
     ),
     { heightFraction: 0.8, label: tr('shipping_details') },
@@ -46,8 +45,8 @@ export function orderDetailsUi(): OrderDetailsUi {
       ),
     showLoading: () => Extension.showLoadingDialog(),
     toast: (message, type) => void Extension.showCustomToast(message, { statusType: type }),
-    openFeedback: (orderId) => void RouteOpener.toNamed('/feedback', { arguments: { orderId } }),
-    openFeedbackDetails: (feedback) => void RouteOpener.toNamed('/feedback-details', { arguments: { feedback } }),
+    openFeedback: (orderId) => void Nav.toNamed('/feedback', { arguments: { orderId } }),
+    openFeedbackDetails: (feedback) => void Nav.toNamed('/feedback-details', { arguments: { feedback } }),
     openProduct: (productId) => NavTo.productDetails(productId),
   };
 }

@@ -6,7 +6,7 @@ import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
 import { ButtonType } from '@/app/data/enums/button_type';
 import type { ResDetailOrder } from '@/app/data/models/payloads/response/order_detail/res_detail_order';
-import { OrderStatusWidget } from '@/app/modules/order/widgets/order_status_widget';
+import { OrderStatusWidget } from '@/shared/components/order_status_widget';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';

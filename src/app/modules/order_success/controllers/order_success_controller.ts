@@ -14,7 +14,6 @@ import { CustomRepository } from '@/app/data/datasources/remote/repository/custo
 import { OrderRepository } from '@/app/data/datasources/remote/repository/order_repository';
 import type { ResDetailOrder } from '@/app/data/models/payloads/response/order_detail/res_detail_order';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
-import { RouteOpener } from '@/shared/utils/route_opener';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 const LOG_TAG = 'ZUNMobile_order';
@@ -39,7 +38,7 @@ const appDeps: OrderSuccessDeps = {
     if (Registry.isRegistered(GlobalController)) Registry.find(GlobalController).getCart(intent);
   },
   toHome: (args) => (args ? Nav.offAllNamed('/home', { arguments: args }) : Nav.offAllNamed('/home')),
-  openWebPage: (url) => RouteOpener.toNamed('/webview-custom', { arguments: { url } }),
+  openWebPage: (url) => Nav.toNamed('/webview-custom', { arguments: { url } }),
 };
 
 const log = (message: string, subTag: string) => void AppLogs.logEvent(message, subTag, LOG_TAG);

@@ -160,7 +160,7 @@ export class OtpController extends ScreenController {
         } else if (Nav.routeEntry('/home')) {
           Nav.offAllNamed('/home');
         } else {
-          console.warn('[otp] the home screen is not built yet');
+          console.warn('[otp] no home route in the table');
         }
       },
     });

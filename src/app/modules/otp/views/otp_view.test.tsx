@@ -7,7 +7,7 @@ import { RegistrationRequest } from '@/app/data/models/payloads/request/register
 import { ResCreateCustomer } from '@/app/data/models/payloads/response/register/res_create_customer';
 import { ResOtpConfirm } from '@/app/data/models/payloads/response/register/res_otp_confirm';
 import { ResOtpVerification } from '@/app/data/models/payloads/response/register/res_otp_verification';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { renderScreen, setState, settle, setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { OtpController } from '../controllers/otp_controller';

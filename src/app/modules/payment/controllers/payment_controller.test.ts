@@ -82,7 +82,7 @@ async function cartSettled(): Promise<void> {
 function makeController(baseUrl = () => s.base) {
   const w = { toasts: [] as string[], success: [] as string[], gateway: [] as string[], backs: 0 };
   const deps: PaymentDeps = {
-    toast: (m) => w.toasts.push(m),
+    notices: { showToast: (m) => w.toasts.push(m ?? ''), showBottomToast: () => undefined },
     toOrderSuccess: (id) => w.success.push(id),
     toGateway: (url) => w.gateway.push(url),
     back: () => w.backs++,

@@ -7,6 +7,7 @@ import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Rx } from '@/app/core/utils/resource/rx';
 import { Status } from '@/app/core/utils/resource/status';
 import type { States } from '@/app/core/utils/resource/states';
+import { appToasts, type ToastNotices } from '@/app/core/navigation/notices';
 import { CheckoutRepository } from '@/app/data/datasources/remote/repository/checkout_repository';
 import { OrderPlacement } from '@/app/data/datasources/remote/repository/order_placement';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
@@ -16,16 +17,15 @@ import { StatusType } from '@/app/data/enums/status_type';
 import type { ResGetSnapToken } from '@/app/data/models/payloads/response/payment_token/res_get_snap_token';
 import type { PaymentMethods } from '@/app/data/models/payloads/response/shipping_information/payment_methods';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
-import { isLoadablePage } from '@/app/modules/payment_midtrans/controllers/payment_page_rules';
+import { isLoadablePage } from '@/shared/utils/payment_page_rules';
 import { ExtInt } from '@/shared/utils/number_format';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
-import { segment, summaryOf } from '@/shared/utils/checkout_summary';
-import { Extension } from '@/shared/utils/extension';
+import { findSegment, summaryOf } from '@/shared/utils/checkout_summary';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 /** What the step does outside itself; tests pass their own. */
 export interface PaymentDeps {
-  toast(message: string, statusType?: StatusType): void;
+  notices: ToastNotices;
   /** Replaces the whole stack. */
   toOrderSuccess(orderId: string): void;
   toGateway(url: string, orderId: string): void;
@@ -42,7 +42,7 @@ export interface PaymentDeps {
 const global = () => (Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null);
 
 const appDeps: PaymentDeps = {
-  toast: (message, statusType) => void Extension.showCustomToast(message, { statusType }),
+  notices: appToasts,
   toOrderSuccess: (orderId) => Nav.offAllNamed('/order-success', { arguments: { orderId } }),
   toGateway: (res, orderId) => Nav.offAllNamed('/payment-midtrans', { arguments: { res, orderId } }),
   back: () => Nav.back(),
@@ -127,7 +127,7 @@ export class PaymentController extends ScreenController {
     const { segments, pointsToEarn } = summaryOf(cart);
     if (pointsToEarn !== undefined) this.rewardPointsTotal.value = pointsToEarn;
     this.grandTotal.value = cart.grandTotal ?? 0;
-    const spend = segment(cart.totalSegments ?? [], 'rewards-spend', true);
+    const spend = findSegment(cart.totalSegments, 'rewards-spend');
     if (spend && (spend.value ?? 0) !== 0) {
       this.isPointApplied.value = true;
       this.pointText.value = ExtInt.toDecimal(Math.abs(spend.value ?? 0));
@@ -162,7 +162,7 @@ export class PaymentController extends ScreenController {
     }
     if (state.data !== true) {
       this.isPointLoading.value = false;
-      this.deps.toast(tr('error_default'));
+      this.deps.notices.showToast(tr('error_default'));
       return;
     }
     this.isPointApplied.value = !cancelling && amount >= 1;
@@ -177,7 +177,7 @@ export class PaymentController extends ScreenController {
 
   /** The neutral toast of a failed request, over the policy's own notice. */
   private failed(message: string): void {
-    this.deps.toast(message || tr('error_default'));
+    this.deps.notices.showToast(message || tr('error_default'));
   }
 
   /** The totals of the shipping answer: item count, subtotal, shipping and its discount. */
@@ -207,7 +207,7 @@ export class PaymentController extends ScreenController {
     this.isPaymentStarted = true;
     const code = this.selectedPaymentMethod.value?.code;
     if (!code) {
-      this.deps.toast(tr('pleace_select_payment_method'));
+      this.deps.notices.showToast(tr('pleace_select_payment_method'));
       return;
     }
     this.isPaying.value = true;
@@ -227,7 +227,7 @@ export class PaymentController extends ScreenController {
     if (state.status !== Status.SUCCESS || !state.data) {
       this.isPaymentStarted = false;
       // NOTE: while the store could not be asked, nothing is said to have failed.
-      if (OrderPlacement.pending()) this.deps.toast(tr('order_unconfirmed'));
+      if (OrderPlacement.pending()) this.deps.notices.showToast(tr('order_unconfirmed'));
       else this.failed(state.message);
       return;
     }
@@ -235,7 +235,7 @@ export class PaymentController extends ScreenController {
     this.orderId = id;
     if (PaymentController.isGateway(code)) await this.getSnapToken(code);
     else {
-      this.deps.toast(tr('order_success'), StatusType.SUCCESS);
+      this.deps.notices.showToast(tr('order_success'), { kind: StatusType.SUCCESS });
       this.deps.toOrderSuccess(id);
     }
   }
@@ -252,7 +252,7 @@ export class PaymentController extends ScreenController {
     }
     const url = state.data?.data?.redirectUrl;
     if (!url || !isLoadablePage(url, this.deps.baseUrl())) {
-      this.deps.toast(tr('error_default'));
+      this.deps.notices.showToast(tr('error_default'));
       return;
     }
     this.deps.toGateway(url, orderId);

@@ -36,7 +36,7 @@ function mount(options: { cart?: ResCart | null; balance?: number } = {}) {
     totals: { items_qty: 3, subtotal: 298000, shipping_amount: 25000, shipping_discount_amount: 25000 },
   });
   const controller = new PaymentController({ res }, undefined, {
-    toast: () => {},
+    notices: { showToast: () => {}, showBottomToast: () => {} },
     toOrderSuccess: () => {},
     toGateway: () => {},
     back: () => {},

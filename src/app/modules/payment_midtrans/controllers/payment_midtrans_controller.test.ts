@@ -1,10 +1,10 @@
 import { setLocale } from '@/app/core/i18n/translator';
 import { AppLifecycleStandIn } from '@/app/core/ports/app_lifecycle/app_lifecycle_stand_in';
 import { LinkOpenerStandIn } from '@/app/core/ports/link_opener/link_opener_stand_in';
+import type { PaymentPageSettings } from '@/shared/utils/payment_page_rules';
 import { until } from '@/test_support/until';
 
 import { PaymentMidtransController } from './payment_midtrans_controller';
-import type { PaymentPageSettings } from './payment_page_rules';
 
 const settings: PaymentPageSettings = {
   baseUrl: 'https://shop.example',

@@ -11,7 +11,12 @@ import { getPorts } from '@/app/core/ports/ports';
 import { UserAgent } from '@/app/core/utils/user_agent';
 import { Extension } from '@/shared/utils/extension';
 
-import { isHandOff, isLoadablePage, navigationVerdict, type PaymentPageSettings } from './payment_page_rules';
+import {
+  isHandOff,
+  isLoadablePage,
+  navigationVerdict,
+  type PaymentPageSettings,
+} from '@/shared/utils/payment_page_rules';
 
 /** What the page does outside itself; tests pass their own. */
 export interface PaymentMidtransDeps {

@@ -7,7 +7,7 @@ import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 
-import { personalDetailRows } from '../controllers/personal_detail_rows';
+import { personalDetailRows } from '@/shared/utils/personal_detail_rows';
 
 /** The "/personal-details" page: the profile it was opened with, read only. */
 export function PersonalDetailsView() {

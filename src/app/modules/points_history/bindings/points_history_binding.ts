@@ -2,7 +2,7 @@ import { Registry } from '@/app/core/di/registry';
 import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
 import type { Binding } from '@/app/core/navigation/route_entry';
-import { AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
+import { AccountShellSlot } from '@/shared/controllers/account/account_shell';
 
 import { PointsHistoryController } from '../controllers/points_history_controller';
 

@@ -2,7 +2,7 @@ import { Registry } from '@/app/core/di/registry';
 import type { Binding } from '@/app/core/navigation/route_entry';
 import type { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { PagedList } from '@/shared/utils/paged_list';
 
 import { type ReviewListArgs, ReviewListController } from '../controllers/review_list_controller';
 

@@ -11,6 +11,7 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
+import { Nav } from '@/app/core/navigation/nav';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
@@ -25,11 +26,10 @@ import { Option } from '@/app/data/models/payloads/response/product/option';
 import { Product } from '@/app/data/models/payloads/response/product/product';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
-import { RouteOpener } from '@/shared/utils/route_opener';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
-import { CartPageRefresh } from './cart_page_refresh';
 import {
   CART_EDIT_DEBOUNCE_MS,
   type AppCartView,
@@ -358,7 +358,7 @@ describe('the wishlist', () => {
     ['abandons the log-in', null, 0],
   ])('a guest who %s: the change goes out the right number of times', async (_case, token, times) => {
     server.route(ADD_WISHLIST, { body: { code: 'OK', message: 'saved' } });
-    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => {
+    jest.spyOn(Nav, 'toNamed').mockImplementation(async () => {
       if (token) await SessionManager.setTokenCustomer(token);
       return undefined;
     });
@@ -366,7 +366,7 @@ describe('the wishlist', () => {
     await loaded();
     await controller.updateWishlist();
     await until(() => sent(ADD_WISHLIST).length === times, 'the change');
-    expect(RouteOpener.toNamed).toHaveBeenCalledWith('/login');
+    expect(Nav.toNamed).toHaveBeenCalledWith('/login');
     expect(sent(ADD_WISHLIST)).toHaveLength(times);
   });
 });
@@ -654,13 +654,13 @@ describe('the waiting list', () => {
     ['logs in', true, 2],
     ['abandons the log-in', undefined, 1],
   ])('a guest who %s: the page loads again or stays', async (_case, result, details) => {
-    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => result);
+    jest.spyOn(Nav, 'toNamed').mockImplementation(async () => result);
     make().onInit();
     await loaded();
     await controller.addProductToWaitingList();
     expect(controller.productDetailEvent.result.value.status).toBe(details === 2 ? Status.LOADING : Status.SUCCESS);
     await until(() => sent(DETAIL).length === details, 'the loads');
-    expect(RouteOpener.toNamed).toHaveBeenCalledWith('/login');
+    expect(Nav.toNamed).toHaveBeenCalledWith('/login');
     expect(sent(ADD_WAITING)).toHaveLength(0);
   });
 });
@@ -701,7 +701,7 @@ describe('a gift card sent to the cart', () => {
 
 describe('the links of the page', () => {
   beforeEach(() => {
-    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
+    jest.spyOn(Nav, 'toNamed').mockImplementation(async () => undefined);
   });
 
   it.each<[string, (c: ProductDetailController) => void, unknown[] | null]>([
@@ -729,8 +729,8 @@ describe('the links of the page', () => {
   ])('%s', async (_case, open, call) => {
     make();
     open(controller);
-    if (call) expect(RouteOpener.toNamed).toHaveBeenCalledWith(...call);
-    else expect(RouteOpener.toNamed).not.toHaveBeenCalled();
+    if (call) expect(Nav.toNamed).toHaveBeenCalledWith(...call);
+    else expect(Nav.toNamed).not.toHaveBeenCalled();
   });
 
   it('the description and the slider keep their own state', () => {
@@ -926,7 +926,7 @@ describe('the events of the page', () => {
 
   it('a gift card without its form sends the engagement event but no attribution event', async () => {
     await open(tracked({ type: 'mpgiftcard' }));
-    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
+    jest.spyOn(Nav, 'toNamed').mockImplementation(async () => undefined);
     controller.updateCart(1, { addNew: true });
     await until(() => engaged('Add To Cart').length === 1, 'the engagement event');
     expect(attributed('af_add_to_cart')).toEqual([]);
@@ -960,7 +960,7 @@ describe('the events of the page', () => {
     ['a brand without id', null, 0],
     ['a brand with an undefined id', undefined, 0],
   ])('the brand line of %s sends its view that many times', async (_case, id, times) => {
-    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => undefined);
+    jest.spyOn(Nav, 'toNamed').mockImplementation(async () => undefined);
     make().openBrand(id, 'Velora');
     await until(() => engagement.events.length === times, 'the engagement event');
     expect(engaged('View Brand')).toEqual(Array(times).fill([['brand_name', 'Velora']]));
@@ -1793,7 +1793,7 @@ describe('the waiting list without a product or a page', () => {
   });
 
   it('a page closed during the log-in does not load again', async () => {
-    jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async () => {
+    jest.spyOn(Nav, 'toNamed').mockImplementation(async () => {
       controller.onClose();
       return true;
     });

@@ -14,6 +14,7 @@ import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
+import { Nav } from '@/app/core/navigation/nav';
 import { StatusType } from '@/app/data/enums/status_type';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
@@ -51,10 +52,9 @@ import { GlobalController } from '@/shared/controllers/global/global_controller'
 import { Extension } from '@/shared/utils/extension';
 import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_edit';
 import { ExtDouble } from '@/shared/utils/number_format';
-import { RouteOpener } from '@/shared/utils/route_opener';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
-import { CartPageRefresh } from './cart_page_refresh';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { applyEditorResult, type OptionEditor } from './custom_options_merge';
 import { chosenTemplate, engraveTncKey, mergeGiftCardForm, templateImageOptions } from './product_editor_rules';
 import { matchVariant, optionValueNumber } from './variant_rules';
@@ -737,7 +737,7 @@ export class ProductDetailController extends ScreenController {
   async updateWishlist(): Promise<void> {
     if (this.closed) return;
     if (!hasToken(this.tokenCustomer)) {
-      await RouteOpener.toNamed('/login');
+      await Nav.toNamed('/login');
       if (this.closed) return;
       this.tokenCustomer = customerToken();
       if (hasToken(this.tokenCustomer)) await this.updateWishlist();
@@ -781,7 +781,7 @@ export class ProductDetailController extends ScreenController {
   async addProductToWaitingList(): Promise<void> {
     if (this.closed) return;
     if (!hasToken(this.tokenCustomer)) {
-      const result = await RouteOpener.toNamed<boolean, '/login'>('/login');
+      const result = await Nav.toNamed<boolean, '/login'>('/login');
       if (result === true && !this.closed) this.initData();
       return;
     }
@@ -915,7 +915,7 @@ export class ProductDetailController extends ScreenController {
   async navigateToCustomizeGift(): Promise<void> {
     if (this.closed) return;
     if (this.giftCardProductInfo) {
-      const result = await RouteOpener.toNamed<ReqGiftAddItemCart, '/customize-gift-card'>('/customize-gift-card', {
+      const result = await Nav.toNamed<ReqGiftAddItemCart, '/customize-gift-card'>('/customize-gift-card', {
         arguments: {
           req: this.reqGiftAddItemCart,
           giftCardProductInfo: this.giftCardProductInfo,
@@ -926,7 +926,7 @@ export class ProductDetailController extends ScreenController {
       return;
     }
     if (!this.customizableOptions) return;
-    const result = await RouteOpener.toNamed<ReqConfigurableInfo[], '/customize-product'>('/customize-product', {
+    const result = await Nav.toNamed<ReqConfigurableInfo[], '/customize-product'>('/customize-product', {
       arguments: { customOptions: this.customOptions, customizableOptions: this.customizableOptions },
     });
     this.applyEditorResult('custom', result);
@@ -947,7 +947,7 @@ export class ProductDetailController extends ScreenController {
     const options = this.productDetail?.customizableOptions;
     // NOTE: without the product's options an editor has nothing to offer, so nothing opens.
     if (!options || this.closed) return;
-    const result = await RouteOpener.toNamed<ReqConfigurableInfo[], typeof route>(route, {
+    const result = await Nav.toNamed<ReqConfigurableInfo[], typeof route>(route, {
       arguments: { options, currentOptions: this.customOptions },
     });
     this.applyEditorResult(editor, result);
@@ -983,7 +983,7 @@ export class ProductDetailController extends ScreenController {
   /** Opens the products of a brand; a product without a brand id has nothing to open. */
   navigateToProduct(brandId: number | null | undefined, brandName: string): void {
     if (brandId === null || brandId === undefined) return;
-    void RouteOpener.toNamed('/products', { arguments: { brand: Brand.create({ id: brandId, label: brandName }) } });
+    void Nav.toNamed('/products', { arguments: { brand: Brand.create({ id: brandId, label: brandName }) } });
   }
 
   /** The cached brand label ("" when none is cached). */
@@ -1000,7 +1000,7 @@ export class ProductDetailController extends ScreenController {
 
   openCategory(crumb: Breadcrumb): void {
     if (crumb.id === null || crumb.id === undefined) return;
-    void RouteOpener.toNamed('/products', {
+    void Nav.toNamed('/products', {
       arguments: { category: ResCategoryBrowse.create({ id: crumb.id, name: crumb.name ?? '' }) },
     });
   }

@@ -3,6 +3,7 @@ import { setLocale } from '@/app/core/i18n/translator';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
+import { Nav } from '@/app/core/navigation/nav';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
 import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
@@ -14,7 +15,6 @@ import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req
 import { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { Extension } from '@/shared/utils/extension';
-import { RouteOpener } from '@/shared/utils/route_opener';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
@@ -101,7 +101,7 @@ beforeEach(() => {
   answers = [];
   jest.spyOn(Extension, 'showCustomToast').mockImplementation(async () => {});
   jest.spyOn(Extension, 'showCartAddedToast').mockImplementation(() => {});
-  jest.spyOn(RouteOpener, 'toNamed').mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
+  jest.spyOn(Nav, 'toNamed').mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
     opened.push({ name, args: options?.arguments });
     return answers.shift() as never;
   });
@@ -247,7 +247,7 @@ describe('the editors and the add to cart', () => {
     ['the greeting card', (c) => c.navigateToCustomizeGiftCard()],
   ])('keeps the page as it was when %s editor answers after the page closed', async (_name, go) => {
     const c = await open(FRAGRANCE);
-    jest.mocked(RouteOpener.toNamed).mockImplementation(async () => {
+    jest.mocked(Nav.toNamed).mockImplementation(async () => {
       c.onClose();
       return [rec(10, 'Late')] as never;
     });

@@ -8,29 +8,12 @@ import { ProductRepository } from '@/app/data/datasources/remote/repository/prod
 import type { ResReview } from '@/app/data/models/payloads/response/review/res_review';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
 
-import { SeeMoreState } from './review_card_source';
+import { SeeMoreState } from '@/shared/controllers/review/review_card_source';
+import type { PageTicket, Paging } from '@/shared/utils/paged_list';
 
 export const REVIEW_PAGE_SIZE = 10;
 
 /** One page request of the list's paging rule. */
-export interface PageTicket {
-  readonly generation: number;
-  readonly page: number;
-}
-
-/** The list screens' paging rule (the products module's `PagedList`), as this controller uses it. */
-export interface ReviewPaging<T> {
-  readonly items: readonly T[];
-  readonly total: number;
-  readonly page: number;
-  readonly inFlight: PageTicket | null;
-  readonly hasMore: boolean;
-  restart(): PageTicket;
-  next(): PageTicket | null;
-  accept(ticket: PageTicket, items: readonly T[], total: number): boolean;
-  fail(ticket: PageTicket): void;
-}
-
 export interface ReviewListArgs {
   productId?: number | null;
   totalReview?: number | null;
@@ -48,7 +31,7 @@ export class ReviewListController extends ScreenController {
   ended = false;
 
   constructor(
-    readonly reviews: ReviewPaging<Review>,
+    readonly reviews: Paging<Review>,
     private readonly productRepository: ProductRepository = new ProductRepository(),
     private readonly readArgs: () => ReviewListArgs | undefined = () => Nav.arguments('/review-list'),
   ) {

@@ -6,15 +6,15 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-n
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
-import { LOAD_MORE_DISTANCE } from '@/app/modules/products/widgets/refresh_controller';
+import { LOAD_MORE_DISTANCE } from '@/shared/components/product_list/refresh_controller';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
+import { CustomerReviewItemWidget } from '@/shared/components/review/customer_review_item_widget';
 import { ReviewListController } from '../controllers/review_list_controller';
-import { CustomerReviewItemWidget } from '../widgets/customer_review_item_widget';
 
 const keyOf = (review: Review, index: number) =>
   review.id === null || review.id === undefined ? `i${index}` : `r${review.id}`;

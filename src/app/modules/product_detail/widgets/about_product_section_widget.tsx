@@ -9,7 +9,7 @@ import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
 
-import { cutDescription, isLongDescription } from './description_cut';
+import { cutDescription, isLongDescription } from '@/shared/utils/description_cut';
 
 const filled = (text: string | null | undefined) => text !== null && text !== undefined && text !== '';
 

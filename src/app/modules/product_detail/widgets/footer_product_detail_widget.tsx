@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Registry } from '@/app/core/di/registry';
+import { useControllerIfRegistered } from '@/app/core/di/use_controller';
 import { Status } from '@/app/core/utils/resource/status';
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
 import { ProductShare } from '@/app/modules/product_detail/controllers/product_share';
@@ -24,7 +24,7 @@ export const FooterProductDetailWidget = observer(function FooterProductDetailWi
 }: {
   controller: ProductDetailController;
 }) {
-  const global = Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null;
+  const global = useControllerIfRegistered(GlobalController);
   const busy =
     controller.itemCartEvent.result.value.status === Status.LOADING ||
     global?.cartEvent.result.value.status === Status.LOADING;

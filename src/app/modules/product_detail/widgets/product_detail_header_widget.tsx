@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
-import { Registry } from '@/app/core/di/registry';
+import { useControllerIfRegistered } from '@/app/core/di/use_controller';
 import { a11y } from '@/shared/values/a11y_labels';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
@@ -11,7 +11,6 @@ import { BtnCartWidget } from '@/shared/components/widgets/app_bar/btn_cart_widg
 import { TopBannerWidgetView } from '@/shared/components/widgets/app_bar/top_banner_widget_view';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { MainColors } from '@/shared/themes/main_colors';
-import { RouteOpener } from '@/shared/utils/route_opener';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
 const TOOLBAR_HEIGHT = 56;
@@ -25,7 +24,7 @@ export function headerHeight(showPromoText: boolean): number {
 
 /** The promo strip, back, the read-only search field and the cart badge of the app-wide cart. */
 export const ProductDetailHeaderWidget = observer(function ProductDetailHeaderWidget() {
-  const global = Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : null;
+  const global = useControllerIfRegistered(GlobalController);
   return (
     <View
       style={{ height: headerHeight(global?.showPromoText ?? false), overflow: 'hidden' }}
@@ -40,7 +39,7 @@ export const ProductDetailHeaderWidget = observer(function ProductDetailHeaderWi
         />
         <ButtonChildCustomWidget
           accessibilityLabel={tr('find_on_zun_store')}
-          onTap={() => void RouteOpener.toNamed('/search_products')}
+          onTap={() => void Nav.toNamed('/search_products')}
           style={styles.search}
           child={<TextCustomWidget text={tr('find_on_zun_store')} style={styles.hint} />}
         />

@@ -5,16 +5,16 @@ import { setLocale } from '@/app/core/i18n/translator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { States } from '@/app/core/utils/resource/states';
+import { Nav } from '@/app/core/navigation/nav';
 import { ResReview } from '@/app/data/models/payloads/response/review/res_review';
 import { Review } from '@/app/data/models/payloads/response/review/review';
 import { ToastStore } from '@/shared/components/overlay/toast_store';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
-import { navigateToReview } from '../controllers/input_review_actions';
-import { ReviewCardSource, SeeMoreState } from '../controllers/review_card_source';
-import { CustomerReviewItemWidget } from './customer_review_item_widget';
+import { navigateToReview } from '@/shared/controllers/review/input_review_actions';
+import { ReviewCardSource, SeeMoreState } from '@/shared/controllers/review/review_card_source';
+import { CustomerReviewItemWidget } from '@/shared/components/review/customer_review_item_widget';
 import { ProductReviewSectionWidget, type ReviewSectionSource } from './product_review_section_widget';
 
 let loggedIn = false;
@@ -28,7 +28,7 @@ beforeEach(() => {
   jest.spyOn(ReviewCardSource, 'isLoggedIn').mockImplementation(() => loggedIn);
   jest.spyOn(ReviewCardSource, 'brandName').mockResolvedValue('Glow');
   jest
-    .spyOn(RouteOpener, 'toNamed')
+    .spyOn(Nav, 'toNamed')
     .mockImplementation(
       async (name: string, ...rest: unknown[]) =>
         void opened.push([name, (rest[0] as { arguments?: unknown })?.arguments]),
@@ -102,7 +102,7 @@ describe('the review section', () => {
     loggedIn = true;
     const order = { productId: 7 };
     const answers: unknown[] = [{ order }, undefined];
-    (RouteOpener.toNamed as jest.Mock).mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
+    (Nav.toNamed as jest.Mock).mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
       opened.push([name, options?.arguments]);
       return name === '/search_products' ? answers.shift() : undefined;
     });
@@ -162,7 +162,7 @@ describe('a review card', () => {
 
   it('a reported review shows the success toast', async () => {
     loggedIn = true;
-    (RouteOpener.toNamed as jest.Mock).mockResolvedValue(true);
+    (Nav.toNamed as jest.Mock).mockResolvedValue(true);
     const show = jest.spyOn(Extension, 'showCustomToast');
     render(<CustomerReviewItemWidget review={Review.fromJson(reviews[1])} showProduct={false} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Report review by / })));

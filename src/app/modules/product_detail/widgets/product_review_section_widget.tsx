@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { tr } from '@/app/core/i18n/translator';
 import type { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
+import { Nav } from '@/app/core/navigation/nav';
 import { ButtonType } from '@/app/data/enums/button_type';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResReview } from '@/app/data/models/payloads/response/review/res_review';
@@ -18,10 +19,9 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ratingText } from '@/shared/utils/rating_text';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
-import { CustomerReviewItemWidget } from './customer_review_item_widget';
-import { InputReviewWidget } from './input_review_widget';
+import { CustomerReviewItemWidget } from '@/shared/components/review/customer_review_item_widget';
+import { InputReviewWidget } from '@/shared/components/review/input_review_widget';
 
 /** What the section reads of the product page's controller. */
 export interface ReviewSectionSource {
@@ -96,7 +96,7 @@ export function CustomerReviewWidget({ productId, totalReview, reviews }: Custom
         margin={{ top: 12 }}
         onPressed={() => {
           if (productId === null || productId === undefined) return;
-          void RouteOpener.toNamed('/review-list', { arguments: { productId, totalReview } });
+          void Nav.toNamed('/review-list', { arguments: { productId, totalReview } });
         }}
       />
     </View>

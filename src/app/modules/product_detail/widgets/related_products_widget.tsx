@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
-import { ProductListHorizontalWidget } from '@/app/modules/products/widgets/product_list_horizontal_widget';
+import { ProductListHorizontalWidget } from '@/shared/components/product_list/product_list_horizontal_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
 import { MainTexts } from '@/shared/themes/main_texts';

@@ -7,11 +7,11 @@ import { States } from '@/app/core/utils/resource/states';
 import { SortField } from '@/app/data/enums/sort_field';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { PagedList } from '@/shared/utils/paged_list';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { ProductsController } from '@/shared/controllers/products/products_controller';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
-import { ProductsController } from '../controllers/products_controller';
 import { ProductsView } from './products_view';
 
 /** The screen drawn from states set here: it loads nothing. */

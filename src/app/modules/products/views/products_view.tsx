@@ -11,10 +11,10 @@ import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
-import { ProductsController } from '../controllers/products_controller';
+import { ProductsController } from '@/shared/controllers/products/products_controller';
+import { FilterProductWidget } from '@/shared/components/product_list/filter_product_widget';
+import { ProductListWidget } from '@/shared/components/product_list/product_list_widget';
 import { BrandCoverWidget } from '../widgets/brand_cover_widget';
-import { FilterProductWidget } from '../widgets/filter_product_widget';
-import { ProductListWidget } from '../widgets/product_list_widget';
 
 const Header = observer(function Header({ controller }: { controller: ProductsController }) {
   return (

@@ -11,7 +11,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { MainDimens } from '@/shared/values/main_dimens';
 
-import type { ProductsController } from '../controllers/products_controller';
+import type { ProductsController } from '@/shared/controllers/products/products_controller';
 import { coverText } from './cover_text';
 
 /** The brand picture, title and description above the list; shown only when the answer carries one. */

@@ -2,9 +2,9 @@ import { Registry } from '@/app/core/di/registry';
 import type { Binding } from '@/app/core/navigation/route_entry';
 import type { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
-import type { ProductsArgs } from '@/app/modules/products/controllers/products_controller';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
-import { RefreshController } from '@/app/modules/products/widgets/refresh_controller';
+import type { ProductsArgs } from '@/shared/controllers/products/products_controller';
+import { PagedList } from '@/shared/utils/paged_list';
+import { RefreshController } from '@/shared/components/product_list/refresh_controller';
 import type {
   FilterProductArgs,
   FilterResult,

@@ -8,20 +8,16 @@ import { SectionPage, sectionPageText } from '@/app/data/enums/section_page';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import type { ResTheme } from '@/app/data/models/payloads/response/theme/res_theme';
-import type {
-  PageTicket,
-  ReviewPaging as Paging,
-} from '@/app/modules/product_detail/controllers/review_list_controller';
+import type { PageTicket, Paging } from '@/shared/utils/paged_list';
 import {
   DEFAULT_CATEGORY_ID,
   type ProductsArgs,
   ProductsController,
-} from '@/app/modules/products/controllers/products_controller';
+} from '@/shared/controllers/products/products_controller';
 import type {
   FilterProductArgs,
   FilterResult,
 } from '@/shared/components/bottom_dialog/filter_product/filter_product_controller';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 /** The tabs of a brand with a page layout, as translation keys; Promotions only with sale products. */
 export type BrandTab = 'home' | 'products' | 'promotions';
@@ -76,7 +72,7 @@ export class ProductsByBrandController extends ProductsController {
     repository: ProductRepository = new ProductRepository(),
     readArgs: () => ProductsArgs | undefined = brandStoreArgs,
     openFilter?: (args: FilterProductArgs) => Promise<FilterResult | undefined>,
-    private readonly openListing: OpenListing = (args) => void RouteOpener.toNamed('/products', { arguments: args }),
+    private readonly openListing: OpenListing = (args) => void Nav.toNamed('/products', { arguments: args }),
   ) {
     super(products, repository, readArgs, openFilter);
     makeObservable(this, {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/app/core/i18n/translator';
 import { SectionPage } from '@/app/data/enums/section_page';
 import type { ResTheme } from '@/app/data/models/payloads/response/theme/res_theme';
-import { ProductSectionHorizontalWidget } from '@/app/modules/shop/widgets/product_section_horizontal_widget';
+import { ProductSectionHorizontalWidget } from '@/shared/components/product_list/product_section_horizontal_widget';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { ProductListWidget } from '@/app/modules/products/widgets/product_list_widget';
-import type { RefreshController } from '@/app/modules/products/widgets/refresh_controller';
+import { ProductListWidget } from '@/shared/components/product_list/product_list_widget';
+import type { RefreshController } from '@/shared/components/product_list/refresh_controller';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';

@@ -4,11 +4,11 @@ import { States } from '@/app/core/utils/resource/states';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
 import { ResTheme } from '@/app/data/models/payloads/response/theme/res_theme';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
-import { RefreshController } from '@/app/modules/products/widgets/refresh_controller';
+import { PagedList } from '@/shared/utils/paged_list';
+import { RefreshController } from '@/shared/components/product_list/refresh_controller';
 import { Extension } from '@/shared/utils/extension';
 import { NavTo } from '@/shared/utils/nav_to';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { renderScreen, setState, setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { ProductsByBrandController } from '../controllers/products_by_brand_controller';

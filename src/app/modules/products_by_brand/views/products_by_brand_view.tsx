@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { FilterProductWidget } from '@/app/modules/products/widgets/filter_product_widget';
+import { FilterProductWidget } from '@/shared/components/product_list/filter_product_widget';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';

@@ -4,7 +4,7 @@ import { Nav } from '@/app/core/navigation/nav';
 import { States } from '@/app/core/utils/resource/states';
 import profileJson from '@/app/data/models/payloads/response/customer/fixtures/res_profile_customer.json';
 import { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { renderScreen, setState, settle, setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { RegisterSocialController } from '../controllers/register_social_controller';

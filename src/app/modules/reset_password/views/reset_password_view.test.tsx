@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Nav } from '@/app/core/navigation/nav';
 import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import { States } from '@/app/core/utils/resource/states';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { renderScreen, setState, settle, setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { ResetPasswordController } from '../controllers/reset_password_controller';

@@ -17,7 +17,6 @@ import type { Order } from '@/app/data/models/payloads/response/order/res_orders
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { TextController } from '@/shared/controllers/form/text_controller';
 import { Extension } from '@/shared/utils/extension';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 import { checkPermission } from './media_permission';
 
@@ -43,8 +42,8 @@ export interface ReviewDevices {
 const appDevices = (): ReviewDevices => ({
   cameraPermission: () => checkPermission('camera', getPorts().camera, () => getPorts().camera.openSettings()),
   storagePermission: () => checkPermission('storage', getPorts().photoLibrary, () => getPorts().camera.openSettings()),
-  takePicture: (maxPick) => RouteOpener.toNamed('/take-picture', { arguments: { maxPick } }),
-  showSuccess: () => RouteOpener.toNamed('/review-success'),
+  takePicture: (maxPick) => Nav.toNamed('/take-picture', { arguments: { maxPick } }),
+  showSuccess: () => Nav.toNamed('/review-success'),
   close: () => Nav.back(),
   brandName: (id) => BrandBox.brandNameFromId(id),
 });

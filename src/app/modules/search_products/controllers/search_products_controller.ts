@@ -11,11 +11,8 @@ import type { Order } from '@/app/data/models/payloads/response/order/res_orders
 import type { ResOrders } from '@/app/data/models/payloads/response/order/res_orders/res_orders';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import type {
-  PageTicket,
-  ReviewPaging as Paging,
-} from '@/app/modules/product_detail/controllers/review_list_controller';
-import { DEFAULT_CATEGORY_ID, ProductsController } from '@/app/modules/products/controllers/products_controller';
+import type { PageTicket, Paging } from '@/shared/utils/paged_list';
+import { DEFAULT_CATEGORY_ID, ProductsController } from '@/shared/controllers/products/products_controller';
 import type {
   FilterProductArgs,
   FilterResult,

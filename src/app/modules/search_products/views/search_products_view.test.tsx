@@ -6,7 +6,7 @@ import { Registry } from '@/app/core/di/registry';
 import { States } from '@/app/core/utils/resource/states';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { PagedList } from '@/app/modules/products/widgets/paged_list';
+import { PagedList } from '@/shared/utils/paged_list';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';

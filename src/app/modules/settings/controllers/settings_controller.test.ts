@@ -2,7 +2,7 @@
 import { setLocale } from '@/app/core/i18n/translator';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { Status } from '@/app/core/utils/resource/status';
-import { RecordingShell, RecordingUi } from '@/app/modules/account/test_support/recording_ui';
+import { RecordingShell, RecordingUi } from '@/test_support/recording_ui';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';

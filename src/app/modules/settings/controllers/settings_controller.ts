@@ -5,8 +5,8 @@ import type { BR } from '@/app/core/network/br';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
 import { CustomerRepository } from '@/app/data/datasources/remote/repository/customer_repository';
-import { type AccountShell, AccountShellSlot } from '@/app/modules/account/controllers/account_shell';
-import { type AccountUi, extensionUi } from '@/app/modules/account/controllers/account_ui';
+import { type AccountShell, AccountShellSlot } from '@/shared/controllers/account/account_shell';
+import { type AccountUi, extensionUi } from '@/shared/controllers/account/account_ui';
 
 /** The "/settings" screen: the password change and the account's suspension. */
 export class SettingsController extends ScreenController {

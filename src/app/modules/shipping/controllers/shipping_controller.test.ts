@@ -77,8 +77,7 @@ function makeController(position: { latitude: number; longitude: number } | Fail
   const deps: ShippingDeps = {
     initialCart: () => null,
     devicePosition: async () => position,
-    toast: (m) => w.toasts.push(m),
-    bottomToast: (m) => w.bottom.push(m),
+    notices: { showToast: (m) => w.toasts.push(m ?? ''), showBottomToast: (m) => w.bottom.push(m) },
     identify: () => {},
     setCity: () => {},
     checkoutStarted: () => {},

@@ -7,6 +7,7 @@ import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { Rx } from '@/app/core/utils/resource/rx';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
+import { appToasts, type ToastNotices } from '@/app/core/navigation/notices';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { ShippingRepository } from '@/app/data/datasources/remote/repository/shipping_repository';
 import { ShippingMethod } from '@/app/data/enums/shipping_method';
@@ -18,8 +19,7 @@ import type { ResProfileCustomer } from '@/app/data/models/payloads/response/cus
 import type { ResEstimateShipping } from '@/app/data/models/payloads/response/shipping/res_estimate_shipping';
 import type { ResGetNearStoreNew } from '@/app/data/models/payloads/response/shipping/res_get_near_store_new';
 import type { ResShippingInformation } from '@/app/data/models/payloads/response/shipping_information/res_shipping_information';
-import { CartController } from '@/app/modules/cart/controllers/cart_controller';
-import { loginMoengage } from '@/app/modules/login/controllers/login_engagement';
+import { loginMoengage } from '@/shared/utils/login_engagement';
 import type { VoucherGiftSource } from '@/shared/components/checkout/apply_voucher_gift_widget';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { AppPermission } from '@/shared/utils/app_permission';
@@ -37,8 +37,7 @@ export interface ShippingDeps {
   /** The cart the shopper is checking out. */
   initialCart(): ResCart | null;
   devicePosition(): Promise<Position | Failure>;
-  toast(message: string, statusType: StatusType): void;
-  bottomToast(text: string): void;
+  notices: ToastNotices;
   identify(profile: ResProfileCustomer): void;
   setCity(city: string): void;
   checkoutStarted(): void;
@@ -60,7 +59,7 @@ export interface ShippingDeps {
   now(): number;
   /** A brand's name by id ("" when unknown). */
   brandName?(id: number): Promise<string>;
-  /** The cart's voucher and gift-card entries, while the cart screen is on the stack. */
+  /** The voucher and gift-card entries of the cart that opened the step (its arguments). */
   voucherSource?(): VoucherGiftSource | null;
 }
 
@@ -69,14 +68,13 @@ const global = () => (Registry.isRegistered(GlobalController) ? Registry.find(Gl
 export const shippingAppDeps: ShippingDeps = {
   initialCart: () => global()?.cart ?? null,
   devicePosition: () => AppPermission.locationPermission(),
-  toast: (message, statusType) => void Extension.showCustomToast(message, { statusType }),
-  bottomToast: (text) => Extension.showBottomToast(text),
+  notices: appToasts,
   identify: (profile) => loginMoengage(profile, false),
   setCity: (city) => AppMoengage.voidSetAtrCity(city),
   checkoutStarted: () => void AppMoengage.addEvent('Checkout Started'),
   setLastCart: (cart) => global()?.setCart(cart),
   cartStates: (listener) => global()?.cartEvent.result.listen(listener) ?? (() => {}),
-  // The sheets are wired by the view module, which owns the widgets.
+  // NOTE: the binding hands in the sheets (the widgets are the module's, not this file's).
   pickExpedition: async () => undefined,
   pickStore: async () => undefined,
   infoDialog: (message) => void Extension.showInfoDialog({ desc: message, textButton: tr('btn_close') }),
@@ -85,7 +83,7 @@ export const shippingAppDeps: ShippingDeps = {
   openAddressForm: (args) => Nav.toNamed('/address-add', { arguments: args }),
   now: () => Date.now(),
   brandName: (id) => BrandBox.brandNameFromId(id),
-  voucherSource: () => (Registry.isRegistered(CartController) ? Registry.find(CartController) : null),
+  voucherSource: () => Nav.arguments('/shipping')?.voucherGift ?? null,
 };
 
 const ENGRAVE_LABELS = ['Engrave Text', 'Engrave Font', 'Engrave Position', 'Engrave Image'];
@@ -262,7 +260,7 @@ export class ShippingController extends ScreenController {
     if (this.closed || number !== this.estimateNumber) return;
     const offers = answer.isRight() ? answer.right! : [];
     if (answer.isLeft() || offers.length === 0) {
-      this.deps.bottomToast(answer.left?.message || tr('expedition_not_found'));
+      this.deps.notices.showBottomToast(answer.left?.message || tr('expedition_not_found'));
       // Offers and the answer of another address must not stay on screen.
       this.clearChoice();
       this.shippingInformation = null;
@@ -301,7 +299,7 @@ export class ShippingController extends ScreenController {
     if (answer.isRight()) this.shippingInformation = answer.right!;
     else {
       this.clearChoice();
-      this.deps.toast(tr('shipping_failed'), StatusType.ERROR);
+      this.deps.notices.showToast(tr('shipping_failed'), { kind: StatusType.ERROR });
     }
     await this.getCart(intent);
     if (this.closed || number !== this.postNumber) return;
@@ -356,7 +354,7 @@ export class ShippingController extends ScreenController {
   proceedToPayment(): void {
     if (!this.selectedShippingMethod.value || this.isPosting.value) return;
     if (!this.selectedExpedition.value && !this.selectedStore.value) {
-      this.deps.toast(tr('please_select_shipping_method'), StatusType.INFO);
+      this.deps.notices.showToast(tr('please_select_shipping_method'), { kind: StatusType.INFO });
       return;
     }
     this.setDataAppMoengageCheckoutStarted();
@@ -390,7 +388,7 @@ export class ShippingController extends ScreenController {
 
   async openExpeditions(): Promise<void> {
     if (!this.selectedAddress.value) {
-      this.deps.toast('Please select default shipping', StatusType.INFO);
+      this.deps.notices.showToast('Please select default shipping', { kind: StatusType.INFO });
       return;
     }
     const picked = await this.deps.pickExpedition(this.expeditionGroups.value, this.selectedExpedition.value);
@@ -402,7 +400,7 @@ export class ShippingController extends ScreenController {
 
   async openPickupStore(): Promise<void> {
     if (!this.selectedAddress.value) {
-      this.deps.toast('Please select default shipping', StatusType.INFO);
+      this.deps.notices.showToast('Please select default shipping', { kind: StatusType.INFO });
       return;
     }
     const picked = await this.deps.pickStore(this.pickupStores.value, this.selectedStore.value);

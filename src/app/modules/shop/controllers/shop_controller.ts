@@ -7,6 +7,7 @@ import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
+import { Nav } from '@/app/core/navigation/nav';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { BannerRepository } from '@/app/data/datasources/remote/repository/banner_repository';
 import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
@@ -25,11 +26,10 @@ import type { ResProduct } from '@/app/data/models/payloads/response/product/res
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { DeepLink } from '@/shared/utils/deep_link';
 import { NavTo } from '@/shared/utils/nav_to';
-import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { ParseMurltoIntandString } from '@/shared/utils/parse_murl';
 import { ExtStringValidation } from '@/shared/utils/validator';
 
-import { capitalizeWords, type ShopTap, type SlotBanner, slotBannerTap } from './shop_taps';
+import { capitalizeWords, type ShopTap, type SlotBanner, slotBannerTap } from '@/shared/utils/shop_taps';
 
 /** The fixed order of the category tiles; names are matched exactly. */
 export const CATEGORY_ORDER: readonly string[] = [
@@ -70,8 +70,8 @@ export const appShopWorld: ShopWorld = {
   track: (event, payload) => void AppMoengage.addEvent(event, { payload }),
   openLink: (murl, name) => NavTo.productMurl(murl, name),
   brandName: (id) => BrandBox.brandNameFromId(id),
-  openProducts: (args) => void openNamedRoute('/products', { arguments: args }),
-  openNearStore: () => void openNamedRoute('/near-store'),
+  openProducts: (args) => void Nav.toNamed('/products', { arguments: args }),
+  openNearStore: () => void Nav.toNamed('/near-store'),
   showBrowseTab: () => {
     // NOTE: written directly, without the tab gate or its event.
     if (Registry.isRegistered(HomeController)) Registry.find(HomeController).selectTab(tr('bottom_title_browse'));
@@ -284,7 +284,7 @@ export class ShopController extends ScreenController {
   }
 
   navigateViewAll(section: SectionPage): void {
-    void openNamedRoute('/products', { arguments: { section } });
+    void Nav.toNamed('/products', { arguments: { section } });
   }
 
   /** The view-all link of a section row; new arrivals and top picks raise their event in the normal store. */

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppGlobals } from '@/app/core/start/app_globals';
 import { tr } from '@/app/core/i18n/translator';
+import { Nav } from '@/app/core/navigation/nav';
 import { ShopPref } from '@/app/data/enums/shop_pref';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { BtnCartWidget } from '@/shared/components/widgets/app_bar/btn_cart_widget';
@@ -15,8 +16,6 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { a11y } from '@/shared/values/a11y_labels';
 import { ScreenUtil } from '@/shared/values/screen_util';
-
-import { openNamedRoute } from '@/shared/utils/open_named_route';
 
 import { showShopPreferenceSheet } from './show_shop_preference_sheet';
 
@@ -63,7 +62,7 @@ export function SearchHomeHeaderWidget() {
           accessibilityRole="button"
           // NOTE: the name holds the words shown, so a shopper who speaks them reaches the box.
           accessibilityLabel={`${a11y('search')}: ${tr('find_on_zun_store')}`}
-          onTap={() => void openNamedRoute('/search_products')}
+          onTap={() => void Nav.toNamed('/search_products')}
           style={{
             flex: 1,
             height: ScreenUtil.h(40),

@@ -11,8 +11,8 @@ import { MainTexts } from '@/shared/themes/main_texts';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { capitalizeWords } from '@/shared/utils/shop_taps';
 import type { ShopController } from '../controllers/shop_controller';
-import { capitalizeWords } from '../controllers/shop_taps';
 
 const COLOURS: Readonly<Record<string, string>> = {
   FRAGRANCE: '#F4CCC2',

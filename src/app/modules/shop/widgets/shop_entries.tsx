@@ -4,14 +4,14 @@ import { View } from 'react-native';
 import { tr } from '@/app/core/i18n/translator';
 import { SectionBanner } from '@/app/data/enums/section_banner';
 import { SectionPage } from '@/app/data/enums/section_page';
-import { FlashsaleSectionWidget } from '@/app/modules/flash_sale/widgets/flashsale_section_widget';
+import { FlashsaleSectionWidget } from '@/shared/components/product_list/flashsale_section_widget';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { ProductSectionHorizontalWidget } from '@/shared/components/product_list/product_section_horizontal_widget';
 import type { ShopController } from '../controllers/shop_controller';
 import { BrandsExclusiveWidget } from './brands_exclusive_widget';
 import { FreeBannerWidget } from './free_banner_widget';
 import { HomeVideoWidget } from './home_video_widget';
-import { ProductSectionHorizontalWidget } from './product_section_horizontal_widget';
 import { SelectCategorydWidget } from './select_categoryd_widget';
 import { SliderBannerWidget } from './slider_banner_widget';
 import { SliderPromoBannerWidget } from './slider_promo_banner_widget';

@@ -2,7 +2,7 @@ import { APP_PACKAGE_ID } from '@/app/core/config/app_identity';
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr } from '@/app/core/i18n/translator';
-import { OneSignalNotification } from '@/app/core/modules/push/one_signal_notification';
+import { OneSignalNotification } from '@/app/core/ports/push/one_signal_notification';
 import { Nav } from '@/app/core/navigation/nav';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { getPorts } from '@/app/core/ports/ports';
@@ -12,11 +12,11 @@ import { SessionManager } from '@/app/core/storage/session_manager';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
+import { hookSlot } from '@/app/core/start/hook_slot';
 import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import type { ResAppVersion } from '@/app/data/models/payloads/response/app_version/res_app_version';
 import type { ResBrand } from '@/app/data/models/payloads/response/brand/res_brand';
-import { warmShopRequests } from '@/app/modules/shop/controllers/shop_controller';
 import { GlobalBindings } from '@/shared/controllers/global/global_bindings';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { AfterLaunch } from '@/shared/utils/after_launch';
@@ -46,6 +46,9 @@ export interface SplashWorld {
   warmFirstScreen(signal: AbortSignal): void;
 }
 
+/** The first screen's requests, sent early; start-up fills it with the shop's. */
+export const FirstScreenRequests = hookSlot<(signal: AbortSignal) => void>('FirstScreenRequests');
+
 const appWorld: SplashWorld = {
   askPermission: () => OneSignalNotification.setPermission(),
   registerGlobal: () => new GlobalBindings(() => new CustomRepository()).dependencies(),
@@ -56,7 +59,7 @@ const appWorld: SplashWorld = {
   updateNotAvailable: (retry) => Extension.updateNotAvailable(retry),
   replaceAll: (route) => Nav.offAllNamed(route),
   afterLaunch: () => AfterLaunch.run(),
-  warmFirstScreen: (signal) => warmShopRequests(signal),
+  warmFirstScreen: (signal) => FirstScreenRequests.get()?.(signal),
 };
 
 // The early calls' own signal is never used: `Warmth.drop` ends them.

@@ -7,7 +7,7 @@ import { PhotoLibraryStandIn, standInAssets } from '@/app/core/ports/photo_libra
 import { createStandInPorts } from '@/app/core/ports/port_set_stand_ins';
 import { type Ports, setPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 
 import { TakePictureController } from '../controllers/take_picture_controller';

@@ -2,8 +2,8 @@
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import profileJson from '@/app/data/models/payloads/response/customer/fixtures/res_profile_customer.json';
-import { personalDetailRows } from '@/app/modules/personal_details/controllers/personal_detail_rows';
-import { RecordingUi } from '@/app/modules/account/test_support/recording_ui';
+import { personalDetailRows } from '@/shared/utils/personal_detail_rows';
+import { RecordingUi } from '@/test_support/recording_ui';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 

@@ -8,7 +8,7 @@ import { CustomerRepository } from '@/app/data/datasources/remote/repository/cus
 import { Customer } from '@/app/data/models/payloads/request/customer/customer';
 import { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
-import { type AccountUi, extensionUi } from '@/app/modules/account/controllers/account_ui';
+import { type AccountUi, extensionUi } from '@/shared/controllers/account/account_ui';
 
 /** The "/update-profile" page: gender and birth date of a profile that lacks both. */
 export class UpdateProfileController extends ScreenController {

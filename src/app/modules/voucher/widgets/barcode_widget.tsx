@@ -3,7 +3,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 
-import { code128Widths } from './code128';
+import { code128Widths } from '@/shared/utils/code128';
 
 const QUIET_MODULES = 10;
 

@@ -1,6 +1,6 @@
 import type { BR } from '@/app/core/network/br';
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
-import { appNotices, type ShelfNotices, ShelfController } from '@/app/modules/wishlist/controllers/shelf_controller';
+import { appNotices, type ShelfNotices, ShelfController } from '@/shared/controllers/shelf/shelf_controller';
 
 /** The customer's waiting list of sold-out products. */
 export class WaitListController extends ShelfController {

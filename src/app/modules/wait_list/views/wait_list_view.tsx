@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import { Nav } from '@/app/core/navigation/nav';
-import { ShelfBody } from '@/app/modules/wishlist/views/shelf_body';
+import { ShelfBody } from '@/shared/components/shelf_body';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';

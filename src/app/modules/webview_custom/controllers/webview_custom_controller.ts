@@ -13,7 +13,6 @@ import { UserAgent } from '@/app/core/utils/user_agent';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import { Status } from '@/app/core/utils/resource/status';
 import { type CustomRepositoryLike, CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
-import { RouteOpener } from '@/shared/utils/route_opener';
 
 import {
   addressChangeResult,
@@ -177,7 +176,7 @@ export class WebviewCustomController extends ScreenController {
 
   actionError(): void {
     if (this.errorTitle === tr('login_required')) {
-      void RouteOpener.toNamed<boolean, '/login'>('/login').then((loggedIn) => {
+      void Nav.toNamed<boolean, '/login'>('/login').then((loggedIn) => {
         if (loggedIn === true && !this.closed) this.playSpinToWin();
       });
       return;

@@ -2,12 +2,11 @@
 import { Status } from '@/app/core/utils/resource/status';
 import type { StatusType } from '@/app/data/enums/status_type';
 import { WaitListController } from '@/app/modules/wait_list/controllers/wait_list_controller';
+import { WishlistController } from '@/app/modules/wishlist/controllers/wishlist_controller';
+import type { ShelfController, ShelfNotices } from '@/shared/controllers/shelf/shelf_controller';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
-
-import type { ShelfController, ShelfNotices } from './shelf_controller';
-import { WishlistController } from './wishlist_controller';
 
 const WISH = 'GET /rest/V1/zunm/custom/get-wishlist-product';
 const WISH_DELETE = 'DELETE /rest/V1/zunm/custom/delete-wishlist-product/3';

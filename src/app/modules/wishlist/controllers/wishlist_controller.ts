@@ -2,7 +2,7 @@ import { tr } from '@/app/core/i18n/translator';
 import type { BR } from '@/app/core/network/br';
 import { WishlistRepository } from '@/app/data/datasources/remote/repository/wishlist_repository';
 
-import { appNotices, type ShelfNotices, ShelfController } from './shelf_controller';
+import { appNotices, type ShelfNotices, ShelfController } from '@/shared/controllers/shelf/shelf_controller';
 
 /** The customer's wishlist. */
 export class WishlistController extends ShelfController {

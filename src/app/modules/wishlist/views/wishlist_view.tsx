@@ -8,8 +8,8 @@ import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 
+import { ShelfBody } from '@/shared/components/shelf_body';
 import { WishlistController } from '../controllers/wishlist_controller';
-import { ShelfBody } from './shelf_body';
 
 /** "/wishlist": the customer's wishlist with a delete icon on every card. */
 export const WishlistView = observer(function WishlistView() {

@@ -15,10 +15,10 @@ import { OptionFilter } from '@/app/data/models/payloads/response/filter/option_
 import { ResFilter } from '@/app/data/models/payloads/response/filter/res_filter';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
 import { ToastStore } from '@/shared/components/overlay/toast_store';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 import { overlayNotices } from '@/shared/utils/overlay_notices';
 import { ExtString } from '@/shared/utils/string_ext';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 import {
   type FilterProductArgs,

@@ -13,9 +13,9 @@ import { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_c
 import { ResProductFreeSample } from '@/app/data/models/payloads/response/free_sample/res_product_free_sample/res_product_free_sample';
 import { OverlayHost } from '@/shared/components/overlay/overlay_host';
 import { ToastStore } from '@/shared/components/overlay/toast_store';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 import { overlayNotices } from '@/shared/utils/overlay_notices';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 import { FreeSampleController, type FreeSampleCartSource, type FreeSampleQuoteSource } from './free_sample_controller';
 import { showFreeSampleSheet } from './show_free_sample_sheet';

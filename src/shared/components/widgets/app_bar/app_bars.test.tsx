@@ -7,9 +7,9 @@ import { Nav } from '@/app/core/navigation/nav';
 import { States } from '@/app/core/utils/resource/states';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResPromoText } from '@/app/data/models/payloads/response/popup/res_promo_text';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 import { AppBarCustomWidget } from './app_bar_custom_widget';
 import { AppBarHomeCustomWidget } from './app_bar_home_custom_widget';

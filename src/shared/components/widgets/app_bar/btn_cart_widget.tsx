@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { Nav } from '@/app/core/navigation/nav';
 
 import type { GlobalController } from '@/shared/controllers/global/global_controller';
 import { a11yCart } from '@/shared/values/a11y_labels';
 
-import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { cartCount } from './cart_count';
 import { IconNotificationWidget } from './icon_notification_widget';
 
@@ -23,7 +23,7 @@ export const BtnCartWidget = observer(function BtnCartWidget({
       count={count}
       color={color}
       accessibilityLabel={a11yCart(count)}
-      onTap={() => void openNamedRoute('/cart')}
+      onTap={() => void Nav.toNamed('/cart')}
     />
   );
 });

@@ -1,6 +1,6 @@
+import { Nav } from '@/app/core/navigation/nav';
 import { a11y } from '@/shared/values/a11y_labels';
 
-import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { IconNotificationWidget } from './icon_notification_widget';
 
 /** The bell of the headers: no count; a tap opens the notification list. */
@@ -11,7 +11,7 @@ export function BtnNotificationWidget({ color }: { color?: string }) {
       icon="assets/images/app_bar_notification.svg"
       color={color}
       accessibilityLabel={a11y('notification')}
-      onTap={() => void openNamedRoute('/notification')}
+      onTap={() => void Nav.toNamed('/notification')}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { AppGlobals } from '@/app/core/start/app_globals';
+import { Nav } from '@/app/core/navigation/nav';
 import { ShopPref } from '@/app/data/enums/shop_pref';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
 import { useGlobalController } from '@/shared/controllers/global/use_global_controller';
@@ -8,7 +9,6 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { a11y } from '@/shared/values/a11y_labels';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
-import { openNamedRoute } from '@/shared/utils/open_named_route';
 import { BtnCartWidget } from './btn_cart_widget';
 import { BtnNotificationWidget } from './btn_notification_widget';
 import { TopBannerWidgetView } from './top_banner_widget_view';
@@ -33,7 +33,7 @@ export function SearchHeaderSimpleWidget() {
           testID="search-box"
           accessibilityRole="search"
           accessibilityLabel={a11y('search')}
-          onPress={() => void openNamedRoute('/search_products')}
+          onPress={() => void Nav.toNamed('/search_products')}
           style={{
             width: ScreenUtil.w(290),
             height: ScreenUtil.h(40),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 
 import { ButtonSetQtyWidget, type ButtonSetQtyWidgetProps } from './button_set_qty_widget';
 

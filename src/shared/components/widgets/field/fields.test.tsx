@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { setLocale } from '@/app/core/i18n/translator';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
 
 import { FormController } from '@/shared/controllers/form/form_controller';
 import { TextController } from '@/shared/controllers/form/text_controller';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
 import { CheckBoxCustomWidget } from './check_box_custom_widget';
 import { FormWidget } from './form_widget';
 import { GenderPickerWidget } from './gender_picker_widget';

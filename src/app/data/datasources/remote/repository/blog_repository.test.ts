@@ -5,7 +5,7 @@ import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import type { ResBlogDetail } from '@/app/data/models/payloads/response/blog/res_blog_detail';
-import { sentRequest } from '@/app/data/datasources/remote/test_support/sent_request';
+import { sentRequest } from '@/test_support/sent_request';
 import { runResource } from '@/test_support/run_resource';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';

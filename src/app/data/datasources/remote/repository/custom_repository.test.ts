@@ -8,7 +8,7 @@ import { setBoxClock } from '@/app/data/datasources/locale/boxs/box_clock';
 import { type BoxWorld, startBoxes } from '@/app/data/datasources/locale/boxs/box_test_setup';
 import { PopupBox } from '@/app/data/datasources/locale/boxs/popup_box';
 import { DataPopup } from '@/app/data/models/payloads/response/popup/data_popup';
-import { sentRequest } from '@/app/data/datasources/remote/test_support/sent_request';
+import { sentRequest } from '@/test_support/sent_request';
 import { runResource } from '@/test_support/run_resource';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';

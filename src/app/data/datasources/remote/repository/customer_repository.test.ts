@@ -3,7 +3,6 @@ import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
-import { sentRequest } from '@/app/data/datasources/remote/test_support/sent_request';
 import { Customer } from '@/app/data/models/payloads/request/customer/customer';
 import { ReqUpdateAvatar } from '@/app/data/models/payloads/request/customer/req_update_avatar';
 import { ReqUpdateCustomer } from '@/app/data/models/payloads/request/customer/req_update_customer';
@@ -14,6 +13,7 @@ import { ReqOtpConfirm } from '@/app/data/models/payloads/request/register/req_o
 import { RegistrationRequest } from '@/app/data/models/payloads/request/register/registration_request';
 import { ReqRegister } from '@/app/data/models/payloads/request/register/req_register';
 import profileJson from '@/app/data/models/payloads/response/customer/fixtures/res_profile_customer.json';
+import { sentRequest } from '@/test_support/sent_request';
 import { runResource } from '@/test_support/run_resource';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';

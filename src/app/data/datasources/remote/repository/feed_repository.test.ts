@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AppGlobals, localeForLanguage } from '@/app/core/start/app_globals';
 import { Status } from '@/app/core/utils/resource/status';
-import { sentRequest } from '@/app/data/datasources/remote/test_support/sent_request';
+import { sentRequest } from '@/test_support/sent_request';
 import { runResource } from '@/test_support/run_resource';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';

@@ -6,7 +6,7 @@ import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
 import { BrandBox } from '@/app/data/datasources/locale/boxs/brand_box';
 import { type BoxWorld, startBoxes } from '@/app/data/datasources/locale/boxs/box_test_setup';
-import { sentRequest } from '@/app/data/datasources/remote/test_support/sent_request';
+import { sentRequest } from '@/test_support/sent_request';
 import { runResource } from '@/test_support/run_resource';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { recordingSinks, recordNetwork, setUpRequestWorld } from '@/test_support/network_recorder';

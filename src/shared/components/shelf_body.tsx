@@ -4,12 +4,12 @@ import type { ReactElement } from 'react';
 import { tr } from '@/app/core/i18n/translator';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { ProductListWidget } from '@/app/modules/products/widgets/product_list_widget';
+import { ProductListWidget } from '@/shared/components/product_list/product_list_widget';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { ErrorPageWidget } from '@/shared/components/error_page_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 
-import type { ShelfController } from '../controllers/shelf_controller';
+import type { ShelfController } from '@/shared/controllers/shelf/shelf_controller';
 
 /** A shelf's states: first load, grid with delete icons, empty page, error page with Try Again. */
 export const ShelfBody = observer(function ShelfBody({

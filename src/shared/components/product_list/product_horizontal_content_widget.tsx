@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
-import { ProductListHorizontalWidget } from '@/app/modules/products/widgets/product_list_horizontal_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { ProductListHorizontalWidget } from './product_list_horizontal_widget';
 
 export interface ProductHorizontalContentWidgetProps {
   tag: string;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
 import type { Product } from '@/app/data/models/payloads/response/product/product';
-import type { PorductItemController } from '@/app/modules/products/controllers/porduct_item_controller';
+import type { PorductItemController } from '@/shared/controllers/products/porduct_item_controller';
 
 import { ProductItemWidget, type ProductItemWidgetProps } from './product_item_widget';
 

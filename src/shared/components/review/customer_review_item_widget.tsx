@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
+import { Nav } from '@/app/core/navigation/nav';
 import { StatusType } from '@/app/data/enums/status_type';
 import type { Review } from '@/app/data/models/payloads/response/review/review';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
@@ -16,11 +17,10 @@ import { MainDimens } from '@/shared/values/main_dimens';
 import { Extension } from '@/shared/utils/extension';
 import { ratingText } from '@/shared/utils/rating_text';
 import { relativeTimeLanguage, relativeTimeText } from '@/shared/utils/relative_time';
-import { RouteOpener } from '@/shared/utils/route_opener';
 import { a11yText } from '@/shared/values/a11y_labels';
 
-import { ReviewCardSource, SeeMoreState } from '../controllers/review_card_source';
-import { openAttachmentViewer } from '../views/view_attachment_review_view';
+import { ReviewCardSource, SeeMoreState } from '@/shared/controllers/review/review_card_source';
+import { openAttachmentViewer } from './view_attachment_review_view';
 import { CategoryReviewItemWidget } from './category_review_item_widget';
 import { beautyPairs, collapsedText, isLongText } from './review_card_rules';
 import { ReviewAvatarWidget } from './review_avatar_widget';
@@ -38,7 +38,7 @@ export async function reportOption(review: Review): Promise<void> {
     await Extension.showCustomToast(tr('error_default'), { statusType: StatusType.ERROR });
     return;
   }
-  const reported = await RouteOpener.toNamed<boolean>('/report-review', { arguments: { reviewId: review.id } });
+  const reported = await Nav.toNamed<boolean>('/report-review', { arguments: { reviewId: review.id } });
   if (reported === true) await Extension.showCustomToast(tr('success_report'), { statusType: StatusType.SUCCESS });
 }
 

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 
 import { Registry } from '@/app/core/di/registry';
-import { PorductItemController } from '@/app/modules/products/controllers/porduct_item_controller';
+import { PorductItemController } from '@/shared/controllers/products/porduct_item_controller';
 
 /**
  * Registers the cards' controller under `tag`, owned by the route the list is drawn on (so it

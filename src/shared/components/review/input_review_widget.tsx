@@ -10,7 +10,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { MainDimens } from '@/shared/values/main_dimens';
 
-import { navigateToReview } from '../controllers/input_review_actions';
+import { navigateToReview } from '@/shared/controllers/review/input_review_actions';
 
 export interface InputReviewWidgetProps {
   product?: Product | null;

@@ -7,7 +7,7 @@ import { installWebAccessibility } from '@/shared/utils/web_accessibility';
 import { appStartSteps, wireApp } from './app_start';
 
 /** Start-up, once per process: the platform's ports, the wiring of the layers, then the launch steps. */
-export function startApp(): void {
+export function startProcess(): void {
   // NOTE: the root waits for the faces before it draws text; fetched beside the launch steps, they
   // are usually in by the time it draws. A failure there is the root's to live with.
   loadAppFonts().catch(() => undefined);

@@ -9,8 +9,8 @@ import { Status } from '@/app/core/utils/resource/status';
 import { StatusType } from '@/app/data/enums/status_type';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-// eslint-disable-next-line no-restricted-imports -- the grid's pull state holder, no view
-import { RefreshController } from '@/app/modules/products/widgets/refresh_controller';
+
+import { RefreshController } from '@/shared/components/product_list/refresh_controller';
 import { Extension } from '@/shared/utils/extension';
 
 export const SHELF_PAGE_SIZE = 10;

@@ -16,7 +16,7 @@ import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { relativeTimeLanguage, relativeTimeText } from '@/shared/utils/relative_time';
 
-import { ReviewAvatarWidget } from '../widgets/review_avatar_widget';
+import { ReviewAvatarWidget } from './review_avatar_widget';
 
 export interface ViewAttachmentReviewViewProps {
   review: Review;

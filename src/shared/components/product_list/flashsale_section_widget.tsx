@@ -7,7 +7,7 @@ import { Nav } from '@/app/core/navigation/nav';
 import type { Rx } from '@/app/core/utils/resource/rx';
 import type { States } from '@/app/core/utils/resource/states';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import { ProductListHorizontalWidget } from '@/app/modules/products/widgets/product_list_horizontal_widget';
+import { FLASH_SALE_TITLE } from '@/shared/values/flash_sale_title';
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { CountDownPillWidget } from '@/shared/components/count_down_pill_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
@@ -16,8 +16,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { type EdgeInsets, marginStyle } from '@/shared/values/edge_insets';
 import { MainDimens } from '@/shared/values/main_dimens';
-
-import { FLASH_SALE_TITLE } from '../controllers/flash_sale_controller';
+import { ProductListHorizontalWidget } from './product_list_horizontal_widget';
 
 /** The band behind the row, left to right. */
 const NORMAL_BAND = ['#FFC28A', '#F2BBCC'] as const;

@@ -1,5 +1,5 @@
 import { MurlFormatError, ParseMurltoIntandString } from './parse_murl';
-import { isWebAddress } from './web_address_test';
+import { isWebAddress } from './web_address';
 
 describe('the web-address test', () => {
   it.each([

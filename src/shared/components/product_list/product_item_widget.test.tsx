@@ -4,11 +4,11 @@ import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
 import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
-import { PorductItemController } from '@/app/modules/products/controllers/porduct_item_controller';
-import { productFixture } from '@/app/modules/products/test_support/product_fixture';
-import { expectNamedPressables } from '@/shared/components/test_support/accessibility_check';
+import { PorductItemController } from '@/shared/controllers/products/porduct_item_controller';
 import { NavTo } from '@/shared/utils/nav_to';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { expectNamedPressables } from '@/test_support/accessibility_check';
+import { productFixture } from '@/test_support/product_fixture';
 
 import { fillFraction, stockBarText } from './product_item_rules';
 import { ProductItemWidget, type ProductItemWidgetProps } from './product_item_widget';
@@ -98,7 +98,7 @@ describe('the action button', () => {
     const product = productFixture({ type: 'bundle' });
     await show({ product });
     expect(() => fireEvent.press(actionButton())).not.toThrow();
-    expect(warn.mock.calls.map((c) => c[0])).toContain('Route /product-detail is not in the table yet');
+    expect(warn.mock.calls.map((c) => c[0])).toContain('Could not open /product-detail');
   });
 
   it('the delete icon hands the product to the list and every pressable is named', async () => {

@@ -10,8 +10,8 @@ import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_reso
 import { Status } from '@/app/core/utils/resource/status';
 import type { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
-import { productFixture } from '@/app/modules/products/test_support/product_fixture';
 import { Extension } from '@/shared/utils/extension';
+import { productFixture } from '@/test_support/product_fixture';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';

@@ -7,10 +7,10 @@ import { setLocale } from '@/app/core/i18n/translator';
 import { RouteOnTopContext } from '@/app/core/navigation/route_on_top';
 import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
-import { PorductItemController, setCardCartSource } from '@/app/modules/products/controllers/porduct_item_controller';
-import { productFixture } from '@/app/modules/products/test_support/product_fixture';
+import { PorductItemController, setCardCartSource } from '@/shared/controllers/products/porduct_item_controller';
 import { ToastStore } from '@/shared/components/overlay/toast_store';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { productFixture } from '@/test_support/product_fixture';
 
 import { ProductListHorizontalWidget } from './product_list_horizontal_widget';
 import { PRODUCT_LIST_TAG, ProductListWidget } from './product_list_widget';

@@ -9,8 +9,7 @@ import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
-import { makeProductsController } from '../bindings/products_binding';
-import { optionId, type ProductsArgs, type ProductsController } from './products_controller';
+import { makeProductsController, optionId, type ProductsArgs, type ProductsController } from './products_controller';
 
 const PATH = 'GET /rest/en/V1/zunm/custom/product/get-product-paging';
 const product = (id: number) => ({ id, type: 'simple', name: `P${id}`, sku: `S${id}` });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
-import { PorductItemController } from '@/app/modules/products/controllers/porduct_item_controller';
+import { PorductItemController } from '@/shared/controllers/products/porduct_item_controller';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';

@@ -1,8 +1,8 @@
 import type { StatusType } from '@/app/data/enums/status_type';
 import type { InfoDialogOptions } from '@/shared/utils/extension';
 
-import type { AccountShell } from '../controllers/account_shell';
-import type { AccountUi } from '../controllers/account_ui';
+import type { AccountShell } from '@/shared/controllers/account/account_shell';
+import type { AccountUi } from '@/shared/controllers/account/account_ui';
 
 /** Records every dialog and toast; `confirmYes` and `pressInfo` stand for the buttons. */
 export class RecordingUi implements AccountUi {

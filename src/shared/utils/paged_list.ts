@@ -6,12 +6,25 @@ export interface PageTicket {
   readonly page: number;
 }
 
+/** What a list screen's controller uses of the paging rule; tests hand in their own. */
+export interface Paging<T> {
+  readonly items: readonly T[];
+  readonly total: number;
+  readonly page: number;
+  readonly inFlight: PageTicket | null;
+  readonly hasMore: boolean;
+  restart(): PageTicket;
+  next(): PageTicket | null;
+  accept(ticket: PageTicket, items: readonly T[], total: number): boolean;
+  fail(ticket: PageTicket): void;
+}
+
 /**
  * The paging rule of the list screens: pages from 1, appended in answer order; a next page only
  * while fewer items are loaded than the last total and no page is in flight. A new sort, filter or
  * search starts a new generation, and answers of an older one are dropped.
  */
-export class PagedList<T> {
+export class PagedList<T> implements Paging<T> {
   items: readonly T[] = [];
   total = 0;
   /** The page last asked for; 0 before the first. */

@@ -14,16 +14,14 @@ import type { ResCategoryBrowse } from '@/app/data/models/payloads/response/cate
 import type { OptionFilter } from '@/app/data/models/payloads/response/filter/option_filter';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import type {
-  PageTicket,
-  ReviewPaging as Paging,
-} from '@/app/modules/product_detail/controllers/review_list_controller';
+import { type PageTicket, PagedList, type Paging } from '@/shared/utils/paged_list';
 import type {
   FilterProductArgs,
   FilterResult,
   PriceRange,
 } from '@/shared/components/bottom_dialog/filter_product/filter_product_controller';
 import { SectionName } from '@/shared/utils/section_name';
+import { showFilterProductSheet } from '@/shared/components/bottom_dialog/filter_product/show_filter_product_sheet';
 
 export const DEFAULT_CATEGORY_ID = 2;
 
@@ -300,4 +298,14 @@ export class ProductsController extends ScreenController {
     this.products.accept(ticket, data.list ?? [], data.total ?? 0);
     this.pageArrived(data, ticket);
   }
+}
+
+/** The listing's controller on the shared paging rule; tests pass their repository, arguments and sheet. */
+export function makeProductsController(
+  repository?: ProductRepository,
+  readArgs?: () => ProductsArgs | undefined,
+  openFilter: (args: FilterProductArgs) => Promise<FilterResult | undefined> = (args) => showFilterProductSheet(args),
+  raiseEvent?: (name: string) => void,
+): ProductsController {
+  return new ProductsController(new PagedList<Product>(), repository, readArgs, openFilter, raiseEvent);
 }
