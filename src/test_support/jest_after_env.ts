@@ -6,3 +6,20 @@ const { configure } = require('@testing-library/react-native/build/config');
 // `waitFor` and `findBy*` give a state ten seconds, not one: on a busy machine it comes late, and
 // only a state that never comes should fail.
 configure({ asyncUtilTimeout: 10_000 });
+
+// NOTE: a toast keeps a real timer for seconds; one shown by a file's last tests would keep its jest
+// worker alive after every file is done. Each toast store a file loads is emptied when the file ends.
+type ToastStoreModule = typeof import('@/shared/components/overlay/toast_store');
+type ToastStores = typeof globalThis & { [key: symbol]: Set<ToastStoreModule['ToastStore']> | undefined };
+jest.mock('@/shared/components/overlay/toast_store', () => {
+  const actual = jest.requireActual<ToastStoreModule>('@/shared/components/overlay/toast_store');
+  const held = globalThis as ToastStores;
+  const key = Symbol.for('zun.toastStores');
+  (held[key] ??= new Set()).add(actual.ToastStore);
+  return actual;
+});
+afterAll(() => {
+  for (const store of (globalThis as ToastStores)[Symbol.for('zun.toastStores')] ?? []) {
+    store.dismissAll({ animate: false });
+  }
+});
