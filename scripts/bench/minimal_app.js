@@ -1,11 +1,7 @@
 // The minimal app the shopper bench stands the app beside: the same packages (expo, react-native-web,
 // axios, Metro) and the same local store, with only a listing, a product page and a cart, each as
 // plain as it can be. Built under .cache/ so lint and format never read it.
-const { execFileSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
-
-const root = path.resolve(__dirname, '../..');
+const { exportProject, projectFiles } = require('./web_floor');
 
 const APP = String.raw`
 import axios from 'axios';
@@ -133,40 +129,9 @@ const s = StyleSheet.create({
 registerRootComponent(App);
 `;
 
-const FILES = {
-  'package.json': JSON.stringify({ name: 'bench-minimal', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({
-    expo: { name: 'Minimal', slug: 'bench-minimal', web: { bundler: 'metro', output: 'single' } },
-  }),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  // NOTE: the project sits outside the clone's root, so Metro is told where the packages are.
-  'metro.config.js': [
-    "const path = require('node:path');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    `const root = ${JSON.stringify(root)};`,
-    'const config = getDefaultConfig(__dirname);',
-    'config.watchFolders = [root];',
-    "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-  'index.js': APP,
-};
-
 /** Writes the minimal app under `dir` and exports it to `dir/dist`; returns that folder. */
 function buildMinimal(dir) {
-  const project = path.join(dir, 'project');
-  const out = path.join(dir, 'dist');
-  fs.mkdirSync(project, { recursive: true });
-  for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(project, name), text);
-  const tmp = path.join(root, '.cache', 'tmp');
-  fs.mkdirSync(tmp, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: project,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return out;
+  return exportProject(dir, projectFiles('Minimal', 'bench-minimal', APP));
 }
 
 module.exports = { buildMinimal };

@@ -6,40 +6,33 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
 
-const FILES = {
-  'package.json': JSON.stringify({ name: 'bench-floor', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({
-    expo: { name: 'Floor', slug: 'bench-floor', web: { bundler: 'metro', output: 'single' } },
-  }),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  // NOTE: the project sits outside the clone's root, so Metro is told where the packages are.
-  'metro.config.js': [
-    "const path = require('node:path');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    `const root = ${JSON.stringify(root)};`,
-    'const config = getDefaultConfig(__dirname);',
-    'config.watchFolders = [root];',
-    "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { Text } from 'react-native';",
-    '',
-    'registerRootComponent(function Floor() {',
-    '  return <Text testID="floor-text">ZUN Bazar</Text>;',
-    '});',
-    '',
-  ].join('\n'),
-};
+/** The files of a one-screen Expo project outside the clone that builds from the clone's own packages. */
+function projectFiles(name, slug, index) {
+  return {
+    'package.json': JSON.stringify({ name: slug, private: true, main: 'index.js' }, null, 2),
+    'app.json': JSON.stringify({ expo: { name, slug, web: { bundler: 'metro', output: 'single' } } }),
+    'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    // NOTE: the project sits outside the clone's root, so Metro is told where the packages are.
+    'metro.config.js': [
+      "const path = require('node:path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      `const root = ${JSON.stringify(root)};`,
+      'const config = getDefaultConfig(__dirname);',
+      'config.watchFolders = [root];',
+      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'index.js': index,
+  };
+}
 
-/** Writes the one-<Text> project under `dir` and exports it to `dir/dist`; returns that folder. */
-function buildFloor(dir) {
+/** Writes the project's files under `dir` and exports it to `dir/dist`; returns that folder. */
+function exportProject(dir, files) {
   const project = path.join(dir, 'project');
   const out = path.join(dir, 'dist');
   fs.mkdirSync(project, { recursive: true });
-  for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(project, name), text);
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(project, name), text);
   const tmp = path.join(root, '.cache', 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
@@ -50,4 +43,19 @@ function buildFloor(dir) {
   return out;
 }
 
-module.exports = { buildFloor };
+const FLOOR = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text } from 'react-native';",
+  '',
+  'registerRootComponent(function Floor() {',
+  '  return <Text testID="floor-text">ZUN Bazar</Text>;',
+  '});',
+  '',
+].join('\n');
+
+/** Writes the one-<Text> project under `dir` and exports it to `dir/dist`; returns that folder. */
+function buildFloor(dir) {
+  return exportProject(dir, projectFiles('Floor', 'bench-floor', FLOOR));
+}
+
+module.exports = { buildFloor, exportProject, projectFiles };

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { hookSlot } from '@/app/core/start/hook_slot';
-import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import { Status } from '@/app/core/utils/resource/status';
@@ -12,6 +11,7 @@ import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { logAddToCart } from '@/shared/utils/add_to_cart_attribution';
 import { Extension } from '@/shared/utils/extension';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
@@ -126,13 +126,7 @@ export class PorductItemController extends ScreenController {
     }
     this.setReqProduct(product);
     const body = ReqAddItemCart.create({ cartItem: CartItem.create({ sku: product.sku, qty: 1, quoteId: '' }) });
-    void Analytics.logEvent('af_add_to_cart', {
-      productId: product.id,
-      productName: product.name,
-      sku: product.sku,
-      finalPrice: product.finalPrice,
-      qty: 1,
-    }).catch((error: unknown) => console.warn('Could not log af_add_to_cart', error));
+    logAddToCart(product);
     void AppMoengage.addEvent('Add To Cart', { payload: addToCartPayload(product) });
     const intent = `btn-add-cart-item:click;${timeStamp()};product-item-controller`;
     this.running.push(product);

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { getPorts } from '@/app/core/ports/ports';
 import { VideoLengthCache } from '@/app/core/ports/video_info/video_length_cache';
-import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import { Status } from '@/app/core/utils/resource/status';
@@ -15,6 +14,7 @@ import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_i
 import type { Feed } from '@/app/data/models/payloads/response/feed/feed';
 import type { ResFeed } from '@/app/data/models/payloads/response/feed/res_feed';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { logAddToCart } from '@/shared/utils/add_to_cart_attribution';
 import type { Paging } from '@/shared/utils/paged_list';
 import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
 import type { AddItemCartSource } from '@/shared/controllers/products/porduct_item_controller';
@@ -111,13 +111,7 @@ export class FeedExploreController extends PagedExploreController<Feed, ResFeed>
   addCart(product: Product): void {
     if (this.closed) return;
     const request = ReqAddItemCart.create({ cartItem: CartItem.create({ sku: product.sku, qty: 1, quoteId: '' }) });
-    void Analytics.logEvent('af_add_to_cart', {
-      productId: product.id,
-      productName: product.name,
-      sku: product.sku,
-      finalPrice: product.finalPrice,
-      qty: 1,
-    }).catch((error: unknown) => console.warn('Could not log af_add_to_cart', error));
+    logAddToCart(product);
     this.listAddCart.push(request);
     this.sendHead();
   }

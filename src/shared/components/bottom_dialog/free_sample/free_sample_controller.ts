@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
-import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { States } from '@/app/core/utils/resource/states';
@@ -16,6 +15,7 @@ import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import type { ResProductFreeSample } from '@/app/data/models/payloads/response/free_sample/res_product_free_sample/res_product_free_sample';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
+import { logAddToCart } from '@/shared/utils/add_to_cart_attribution';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
 import { timeStamp } from '@/shared/utils/time_stamp';
@@ -103,13 +103,7 @@ export class FreeSampleController extends ScreenController {
 
   addCart(product: Product): void {
     this.reqProductAddCart = product;
-    void Analytics.logEvent('af_add_to_cart', {
-      productId: product.id,
-      productName: product.name,
-      sku: product.sku,
-      finalPrice: product.finalPrice,
-      qty: 1,
-    });
+    logAddToCart(product);
     const req = ReqAddItemCart.create({ cartItem: CartItem.create({ sku: product.sku, qty: 1, quoteId: '' }) });
     void this.load(this.cartRepository.addItemCart(req, intentOf('btn-add-free-sample:click')), this.addCartEvent);
   }

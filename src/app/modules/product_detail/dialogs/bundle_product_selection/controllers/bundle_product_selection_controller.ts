@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ScreenController } from '@/app/core/di/screen_controller';
 import type { BR } from '@/app/core/network/br';
-import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { States } from '@/app/core/utils/resource/states';
 import { Status } from '@/app/core/utils/resource/status';
@@ -17,6 +16,7 @@ import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_i
 import type { BundleProductOptions } from '@/app/data/models/payloads/response/product/bundle_product_options';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import type { ProductLink } from '@/app/data/models/payloads/response/product/product_link';
+import { logAddToCart } from '@/shared/utils/add_to_cart_attribution';
 import { CartLineEdit, CART_LINE_DEBOUNCE_MS } from '@/shared/utils/cart_line_edit';
 import { Extension } from '@/shared/utils/extension';
 import { timeStamp } from '@/shared/utils/time_stamp';
@@ -209,14 +209,7 @@ export class BundleProductSelectionController extends ScreenController {
       }),
     });
     this.reqAddItemCart = request;
-    const p = this.product;
-    Analytics.logEvent('af_add_to_cart', {
-      productId: p?.id ?? null,
-      productName: p?.name ?? null,
-      sku: p?.sku ?? null,
-      finalPrice: p?.finalPrice ?? null,
-      qty: this.qty,
-    }).catch((error: unknown) => console.warn('af_add_to_cart not sent', error));
+    logAddToCart(this.product, this.qty);
     if (this.isRequiredEmpty) return;
     if (addNew) {
       void this.send(request, `btn-add-cart-item:click;${timeStamp()};${COMPONENT}`, false, this.isAdd);
