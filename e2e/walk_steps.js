@@ -29,7 +29,8 @@ async function reachShop(ctx, { storage = {}, reset = true } = {}) {
   await opened.page.getByTestId('home-screen').waitFor({ timeout: 60000 });
   await opened.page.getByTestId('shop-screen').waitFor();
   // The store offers a promotion pop-up at every launch; the shopper closes it.
-  await opened.page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
+  // NOTE: the pop-up comes after the home answers; on a loaded machine that takes well over 10 s.
+  await opened.page.getByTestId('promo-pop-up-close').click({ timeout: 30000 });
   return opened;
 }
 
