@@ -23,5 +23,8 @@ module.exports = {
     '<rootDir>/src/test_support/accessibility_after_each.ts',
   ],
   testTimeout: 20000,
+  // NOTE: a worker grows to a gigabyte over its files, and giving that heap back as it exits takes longer
+  // than jest's half-second grace on a busy machine; one that grew past this is replaced between files.
+  workerIdleMemoryLimit: '400MB',
   cacheDirectory: '<rootDir>/.cache/jest',
 };

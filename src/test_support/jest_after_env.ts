@@ -18,8 +18,22 @@ jest.mock('@/shared/components/overlay/toast_store', () => {
   (held[key] ??= new Set()).add(actual.ToastStore);
   return actual;
 });
+// NOTE: an early answer nobody took keeps a real sixty-second deadline; a file that ends with one
+// kept (the launch's answers wait for the shop) would hold its worker as a toast does.
+type WarmAnswersModule = typeof import('@/app/core/network/warm_answers');
+type WarmAnswerSets = typeof globalThis & { [key: symbol]: Set<WarmAnswersModule['WarmAnswers']> | undefined };
+jest.mock('@/app/core/network/warm_answers', () => {
+  const actual = jest.requireActual<WarmAnswersModule>('@/app/core/network/warm_answers');
+  const held = globalThis as WarmAnswerSets;
+  const key = Symbol.for('zun.warmAnswers');
+  (held[key] ??= new Set()).add(actual.WarmAnswers);
+  return actual;
+});
 afterAll(() => {
   for (const store of (globalThis as ToastStores)[Symbol.for('zun.toastStores')] ?? []) {
     store.dismissAll({ animate: false });
+  }
+  for (const answers of (globalThis as WarmAnswerSets)[Symbol.for('zun.warmAnswers')] ?? []) {
+    answers._reset();
   }
 });

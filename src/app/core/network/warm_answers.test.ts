@@ -117,6 +117,18 @@ describe('an answer sent early', () => {
     expect(server.requests).toHaveLength(3);
     other.drop();
   });
+
+  it('is aborted on the wire and forgotten by the reset, whichever launch kept it', async () => {
+    server.route('GET /rest/V1/things/1', { stall: true });
+    warm(() => service.getThing({ id: 1 }));
+    warm(() => service.getThing({ id: 2 }));
+    await until(() => server.requests.length === 2, 'both early requests');
+    WarmAnswers._reset();
+    expect(WarmAnswers.size).toBe(0);
+    await until(() => server.open === 0, 'the stalled request to be cut');
+    await service.getThing({ id: 2 });
+    expect(server.requests).toHaveLength(3);
+  });
 });
 
 describe('inside a warm-up', () => {

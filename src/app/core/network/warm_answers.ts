@@ -137,4 +137,12 @@ export const WarmAnswers = {
   get size(): number {
     return kept.size;
   },
+
+  /** Test support: aborts and forgets every kept answer, so no deadline timer outlives a test file. */
+  _reset(): void {
+    for (const [key, answer] of [...kept]) {
+      forget(key, answer);
+      answer.aborter.abort();
+    }
+  },
 };
