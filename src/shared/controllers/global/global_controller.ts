@@ -63,6 +63,8 @@ export class GlobalController {
   cart: ResCart | null = null;
   /** The latest popup request offered a popup. */
   hasPopup = false;
+  /** Settles once the start-up pop-up request has answered (or failed): home reads the pop-up after it. */
+  popupChecked: Promise<void> = Promise.resolve();
   showWofButton = false;
   wofButtonImage = '';
   /** A cart request is in flight (any of them, not only the newest). */
@@ -183,7 +185,7 @@ export class GlobalController {
       if (this.isClosed || state.status !== Status.SUCCESS) return;
       this.hasPopup = state.data?.data !== null && state.data?.data !== undefined;
     });
-    void this.track(resource, stop);
+    this.popupChecked = this.track(resource, stop).catch(() => undefined);
   }
 
   setCart(cart: ResCart | null): void {

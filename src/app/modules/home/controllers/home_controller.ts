@@ -26,6 +26,8 @@ import { HOME_TABS, type HomeTab } from './home_tabs';
 export interface HomeGlobal {
   /** The start-up pop-up request answered with pop-up data. */
   readonly hasPopup?: boolean;
+  /** Settles once that request has answered; a launch can reach home before it does. */
+  readonly popupChecked?: Promise<void>;
   setCart(cart: ResCart | null): void;
   getCart(intent: string): void;
   checkCampaignWof?(): Promise<void> | void;
@@ -196,6 +198,9 @@ export class HomeController extends ScreenController {
   async initPopUp(): Promise<void> {
     const gate = this.world.popupGate ?? appPopupGate;
     if (gate.shownThisLaunch()) return;
+    // NOTE: on a slow network home opens before the pop-up's answer; it waits for it instead of skipping it.
+    await this.world.global().popupChecked;
+    if (this.closed) return;
     const popup = await this.world.storedPopup();
     if (!popup || this.closed || this.world.global().hasPopup !== true) return;
     this.after(POPUP_DELAY_MS, () => {

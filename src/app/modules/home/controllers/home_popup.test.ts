@@ -64,4 +64,35 @@ describe('the promotion pop-up', () => {
     await app.openShell();
     expect(app.showings).toEqual([7]);
   });
+
+  it('waits for a pop-up answer that comes after home has opened, then shows it', async () => {
+    let answer!: () => void;
+    let stored: DataPopup | null = null;
+    const global = {
+      hasPopup: false,
+      popupChecked: new Promise<void>((resolve) => (answer = resolve)),
+      setCart: () => {},
+      getCart: () => {},
+    };
+    const showings: number[] = [];
+    const gate: PopupGate = { shownThisLaunch: () => showings.length > 0, markShown: () => {}, uncovered: () => true };
+    const shell = new HomeController({
+      global: () => global,
+      storedPopup: async () => stored,
+      showPopup: (p) => void showings.push(p.id ?? 0),
+      track: () => {},
+      popupGate: gate,
+    });
+    shell.selectTab(tr('bottom_title_shop'));
+    const opened = shell.initPopUp();
+    await jest.advanceTimersByTimeAsync(POPUP_DELAY_MS);
+    expect(showings).toEqual([]);
+    // The store's answer arrives: the box holds the pop-up and the app-wide controller knows it.
+    stored = popup;
+    global.hasPopup = true;
+    answer();
+    await opened;
+    await jest.advanceTimersByTimeAsync(POPUP_DELAY_MS);
+    expect(showings).toEqual([7]);
+  });
 });
