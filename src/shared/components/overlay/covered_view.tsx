@@ -5,6 +5,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 
+import { openerCapture } from './dialog_focus';
 import { useInert } from './inert';
 
 export interface CoveredViewProps {
@@ -26,6 +27,8 @@ export function CoveredView({ covered, style, testID, children }: CoveredViewPro
       testID={testID}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}
+      // The screens' controls open dialogs, so the focus can go back to them.
+      {...openerCapture('screen')}
     >
       {children}
     </View>

@@ -12,6 +12,14 @@ function firstControl(layer: HTMLElement): HTMLElement | undefined {
   );
 }
 
+/** Where a control sits: on the screens below the dialogs, or in the dialog with this id. */
+export type OpenerLayer = 'screen' | number;
+
+/** The browser knows what has the focus when a dialog opens: no click needs noting. */
+export function openerCapture(_layer: OpenerLayer): Record<string, never> {
+  return {};
+}
+
 /**
  * In the browser, an opened dialog takes the keyboard focus (its first control, else itself, named by its
  * title) and, once it has gone, hands it back to what had it when it opened.

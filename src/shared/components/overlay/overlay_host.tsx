@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { type DialogEntry, DialogStack } from '@/app/core/navigation/dialog_stack';
 
-import { useDialogFocus } from './dialog_focus';
+import { openerCapture, useDialogFocus } from './dialog_focus';
 import { type ToastEntry, ToastStore, type ToastUrgency } from './toast_store';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -35,6 +35,7 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
         testID={`dialog-${entry.id}`}
         pointerEvents="box-none"
         {...modalProps(covered, entry.label)}
+        {...openerCapture(entry.id)}
       >
         {entry.render()}
       </View>
@@ -46,6 +47,7 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
       style={StyleSheet.absoluteFill}
       testID={`dialog-${entry.id}`}
       {...modalProps(covered, entry.label)}
+      {...openerCapture(entry.id)}
     >
       {/* NOTE: the barrier takes taps so nothing below reacts, and does nothing with them. */}
       <Pressable
