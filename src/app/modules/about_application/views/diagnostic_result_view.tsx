@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/di/use_controller';
 import type { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
+import { ScreenHeading } from '@/shared/components/screen_heading';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { AppBarCustomWidget } from '@/shared/components/widgets/app_bar/app_bar_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
@@ -20,6 +21,8 @@ export const DiagnosticResultView = observer(function DiagnosticResultView() {
   const list = controller.diagnostics.value;
   return (
     <View style={styles.screen} testID="diagnostic-result-screen">
+      {/* The bar draws no title: named, in the tool's own English, as the button that opens it. */}
+      <ScreenHeading text="Diagnostic Result" />
       <AppBarCustomWidget
         title=""
         actions={[

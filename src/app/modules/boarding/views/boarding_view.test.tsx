@@ -46,7 +46,7 @@ beforeEach(async () => {
 describe('/boarding', () => {
   it('shows the first of three pages with the wide dot first', async () => {
     await openBoarding();
-    expect(screen.getByText('Page 1')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Page 1' }).props['aria-level']).toBe(1);
     const dots = screen.getAllByTestId(/^boarding-dot/);
     expect(dots.map((d) => d.props.testID)).toEqual(['boarding-dot-current', 'boarding-dot', 'boarding-dot']);
   });

@@ -11,7 +11,8 @@ export function ItemPageViewWidget({ title, width }: { title: string; image: str
     <View style={[styles.page, { width }]}>
       <AssetImage asset="assets/images/logo.svg" width={logoWidth} height={(logoWidth * 120) / 300} />
       <View style={styles.gap} />
-      <TextCustomWidget text={title} />
+      {/* The page's title is all that names the screen. */}
+      <TextCustomWidget text={title} header headerLevel={1} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { getPorts } from '@/app/core/ports/ports';
 import { ButtonType } from '@/app/data/enums/button_type';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
+import { ScreenHeading } from '@/shared/components/screen_heading';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { TextFieldCustomWidget } from '@/shared/components/widgets/field/text_field_custom_widget';
@@ -23,6 +24,8 @@ export const SelectMapLocationView = observer(function SelectMapLocationView() {
   const { MapView } = getPorts().mapView;
   return (
     <View style={styles.screen} testID="select-map-location-screen">
+      {/* The map draws no title: the screen is named as the address form's button that opens it. */}
+      <ScreenHeading text={tr('set_location')} />
       <MapView
         style={StyleSheet.absoluteFill}
         initialCamera={{ target: c.pinLocation, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }}
