@@ -68,6 +68,8 @@ class StandInMap extends Component<StandInProps, { centre: LatLng }> {
         style={[styles.surface, style]}
         testID={testID ?? 'map-stand-in'}
         accessible
+        // A picture of the map, named: a name on an element of no role is no name at all.
+        accessibilityRole="image"
         accessibilityLabel="Map"
         accessibilityValue={{ text: this.state.centre.text }}
       >
