@@ -31,9 +31,12 @@ const TEXTS = {
     track: 'Track',
     allReviews: 'See All Reviews',
     viewAll: 'View All',
-    register: /Register Now/,
+    register: 'Register Now',
     results: "Search result for 'serum'",
-    forgot: /^Forgot password/,
+    forgot: 'Forgot password',
+    notifications: 'Notification',
+    setLocation: 'Set location',
+    proceed: 'Proceed to Payment',
   },
   id: {
     account: 'Akun',
@@ -51,22 +54,27 @@ const TEXTS = {
     track: 'Lacak',
     allReviews: 'Lihat Semua Ulasan',
     viewAll: 'Lihat Semua',
-    register: /Daftar Sekarang/,
+    register: 'Daftar Sekarang',
     results: "Hasil pencarian untuk 'serum'",
-    forgot: /^Lupa kata sandi/,
+    forgot: 'Lupa kata sandi',
+    notifications: 'Notifikasi',
+    setLocation: 'Atur lokasi',
+    proceed: 'Lanjut ke Pembayaran',
   },
 };
 
-// A screen's check waits for any one of a kind it lists (a card, a gift card): the first on screen.
-const shown = (page, testId) => steps.shown(page, testId).first();
+// NOTE: a locator of one thing matches one element: a second one shown (a screen left drawn under the one
+// on top, a sheet twice) fails the step instead of passing on the wrong one.
+const { shown } = steps;
+/** Any one of a kind a screen lists (a product card, a gift card, an order): the first on screen. */
+const anyShown = (page, testId) => steps.shown(page, testId).first();
 
-/** The shopper's back arrow on the screen on top. */
-const back = (page) =>
-  page
-    .getByRole('button', { name: /^(Back|Kembali)$/ })
-    .filter({ visible: true })
-    .last()
-    .click();
+/** The shopper's back arrow on the screen on top, once the screen below no longer shows its own. */
+async function back(page) {
+  const arrow = page.getByRole('button', { name: /^(Back|Kembali)$/ }).filter({ visible: true });
+  await until(async () => (await arrow.count()) === 1, 'one back arrow on screen');
+  await arrow.click();
+}
 
 /** Headings a sighted shopper can see now: each screen has at least one. */
 const visibleHeadings = (page) =>
@@ -128,19 +136,19 @@ async function guestScreens(ctx, language) {
   const { page } = await reachShop(ctx, { storage: language === 'id' ? { LANGUAGE_CODE: 'id' } : {} });
   const check = checker(page, language);
   await check.walk(async () => {
-    await check.screen('shop', () => shown(page, 'product-card-open').waitFor());
+    await check.screen('shop', () => anyShown(page, 'product-card-open').waitFor());
     await check.screen('search', async () => {
       await shown(page, 'shop-search-box').click();
       const field = shown(page, 'search-field-input');
       await field.waitFor({ timeout: 20000 });
       await field.fill('serum');
       await field.press('Enter');
-      await page.getByText(t.results).filter({ visible: true }).waitFor({ timeout: 30000 });
-      await shown(page, 'product-card-open').waitFor({ timeout: 30000 });
+      await page.getByText(t.results, { exact: true }).filter({ visible: true }).waitFor({ timeout: 30000 });
+      await anyShown(page, 'product-card-open').waitFor({ timeout: 30000 });
     });
     await check.screen('filter sheet', async () => {
       await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
-      await shown(page, 'filter-brand-chip').waitFor({ timeout: 30000 });
+      await shown(page, 'filter-sheet').getByTestId('filter-brand-chip').first().waitFor({ timeout: 30000 });
     });
     await shown(page, 'filter-close').click();
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 30000 });
@@ -155,7 +163,7 @@ async function guestScreens(ctx, language) {
     await check.screen('product reviews', async () => {
       const section = shown(page, 'review-section');
       await section.scrollIntoViewIfNeeded({ timeout: 30000 });
-      await section.getByText(t.allReviews).click();
+      await section.getByText(t.allReviews, { exact: true }).click();
       await shown(page, 'review-list').waitFor({ timeout: 20000 });
     });
     await back(page);
@@ -164,7 +172,9 @@ async function guestScreens(ctx, language) {
       const strip = shown(page, 'flash-sale-strip');
       await strip.scrollIntoViewIfNeeded({ timeout: 30000 });
       await strip.getByText(t.viewAll, { exact: true }).click();
-      await page.getByTestId('count-down-text').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+      // The shop's own strip counts down too: the flash sale's count-down is the one once the shop is hidden.
+      await page.getByTestId('shop-screen').waitFor({ state: 'hidden', timeout: 30000 });
+      await anyShown(page, 'count-down-text').waitFor({ timeout: 30000 });
     });
     await back(page);
     await check.screen('browse', async () => {
@@ -174,22 +184,23 @@ async function guestScreens(ctx, language) {
     });
     await check.screen('products of a category', async () => {
       await shown(page, 'browse-category-view-all').click();
-      await shown(page, 'product-card-open').waitFor({ timeout: 20000 });
+      await page.getByTestId('browse-screen').waitFor({ state: 'hidden', timeout: 20000 });
+      await anyShown(page, 'product-card-open').waitFor({ timeout: 20000 });
     });
     await back(page);
     await check.screen('brands', async () => {
-      await shown(page, 'browse-screen').getByText('Brand', { exact: true }).click();
+      await shown(page, 'browse-screen').getByRole('tab', { name: 'Brand', exact: true }).click();
       await shown(page, 'browse-screen').getByText('Lumora Atelier', { exact: true }).waitFor({ timeout: 20000 });
     });
     await check.screen('products by brand', async () => {
       await shown(page, 'browse-screen').getByText('Lumora Atelier', { exact: true }).click();
-      await shown(page, 'products-by-brand-screen').getByRole('tab').first().waitFor({ timeout: 30000 });
+      await shown(page, 'products-by-brand-screen').getByRole('tab', { selected: true }).waitFor({ timeout: 30000 });
     });
     await back(page);
     await check.screen('explore', async () => {
       await tab(page, 'Explore').click();
       await shown(page, 'explore-screen').waitFor();
-      await page.getByRole('tab', { name: 'Blog' }).waitFor();
+      await page.getByRole('tab', { name: 'Blog', exact: true }).waitFor();
     });
     await check.screen(
       'feeds',
@@ -207,8 +218,8 @@ async function guestScreens(ctx, language) {
     });
     await back(page);
     await check.screen('blog', async () => {
-      await page.getByRole('tab', { name: 'Blog' }).click();
-      await page.locator('[data-testid^="blog-latest-"]:visible').first().waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'Blog', exact: true }).click();
+      await shown(page, 'blog-latest-1').waitFor({ timeout: 20000 });
     });
     await check.screen('blog article', async () => {
       await shown(page, 'blog-latest-1').click();
@@ -220,12 +231,12 @@ async function guestScreens(ctx, language) {
       await shown(page, 'login-screen').waitFor({ timeout: 20000 });
     });
     await check.screen('register', async () => {
-      await page.getByText(t.register).click();
+      await shown(page, 'login-screen').getByRole('button', { name: t.register, exact: true }).click();
       await shown(page, 'register-screen').waitFor({ timeout: 20000 });
     });
     await back(page);
     await check.screen('forgot password', async () => {
-      await shown(page, 'login-screen').getByText(t.forgot).click();
+      await shown(page, 'login-screen').getByRole('button', { name: t.forgot, exact: true }).click();
       await shown(page, 'forgot-password-screen').waitFor({ timeout: 20000 });
     });
   });
@@ -249,9 +260,7 @@ async function customerScreens(ctx, language) {
     };
     await check.screen('account', () => shown(page, 'account-screen').waitFor());
     await check.screen('notifications', async () => {
-      await shown(page, 'my-profile')
-        .getByRole('button', { name: /notification|notifikasi/i })
-        .click();
+      await shown(page, 'my-profile').getByRole('button', { name: t.notifications, exact: true }).click();
       await shown(page, 'notification-screen').waitFor({ timeout: 20000 });
     });
     await back(page);
@@ -262,7 +271,7 @@ async function customerScreens(ctx, language) {
     await back(page);
     await check.screen('wishlist', async () => {
       await entry('Wishlist').click();
-      await page.getByTestId('app-bar').filter({ visible: true, hasText: 'Wishlist' }).waitFor({ timeout: 20000 });
+      await shown(page, 'app-bar').getByRole('heading', { name: 'Wishlist', exact: true }).waitFor({ timeout: 20000 });
     });
     await back(page);
     await fromAccount('wait list', t.waitList, 'wait-list-screen');
@@ -274,14 +283,23 @@ async function customerScreens(ctx, language) {
       await shown(page, 'address-screen').getByText(t.addAddress, { exact: true }).click();
       await shown(page, 'address-add-screen').waitFor({ timeout: 20000 });
     });
+    await check.screen('map pin picker', async () => {
+      await shown(page, 'address-add-screen').getByRole('button', { name: t.setLocation, exact: true }).click();
+      await shown(page, 'select-map-location-screen').waitFor({ timeout: 20000 });
+      // The stand-in map's position is looked up and named.
+      await until(async () => (await shown(page, 'place-panel').innerText()).trim() !== '', 'the named position');
+    });
+    await back(page);
     await back(page);
     await back(page);
     await check.screen('beauty profile', async () => {
       await entry('Beauty Profile').click();
-      await shown(page, 'beauty-profile-screen').getByRole('button', { name: 'Edit' }).waitFor({ timeout: 20000 });
+      await shown(page, 'beauty-profile-screen')
+        .getByRole('button', { name: 'Edit', exact: true })
+        .waitFor({ timeout: 20000 });
     });
     await check.screen('beauty profile form', async () => {
-      await shown(page, 'beauty-profile-screen').getByRole('button', { name: 'Edit' }).click();
+      await shown(page, 'beauty-profile-screen').getByRole('button', { name: 'Edit', exact: true }).click();
       await shown(page, 'beauty-save').waitFor({ timeout: 20000 });
     });
     await back(page);
@@ -291,10 +309,10 @@ async function customerScreens(ctx, language) {
     await fromAccount('gifts', 'Gift', 'stamp-screen');
     await check.screen('gift cards', async () => {
       await entry('E-Gift Card').click();
-      await shown(page, 'gift-card-item').waitFor({ timeout: 20000 });
+      await anyShown(page, 'gift-card-item').waitFor({ timeout: 20000 });
     });
     await check.screen('gift card', async () => {
-      await shown(page, 'gift-card-item').click();
+      await anyShown(page, 'gift-card-item').click();
       await shown(page, 'gift-card-detail-screen').waitFor({ timeout: 20000 });
     });
     await back(page);
@@ -313,30 +331,33 @@ async function customerScreens(ctx, language) {
     await check.screen('orders', async () => {
       await tab(page, t.orders).click();
       await shown(page, 'order-screen').waitFor({ timeout: 20000 });
-      await page.locator('[data-testid^="order-card-"]:visible').first().waitFor({ timeout: 20000 });
+      await shown(page, 'order-list').locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20000 });
     });
     await check.screen('order status sheet', async () => {
       await shown(page, 'order-status-chip').click();
-      await page.getByRole('button', { name: t.shipped, exact: true }).waitFor({ timeout: 10000 });
+      await shown(page, 'bottom-sheet-panel').getByRole('button', { name: t.shipped, exact: true }).waitFor();
     });
     await check.screen('order details', async () => {
-      await page.getByRole('button', { name: t.shipped, exact: true }).click({ timeout: 10000 });
+      await shown(page, 'bottom-sheet-panel').getByRole('button', { name: t.shipped, exact: true }).click();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached', timeout: 30000 });
       await shown(page, 'order-list')
         .getByTestId('order-card-9011')
-        .getByRole('button', { name: t.seeDetails })
-        .click();
+        .getByRole('button', { name: t.seeDetails, exact: true })
+        .click({ timeout: 30000 });
       await shown(page, 'order-details-screen').waitFor({ timeout: 20000 });
     });
     await check.screen('tracking', async () => {
-      await shown(page, 'order-details-screen').getByRole('button', { name: t.track }).click();
-      await page.getByText('Paket diterima kurir').waitFor({ timeout: 30000 });
+      await shown(page, 'order-details-screen').getByRole('button', { name: t.track, exact: true }).click();
+      await shown(page, 'bottom-sheet-panel')
+        .getByText('Paket diterima kurir', { exact: true })
+        .waitFor({ timeout: 30000 });
     });
     await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
     await back(page);
     await check.screen('cart', async () => {
       await tab(page, 'Shop').click();
-      await shown(page, 'product-card-open').waitFor({ timeout: 20000 });
-      await shown(page, 'product-action').click();
+      await anyShown(page, 'product-card-open').waitFor({ timeout: 20000 });
+      await anyShown(page, 'product-action').click();
       await shown(page, 'btn-cart-badge').waitFor({ timeout: 15000 });
       await shown(page, 'btn-cart').click();
       await shown(page, 'cart-total').waitFor({ timeout: 20000 });
@@ -357,7 +378,7 @@ async function customerScreens(ctx, language) {
     await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('expeditions-sheet').waitFor({ state: 'detached', timeout: 30000 });
     await check.screen('payment', async () => {
-      const proceed = shown(page, 'shipping-screen').getByText(/^(Proceed to Payment|Lanjut ke Pembayaran)$/);
+      const proceed = shown(page, 'shipping-screen').getByText(t.proceed, { exact: true });
       await proceed.click({ timeout: 30000 });
       await shown(page, 'payment-screen').getByRole('radio').first().waitFor({ timeout: 30000 });
     });
@@ -381,14 +402,16 @@ async function storeLocator(ctx, language) {
   const check = checker(page, language);
   await check.walk(async () => {
     await check.screen('store locator', async () => {
-      // The launch pop-up may come over the linked screen; the shopper closes it.
-      await page
-        .getByTestId('promo-pop-up-close')
-        .click({ timeout: 10000 })
-        .catch(() => {});
       await shown(page, 'near-store-list')
         .getByText('ZUN Bazar Jakarta Kemang', { exact: true })
         .waitFor({ timeout: 30000 });
+      // The launch may put its pop-up over the linked screen once its answers are in; the shopper closes it.
+      await settled(page, 'the launch answers');
+      const popUp = page.getByTestId('promo-pop-up-close');
+      if ((await popUp.count()) > 0) {
+        await popUp.click();
+        await popUp.waitFor({ state: 'detached', timeout: 30000 });
+      }
     });
   });
 }
@@ -416,7 +439,7 @@ async function searchSerum(page) {
   await field.waitFor({ timeout: 20000 });
   await field.fill('serum');
   await field.press('Enter');
-  await shown(page, 'product-card-open').waitFor({ timeout: 30000 });
+  await anyShown(page, 'product-card-open').waitFor({ timeout: 30000 });
 }
 
 /**
@@ -463,19 +486,16 @@ module.exports = {
     await shown(page, 'login-password-input').fill('not-the-password');
     await shown(page, 'login-button').click();
     const regionOf = (testId) =>
-      page
-        .getByTestId(testId)
-        .first()
-        .evaluate((n) => {
-          const region = n.closest('[aria-live]');
-          return region && { live: region.getAttribute('aria-live'), role: region.getAttribute('role') };
-        });
+      page.getByTestId(testId).evaluate((n) => {
+        const region = n.closest('[aria-live]');
+        return region && { live: region.getAttribute('aria-live'), role: region.getAttribute('role') };
+      });
     await page.getByTestId('toast-message').waitFor({ timeout: 30000 });
     assert.deepEqual(await regionOf('toast-message'), { live: 'assertive', role: 'alert' });
     await back(page);
     await logIn(ctx, page);
     await tab(page, 'Shop').click();
-    await shown(page, 'product-action').click({ timeout: 30000 });
+    await anyShown(page, 'product-action').click({ timeout: 30000 });
     await page.getByTestId('toast-cart').waitFor({ timeout: 30000 });
     assert.deepEqual(await regionOf('toast-cart'), { live: 'polite', role: 'status' });
     // The region was there before the toast, empty, so a reader announces what comes into it.
@@ -521,7 +541,7 @@ module.exports = {
 
   async 'Enter on a product card opens its page'(ctx) {
     const { page } = await reachShop(ctx);
-    const card = shown(page, 'product-card-open');
+    const card = anyShown(page, 'product-card-open');
     assert.equal(await card.getAttribute('role'), 'link');
     await card.focus();
     await page.keyboard.press('Enter');
@@ -566,9 +586,9 @@ module.exports = {
     const { page } = await reachShop(ctx);
     await shown(page, 'shop-search-box').click();
     await shown(page, 'search-field-input').fill('Glow Duo');
-    await page.getByTestId('product-card-8801').first().click({ timeout: 30000 });
-    const detail = page.getByTestId('product-detail-view').last();
-    await detail.getByRole('radio', { name: 'Amber' }).waitFor({ timeout: 30000 });
+    await shown(page, 'product-card-8801').click({ timeout: 30000 });
+    const detail = shown(page, 'product-detail-view');
+    await detail.getByRole('radio', { name: 'Amber', exact: true }).waitFor({ timeout: 30000 });
     const groups = await detail.getByRole('radiogroup').evaluateAll((nodes) =>
       nodes.map((g) => ({
         name: g.getAttribute('aria-label'),
@@ -581,7 +601,7 @@ module.exports = {
     assert.ok(byRadio('30 ml') && byRadio('30 ml') !== byRadio('Amber'), `30 ml in its own group`);
     // The colour swatch is drawn 33 wide, the bar's cart 30: each takes taps over 48 all the same.
     const targets = await targetMisses(page, [
-      detail.getByRole('radio', { name: 'Amber' }),
+      detail.getByRole('radio', { name: 'Amber', exact: true }),
       detail.getByTestId('btn-cart'),
     ]);
     for (const target of targets) assert.deepEqual(target.misses, [], `${target.name}, drawn ${target.drawn}`);
