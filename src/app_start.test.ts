@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ApiClientModule } from '@/app/core/network/api_client_module';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { clearAllHooks, emptyHooks } from '@/app/core/start/hook_slot';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
@@ -53,6 +54,7 @@ describe('start-up', () => {
     ['AccountShellSlot', () => jest.spyOn(AccountShellSlot, 'set').mockImplementation(() => undefined)],
     ['LinkShell', () => jest.spyOn(DeepLink, 'setShellFinder').mockImplementation(() => undefined)],
     ['OrderStatusHandOff', () => jest.spyOn(OrderStatusHandOff, 'setOrderList').mockImplementation(() => undefined)],
+    ['SelfHandledDialog', () => jest.spyOn(AppMoengage, 'setSelfHandledDialog').mockImplementation(() => undefined)],
   ])('wired without %s fails at start, naming it', (name, leaveOut) => {
     clearAllHooks();
     leaveOut();

@@ -18,6 +18,7 @@ import { homeAccountShell, openHomeShell, openLinkShell } from '@/app/modules/ho
 import { OrderController } from '@/app/modules/order/controllers/order_controller';
 import { warmShopRequests } from '@/app/modules/shop/controllers/shop_controller';
 import { FirstScreenRequests, warmLaunchRequests } from '@/app/modules/splash/controllers/splash_controller';
+import { asyncSelfHandledDialog } from '@/shared/components/dialog/self_handled_dialog_widget';
 import { AccountShellSlot } from '@/shared/controllers/account/account_shell';
 import { OrderStatusHandOff } from '@/shared/controllers/account/order_status_hand_off';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
@@ -68,6 +69,8 @@ export function wireApp(): void {
   AfterLaunch.set(() => void settlePayInFlight());
   // A tapped engagement message's address goes through the same rules, in its own order.
   AppMoengage.setLinkAction((link) => DeepLink.doEngagementAction(link));
+  // A self-handled engagement message asks over the current screen which status to report.
+  AppMoengage.setSelfHandledDialog(asyncSelfHandledDialog);
   // The launch sends the shop's first requests beside its own.
   FirstScreenRequests.set(warmShopRequests);
   wireAppCart();
