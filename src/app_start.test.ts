@@ -3,12 +3,15 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ApiClientModule } from '@/app/core/network/api_client_module';
+import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { clearAllHooks, emptyHooks } from '@/app/core/start/hook_slot';
 import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { AccountShellSlot } from '@/shared/controllers/account/account_shell';
+import { OrderStatusHandOff } from '@/shared/controllers/account/order_status_hand_off';
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
+import { DeepLink } from '@/shared/utils/deep_link';
 
 import { wireApp } from './app_start';
 
@@ -49,6 +52,9 @@ describe('start-up', () => {
     ['CartReload', () => jest.spyOn(CartReload, 'register').mockImplementation(() => undefined)],
     ['LoginReturnHooks', () => jest.spyOn(ErrorPolicy, 'setLoginReturnHooks').mockImplementation(() => undefined)],
     ['AccountShellSlot', () => jest.spyOn(AccountShellSlot, 'set').mockImplementation(() => undefined)],
+    ['LinkShell', () => jest.spyOn(DeepLink, 'setShellFinder').mockImplementation(() => undefined)],
+    ['OrderStatusHandOff', () => jest.spyOn(OrderStatusHandOff, 'setOrderList').mockImplementation(() => undefined)],
+    ['SelfHandledDialog', () => jest.spyOn(AppMoengage, 'setSelfHandledDialog').mockImplementation(() => undefined)],
   ])('wired without %s fails at start, naming it', (name, leaveOut) => {
     clearAllHooks();
     leaveOut();

@@ -14,10 +14,13 @@ import { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
 import { settlePayInFlight } from '@/app/modules/payment/controllers/pay_in_flight_check';
 import { AccountController } from '@/app/modules/account/controllers/account_controller';
 import { CartController } from '@/app/modules/cart/controllers/cart_controller';
-import { homeAccountShell, openHomeShell } from '@/app/modules/home/controllers/home_controller';
+import { homeAccountShell, openHomeShell, openLinkShell } from '@/app/modules/home/controllers/home_controller';
+import { OrderController } from '@/app/modules/order/controllers/order_controller';
 import { warmShopRequests } from '@/app/modules/shop/controllers/shop_controller';
 import { FirstScreenRequests, warmLaunchRequests } from '@/app/modules/splash/controllers/splash_controller';
+import { asyncSelfHandledDialog } from '@/shared/components/dialog/self_handled_dialog_widget';
 import { AccountShellSlot } from '@/shared/controllers/account/account_shell';
+import { OrderStatusHandOff } from '@/shared/controllers/account/order_status_hand_off';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
 import { setCardCartSource } from '@/shared/controllers/products/porduct_item_controller';
@@ -66,6 +69,8 @@ export function wireApp(): void {
   AfterLaunch.set(() => void settlePayInFlight());
   // A tapped engagement message's address goes through the same rules, in its own order.
   AppMoengage.setLinkAction((link) => DeepLink.doEngagementAction(link));
+  // A self-handled engagement message asks over the current screen which status to report.
+  AppMoengage.setSelfHandledDialog(asyncSelfHandledDialog);
   // The launch sends the shop's first requests beside its own.
   FirstScreenRequests.set(warmShopRequests);
   wireAppCart();
@@ -75,9 +80,14 @@ export function wireApp(): void {
   checkHooksFilled();
 }
 
-/** The account screens reach the home shell, and a forced log-in the screens it came from. */
+/**
+ * The account screens and the links reach the home shell, the account tab's shortcuts the order list,
+ * and a forced log-in the screens it came from: each the one open at the moment of the call.
+ */
 export function wireHomeShell(): void {
   AccountShellSlot.set(homeAccountShell);
+  DeepLink.setShellFinder(openLinkShell);
+  OrderStatusHandOff.setOrderList(() => Registry.findBuilt(OrderController));
   ErrorPolicy.setLoginReturnHooks({
     reloadAccount: () => Registry.findBuilt(AccountController)?.init(),
     reloadCart: () => openCart()?.init(),

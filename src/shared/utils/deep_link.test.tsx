@@ -18,7 +18,7 @@ import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { until } from '@/test_support/until';
 
 import { CustomRepositorySlot } from './custom_repository_slot';
-import { DeepLink } from './deep_link';
+import { DeepLink, type LinkShell } from './deep_link';
 import { doActionMoengage } from './do_action_moengage';
 import { NavTo } from './nav_to';
 
@@ -44,6 +44,8 @@ let server: LocalHttpServer;
 let shown: NoticesStandIn;
 let tabs: string[];
 let exploreTabs: number[];
+/** The home shell the links find open; start-up's finder plays the registry's part. */
+let openShell: LinkShell | undefined;
 
 beforeAll(async () => {
   server = await startLocalHttpServer();
@@ -70,10 +72,11 @@ beforeEach(async () => {
   CustomRepositorySlot.set(customRepositoryForTests());
   tabs = [];
   exploreTabs = [];
-  DeepLink.setShell({
+  openShell = {
     setCurrentBottomNavigation: (title) => tabs.push(title),
     animateExploreTab: (index) => exploreTabs.push(index),
-  });
+  };
+  DeepLink.setShellFinder(() => openShell);
   const routes: RouteEntry[] = ROUTES.map((name) => ({ name, page: Stub, allowDuplicate: name === '/product-detail' }));
   render(<AppNavigator routes={routes} initialRoute="/splash" title="ZUN Bazar" />);
   await flush();
@@ -171,11 +174,19 @@ describe('app links', () => {
   describe('the blog tab moves later, whatever the shell has become', () => {
     afterEach(() => jest.useRealTimers());
 
-    const noExploreTabs = () => DeepLink.setShell({ setCurrentBottomNavigation: (title) => tabs.push(title) });
+    const noExploreTabs = () => {
+      openShell = { setCurrentBottomNavigation: (title) => tabs.push(title) };
+    };
     const keep = () => undefined;
     it.each<[string, () => void, () => void]>([
       ['a shell without explore tabs', noExploreTabs, keep],
-      ['a shell gone before the tab moves', keep, () => DeepLink.setShell(undefined)],
+      [
+        'a shell gone before the tab moves',
+        keep,
+        () => {
+          openShell = undefined;
+        },
+      ],
     ])('%s', async (_name, before, afterLink) => {
       before();
       jest.useFakeTimers();
@@ -190,16 +201,16 @@ describe('app links', () => {
   });
 
   it('the blog without a shell opens nothing, says so, and moves no tab once a shell is back', async () => {
-    DeepLink.setShell(undefined);
+    openShell = undefined;
     jest.useFakeTimers();
     try {
       await act(async () => {
         await DeepLink.doAction(`${S}/blog`);
       });
-      DeepLink.setShell({
+      openShell = {
         setCurrentBottomNavigation: (t) => tabs.push(t),
         animateExploreTab: (i) => exploreTabs.push(i),
-      });
+      };
       jest.advanceTimersByTime(500);
     } finally {
       jest.useRealTimers();

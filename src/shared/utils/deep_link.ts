@@ -4,13 +4,14 @@ import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { EventManagerExtension } from '@/app/core/utils/resource/event_manager_extension';
 import { Nav } from '@/app/core/navigation/nav';
+import { hookSlot } from '@/app/core/start/hook_slot';
 import { SectionPage } from '@/app/data/enums/section_page';
 
 import { CustomRepositorySlot } from './custom_repository_slot';
 import { NavTo, pathSegmentsOf, showLinkNotFound } from './nav_to';
 import { isWebAddress } from './web_address';
 
-/** The home shell's tabs, as the links reach them; the home screen plugs itself in. */
+/** The home shell's tabs, as the links reach them. */
 export interface LinkShell {
   /** Makes the tab with this translated title current. */
   setCurrentBottomNavigation(title: string): void;
@@ -27,7 +28,13 @@ interface ParsedLink {
   query: URLSearchParams;
 }
 
-let shell: LinkShell | undefined;
+/** The home shell open at the moment of the call, if any. */
+export type LinkShellFinder = () => LinkShell | undefined;
+
+// NOTE: start-up fills this with a look-up of the open shell, so a closed shell is never called.
+const shellSlot = hookSlot<LinkShellFinder>('LinkShell');
+const openShell = (): LinkShell | undefined => shellSlot.get()?.();
+
 let subscribed = false;
 
 function parse(link: string): ParsedLink {
@@ -49,6 +56,7 @@ function loginOr(open: () => void): void {
 }
 
 function showTab(titleKey: 'bottom_title_orders' | 'bottom_title_explore'): boolean {
+  const shell = openShell();
   if (!shell) {
     showLinkNotFound();
     return false;
@@ -146,7 +154,7 @@ export async function routeLink(link: string, origin: LinkOrigin): Promise<void>
       if (url === undefined) showLinkNotFound();
       else void Nav.toNamed('/webview-custom', { arguments: { url } });
     } else if (showTab('bottom_title_explore')) {
-      setTimeout(() => shell?.animateExploreTab?.(2), 500);
+      setTimeout(() => openShell()?.animateExploreTab?.(2), 500);
     }
   } else if (origin === 'app' && has('gift')) {
     loginOr(() => void Nav.toNamed('/stamp'));
@@ -185,13 +193,14 @@ export const DeepLink = {
     return routeLink(link, 'engagement');
   },
 
-  setShell(next: LinkShell | undefined): void {
-    shell = next;
+  /** Start-up only: how the links find the home shell open now. */
+  setShellFinder(find: LinkShellFinder): void {
+    shellSlot.set(find);
   },
 
-  /** Tests: a new process. */
+  /** Tests: a new process, before start-up. */
   _reset(): void {
     subscribed = false;
-    shell = undefined;
+    shellSlot.clear();
   },
 };

@@ -1,6 +1,7 @@
 import { readBuildSettings } from '@/app/core/config/build_settings';
 import { getPorts } from '@/app/core/ports/ports';
 import { AppGlobals } from '@/app/core/start/app_globals';
+import { hookSlot } from '@/app/core/start/hook_slot';
 import { UserAgent } from '@/app/core/utils/user_agent';
 
 import type { EngagementAction, EngagementValue, SelfHandledCampaign } from './types';
@@ -54,7 +55,10 @@ let linkAction: (link: string) => void | Promise<void> = (link) => {
 };
 
 /** Asks the shopper which self-handled status to report; none (dismissed) reports nothing. */
-let selfHandledDialog: () => Promise<SelfHandledActions | undefined> = async () => undefined;
+export type SelfHandledDialog = () => Promise<SelfHandledActions | undefined>;
+
+// NOTE: core draws nothing: start-up fills this with the UI layer's dialog.
+const selfHandledDialog = hookSlot<SelfHandledDialog>('SelfHandledDialog');
 
 function warnMissing(setting: string): void {
   // NOTE: only the setting's name: its value is never written anywhere.
@@ -182,8 +186,8 @@ export const AppMoengage = {
   },
 
   /** The dialog that asks for a self-handled message's status; the UI layer sets it. */
-  setSelfHandledDialog(dialog: () => Promise<SelfHandledActions | undefined>): void {
-    selfHandledDialog = dialog;
+  setSelfHandledDialog(dialog: SelfHandledDialog): void {
+    selfHandledDialog.set(dialog);
   },
 
   /** Routes the first address of the action's text form; the SDK's context is reset in every case. */
@@ -216,7 +220,15 @@ export const AppMoengage = {
   async _onInAppSelfHandle(campaign: SelfHandledCampaign | undefined): Promise<void> {
     if (!campaign) return;
     console.log('MoEngage self-handled campaign', campaign.campaignId);
-    const choice = await selfHandledDialog().catch(() => undefined);
+    const dialog = selfHandledDialog.get();
+    if (!dialog) {
+      console.warn('No dialog for the self-handled message');
+      return;
+    }
+    const choice = await dialog().catch((error: unknown) => {
+      console.warn('The self-handled message dialog failed', error);
+      return undefined;
+    });
     if (!choice) return;
     const status =
       choice === SelfHandledActions.Shown ? 'shown' : choice === SelfHandledActions.Clicked ? 'clicked' : 'dismissed';
@@ -226,6 +238,6 @@ export const AppMoengage = {
   /** Tests only: the default link action and dialog. */
   _reset(): void {
     linkAction = (link) => console.warn(`No link action for the engagement message: ${link}`);
-    selfHandledDialog = async () => undefined;
+    selfHandledDialog.clear();
   },
 };

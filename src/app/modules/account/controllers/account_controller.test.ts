@@ -26,6 +26,7 @@ afterAll(() => server.close());
 afterEach(() => {
   server.reset();
   OrderStatusHandOff._reset();
+  OrderStatusHandOff.slot.clear();
 });
 setUpRequestWorld({ baseUrl: () => server.baseUrl });
 beforeEach(() => {
@@ -143,16 +144,18 @@ describe('the account tab', () => {
     expect(init).toHaveBeenCalledTimes(2);
   });
 
-  it('an order shortcut switches tab and hands the status over, also to a list made later', () => {
+  it('an order shortcut switches tab and hands the status over, to a list made later or the one open', () => {
     const { controller, shell } = make();
     controller.toOrder('processing');
     expect(shell.calls).toEqual(['select My Orders']);
+    expect(OrderStatusHandOff.takeWaiting()).toBe('processing');
     const seen: string[] = [];
-    expect(OrderStatusHandOff.attach({ showStatus: (s) => seen.push(s) })).toBe('processing');
+    OrderStatusHandOff.setOrderList(() => ({ showStatus: (s) => seen.push(s) }));
     controller.toOrder('complete');
     expect(seen).toEqual(['complete']);
     controller.viewAllOrders();
     expect(seen).toEqual(['complete']);
+    expect(OrderStatusHandOff.takeWaiting()).toBeNull();
   });
 });
 

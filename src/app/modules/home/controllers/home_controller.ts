@@ -15,7 +15,7 @@ import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart'
 import { ExploreController } from '@/app/modules/explore/controllers/explore_controller';
 import { type AccountShell, accountShellStandIn } from '@/shared/controllers/account/account_shell';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
-import { DeepLink } from '@/shared/utils/deep_link';
+import type { LinkShell } from '@/shared/utils/deep_link';
 import { Extension } from '@/shared/utils/extension';
 import { NavTo } from '@/shared/utils/nav_to';
 import { timeStamp } from '@/shared/utils/time_stamp';
@@ -91,6 +91,11 @@ export function openHomeShell(): HomeController | undefined {
   return openShell;
 }
 
+/** The links' side of the home shell open now; start-up hands it to the links. */
+export function openLinkShell(): LinkShell | undefined {
+  return openShell?.linkShell;
+}
+
 /**
  * What the account screens ask of the home shell; start-up puts it in their slot. NOTE: the account
  * screens keep the shell they were built with; forwarding to the open shell means one built under an
@@ -118,15 +123,6 @@ export class HomeController extends ScreenController {
   override onInit(): void {
     openShell = this;
     this.routeKey = Nav.currentRouteKey;
-    DeepLink.setShell({
-      setCurrentBottomNavigation: (title) => {
-        this.closeRoutesAbove();
-        this.setCurrentBottomNavigation(title);
-      },
-      animateExploreTab: (index) => {
-        if (Registry.isRegistered(ExploreController)) Registry.find(ExploreController).animateTo(index);
-      },
-    });
     this.init();
     this.onReady();
   }
@@ -137,10 +133,7 @@ export class HomeController extends ScreenController {
   }
 
   override onClose(): void {
-    if (openShell === this) {
-      openShell = undefined;
-      DeepLink.setShell(undefined);
-    }
+    if (openShell === this) openShell = undefined;
     super.onClose();
   }
 
@@ -266,6 +259,17 @@ export class HomeController extends ScreenController {
   }
 
   private routeKey: string | undefined;
+
+  /** What the app's links ask of this shell: a tab first closes the pages over it. */
+  readonly linkShell: LinkShell = {
+    setCurrentBottomNavigation: (title) => {
+      this.closeRoutesAbove();
+      this.setCurrentBottomNavigation(title);
+    },
+    animateExploreTab: (index) => {
+      if (Registry.isRegistered(ExploreController)) Registry.find(ExploreController).animateTo(index);
+    },
+  };
 
   /** A link that shows a tab first closes the pages opened over the shell. */
   private closeRoutesAbove(): void {

@@ -5,6 +5,8 @@ import { Registry } from '@/app/core/di/registry';
 import { AppNavigator } from '@/app/core/navigation/app_navigator';
 import { DialogStack } from '@/app/core/navigation/dialog_stack';
 import { Nav } from '@/app/core/navigation/nav';
+import { AppNotices } from '@/app/core/navigation/notices';
+import { NoticesStandIn } from '@/app/core/navigation/notices_stand_in';
 import type { RouteEntry } from '@/app/core/navigation/route_entry';
 import type { EngagementStandIn } from '@/app/core/ports/engagement/engagement_stand_in';
 import { getPorts } from '@/app/core/ports/ports';
@@ -23,6 +25,7 @@ import { makeOrderController } from '@/app/modules/order/bindings/order_binding'
 import { OrderController } from '@/app/modules/order/controllers/order_controller';
 import { ShopController } from '@/app/modules/shop/controllers/shop_controller';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
+import { DeepLink } from '@/shared/utils/deep_link';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { setUpScreenWorld } from '@/test_support/screen_test_world';
 import { wireHomeShell } from '@/app_start';
@@ -257,6 +260,39 @@ describe('the home shell', () => {
     act(() => select('Shop'));
     expect(shell()).not.toBe(first);
     expect(currentTab()).toBe('shop');
+  });
+});
+
+describe('app links that show a tab', () => {
+  const ORDERS_LINK = `${STORE}/sales/order/history`;
+
+  it('reach the shell open now through the hook filled at start, closing the pages over it', async () => {
+    await start({ token: 'customer-token-123456' });
+    await openHome();
+    act(() => void Nav.toNamed('/voucher'));
+    await flush();
+    await act(() => DeepLink.doAction(ORDERS_LINK));
+    await flush();
+    expect([Nav.currentRoute, currentTab()]).toEqual(['/home', 'orders']);
+    // A later shell takes the next link; the closed one is never called.
+    const first = shell();
+    await openHome({ navTo: 'Shop' });
+    await flush();
+    await act(() => DeepLink.doAction(ORDERS_LINK));
+    expect(shell()).not.toBe(first);
+    expect(currentTab()).toBe('orders');
+  });
+
+  it('with no shell open switch nothing and say the page was not found', async () => {
+    const shown = new NoticesStandIn();
+    AppNotices.install(shown);
+    await start({ token: 'customer-token-123456' });
+    await openHome();
+    act(() => Nav.offAllNamed('/splash-stub' as never));
+    await flush();
+    await act(() => DeepLink.doAction(ORDERS_LINK));
+    expect(Nav.currentRoute).toBe('/splash-stub');
+    expect(shown.toasts()).toEqual(['The page you are looking for was not found']);
   });
 });
 

@@ -1,10 +1,15 @@
 /** @jest-environment node */
+import { Registry } from '@/app/core/di/registry';
+import { clearAllHooks } from '@/app/core/start/hook_slot';
+import { AccountController } from '@/app/modules/account/controllers/account_controller';
 import { OrderStatusHandOff } from '@/shared/controllers/account/order_status_hand_off';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
+import { RecordingShell, RecordingUi as RecordingAccountUi } from '@/test_support/recording_ui';
+import { wireHomeShell } from '@/app_start';
 
 import { makeOrderController } from '../bindings/order_binding';
-import type { OrderController, OrderUi } from './order_controller';
+import { OrderController, type OrderUi } from './order_controller';
 
 const PATH = 'GET /rest/V1/zunm/custom/get-order-paging';
 const STATUSES = ['pending', 'canceled', 'complete', 'closed', 'processing'];
@@ -79,6 +84,8 @@ function make(ui = new RecordingUi()) {
   return { c, ui };
 }
 afterEach(() => {
+  Registry.reset();
+  clearAllHooks();
   for (const c of open) c.onClose();
   open = [];
 });
@@ -230,21 +237,31 @@ describe('the order list', () => {
     expect(server.requests).toHaveLength(3);
   });
 
-  it('a status handed over before the list exists is in its first request; one handed later reloads', async () => {
+  it('an account shortcut before the list exists is in its first request; one later reloads the open list', async () => {
     server.route(PATH, store(23));
-    OrderStatusHandOff.hand('pending_payment');
-    const { c } = make();
-    c.onInit();
+    wireHomeShell();
+    const account = new AccountController(
+      undefined,
+      undefined,
+      undefined,
+      new RecordingShell(),
+      new RecordingAccountUi(),
+    );
+    account.toOrder('pending_payment');
+    Registry.lazyPut(OrderController, () => make().c);
+    const c = Registry.find(OrderController);
     await settle(c);
     expect(asked()).toEqual(['pending_payment:1']);
     expect(c.statusLabel).toBe('Awaiting Payment');
-    OrderStatusHandOff.hand('complete');
+    account.toOrder('complete');
     await settle(c);
     expect(asked()).toEqual(['pending_payment:1', 'complete:1']);
-    c.onClose();
-    OrderStatusHandOff.hand('canceled');
+    // A closed list is never called: the status waits for the next one.
+    Registry.delete(OrderController);
+    account.toOrder('canceled');
     await flush();
     expect(server.requests).toHaveLength(2);
+    expect(OrderStatusHandOff.takeWaiting()).toBe('canceled');
   });
 
   it('"Shop Now" opens the best sellers and a card its details by id', async () => {

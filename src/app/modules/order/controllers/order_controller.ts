@@ -156,14 +156,10 @@ export class OrderController extends ScreenController implements OrderStatusRece
   }
 
   override onInit(): void {
-    const waiting = OrderStatusHandOff.attach(this);
+    // NOTE: later statuses come through start-up's hand-off, which finds this list in the registry.
+    const waiting = OrderStatusHandOff.takeWaiting();
     if (waiting !== null) this.selectedStatus = waiting;
     this.resetListOrder();
-  }
-
-  override onClose(): void {
-    OrderStatusHandOff.detach(this);
-    super.onClose();
   }
 
   get totalOrder(): number {
