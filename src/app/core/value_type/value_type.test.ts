@@ -1,7 +1,7 @@
 import { failureOf } from '@/test_support/value_type_checks';
+import { Item, Outer, ReqLogin, Status, Tag, TreeNode } from '@/test_support/value_type_test_types';
 import { bool, dateTime, double, int, listOf, text } from './value_kind';
 import { field, listFromJson, toJsonText, valueType } from './value_type';
-import { Item, Outer, ReqLogin, Status, Tag, TreeNode } from './value_type_test_types';
 
 describe('decoding', () => {
   it.each([

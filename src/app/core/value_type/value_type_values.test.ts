@@ -1,8 +1,8 @@
+import { Item, Label, ReqLogin, Status, Tag } from '@/test_support/value_type_test_types';
 import { DateTime } from './date_time';
 import { valueEnum } from './value_enum';
 import { enumeration, int, listOf, text } from './value_kind';
 import { field, toJsonText, valueType } from './value_type';
-import { Item, Label, ReqLogin, Status, Tag } from './value_type_test_types';
 
 describe('equality and hash', () => {
   const json = {

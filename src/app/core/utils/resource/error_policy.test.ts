@@ -5,8 +5,8 @@ import { ValueDecodeError } from '@/app/core/value_type/decode_error';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 
+import { last, type PolicyEnv, setUpErrorPolicyWorld } from '@/test_support/error_policy_test_world';
 import { ErrorPolicy } from './error_policy';
-import { last, type PolicyEnv, setUpErrorPolicyWorld } from './error_policy_test_world';
 import { NetworkOnlyResource } from './network_only_resource';
 import { Status } from './status';
 

@@ -5,8 +5,14 @@ import { sendOperation } from '@/app/core/network/rest_service';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 
+import {
+  last,
+  type PolicyEnv,
+  setUpErrorPolicyWorld,
+  unauthorized,
+  type World,
+} from '@/test_support/error_policy_test_world';
 import { ErrorPolicy } from './error_policy';
-import { last, type PolicyEnv, setUpErrorPolicyWorld, unauthorized, type World } from './error_policy_test_world';
 import { NetworkOnlyResource } from './network_only_resource';
 import { Rx } from './rx';
 import { States } from './states';

@@ -13,7 +13,6 @@ import { type CannedAnswer, type LocalHttpServer, startLocalHttpServer } from '@
 import { recordingSinks, recordNetwork } from '@/test_support/network_recorder';
 import { runResource } from '@/test_support/run_resource';
 
-import { CartRepository } from './cart_repository';
 import {
   BEARER,
   GUEST,
@@ -27,7 +26,8 @@ import {
   QUOTE,
   QUOTE_ID,
   setUpCartRepositoryWorld,
-} from './cart_repository_test_world';
+} from '@/test_support/cart_repository_test_world';
+import { CartRepository } from './cart_repository';
 
 let server: LocalHttpServer;
 

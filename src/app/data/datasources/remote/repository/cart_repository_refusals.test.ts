@@ -10,7 +10,6 @@ import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local
 import { runResource } from '@/test_support/run_resource';
 import { until } from '@/test_support/until';
 
-import { CartRepository } from './cart_repository';
 import {
   BEARER,
   GUEST,
@@ -21,7 +20,8 @@ import {
   QUOTE,
   QUOTE_ID,
   setUpCartRepositoryWorld,
-} from './cart_repository_test_world';
+} from '@/test_support/cart_repository_test_world';
+import { CartRepository } from './cart_repository';
 
 let server: LocalHttpServer;
 

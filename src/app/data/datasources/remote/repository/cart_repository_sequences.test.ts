@@ -6,7 +6,6 @@ import itemJson from '@/app/data/models/payloads/response/cart/fixtures/res_item
 import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
 import { runResource } from '@/test_support/run_resource';
 
-import { CartRepository } from './cart_repository';
 import {
   BEARER,
   FRESH,
@@ -17,7 +16,8 @@ import {
   NEW_CART,
   QUOTE,
   setUpCartRepositoryWorld,
-} from './cart_repository_test_world';
+} from '@/test_support/cart_repository_test_world';
+import { CartRepository } from './cart_repository';
 
 let server: LocalHttpServer;
 

@@ -5,13 +5,13 @@ import { sendOperation } from '@/app/core/network/rest_service';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { int } from '@/app/core/value_type/value_kind';
 import { field, valueType } from '@/app/core/value_type/value_type';
-import type { CannedAnswer, LocalHttpServer } from '@/test_support/local_http_server';
-import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
 
-import { ErrorPolicy } from './error_policy';
-import { NetworkOnlyResource } from './network_only_resource';
-import { Rx } from './rx';
-import { States } from './states';
+import { ErrorPolicy } from '@/app/core/utils/resource/error_policy';
+import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
+import { Rx } from '@/app/core/utils/resource/rx';
+import { States } from '@/app/core/utils/resource/states';
+import { recordingSinks, recordNetwork, setUpStore, stopRecordingNetwork } from '@/test_support/network_recorder';
+import type { CannedAnswer, LocalHttpServer } from '@/test_support/local_http_server';
 
 // What the error policy's test files share: a recorder of every step the policy takes, and ways to run it.
 

@@ -4,11 +4,10 @@ import { GiftCardProductCartItemRequest } from '@/app/data/models/payloads/reque
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
 import { ReqRegisterGiftCardCustomer } from '@/app/data/models/payloads/request/gift_card/req_register_gift_card_customer';
+import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
+import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import type { LocalHttpServer } from '@/test_support/local_http_server';
-
-import { CartReload } from './cart_reload';
-import { GuestCartToken } from './guest_cart_token';
 
 // What the cart repository's test files share: the store's identifiers, the request world and the lines sent.
 

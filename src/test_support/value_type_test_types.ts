@@ -1,6 +1,13 @@
-import { valueEnum } from './value_enum';
-import { bool, dateTime, double, enumeration, int, listOf, text, untyped } from './value_kind';
-import { field, nested, requestType, valueType, type ValueOf, type ValueTypeRef } from './value_type';
+import { valueEnum } from '@/app/core/value_type/value_enum';
+import { bool, dateTime, double, enumeration, int, listOf, text, untyped } from '@/app/core/value_type/value_kind';
+import {
+  field,
+  nested,
+  requestType,
+  valueType,
+  type ValueOf,
+  type ValueTypeRef,
+} from '@/app/core/value_type/value_type';
 
 // The value types the engine's test files share: one of each kind of field, and the shapes that nest.
 
