@@ -55,6 +55,7 @@ describe('start-up', () => {
     ['LinkShell', () => jest.spyOn(DeepLink, 'setShellFinder').mockImplementation(() => undefined)],
     ['OrderStatusHandOff', () => jest.spyOn(OrderStatusHandOff, 'setOrderList').mockImplementation(() => undefined)],
     ['SelfHandledDialog', () => jest.spyOn(AppMoengage, 'setSelfHandledDialog').mockImplementation(() => undefined)],
+    ['EngagementLinkAction', () => jest.spyOn(AppMoengage, 'setLinkAction').mockImplementation(() => undefined)],
   ])('wired without %s fails at start, naming it', (name, leaveOut) => {
     clearAllHooks();
     leaveOut();

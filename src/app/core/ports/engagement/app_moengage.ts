@@ -49,10 +49,8 @@ function actionText(action: EngagementAction): string {
   return `actionType: ${action.actionType}, keyValuePair: ${pairsText(action.keyValuePairs)}`;
 }
 
-/** Where a tapped message's address goes (the deep-link rules parse it); set by the layer that owns routing. */
-let linkAction: (link: string) => void | Promise<void> = (link) => {
-  console.warn(`No link action for the engagement message: ${link}`);
-};
+/** Where a tapped message's address goes (the deep-link rules parse it); filled by the layer that owns routing. */
+const linkAction = hookSlot<(link: string) => void | Promise<void>>('EngagementLinkAction');
 
 /** Asks the shopper which self-handled status to report; none (dismissed) reports nothing. */
 export type SelfHandledDialog = () => Promise<SelfHandledActions | undefined>;
@@ -182,7 +180,7 @@ export const AppMoengage = {
 
   /** Where a message's address is routed; the deep-link layer sets it. */
   setLinkAction(action: (link: string) => void | Promise<void>): void {
-    linkAction = action;
+    linkAction.set(action);
   },
 
   /** The dialog that asks for a self-handled message's status; the UI layer sets it. */
@@ -197,7 +195,10 @@ export const AppMoengage = {
       const text = action ? actionText(action) : '';
       if (text.includes('deeplink') || text.includes('navigation')) {
         const first = text.match(ADDRESS)?.[0];
-        if (first) void Promise.resolve(linkAction(first)).catch((e: unknown) => console.warn('Link action failed', e));
+        const route = linkAction.get();
+        if (first && !route) console.warn(`No link action for the engagement message: ${first}`);
+        else if (first && route)
+          void Promise.resolve(route(first)).catch((e: unknown) => console.warn('Link action failed', e));
       }
     } finally {
       getPorts().engagement.resetCurrentContext();
@@ -237,7 +238,7 @@ export const AppMoengage = {
 
   /** Tests only: the default link action and dialog. */
   _reset(): void {
-    linkAction = (link) => console.warn(`No link action for the engagement message: ${link}`);
+    linkAction.clear();
     selfHandledDialog.clear();
   },
 };
