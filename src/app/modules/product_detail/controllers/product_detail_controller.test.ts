@@ -23,19 +23,13 @@ import { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { Breadcrumb } from '@/app/data/models/payloads/response/product/breadcrumb';
 import { Option } from '@/app/data/models/payloads/response/product/option';
-import { Product } from '@/app/data/models/payloads/response/product/product';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 
-import {
-  CART_EDIT_DEBOUNCE_MS,
-  type AppCartView,
-  priceText,
-  ProductDetailController,
-} from './product_detail_controller';
+import { CART_EDIT_DEBOUNCE_MS, type AppCartView, ProductDetailController } from './product_detail_controller';
 
 const DETAIL = 'GET /rest/en/V1/zunm/custom/products';
 const REVIEWS = 'GET /rest/V1/zunm/custom/review/get-reviews';
@@ -292,18 +286,7 @@ describe('the main button label', () => {
   });
 });
 
-describe('the main button label for a guest, from the detail alone', () => {
-  it.each([
-    ['in stock', simple(), 'add_to_cart'],
-    ['simple at stock 0', simple({ stock: 0 }), 'label_wait_list'],
-    ['configurable at stock 0', configurable, 'add_to_cart'],
-  ])('%s', async (_case, product, key) => {
-    server.route(DETAIL, { body: { data: { product } } });
-    make().onInit();
-    await loaded();
-    expect(controller.labelButton).toBe(tr(key as Parameters<typeof tr>[0]));
-  });
-
+describe('the main button label of a configurable product', () => {
   it('a configurable product whose matched variant is sold out reads "Wait List" after the list is read again', async () => {
     await asCustomer();
     const soldOut = {
@@ -582,20 +565,6 @@ describe('choosing a variant', () => {
     expect(controller.imageProducts).toEqual([{ url: 'red.jpg', type: 'image' }]);
     expect(controller.labelButton).toBe(tr('add_to_cart'));
     expect(controller.bpomNo).toBeNull();
-  });
-});
-
-describe('the price text', () => {
-  it.each<[string, Record<string, unknown> | null, string]>([
-    ['no product', null, ''],
-    ['a range', { min_price: 50000, max_price: 120000, final_price: 90000 }, 'Rp 50.000 - Rp 120.000'],
-    ['equal ends', { min_price: 90000, max_price: 90000, final_price: 80000 }, 'Rp 80.000'],
-    ['only a lower end', { min_price: 50000, final_price: 80000 }, 'Rp 80.000'],
-    ['only an upper end', { max_price: 120000, final_price: 80000 }, 'Rp 80.000'],
-    ['no price at all', {}, 'Rp 0'],
-  ])('%s', (_case, json, text) => {
-    const product = json === null ? null : Product.fromJson({ id: 1, type: 'simple', sku: 'S', name: 'S', ...json });
-    expect(priceText(product)).toBe(text);
   });
 });
 
@@ -1137,44 +1106,11 @@ describe('the cart line of the page', () => {
     return view;
   }
 
-  it.each<[string, unknown[], number, number | null, unknown]>([
-    [
-      'a bundle line',
-      [line({}, { product_type: 'bundle', product_option: { bundle_options: BUNDLE } })],
-      2,
-      77,
-      BUNDLE,
-    ],
-    ['a bundle line without options', [line({}, { product_type: 'bundle' })], 2, 77, null],
-    [
-      'a plain line that carries bundle options',
-      [line({}, { product_option: { bundle_options: BUNDLE } })],
-      2,
-      77,
-      null,
-    ],
-    ['a line of another product', [line({}, { product_id: 11 })], 0, null, null],
-    ['a line without a product id', [line({}, { product_id: null })], 0, null, null],
-    ['a line without quantity or id', [line({ qty: null, item_id: null })], 0, null, null],
-    ['two lines of the product: the later one', [line({}), line({ item_id: 78, qty: 5 })], 5, 78, null],
-    ["a line without extension attributes before the product's", [{ item_id: 5, qty: 1 }, line({})], 2, 77, null],
-  ])('%s', async (_case, items, qty, itemId, bundle) => {
-    makeWithCart(items);
+  it('a bundle line gives the page its quantity, id and bundle options', async () => {
+    makeWithCart([line({}, { product_type: 'bundle', product_option: { bundle_options: BUNDLE } })]);
     await loaded();
-    expect([controller.cartQty, controller.cartItemId, controller.shownQty]).toEqual([qty, itemId, qty]);
-    expect(controller.bundleOptions?.map((o) => o.toJson()) ?? null).toEqual(bundle);
-  });
-
-  it('a product without an id matches no line without one', async () => {
-    makeWithCart([line({}, { product_id: null })], simple({ id: null }));
-    await loaded();
-    expect([controller.cartQty, controller.cartItemId]).toEqual([0, null]);
-  });
-
-  it('an answer without a product matches no line, even one without a product id', async () => {
-    makeWithCart([line({}, { product_id: null })], null);
-    await loaded();
-    expect([controller.cartQty, controller.cartItemId]).toEqual([0, null]);
+    expect([controller.cartQty, controller.cartItemId, controller.shownQty]).toEqual([2, 77, 2]);
+    expect(controller.bundleOptions?.map((o) => o.toJson()) ?? null).toEqual(BUNDLE);
   });
 
   it('follows the app-wide cart on each loaded cart only, and no longer once closed', async () => {
@@ -1809,35 +1745,6 @@ describe('choosing a variant, edge cases', () => {
   const withAttributes = (attributes: unknown[], variations: unknown[]) => ({
     ...configurable,
     product_detail: { visibility: 'cs', configurable_info: { attributes_used: attributes, variations } },
-  });
-
-  it.each<[string, Record<string, unknown>, (c: ProductDetailController) => void]>([
-    [
-      'a colour before the detail named its attribute',
-      withAttributes([{ label: 'Color', color_options: [{ value: '5', label: 'Red' }] }], []),
-      (c) => c.selectColor(c.colorOptions[0]),
-    ],
-    [
-      'a size before the detail named its attribute',
-      withAttributes([{ label: 'Size', options: [{ value: '7', label: '30 ml' }] }], []),
-      (c) => c.selectSize(c.sizeOptions[0]),
-    ],
-    [
-      'a colour whose value is no whole number',
-      withAttributes([{ id: 93, label: 'Color', color_options: [{ value: 'red', label: 'Red' }] }], []),
-      (c) => c.selectColor(c.colorOptions[0]),
-    ],
-    [
-      'a size whose value is no whole number',
-      withAttributes([{ id: 94, label: 'Size', options: [{ value: 'L', label: 'Large' }] }], []),
-      (c) => c.selectSize(c.sizeOptions[0]),
-    ],
-  ])('%s adds no pick', async (_case, product, pick) => {
-    server.route(DETAIL, { body: { data: { product } } });
-    make().onInit();
-    await loaded();
-    pick(controller);
-    expect(controller.selectedAttributes).toEqual([]);
   });
 
   it('a variant without a picture shows an empty picture', async () => {

@@ -23,12 +23,9 @@ import { CustomRepository } from '@/app/data/datasources/remote/repository/custo
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import { WishlistRepository } from '@/app/data/datasources/remote/repository/wishlist_repository';
 import type { BundleOptions } from '@/app/data/models/payloads/request/cart/bundle_options';
-import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
-import { ExtensionAttributesAddCart } from '@/app/data/models/payloads/request/cart/extension_attributes_add_cart';
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
 import type { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
-import { ReqProductOption } from '@/app/data/models/payloads/request/cart/req_product_option';
 import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
 import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
@@ -51,25 +48,28 @@ import type { ResReview } from '@/app/data/models/payloads/response/review/res_r
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
 import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_edit';
-import { ExtDouble } from '@/shared/utils/number_format';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { applyEditorResult, type OptionEditor } from './custom_options_merge';
 import { chosenTemplate, engraveTncKey, mergeGiftCardForm, templateImageOptions } from './product_editor_rules';
-import { matchVariant, optionValueNumber } from './variant_rules';
+import {
+  cartLineOf,
+  cartRequestOf,
+  detailFieldsOf,
+  type ImageProductModel,
+  priceText,
+  variantFieldsOf,
+  variantPicksOf,
+  waitingListFieldsOf,
+  wantsEngraveTerms,
+} from './product_detail_state';
+
+export { type ImageProductModel, priceText } from './product_detail_state';
 
 const LOG_TAG = 'ZUNMobile_product';
 /** The quiet time after the last stepper tap before the quantity is sent. */
 export const CART_EDIT_DEBOUNCE_MS = CART_LINE_DEBOUNCE_MS;
-
-/** One media item of the slider. */
-export interface ImageProductModel {
-  id?: number | null;
-  url: string;
-  type: 'image' | 'external-video';
-  thumbnailUrl?: string | null;
-}
 
 export interface ProductDetailArgs {
   productId?: number | null;
@@ -122,22 +122,6 @@ function customerToken(): string | null {
 
 function hasToken(token: string | null | undefined): token is string {
   return token !== null && token !== undefined && token !== '';
-}
-
-/** The price text: the final price, or "min - max" when the two differ. */
-export function priceText(product: Product | null | undefined): string {
-  if (!product) return '';
-  const { minPrice, maxPrice } = product;
-  if (
-    minPrice !== null &&
-    minPrice !== undefined &&
-    maxPrice !== null &&
-    maxPrice !== undefined &&
-    minPrice !== maxPrice
-  ) {
-    return `${ExtDouble.toCurrency(minPrice)} - ${ExtDouble.toCurrency(maxPrice)}`;
-  }
-  return ExtDouble.toCurrency(product.finalPrice);
 }
 
 function viewMap(product: Product | null | undefined): Record<string, unknown> {
@@ -437,78 +421,11 @@ export class ProductDetailController extends ScreenController {
   }
 
   private takeProduct(product: Product): void {
-    this.product = product;
-    this.sku = product.sku;
-    this.productType = product.type;
-    const detail = product.productDetail ?? null;
-    this.productDetail = detail;
-    this.rating = product.rating;
-    this.stock = product.stock;
-    this.bpomNo = product.bpomNo ?? null;
+    const fields = detailFieldsOf(product, this.visibility);
+    this.take(fields);
     this.setDataAppMoengage();
-    this.labelButton =
-      product.stock !== 0 || (this.productType === 'configurable' && this.configurableItemOptions.length === 0)
-        ? tr('add_to_cart')
-        : tr('label_wait_list');
-    // NOTE: every answer replaces the lists; a second load (after a log-in) never appends.
-    const media: ImageProductModel[] = [];
-    if (detail) {
-      if (detail.breadcrumbs) this.breadcrumbs = detail.breadcrumbs;
-      if (detail.productUrl !== null && detail.productUrl !== undefined) this.productUrl = detail.productUrl;
-      for (const entry of detail.mediaGallery ?? []) {
-        if (entry.mediaType === 'image') media.push({ url: entry.url ?? '', type: 'image' });
-        else if (entry.mediaType === 'external-video') {
-          media.push({ url: entry.videoContent?.url ?? '', type: 'external-video', thumbnailUrl: entry.url ?? null });
-        }
-      }
-      if (detail.relatedProducts) this.relatedProducts = detail.relatedProducts;
-      this.highlightPromotion = detail.highlightPromotion ?? null;
-    }
-    this.imageProducts = media;
-    this.customizableOptions = detail?.customizableOptions ?? null;
-    const sizes: Option[] = [];
-    const colors: Option[] = [];
-    const variants: Option[] = [];
-    const variations: Variation[] = [];
-    const templates: Option[] = [];
-    if (this.productType === 'configurable') {
-      this.labelButton = tr('add_to_cart');
-      const info = detail?.configurableInfo;
-      if (info) {
-        this.attributesUsed = info.attributesUsed ?? null;
-        for (const attribute of info.attributesUsed ?? []) {
-          if (attribute.label === 'Size') {
-            this.sizeAttributeId = attribute.id ?? null;
-            sizes.push(...(attribute.options ?? []));
-          } else if (attribute.label === 'Color') {
-            this.colorAttributeId = attribute.id ?? null;
-            colors.push(...(attribute.colorOptions ?? []));
-          } else if (attribute.label === 'Variant') {
-            this.variantAttributeId = attribute.id ?? null;
-            variants.push(...(attribute.options ?? []));
-          }
-        }
-        for (const variation of info.variations ?? []) if (variation.product) variations.push(variation);
-      }
-    } else if (this.productType === 'mpgiftcard') {
-      this.giftCardProductInfo = detail?.giftCardProductInfo ?? null;
-      for (const template of this.giftCardProductInfo?.templates ?? []) {
-        templates.push(Option.create({ value: String(template.id), label: template.name ?? '' }));
-      }
-    }
-    this.sizeOptions = sizes;
-    this.colorOptions = colors;
-    this.variantOptions = variants;
-    this.variations = variations;
-    this.templateOptions = templates;
-    if (templates.length > 0) {
-      this.selectedTemplate = templates[0];
-      this.selectedGiftCard();
-    }
-    if (product.isCustomizable === true && (product.customizableIntent ?? []).includes('engrave')) this.getEngraveTnc();
-    if (this.visibility === null && detail?.visibility !== null && detail?.visibility !== undefined) {
-      this.visibility = detail.visibility;
-    }
+    if (fields.selectedTemplate) this.selectedGiftCard();
+    if (wantsEngraveTerms(product)) this.getEngraveTnc();
   }
 
   private sendViewEvents(): void {
@@ -556,16 +473,7 @@ export class ProductDetailController extends ScreenController {
   getCart(): void {
     const cart = this.appCart()?.cart;
     if (!cart) return;
-    this.cartQty = 0;
-    this.cartItemId = null;
-    for (const line of cart.items) {
-      const ea = line.extensionAttributes;
-      const id = ea?.productId;
-      if (id === null || id === undefined || id !== this.product?.id) continue;
-      this.cartQty = line.qty ?? 0;
-      this.cartItemId = line.itemId ?? null;
-      if (ea?.productType === 'bundle') this.bundleOptions = ea.productOption?.bundleOptions ?? null;
-    }
+    this.take(cartLineOf(cart, this.product?.id));
     if (!this.lineEdit.isBusy) this.shownQty = this.cartQty;
   }
 
@@ -586,7 +494,14 @@ export class ProductDetailController extends ScreenController {
       void this.load(this.cartRepository.addGiftItemCart(request, intent), this.giftCardCartEvent);
       return;
     }
-    const request = this.buildRequest(qty);
+    const request = cartRequestOf({
+      cartItemId: this.cartItemId,
+      sku: this.sku,
+      qty,
+      configurableItemOptions: this.configurableItemOptions,
+      customizableOptions: this.customizableOptions,
+      customOptions: this.customOptions,
+    });
     this.reqAddItemCart = request;
     const p = this.product;
     const map = {
@@ -616,23 +531,6 @@ export class ProductDetailController extends ScreenController {
   /** Refreshes the cart screen underneath, when one is open. */
   updateCartPage(): void {
     CartPageRefresh.run(this.tagItemCart, 'page-product-detail-load:update-cart-page');
-  }
-
-  private buildRequest(qty: number): ReqAddItemCart {
-    let productOption: ReqProductOption | null = null;
-    if (this.configurableItemOptions.length > 0) {
-      productOption = ReqProductOption.create({
-        extensionAttributes: ExtensionAttributesAddCart.create({ configurableInfo: [...this.configurableItemOptions] }),
-      });
-    }
-    if (this.customizableOptions && this.customOptions) {
-      productOption = ReqProductOption.create({
-        extensionAttributes: ExtensionAttributesAddCart.create({ customOptions: [...this.customOptions] }),
-      });
-    }
-    return ReqAddItemCart.create({
-      cartItem: CartItem.create({ itemId: this.cartItemId, sku: this.sku, qty, quoteId: '', productOption }),
-    });
   }
 
   private addToCartPayload(qty: number): Record<string, unknown> {
@@ -805,19 +703,15 @@ export class ProductDetailController extends ScreenController {
       void Extension.showCustomToast(state.message);
     } else if (state.status === Status.SUCCESS) {
       this.isLoadingWaitingList = false;
-      this.isWaitingList = false;
-      if (this.stock === 0) {
-        this.labelButton =
-          this.productType === 'configurable' && this.configurableItemOptions.length === 0
-            ? tr('add_to_cart')
-            : tr('label_wait_list');
-      }
-      const list = state.data?.data?.list;
-      if (list && list.some((p) => p.id === this.productId)) {
-        this.isWaitingList = true;
-        // NOTE: a product in stock keeps "Add to Cart": a button reading "Remove from waiting list" must not add.
-        if (this.stock === 0) this.labelButton = tr('remove_from_waiting_list');
-      }
+      Object.assign(
+        this,
+        waitingListFieldsOf(state.data?.data?.list, {
+          productId: this.productId,
+          stock: this.stock,
+          productType: this.productType,
+          hasVariantPairs: this.configurableItemOptions.length > 0,
+        }),
+      );
     }
   }
 
@@ -856,40 +750,8 @@ export class ProductDetailController extends ScreenController {
 
   /** Matches the picks to a variant and shows it. */
   selectedProduct(): void {
-    const picks: VariationAttribute[] = [];
-    // NOTE: a value that is not a whole number never becomes a pick.
-    const color = optionValueNumber(this.selectedColor?.value);
-    if (color !== null && this.colorAttributeId !== null) {
-      picks.push(VariationAttribute.create({ value: color, id: this.colorAttributeId, label: 'Color' }));
-    }
-    const size = optionValueNumber(this.selectedSize?.value);
-    if (size !== null && this.sizeAttributeId !== null) {
-      picks.push(VariationAttribute.create({ value: size, id: this.sizeAttributeId, label: 'Size' }));
-    }
-    const variant = optionValueNumber(this.selectedVariant?.value);
-    if (variant !== null) {
-      picks.push(VariationAttribute.create({ value: variant, id: this.variantAttributeId, label: 'Variant' }));
-    }
-    this.selectedAttributes = picks;
-    const match = matchVariant(this.variations, picks);
-    if (match?.product) {
-      const chosen = match.product;
-      this.bpomNo = chosen.bpomNo ?? null;
-      this.product = chosen;
-      this.imageProducts = [{ url: chosen.image ?? '', type: 'image' }];
-      this.currentImageIndex = 0;
-      this.labelButton = chosen.stock !== 0 ? tr('add_to_cart') : tr('out_of_stock');
-      if (match.variationAttributes) {
-        this.configurableItemOptions = match.variationAttributes.map((a) =>
-          ReqConfigurableInfo.create({ optionId: a.id, optionValue: a.value }),
-        );
-      }
-    } else {
-      if (this.product) this.product = this.product.copyWith({ stock: 0 });
-      this.labelButton = tr('add_to_cart');
-      this.bpomNo = null;
-    }
-    if (picks.length === 0) this.bpomNo = null;
+    const picks = variantPicksOf(this);
+    this.take(variantFieldsOf(this.product, this.variations, picks));
     this.getCart();
   }
 
@@ -1023,6 +885,11 @@ export class ProductDetailController extends ScreenController {
       this.isItemWishlist();
       this.updateCartPage();
     });
+  }
+
+  /** Sets what a reading of an answer gave; a key it leaves out keeps its value. */
+  private take(fields: Partial<ProductDetailController>): void {
+    Object.assign(this, fields);
   }
 
   private setTotalReview(total: number): void {
