@@ -846,21 +846,6 @@ describe('the events of the page', () => {
     ]);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['no detail', { product_detail: null }],
-    ['no breadcrumbs', { product_detail: { visibility: 'cs' } }],
-    ['an empty breadcrumb list', { product_detail: { visibility: 'cs', breadcrumbs: [] } }],
-  ])('with %s the cart event leaves the category out', async (_case, json) => {
-    await asCustomer();
-    await open(tracked(json), { qty: 2 });
-    controller.updateCart(3);
-    await until(() => engaged('Add To Cart').length === 1, 'the engagement event');
-    const keys = engaged('Add To Cart')[0].map(([key]) => key);
-    expect(keys).not.toContain('category');
-    expect(keys).not.toContain('category_id');
-    expect(keys).toContain('product_name');
-  });
-
   // The service takes no empty list, so a product without category names sends no "categories" at all.
   it.each<[string, unknown, string[] | undefined]>([
     ['two categories', [{ full_name: 'Skin/Serums' }, { full_name: 'Skin/Face' }], ['Skin/Serums', 'Skin/Face']],

@@ -48,6 +48,13 @@ import type { ResReview } from '@/app/data/models/payloads/response/review/res_r
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
 import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_edit';
+import {
+  addToCartPayloads,
+  payloadText,
+  productViewValues,
+  viewItemParams,
+  viewProductPayload,
+} from '@/shared/utils/product_event_payloads';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
@@ -122,22 +129,6 @@ function customerToken(): string | null {
 
 function hasToken(token: string | null | undefined): token is string {
   return token !== null && token !== undefined && token !== '';
-}
-
-function viewMap(product: Product | null | undefined): Record<string, unknown> {
-  return {
-    productId: product?.id ?? null,
-    brandId: product?.brandId ?? null,
-    productName: product?.name ?? null,
-    sku: product?.sku ?? null,
-    finalPrice: product?.finalPrice ?? null,
-  };
-}
-
-function mapText(map: Record<string, unknown>): string {
-  return `{${Object.entries(map)
-    .map(([k, v]) => `${k}: ${v === null || v === undefined ? 'null' : String(v)}`)
-    .join(', ')}}`;
 }
 
 function log(message: string, subTag: string): void {
@@ -430,41 +421,16 @@ export class ProductDetailController extends ScreenController {
 
   private sendViewEvents(): void {
     const product = this.product;
-    const map = viewMap(product);
+    const map = productViewValues(product);
     quietly(Analytics.logEvent('af_view_product', map), 'af_view_product');
     const firebase = Analytics.firebaseAnalytics;
-    if (firebase) {
-      const price = product?.finalPrice ?? null;
-      quietly(
-        firebase.logEvent('view_item', {
-          currency: 'IDR',
-          value: price,
-          items: [{ item_id: product?.sku, item_name: product?.name, price, currency: 'IDR' }],
-        }),
-        'view_item',
-      );
-    }
-    log(mapText(map), 'view_product_success');
+    if (firebase) quietly(firebase.logEvent('view_item', viewItemParams(product)), 'view_item');
+    log(payloadText(map), 'view_product_success');
     log(endLogLine('view_product'), 'view_product');
   }
 
   setDataAppMoengage(): void {
-    const p = this.product;
-    const detail = p?.productDetail;
-    void AppMoengage.addEvent('View Product', {
-      payload: {
-        sku: p?.sku ?? null,
-        product_name: p?.name ?? null,
-        product_id: p?.id ?? null,
-        product_url: detail?.productUrl ?? null,
-        product_image_url: p?.image ?? null,
-        product_original_price: p?.regularPrice ?? null,
-        product_discounted_price: priceText(p),
-        mgt_product_type: p?.type ?? null,
-        brand: detail?.manufacturer ?? null,
-        categories: p?.categories && p.categories.length > 0 ? p.categories.map((c) => c.fullName) : null,
-      },
-    });
+    void AppMoengage.addEvent('View Product', { payload: viewProductPayload(this.product, priceText(this.product)) });
   }
 
   // ---- cart ----
@@ -481,7 +447,8 @@ export class ProductDetailController extends ScreenController {
   updateCart(qty: number, { addNew = false }: { addNew?: boolean } = {}): void {
     if (this.closed) return;
     this.isAdd = !(this.cartQty > qty);
-    void AppMoengage.addEvent('Add To Cart', { payload: this.addToCartPayload(qty) });
+    const payloads = addToCartPayloads(this.product, qty);
+    void AppMoengage.addEvent('Add To Cart', { payload: payloads.engagement });
     if (this.productType === 'mpgiftcard') {
       if (!this.reqGiftAddItemCart) {
         void Extension.showCustomToast(tr('error_empty_giftcard_fields'));
@@ -503,16 +470,8 @@ export class ProductDetailController extends ScreenController {
       customOptions: this.customOptions,
     });
     this.reqAddItemCart = request;
-    const p = this.product;
-    const map = {
-      productId: p?.id ?? null,
-      productName: p?.name ?? null,
-      sku: p?.sku ?? null,
-      finalPrice: p?.finalPrice ?? null,
-      qty,
-    };
-    quietly(Analytics.logEvent('af_add_to_cart', map), 'af_add_to_cart');
-    void AppLogs.logEvent(mapText(map), 'add_to_cart', LOG_TAG);
+    quietly(Analytics.logEvent('af_add_to_cart', payloads.attribution), 'af_add_to_cart');
+    void AppLogs.logEvent(payloadText(payloads.attribution), 'add_to_cart', LOG_TAG);
     if (addNew) {
       void this.send(request, `btn-add-cart-item:click;${timeStamp()};product-detail-controller`, false);
     } else {
@@ -531,28 +490,6 @@ export class ProductDetailController extends ScreenController {
   /** Refreshes the cart screen underneath, when one is open. */
   updateCartPage(): void {
     CartPageRefresh.run(this.tagItemCart, 'page-product-detail-load:update-cart-page');
-  }
-
-  private addToCartPayload(qty: number): Record<string, unknown> {
-    const p = this.product;
-    const detail = p?.productDetail;
-    const crumbs = detail?.breadcrumbs;
-    const last = crumbs && crumbs.length > 0 ? crumbs[crumbs.length - 1] : null;
-    return {
-      sku: p?.sku ?? null,
-      qty,
-      category: last?.name ?? null,
-      category_id: last?.id ?? null,
-      product_name: p?.name ?? null,
-      product_id: p?.id ?? null,
-      product_url: detail?.productUrl ?? null,
-      product_image_url: p?.image ?? null,
-      product_original_price: p?.regularPrice ?? null,
-      product_discounted_price: p?.discountLabel ?? null,
-      mgt_product_type: p?.type ?? null,
-      brand: detail?.manufacturer ?? null,
-      categories: p?.categories ? p.categories.map((c) => c.fullName) : null,
-    };
   }
 
   private editIntent(edit: PendingEdit): string {
@@ -661,9 +598,9 @@ export class ProductDetailController extends ScreenController {
       this.setWishlist(!this.isWishlist);
       void Extension.showCustomToast(state.data.message, { statusType: StatusType.SUCCESS });
       void AppMoengage.addEvent('Add To Wishlist', {});
-      const map = viewMap(this.product);
+      const map = productViewValues(this.product);
       quietly(Analytics.logEvent('af_add_to_wishlist', map), 'af_add_to_wishlist');
-      log(mapText(map), 'add_to_wishlist_success');
+      log(payloadText(map), 'add_to_wishlist_success');
       log(endLogLine('add_to_wishlist'), 'add_to_wishlist');
     } else if (state.status === Status.ERROR) {
       log(endLogLine('add_to_wishlist'), 'add_to_wishlist_error');
@@ -684,9 +621,9 @@ export class ProductDetailController extends ScreenController {
       return;
     }
     if (this.productId === null) return;
-    const map = viewMap(this.product);
+    const map = productViewValues(this.product);
     quietly(Analytics.logEvent('af_add_to_waitlist', map), 'af_add_to_waitlist');
-    log(mapText(map), 'add_to_waitlist');
+    log(payloadText(map), 'add_to_waitlist');
     void this.load(this.productRepository.addProductToWaitingList(this.productId), this.addWaitingListEvent);
   }
 
