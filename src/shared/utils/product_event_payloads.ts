@@ -1,10 +1,8 @@
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 
-/**
- * The values the attribution, analytics and engagement sinks get for a product. Keys are in the
- * order each sink receives them; what the product does not carry is null (the engagement sink
- * leaves those out).
- */
+// The values the attribution, analytics and engagement sinks get for a product. Keys are in the
+// order each sink receives them; what the product does not carry is null (the engagement sink
+// leaves those out).
 
 /** The attribution values of a product view, a wishlist add and a waiting-list add. */
 export function productViewValues(product: Product | null | undefined): Record<string, unknown> {

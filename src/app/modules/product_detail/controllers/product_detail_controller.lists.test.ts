@@ -18,7 +18,6 @@ import {
   ADD_WAITING,
   DELETE_WAITING,
   simple,
-  configurable,
   server,
   controller,
   messageToasts,
@@ -33,28 +32,6 @@ import {
 
 setUpProductDetailWorld();
 
-describe('the main button label', () => {
-  const listed = (id: number) => [{ id, type: 'simple', sku: 'S', name: 'S' }];
-  it.each([
-    ['in stock', simple(), [], 'add_to_cart', false],
-    ['simple at stock 0', simple({ stock: 0 }), [], 'label_wait_list', false],
-    ['configurable at stock 0', configurable, [], 'add_to_cart', false],
-    ['in the waiting list at stock 0', simple({ stock: 0 }), listed(10), 'remove_from_waiting_list', true],
-    // A button reading "Remove from waiting list" must never add to the cart.
-    ['in the waiting list with stock', simple(), listed(10), 'add_to_cart', true],
-    ['at stock 0 with only another product waiting', simple({ stock: 0 }), listed(11), 'label_wait_list', false],
-  ])('%s: the label follows the table', async (_case, product, waiting, key, isListed) => {
-    await asCustomer();
-    server.route(DETAIL, { body: { data: { product } } });
-    server.route(WAITING, { body: { data: { list: waiting } } });
-    make().onInit();
-    await loaded();
-    await until(() => controller.waitingListEvent.result.value.status === Status.SUCCESS, 'the waiting list');
-    expect(controller.labelButton).toBe(tr(key as Parameters<typeof tr>[0]));
-    expect(controller.isWaitingList).toBe(isListed);
-  });
-});
-
 describe('the wishlist', () => {
   it.each([
     ['OK', true, 'SUCCESS'],
@@ -64,6 +41,8 @@ describe('the wishlist', () => {
     server.route(ADD_WISHLIST, { body: { code, message: `answer ${code}` } });
     make().onInit();
     await loaded();
+    // The page's own check answers first, so its "not in the list" cannot land after the change.
+    await until(() => controller.isWishlistEvent.result.value.status === Status.SUCCESS, 'the wishlist check');
     await controller.updateWishlist();
     await until(() => controller.updateWishlistEvent.result.value.status === Status.SUCCESS, 'the change');
     expect(controller.isWishlist).toBe(liked);

@@ -4,7 +4,7 @@ import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { Option } from '@/app/data/models/payloads/response/product/option';
 import { Product } from '@/app/data/models/payloads/response/product/product';
 
-import { cartLineOf, detailFieldsOf, priceText, variantPicksOf } from './product_detail_state';
+import { cartLineOf, detailFieldsOf, priceText, variantPicksOf, waitingListFieldsOf } from './product_detail_state';
 
 beforeAll(() => setLocale({ languageCode: 'en', countryCode: 'US' }));
 
@@ -31,6 +31,29 @@ describe('the main button label from the detail alone', () => {
     ['configurable at stock 0', { type: 'configurable', stock: 0 }, 'add_to_cart'],
   ])('%s', (_case, json, key) => {
     expect(detailFieldsOf(product(json), null).labelButton).toBe(tr(key));
+  });
+});
+
+describe('the main button label once the waiting list is read', () => {
+  const listed = (id: number) => [product({ id })];
+  it.each<[string, Record<string, unknown>, Product[], Parameters<typeof tr>[0], boolean]>([
+    ['in stock', { stock: 4 }, [], 'add_to_cart', false],
+    ['simple at stock 0', { stock: 0 }, [], 'label_wait_list', false],
+    ['configurable at stock 0', { type: 'configurable', stock: 0 }, [], 'add_to_cart', false],
+    ['in the waiting list at stock 0', { stock: 0 }, listed(10), 'remove_from_waiting_list', true],
+    // A button reading "Remove from waiting list" must never add to the cart.
+    ['in the waiting list with stock', { stock: 4 }, listed(10), 'add_to_cart', true],
+    ['at stock 0 with only another product waiting', { stock: 0 }, listed(11), 'label_wait_list', false],
+  ])('%s: the label follows the table', (_case, json, list, key, isListed) => {
+    const detail = detailFieldsOf(product(json), null);
+    const read = waitingListFieldsOf(list, {
+      productId: 10,
+      stock: detail.stock,
+      productType: detail.productType,
+      hasVariantPairs: false,
+    });
+    expect(read.labelButton ?? detail.labelButton).toBe(tr(key));
+    expect(read.isWaitingList).toBe(isListed);
   });
 });
 
