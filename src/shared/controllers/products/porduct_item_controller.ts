@@ -13,6 +13,7 @@ import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_i
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { logAddToCart } from '@/shared/utils/add_to_cart_attribution';
 import { Extension } from '@/shared/utils/extension';
+import { addToCartPayloads } from '@/shared/utils/product_event_payloads';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
 import { FreeSampleCheck } from './free_sample_check';
@@ -34,30 +35,9 @@ export function setCardCartSource(make: () => AddItemCartSource): void {
 
 const defaultCartSource = () => CardCartSource.get()?.();
 
-/**
- * The "Add To Cart" engagement payload, keys in this order; what the product does not carry is
- * null (the engagement sink leaves those out).
- */
+/** The "Add To Cart" engagement payload of a card, its quantity first. */
 export function addToCartPayload(product: Product): Record<string, unknown> {
-  const detail = product.productDetail;
-  const crumbs = detail?.breadcrumbs;
-  const last = crumbs && crumbs.length > 0 ? crumbs[crumbs.length - 1] : null;
-  return {
-    qty: 1,
-    sku: product.sku,
-    category: last?.name ?? null,
-    category_id: last?.id ?? null,
-    product_name: product.name,
-    product_id: product.id,
-    product_url: detail?.productUrl ?? null,
-    product_image_url: product.image,
-    product_original_price: product.regularPrice,
-    // NOTE: the label text, under the price key, as the engagement dashboards expect it.
-    product_discounted_price: product.discountLabel,
-    mgt_product_type: product.type,
-    brand: detail?.manufacturer ?? null,
-    categories: product.categories ? product.categories.map((c) => c.fullName) : null,
-  };
+  return { qty: 1, ...addToCartPayloads(product, 1).engagement };
 }
 
 /**

@@ -1,14 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Registry } from '@/app/core/di/registry';
-import { ScreenController } from '@/app/core/di/screen_controller';
 import { tr, translator } from '@/app/core/i18n/translator';
 import type { DialogHandle } from '@/app/core/navigation/dialog_stack';
 import type { BR } from '@/app/core/network/br';
-import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
-import { SessionManager } from '@/app/core/storage/session_manager';
-import { Analytics } from '@/app/core/utils/analytics/analytics';
-import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
+import { endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
 import { getRandomString } from '@/app/core/utils/random_string';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
 import type { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
@@ -23,153 +18,70 @@ import { CustomRepository } from '@/app/data/datasources/remote/repository/custo
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import { WishlistRepository } from '@/app/data/datasources/remote/repository/wishlist_repository';
 import type { BundleOptions } from '@/app/data/models/payloads/request/cart/bundle_options';
-import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
-import { ExtensionAttributesAddCart } from '@/app/data/models/payloads/request/cart/extension_attributes_add_cart';
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req_configurable_info';
 import type { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
-import { ReqProductOption } from '@/app/data/models/payloads/request/cart/req_product_option';
 import { Brand } from '@/app/data/models/payloads/response/brand/brand';
 import { ResCategoryBrowse } from '@/app/data/models/payloads/response/category/res_category_browse';
-import type { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
-import type { AttributesUsed } from '@/app/data/models/payloads/response/product/attributes_used';
 import type { Breadcrumb } from '@/app/data/models/payloads/response/product/breadcrumb';
-import type { BundleProductOptions } from '@/app/data/models/payloads/response/product/bundle_product_options';
-import type { CustomizableOption } from '@/app/data/models/payloads/response/product/customizable_option';
-import type { FlashSale } from '@/app/data/models/payloads/response/product/flash_sale';
-import type { GiftCardProductInfo } from '@/app/data/models/payloads/response/product/gift_card_product_info';
-import type { HighlightPromotion } from '@/app/data/models/payloads/response/product/highlight_promotion';
-import { Option } from '@/app/data/models/payloads/response/product/option';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
-import type { ProductDetail } from '@/app/data/models/payloads/response/product/product_detail';
 import type { ResProduct } from '@/app/data/models/payloads/response/product/res_product';
-import type { Variation } from '@/app/data/models/payloads/response/product/variation';
-import { VariationAttribute } from '@/app/data/models/payloads/response/product/variation_attribute';
 import type { ResCmsSetting } from '@/app/data/models/payloads/response/cms/res_cms_setting';
 import type { ResReview } from '@/app/data/models/payloads/response/review/res_review';
-import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { Extension } from '@/shared/utils/extension';
 import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_edit';
-import { ExtDouble } from '@/shared/utils/number_format';
+import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
+import { addToCartPayloads } from '@/shared/utils/product_event_payloads';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
-import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
-import { applyEditorResult, type OptionEditor } from './custom_options_merge';
-import { chosenTemplate, engraveTncKey, mergeGiftCardForm, templateImageOptions } from './product_editor_rules';
-import { matchVariant, optionValueNumber } from './variant_rules';
+import type { OptionEditor } from './custom_options_merge';
+import {
+  type AppCartView,
+  type BundleSheetArgs,
+  customerToken,
+  hasToken,
+  type ProductDetailArgs,
+  type ProductDetailDeps,
+  registeredAppCart,
+} from './product_detail_deps';
+import {
+  pageLog,
+  sendAddToCartAttribution,
+  sendAddToCartEngagement,
+  sendBrandView,
+  sendProductView,
+  sendViewEngagement,
+  sendWaitlistAsked,
+  sendWishlistAdded,
+} from './product_detail_events';
+import { ProductDetailPage } from './product_detail_page';
+import {
+  cartLineOf,
+  cartRequestOf,
+  detailFieldsOf,
+  waitingListFieldsOf,
+  wantsEngraveTerms,
+} from './product_detail_state';
+import { chosenTemplate, engraveTncKey } from './product_editor_rules';
 
-const LOG_TAG = 'ZUNMobile_product';
+export { type ImageProductModel, priceText } from './product_detail_state';
+export type { AppCartView, BundleSheetArgs, ProductDetailArgs, ProductDetailDeps } from './product_detail_deps';
+
 /** The quiet time after the last stepper tap before the quantity is sent. */
 export const CART_EDIT_DEBOUNCE_MS = CART_LINE_DEBOUNCE_MS;
-
-/** One media item of the slider. */
-export interface ImageProductModel {
-  id?: number | null;
-  url: string;
-  type: 'image' | 'external-video';
-  thumbnailUrl?: string | null;
-}
-
-export interface ProductDetailArgs {
-  productId?: number | null;
-  tagItemCart?: string | null;
-}
-
-/** What the page reads of the app-wide cart. */
-export interface AppCartView {
-  readonly cart: ResCart | null;
-  readonly cartEvent: InitializeEvent<ResCart>;
-}
-
-/** What the bundle sheet is opened with. */
-export interface BundleSheetArgs {
-  itemId: number | null;
-  sku: string;
-  bundleProductOptions: readonly BundleProductOptions[];
-  qty: number;
-  product: Product;
-  isWishlist: boolean;
-  cartBundleOptions: readonly BundleOptions[] | null;
-}
-
-export interface ProductDetailDeps {
-  productRepository?: ProductRepository;
-  cartRepository?: CartRepository;
-  wishlistRepository?: WishlistRepository;
-  customRepository?: CustomRepository;
-  appCart?: () => AppCartView | undefined;
-  /** Reloads the app-wide cart after a failed edit, so the stepper shows what the store holds. */
-  reloadCart?: (intent: string) => void;
-}
 
 interface PendingEdit {
   request: ReqAddItemCart;
   isAdd: boolean;
 }
 
-function registeredAppCart(): AppCartView | undefined {
-  return Registry.isRegistered(GlobalController) ? Registry.find(GlobalController) : undefined;
-}
-
-function customerToken(): string | null {
-  try {
-    return SessionManager.getTokenCustomer() ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function hasToken(token: string | null | undefined): token is string {
-  return token !== null && token !== undefined && token !== '';
-}
-
-/** The price text: the final price, or "min - max" when the two differ. */
-export function priceText(product: Product | null | undefined): string {
-  if (!product) return '';
-  const { minPrice, maxPrice } = product;
-  if (
-    minPrice !== null &&
-    minPrice !== undefined &&
-    maxPrice !== null &&
-    maxPrice !== undefined &&
-    minPrice !== maxPrice
-  ) {
-    return `${ExtDouble.toCurrency(minPrice)} - ${ExtDouble.toCurrency(maxPrice)}`;
-  }
-  return ExtDouble.toCurrency(product.finalPrice);
-}
-
-function viewMap(product: Product | null | undefined): Record<string, unknown> {
-  return {
-    productId: product?.id ?? null,
-    brandId: product?.brandId ?? null,
-    productName: product?.name ?? null,
-    sku: product?.sku ?? null,
-    finalPrice: product?.finalPrice ?? null,
-  };
-}
-
-function mapText(map: Record<string, unknown>): string {
-  return `{${Object.entries(map)
-    .map(([k, v]) => `${k}: ${v === null || v === undefined ? 'null' : String(v)}`)
-    .join(', ')}}`;
-}
-
-function log(message: string, subTag: string): void {
-  void AppLogs.logEvent(message, subTag, LOG_TAG);
-}
-
-function quietly(promise: Promise<unknown>, what: string): void {
-  promise.catch((error: unknown) => console.warn(`${what} not sent`, error));
-}
-
 /**
- * The state of one product page: the product with its media, prices, variants and bundle
- * groups, the wishlist and waiting-list state, and the footer's cart line. Each page builds its
- * own, so stacked pages never share state.
+ * One product page: its requests (the detail, the first reviews, the wishlist and waiting-list
+ * state), the footer's cart line, the wishlist and waiting-list changes and the editors it opens,
+ * over what the page shows. Each page builds its own, so stacked pages never share state.
  */
-export class ProductDetailController extends ScreenController {
+export class ProductDetailController extends ProductDetailPage {
   readonly productRepository: ProductRepository;
   readonly cartRepository: CartRepository;
   readonly wishlistRepository: WishlistRepository;
@@ -192,59 +104,19 @@ export class ProductDetailController extends ScreenController {
   /** One stepper tag for the life of the page, so the count survives rebuilds. */
   readonly stepperTag = getRandomString(10);
 
-  currentImageIndex = 0;
-  breadcrumbs: readonly Breadcrumb[] = [];
-  imageProducts: readonly ImageProductModel[] = [];
   cartQty = 0;
-  isDescriptionCollapsed = true;
   productId: number | null = null;
-  sku = '';
-  product: Product | null = null;
   cartItemId: number | null = null;
   reqAddItemCart: ReqAddItemCart | null = null;
   isDelayDone = false;
   isAdd = true;
-  productType = '';
-  visibility: string | null = null;
-  sizeOptions: readonly Option[] = [];
-  selectedSize: Option | null = null;
-  colorOptions: readonly Option[] = [];
-  selectedColor: Option | null = null;
-  variantOptions: readonly Option[] = [];
-  selectedVariant: Option | null = null;
-  variations: readonly Variation[] = [];
-  colorAttributeId: number | null = null;
-  sizeAttributeId: number | null = null;
-  variantAttributeId: number | null = null;
-  configurableItemOptions: readonly ReqConfigurableInfo[] = [];
-  productDetail: ProductDetail | null = null;
-  labelButton = tr('add_to_cart');
   tagItemCart: string | null = null;
   isWishlist = false;
   bundleOptions: readonly BundleOptions[] | null = null;
-  giftCardProductInfo: GiftCardProductInfo | null = null;
-  templateOptions: readonly Option[] = [];
-  selectedTemplate: Option | null = null;
-  templateImageOptions: readonly Option[] = [];
-  selectedTemplateImage: Option | null = null;
-  rating = 0;
   totalReview = 0;
-  stock = 0;
-  bogof: string | null = null;
-  bogofBanner: string | null = null;
   tokenCustomer: string | null = null;
-  bpomNo: string | null = null;
-  productUrl = '';
-  relatedProducts: readonly Product[] = [];
-  flashSale: FlashSale | null = null;
-  reqGiftAddItemCart: ReqGiftAddItemCart | null = null;
-  customizableOptions: readonly CustomizableOption[] | null = null;
-  customOptions: readonly ReqConfigurableInfo[] | null = null;
   isWaitingList = false;
   isLoadingWaitingList = false;
-  selectedAttributes: readonly VariationAttribute[] = [];
-  attributesUsed: readonly AttributesUsed[] | null = [];
-  highlightPromotion: HighlightPromotion | null = null;
   /** The quantity the stepper shows: the waiting or sending one, else the cart's. */
   shownQty = 0;
 
@@ -273,39 +145,14 @@ export class ProductDetailController extends ScreenController {
       | 'onGiftCard'
       | 'setTotalReview'
     >(this, {
-      currentImageIndex: observable,
-      breadcrumbs: observable.ref,
-      imageProducts: observable.ref,
       cartQty: observable,
-      isDescriptionCollapsed: observable,
-      product: observable.ref,
       isDelayDone: observable,
-      sizeOptions: observable.ref,
-      selectedSize: observable.ref,
-      colorOptions: observable.ref,
-      selectedColor: observable.ref,
-      variantOptions: observable.ref,
-      selectedVariant: observable.ref,
-      labelButton: observable,
       isWishlist: observable,
-      templateOptions: observable.ref,
-      selectedTemplate: observable.ref,
-      templateImageOptions: observable.ref,
-      selectedTemplateImage: observable.ref,
       totalReview: observable,
-      bpomNo: observable,
-      relatedProducts: observable.ref,
-      flashSale: observable.ref,
-      reqGiftAddItemCart: observable.ref,
-      customOptions: observable.ref,
       isWaitingList: observable,
       isLoadingWaitingList: observable,
       cartItemId: observable,
       shownQty: observable,
-      productType: observable,
-      visibility: observable,
-      productDetail: observable.ref,
-      selectedAttributes: observable.ref,
       onDetail: action,
       onItemCart: action,
       onWaitingList: action,
@@ -315,18 +162,7 @@ export class ProductDetailController extends ScreenController {
       setTotalReview: action,
       setWishlist: action,
       getCart: action,
-      selectedProduct: action,
-      setCurrentImageIndex: action,
-      toggleDescription: action,
-      selectColor: action,
-      selectSize: action,
-      selectVariant: action,
-      selectTemplate: action,
-      selectTemplateImage: action,
       updateCart: action,
-      selectedGiftCard: action,
-      applyEditorResult: action,
-      applyGiftCardForm: action,
     });
   }
 
@@ -343,8 +179,7 @@ export class ProductDetailController extends ScreenController {
   override onClose(): void {
     if (this.closed) return;
     this.lineEdit.flush();
-    this.loadingDialog?.close();
-    this.loadingDialog = null;
+    this.closeDialog();
     super.onClose();
   }
 
@@ -418,11 +253,11 @@ export class ProductDetailController extends ScreenController {
   private onDetail(state: States<ResProduct>): void {
     if (this.closed) return;
     if (state.status === Status.LOADING) {
-      log(startLogLine('view_product'), 'view_product');
+      pageLog(startLogLine('view_product'), 'view_product');
       return;
     }
     if (state.status === Status.ERROR) {
-      log(`${state.message}${endLogLine('view_product')}`, 'view_product_error');
+      pageLog(`${state.message}${endLogLine('view_product')}`, 'view_product_error');
       return;
     }
     if (state.status !== Status.SUCCESS || !state.data?.data) return;
@@ -430,142 +265,30 @@ export class ProductDetailController extends ScreenController {
     this.bogof = data.bogof ?? null;
     this.bogofBanner = data.bogofBanner ?? null;
     this.flashSale = data.flashSale ?? null;
-    const product = data.product;
-    if (product) this.takeProduct(product);
+    if (data.product) this.takeProduct(data.product);
     this.getCart();
-    this.sendViewEvents();
+    sendProductView(this.product);
   }
 
   private takeProduct(product: Product): void {
-    this.product = product;
-    this.sku = product.sku;
-    this.productType = product.type;
-    const detail = product.productDetail ?? null;
-    this.productDetail = detail;
-    this.rating = product.rating;
-    this.stock = product.stock;
-    this.bpomNo = product.bpomNo ?? null;
+    const fields = detailFieldsOf(product, this.visibility);
+    this.take<ProductDetailController>(fields);
     this.setDataAppMoengage();
-    this.labelButton =
-      product.stock !== 0 || (this.productType === 'configurable' && this.configurableItemOptions.length === 0)
-        ? tr('add_to_cart')
-        : tr('label_wait_list');
-    // NOTE: every answer replaces the lists; a second load (after a log-in) never appends.
-    const media: ImageProductModel[] = [];
-    if (detail) {
-      if (detail.breadcrumbs) this.breadcrumbs = detail.breadcrumbs;
-      if (detail.productUrl !== null && detail.productUrl !== undefined) this.productUrl = detail.productUrl;
-      for (const entry of detail.mediaGallery ?? []) {
-        if (entry.mediaType === 'image') media.push({ url: entry.url ?? '', type: 'image' });
-        else if (entry.mediaType === 'external-video') {
-          media.push({ url: entry.videoContent?.url ?? '', type: 'external-video', thumbnailUrl: entry.url ?? null });
-        }
-      }
-      if (detail.relatedProducts) this.relatedProducts = detail.relatedProducts;
-      this.highlightPromotion = detail.highlightPromotion ?? null;
-    }
-    this.imageProducts = media;
-    this.customizableOptions = detail?.customizableOptions ?? null;
-    const sizes: Option[] = [];
-    const colors: Option[] = [];
-    const variants: Option[] = [];
-    const variations: Variation[] = [];
-    const templates: Option[] = [];
-    if (this.productType === 'configurable') {
-      this.labelButton = tr('add_to_cart');
-      const info = detail?.configurableInfo;
-      if (info) {
-        this.attributesUsed = info.attributesUsed ?? null;
-        for (const attribute of info.attributesUsed ?? []) {
-          if (attribute.label === 'Size') {
-            this.sizeAttributeId = attribute.id ?? null;
-            sizes.push(...(attribute.options ?? []));
-          } else if (attribute.label === 'Color') {
-            this.colorAttributeId = attribute.id ?? null;
-            colors.push(...(attribute.colorOptions ?? []));
-          } else if (attribute.label === 'Variant') {
-            this.variantAttributeId = attribute.id ?? null;
-            variants.push(...(attribute.options ?? []));
-          }
-        }
-        for (const variation of info.variations ?? []) if (variation.product) variations.push(variation);
-      }
-    } else if (this.productType === 'mpgiftcard') {
-      this.giftCardProductInfo = detail?.giftCardProductInfo ?? null;
-      for (const template of this.giftCardProductInfo?.templates ?? []) {
-        templates.push(Option.create({ value: String(template.id), label: template.name ?? '' }));
-      }
-    }
-    this.sizeOptions = sizes;
-    this.colorOptions = colors;
-    this.variantOptions = variants;
-    this.variations = variations;
-    this.templateOptions = templates;
-    if (templates.length > 0) {
-      this.selectedTemplate = templates[0];
-      this.selectedGiftCard();
-    }
-    if (product.isCustomizable === true && (product.customizableIntent ?? []).includes('engrave')) this.getEngraveTnc();
-    if (this.visibility === null && detail?.visibility !== null && detail?.visibility !== undefined) {
-      this.visibility = detail.visibility;
-    }
-  }
-
-  private sendViewEvents(): void {
-    const product = this.product;
-    const map = viewMap(product);
-    quietly(Analytics.logEvent('af_view_product', map), 'af_view_product');
-    const firebase = Analytics.firebaseAnalytics;
-    if (firebase) {
-      const price = product?.finalPrice ?? null;
-      quietly(
-        firebase.logEvent('view_item', {
-          currency: 'IDR',
-          value: price,
-          items: [{ item_id: product?.sku, item_name: product?.name, price, currency: 'IDR' }],
-        }),
-        'view_item',
-      );
-    }
-    log(mapText(map), 'view_product_success');
-    log(endLogLine('view_product'), 'view_product');
+    if (fields.selectedTemplate) this.selectedGiftCard();
+    if (wantsEngraveTerms(product)) this.getEngraveTnc();
   }
 
   setDataAppMoengage(): void {
-    const p = this.product;
-    const detail = p?.productDetail;
-    void AppMoengage.addEvent('View Product', {
-      payload: {
-        sku: p?.sku ?? null,
-        product_name: p?.name ?? null,
-        product_id: p?.id ?? null,
-        product_url: detail?.productUrl ?? null,
-        product_image_url: p?.image ?? null,
-        product_original_price: p?.regularPrice ?? null,
-        product_discounted_price: priceText(p),
-        mgt_product_type: p?.type ?? null,
-        brand: detail?.manufacturer ?? null,
-        categories: p?.categories && p.categories.length > 0 ? p.categories.map((c) => c.fullName) : null,
-      },
-    });
+    sendViewEngagement(this.product);
   }
 
   // ---- cart ----
 
   /** Reads this product's line from the app-wide cart. */
-  getCart(): void {
+  override getCart(): void {
     const cart = this.appCart()?.cart;
     if (!cart) return;
-    this.cartQty = 0;
-    this.cartItemId = null;
-    for (const line of cart.items) {
-      const ea = line.extensionAttributes;
-      const id = ea?.productId;
-      if (id === null || id === undefined || id !== this.product?.id) continue;
-      this.cartQty = line.qty ?? 0;
-      this.cartItemId = line.itemId ?? null;
-      if (ea?.productType === 'bundle') this.bundleOptions = ea.productOption?.bundleOptions ?? null;
-    }
+    this.take<ProductDetailController>(cartLineOf(cart, this.product?.id));
     if (!this.lineEdit.isBusy) this.shownQty = this.cartQty;
   }
 
@@ -573,7 +296,8 @@ export class ProductDetailController extends ScreenController {
   updateCart(qty: number, { addNew = false }: { addNew?: boolean } = {}): void {
     if (this.closed) return;
     this.isAdd = !(this.cartQty > qty);
-    void AppMoengage.addEvent('Add To Cart', { payload: this.addToCartPayload(qty) });
+    const payloads = addToCartPayloads(this.product, qty);
+    sendAddToCartEngagement(payloads);
     if (this.productType === 'mpgiftcard') {
       if (!this.reqGiftAddItemCart) {
         void Extension.showCustomToast(tr('error_empty_giftcard_fields'));
@@ -586,18 +310,16 @@ export class ProductDetailController extends ScreenController {
       void this.load(this.cartRepository.addGiftItemCart(request, intent), this.giftCardCartEvent);
       return;
     }
-    const request = this.buildRequest(qty);
-    this.reqAddItemCart = request;
-    const p = this.product;
-    const map = {
-      productId: p?.id ?? null,
-      productName: p?.name ?? null,
-      sku: p?.sku ?? null,
-      finalPrice: p?.finalPrice ?? null,
+    const request = cartRequestOf({
+      cartItemId: this.cartItemId,
+      sku: this.sku,
       qty,
-    };
-    quietly(Analytics.logEvent('af_add_to_cart', map), 'af_add_to_cart');
-    void AppLogs.logEvent(mapText(map), 'add_to_cart', LOG_TAG);
+      configurableItemOptions: this.configurableItemOptions,
+      customizableOptions: this.customizableOptions,
+      customOptions: this.customOptions,
+    });
+    this.reqAddItemCart = request;
+    sendAddToCartAttribution(payloads);
     if (addNew) {
       void this.send(request, `btn-add-cart-item:click;${timeStamp()};product-detail-controller`, false);
     } else {
@@ -616,45 +338,6 @@ export class ProductDetailController extends ScreenController {
   /** Refreshes the cart screen underneath, when one is open. */
   updateCartPage(): void {
     CartPageRefresh.run(this.tagItemCart, 'page-product-detail-load:update-cart-page');
-  }
-
-  private buildRequest(qty: number): ReqAddItemCart {
-    let productOption: ReqProductOption | null = null;
-    if (this.configurableItemOptions.length > 0) {
-      productOption = ReqProductOption.create({
-        extensionAttributes: ExtensionAttributesAddCart.create({ configurableInfo: [...this.configurableItemOptions] }),
-      });
-    }
-    if (this.customizableOptions && this.customOptions) {
-      productOption = ReqProductOption.create({
-        extensionAttributes: ExtensionAttributesAddCart.create({ customOptions: [...this.customOptions] }),
-      });
-    }
-    return ReqAddItemCart.create({
-      cartItem: CartItem.create({ itemId: this.cartItemId, sku: this.sku, qty, quoteId: '', productOption }),
-    });
-  }
-
-  private addToCartPayload(qty: number): Record<string, unknown> {
-    const p = this.product;
-    const detail = p?.productDetail;
-    const crumbs = detail?.breadcrumbs;
-    const last = crumbs && crumbs.length > 0 ? crumbs[crumbs.length - 1] : null;
-    return {
-      sku: p?.sku ?? null,
-      qty,
-      category: last?.name ?? null,
-      category_id: last?.id ?? null,
-      product_name: p?.name ?? null,
-      product_id: p?.id ?? null,
-      product_url: detail?.productUrl ?? null,
-      product_image_url: p?.image ?? null,
-      product_original_price: p?.regularPrice ?? null,
-      product_discounted_price: p?.discountLabel ?? null,
-      mgt_product_type: p?.type ?? null,
-      brand: detail?.manufacturer ?? null,
-      categories: p?.categories ? p.categories.map((c) => c.fullName) : null,
-    };
   }
 
   private editIntent(edit: PendingEdit): string {
@@ -690,7 +373,7 @@ export class ProductDetailController extends ScreenController {
 
   private onItemCart(state: States<ResItemCart>, isAdd: boolean, intent: string): void {
     if (state.status === Status.LOADING) {
-      log(startLogLine('update_item_cart'), 'update_item_cart');
+      pageLog(startLogLine('update_item_cart'), 'update_item_cart');
     } else if (state.status === Status.SUCCESS) {
       const answer = state.data;
       if (answer) {
@@ -699,14 +382,14 @@ export class ProductDetailController extends ScreenController {
         if (!this.lineEdit.hasWaiting) this.shownQty = answer.qty;
         Extension.showCartAddedToast(String(answer.qty), isAdd);
         this.updateCartPage();
-        log(answer.toString(), 'update_item_cart_success');
+        pageLog(answer.toString(), 'update_item_cart_success');
       } else {
-        log('DATA == NULL', 'update_item_cart_success');
+        pageLog('DATA == NULL', 'update_item_cart_success');
       }
-      log(endLogLine('update_item_cart'), 'update_item_cart');
+      pageLog(endLogLine('update_item_cart'), 'update_item_cart');
     } else if (state.status === Status.ERROR) {
       void Extension.showCustomToast(state.message);
-      log(endLogLine('update_item_cart'), 'update_item_cart_error');
+      pageLog(endLogLine('update_item_cart'), 'update_item_cart_error');
       if (!this.lineEdit.hasWaiting) this.shownQty = this.cartQty;
       // NOTE: one app-wide reload, so the stepper comes back to what the store holds.
       this.reloadCart(intent);
@@ -714,13 +397,7 @@ export class ProductDetailController extends ScreenController {
   }
 
   private onGiftCard(state: States<BR<unknown>>): void {
-    if (state.status === Status.LOADING) {
-      this.loadingDialog = Extension.showLoadingDialog();
-      return;
-    }
-    if (state.status !== Status.SUCCESS && state.status !== Status.ERROR) return;
-    this.loadingDialog?.close();
-    this.loadingDialog = null;
+    if (!this.followDialog(state)) return;
     if (state.status === Status.ERROR) {
       void Extension.showCustomToast(state.message);
     } else if (state.data) {
@@ -752,7 +429,7 @@ export class ProductDetailController extends ScreenController {
 
   private onWishlistChange(state: States<BR<unknown>>): void {
     if (state.status === Status.LOADING) {
-      log(startLogLine('add_to_wishlist'), 'add_to_wishlist');
+      pageLog(startLogLine('add_to_wishlist'), 'add_to_wishlist');
     } else if (state.status === Status.SUCCESS) {
       // NOTE: only "OK" counts; any other code is a refusal and the heart stays where it was.
       if (state.data?.code !== 'OK') {
@@ -762,13 +439,9 @@ export class ProductDetailController extends ScreenController {
       }
       this.setWishlist(!this.isWishlist);
       void Extension.showCustomToast(state.data.message, { statusType: StatusType.SUCCESS });
-      void AppMoengage.addEvent('Add To Wishlist', {});
-      const map = viewMap(this.product);
-      quietly(Analytics.logEvent('af_add_to_wishlist', map), 'af_add_to_wishlist');
-      log(mapText(map), 'add_to_wishlist_success');
-      log(endLogLine('add_to_wishlist'), 'add_to_wishlist');
+      sendWishlistAdded(this.product);
     } else if (state.status === Status.ERROR) {
-      log(endLogLine('add_to_wishlist'), 'add_to_wishlist_error');
+      pageLog(endLogLine('add_to_wishlist'), 'add_to_wishlist_error');
     }
   }
 
@@ -786,9 +459,7 @@ export class ProductDetailController extends ScreenController {
       return;
     }
     if (this.productId === null) return;
-    const map = viewMap(this.product);
-    quietly(Analytics.logEvent('af_add_to_waitlist', map), 'af_add_to_waitlist');
-    log(mapText(map), 'add_to_waitlist');
+    sendWaitlistAsked(this.product);
     void this.load(this.productRepository.addProductToWaitingList(this.productId), this.addWaitingListEvent);
   }
 
@@ -805,30 +476,20 @@ export class ProductDetailController extends ScreenController {
       void Extension.showCustomToast(state.message);
     } else if (state.status === Status.SUCCESS) {
       this.isLoadingWaitingList = false;
-      this.isWaitingList = false;
-      if (this.stock === 0) {
-        this.labelButton =
-          this.productType === 'configurable' && this.configurableItemOptions.length === 0
-            ? tr('add_to_cart')
-            : tr('label_wait_list');
-      }
-      const list = state.data?.data?.list;
-      if (list && list.some((p) => p.id === this.productId)) {
-        this.isWaitingList = true;
-        // NOTE: a product in stock keeps "Add to Cart": a button reading "Remove from waiting list" must not add.
-        if (this.stock === 0) this.labelButton = tr('remove_from_waiting_list');
-      }
+      Object.assign(
+        this,
+        waitingListFieldsOf(state.data?.data?.list, {
+          productId: this.productId,
+          stock: this.stock,
+          productType: this.productType,
+          hasVariantPairs: this.configurableItemOptions.length > 0,
+        }),
+      );
     }
   }
 
   private onWaitingListChange(state: States<BR<unknown>>): void {
-    if (state.status === Status.LOADING) {
-      this.loadingDialog = Extension.showLoadingDialog();
-      return;
-    }
-    if (state.status !== Status.SUCCESS && state.status !== Status.ERROR) return;
-    this.loadingDialog?.close();
-    this.loadingDialog = null;
+    if (!this.followDialog(state)) return;
     if (state.status === Status.SUCCESS) {
       void Extension.showCustomToast(state.data?.message ?? '', { statusType: StatusType.SUCCESS });
       this.getProductWaitingList();
@@ -839,77 +500,7 @@ export class ProductDetailController extends ScreenController {
 
   // ---- variants ----
 
-  selectColor(option: Option): void {
-    this.selectedColor = option;
-    this.selectedProduct();
-  }
-
-  selectSize(option: Option): void {
-    this.selectedSize = option;
-    this.selectedProduct();
-  }
-
-  selectVariant(option: Option): void {
-    this.selectedVariant = option;
-    this.selectedProduct();
-  }
-
-  /** Matches the picks to a variant and shows it. */
-  selectedProduct(): void {
-    const picks: VariationAttribute[] = [];
-    // NOTE: a value that is not a whole number never becomes a pick.
-    const color = optionValueNumber(this.selectedColor?.value);
-    if (color !== null && this.colorAttributeId !== null) {
-      picks.push(VariationAttribute.create({ value: color, id: this.colorAttributeId, label: 'Color' }));
-    }
-    const size = optionValueNumber(this.selectedSize?.value);
-    if (size !== null && this.sizeAttributeId !== null) {
-      picks.push(VariationAttribute.create({ value: size, id: this.sizeAttributeId, label: 'Size' }));
-    }
-    const variant = optionValueNumber(this.selectedVariant?.value);
-    if (variant !== null) {
-      picks.push(VariationAttribute.create({ value: variant, id: this.variantAttributeId, label: 'Variant' }));
-    }
-    this.selectedAttributes = picks;
-    const match = matchVariant(this.variations, picks);
-    if (match?.product) {
-      const chosen = match.product;
-      this.bpomNo = chosen.bpomNo ?? null;
-      this.product = chosen;
-      this.imageProducts = [{ url: chosen.image ?? '', type: 'image' }];
-      this.currentImageIndex = 0;
-      this.labelButton = chosen.stock !== 0 ? tr('add_to_cart') : tr('out_of_stock');
-      if (match.variationAttributes) {
-        this.configurableItemOptions = match.variationAttributes.map((a) =>
-          ReqConfigurableInfo.create({ optionId: a.id, optionValue: a.value }),
-        );
-      }
-    } else {
-      if (this.product) this.product = this.product.copyWith({ stock: 0 });
-      this.labelButton = tr('add_to_cart');
-      this.bpomNo = null;
-    }
-    if (picks.length === 0) this.bpomNo = null;
-    this.getCart();
-  }
-
   // ---- gift card, editors, media, links ----
-
-  selectTemplate(option: Option): void {
-    this.selectedTemplate = option;
-    this.selectedGiftCard();
-  }
-
-  selectTemplateImage(option: Option): void {
-    this.selectedTemplateImage = option;
-  }
-
-  /** The pictures of the chosen design; the first is chosen. */
-  selectedGiftCard(): void {
-    const images = templateImageOptions(this.giftCardProductInfo, this.selectedTemplate);
-    this.templateImageOptions = images;
-    this.selectedTemplateImage = images[0] ?? null;
-  }
 
   /** The gift-card form for a gift card, else the custom-option editor; each result is applied. */
   async navigateToCustomizeGift(): Promise<void> {
@@ -953,31 +544,10 @@ export class ProductDetailController extends ScreenController {
     this.applyEditorResult(editor, result);
   }
 
-  /** An editor's save replaces only that editor's records; back (no result) changes nothing. */
-  applyEditorResult(editor: OptionEditor, result: readonly ReqConfigurableInfo[] | null | undefined): void {
-    if (this.closed || !Array.isArray(result)) return;
-    const options = this.productDetail?.customizableOptions ?? this.customizableOptions;
-    this.customOptions = applyEditorResult(this.customOptions, result, editor, options);
-  }
-
-  applyGiftCardForm(result: ReqGiftAddItemCart): void {
-    const merged = mergeGiftCardForm(result, this.product, this.selectedTemplateImage);
-    this.reqGiftAddItemCart = merged.request;
-    this.product = merged.product;
-  }
-
   /** Requests the engraving terms in the app's language. */
   getEngraveTnc(): void {
     const key = engraveTncKey(translator.currentLocale?.languageCode);
     void this.load(this.customRepository.getCmsSetting(key), this.engraveTncEvent);
-  }
-
-  setCurrentImageIndex(index: number): void {
-    this.currentImageIndex = index;
-  }
-
-  toggleDescription(): void {
-    this.isDescriptionCollapsed = !this.isDescriptionCollapsed;
   }
 
   /** Opens the products of a brand; a product without a brand id has nothing to open. */
@@ -994,7 +564,7 @@ export class ProductDetailController extends ScreenController {
   /** The brand line's tap: the engagement event, then the brand's products. */
   openBrand(brandId: number | null | undefined, brandName: string): void {
     if (brandId === null || brandId === undefined) return;
-    void AppMoengage.addEvent('View Brand', { payload: { brand_name: brandName } });
+    sendBrandView(brandName);
     this.navigateToProduct(brandId, brandName);
   }
 
@@ -1023,6 +593,19 @@ export class ProductDetailController extends ScreenController {
       this.isItemWishlist();
       this.updateCartPage();
     });
+  }
+
+  /** The loading dialog of a gift-card add or a waiting-list change; true once the answer is in. */
+  private followDialog(state: States<unknown>): boolean {
+    if (state.status === Status.LOADING) this.loadingDialog = Extension.showLoadingDialog();
+    if (state.status !== Status.SUCCESS && state.status !== Status.ERROR) return false;
+    this.closeDialog();
+    return true;
+  }
+
+  private closeDialog(): void {
+    this.loadingDialog?.close();
+    this.loadingDialog = null;
   }
 
   private setTotalReview(total: number): void {
