@@ -149,6 +149,25 @@ describe('the wishlist heart', () => {
     expect(sent(ADD_WISHLIST)).toHaveLength(0);
     expect(controller.isWishlist).toBe(false);
   });
+
+  it("the page's first check answering after the shopper's change does not undo it", async () => {
+    await asCustomer();
+    let answerCheck = () => {};
+    const checkHeld = new Promise<void>((resolve) => (answerCheck = resolve));
+    server.route(IS_WISHLIST, async () => {
+      await checkHeld;
+      return { body: { code: 'ERROR', message: 'not in the list' } };
+    });
+    server.route(ADD_WISHLIST, { body: { code: 'OK', message: 'saved' } });
+    make().onInit();
+    await until(() => sent(IS_WISHLIST).length === 1, 'the check asked');
+    await controller.updateWishlist();
+    await until(() => controller.updateWishlistEvent.result.value.status === Status.SUCCESS, 'the change');
+    expect(controller.isWishlist).toBe(true);
+    answerCheck();
+    await until(() => controller.isWishlistEvent.result.value.status === Status.SUCCESS, 'the late check');
+    expect(controller.isWishlist).toBe(true);
+  });
 });
 
 describe('the waiting list without a product or a page', () => {

@@ -112,6 +112,9 @@ export class ProductDetailController extends ProductDetailPage {
   isAdd = true;
   tagItemCart: string | null = null;
   isWishlist = false;
+  /** Changes sent, and how many had been sent when the last wishlist check was asked. */
+  private wishlistChanges = 0;
+  private wishlistCheckAt = 0;
   bundleOptions: readonly BundleOptions[] | null = null;
   totalReview = 0;
   tokenCustomer: string | null = null;
@@ -202,7 +205,9 @@ export class ProductDetailController extends ProductDetailPage {
     this.watch(this.updateWishlistEvent.result.listen((s) => this.onWishlistChange(s)));
     this.watch(
       this.isWishlistEvent.result.listen((s) => {
-        if (s.status === Status.SUCCESS) this.setWishlist(s.data?.code === 'OK');
+        // NOTE: a check asked before the shopper's own change answers for the old state; the change's answer holds.
+        if (s.status === Status.SUCCESS && this.wishlistCheckAt === this.wishlistChanges)
+          this.setWishlist(s.data?.code === 'OK');
       }),
     );
     this.watch(
@@ -245,6 +250,7 @@ export class ProductDetailController extends ProductDetailPage {
 
   isItemWishlist(): void {
     if (this.productId === null || !hasToken(this.tokenCustomer)) return;
+    this.wishlistCheckAt = this.wishlistChanges;
     void this.load(this.wishlistRepository.isItemWishlist(this.productId), this.isWishlistEvent);
   }
 
@@ -421,6 +427,7 @@ export class ProductDetailController extends ProductDetailPage {
       return;
     }
     if (this.productId === null) return;
+    this.wishlistChanges += 1;
     const resource = this.isWishlist
       ? this.wishlistRepository.deleteItemWishlist(this.productId)
       : this.wishlistRepository.addItemWishlist(this.productId);
