@@ -272,9 +272,11 @@ module.exports = {
       before = now;
       return still >= 2;
     }, 'the jump to come to rest');
-    await page.getByTestId('brand-key-Q').click({ force: true });
-    // Proves the list does not move: a pause in which a jump would have shown.
-    await page.waitForTimeout(400);
+    // The key is announced as disabled, and a tap on it moves nothing once the page is quiet again.
+    const inactive = page.getByTestId('brand-key-Q');
+    assert.equal(await inactive.getAttribute('aria-disabled'), 'true');
+    await inactive.click({ force: true });
+    await settled(page, 'the tap on the inactive key');
     assert.equal(await scrolled(), before);
 
     const brand = heading.getByRole('button').first();
