@@ -129,3 +129,29 @@ module.exports.settled = settled;
 module.exports.storeGet = storeGet;
 module.exports.storeCart = storeCart;
 module.exports.until = until;
+
+/** A pattern that matches `text` whole and nothing longer (a regular expression of its exact words). */
+function exactly(text) {
+  return new RegExp(`^${String(text).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+/** The message toast on screen that says exactly `text`. */
+function toastSaying(page, text) {
+  return shown(page, 'toast-custom-message').filter({ hasText: exactly(text) });
+}
+
+/** Waits until no toast is on screen: the next toast a walk waits for is then the next one shown. */
+async function noToast(page, ms = 20000) {
+  await page.getByTestId('toast-layer').waitFor({ state: 'detached', timeout: ms });
+}
+
+module.exports.exactly = exactly;
+module.exports.noToast = noToast;
+module.exports.toastSaying = toastSaying;
+
+/** Requests the app itself sent (its request id header), not the walk's own look at the store. */
+async function appRequestsTo(ctx, pattern, method) {
+  return (await requestsTo(ctx, pattern, method)).filter((r) => r.headers['x-zunmobile-request-id'] !== undefined);
+}
+
+module.exports.appRequestsTo = appRequestsTo;

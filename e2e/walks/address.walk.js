@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 
 const { screenshot } = require('../harness');
-const { control, logIn, reachShop, storeGet, until, shown } = require('../walk_steps');
+const { control, logIn, reachShop, storeGet, toastSaying, until, shown } = require('../walk_steps');
 
 const STREET = 'Jl. Walk Baru 7';
 
@@ -103,7 +103,8 @@ module.exports = {
     await fillForm(page);
     await control(ctx, 'POST', 'faults', { kind: '500', method: 'PUT', path: '/rest/V1/customers/me', count: 1 });
     await shown(page, 'address-add-screen').getByText('Simpan Alamat', { exact: true }).click();
-    await shown(page, 'toast-custom-message').first().waitFor({ timeout: 15000 });
+    // The store's page is not shown: the default text with the status.
+    await toastSaying(page, 'Terjadi Kesalahan.. [500]').waitFor({ timeout: 15000 });
     assert.equal(await shown(page, 'field-street-1-input').inputValue(), STREET);
     assert.equal(await shown(page, 'field-postcode-input').inputValue(), '50211');
     assert.deepEqual(await booked(ctx, page), []);

@@ -41,6 +41,8 @@ module.exports = {
     await store(page).getByTestId('app-bar').getByText(THEMED, { exact: true }).waitFor();
     await store(page).getByRole('button', { name: 'See More', exact: true }).click({ timeout: 30000 });
     await store(page).getByRole('button', { name: 'See less', exact: true }).waitFor();
+    // The last tab comes with the sale answer.
+    await store(page).getByRole('tab', { name: 'Promotions', exact: true }).waitFor({ timeout: 30000 });
     assert.deepEqual(await tabNames(page), ['Home', 'Products', 'Promotions']);
 
     // The layout may answer after the grid, which then keeps the Products tab: Home is a tap away.
@@ -62,7 +64,6 @@ module.exports = {
     await store(page).getByRole('tab', { name: 'Products', exact: true }).click();
     await store(page).getByRole('button', { name: 'Price : Lowest - Highest', exact: true }).click();
     await store(page).getByRole('radio', { name: 'Lowest - Highest', exact: true }).click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-price"]').length >= 10);
     await until(
       async () =>
         (await requestsTo(ctx, /get-product-paging$/, 'GET')).some(
@@ -70,8 +71,14 @@ module.exports = {
         ),
       'the sorted page request',
     );
+    // The grid before the sort showed ten prices too: the sorted one is the one in order.
+    let prices = [];
+    await until(async () => {
+      prices = await cardPrices(page);
+      return prices.length >= 10 && prices.every((p, i) => i === 0 || prices[i - 1] <= p);
+    }, 'the grid in price order').catch(() => assert.fail(`the prices in order: ${prices}`));
     await settled(page, 'the sorted grid');
-    const prices = await cardPrices(page);
+    prices = await cardPrices(page);
     assert.ok(prices.length >= 10);
     assert.deepEqual(
       prices,
@@ -108,6 +115,9 @@ module.exports = {
       .getByText(/^Sahaja .+ \d+$/)
       .first()
       .waitFor({ timeout: 30000 });
+    // The layout's answer is in and drawn before its tab bar is looked for.
+    await until(async () => (await requestsTo(ctx, /\/get-theme-brand\/302$/, 'GET')).length > 0, 'the layout asked');
+    await settled(page, 'the layout answer drawn');
     assert.equal(await store(page).getByTestId('brand-tab-bar').count(), 0);
     assert.ok(await store(page).getByTestId('brand-filter-bar').isVisible());
     assert.deepEqual(errors, []);
@@ -131,6 +141,15 @@ module.exports = {
       .getByText(/^Lumora .+ \d+$/)
       .first()
       .waitFor({ timeout: 30000 });
+    // The failed sale answer is in and drawn before the tabs are read.
+    await until(
+      async () =>
+        (await requestsTo(ctx, /get-product-paging$/, 'GET')).some(
+          (r) => new URLSearchParams(r.query).get('section') === 'sale',
+        ),
+      'the sale request',
+    );
+    await settled(page, 'the failed sale answer drawn');
     assert.deepEqual(await tabNames(page), ['Home', 'Products']);
     await control(ctx, 'DELETE', 'faults');
     assert.deepEqual(errors, []);

@@ -4,14 +4,18 @@
 const assert = require('node:assert/strict');
 
 const {
+  appRequestsTo,
   appTokens,
   control,
   declineNotifications,
+  exactly,
   logIn,
+  noToast,
   reachShop,
   requestsTo,
   shown,
   storeCart,
+  toastSaying,
   until,
 } = require('../walk_steps');
 
@@ -20,21 +24,24 @@ const TOTALS = /\/guest-carts\/[^/]+\/totals$/;
 const BACK = /^(Back|Kembali)$/;
 
 const digits = (text) => Number(String(text).replace(/\D/g, ''));
+// The toasts of a failed edit: a store page answered with its status, a lost connection without one.
+const FAILED_500 = 'Something went wrong.. [500]';
+const FAILED_NO_ANSWER = 'Something went wrong..';
 
 /** Adds a product from its card on the shop tab and waits for the cart badge to count it. */
 async function addFromCard(page, productId, count) {
   await shown(page, `product-card-${productId}`).getByTestId('product-action').click();
   await shown(page, 'btn-cart-badge')
-    .filter({ hasText: String(count) })
+    .filter({ hasText: exactly(count) })
     .waitFor({ timeout: 15000 });
 }
 
 /** Opens the product page from its card, adds it there and opens the cart from the page's header. */
 async function addFromProductPage(page, productId, count, addLabel = 'Add to Cart') {
   await shown(page, `product-card-${productId}`).getByTestId('product-card-open').click();
-  await shown(page, 'product-detail-footer').getByText(addLabel).click({ timeout: 20000 });
+  await shown(page, 'product-detail-footer').getByText(addLabel, { exact: true }).click({ timeout: 20000 });
   await shown(page, 'btn-cart-badge')
-    .filter({ hasText: String(count) })
+    .filter({ hasText: exactly(count) })
     .waitFor({ timeout: 15000 });
 }
 
@@ -116,7 +123,7 @@ async function followsStoreAfterAnotherEdit(ctx, page, a, b) {
   await until(async () => (await storeQty(ctx, page, b.item_id)) === b.qty + 1, 'the edit of the other line');
   const store = await matchesStore(ctx, page);
   const count = store.items.reduce((sum, i) => sum + i.qty, 0);
-  await shown(page, 'checkout').getByText(`Checkout (${count})`).waitFor();
+  await shown(page, 'checkout').getByText(`Checkout (${count})`, { exact: true }).waitFor();
   const held = store.items.find((i) => i.item_id === a.item_id).qty;
   assert.ok(held > 1, 'the first line holds more than one');
   await shown(page, `qty-${a.item_id}-minus`).click();
@@ -127,10 +134,10 @@ async function followsStoreAfterAnotherEdit(ctx, page, a, b) {
 module.exports = {
   async 'an English guest cart: both lines, one request per line for a burst, removal and the totals'(ctx) {
     const { page, errors } = await twoLineCart(ctx);
-    await shown(page, 'app-bar').getByText('Shopping Cart').waitFor();
+    await shown(page, 'app-bar').getByText('Shopping Cart', { exact: true }).waitFor();
     const store = await matchesStore(ctx, page);
     assert.equal(store.items.length, 2);
-    await shown(page, 'checkout').getByText('Checkout (2)').waitFor();
+    await shown(page, 'checkout').getByText('Checkout (2)', { exact: true }).waitFor();
 
     // Each store edit takes a while, so two at once would overlap.
     await control(ctx, 'POST', 'faults', { kind: 'latency', method: 'PUT', path: '*', ms: 400 });
@@ -139,7 +146,7 @@ module.exports = {
     await shown(page, `qty-${a.item_id}-plus`).click();
     await shown(page, `qty-${a.item_id}-plus`).click();
     await shown(page, `qty-${b.item_id}-plus`).click();
-    await until(async () => (await requestsTo(ctx, TOTALS, 'GET')).length > 0, 'the reload after the burst');
+    await until(async () => (await appRequestsTo(ctx, TOTALS, 'GET')).length > 0, 'the reload after the burst');
     const after = await matchesStore(ctx, page);
     await control(ctx, 'DELETE', 'faults');
     const puts = await requestsTo(ctx, ITEM_EDIT, 'PUT');
@@ -149,13 +156,15 @@ module.exports = {
       after.items.map((i) => i.qty),
       [a.qty + 2, b.qty + 1],
     );
-    assert.equal((await requestsTo(ctx, TOTALS, 'GET')).length, 2, 'one reload (and this check) after the burst');
-    await shown(page, 'checkout').getByText('Checkout (5)').waitFor();
+    assert.equal((await appRequestsTo(ctx, TOTALS, 'GET')).length, 1, 'one reload after the burst');
+    await shown(page, 'checkout').getByText('Checkout (5)', { exact: true }).waitFor();
 
     await shown(page, `cart-line-${a.item_id}`)
       .getByRole('button', { name: `Remove ${a.name}` })
       .click();
-    await page.getByText('Product has been removed').waitFor({ timeout: 15000 });
+    await shown(page, 'toast-bottom')
+      .getByText('Product has been removed', { exact: true })
+      .waitFor({ timeout: 15000 });
     const left = await matchesStore(ctx, page);
     assert.deepEqual(
       left.items.map((i) => i.item_id),
@@ -169,30 +178,32 @@ module.exports = {
     const field = shown(page, 'voucher-entry-field-input');
     await field.fill('NOPE99');
     await shown(page, 'voucher-entry-button').click();
-    await page.getByText("The coupon code isn't valid", { exact: false }).first().waitFor({ timeout: 15000 });
+    await toastSaying(page, "The coupon code isn't valid. Verify the code and try again. [404]").waitFor({
+      timeout: 15000,
+    });
     assert.equal(await field.isEditable(), true);
     await field.fill('HEMAT20');
     await shown(page, 'voucher-entry-button').click();
-    await shown(page, 'voucher-entry-button').getByText('Remove').waitFor({ timeout: 15000 });
+    await shown(page, 'voucher-entry-button').getByText('Remove', { exact: true }).waitFor({ timeout: 15000 });
     await scrollDown(page);
     // The row's title is the store's own text.
     await shown(page, 'cart-content')
       .getByText(/^(Discount|Diskon) \(HEMAT20\)$/)
       .waitFor({ timeout: 15000 });
-    await shown(page, 'cart-content').getByText('-Rp 20.000').waitFor();
+    await shown(page, 'cart-content').getByText('-Rp 20.000', { exact: true }).waitFor();
     const store = await matchesStore(ctx, page);
     assert.equal(store.coupon_code, 'HEMAT20');
   },
 
   async 'in Indonesian the cart and its removal speak Indonesian'(ctx) {
     const { page } = await twoLineCart(ctx, { LANGUAGE_CODE: 'id' });
-    await shown(page, 'app-bar').getByText('Keranjang Belanja').waitFor();
+    await shown(page, 'app-bar').getByText('Keranjang Belanja', { exact: true }).waitFor();
     const store = await matchesStore(ctx, page);
     const line = store.items[0];
     await shown(page, `cart-line-${line.item_id}`)
-      .getByRole('button', { name: new RegExp(line.name) })
+      .getByRole('button', { name: `Hapus ${line.name}`, exact: true })
       .click();
-    await page.getByText('Produk telah dihapus').waitFor({ timeout: 15000 });
+    await shown(page, 'toast-bottom').getByText('Produk telah dihapus', { exact: true }).waitFor({ timeout: 15000 });
     await matchesStore(ctx, page);
   },
 
@@ -202,8 +213,8 @@ module.exports = {
     await shown(page, 'free-gift-entry').click();
     await shown(page, 'free-gift-content').waitFor({ timeout: 20000 });
     const gift = shown(page, 'free-gift-content').locator('[data-testid^="gift-"]').first();
-    await gift.getByText('Add to Cart').click();
-    await gift.getByText('Remove').waitFor();
+    await gift.getByText('Add to Cart', { exact: true }).click();
+    await gift.getByText('Remove', { exact: true }).waitFor();
     await shown(page, 'add-free-gift').click();
     await shown(page, 'free-gift-content').waitFor({ state: 'detached', timeout: 20000 });
     await shown(page, 'cart-lines').waitFor();
@@ -219,10 +230,8 @@ module.exports = {
     await control(ctx, 'POST', 'faults', { kind: '500', method: 'PUT', path: '*', count: 1 });
     await shown(page, `qty-${a.item_id}-plus`).click();
     await shown(page, `qty-${a.item_id}-plus`).click();
-    const toast = shown(page, 'toast-custom-message').first();
-    await toast.waitFor({ timeout: 15000 });
-    const message = await toast.innerText();
-    assert.doesNotMatch(message, /Error\b|<|%\w/, 'the shopper reads no class name, page or placeholder');
+    // The store's page is not shown: the shopper reads the default text with the status.
+    await toastSaying(page, FAILED_500).waitFor({ timeout: 15000 });
     await matchesStore(ctx, page);
     await control(ctx, 'DELETE', 'requests');
 
@@ -235,7 +244,7 @@ module.exports = {
     const sent = (await requestsTo(ctx, ITEM_EDIT, 'PUT')).map((r) => Number(r.path.split('/').pop()));
     assert.deepEqual(sent, [b.item_id, b.item_id]);
     const count = store.items.reduce((sum, i) => sum + i.qty, 0);
-    await shown(page, 'checkout').getByText(`Checkout (${count})`).waitFor();
+    await shown(page, 'checkout').getByText(`Checkout (${count})`, { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   },
 
@@ -246,7 +255,7 @@ module.exports = {
     const footer = shown(page, 'product-detail-footer');
     await footer
       .getByTestId('qty-stepper-count')
-      .filter({ hasText: String(a.qty) })
+      .filter({ hasText: exactly(a.qty) })
       .waitFor({ timeout: 20000 });
     await footer.getByTestId('qty-stepper-plus').click();
     await until(async () => (await storeQty(ctx, page, a.item_id)) === a.qty + 1, 'the change made on the page');
@@ -255,7 +264,7 @@ module.exports = {
     const store = await matchesStore(ctx, page);
     assert.equal(await shownQty(page, a.item_id), a.qty + 1);
     await shown(page, 'checkout')
-      .getByText(`Checkout (${store.items.reduce((sum, i) => sum + i.qty, 0)})`)
+      .getByText(`Checkout (${store.items.reduce((sum, i) => sum + i.qty, 0)})`, { exact: true })
       .waitFor();
     assert.deepEqual(errors, []);
   },
@@ -315,10 +324,9 @@ module.exports = {
     const [line] = (await matchesStore(ctx, page)).items;
     await control(ctx, 'POST', 'faults', { kind: '401', method: 'PUT', path: '*', count: 1 });
     await shown(page, `qty-${line.item_id}-plus`).click();
-    await page
-      .getByText('Session has ended, please login again. Your last change was not applied')
-      .first()
-      .waitFor({ timeout: 15000 });
+    await toastSaying(page, 'Session has ended, please login again. Your last change was not applied').waitFor({
+      timeout: 15000,
+    });
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText(/isn't authorized/).count(), 0, 'no server words for it');
     const demo = await control(ctx, 'GET', 'demo');
@@ -338,7 +346,7 @@ module.exports = {
     await control(ctx, 'POST', 'faults', { kind: '503', method: 'PUT', path: '*', count: 1 });
     await shown(page, `qty-${a.item_id}-plus`).click();
     await shown(page, 'maintenance-screen').waitFor({ timeout: 20000 });
-    await shown(page, 'maintenance-screen').getByText('Close Page').click();
+    await shown(page, 'maintenance-screen').getByText('Close Page', { exact: true }).click();
     // The app starts again from its beginning, as a fresh launch does.
     await declineNotifications(page);
     await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
@@ -354,27 +362,34 @@ module.exports = {
     await control(ctx, 'POST', 'faults', { kind: '500', method: 'PUT', path: '*', count: 1 });
     await shown(page, `qty-${a.item_id}-plus`).click();
     await shown(page, `qty-${b.item_id}-plus`).click();
-    await shown(page, 'toast-custom-message').first().waitFor({ timeout: 15000 });
+    await toastSaying(page, FAILED_500).waitFor({ timeout: 15000 });
     await matchesStore(ctx, page);
+    await noToast(page);
 
     // A dropped deletion: its message; the reload shows the line still there. (The browser quietly
     // retries a request whose reused connection closed, so every try is dropped.)
     await control(ctx, 'POST', 'faults', { kind: 'drop', method: 'DELETE', path: '*' });
     await shown(page, `cart-line-${b.item_id}`)
-      .getByRole('button', { name: /^Remove / })
+      .getByRole('button', { name: `Remove ${b.name}`, exact: true })
       .click();
-    await shown(page, 'toast-custom-message').first().waitFor({ timeout: 15000 });
+    await toastSaying(page, FAILED_NO_ANSWER).waitFor({ timeout: 15000 });
     await control(ctx, 'DELETE', 'faults');
     const kept = await matchesStore(ctx, page);
     assert.equal(kept.items.length, 2);
 
     // A 500 on the reload after an edit keeps the content on screen.
-    await control(ctx, 'POST', 'faults', { kind: '500', method: 'GET', path: '*', count: 1 });
+    await control(ctx, 'POST', 'faults', {
+      kind: '500',
+      method: 'GET',
+      path: '/rest/V1/guest-carts/:token/totals',
+      count: 1,
+    });
     const qty = kept.items.find((i) => i.item_id === a.item_id).qty;
-    await control(ctx, 'DELETE', 'requests');
+    await noToast(page);
     await shown(page, `qty-${a.item_id}-plus`).click();
-    await until(async () => (await requestsTo(ctx, TOTALS, 'GET')).length > 0, 'the failed reload');
-    await shown(page, 'cart-lines').waitFor();
+    // The failed reload says so; the lines stay.
+    await toastSaying(page, FAILED_500).waitFor({ timeout: 15000 });
+    await shown(page, `cart-line-${a.item_id}`).waitFor();
     assert.equal(await shown(page, 'empty-cart').count(), 0);
     await control(ctx, 'DELETE', 'faults');
     await until(

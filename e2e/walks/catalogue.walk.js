@@ -3,7 +3,16 @@
 const assert = require('node:assert/strict');
 
 const { openApp, screenshot } = require('../harness');
-const { control, declineNotifications, reachShop, tab, requestsTo, until, settled } = require('../walk_steps');
+const {
+  control,
+  declineNotifications,
+  reachShop,
+  tab,
+  requestsTo,
+  until,
+  settled,
+  toastSaying,
+} = require('../walk_steps');
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
 const PAGING_TEMPLATE = '/rest/:store/V1/zunm/custom/product/get-product-paging';
@@ -263,9 +272,11 @@ module.exports = {
       before = now;
       return still >= 2;
     }, 'the jump to come to rest');
-    await page.getByTestId('brand-key-Q').click({ force: true });
-    // Proves the list does not move: a pause in which a jump would have shown.
-    await page.waitForTimeout(400);
+    // The key is announced as disabled, and a tap on it moves nothing once the page is quiet again.
+    const inactive = page.getByTestId('brand-key-Q');
+    assert.equal(await inactive.getAttribute('aria-disabled'), 'true');
+    await inactive.click({ force: true });
+    await settled(page, 'the tap on the inactive key');
     assert.equal(await scrolled(), before);
 
     const brand = heading.getByRole('button').first();
@@ -452,10 +463,8 @@ module.exports = {
       path: '/rest/V1/zunm/custom/delete-wishlist-product/#productId',
     });
     await cards(page).first().getByTestId('product-delete').click();
-    const toast = page.getByTestId('toast-custom-message').filter({ visible: true });
-    await toast.first().waitFor({ timeout: 30000 });
-    const said = (await toast.first().innerText()).trim();
-    assert.ok(said.length > 0 && said !== 'Product has been removed', `the toast says what happened: ${said}`);
+    // The lost connection's own words (no status), not "Product has been removed".
+    await toastSaying(page, 'Something went wrong..').waitFor({ timeout: 30000 });
     // NOTE: the browser itself sends a request again once after a dropped connection: every try is dropped.
     await control(ctx, 'DELETE', 'faults');
     // Proves no reload follows the failed delete: the page has had its answers and asked for nothing more.

@@ -9,12 +9,15 @@ const path = require('node:path');
 const {
   control,
   declineNotifications,
+  exactly,
   logIn,
+  noToast,
   reachShop,
   requestsTo,
   shown,
   storeCart,
   storeGet,
+  toastSaying,
   until,
 } = require('../walk_steps');
 
@@ -23,6 +26,9 @@ const SHOTS = path.resolve(__dirname, '../artifacts/checkout');
 const ORDER = /^\/rest\/V1\/carts\/mine\/order$/;
 const GATEWAY_TOKEN = /^\/rest\/V1\/zunm\/custom\/[^/]+\/\d+$/;
 const SHIPPING_POST = /^\/rest\/V1\/carts\/mine\/shipping-information$/;
+
+// A gateway token refused with the store's page: the default text with the status.
+const FAILED_500 = 'Something went wrong.. [500]';
 
 const rupiah = (value) => `Rp ${Math.round(value).toLocaleString('id-ID')}`;
 /** "-Rp 65.000" reads -65000; a plain points number ("-100.0") is not money and reads null. */
@@ -111,7 +117,7 @@ async function chooseCourier(ctx, page, title, texts) {
 async function addFromCard(page, productId, count) {
   await shown(page, `product-card-${productId}`).getByTestId('product-action').click();
   await shown(page, 'btn-cart-badge')
-    .filter({ hasText: String(count) })
+    .filter({ hasText: exactly(count) })
     .waitFor({ timeout: 15000 });
 }
 
@@ -159,7 +165,9 @@ async function paymentWith(page, methodName) {
 async function successOfNewest(ctx, page) {
   await shown(page, 'order-success-screen').getByText('Order Success', { exact: true }).waitFor({ timeout: 30000 });
   const placed = (await demoOrders(ctx)).at(-1);
-  await shown(page, 'order-number').getByText(`#${placed.increment_id}`, { exact: false }).waitFor();
+  await shown(page, 'order-number')
+    .getByText(new RegExp(`#${placed.increment_id}$`))
+    .waitFor();
   return placed;
 }
 
@@ -267,11 +275,11 @@ module.exports = {
     const ordersBefore = (await demoOrders(ctx)).length;
     await shown(page, 'checkout').click();
     await shown(page, 'shipping-screen').waitFor({ timeout: 20000 });
-    await shown(page, 'app-bar').getByText('Shipping').waitFor();
+    await shown(page, 'app-bar').getByText('Shipping', { exact: true }).waitFor();
 
     const me = await storeGet(ctx, page, '/rest/V1/customers/me');
     const home = me.addresses.find((a) => a.default_shipping) ?? me.addresses[0];
-    await shown(page, 'shipping-screen').getByText(home.street.join(' '), { exact: false }).first().waitFor();
+    await shown(page, 'address-block').getByText(home.street.join(' '), { exact: false }).waitFor();
     await shown(page, 'shipping-screen').getByText('JNE REG').waitFor({ timeout: 20000 });
     await until(async () => /JNE/.test(await storeDelivery(ctx, page)), 'the first offer posted');
     await shown(page, 'shipping-screen').getByText('Kuas Foundation Teh Hijau 50 ml').waitFor();
@@ -287,7 +295,7 @@ module.exports = {
     });
     const chosen = shown(page, 'chosen-offer');
     await chosen.getByText('Rp 25.000', { exact: true }).waitFor();
-    await chosen.getByText('Rp 0', { exact: false }).waitFor();
+    await chosen.getByText('Rp 0', { exact: true }).waitFor();
     await shown(page, 'free-shipping-note').getByText('You got free shipping promo Rp 25.000').waitFor();
     const rows = await settledShipping(ctx, page);
     const cart = await storeCart(ctx, page);
@@ -313,7 +321,7 @@ module.exports = {
     const search = stores.getByPlaceholder('Search by location');
     await search.fill('Denpasar');
     await stores.getByRole('radio', { name: 'ZUN Bazar Denpasar Renon' }).click();
-    await page.getByText('Sorry shop has been closed').waitFor({ timeout: 10000 });
+    await toastSaying(page, 'Sorry shop has been closed').waitFor({ timeout: 10000 });
     assert.equal(await stores.getByRole('radio', { name: 'ZUN Bazar Jakarta Kemang' }).count(), 0);
     await search.fill('kemang');
     await stores.getByRole('radio', { name: 'ZUN Bazar Jakarta Kemang' }).click();
@@ -331,7 +339,7 @@ module.exports = {
     assertAddsUp(await settledShipping(ctx, page), await shown(page, 'footer-total').textContent(), 'shipping again');
 
     await toPayment(page);
-    await shown(page, 'app-bar').getByText('Payment').waitFor();
+    await shown(page, 'app-bar').getByText('Payment', { exact: true }).waitFor();
     const before = (await storeCart(ctx, page)).grand_total;
     const paid = await settledPayment(ctx, page);
     assert.deepEqual(
@@ -371,7 +379,9 @@ module.exports = {
     const orders = await demoOrders(ctx);
     assert.equal(orders.length, ordersBefore + 1);
     const placed = orders.at(-1);
-    await shown(page, 'order-number').getByText(`#${placed.increment_id}`, { exact: false }).waitFor();
+    await shown(page, 'order-number')
+      .getByText(new RegExp(`#${placed.increment_id}$`))
+      .waitFor();
     assert.equal(placed.status, 'processing', 'the gateway page marked the order paid');
     assert.equal(placed.payment_method, 'snap');
     assert.deepEqual(errors, []);
@@ -383,7 +393,7 @@ module.exports = {
     const { page } = await customerCart(ctx, { LANGUAGE_CODE: 'id' });
     await applyVoucher(ctx, page, 'HEMAT20');
     await shown(page, 'checkout').click();
-    await shown(page, 'app-bar').getByText('Pengiriman').waitFor({ timeout: 20000 });
+    await shown(page, 'app-bar').getByText('Pengiriman', { exact: true }).waitFor({ timeout: 20000 });
     await shown(page, 'shipping-screen').getByText('JNE REG').waitFor({ timeout: 20000 });
     await shown(page, 'shipping-screen').getByText('1 Item lainnya').waitFor();
     await shown(page, 'address-block').getByText('Alamat', { exact: true }).waitFor();
@@ -403,10 +413,10 @@ module.exports = {
     assertAddsUp(rows, await shown(page, 'footer-total').textContent(), 'pengiriman');
     await snap(page, 'id-shipping');
     await toPayment(page);
-    await shown(page, 'app-bar').getByText('Pembayaran').waitFor();
+    await shown(page, 'app-bar').getByText('Pembayaran', { exact: true }).waitFor();
     const paid = await settledPayment(ctx, page);
     assertAddsUp(paid, await shown(page, 'payment-total').textContent(), 'pembayaran');
-    await shown(page, 'payment-screen').getByText('Total Pembayaran').waitFor();
+    await shown(page, 'payment-screen').getByText('Total Pembayaran', { exact: true }).waitFor();
     await snap(page, 'id-payment');
     await shown(page, 'payment-screen').getByRole('radio', { name: 'Transfer Bank' }).click();
     await shown(page, 'payment-screen')
@@ -428,7 +438,7 @@ module.exports = {
       body: JSON.stringify({ cartItem: { sku: 'ZB-GIFTCARD-1', qty: 1, amount: 50000 } }),
     });
     assert.equal(added.status, 200);
-    await shown(page, 'order-success-screen').getByText('Belanja lagi').click();
+    await shown(page, 'order-success-screen').getByText('Belanja lagi', { exact: true }).click();
     await shown(page, 'shop-screen').waitFor({ timeout: 20000 });
     // NOTE: a pause, as it proves something does NOT happen: the launch's pop-up, closed at the start,
     // does not come back with the new shell (it would show 500 ms after the shell opens).
@@ -459,7 +469,7 @@ module.exports = {
     await control(ctx, 'DELETE', 'requests');
     const pay = shown(page, 'payment-screen').getByText(/^Pay$/);
     await pay.click();
-    await shown(page, 'toast-custom-message').first().waitFor({ timeout: 15000 });
+    await toastSaying(page, FAILED_500).waitFor({ timeout: 15000 });
     await pay.click();
     await shown(page, 'payment-midtrans-screen').waitFor({ timeout: 20000 });
     assert.equal((await requestsTo(ctx, ORDER, 'PUT')).length, 1, 'no second order');
@@ -483,7 +493,7 @@ module.exports = {
     await control(ctx, 'DELETE', 'requests');
     const pay2 = shown(p2, 'payment-screen').getByText(/^Pay$/);
     await pay2.click();
-    await shown(p2, 'toast-custom-message').first().waitFor({ timeout: 15000 });
+    await toastSaying(p2, FAILED_500).waitFor({ timeout: 15000 });
     // Back is ignored while Pay is busy, and a toast of an earlier step may still show: wait until the
     // order is placed, its gateway token was asked for and Pay is back.
     await until(
@@ -542,7 +552,7 @@ module.exports = {
       count: 1,
     });
     await pay.click();
-    await shown(page, 'toast-custom-message').getByText('Something went wrong..').first().waitFor({ timeout: 20000 });
+    await shown(page, 'toast-custom-message').getByText('Something went wrong..').waitFor({ timeout: 20000 });
     await until(async () => (await pay.getAttribute('aria-busy')) !== 'true', 'Pay ready again');
     assert.equal(await shown(page, 'order-success-screen').count(), 0, 'no success is shown');
     assert.equal(await page.getByText('Order Successfully Placed').count(), 0, 'no success toast');
@@ -599,7 +609,7 @@ module.exports = {
     assert.equal(placed.payment_method, 'banktransfer');
     assert.equal((await storeCart(ctx, page)).items.length, 0, "the store's cart is empty");
     await snap(page, 'en-reload-during-pay');
-    await shown(page, 'order-success-screen').getByText('Shop again').click();
+    await shown(page, 'order-success-screen').getByText('Shop again', { exact: true }).click();
     await shown(page, 'shop-screen').waitFor({ timeout: 20000 });
     await shown(page, 'btn-cart').first().click();
     await shown(page, 'empty-cart').waitFor({ timeout: 20000 });
@@ -633,8 +643,10 @@ module.exports = {
     await shown(page, 'pin-prompt').waitFor();
     await shown(page, 'footer-total').waitFor();
     await snap(page, 'en-shipping-no-default');
+    // The step's own load may toast: the one waited for is the tab's.
+    await noToast(page);
     await screen.getByRole('tab', { name: 'Pickup in Store' }).click();
-    await shown(page, 'toast-custom-message').getByText('Please select default shipping').first().waitFor();
+    await toastSaying(page, 'Please select default shipping').waitFor();
     assert.equal(await shown(page, 'pickup-sheet').count(), 0, 'no sheet without an address');
     assert.equal((await requestsTo(ctx, SHIPPING_POST, 'POST')).length, 0, 'nothing posted');
   },

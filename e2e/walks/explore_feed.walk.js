@@ -2,7 +2,7 @@
 // pictures and tagged products, and the add-to-cart queue (with a failing unit).
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo, tab, until } = require('../walk_steps');
+const { control, exactly, reachShop, requestsTo, tab, toastSaying, until } = require('../walk_steps');
 
 const FEED = /\/V1\/zunm\/custom\/feed\/get-feed$/;
 const ADD = /^\/rest\/V2\/guest-carts\/[^/]+\/items$/;
@@ -114,12 +114,12 @@ module.exports = {
     assert.ok(adds[1].at - adds[0].at >= 700, 'the second waits for the first answer');
     await control(ctx, 'DELETE', 'faults');
     const badge = await badgeAfterBack(page);
-    await badge.filter({ hasText: '3' }).waitFor({ timeout: 10000 });
+    await badge.filter({ hasText: exactly(3) }).waitFor({ timeout: 10000 });
 
-    // A second opening shows no hint.
+    // A second opening shows no hint. The hint is put up before the pager opens, so once the pager
+    // shows, a hint would be there too; the first opening's hint has gone by then.
+    await page.getByText('Swipe for more', { exact: true }).waitFor({ state: 'detached', timeout: 20000 });
     await openFirstPost(page);
-    // Proves no hint shows: a pause in which the first opening's hint had shown.
-    await page.waitForTimeout(500);
     assert.equal(await page.getByText('Swipe for more', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
   },
@@ -160,10 +160,10 @@ module.exports = {
     // The third answers late, so the failure's message stays before the added toast replaces it.
     await control(ctx, 'POST', 'faults', { kind: 'latency', method: 'POST', path: ADD_TEMPLATE, count: 1, ms: 2000 });
     await addThree(page);
-    await page.getByTestId('toast-message').first().waitFor({ timeout: 10000 });
+    await toastSaying(page, 'Something went wrong.. [500]').waitFor({ timeout: 10000 });
     await until(async () => (await requestsTo(ctx, ADD, 'POST')).length >= 3, 'the three adds');
     assert.equal((await requestsTo(ctx, ADD, 'POST')).length, 3);
     const badge = await badgeAfterBack(page);
-    await badge.filter({ hasText: '2' }).waitFor({ timeout: 10000 });
+    await badge.filter({ hasText: exactly(2) }).waitFor({ timeout: 10000 });
   },
 };

@@ -2,7 +2,7 @@
 // gift stamps, with a failed stamp list that Try Again recovers.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, logIn, requestsTo } = require('../walk_steps');
+const { control, reachShop, logIn, requestsTo, toastSaying } = require('../walk_steps');
 
 const REGISTRABLE = 'ABCD-EFGH-2345';
 const NOT_REDEEMABLE = 'NORE-DEEM-0000';
@@ -31,7 +31,9 @@ module.exports = {
     assert.equal(await input.inputValue(), NOT_REDEEMABLE);
     await control(ctx, 'DELETE', 'requests');
     await page.getByTestId('gift-code-field-button').click();
-    await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
+    // The check's own answer (its path names no store, so the store answers in Indonesian), not a
+    // toast of the log-in that may still show.
+    await toastSaying(page, 'Kode tidak dapat digunakan.').waitFor({ timeout: 30000 });
     assert.equal((await requestsTo(ctx, /\/index\/check$/, 'POST')).length, 1);
     assert.equal((await requestsTo(ctx, /register-customer-gift-card$/, 'POST')).length, 0);
 

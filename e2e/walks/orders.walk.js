@@ -184,7 +184,7 @@ module.exports = {
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
     // The launch showed its pop-up already: the new shell shows none.
     await tab(page, 'My Orders').click();
-    const again = page.getByTestId('order-list').last();
+    const again = shown(page, 'order-list');
     await again
       .getByTestId('order-card-9005')
       .getByRole('button', { name: 'See Details', exact: true })

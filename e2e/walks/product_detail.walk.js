@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { screenshot } = require('../harness');
-const { control, logIn, reachShop, requestsTo, until } = require('../walk_steps');
+const { control, logIn, reachShop, requestsTo, toastSaying, until } = require('../walk_steps');
 
 const SERUM = 8801;
 const SET = 8804;
@@ -63,7 +63,8 @@ module.exports = {
     await control(ctx, 'DELETE', 'requests');
     await heart.click();
     await liked.waitFor({ timeout: 5000 });
-    await page.getByTestId('toast-custom-message').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    // The store's own words for the save: a toast of the log-in may still show.
+    await toastSaying(page, 'Produk ditambahkan ke wishlist.').waitFor({ timeout: 30000 });
     const saved = await requestsTo(ctx, new RegExp(`/save-wishlist-product/${SERUM}$`), 'POST');
     assert.equal(saved.length, 1);
     await liked.waitFor();
@@ -144,10 +145,7 @@ module.exports = {
     await chooseAmber(detail);
     await control(ctx, 'POST', 'faults', { kind: '500', method: 'POST', path: ADD, count: 1 });
     await footer(detail).getByRole('button', { name: 'Add to Cart', exact: true }).click();
-    await page
-      .getByText(/\[500\]/)
-      .first()
-      .waitFor({ timeout: 15000 });
+    await toastSaying(page, 'Something went wrong.. [500]').waitFor({ timeout: 15000 });
     // After the failure, not before the add: the add button again.
     await footer(detail).getByRole('button', { name: 'Add to Cart', exact: true }).waitFor({ timeout: 15000 });
     assert.equal(await badge(detail).count(), 0, 'no badge after the failed add');

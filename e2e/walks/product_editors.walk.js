@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 
 const { drawPicture } = require('../local_backend/store/png');
 const { FRAGRANCE_ID, GIFT_CARD_ID, CUSTOM_GIFT_ID, SCRIPT_MARKER } = require('../local_backend/store/seed_editors');
-const { control, reachShop, requestsTo, until } = require('../walk_steps');
+const { control, reachShop, requestsTo, toastSaying, until } = require('../walk_steps');
 
 const CMS_PATH = '/rest/V1/zunm/custom/get-cms-page/';
 
@@ -224,7 +224,7 @@ module.exports = {
     try {
       await openProduct(page, 'Engravable', FRAGRANCE_ID);
       await page.getByTestId('customize-engrave-button').waitFor({ timeout: 30000 });
-      await page.getByTestId('toast-custom').first().waitFor({ timeout: 15000 });
+      await toastSaying(page, 'Something went wrong.. [500]').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('engrave-terms').count(), 0, 'no terms paragraph');
       await engrave(page);
       await page.getByTestId('engrave-save').click();

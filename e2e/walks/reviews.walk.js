@@ -2,7 +2,7 @@
 // See More and the photo viewer, a report, writing a review, the Indonesian texts and a dropped add.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, logIn, requestsTo, tab, settled, until } = require('../walk_steps');
+const { control, reachShop, logIn, requestsTo, tab, settled, toastSaying, until } = require('../walk_steps');
 
 /** The shop tab's first new-arrival product (the one the store seeds 25 reviews for), opened. */
 async function openReviewedProduct(ctx, page, { second = false } = {}) {
@@ -177,7 +177,8 @@ module.exports = {
     await page.getByTestId('review-title-input').fill('Oke', { timeout: 30000 });
     await page.getByTestId('review-detail-input').fill('Cukup bagus.');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30000 });
+    // The lost connection's own toast (it has no status), not one the log-in may have left.
+    await toastSaying(page, 'Something went wrong..').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('review-title-input').inputValue(), 'Oke');
     assert.equal(await page.getByTestId('review-detail-input').inputValue(), 'Cukup bagus.');
     const mine = async () =>

@@ -1,39 +1,13 @@
 // The launch reaches the home shell's shop tab with banners and product rows from the local store.
 const assert = require('node:assert/strict');
 
-const { openApp } = require('../harness');
+const { control, reachShop } = require('../walk_steps');
 
 const TABS = {
   en: ['Shop', 'Browse', 'Explore', 'My Orders', 'Account'],
   id: ['Shop', 'Browse', 'Explore', 'Pesananku', 'Akun'],
 };
 const CATALOGUE = [/\/V1\/zunm\/banner-top-list$/, /\/V1\/zunm\/custom\/product\/get-product-paging$/];
-
-/** The web build has no notification permission: the launch asks, and the walk declines. */
-async function declineNotifications(page) {
-  await page.getByText("Don't Allow", { exact: true }).click({ timeout: 30000 });
-}
-
-async function control(ctx, method, path, body) {
-  const res = await fetch(`${ctx.baseUrl}/__test__/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
-async function reachShop(ctx, storage) {
-  await control(ctx, 'POST', 'reset');
-  const opened = await openApp(ctx.browser, ctx.baseUrl, { storage });
-  ctx.pages.push(opened.page);
-  await declineNotifications(opened.page);
-  await opened.page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-  await opened.page.getByTestId('shop-screen').waitFor();
-  // The store offers a promotion pop-up at every launch; the shopper closes it.
-  await opened.page.getByTestId('promo-pop-up-close').click({ timeout: 10000 });
-  return opened;
-}
 
 async function tabTitles(page) {
   return page.getByTestId('home-bottom-bar').getByRole('tab').allInnerTexts();
@@ -51,7 +25,7 @@ async function assertSectionRows(page) {
 
 module.exports = {
   async 'an English first start shows the shop tab with banners and three product rows'(ctx) {
-    const { page, errors } = await reachShop(ctx, {});
+    const { page, errors } = await reachShop(ctx);
     assert.deepEqual(
       (await tabTitles(page)).map((t) => t.trim()),
       TABS.en,
@@ -75,7 +49,7 @@ module.exports = {
   },
 
   async 'an Indonesian start names the member tabs in Indonesian and asks the Indonesian store'(ctx) {
-    const { page, errors } = await reachShop(ctx, { LANGUAGE_CODE: 'id' });
+    const { page, errors } = await reachShop(ctx, { storage: { LANGUAGE_CODE: 'id' } });
     assert.deepEqual(
       (await tabTitles(page)).map((t) => t.trim()),
       TABS.id,
@@ -89,7 +63,7 @@ module.exports = {
   },
 
   async 'choosing the luxury shop rebuilds home with the black header and luxury requests'(ctx) {
-    const { page, errors } = await reachShop(ctx, {});
+    const { page, errors } = await reachShop(ctx);
     await assertSectionRows(page);
     await page.getByTestId('shop-switch').click();
     await page.getByTestId('shop-preference-sheet').waitFor();

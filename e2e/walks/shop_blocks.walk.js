@@ -2,7 +2,7 @@
 // and, in the luxury store, the brand pager; a failed or broken block takes no room.
 const assert = require('node:assert/strict');
 
-const { control, reachShop, requestsTo, tab, until } = require('../walk_steps');
+const { control, reachShop, requestsTo, settled, tab, until } = require('../walk_steps');
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
 // The store's "GIFT & BUNDLE" is a name the strip does not show.
@@ -74,6 +74,8 @@ module.exports = {
     await brands.scrollIntoViewIfNeeded({ timeout: 30000 });
     await brands.getByText('Shop by Brand', { exact: true }).waitFor();
     assert.ok((await page.getByTestId(/^luxury-brand-segment/).count()) >= 1);
+    // Every answer of the luxury page is in and drawn: a video would have come by now.
+    await settled(page, 'the luxury page');
     assert.equal(await page.getByTestId('home-video').count(), 0);
     await page.getByTestId('luxury-brands-view-all').click();
     // The shop page gives way to the browse tab, whose title turns brand red.
@@ -106,6 +108,14 @@ module.exports = {
     const rows = page.getByTestId('product-section-section_top_picks');
     await rows.scrollIntoViewIfNeeded({ timeout: 30000 });
     await page.getByTestId('category-strip').scrollIntoViewIfNeeded({ timeout: 30000 });
+    // Both broken answers came and were drawn from before their blocks are looked for.
+    await until(
+      async () =>
+        (await requestsTo(ctx, /\/get-free-banner\/free_banner_1$/, 'GET')).length > 0 &&
+        (await requestsTo(ctx, /\/get-zun-exclusive$/)).length > 0,
+      'the broken answers',
+    );
+    await settled(page, 'the broken answers drawn');
     assert.equal(await page.getByTestId('free-banner-BANNER1').count(), 0);
     assert.equal(await page.getByTestId('zun-exclusive').count(), 0);
     await control(ctx, 'DELETE', 'faults');

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp, screenshot } = require('../harness');
-const { control, requestsTo } = require('../walk_steps');
+const { control, requestsTo, until } = require('../walk_steps');
 
 async function start(ctx, storage) {
   // A fresh store: a switch an earlier case left on must not reach the launch.
@@ -52,7 +52,13 @@ module.exports = {
       /\/product\/get-brand-paging$/,
       /get-current-flash-sale$/,
     ];
+    // The question stays unanswered while the store's log fills: each early request reaches it meanwhile.
+    await until(async () => {
+      for (const pattern of early) if ((await requestsTo(ctx, pattern)).length === 0) return false;
+      return true;
+    }, 'the early requests before the answer');
     for (const pattern of early) assert.equal((await requestsTo(ctx, pattern)).length, 1, String(pattern));
+    assert.equal(await decline.count(), 1, 'the question is still open');
     await decline.click();
     await page.getByTestId('shop-screen').waitFor({ timeout: 60000 });
     await page.getByTestId('product-price').first().waitFor({ timeout: 30000 });

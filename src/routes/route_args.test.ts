@@ -13,7 +13,9 @@ describe('route names', () => {
   });
 
   it('preload only rows of the table, each a screen fetched later', () => {
-    for (const name of AppPages.preload) expect(AppPages.routes.find((r) => r.name === name)?.load).toBeDefined();
+    const rows = AppPages.preload.map((name) => AppPages.routes.find((r) => r.name === name));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row?.load).toEqual(expect.any(Function));
   });
 
   it('keep the order of the typed table', () => {

@@ -161,7 +161,7 @@ describe('GuestCartToken.ensure', () => {
     const staying = GuestCartToken.ensure({ signal: new AbortController().signal });
     await until(() => tokenRequests().length === 1, 'the token request');
     leaving.abort();
-    await expect(gone).rejects.toBeDefined();
+    await expect(gone).rejects.toMatchObject({ name: 'AbortError' });
     carts.openGates();
     await expect(staying).resolves.toBe(`${TOKEN}-1`);
     expect(tokenRequests()).toHaveLength(1);
@@ -190,7 +190,9 @@ describe('GuestCartToken.ensure', () => {
     newCartsAnswer(0);
     const closed = new AbortController();
     closed.abort();
-    await expect(GuestCartToken.ensure({ intent: 'closed-screen', signal: closed.signal })).rejects.toBeDefined();
+    await expect(GuestCartToken.ensure({ intent: 'closed-screen', signal: closed.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
     await expect(GuestCartToken.ensure({ intent: 'next' })).resolves.toBe(`${TOKEN}-1`);
     expect(tokenRequests().map((r) => r.headers['x-zunmobile-intent'])).toEqual(['next']);
   });
@@ -208,7 +210,7 @@ describe('GuestCartToken.ensure', () => {
     const stopped = GuestCartToken.ensure({ signal: leaving.signal });
     await until(() => tokenRequests().length === 1);
     leaving.abort();
-    await expect(stopped).rejects.toBeDefined();
+    await expect(stopped).rejects.toMatchObject({ name: 'AbortError' });
     const second = GuestCartToken.ensure({ intent: 'second' });
     // the second POST reaches the server only after the stopped flight's own abort has settled
     await until(() => tokenRequests().length === 2);

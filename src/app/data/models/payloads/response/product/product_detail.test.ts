@@ -112,7 +112,6 @@ describe('MediaGallery', () => {
   it('decodes an external video without video content as an entry with no video', () => {
     const entry = MediaGallery.fromJson({ media_type: 'external-video', url: '/v/i/img_thumb.jpg' });
     expect(entry.videoContent).toBeNull();
-    expect(entry.videoContent?.url ?? '').toBe('');
   });
 });
 
