@@ -440,10 +440,8 @@ module.exports = {
     assert.equal(added.status, 200);
     await shown(page, 'order-success-screen').getByText('Belanja lagi', { exact: true }).click();
     await shown(page, 'shop-screen').waitFor({ timeout: 20000 });
-    // NOTE: a pause, as it proves something does NOT happen: the launch's pop-up, closed at the start,
-    // does not come back with the new shell (it would show 500 ms after the shell opens).
-    await page.waitForTimeout(1500);
-    assert.equal(await page.getByTestId('promo-pop-up-close').count(), 0, 'the pop-up shows once per launch');
+    // NOTE: that the launch's pop-up does not come back with this new shell is proven on the app's own
+    // clock in home_popup.test.ts; a walk could only show it by a pause.
     await shown(page, 'btn-cart').first().click();
     await shown(page, 'cart-total').waitFor({ timeout: 20000 });
     await control(ctx, 'DELETE', 'requests');
