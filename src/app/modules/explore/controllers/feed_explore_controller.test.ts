@@ -137,14 +137,16 @@ describe('the add-to-cart queue', () => {
     productFixture({ id: n, sku: `SKU-${n}`, name: `P${n}`, final_price: n * 1000 }),
   );
 
-  function cart(fail?: string) {
+  /** The store's add; while `holding`, each answer waits for the next `release()`. */
+  const held: (() => void)[] = [];
+  const release = () => held.shift()?.();
+  function cart(fail?: string, holding = false) {
     let open = 0;
     let most = 0;
     server.route(ADD, async (r) => {
       open += 1;
       most = Math.max(most, open);
-      // The store's pace, not a wait: an add sent before this one is answered would overlap it.
-      await new Promise((res) => setTimeout(res, 30));
+      if (holding) await new Promise<void>((res) => held.push(res));
       open -= 1;
       const sku = JSON.parse(r.body).cartItem.sku as string;
       if (sku === fail) return { status: 400, body: { message: `No stock for ${sku}` } };
@@ -166,11 +168,17 @@ describe('the add-to-cart queue', () => {
 
   it('three quick adds send three units in order, one at a time, each toast with the server quantity', async () => {
     server.route(FEED, feed(0));
-    const most = cart();
+    const most = cart(undefined, true);
     const c = open();
     products.forEach((p) => c.addCart(p));
     expect(c.listAddCart).toHaveLength(3);
     expect(products.map((p) => c.isQueued(p.sku))).toEqual([true, true, true]);
+    // Each add is held until the app has gone quiet: a second one sent before it is answered would show.
+    for (const sent of [1, 2, 3]) {
+      await server.settled(`add ${sent} held`, 1);
+      expect(posted()).toHaveLength(sent);
+      release();
+    }
     await settle();
     expect(posted().map((b) => [b.cartItem.sku, b.cartItem.qty, b.cartItem.quote_id])).toEqual(
       products.map((p) => [p.sku, 1, '']),
