@@ -494,6 +494,7 @@ describe('a gift card sent to the cart', () => {
     if (cartToast) expect(cartToasts).toHaveBeenCalledWith(...cartToast);
     else expect(cartToasts).not.toHaveBeenCalled();
     if (message) expect(messageToasts).toHaveBeenCalledWith(expect.stringContaining(message));
+    else expect(messageToasts).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import { Status } from '@/app/core/utils/resource/status';
 import { Nav } from '@/app/core/navigation/nav';
 import { CartReload } from '@/app/data/datasources/remote/repository/cart_reload';
 import { CartRepository } from '@/app/data/datasources/remote/repository/cart_repository';
+import { CustomRepository } from '@/app/data/datasources/remote/repository/custom_repository';
 import { ProductRepository } from '@/app/data/datasources/remote/repository/product_repository';
 import { WishlistRepository } from '@/app/data/datasources/remote/repository/wishlist_repository';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
@@ -304,7 +305,7 @@ describe('a new page', () => {
     expect(controller.productRepository).toBeInstanceOf(ProductRepository);
     expect(controller.cartRepository).toBeInstanceOf(CartRepository);
     expect(controller.wishlistRepository).toBeInstanceOf(WishlistRepository);
-    expect(controller.customRepository).toBeDefined();
+    expect(controller.customRepository).toBeInstanceOf(CustomRepository);
     controller.onInit();
     await loaded();
     expect(controller.product?.sku).toBe('SER-10');
