@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, type IComputedValue, makeObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
@@ -113,6 +113,14 @@ export function keepUnchanged(shown: readonly ItemCart[], loaded: readonly ItemC
   return same ? shown : kept;
 }
 
+/** The reloaded list, or the shown one when every entry is equal, so what reads it is not drawn again. */
+export function keepIfEqual<T extends { equals(other: T): boolean }>(
+  shown: readonly T[],
+  loaded: readonly T[],
+): readonly T[] {
+  return shown.length === loaded.length && shown.every((v, i) => v.equals(loaded[i]!)) ? shown : loaded;
+}
+
 /**
  * The cart screen: mirrors the app-wide cart and sends the shopper's line edits through two
  * queues, updates and deletions, each one request at a time. The app-wide cart is reloaded
@@ -181,8 +189,11 @@ export class CartController extends ScreenController {
   private readonly lineTags = new Set<string>();
   private readonly closeTasks: (() => void)[] = [];
   private readonly closeTaskKeys = new Set<string>();
-  private brandLabels: ReadonlyMap<number, string> = new Map();
+  /** Read per brand id, so a label that arrives draws only the lines of that brand. */
+  private readonly brandLabels = observable.map<number, string>();
   private readonly brandLookups = new Set<number>();
+  /** Per item id, so a change of the queues draws only the lines whose busy look changes. */
+  private readonly pendingByItem = new Map<number, IComputedValue<boolean>>();
 
   constructor(options: CartControllerOptions = {}) {
     super();
@@ -197,8 +208,7 @@ export class CartController extends ScreenController {
     this.roads = options.roads ?? appRoads;
     this.logAttribution = options.logAttribution ?? ((name, values) => Analytics.logEvent(name, values));
     this.identify = options.identify ?? ((profile) => loginMoengage(profile, false));
-    makeObservable<CartController, 'set' | 'brandLabels'>(this, {
-      brandLabels: observable.ref,
+    makeObservable<CartController, 'set'>(this, {
       cart: observable.ref,
       cartItems: observable.ref,
       isVoucherApplied: observable,
@@ -287,7 +297,7 @@ export class CartController extends ScreenController {
     this.totalQuantity = state.totalQuantity;
     this.sampleCount = state.sampleItems.length;
     this.freeGiftCount = state.freeGiftItems.length;
-    this.summarySegments = state.summarySegments;
+    this.summarySegments = keepIfEqual(this.summarySegments, state.summarySegments);
     this.isVoucherLoading = false;
     this.isVoucherApplied = state.isVoucherApplied;
     this.voucherCodeInput.setText(state.voucherCode);
@@ -297,7 +307,7 @@ export class CartController extends ScreenController {
     if (state.isGiftCardApplied) this.giftCodeInput.setText(state.giftCode);
     if (state.giftCardProblem) DebugLog.write(`cart: ${state.giftCardProblem}; Remove waits for a key`);
     this.rewardPointsTotal = state.rewardPointsTotal;
-    this.peopleAlsoBuy = state.peopleAlsoBuy;
+    this.peopleAlsoBuy = keepIfEqual(this.peopleAlsoBuy, state.peopleAlsoBuy);
     if (state.flags) {
       this.canGetFreeSample = state.flags.canGetFreeSample;
       this.canGetFreeGift = state.flags.canGetFreeGift;
@@ -380,11 +390,7 @@ export class CartController extends ScreenController {
     if (!this.brandLookups.has(brandId)) {
       this.brandLookups.add(brandId);
       this.brandNames(brandId)
-        .then((label) =>
-          runInAction(() => {
-            this.brandLabels = new Map(this.brandLabels).set(brandId, label);
-          }),
-        )
+        .then((label) => runInAction(() => this.brandLabels.set(brandId, label)))
         .catch((error: unknown) => DebugLog.write(`cart: brand name not read: ${String(error)}`));
     }
     return '';
@@ -401,7 +407,14 @@ export class CartController extends ScreenController {
   isPending(line: ItemCart): boolean {
     const itemId = line.itemId;
     if (itemId === null || itemId === undefined) return false;
-    return this.updateQueue.some((r) => r.cartItem?.itemId === itemId) || this.deleteQueue.includes(itemId);
+    let pending = this.pendingByItem.get(itemId);
+    if (pending === undefined) {
+      pending = computed(
+        () => this.updateQueue.some((r) => r.cartItem?.itemId === itemId) || this.deleteQueue.includes(itemId),
+      );
+      this.pendingByItem.set(itemId, pending);
+    }
+    return pending.get();
   }
 
   /**
