@@ -7,7 +7,8 @@
  *   - cold load to the shop's first priced card (the app), the first card (minimal), the first paint (floor);
  *   - tap on a card → the product page's price, and the long tasks of each open (CPU 4×);
  *   - a long listing scrolled to its end: dropped-frame share and long tasks (CPU 4×);
- *   - + on a line of a 20-line cart → the new total (CPU 4×);
+ *   - + on a line of a 20-line cart → the new total (CPU 4×), beside the minimal app sending at once and
+ *     after the same 800 ms quiet time the cart waits;
  *   - heap and DOM nodes after 200 product pages opened from a long listing (full CPU);
  *   - the sizes of the first bundle, the later chunk and the Android bundle.
  * `node scripts/bench/shopper_bench.js` (SHOPPER_BENCH_PORT or BENCH_PORT for the app's store, the next
