@@ -6,7 +6,7 @@ const { exportProject, projectFiles } = require('./web_floor');
 const APP = String.raw`
 import axios from 'axios';
 import { registerRootComponent } from 'expo';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const http = axios.create({ baseURL: window.location.origin });
@@ -81,17 +81,27 @@ const Line = memo(function Line({ line, onPlus }) {
   );
 });
 
-function Cart({ token }) {
+// ?quiet=800: a line's change goes out after that many ms without another tap, as the store's rule asks.
+function Cart({ token, quiet }) {
   const [totals, setTotals] = useState(null);
   const cart = '/rest/V1/guest-carts/' + token;
   const reload = useCallback(() => http.get(cart + '/totals').then(({ data }) => setTotals(data)), [cart]);
   useEffect(() => void reload(), [reload]);
-  const onPlus = useCallback(
+  const send = useCallback(
     (line) =>
       http
         .put('/rest/V2/guest-carts/' + token + '/items/' + line.item_id, { cartItem: { sku: line.sku, qty: line.qty + 1, quote_id: token } })
         .then(reload),
     [token, reload],
+  );
+  const timers = useRef({});
+  const onPlus = useCallback(
+    (line) => {
+      if (!(quiet > 0)) return send(line);
+      clearTimeout(timers.current[line.item_id]);
+      timers.current[line.item_id] = setTimeout(() => send(line), quiet);
+    },
+    [send, quiet],
   );
   if (!totals) return null;
   return (
@@ -107,7 +117,7 @@ function App() {
   const query = new URLSearchParams(window.location.search);
   const [open, setOpen] = useState(null);
   const onOpen = useCallback((id) => setOpen(id), []);
-  if (query.get('cart')) return <Cart token={query.get('cart')} />;
+  if (query.get('cart')) return <Cart token={query.get('cart')} quiet={Number(query.get('quiet') || 0)} />;
   return (
     <View style={s.fill}>
       <Listing onOpen={onOpen} hidden={open !== null} />

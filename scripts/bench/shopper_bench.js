@@ -7,7 +7,8 @@
  *   - cold load to the shop's first priced card (the app), the first card (minimal), the first paint (floor);
  *   - tap on a card → the product page's price, and the long tasks of each open (CPU 4×);
  *   - a long listing scrolled to its end: dropped-frame share and long tasks (CPU 4×);
- *   - + on a line of a 20-line cart → the new total (CPU 4×);
+ *   - + on a line of a 20-line cart → the new total (CPU 4×), beside the minimal app sending at once and
+ *     after the same 800 ms quiet time the cart waits;
  *   - heap and DOM nodes after 200 product pages opened from a long listing (full CPU);
  *   - the sizes of the first bundle, the later chunk and the Android bundle.
  * `node scripts/bench/shopper_bench.js` (SHOPPER_BENCH_PORT or BENCH_PORT for the app's store, the next
@@ -40,6 +41,8 @@ const ROUNDS = { full: quick ? 3 : 7, cpu4: quick ? 3 : 5, slow: quick ? 1 : 3 }
 const OPENS = quick ? 3 : 5;
 const PAGES_FOR_HEAP = quick ? 40 : 200;
 const LONG_LIST = 1000;
+// The quiet time after a stepper tap before a cart line's change goes out (the cart's rule).
+const CART_QUIET_MS = 800;
 const CONDITIONS = {
   full: { label: 'full CPU' },
   cpu4: { label: 'CPU slowed 4×', cpu: 4 },
@@ -271,9 +274,9 @@ async function cartEdit(page) {
   );
 }
 
-async function openCart(browser, base, token, isApp) {
+async function openCart(browser, base, token, isApp, quiet = 0) {
   if (!isApp) {
-    const opened = await openPage(browser, `${base}/?cart=${token}`);
+    const opened = await openPage(browser, `${base}/?cart=${token}&quiet=${quiet}`);
     await visible('[data-testid="cart-total"]')(opened.page);
     return opened;
   }
@@ -464,19 +467,21 @@ async function main() {
         );
       });
 
-    // A 20-line cart: + on a line → the new total, with the CPU slowed 4×.
+    // A 20-line cart: + on a line → the new total, with the CPU slowed 4×. The minimal app runs twice:
+    // sending at once, and after the same 800 ms quiet time the store's rule asks of the app.
     const edits = {};
-    for (const [name, p, dist] of parts.has('cart')
+    for (const [name, p, dist, quiet] of parts.has('cart')
       ? [
-          ['app', port, BENCH_DIST],
-          ['minimal', minimalPort, minimalDist],
+          ['app', port, BENCH_DIST, 0],
+          ['minimal', minimalPort, minimalDist, 0],
+          ['minimalQuiet', minimalPort, minimalDist, CART_QUIET_MS],
         ]
       : []) {
       await withBenchStore({ port: p, dist }, async (browser, base) => {
         const runs = [];
         for (let i = 0; i < OPENS; i++) {
           const token = await twentyLineCart(base);
-          const opened = await openCart(browser, base, token, name === 'app');
+          const opened = await openCart(browser, base, token, name === 'app', quiet);
           await settle(opened.page);
           await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
           runs.push(await cartEdit(opened.page));
@@ -490,6 +495,10 @@ async function main() {
       out(
         `  the app ${figure(edits.app)}, the minimal app ${figure(edits.minimal)}: ` +
           `${ratio(median(edits.app), median(edits.minimal))} (goal ≤ 2×)`,
+      );
+      out(
+        `  with the ${CART_QUIET_MS} ms quiet time in both (the minimal app waits it too, ${figure(edits.minimalQuiet)}): ` +
+          `${ratio(median(edits.app), median(edits.minimalQuiet))}`,
       );
     }
     if (!parts.has('sizes')) return;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -29,40 +30,65 @@ export interface VoucherGiftSource {
   navToSelectVouchers(): unknown;
 }
 
-/** The gift-card and voucher entries and "Select Voucher". */
+/**
+ * The gift-card and voucher entries and "Select Voucher". Each part reads only its own fields and
+ * gets the same callbacks at every build, so a cart reload redraws only what it changed.
+ */
 export const ApplyVoucherGiftWidget = observer(function ApplyVoucherGiftWidget({ cart }: { cart: VoucherGiftSource }) {
   return (
     <View style={{ paddingHorizontal: 16, gap: 16 }} testID="apply-voucher-gift">
-      <CodeEntryWidget
-        label={tr('label_use_gift_cards')}
-        hint={tr('hint_enter_gift_code')}
-        input={cart.giftCodeInput}
-        formatters={GIFT_FORMATTERS}
-        isApplied={cart.isGiftCardApplied}
-        isLoading={cart.isGiftCardLoading}
-        canRemove={cart.usedGiftCardKey !== undefined}
-        onApply={() => cart.applyGiftCodeCart()}
-        onRemove={() => cart.removeGiftCard()}
-        testID="gift-entry"
-      />
-      <CodeEntryWidget
-        label={tr('label_use_voucher')}
-        hint={tr('hint_enter_voucher_code')}
-        input={cart.voucherCodeInput}
-        formatters={VOUCHER_FORMATTERS}
-        isApplied={cart.isVoucherApplied}
-        isLoading={cart.isVoucherLoading}
-        onApply={() => cart.applyVoucher()}
-        onRemove={() => cart.removeVoucher()}
-        testID="voucher-entry"
-      />
-      <ButtonCustomWidget
-        text={tr('select_voucher')}
-        height={40}
-        type={cart.isBusy ? ButtonType.INACTIVE : ButtonType.OUTLINE_PRIMARY}
-        onPressed={() => void cart.navToSelectVouchers()}
-        testID="select-voucher"
-      />
+      <GiftEntry cart={cart} />
+      <VoucherEntry cart={cart} />
+      <SelectVoucherButton cart={cart} />
     </View>
+  );
+});
+
+const GiftEntry = observer(function GiftEntry({ cart }: { cart: VoucherGiftSource }) {
+  const onApply = useCallback(() => cart.applyGiftCodeCart(), [cart]);
+  const onRemove = useCallback(() => cart.removeGiftCard(), [cart]);
+  return (
+    <CodeEntryWidget
+      label={tr('label_use_gift_cards')}
+      hint={tr('hint_enter_gift_code')}
+      input={cart.giftCodeInput}
+      formatters={GIFT_FORMATTERS}
+      isApplied={cart.isGiftCardApplied}
+      isLoading={cart.isGiftCardLoading}
+      canRemove={cart.usedGiftCardKey !== undefined}
+      onApply={onApply}
+      onRemove={onRemove}
+      testID="gift-entry"
+    />
+  );
+});
+
+const VoucherEntry = observer(function VoucherEntry({ cart }: { cart: VoucherGiftSource }) {
+  const onApply = useCallback(() => cart.applyVoucher(), [cart]);
+  const onRemove = useCallback(() => cart.removeVoucher(), [cart]);
+  return (
+    <CodeEntryWidget
+      label={tr('label_use_voucher')}
+      hint={tr('hint_enter_voucher_code')}
+      input={cart.voucherCodeInput}
+      formatters={VOUCHER_FORMATTERS}
+      isApplied={cart.isVoucherApplied}
+      isLoading={cart.isVoucherLoading}
+      onApply={onApply}
+      onRemove={onRemove}
+      testID="voucher-entry"
+    />
+  );
+});
+
+const SelectVoucherButton = observer(function SelectVoucherButton({ cart }: { cart: VoucherGiftSource }) {
+  return (
+    <ButtonCustomWidget
+      text={tr('select_voucher')}
+      height={40}
+      type={cart.isBusy ? ButtonType.INACTIVE : ButtonType.OUTLINE_PRIMARY}
+      onPressed={() => void cart.navToSelectVouchers()}
+      testID="select-voucher"
+    />
   );
 });

@@ -1,13 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, type IComputedValue, makeObservable, observable } from 'mobx';
 
 import { tr } from '@/app/core/i18n/translator';
 import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
-import { appToasts, StatusType, type ToastNotices } from '@/app/core/navigation/notices';
+import { appToasts, type ToastNotices } from '@/app/core/navigation/notices';
 import { DebugLog } from '@/app/core/network/debug_log';
 import { printValue } from '@/app/core/network/text_form';
-import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
-import { SessionManager } from '@/app/core/storage/session_manager';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
@@ -23,12 +21,10 @@ import { CustomerRepository } from '@/app/data/datasources/remote/repository/cus
 import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
 import type { TmpItemCartModel } from '@/app/data/models/locals/tmp_item_cart_model';
 import type { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
-import { ReqRegisterGiftCardCustomer } from '@/app/data/models/payloads/request/gift_card/req_register_gift_card_customer';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import type { TotalSegments } from '@/app/data/models/payloads/response/cart/total_segments';
-import { GiftCardRules } from '@/app/data/models/payloads/response/gift_card/gift_card_rules';
 import type { ResRegisterGiftCardCustomers } from '@/app/data/models/payloads/response/gift_card/res_register_gift_card_customers';
 import type { ResProfileCustomer } from '@/app/data/models/payloads/response/customer/res_profile_customer';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
@@ -37,81 +33,34 @@ import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/re
 import { loginMoengage } from '@/shared/utils/login_engagement';
 import { showFreeSampleSheet } from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
-import { hideKeyboard } from '@/shared/utils/keyboard';
 import { timeStamp } from '@/shared/utils/time_stamp';
-import type { VoucherGiftSource } from '@/shared/components/checkout/apply_voucher_gift_widget';
 
+import {
+  applyGiftCardStep,
+  CartCodeRequests,
+  applyVoucherStep,
+  type CodeStep,
+  removeGiftCardStep,
+  removeVoucherStep,
+} from './cart_codes';
+import { sendRemoveFromCart } from './cart_engagement';
+import { itemTag, keepIfEqual, keepUnchanged, lineTag } from './cart_lines';
+import { type AppCartSource, appRoads, type CartControllerOptions, type CartRoads } from './cart_ports';
+import { CartCheckoutRoad } from './cart_checkout_road';
+import { CartLineRegistry } from './cart_line_registry';
 import { cartStateOf } from './cart_state';
-import { giftCardShippingRequest, isGiftCardOnly } from './gift_card_checkout';
 import { CodeInput } from './code_input';
-import { type DebounceClock, ProductItemCartController, realClock } from './product_item_cart_controller';
+import { ProductItemCartController, realClock } from './product_item_cart_controller';
+
+// NOTE: the line and port names are read from here elsewhere; they live in their own files.
+export { keepIfEqual, keepUnchanged, lineTag } from './cart_lines';
+export type { AppCartSource, CartControllerOptions, CartRoads } from './cart_ports';
 
 const LOG_TAG = 'ZUNMobile_cart';
 const LOG_BLOCK = 'fetch_cart (Cart View)';
 const COMPONENT = 'cart-controller';
 
-/** What the cart needs of the app-wide controller: its cart, the cart's request state and the reloads. */
-export interface AppCartSource {
-  readonly cartEvent: InitializeEvent<ResCart>;
-  readonly cart: ResCart | null;
-  readonly isLoadingCart: boolean;
-  getCart(intent?: string | null): void;
-  getCartOnly(intent?: string | null): void;
-}
-
-/** The screens the cart opens; each completes with the result the screen closed with. */
-export interface CartRoads {
-  logIn(): Promise<unknown>;
-  shipping(voucherGift: VoucherGiftSource): Promise<unknown>;
-  payment(res: ResShippingInformation): Promise<unknown>;
-  addFirstAddress(profile: ResProfileCustomer): Promise<unknown>;
-  voucher(usedVoucher: string): Promise<unknown>;
-}
-
-const appRoads: CartRoads = {
-  logIn: () => Nav.toNamed('/login'),
-  shipping: (voucherGift) => Nav.toNamed('/shipping', { arguments: { voucherGift } }),
-  payment: (res) => Nav.toNamed('/payment', { arguments: { res } }),
-  addFirstAddress: (profile) => Nav.toNamed('/address-add', { arguments: { res: profile, firstAdd: true } }),
-  voucher: (usedVoucher) => Nav.toNamed('/voucher', { arguments: { forApply: true, usedVoucher } }),
-};
-
-export interface CartControllerOptions {
-  cartRepository?: CartRepository;
-  quoteRepository?: QuoteRepository;
-  customerRepository?: CustomerRepository;
-  checkoutRepository?: CheckoutRepository;
-  roads?: CartRoads;
-  logAttribution?: (name: string, values: Record<string, unknown>) => Promise<void>;
-  identify?: (profile: ResProfileCustomer) => unknown;
-  appCart?: () => AppCartSource;
-  notices?: ToastNotices;
-  clock?: DebounceClock;
-  brandNames?: (brandId: number) => Promise<string>;
-}
-
 const intentOf = (action: string | null | undefined) => `${action ?? 'null'};${timeStamp()};${COMPONENT}`;
-
-/** The registry tag of a line's controller and stepper: its item id, so a deletion never shifts them. */
-export function lineTag(line: ItemCart, position: number): string {
-  return line.itemId === null || line.itemId === undefined ? `cart-line-at-${position}` : itemTag(line.itemId);
-}
-
-const itemTag = (itemId: number) => `cart-line-${itemId}`;
-
-/** The reloaded lines, each one equal to a shown line (by item id) kept as the same object, so it is not drawn again. */
-export function keepUnchanged(shown: readonly ItemCart[], loaded: readonly ItemCart[]): readonly ItemCart[] {
-  const byId = new Map<number, ItemCart>();
-  for (const line of shown) if (line.itemId !== null && line.itemId !== undefined) byId.set(line.itemId, line);
-  let same = shown.length === loaded.length;
-  const kept = loaded.map((line, i) => {
-    const old = line.itemId === null || line.itemId === undefined ? undefined : byId.get(line.itemId);
-    const next = old !== undefined && old.equals(line) ? old : line;
-    if (next !== shown[i]) same = false;
-    return next;
-  });
-  return same ? shown : kept;
-}
 
 /**
  * The cart screen: mirrors the app-wide cart and sends the shopper's line edits through two
@@ -168,21 +117,16 @@ export class CartController extends ScreenController {
 
   private readonly appCartOf: () => AppCartSource;
   private readonly notices: ToastNotices;
-  private readonly clock: DebounceClock;
-  private readonly brandNames: (brandId: number) => Promise<string>;
   private readonly roads: CartRoads;
-  private readonly logAttribution: (name: string, values: Record<string, unknown>) => Promise<void>;
-  private readonly identify: (profile: ResProfileCustomer) => unknown;
-  /** A checkout road runs (a request or a screen it opened): another tap is ignored. */
-  private isCheckingOut = false;
+  private readonly checkoutRoad: CartCheckoutRoad;
+  private readonly codeRequests: CartCodeRequests;
   private observing = false;
   /** Past the close: the queues still run to their end, but nothing is shown. */
   private leaving = false;
-  private readonly lineTags = new Set<string>();
-  private readonly closeTasks: (() => void)[] = [];
-  private readonly closeTaskKeys = new Set<string>();
-  private brandLabels: ReadonlyMap<number, string> = new Map();
-  private readonly brandLookups = new Set<number>();
+  private readonly lines: CartLineRegistry;
+  private readonly brandNames: (brandId: number) => Promise<string>;
+  /** Per item id, so a change of the queues draws only the lines whose busy look changes. */
+  private readonly pendingByItem = new Map<number, IComputedValue<boolean>>();
 
   constructor(options: CartControllerOptions = {}) {
     super();
@@ -190,15 +134,26 @@ export class CartController extends ScreenController {
     this.quoteRepository = options.quoteRepository ?? new QuoteRepository();
     this.appCartOf = options.appCart ?? (() => Registry.find(GlobalController));
     this.notices = options.notices ?? appToasts;
-    this.clock = options.clock ?? realClock;
     this.brandNames = options.brandNames ?? ((id) => BrandBox.brandNameFromId(id));
+    this.lines = new CartLineRegistry((r) => this.enqueueUpdate(r), options.clock ?? realClock, this.brandNames);
     this.customerRepository = options.customerRepository ?? new CustomerRepository();
     this.checkoutRepository = options.checkoutRepository ?? new CheckoutRepository();
     this.roads = options.roads ?? appRoads;
-    this.logAttribution = options.logAttribution ?? ((name, values) => Analytics.logEvent(name, values));
-    this.identify = options.identify ?? ((profile) => loginMoengage(profile, false));
-    makeObservable<CartController, 'set' | 'brandLabels'>(this, {
-      brandLabels: observable.ref,
+    const load = <R>(resource: NetworkOnlyResource<R>, event: InitializeEvent<R>) => this.load(resource, event);
+    this.codeRequests = new CartCodeRequests({ cart: this, notices: this.notices, load, intentOf });
+    this.checkoutRoad = new CartCheckoutRoad(
+      {
+        cart: this,
+        load,
+        toast: (message) => this.toast(message),
+        set: (values) => this.set(values),
+        intentOf,
+      },
+      this.roads,
+      options.logAttribution ?? ((name, values) => Analytics.logEvent(name, values)),
+      options.identify ?? ((profile) => loginMoengage(profile, false)),
+    );
+    makeObservable<CartController, 'set'>(this, {
       cart: observable.ref,
       cartItems: observable.ref,
       isVoucherApplied: observable,
@@ -246,10 +201,10 @@ export class CartController extends ScreenController {
     this.observing = true;
     this.watch(this.checkFreeSampleEvent.result.listen((state) => this.onFreeSampleState(state)));
     this.watch(this.appCart.cartEvent.result.listen((state) => this.onAppCartState(state)));
-    this.watch(this.applyVoucherEvent.result.listen((state) => this.onApplyVoucherState(state)));
-    this.watch(this.applyGiftCardEvent.result.listen((state) => this.onApplyGiftCardState(state)));
-    this.watch(this.removeVoucherEvent.result.listen((state) => this.onRemoveVoucherState(state)));
-    this.watch(this.removeGiftCardEvent.result.listen((state) => this.onRemoveGiftCardState(state)));
+    this.watch(this.applyVoucherEvent.result.listen((state) => this.takeCodeStep(applyVoucherStep(state))));
+    this.watch(this.applyGiftCardEvent.result.listen((state) => this.takeCodeStep(applyGiftCardStep(state))));
+    this.watch(this.removeVoucherEvent.result.listen((state) => this.takeCodeStep(removeVoucherStep(state))));
+    this.watch(this.removeGiftCardEvent.result.listen((state) => this.takeCodeStep(removeGiftCardStep(state))));
   }
 
   initData(): void {
@@ -281,13 +236,13 @@ export class CartController extends ScreenController {
     // NOTE: while deletions are queued the shown lines stay, so a line waiting to go never comes back.
     if (this.deleteQueue.length === 0) this.cartItems = keepUnchanged(this.cartItems, state.items);
     // The store's cart is the newest word on every line.
-    for (const tag of this.lineTags) Registry.findBuilt(ProductItemCartController, tag)?.showStoreQuantity();
+    this.lines.showStoreQuantity();
     this.sampleItems = state.sampleItems;
     this.freeGiftItems = state.freeGiftItems;
     this.totalQuantity = state.totalQuantity;
     this.sampleCount = state.sampleItems.length;
     this.freeGiftCount = state.freeGiftItems.length;
-    this.summarySegments = state.summarySegments;
+    this.summarySegments = keepIfEqual(this.summarySegments, state.summarySegments);
     this.isVoucherLoading = false;
     this.isVoucherApplied = state.isVoucherApplied;
     this.voucherCodeInput.setText(state.voucherCode);
@@ -297,7 +252,7 @@ export class CartController extends ScreenController {
     if (state.isGiftCardApplied) this.giftCodeInput.setText(state.giftCode);
     if (state.giftCardProblem) DebugLog.write(`cart: ${state.giftCardProblem}; Remove waits for a key`);
     this.rewardPointsTotal = state.rewardPointsTotal;
-    this.peopleAlsoBuy = state.peopleAlsoBuy;
+    this.peopleAlsoBuy = keepIfEqual(this.peopleAlsoBuy, state.peopleAlsoBuy);
     if (state.flags) {
       this.canGetFreeSample = state.flags.canGetFreeSample;
       this.canGetFreeGift = state.flags.canGetFreeGift;
@@ -350,7 +305,7 @@ export class CartController extends ScreenController {
    */
   afterProductPageChange(tag: string | null, intent = 'page-product-detail-load:update-cart-page'): void {
     if (this.closed) return;
-    if (tag !== null && this.lineTags.has(tag)) Registry.findBuilt(ProductItemCartController, tag)?.showStoreQuantity();
+    if (tag !== null && this.lines.has(tag)) this.lines.showStoreQuantity(tag);
     this.initFreeItem({ intent });
   }
 
@@ -358,50 +313,31 @@ export class CartController extends ScreenController {
 
   /** The line's debounce controller, made on first use and kept until the cart closes. */
   lineController(line: ItemCart, position: number): ProductItemCartController {
-    const tag = lineTag(line, position);
-    if (!Registry.isRegistered(ProductItemCartController, tag)) {
-      Registry.put(
-        ProductItemCartController,
-        new ProductItemCartController(tag, (r) => this.enqueueUpdate(r), this.clock),
-        {
-          tag,
-        },
-      );
-      this.lineTags.add(tag);
-    }
-    return Registry.find(ProductItemCartController, tag);
+    return this.lines.controllerOf(line, position);
   }
 
   /** The line's brand label once the local brand list has answered; "" until then or when unknown. */
   brandNameOf(brandId: number | null | undefined): string {
-    if (brandId === null || brandId === undefined) return '';
-    const known = this.brandLabels.get(brandId);
-    if (known !== undefined) return known;
-    if (!this.brandLookups.has(brandId)) {
-      this.brandLookups.add(brandId);
-      this.brandNames(brandId)
-        .then((label) =>
-          runInAction(() => {
-            this.brandLabels = new Map(this.brandLabels).set(brandId, label);
-          }),
-        )
-        .catch((error: unknown) => DebugLog.write(`cart: brand name not read: ${String(error)}`));
-    }
-    return '';
+    return this.lines.brandNameOf(brandId);
   }
 
   /** Runs `task` when the cart closes, once per key (a line's stepper count leaves with the cart). */
   onCartClose(key: string, task: () => void): void {
-    if (this.closed || this.closeTaskKeys.has(key)) return;
-    this.closeTaskKeys.add(key);
-    this.closeTasks.push(task);
+    if (!this.closed) this.lines.onClose(key, task);
   }
 
   /** True while an edit or a deletion of the line waits or runs. */
   isPending(line: ItemCart): boolean {
     const itemId = line.itemId;
     if (itemId === null || itemId === undefined) return false;
-    return this.updateQueue.some((r) => r.cartItem?.itemId === itemId) || this.deleteQueue.includes(itemId);
+    let pending = this.pendingByItem.get(itemId);
+    if (pending === undefined) {
+      pending = computed(
+        () => this.updateQueue.some((r) => r.cartItem?.itemId === itemId) || this.deleteQueue.includes(itemId),
+      );
+      this.pendingByItem.set(itemId, pending);
+    }
+    return pending.get();
   }
 
   /**
@@ -578,78 +514,25 @@ export class CartController extends ScreenController {
 
   async setDataAppMoengageRemoveCart(itemId: number): Promise<void> {
     const line = (this.cart.items ?? []).find((l) => l?.itemId === itemId) ?? undefined;
-    const attributes = line?.extensionAttributes;
-    let brand: string | undefined;
-    try {
-      const brandId = attributes?.brandId;
-      brand = brandId === null || brandId === undefined ? '' : await this.brandNames(brandId);
-    } catch (error) {
-      DebugLog.write(`cart: brand name not read: ${String(error)}`);
-    }
-    await AppMoengage.addEvent('Remove From Cart', {
-      payload: {
-        qty: line?.qty ?? undefined,
-        sku: attributes?.sku ?? undefined,
-        product_name: line?.name ?? undefined,
-        product_id: attributes?.productId ?? undefined,
-        mgt_product_type: attributes?.productType ?? undefined,
-        product_image_url: attributes?.image ?? undefined,
-        product_url: '',
-        product_original_price: attributes?.originalPrice ?? undefined,
-        product_discounted_price: attributes?.discount ?? undefined,
-        brand: line ? brand : undefined,
-        categories: '',
-      },
-    });
+    await sendRemoveFromCart(line, this.brandNames);
   }
 
   // ---- vouchers and gift cards ----
 
   applyVoucher(): void {
-    hideKeyboard();
-    const code = this.voucherCodeInput.text;
-    if (code === '') {
-      this.notices.showToast(tr('input_voucher_code'), { kind: StatusType.INFO });
-      return;
-    }
-    void this.load(this.cartRepository.applyVoucher(code, intentOf('btn-apply-voucher:click')), this.applyVoucherEvent);
+    this.codeRequests.applyVoucher();
   }
 
   removeVoucher(): void {
-    hideKeyboard();
-    void this.load(this.cartRepository.removeVoucher(intentOf('btn-remove-voucher:click')), this.removeVoucherEvent);
+    this.codeRequests.removeVoucher();
   }
 
   applyGiftCodeCart(): void {
-    hideKeyboard();
-    const code = this.giftCodeInput.text;
-    if (code === '') {
-      this.notices.showToast(tr('input_gift_code'), { kind: StatusType.INFO });
-      return;
-    }
-    const request = ReqRegisterGiftCardCustomer.create({ code });
-    void this.load(
-      this.cartRepository.applyGiftCard(request, intentOf('btn-apply-gif-cardt:click')),
-      this.applyGiftCardEvent,
-    );
+    this.codeRequests.applyGiftCodeCart();
   }
 
   removeGiftCard(): void {
-    hideKeyboard();
-    if (this.giftCodeInput.text === '') {
-      this.notices.showToast(tr('input_gift_code'), { kind: StatusType.INFO });
-      return;
-    }
-    const key = this.usedGiftCardKey;
-    if (key === undefined) {
-      // NOTE: the removal names the card by its key; until a reloaded cart gives one there is nothing to send.
-      DebugLog.write('cart: gift card removal without a key is not sent');
-      return;
-    }
-    void this.load(
-      this.cartRepository.removeGiftCard(key, intentOf('btn-remove-gift-card:click')),
-      this.removeGiftCardEvent,
-    );
+    this.codeRequests.removeGiftCard();
   }
 
   /** Opens the voucher list; a chosen code fills the field and is applied at once. */
@@ -660,130 +543,24 @@ export class CartController extends ScreenController {
     this.applyVoucher();
   }
 
-  private onApplyVoucherState(state: States<boolean>): void {
-    if (state.status === Status.LOADING) this.set({ isVoucherLoading: true });
-    else if (state.status === Status.SUCCESS) {
-      // The loading look lasts until the reloaded cart arrives.
-      if (state.data !== undefined) this.set({ isVoucherApplied: true });
-    } else if (state.status === Status.ERROR) {
-      this.toast(state.message);
-      this.set({ isVoucherLoading: false });
-    }
-  }
-
-  private onRemoveVoucherState(state: States<boolean>): void {
-    if (state.status === Status.LOADING) this.set({ isVoucherLoading: true });
-    else if (state.status === Status.SUCCESS) {
-      this.set({ isVoucherApplied: false, isVoucherLoading: false });
-      if (state.data !== undefined) this.voucherCodeInput.setText('');
-    } else if (state.status === Status.ERROR) {
-      this.toast(state.message);
-      this.set({ isVoucherLoading: false });
-    }
-  }
-
-  private onApplyGiftCardState(state: States<ResRegisterGiftCardCustomers>): void {
-    if (state.status === Status.LOADING) this.set({ isGiftCardLoading: true });
-    else if (state.status === Status.SUCCESS && state.data) {
-      const verdict = GiftCardRules.answerVerdict(state.data);
-      if (verdict.ok) {
-        this.set({ isGiftCardApplied: true });
-      } else {
-        this.toast(verdict.message || tr('error_default'));
-        this.set({ isGiftCardLoading: false });
-      }
-    } else if (state.status === Status.ERROR) {
-      this.toast(state.message);
-      this.set({ isGiftCardLoading: false });
-    }
-  }
-
-  private onRemoveGiftCardState(state: States<boolean>): void {
-    if (state.status === Status.LOADING) this.set({ isGiftCardLoading: true });
-    else if (state.status === Status.SUCCESS) {
-      this.set({ isGiftCardLoading: false });
-      if (state.data !== undefined) {
-        this.set({ isGiftCardApplied: false, usedGiftCardKey: undefined });
-        this.giftCodeInput.setText('');
-      }
-    } else if (state.status === Status.ERROR) {
-      this.toast(state.message);
-      this.set({ isGiftCardLoading: false });
-    }
+  /** A code request's state: its message first, then the fields, then an emptied field. */
+  private takeCodeStep(step: CodeStep): void {
+    if (step.toast !== undefined) this.toast(step.toast);
+    if (step.set) this.set(step.set);
+    if (step.empty === 'voucher') this.voucherCodeInput.setText('');
+    else if (step.empty === 'gift') this.giftCodeInput.setText('');
   }
 
   // ---- navigation ----
 
-  /**
-   * The checkout button: a guest logs in first; a cart of gift cards only posts its shipping
-   * information itself and goes to the payment step; any other cart goes to the shipping step.
-   * One road at a time: a tap while one runs is ignored.
-   */
+  /** The checkout button (one road at a time). */
   async checkout(): Promise<void> {
-    if (this.isCheckingOut || this.closed || this.cartItems.length === 0) return;
-    this.isCheckingOut = true;
-    try {
-      if (!SessionManager.getTokenCustomer()) await this.logInFirst();
-      else if (isGiftCardOnly(this.cartItems)) await this.checkoutGiftCard();
-      else await this.toShipping();
-    } finally {
-      this.isCheckingOut = false;
-    }
-  }
-
-  private async logInFirst(): Promise<void> {
-    const loggedIn = await this.roads.logIn();
-    if (loggedIn !== true || this.closed) return;
-    // NOTE: the log-in merges the carts and reloads the app-wide one; the loader waits for it.
-    this.set({ isFirstLoad: true });
-    this.initFreeItem({ intent: 'page-cart-load:after-login' });
-  }
-
-  private async toShipping(): Promise<void> {
-    const products = (this.cart.items ?? []).map((l) => l?.name ?? null);
-    void this.logAttribution('af_initiateCheckout', { subTotal: this.cart.subtotal ?? null, products }).catch(
-      (error: unknown) => DebugLog.write(`cart: af_initiateCheckout not sent: ${String(error)}`),
-    );
-    await this.roads.shipping(this);
-    if (this.closed) return;
-    this.loadCart();
-    this.initFreeItem();
+    await this.checkoutRoad.checkout();
   }
 
   /** The profile's first address as shipping and billing address, then the payment step. */
   async checkoutGiftCard(): Promise<void> {
-    this.set({ isLoading: true });
-    await this.load(this.customerRepository.getProfile(), this.profileEvent);
-    if (this.closed) return;
-    const profileState = this.profileEvent.result.value;
-    if (profileState.status !== Status.SUCCESS || !profileState.data) {
-      this.set({ isLoading: false });
-      if (profileState.status === Status.ERROR) this.toast(profileState.message);
-      return;
-    }
-    const profile = profileState.data;
-    this.profile = profile;
-    void Promise.resolve(this.identify(profile)).catch(() => undefined);
-    const address = profile.addresses?.[0];
-    if (!address) {
-      this.set({ isLoading: false });
-      this.toast(tr('please_add_your_address_shipping'));
-      const added = await this.roads.addFirstAddress(profile);
-      if (added === true && !this.closed) await this.checkoutGiftCard();
-      return;
-    }
-    await this.load(
-      this.checkoutRepository.getShippingInformation(
-        giftCardShippingRequest(address, profile.email),
-        intentOf('btn-checkout:click'),
-      ),
-      this.shippingInformationEvent,
-    );
-    if (this.closed) return;
-    this.set({ isLoading: false });
-    const state = this.shippingInformationEvent.result.value;
-    if (state.status === Status.ERROR) this.toast(state.message);
-    else if (state.status === Status.SUCCESS && state.data) await this.roads.payment(state.data);
+    await this.checkoutRoad.checkoutGiftCard();
   }
 
   /** The free-sample sheet with the cart's sample lines; it changes the cart itself. */
@@ -817,15 +594,7 @@ export class CartController extends ScreenController {
     if (this.closed) return;
     this.leaving = true;
     super.onClose();
-    for (const tag of this.lineTags) {
-      if (Registry.isRegistered(ProductItemCartController, tag)) Registry.find(ProductItemCartController, tag).flush();
-    }
-    for (const tag of this.lineTags) {
-      Registry.delete(ProductItemCartController, { tag });
-    }
-    this.lineTags.clear();
-    for (const task of this.closeTasks.splice(0)) task();
-    this.closeTaskKeys.clear();
+    this.lines.close();
     if (this.updateQueue.length === 0 && this.deleteQueue.length === 0) this.leaving = false;
   }
 

@@ -170,6 +170,23 @@ describe('the line cards', () => {
     expect(screen.getByTestId('voucher-entry-field-input')).toBe(field);
   });
 
+  it('a change of the queues draws again only the line whose busy look changes', () => {
+    arrive({ items: [simple(1, 1), simple(2, 2), simple(3, 3)] });
+    render(<CartBody cart={cart} />);
+    const drawn = jest.spyOn(cart, 'isPending');
+    act(() => {
+      cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
+    });
+    act(() => {
+      cart.updateQueue = [
+        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 4 }) }),
+        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 3, qty: 4 }) }),
+      ];
+    });
+    expect(drawn.mock.calls.map(([line]) => line.itemId)).toEqual([2, 3]);
+    expect(screen.getAllByTestId('line-pending')).toHaveLength(2);
+  });
+
   it.each([
     ['a sample line: "Free" and no stepper', { is_sample_product: true }, ['Free'], false],
     ['a line without the sample flag: its price and no stepper', { is_sample_product: null }, ['Rp 25.000'], false],
