@@ -42,6 +42,9 @@ export class StoreCart {
   /** Item ids whose PUT waits until released. */
   holdPut = new Map<number, () => void>();
   private holds = new Map<number, Promise<void>>();
+  /** While set, every edit and removal waits for `stepThrough`. */
+  holdingEach = false;
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly server: LocalHttpServer) {}
 
@@ -52,6 +55,20 @@ export class StoreCart {
   release(itemId: number): void {
     this.holdPut.get(itemId)?.();
     this.holds.delete(itemId);
+  }
+
+  /** Answers the held requests one at a time, each once the app has gone quiet with only it unanswered. */
+  async stepThrough(count: number): Promise<void> {
+    for (let step = 1; step <= count; step++) {
+      await this.server.settled(`held request ${step} alone in flight`, 1);
+      if (this.waiting.length !== 1) throw new Error(`${this.waiting.length} requests held at step ${step}, not one`);
+      this.waiting.shift()?.();
+    }
+    this.holdingEach = false;
+  }
+
+  private async gate(): Promise<void> {
+    if (this.holdingEach) await new Promise<void>((resolve) => this.waiting.push(resolve));
   }
 
   json() {
@@ -86,7 +103,7 @@ export class StoreCart {
       this.enter('PUT');
       try {
         await this.holds.get(itemId);
-        await new Promise((r) => setTimeout(r, 5)); // the store's pace, so an early second edit overlaps
+        await this.gate();
         if (this.failPut.delete(itemId)) return { status: 500, body: { message: 'Stock check failed' } };
         const body = JSON.parse(request.body);
         const line = this.lines.find((l) => l.item_id === itemId);
@@ -110,7 +127,7 @@ export class StoreCart {
     this.server.route(`DELETE /rest/V2/carts/mine/items/${itemId}`, async () => {
       this.enter('DELETE');
       try {
-        await new Promise((r) => setTimeout(r, 5)); // the store's pace, so an early second edit overlaps
+        await this.gate();
         if (this.refuseDelete.has(itemId)) return { body: false };
         this.lines = this.lines.filter((l) => l.item_id !== itemId);
         return { body: true };

@@ -60,7 +60,9 @@ describe('the update queue', () => {
     tap(cart, 12, 3);
     tap(cart, 13, 5);
     tap(cart, 11, 2);
+    store.holdingEach = true;
     clock.advance(LINE_DEBOUNCE_MS);
+    await store.stepThrough(3);
     await until(idle(cart), 'the queue');
     expect(puts().map((r) => [r.rawPath, JSON.parse(r.body).cartItem.qty])).toEqual([
       ['/rest/V2/carts/mine/items/12', 3],
@@ -93,7 +95,9 @@ describe('the update queue', () => {
       [11, 6],
       [12, 2],
     ]);
+    store.holdingEach = true;
     store.release(11);
+    await store.stepThrough(2);
     await until(idle(cart), 'the queue');
     expect(puts().map((r) => [r.rawPath.split('/').pop(), JSON.parse(r.body).cartItem.qty])).toEqual([
       ['11', 3],
@@ -220,11 +224,13 @@ describe('the update queue', () => {
 describe('the delete queue', () => {
   it('removes the line at once, says so, and reads the totals once after the burst', async () => {
     const cart = await openCart();
+    store.holdingEach = true;
     cart.deleteCartItem(11);
     cart.deleteCartItem(11);
     cart.deleteCartItem(12);
     expect(cart.deleteQueue).toEqual([11, 12]);
     expect(cart.isPending(lineOf(cart, 11))).toBe(true);
+    await store.stepThrough(2);
     await until(idle(cart), 'the queue');
     expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2);
     expect(store.maxInFlight.DELETE).toBe(1);
@@ -332,7 +338,9 @@ describe('leaving the cart', () => {
     tap(cart, 11, 5);
     clock.advance(300);
     cart.onClose();
+    store.holdingEach = true;
     store.release(12);
+    await store.stepThrough(2);
     await until(() => totalsReads() === 1 && !global.isLoadingCart, 'the reload after the queue');
     expect(puts().map((r) => [r.rawPath.split('/').pop(), JSON.parse(r.body).cartItem.qty])).toEqual([
       ['12', 3],
