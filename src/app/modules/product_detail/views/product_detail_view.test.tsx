@@ -135,6 +135,35 @@ describe('the product page', () => {
     expect(await screen.findByTestId('product-description')).toHaveTextContent('Light and fresh.');
   });
 
+  describe('after the price, the sections below join one step a frame', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Drawn after each frame: the buy-one-get-one banners, the about text, the reviews.
+    it('in the page order, so no one frame builds them all', () => {
+      const controller = page({ product_detail: { visibility: 'cs', description: '<p>Light and fresh.</p>' } });
+      controller.bogof = 'https://cdn.example/bogof.jpg';
+      act(() => void (controller.reviewEvent.result.value = States.LOADING()));
+      render(<ProductDetailPage controller={controller} />);
+      const drawn = () =>
+        ['product-price', 'banner-promotions', 'product-description', 'review-section-loading'].filter(
+          (id) => screen.queryByTestId(id) !== null,
+        );
+      const frames = [drawn()];
+      for (let i = 0; i < 4; i++) {
+        act(() => void jest.advanceTimersByTime(16));
+        frames.push(drawn());
+      }
+      expect(frames).toEqual([
+        ['product-price'],
+        ['product-price', 'banner-promotions'],
+        ['product-price', 'banner-promotions', 'product-description'],
+        ['product-price', 'banner-promotions', 'product-description'],
+        ['product-price', 'banner-promotions', 'product-description', 'review-section-loading'],
+      ]);
+    });
+  });
+
   it('a long description is cut with "See More" and opens whole', async () => {
     const description = `<p>${'a'.repeat(151)}</p>`;
     const controller = page({ product_detail: { visibility: 'cs', description } });

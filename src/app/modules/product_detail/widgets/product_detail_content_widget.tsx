@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
@@ -45,8 +45,12 @@ const ENTRIES: Entry[] = [
   'reviews',
 ];
 export const DESCRIPTION_SCROLL_INDEX = 4;
-/** The banner, the pictures, the flash sale and the name and price: what a phone shows first. */
-const ABOVE_FOLD: ReadonlySet<Entry> = new Set(ENTRIES.slice(0, 4));
+/**
+ * How many entries are drawn, step by step: first the banner, the pictures, the flash sale and the
+ * name and price (what a phone shows first), then the small entries, the about text, the
+ * recommendations and the reviews.
+ */
+const STEPS = [4, 8, 9, 10, ENTRIES.length];
 
 /** The page's list of sections with the fixed footer under it. */
 export const ProductDetailContentWidget = observer(function ProductDetailContentWidget({
@@ -55,12 +59,16 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
   controller: ProductDetailController;
 }) {
   const list = useRef<FlatList<Entry>>(null);
-  // NOTE: the sections below the fold (editors, reviews, recommendations, descriptions) are built
-  // once the first frame with the price has painted, so they never hold that frame up.
-  const [whole, setWhole] = useState(false);
-  useEffect(() => afterPaint(() => setWhole(true)), []);
-  const scrollToDescription = () =>
-    list.current?.scrollToIndex({ index: DESCRIPTION_SCROLL_INDEX, animated: true, viewPosition: 0 });
+  // NOTE: the sections below the fold are built after the frame with the price has painted, one
+  // step a frame, so none holds that frame up and no one long task follows it.
+  const [step, setStep] = useState(0);
+  useEffect(() => (step < STEPS.length - 1 ? afterPaint(() => setStep(step + 1)) : undefined), [step]);
+  const drawn = STEPS[step];
+  // Stable, so the about section is not drawn again at each step.
+  const scrollToDescription = useCallback(
+    () => list.current?.scrollToIndex({ index: DESCRIPTION_SCROLL_INDEX, animated: true, viewPosition: 0 }),
+    [],
+  );
   const renderEntry = (entry: Entry) => {
     switch (entry) {
       case 'top_banner':
@@ -95,9 +103,11 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
       <FlatList
         ref={list}
         data={ENTRIES}
-        extraData={whole}
+        extraData={drawn}
         keyExtractor={(e) => e}
-        renderItem={({ item }) => (whole || ABOVE_FOLD.has(item) ? renderEntry(item) : null)}
+        // Every entry has its cell from the start; the steps above decide when it draws.
+        initialNumToRender={ENTRIES.length}
+        renderItem={({ item, index }) => (index < drawn ? renderEntry(item) : null)}
         // NOTE: heights are not measured ahead; a jump beyond the rendered rows waits for them.
         onScrollToIndexFailed={({ index }) =>
           setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 100)
