@@ -42,9 +42,20 @@ function sourceOf(url, line, column) {
   return repoPath(pos.source).replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1');
 }
 
-/** Runs in the page before its scripts: long tasks, the requests' timing, the launch pop-up declined. */
-function watchPage() {
-  window.__tap = { longTasks: [] };
+/** Runs in the page before its scripts: long tasks, when the price enters the page, the launch pop-up declined. */
+function watchPage(price) {
+  window.__tap = { longTasks: [], sends: [] };
+  // When the page itself sends each request, beside when the network starts it.
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__url = String(url);
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (...args) {
+    window.__tap.sends.push({ at: performance.now(), url: this.__url, stack: new Error().stack });
+    return send.apply(this, args);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tap.longTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -54,6 +65,7 @@ function watchPage() {
       window.__tap.declined = true;
       decline.click();
     }
+    if (window.__tap.priceIn === undefined && document.querySelector(price)) window.__tap.priceIn = performance.now();
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -66,7 +78,7 @@ const shown = (page, selector) =>
 /** A busy loop under a known name, to line the profile up with the page's clock. */
 function syncMark() {
   const at = performance.now();
-  const end = at + 3;
+  const end = at + 10;
   (function benchClockSync() {
     while (performance.now() < end);
   })();
@@ -76,7 +88,7 @@ function syncMark() {
 async function main() {
   await withBenchStore({ port: benchPort('PROFILE_PORT'), dist: ENTRY_MAP_DIR }, async (browser, baseUrl) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(watchPage);
+    await context.addInitScript(watchPage, PRICE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${baseUrl}/new-arrival`);
@@ -94,7 +106,11 @@ async function main() {
         await cdp.send('Profiler.start');
       }
       const sync = await page.evaluate(syncMark);
-      await page.evaluate(() => (window.__tap.longTasks.length = 0));
+      await page.evaluate(() => {
+        window.__tap.longTasks.length = 0;
+        window.__tap.sends.length = 0;
+        window.__tap.priceIn = undefined;
+      });
       const tapped = await page.evaluate((selector) => {
         const target = [...document.querySelectorAll(selector)].find((n) => n.offsetParent);
         const at = performance.now();
@@ -108,8 +124,10 @@ async function main() {
         await page.waitForTimeout(afterMs);
         const { profile } = await cdp.send('Profiler.stop');
         const tasks = await page.evaluate(() => window.__tap.longTasks);
+        const priceIn = await page.evaluate(() => window.__tap.priceIn);
+        const sends = await page.evaluate(() => window.__tap.sends);
         page.off('request', onRequest);
-        report(profile, { sync, tapped, painted, tasks, requests, tapWall });
+        report(profile, { sync, tapped, painted, priceIn, tasks, requests, sends, tapWall });
       }
       await page.locator(BACK).first().click();
       await shown(page, CARD);
@@ -118,7 +136,7 @@ async function main() {
   });
 }
 
-function report(profile, { sync, tapped, painted, tasks, requests, tapWall }) {
+function report(profile, { sync, tapped, painted, priceIn, tasks, requests, sends, tapWall }) {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const parents = new Map();
   for (const n of profile.nodes) for (const c of n.children || []) parents.set(c, n.id);
@@ -143,11 +161,21 @@ function report(profile, { sync, tapped, painted, tasks, requests, tapWall }) {
   }
   if (syncAt === undefined) throw new Error('the clock mark was not sampled');
   const sinceTap = (us) => (us - syncAt) / 1000 + sync - tapped;
-  console.log(`price painted ${Math.round(painted - tapped)} ms after the tap (CPU slowed 4×)`);
+  console.log(
+    `price in the page ${Math.round(priceIn - tapped)} ms, painted ${Math.round(painted - tapped)} ms after the tap (CPU slowed 4×)`,
+  );
   const early = tasks.filter((x) => x.at >= tapped - 5);
   console.log(
     `long tasks: ${early.map((x) => `${Math.round(x.ms)} ms at ${Math.round(x.at - tapped)}`).join(', ') || 'none'}`,
   );
+  for (const { at, url, stack } of sends) {
+    console.log(`sent ${Math.round(at - tapped)} ms  ${url.replace(/^https?:\/\/[^/]+/, '')}`);
+    if (process.env.TAP_STACKS) {
+      for (const m of stack.matchAll(/at (\S+) \((\S+):(\d+):(\d+)\)/g)) {
+        console.log(`    ${m[1]} ${sourceOf(m[2], Number(m[3]) - 1, Number(m[4]) - 1)}`);
+      }
+    }
+  }
   // The network's own clock: when each request left and its answer ended, since the tap.
   for (const { request } of requests) {
     const timing = request.timing();

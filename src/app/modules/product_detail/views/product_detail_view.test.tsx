@@ -135,11 +135,11 @@ describe('the product page', () => {
     expect(await screen.findByTestId('product-description')).toHaveTextContent('Light and fresh.');
   });
 
-  describe('after the price, the sections below join one step a frame', () => {
+  describe('after the price, the sections below join one step at a time', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    // Drawn after each frame: the buy-one-get-one banners, the about text, the reviews.
+    // Drawn after each step: the buy-one-get-one banners, the about text, the reviews.
     it('in the page order, so no one frame builds them all', () => {
       const controller = page({ product_detail: { visibility: 'cs', description: '<p>Light and fresh.</p>' } });
       controller.bogof = 'https://cdn.example/bogof.jpg';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
-import { afterPaint } from '@/shared/utils/after_paint';
+import { whenIdleAfterPaint } from '@/shared/utils/after_paint';
 
 import { AboutProductSectionWidget } from './about_product_section_widget';
 import { BannerPromotionsWidget } from './banner_promotions_widget';
@@ -58,15 +58,17 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
 }: {
   controller: ProductDetailController;
 }) {
-  const list = useRef<FlatList<Entry>>(null);
+  const list = useRef<ScrollView>(null);
+  // Where the greeting-card entry starts in the list, for the about section's jump.
+  const descriptionTop = useRef(0);
   // NOTE: the sections below the fold are built after the frame with the price has painted, one
-  // step a frame, so none holds that frame up and no one long task follows it.
+  // step each time the page is idle, so none holds that frame up and no one long task follows it.
   const [step, setStep] = useState(0);
-  useEffect(() => (step < STEPS.length - 1 ? afterPaint(() => setStep(step + 1)) : undefined), [step]);
+  useEffect(() => (step < STEPS.length - 1 ? whenIdleAfterPaint(() => setStep(step + 1)) : undefined), [step]);
   const drawn = STEPS[step];
   // Stable, so the about section is not drawn again at each step.
   const scrollToDescription = useCallback(
-    () => list.current?.scrollToIndex({ index: DESCRIPTION_SCROLL_INDEX, animated: true, viewPosition: 0 }),
+    () => list.current?.scrollTo({ y: descriptionTop.current, animated: true }),
     [],
   );
   const renderEntry = (entry: Entry) => {
@@ -100,20 +102,19 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
   };
   return (
     <View style={styles.column}>
-      <FlatList
-        ref={list}
-        data={ENTRIES}
-        extraData={drawn}
-        keyExtractor={(e) => e}
-        // Every entry has its cell from the start; the steps above decide when it draws.
-        initialNumToRender={ENTRIES.length}
-        renderItem={({ item, index }) => (index < drawn ? renderEntry(item) : null)}
-        // NOTE: heights are not measured ahead; a jump beyond the rendered rows waits for them.
-        onScrollToIndexFailed={({ index }) =>
-          setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 100)
-        }
-        testID="product-detail-list"
-      />
+      {/* NOTE: a plain scroller: eleven fixed entries need no recycling, and a list's own cell
+          measuring and re-rendering would land on the frames right after the price. */}
+      <ScrollView ref={list} testID="product-detail-list">
+        {ENTRIES.map((entry, index) =>
+          index === DESCRIPTION_SCROLL_INDEX ? (
+            <View key={entry} onLayout={(e) => (descriptionTop.current = e.nativeEvent.layout.y)}>
+              {index < drawn ? renderEntry(entry) : null}
+            </View>
+          ) : index < drawn ? (
+            <Fragment key={entry}>{renderEntry(entry)}</Fragment>
+          ) : null,
+        )}
+      </ScrollView>
       <FooterProductDetailWidget controller={controller} />
     </View>
   );
