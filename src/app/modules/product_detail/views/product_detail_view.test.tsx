@@ -120,9 +120,11 @@ describe('the product page', () => {
     expect(screen.queryByTestId('buy-one-badge') !== null).toBe(shown);
   });
 
-  it('a simple product at stock 0 offers the waiting list', () => {
+  it('a simple product at stock 0 offers the waiting list, below the price after its first frame', async () => {
     render(<ProductDetailPage controller={page({ stock: 0 })} />);
-    expect(screen.getByRole('button', { name: 'Add to Wait List' })).toBeTruthy();
+    expect(screen.getByTestId('product-price')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to Wait List' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Add to Wait List' })).toBeTruthy();
   });
 
   it('draws the name, the price and the footer first, and the description below the fold after that paint', async () => {

@@ -80,7 +80,8 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
       case 'flash_sale':
         return <FlasSaleCountdownWidget controller={controller} />;
       case 'information':
-        return <ProductInformationSectionWidget controller={controller} />;
+        // Its rating, texts and choosers join at the first step after the price's paint.
+        return <ProductInformationSectionWidget controller={controller} whole={step > 0} />;
       case 'greeting':
         return <CustomizeGreetingCardWidget controller={controller} />;
       case 'engrave':
