@@ -5,7 +5,8 @@
  * first after the cold load by default). Self time per source file (packages by name) in windows
  * since the tap, the long tasks and the requests of the open. A tool for looking, not a figure to keep.
  * `node scripts/bench/tap_profile.js [--open N] [--window MS] [--top N] [--after MS] [--inclusive [--packages]]`
- * (PROFILE_PORT or BENCH_PORT; --after keeps sampling that long past the price's paint)
+ * (PROFILE_PORT or BENCH_PORT; --after keeps sampling that long past the price's paint; TAP_STACKS=1
+ * prints what called each request's send)
  */
 const fs = require('node:fs');
 const path = require('node:path');
