@@ -139,24 +139,41 @@ async function serveFloor(distDir) {
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) };
 }
 
-/** Taps a card, waits for the product page's price, goes back; ms from the tap and the long tasks in between. */
+/**
+ * Taps a card, waits for the product page's price, goes back. `ms`: from the tap to the paint of
+ * the frame that first draws the price, timed in the page; `seenMs`: to the first frame after the
+ * driver saw it (its round trip included, and what the page ran meanwhile); the long tasks in between.
+ */
 async function openProduct(page, card, price, back) {
   await page.evaluate(() => (window.__bench.longTasks.length = 0));
-  const started = await page.evaluate((selector) => {
-    const target = [...document.querySelectorAll(selector)].find((n) => n.offsetParent);
-    const at = performance.now();
-    target.click();
-    return at;
-  }, card);
+  const started = await page.evaluate(
+    ([selector, priceSelector]) => {
+      window.__bench.pricePainted = undefined;
+      const shows = () => [...document.querySelectorAll(priceSelector)].some((n) => n.offsetParent);
+      const observer = new MutationObserver(() => {
+        if (!shows()) return;
+        observer.disconnect();
+        // NOTE: a frame's callbacks run before its paint, a timeout set there after it.
+        requestAnimationFrame(() => setTimeout(() => (window.__bench.pricePainted = performance.now()), 0));
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      const target = [...document.querySelectorAll(selector)].find((n) => n.offsetParent);
+      const at = performance.now();
+      target.click();
+      return at;
+    },
+    [card, price],
+  );
   await page.waitForFunction(
     (selector) => [...document.querySelectorAll(selector)].some((n) => n.offsetParent),
     price,
     { timeout: 60000, polling: 'raf' },
   );
-  const painted = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
+  const seen = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
+  const painted = await markOf(page, 'pricePainted', 60000);
   const tasks = await page.evaluate(() => window.__bench.longTasks.map((t) => t.ms));
   await back();
-  return { ms: painted - started, longTasks: tasks };
+  return { ms: painted - started, seenMs: seen - started, longTasks: tasks };
 }
 
 /** Scrolls the visible list to its end under the given CPU rate: frames dropped and long tasks. */
@@ -391,6 +408,7 @@ async function main() {
           taps[name] = opens;
         }
         const tapMs = (name) => taps[name].map((o) => o.ms);
+        const seenMs = (name) => taps[name].map((o) => o.seenMs);
         const tasksPerOpen = (name) => taps[name].map((o) => o.longTasks.reduce((a, b) => a + b, 0));
         const worstTask = (name) => Math.max(0, ...taps[name].flatMap((o) => o.longTasks));
         out(`tap on a card → the product page's price, CPU slowed 4×, ${OPENS} opens each (median, spread)`);
@@ -398,6 +416,10 @@ async function main() {
           `  the app: ${figure(tapMs('app'))} (first ${fmt(tapMs('app')[0])}); the minimal app: ${figure(tapMs('minimal'))}`,
         );
         out(`  ratio: ${ratio(median(tapMs('app')), median(tapMs('minimal')))} (goal ≤ 2×)`);
+        out(
+          `  to the first frame after the driver saw the price: the app ${figure(seenMs('app'))}, ` +
+            `the minimal app ${figure(seenMs('minimal'))}, ratio ${ratio(median(seenMs('app')), median(seenMs('minimal')))}`,
+        );
         out(
           `  long tasks per open: the app ${fmt(median(tasksPerOpen('app')))} (worst task ${fmt(worstTask('app'))}), ` +
             `the minimal app ${fmt(median(tasksPerOpen('minimal')))} (worst ${fmt(worstTask('minimal'))})`,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
@@ -7,7 +8,7 @@ import { AppNavigator, preloadRoutes } from './app_navigator';
 import { DialogStack } from './dialog_stack';
 import { Nav } from './nav';
 import type { RouteEntry, RouteScreen } from './route_entry';
-import { useRouteOnTop } from './route_on_top';
+import { RouteOnTopInto, useRouteOnTop } from './route_on_top';
 
 // The navigator is tried on routes of its own, outside the app's typed table.
 const testNav = Nav as unknown as {
@@ -38,8 +39,20 @@ function Page() {
 function Search() {
   return <Text testID="search">search</Text>;
 }
+/** A heavy widget of the home page (a grid) that only asks in its callbacks whether the route is on top. */
+const gridDrawn = jest.fn();
+const gridOnTopRef = { current: true };
+const HomeGrid = memo(function HomeGrid() {
+  gridDrawn();
+  return <RouteOnTopInto intoRef={gridOnTopRef} />;
+});
 function Home() {
-  return <Text testID="home">{useRouteOnTop() ? 'home on top' : 'home covered'}</Text>;
+  return (
+    <>
+      <Text testID="home">{useRouteOnTop() ? 'home on top' : 'home covered'}</Text>
+      <HomeGrid />
+    </>
+  );
 }
 
 class LazyController {
@@ -127,6 +140,17 @@ describe('named-route navigation', () => {
     act(() => Nav.back());
     await flush();
     expect(home()).toBe('home on top');
+  });
+
+  it('a widget that asks through RouteOnTopInto follows its route without being drawn again', async () => {
+    gridDrawn.mockClear();
+    act(() => void testNav.toNamed('/page'));
+    await flush();
+    expect(gridOnTopRef.current).toBe(false);
+    act(() => Nav.back());
+    await flush();
+    expect(gridOnTopRef.current).toBe(true);
+    expect(gridDrawn).not.toHaveBeenCalled();
   });
 
   it('deletes the route’s controller when it leaves the stack', async () => {

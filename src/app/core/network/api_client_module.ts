@@ -79,6 +79,9 @@ export class ApiClientModule {
       responseType: 'json',
       // NOTE: one bound for the connection and for a stalled answer, so no screen waits for ever.
       timeout: merged.timeoutMs ?? CONNECT_TIMEOUT_MS,
+      // NOTE: the store takes tokens, never an XSRF cookie; asking the browser's cookie store for one
+      // held every same-origin request of the web build back by a round trip of its own.
+      withXSRFToken: false,
     });
     // The client's own content-type step runs in its request transform, after this hook.
     // NOTE: with no crash report to wait for, the hook runs at once instead of through a promise.

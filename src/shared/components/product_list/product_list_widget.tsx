@@ -4,7 +4,7 @@ import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouteOnTop } from '@/app/core/navigation/route_on_top';
+import { RouteOnTopInto } from '@/app/core/navigation/route_on_top';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -66,7 +66,8 @@ export const ProductListWidget = observer(function ProductListWidget({
 }: ProductListWidgetProps) {
   const controller = useCardController(tag);
   const insets = useSafeAreaInsets();
-  const onTop = useRouteOnTop();
+  // NOTE: read through a leaf, so a route pushed over the grid does not draw (and measure) it again.
+  const onTopRef = useRef(true);
   const pull = pullModes({ refreshController, onRefresh, onLoading });
   const height = MainDimens.productHeight + (isFlashSale ? MainDimens.stockBarProductHeight : 0);
   const gap = ScreenUtil.w(20);
@@ -76,7 +77,7 @@ export const ProductListWidget = observer(function ProductListWidget({
 
   // NOTE: a covered or hidden grid measures 0 px and seems to be at its end: it must not page.
   const list = useRef<FlashListRef<Product>>(null);
-  const mayPage = (viewport = list.current?.getWindowSize().height ?? 0) => onTop && viewport > 0;
+  const mayPage = (viewport = list.current?.getWindowSize().height ?? 0) => onTopRef.current && viewport > 0;
   const latest = useRef({ onDelete, productDetailResult, onEndReached, onLoading, mayPage });
   latest.current = { onDelete, productDetailResult, onEndReached, onLoading, mayPage };
   // The cards get callbacks that stay the same across renders, so a memoised card is not drawn again.
@@ -130,41 +131,44 @@ export const ProductListWidget = observer(function ProductListWidget({
   );
 
   return (
-    <FlashList
-      ref={list}
-      testID="product-list"
-      data={products}
-      numColumns={2}
-      keyExtractor={productKey}
-      ListHeaderComponent={
-        header ? (
-          // NOTE: the header spans the screen; the grid's insets start below it.
-          <View style={{ marginHorizontal: gap / 2 - side, paddingBottom: rowGap }}>{header}</View>
-        ) : undefined
-      }
-      contentContainerStyle={contentStyle}
-      renderItem={renderItem}
-      ListFooterComponent={
-        isLoadMore || refreshController?.isLoading ? (
-          <View style={{ height: ScreenUtil.h(100) }}>
-            <LoadingCustomWidget testID="product-list-loading" />
-          </View>
-        ) : null
-      }
-      refreshControl={
-        pull.down ? (
-          <RefreshControl
-            testID="product-list-refresh"
-            refreshing={refreshController?.isRefreshing ?? false}
-            onRefresh={onRefresh}
-            colors={[MainColors.primary]}
-          />
-        ) : undefined
-      }
-      onEndReached={onEndReached ? reachedEnd : undefined}
-      onEndReachedThreshold={onEndReached ? 0.2 : undefined}
-      onScroll={pull.up || onEndReached || onScrollOffset ? onScroll : undefined}
-      scrollEventThrottle={100}
-    />
+    <>
+      <RouteOnTopInto intoRef={onTopRef} />
+      <FlashList
+        ref={list}
+        testID="product-list"
+        data={products}
+        numColumns={2}
+        keyExtractor={productKey}
+        ListHeaderComponent={
+          header ? (
+            // NOTE: the header spans the screen; the grid's insets start below it.
+            <View style={{ marginHorizontal: gap / 2 - side, paddingBottom: rowGap }}>{header}</View>
+          ) : undefined
+        }
+        contentContainerStyle={contentStyle}
+        renderItem={renderItem}
+        ListFooterComponent={
+          isLoadMore || refreshController?.isLoading ? (
+            <View style={{ height: ScreenUtil.h(100) }}>
+              <LoadingCustomWidget testID="product-list-loading" />
+            </View>
+          ) : null
+        }
+        refreshControl={
+          pull.down ? (
+            <RefreshControl
+              testID="product-list-refresh"
+              refreshing={refreshController?.isRefreshing ?? false}
+              onRefresh={onRefresh}
+              colors={[MainColors.primary]}
+            />
+          ) : undefined
+        }
+        onEndReached={onEndReached ? reachedEnd : undefined}
+        onEndReachedThreshold={onEndReached ? 0.2 : undefined}
+        onScroll={pull.up || onEndReached || onScrollOffset ? onScroll : undefined}
+        scrollEventThrottle={100}
+      />
+    </>
   );
 });

@@ -120,9 +120,11 @@ describe('the product page', () => {
     expect(screen.queryByTestId('buy-one-badge') !== null).toBe(shown);
   });
 
-  it('a simple product at stock 0 offers the waiting list', () => {
+  it('a simple product at stock 0 offers the waiting list, below the price after its first frame', async () => {
     render(<ProductDetailPage controller={page({ stock: 0 })} />);
-    expect(screen.getByRole('button', { name: 'Add to Wait List' })).toBeTruthy();
+    expect(screen.getByTestId('product-price')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to Wait List' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Add to Wait List' })).toBeTruthy();
   });
 
   it('draws the name, the price and the footer first, and the description below the fold after that paint', async () => {
@@ -133,6 +135,35 @@ describe('the product page', () => {
     expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
     expect(screen.queryByTestId('product-description')).toBeNull();
     expect(await screen.findByTestId('product-description')).toHaveTextContent('Light and fresh.');
+  });
+
+  describe('after the price, the sections below join one step at a time', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Drawn after each step: the buy-one-get-one banners, the about text, the reviews.
+    it('in the page order, so no one frame builds them all', () => {
+      const controller = page({ product_detail: { visibility: 'cs', description: '<p>Light and fresh.</p>' } });
+      controller.bogof = 'https://cdn.example/bogof.jpg';
+      act(() => void (controller.reviewEvent.result.value = States.LOADING()));
+      render(<ProductDetailPage controller={controller} />);
+      const drawn = () =>
+        ['product-price', 'banner-promotions', 'product-description', 'review-section-loading'].filter(
+          (id) => screen.queryByTestId(id) !== null,
+        );
+      const frames = [drawn()];
+      for (let i = 0; i < 4; i++) {
+        act(() => void jest.advanceTimersByTime(16));
+        frames.push(drawn());
+      }
+      expect(frames).toEqual([
+        ['product-price'],
+        ['product-price', 'banner-promotions'],
+        ['product-price', 'banner-promotions', 'product-description'],
+        ['product-price', 'banner-promotions', 'product-description'],
+        ['product-price', 'banner-promotions', 'product-description', 'review-section-loading'],
+      ]);
+    });
   });
 
   it('a long description is cut with "See More" and opens whole', async () => {

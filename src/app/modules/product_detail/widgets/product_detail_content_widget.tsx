@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductDetailController } from '@/app/modules/product_detail/controllers/product_detail_controller';
 import { DividerBoldWidget } from '@/shared/components/widgets/text/divider_bold_widget';
-import { afterPaint } from '@/shared/utils/after_paint';
+import { whenIdleAfterPaint } from '@/shared/utils/after_paint';
 
 import { AboutProductSectionWidget } from './about_product_section_widget';
 import { BannerPromotionsWidget } from './banner_promotions_widget';
@@ -45,8 +45,12 @@ const ENTRIES: Entry[] = [
   'reviews',
 ];
 export const DESCRIPTION_SCROLL_INDEX = 4;
-/** The banner, the pictures, the flash sale and the name and price: what a phone shows first. */
-const ABOVE_FOLD: ReadonlySet<Entry> = new Set(ENTRIES.slice(0, 4));
+/**
+ * How many entries are drawn, step by step: first the banner, the pictures, the flash sale and the
+ * name and price (what a phone shows first), then the small entries, the about text, the
+ * recommendations and the reviews.
+ */
+const STEPS = [4, 8, 9, 10, ENTRIES.length];
 
 /** The page's list of sections with the fixed footer under it. */
 export const ProductDetailContentWidget = observer(function ProductDetailContentWidget({
@@ -54,13 +58,19 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
 }: {
   controller: ProductDetailController;
 }) {
-  const list = useRef<FlatList<Entry>>(null);
-  // NOTE: the sections below the fold (editors, reviews, recommendations, descriptions) are built
-  // once the first frame with the price has painted, so they never hold that frame up.
-  const [whole, setWhole] = useState(false);
-  useEffect(() => afterPaint(() => setWhole(true)), []);
-  const scrollToDescription = () =>
-    list.current?.scrollToIndex({ index: DESCRIPTION_SCROLL_INDEX, animated: true, viewPosition: 0 });
+  const list = useRef<ScrollView>(null);
+  // Where the greeting-card entry starts in the list, for the about section's jump.
+  const descriptionTop = useRef(0);
+  // NOTE: the sections below the fold are built after the frame with the price has painted, one
+  // step each time the page is idle, so none holds that frame up and no one long task follows it.
+  const [step, setStep] = useState(0);
+  useEffect(() => (step < STEPS.length - 1 ? whenIdleAfterPaint(() => setStep(step + 1)) : undefined), [step]);
+  const drawn = STEPS[step];
+  // Stable, so the about section is not drawn again at each step.
+  const scrollToDescription = useCallback(
+    () => list.current?.scrollTo({ y: descriptionTop.current, animated: true }),
+    [],
+  );
   const renderEntry = (entry: Entry) => {
     switch (entry) {
       case 'top_banner':
@@ -70,7 +80,8 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
       case 'flash_sale':
         return <FlasSaleCountdownWidget controller={controller} />;
       case 'information':
-        return <ProductInformationSectionWidget controller={controller} />;
+        // Its rating, texts and choosers join at the first step after the price's paint.
+        return <ProductInformationSectionWidget controller={controller} whole={step > 0} />;
       case 'greeting':
         return <CustomizeGreetingCardWidget controller={controller} />;
       case 'engrave':
@@ -92,18 +103,19 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
   };
   return (
     <View style={styles.column}>
-      <FlatList
-        ref={list}
-        data={ENTRIES}
-        extraData={whole}
-        keyExtractor={(e) => e}
-        renderItem={({ item }) => (whole || ABOVE_FOLD.has(item) ? renderEntry(item) : null)}
-        // NOTE: heights are not measured ahead; a jump beyond the rendered rows waits for them.
-        onScrollToIndexFailed={({ index }) =>
-          setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 100)
-        }
-        testID="product-detail-list"
-      />
+      {/* NOTE: a plain scroller: eleven fixed entries need no recycling, and a list's own cell
+          measuring and re-rendering would land on the frames right after the price. */}
+      <ScrollView ref={list} testID="product-detail-list">
+        {ENTRIES.map((entry, index) =>
+          index === DESCRIPTION_SCROLL_INDEX ? (
+            <View key={entry} onLayout={(e) => (descriptionTop.current = e.nativeEvent.layout.y)}>
+              {index < drawn ? renderEntry(entry) : null}
+            </View>
+          ) : index < drawn ? (
+            <Fragment key={entry}>{renderEntry(entry)}</Fragment>
+          ) : null,
+        )}
+      </ScrollView>
       <FooterProductDetailWidget controller={controller} />
     </View>
   );

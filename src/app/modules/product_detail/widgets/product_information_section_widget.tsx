@@ -68,11 +68,16 @@ const BrandLine = observer(function BrandLine({ controller }: { controller: Prod
   );
 });
 
-/** Brand, name, price, rating, short description, registration number, waiting list, variants. */
+/**
+ * Brand, name, price, rating, short description, registration number, waiting list, variants.
+ * Without `whole`, only the brand, name and price: the page's first frame draws no more.
+ */
 export const ProductInformationSectionWidget = observer(function ProductInformationSectionWidget({
   controller,
+  whole = true,
 }: {
   controller: ProductDetailController;
+  whole?: boolean;
 }) {
   const product = controller.product;
   const differs =
@@ -96,6 +101,15 @@ export const ProductInformationSectionWidget = observer(function ProductInformat
           <TextCustomWidget text={priceText(product)} style={styles.price} testID="product-price" />
         </View>
       )}
+      {whole ? <InformationRest controller={controller} /> : null}
+    </View>
+  );
+});
+
+/** What follows the price: rating, short description, registration number, waiting list, variants. */
+const InformationRest = observer(function InformationRest({ controller }: { controller: ProductDetailController }) {
+  return (
+    <>
       <View style={styles.row}>
         <RatingBarWidget value={controller.rating} size={14} />
         <TextCustomWidget text={ratingText(controller.rating, controller.totalReview)} />
@@ -163,7 +177,7 @@ export const ProductInformationSectionWidget = observer(function ProductInformat
           ) : null}
         </View>
       ) : null}
-    </View>
+    </>
   );
 });
 
