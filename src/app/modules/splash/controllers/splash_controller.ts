@@ -72,15 +72,16 @@ interface LaunchWarmth extends Warmth {
 }
 
 function warmWith(custom: CustomRepository, product: ProductRepository, world: SplashWorld): LaunchWarmth {
+  // NOTE: the listing is only read once the server's version is in, but asking for it does not wait
+  // for that answer: on a slow network it would be one more round trip before home. It goes first,
+  // so the first screen's requests never queue it behind them for the browser's few connections.
+  let listed: Promise<string> | undefined = world.listedVersion();
+  listed.catch(ignoreWarming);
   const warmth = WarmAnswers.warm(() => {
     custom.getCurrentAppVersion().createCall(warmSignal).catch(ignoreWarming);
     product.getBrands().createCall(warmSignal).catch(ignoreWarming);
     world.warmFirstScreen(warmSignal);
   });
-  // NOTE: the listing is only read once the server's version is in, but asking for it does not wait
-  // for that answer: on a slow network it would be one more round trip before home.
-  let listed: Promise<string> | undefined = Promise.resolve().then(() => world.listedVersion());
-  listed.catch(ignoreWarming);
   return {
     drop: () => {
       listed = undefined;
