@@ -71,12 +71,15 @@ export function resolveFontFace(style: TextStyle): TextStyle {
   const named = fontFaceName(style.fontFamily, style.fontWeight, style.fontStyle === 'italic');
   if (!named) return style;
   const nearest = NEAREST_FIRST_FACE[named];
-  const face = nearest ? faceWhileLoading(named, nearest) : named;
+  const face = nearest && !laterSettled ? faceWhileLoading(named, nearest) : named;
   // NOTE: a leftover weight or italic would make the platform fake a bolder/slanted face.
   return { ...style, fontFamily: face, fontWeight: 'normal', fontStyle: 'normal' };
 }
 
 let loading: { first: Promise<void>; all: Promise<void> } | undefined;
+/** Whether the first faces have come (or failed), and the later ones. */
+let firstSettled = false;
+let laterSettled = false;
 
 function startLoading() {
   if (!loading) {
@@ -85,6 +88,10 @@ function startLoading() {
       .catch(() => undefined)
       .then(() => loadAsync(laterFontFiles))
       .then(() => first);
+    const settleFirst = () => (firstSettled = true);
+    const settleLater = () => (laterSettled = true);
+    first.then(settleFirst, settleFirst);
+    all.then(settleLater, settleLater);
     loading = { first, all };
   }
   return loading;
@@ -98,17 +105,18 @@ export function loadAppFonts(): Promise<void> {
   return startLoading().all;
 }
 
-const loadedAll = (files: object) => Object.keys(files).every((name) => isLoaded(name));
-const facesToWaitFor = WAIT_FOR_EVERY_FACE ? appFontFiles : firstFontFiles;
+// NOTE: in the browser a face counts as loaded once it is declared, before its file is in: there the
+// root waits for the first files themselves.
+const ready = () => (WAIT_FOR_EVERY_FACE ? Object.keys(appFontFiles).every((name) => isLoaded(name)) : firstSettled);
 
 /**
  * True once the faces the root waits for are ready (or failed, so the app still draws): every face on
  * a device, the first ones in the browser, where the others follow while the first screen draws.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(() => loadedAll(facesToWaitFor));
+  const [drawn, setReady] = useState(ready);
   useEffect(() => {
-    if (ready) return;
+    if (drawn) return;
     let live = true;
     const done = () => {
       if (live) setReady(true);
@@ -118,6 +126,6 @@ export function useAppFonts(): boolean {
     return () => {
       live = false;
     };
-  }, [ready]);
-  return ready;
+  }, [drawn]);
+  return drawn;
 }

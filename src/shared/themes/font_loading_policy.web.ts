@@ -1,5 +1,3 @@
-import { isLoaded } from 'expo-font';
-
 // NOTE: the browser fetches the faces; the root draws once the first ones are in, so the first screen
 // never waits for the weights it hardly uses.
 
@@ -11,5 +9,5 @@ export const WAIT_FOR_EVERY_FACE = false;
  * first, then the nearest first one, which the browser draws until the own face is in and then swaps.
  */
 export function faceWhileLoading(face: string, nearest: string): string {
-  return isLoaded(face) ? face : `${face}, ${nearest}`;
+  return `${face}, ${nearest}`;
 }
