@@ -81,19 +81,31 @@ for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[
 
 /**
  * The app's later chunk is named in the exported page beside the entry, so the browser fetches
- * both at once instead of asking for the chunk only once the launch picture shows.
+ * both at once instead of asking for the chunk only once the launch picture shows. What the later
+ * chunks share (Metro puts it in a chunk of its own that the page loads before the entry) is only
+ * preloaded: the entry needs none of it, and the app's chunk loader runs it beside the first later
+ * chunk (`src/app_chunk_loader.ts`). The animation chunk is fetched on first use only.
  */
 function preloadLaterChunk(dist) {
   const page = path.join(dist, 'index.html');
   const webJs = path.join(dist, '_expo', 'static', 'js', 'web');
   const chunks = fs.readdirSync(webJs).filter((name) => /^later_screens-[0-9a-f]+\.js$/.test(name));
   if (chunks.length !== 1) throw new Error(`expected one later chunk in ${webJs}, found ${chunks.length}`);
-  const html = fs.readFileSync(page, 'utf8');
+  let html = fs.readFileSync(page, 'utf8');
   const entry = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (!entry) throw new Error(`no entry script in ${page}`);
   // NOTE: no crossorigin attribute: Metro's chunk loader adds none, and a preload only serves a fetch of the same mode.
-  const link = `<link rel="preload" as="script" href="/_expo/static/js/web/${chunks[0]}">`;
-  fs.writeFileSync(page, html.replace(entry[0], `${entry[0]}\n  ${link}`));
+  const preload = (file, extra = '') => `<link rel="preload" as="script" href="${file}"${extra}>`;
+  const shared = [];
+  html = html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
+    (_, file) => {
+      shared.push(preload(file, ' data-shared-chunk'));
+      return '';
+    },
+  );
+  const links = [...shared, preload(`/_expo/static/js/web/${chunks[0]}`)];
+  fs.writeFileSync(page, html.replace(entry[0], [entry[0], ...links].join('\n  ')));
 }
 
 const started = Date.now();

@@ -58,21 +58,51 @@ export function runScript(src: string): Promise<void> {
 }
 
 /**
+ * The chunks of code the later chunks share, which the export's page names as preloads
+ * (`e2e/build_web.js`): none of the first bundle's code needs them, so they come with the first
+ * later chunk asked for instead of before the first paint.
+ */
+export function sharedChunkPaths(): string[] {
+  return Array.from(document.querySelectorAll('link[data-shared-chunk]')).flatMap(
+    (link) => link.getAttribute('href') ?? [],
+  );
+}
+
+/**
  * Puts the fresh loader in the runtime's place, once. Only in a production web page, where the
  * runtime loads chunks by script elements; in development, on a device and under test there is
- * nothing to replace.
+ * nothing to replace. A chunk is run after the shared chunks (both are fetched at once, by the page's
+ * preloads); a shared chunk that ran is not asked for again, one that failed is, with the next chunk.
  */
-export function installFreshChunkLoader(globals: MetroGlobals = globalThis as unknown as MetroGlobals): void {
+export function installFreshChunkLoader(
+  globals: MetroGlobals = globalThis as unknown as MetroGlobals,
+  shared: () => string[] = sharedChunkPaths,
+): void {
   if (__DEV__ || typeof window === 'undefined' || typeof document === 'undefined') return;
   const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const current = globals[key] as ChunkLoader | undefined;
   if (typeof current !== 'function' || current.fresh) return;
   const asked = new Map<string, number>();
-  const loader: ChunkLoader = (bundlePath) => {
+  const fetchFresh = (bundlePath: string) => {
     const attempt = (asked.get(bundlePath) ?? 0) + 1;
     asked.set(bundlePath, attempt);
     return runScript(chunkAddress(bundlePath, attempt, location.origin + location.pathname));
   };
+  const ran = new Map<string, Promise<void>>();
+  const runOnce = (bundlePath: string) => {
+    let run = ran.get(bundlePath);
+    if (!run) {
+      run = fetchFresh(bundlePath).catch((error: unknown) => {
+        ran.delete(bundlePath);
+        throw error;
+      });
+      ran.set(bundlePath, run);
+    }
+    return run;
+  };
+  // NOTE: a chunk runs only once the shared chunks have: the runtime first tries the import at once,
+  // and a chunk in without the code it needs would fail there and keep that failure for good.
+  const loader: ChunkLoader = (bundlePath) => Promise.all(shared().map(runOnce)).then(() => fetchFresh(bundlePath));
   loader.fresh = true;
   globals[key] = loader;
 }

@@ -32,8 +32,9 @@ function ScreenSizeAdapter({ children }: { children: React.ReactNode }) {
 }
 
 export function AppRootContent() {
-  // Text waits for its faces, so nothing is drawn in a fallback font first; the launch picture
-  // has no text and draws at once, and the splash route takes over with the same picture.
+  // Text waits for its faces (in the browser the first ones, which a later weight stands in with until
+  // its own is in), so nothing is drawn in a system font first; the launch picture has no text and
+  // draws at once, and the splash route takes over with the same picture.
   const fontsReady = useAppFonts();
   // NOTE: the screens' code came with this root; resolving their rows (which runs their modules) once
   // the splash has painted lets it open home without a loading frame, and never delays its first one.

@@ -62,6 +62,35 @@ module.exports = {
     assert.deepEqual(errors, []);
   },
 
+  async "the sheets' code comes only when the store sheet opens, and a failed fetch of it is asked for again"(ctx) {
+    const { page } = await reachShop(ctx, {});
+    await assertSectionRows(page);
+    const motionLoads = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.pathname.includes('/motion_kit-'))
+          .map((url) => url.pathname + url.search),
+      );
+    assert.deepEqual(await motionLoads(), []);
+    const later = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .find((name) => name.includes('/later_screens-')),
+    );
+    const code = await (await fetch(new URL(later, ctx.baseUrl))).text();
+    const motion = /"(\/_expo\/static\/js\/web\/motion_kit-[0-9a-f]+\.js)"/.exec(code)[1];
+    // A captive portal's page in its place: the browser runs it as a script, which throws.
+    await control(ctx, 'POST', 'faults', { kind: 'html', method: 'GET', path: motion, count: 1 });
+    await page.getByTestId('shop-switch').click();
+    await page.getByText('Luxury beauty shop', { exact: true }).click({ timeout: 30000 });
+    await page.getByTestId('shop-exclusive-content').waitFor({ timeout: 30000 });
+    assert.deepEqual(await motionLoads(), [motion, `${motion}?attempt=2`]);
+    assert.deepEqual(await control(ctx, 'GET', 'faults'), []);
+  },
+
   async 'choosing the luxury shop rebuilds home with the black header and luxury requests'(ctx) {
     const { page, errors } = await reachShop(ctx);
     await assertSectionRows(page);

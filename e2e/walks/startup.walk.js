@@ -17,7 +17,7 @@ async function start(ctx, storage) {
 /** The address of the later chunk, as the entry bundle names it. */
 async function laterChunkPath(baseUrl) {
   const page = await (await fetch(`${baseUrl}/`)).text();
-  const entry = /<script src="([^"]+)"/.exec(page)[1];
+  const entry = /<script src="([^"]+\/index-[0-9a-f]+\.js)"/.exec(page)[1];
   const code = await (await fetch(new URL(entry, baseUrl))).text();
   return /"(\/_expo\/static\/js\/web\/later_screens-[0-9a-f]+\.js)"/.exec(code)[1];
 }
@@ -93,6 +93,33 @@ module.exports = {
     assert.deepEqual(loads, [chunk, `${chunk}?attempt=2`]);
     assert.equal(await page.getByTestId('app-loading-failed').count(), 0);
     // Only the page run as a script failed, and no fault was left unused.
+    assert.ok(
+      errors.every((message) => /Unexpected token|SyntaxError/.test(message)),
+      errors.join('\n'),
+    );
+    assert.deepEqual(await control(ctx, 'GET', 'faults'), []);
+  },
+
+  async 'the code the later chunks share waits for the first of them, and when it fails it is asked for again'(ctx) {
+    await control(ctx, 'POST', 'reset');
+    const html = await (await fetch(`${ctx.baseUrl}/`)).text();
+    const shared = /<link rel="preload" as="script" href="([^"]+)" data-shared-chunk>/.exec(html)[1];
+    assert.equal(html.includes(`<script src="${shared}"`), false, 'the shared chunk holds up the first paint');
+    await control(ctx, 'POST', 'faults', { kind: 'html', method: 'GET', path: shared, count: 1 });
+    const { page, errors } = await openApp(ctx.browser, ctx.baseUrl);
+    ctx.pages.push(page);
+    await page.getByText("Don't Allow").click({ timeout: 60000 });
+    await page.getByTestId('shop-screen').waitFor({ timeout: 60000 });
+    const loads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => /\/(__common|later_screens)-/.test(url.pathname))
+        .map((url) => url.pathname + url.search),
+    );
+    // The later chunk came once, by its preload, and ran only once the shared code had.
+    const later = await laterChunkPath(ctx.baseUrl);
+    assert.deepEqual(loads.sort(), [shared, `${shared}?attempt=2`, later].sort());
     assert.ok(
       errors.every((message) => /Unexpected token|SyntaxError/.test(message)),
       errors.join('\n'),

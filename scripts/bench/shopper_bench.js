@@ -325,16 +325,26 @@ async function settle(page) {
   await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => undefined);
 }
 
-function jsSize(file) {
-  const bytes = fs.readFileSync(file);
-  return { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 6 }).length };
+/** Raw, gzip and brotli bytes of the given files together (each compressed on its own, as served). */
+function jsSize(...files) {
+  const total = { raw: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    total.raw += bytes.length;
+    total.gzip += zlib.gzipSync(bytes, { level: 6 }).length;
+    total.brotli += zlib.brotliCompressSync(bytes).length;
+  }
+  return total;
 }
 
 function bundleSizes() {
   const web = path.join(BENCH_DIST, '_expo', 'static', 'js', 'web');
   const names = fs.readdirSync(web).filter((n) => n.endsWith('.js'));
-  const entry = names.find((n) => n.startsWith('index-'));
-  const later = names.find((n) => n.startsWith('later_screens-'));
+  const named = (prefix) => names.filter((n) => n.startsWith(prefix)).map((n) => path.join(web, n));
+  // NOTE: the first load is the runtime and the entry; the code the later chunks share comes with the later chunk.
+  const entry = [...named('__expo-metro-runtime-'), ...named('index-')];
+  const later = [...named('__common-'), ...named('later_screens-')];
+  const motion = named('motion_kit-');
   let android = null;
   const androidJs = path.join(androidDir, '_expo', 'static', 'js', 'android');
   if (!reuse || !fs.existsSync(androidJs)) {
@@ -352,7 +362,12 @@ function bundleSizes() {
     const file = fs.readdirSync(androidJs).find((n) => n.endsWith('.hbc') || n.endsWith('.js'));
     if (file) android = { name: file, raw: fs.statSync(path.join(androidJs, file)).size };
   }
-  return { entry: jsSize(path.join(web, entry)), later: jsSize(path.join(web, later)), android };
+  return {
+    entry: jsSize(...entry),
+    later: jsSize(...later),
+    motion: motion.length ? jsSize(...motion) : null,
+    android,
+  };
 }
 
 async function main() {
@@ -525,10 +540,14 @@ async function main() {
     }
     if (!parts.has('sizes')) return;
     const sizes = bundleSizes();
-    const both = (s) => `${kb(s.raw)} raw / ${kb(s.gzip)} gzip`;
+    const both = (s) => `${kb(s.raw)} raw / ${kb(s.gzip)} gzip / ${kb(s.brotli)} brotli`;
     out('bundle sizes');
     out(`  the first bundle: ${both(sizes.entry)}`);
-    out(`  the later chunk:  ${both(sizes.later)} (before: 3.6 MB raw, 772 KB brotli; goal at least a third smaller)`);
+    out(
+      `  the later chunk (with the code it shares):  ${both(sizes.later)} ` +
+        `(before: 3.6 MB raw, 772 KB brotli; goal at least a third smaller)`,
+    );
+    if (sizes.motion) out(`  the sheets' and animations' chunk (on first use): ${both(sizes.motion)}`);
     out(`  the Android bundle: ${sizes.android ? `${kb(sizes.android.raw)} (${sizes.android.name})` : 'not built'}`);
   } finally {
     await floor.close();

@@ -6,8 +6,8 @@ import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import './route_args';
 
 // NOTE: every screen but the splash comes from one module, the same one the launch picture loads the
-// app's root from (app_boot.tsx), so the web export makes it the one chunk after the first paint (a
-// second `import()` target would push what the two share into the first load).
+// app's root from (app_boot.tsx), so the web export makes it the one chunk of screens after the first
+// paint (what it shares with the sheets' chunk is preloaded beside it: e2e/build_web.js).
 const later = () => import('./later_screens');
 
 /** A row of the table: its name is one of the typed route names. */

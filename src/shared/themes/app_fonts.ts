@@ -10,6 +10,8 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { faceWhileLoading, WAIT_FOR_EVERY_FACE } from './font_loading_policy';
+
 /** The logical families the text styles name; `resolveFontFace` maps them to loaded faces. */
 export const FontFamily = {
   mulish: 'Mulish',
@@ -33,6 +35,13 @@ export const laterFontFiles = { Mulish_500Medium, Mulish_800ExtraBold, Mulish_60
 
 /** Every face file, keyed by the family name it is registered under. */
 export const appFontFiles = { ...firstFontFiles, ...laterFontFiles };
+
+/** The first face a later weight draws in until its own is in. */
+const NEAREST_FIRST_FACE: Record<string, string> = {
+  Mulish_500Medium: 'Mulish_400Regular',
+  Mulish_600SemiBold: 'Mulish_700Bold',
+  Mulish_800ExtraBold: 'Mulish_700Bold',
+};
 
 function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === undefined || weight === 'normal') return 400;
@@ -59,44 +68,64 @@ export function fontFaceName(
  * family of its own, so the weight is carried by the face.
  */
 export function resolveFontFace(style: TextStyle): TextStyle {
-  const face = fontFaceName(style.fontFamily, style.fontWeight, style.fontStyle === 'italic');
-  if (!face) return style;
+  const named = fontFaceName(style.fontFamily, style.fontWeight, style.fontStyle === 'italic');
+  if (!named) return style;
+  const nearest = NEAREST_FIRST_FACE[named];
+  const face = nearest && !laterSettled ? faceWhileLoading(named, nearest) : named;
   // NOTE: a leftover weight or italic would make the platform fake a bolder/slanted face.
   return { ...style, fontFamily: face, fontWeight: 'normal', fontStyle: 'normal' };
 }
 
-let loading: Promise<void> | undefined;
+let loading: { first: Promise<void>; all: Promise<void> } | undefined;
+/** Whether the first faces have come (or failed), and the later ones. */
+let firstSettled = false;
+let laterSettled = false;
+
+function startLoading() {
+  if (!loading) {
+    const first = loadAsync(firstFontFiles);
+    const all = first
+      .catch(() => undefined)
+      .then(() => loadAsync(laterFontFiles))
+      .then(() => first);
+    const settleFirst = () => (firstSettled = true);
+    const settleLater = () => (laterSettled = true);
+    first.then(settleFirst, settleFirst);
+    all.then(settleLater, settleLater);
+    loading = { first, all };
+  }
+  return loading;
+}
 
 /**
  * Loads the faces, in two groups: six files at once would hold every connection to the host while
  * the launch's first requests wait behind them on a slow network. Started once; a failure is the caller's.
  */
 export function loadAppFonts(): Promise<void> {
-  if (!loading) {
-    const first = loadAsync(firstFontFiles);
-    loading = first
-      .catch(() => undefined)
-      .then(() => loadAsync(laterFontFiles))
-      .then(() => first);
-  }
-  return loading;
+  return startLoading().all;
 }
 
-const allLoaded = () => Object.keys(appFontFiles).every((name) => isLoaded(name));
+// NOTE: in the browser a face counts as loaded once it is declared, before its file is in: there the
+// root waits for the first files themselves.
+const ready = () => (WAIT_FOR_EVERY_FACE ? Object.keys(appFontFiles).every((name) => isLoaded(name)) : firstSettled);
 
-/** True once the faces are ready (or failed, so the app still draws). */
+/**
+ * True once the faces the root waits for are ready (or failed, so the app still draws): every face on
+ * a device, the first ones in the browser, where the others follow while the first screen draws.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(allLoaded);
+  const [drawn, setReady] = useState(ready);
   useEffect(() => {
-    if (ready) return;
+    if (drawn) return;
     let live = true;
     const done = () => {
       if (live) setReady(true);
     };
-    loadAppFonts().then(done, done);
+    const { first, all } = startLoading();
+    (WAIT_FOR_EVERY_FACE ? all : first).then(done, done);
     return () => {
       live = false;
     };
-  }, [ready]);
-  return ready;
+  }, [drawn]);
+  return drawn;
 }

@@ -1,24 +1,42 @@
 // Its own file: the module under test is loaded afresh over a held font loader, never imported here first.
+import { act, renderHook } from '@testing-library/react-native';
+import * as React from 'react';
+
 describe('loading the faces', () => {
   function withHeldLoads(
     run: (fonts: typeof import('./app_fonts'), asked: string[][], answer: () => void) => Promise<void>,
+    { browser = false } = {},
   ) {
     return new Promise<void>((resolve, reject) => {
       jest.isolateModules(() => {
         const asked: string[][] = [];
         const held: (() => void)[] = [];
+        const loaded = new Set<string>();
         jest.doMock('expo-font', () => ({
-          isLoaded: () => false,
+          isLoaded: (name: string) => loaded.has(name),
           loadAsync: (faces: object) => {
             asked.push(Object.keys(faces));
-            return new Promise<void>((r) => held.push(r));
+            return new Promise<void>((r) =>
+              held.push(() => {
+                for (const name of Object.keys(faces)) loaded.add(name);
+                r();
+              }),
+            );
           },
         }));
+        // NOTE: the renderer's own React, so the module's hooks run in the tree under test.
+        jest.doMock('react', () => React);
+        // NOTE: the browser's policy in place of the device's, which jest resolves.
+        if (browser) jest.doMock('./font_loading_policy', () => jest.requireActual('./font_loading_policy.web'));
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const fonts = require('./app_fonts') as typeof import('./app_fonts');
         run(fonts, asked, () => held.shift()?.())
           .then(resolve, reject)
-          .finally(() => jest.dontMock('expo-font'));
+          .finally(() => {
+            jest.dontMock('expo-font');
+            jest.dontMock('react');
+            jest.dontMock('./font_loading_policy');
+          });
       });
     });
   }
@@ -36,4 +54,37 @@ describe('loading the faces', () => {
       await done;
       expect(Object.keys(fonts.appFontFiles).sort()).toEqual([...asked.flat()].sort());
     }));
+
+  it.each([
+    ['a device waits for every face', false, false],
+    ['the browser draws once the first faces are in', true, true],
+  ])('%s', (_name, browser, readyAfterFirst) =>
+    withHeldLoads(
+      async (fonts, _asked, answer) => {
+        const { result } = renderHook(() => fonts.useAppFonts());
+        expect(result.current).toBe(false);
+        await act(async () => answer());
+        expect(result.current).toBe(readyAfterFirst);
+        await act(async () => answer());
+        expect(result.current).toBe(true);
+      },
+      { browser },
+    ),
+  );
+
+  it('in the browser a later weight names the nearest first face behind its own until its own is in', () =>
+    withHeldLoads(
+      async (fonts, _asked, answer) => {
+        void fonts.loadAppFonts();
+        const semiBold = () => fonts.resolveFontFace({ fontFamily: 'Mulish', fontWeight: '600' }).fontFamily;
+        expect(semiBold()).toBe('Mulish_600SemiBold, Mulish_700Bold');
+        expect(fonts.resolveFontFace({ fontFamily: 'Mulish', fontWeight: '700' }).fontFamily).toBe('Mulish_700Bold');
+        answer();
+        await new Promise((r) => setImmediate(r));
+        answer();
+        await fonts.loadAppFonts();
+        expect(semiBold()).toBe('Mulish_600SemiBold');
+      },
+      { browser: true },
+    ));
 });

@@ -1,16 +1,8 @@
-import BottomSheet, {
-  ANIMATION_SOURCE,
-  type BottomSheetBackdropProps,
-  type GestureEventHandlerCallbackType,
-  useBottomSheetGestureHandlers,
-  useBottomSheetInternal,
-  useGestureEventsHandlersDefault,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, GestureEventHandlerCallbackType } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { motionKit, useMotionKit } from '@/shared/components/motion/use_motion_kit';
 import { a11y } from '@/shared/values/a11y_labels';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
@@ -19,7 +11,6 @@ export const SHEET_SLIDE_MS = 250;
 /** A drag down past this share of the sheet's height, or a fast flick, closes it. */
 export const SWIPE_CLOSE_SHARE = 0.25;
 const FLICK_VELOCITY = 1;
-const SLIDE = { duration: SHEET_SLIDE_MS, easing: Easing.out(Easing.cubic) };
 
 /** Whether a drag released `dy` below its start at speed `vy` (px/ms) closes a sheet `height` high. */
 export function closesOnRelease(dy: number, vy: number, height: number): boolean {
@@ -32,8 +23,10 @@ export function closesOnRelease(dy: number, vy: number, height: number): boolean
  * (the library's would snap to whichever end is nearer, so a drag to just under half would stay open).
  */
 function useSwipeCloseRule() {
+  const { ANIMATION_SOURCE, useBottomSheetInternal, useGestureEventsHandlersDefault } = motionKit();
   const defaults = useGestureEventsHandlersDefault();
   const { animatedDetentsState, animatedPosition, animateToPosition } = useBottomSheetInternal();
+  const gestureSource = ANIMATION_SOURCE.GESTURE;
   const handleOnEnd: GestureEventHandlerCallbackType = useCallback(
     function handleOnEnd(_source, { translationY, velocityY }) {
       'worklet';
@@ -41,9 +34,9 @@ function useSwipeCloseRule() {
       if (open === undefined || closed === undefined) return;
       // NOTE: the gesture reports px/s; the rule reads px/ms.
       const target = closesOnRelease(translationY, velocityY / 1000, closed - open) ? closed : open;
-      if (target !== animatedPosition.get()) animateToPosition(target, ANIMATION_SOURCE.GESTURE, velocityY / 2);
+      if (target !== animatedPosition.get()) animateToPosition(target, gestureSource, velocityY / 2);
     },
-    [animatedDetentsState, animatedPosition, animateToPosition],
+    [animatedDetentsState, animatedPosition, animateToPosition, gestureSource],
   );
   return { ...defaults, handleOnEnd };
 }
@@ -53,6 +46,7 @@ function useSwipeCloseRule() {
  * component test can drive it and taps and sideways moves inside keep theirs.
  */
 function SheetDrag({ children }: { children: ReactNode }) {
+  const { Gesture, GestureDetector, useBottomSheetGestureHandlers } = motionKit();
   const { contentPanGestureHandler: handlers } = useBottomSheetGestureHandlers();
   const gesture = useMemo(
     () =>
@@ -66,26 +60,33 @@ function SheetDrag({ children }: { children: ReactNode }) {
         .onEnd(handlers.handleOnEnd)
         .onFinalize(handlers.handleOnFinalize)
         .withTestId('bottom-sheet-drag'),
-    [handlers],
+    [Gesture, handlers],
   );
   return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }
 
 /** The shade over the page: fades with the sheet and closes it on a tap. */
 function Barrier({ animatedIndex, onDismiss }: BottomSheetBackdropProps & { onDismiss: () => void }) {
+  const { Animated, interpolate, useAnimatedStyle } = motionKit();
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.get(), [-1, 0], [0, 1], 'clamp'),
   }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, fade]}>
-      <Pressable
-        testID="bottom-sheet-barrier"
-        accessibilityRole="button"
-        accessibilityLabel={a11y('close')}
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-      />
+      <BarrierPress onDismiss={onDismiss} />
     </Animated.View>
+  );
+}
+
+function BarrierPress({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <Pressable
+      testID="bottom-sheet-barrier"
+      accessibilityRole="button"
+      accessibilityLabel={a11y('close')}
+      style={StyleSheet.absoluteFill}
+      onPress={onDismiss}
+    />
   );
 }
 
@@ -100,11 +101,26 @@ export interface BottomSheetFrameProps {
 }
 
 /** A modal sheet from the bottom edge: slides in, follows a downward drag, and closes on a swipe or a tap outside. */
-export function BottomSheetFrame({ height, onDismiss, ownPanel = false, children }: BottomSheetFrameProps) {
+export function BottomSheetFrame(props: BottomSheetFrameProps) {
+  const kit = useMotionKit();
+  if (kit) return <LoadedSheetFrame {...props} />;
+  // NOTE: until the sheet's code is in (its first use on the web), the shade is up and a tap on it closes.
+  return (
+    <View style={StyleSheet.absoluteFill} testID="bottom-sheet">
+      <View style={[StyleSheet.absoluteFill, styles.barrier]}>
+        <BarrierPress onDismiss={props.onDismiss} />
+      </View>
+    </View>
+  );
+}
+
+function LoadedSheetFrame({ height, onDismiss, ownPanel = false, children }: BottomSheetFrameProps) {
+  const { BottomSheet, Easing, useSharedValue } = motionKit();
   // NOTE: the overlay layer fills the screen, so the sheet knows its room before any layout pass
   // (jest makes none, and the first frame needs no measuring round trip); its own layout refines it.
   const room = useSharedValue({ height: ScreenUtil.height, offset: { top: 0, bottom: 0, left: 0, right: 0 } });
   const snapPoints = useMemo(() => [height], [height]);
+  const slide = useMemo(() => ({ duration: SHEET_SLIDE_MS, easing: Easing.out(Easing.cubic) }), [Easing]);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => <Barrier {...props} onDismiss={onDismiss} />,
     [onDismiss],
@@ -131,7 +147,7 @@ export function BottomSheetFrame({ height, onDismiss, ownPanel = false, children
         containerLayoutState={room}
         // NOTE: the Android window resizes for the keyboard (Expo's default), so the sheet must not lift itself too.
         android_keyboardInputMode="adjustResize"
-        animationConfigs={SLIDE}
+        animationConfigs={slide}
         gestureEventsHandlersHook={useSwipeCloseRule}
         onClose={onDismiss}
         // NOTE: the library would make the whole sheet one "adjustable" element named "Bottom Sheet",

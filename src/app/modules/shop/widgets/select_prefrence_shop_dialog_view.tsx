@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ShopPref } from '@/app/data/enums/shop_pref';
+import { motionKit, useMotionKit } from '@/shared/components/motion/use_motion_kit';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { AssetImage } from '@/shared/components/widgets/image/asset_image';
@@ -22,14 +22,22 @@ export interface SelectPrefrenceShopDialogViewProps {
 }
 
 /** The store sheet: slides down from the top; only its rows and its cross act (no tap outside). */
-export function SelectPrefrenceShopDialogView({ currentPref, close }: SelectPrefrenceShopDialogViewProps) {
+export function SelectPrefrenceShopDialogView(props: SelectPrefrenceShopDialogViewProps) {
+  const kit = useMotionKit();
+  // NOTE: the panel slides in once its animation code is in (fetched on first use on the web).
+  if (kit) return <LoadedShopPreference {...props} />;
+  return <View style={StyleSheet.absoluteFill} testID="shop-preference-sheet" />;
+}
+
+function LoadedShopPreference({ currentPref, close }: SelectPrefrenceShopDialogViewProps) {
+  const { Animated, useAnimatedStyle, useSharedValue, withTiming } = motionKit();
   const insets = useSafeAreaInsets();
   // NOTE: the share of the panel's height it starts above its place (half of it).
   const shift = useSharedValue(-0.5);
   const height = useSharedValue(0);
   useEffect(() => {
     shift.set(withTiming(0, { duration: SHEET_SLIDE_MS }));
-  }, [shift]);
+  }, [shift, withTiming]);
   const motion = useAnimatedStyle(() => ({ transform: [{ translateY: shift.get() * height.get() }] }));
   const slideOut = () => shift.set(withTiming(-0.5, { duration: SHEET_SLIDE_MS }));
 

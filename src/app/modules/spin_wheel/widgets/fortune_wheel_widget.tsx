@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
-import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { G, Path, Polygon, Text as SvgText } from 'react-native-svg';
+
+import { motionKit, useMotionKit } from '@/shared/components/motion/use_motion_kit';
 
 const SPIN_MS = 5000;
 const TURNS = 100;
@@ -21,17 +22,28 @@ function slicePath(i: number, n: number, r: number): string {
   return `M${r} ${r} L${r + r * Math.cos(a0)} ${r + r * Math.sin(a0)} A${r} ${r} 0 ${large} 1 ${r + r * Math.cos(a1)} ${r + r * Math.sin(a1)} Z`;
 }
 
-/** Our own fortune wheel: slices with names, a pointer at the top, a 5 s spin onto a sent index. */
-export function FortuneWheelWidget({
-  names,
-  subscribe,
-  onSpinEnd,
-}: {
+export interface FortuneWheelWidgetProps {
   names: readonly string[];
   /** Registers the listener of sent indices; returns its removal. */
   subscribe: (listener: (index: number) => void) => () => void;
   onSpinEnd: () => void;
-}) {
+}
+
+/** Our own fortune wheel: slices with names, a pointer at the top, a 5 s spin onto a sent index. */
+export function FortuneWheelWidget(props: FortuneWheelWidgetProps) {
+  const kit = useMotionKit();
+  const { subscribe } = props;
+  // NOTE: an index sent while the wheel's animation code is still coming (its first use on the web) is
+  // kept, and the wheel spins onto it once drawn.
+  const [early, setEarly] = useState<number | null>(null);
+  useEffect(() => (kit ? undefined : subscribe(setEarly)), [kit, subscribe]);
+  if (kit) return <LoadedWheel {...props} early={early} />;
+  return <View style={styles.box} />;
+}
+
+function LoadedWheel({ names, subscribe, onSpinEnd, early }: FortuneWheelWidgetProps & { early: number | null }) {
+  const { Animated, Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } = motionKit();
+  const firstIndex = useRef(early);
   const [size, setSize] = useState(0);
   const angle = useSharedValue(0);
   const busy = useSharedValue(false);
@@ -39,22 +51,23 @@ export function FortuneWheelWidget({
     busy.set(false);
     onSpinEnd();
   }, [busy, onSpinEnd]);
-  useEffect(
-    () =>
-      subscribe((index) => {
-        busy.set(true);
-        angle.set(
-          withTiming(
-            restingAngle(angle.get(), index, names.length),
-            { duration: SPIN_MS, easing: Easing.out(Easing.cubic) },
-            (done) => {
-              if (done) runOnJS(finish)();
-            },
-          ),
-        );
-      }),
-    [subscribe, names.length, angle, busy, finish],
-  );
+  useEffect(() => {
+    const spin = (index: number) => {
+      busy.set(true);
+      angle.set(
+        withTiming(
+          restingAngle(angle.get(), index, names.length),
+          { duration: SPIN_MS, easing: Easing.out(Easing.cubic) },
+          (done) => {
+            if (done) runOnJS(finish)();
+          },
+        ),
+      );
+    };
+    if (firstIndex.current !== null) spin(firstIndex.current);
+    firstIndex.current = null;
+    return subscribe(spin);
+  }, [subscribe, names.length, angle, busy, finish, Easing, runOnJS, withTiming]);
   const drag = useMemo(
     () =>
       PanResponder.create({

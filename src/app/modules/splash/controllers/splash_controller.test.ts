@@ -132,6 +132,34 @@ describe('the launch', () => {
     expect(did).toEqual(['permission', 'global', ...(dialog ? [dialog] : []), 'replace all /home']);
   });
 
+  it('asks the store listing beside the early requests, before the permission is answered, and once', async () => {
+    AppGlobals.packageVersion = '1.4.2';
+    server.route(VERSION_PATH, { body: version('1.4.3', false) });
+    server.route(BRANDS_PATH, { body: BRANDS });
+    let answerPermission = () => {};
+    const permission = new Promise<void>((r) => (answerPermission = r));
+    const { world, did } = recordingWorld({ listed: '1.4.3', permission });
+    let listings = 0;
+    const counted: SplashWorld = {
+      ...world,
+      listedVersion: () => {
+        listings++;
+        return world.listedVersion();
+      },
+    };
+    const controller = new SplashController(undefined, undefined, counted);
+    made.push(controller);
+    const launched = controller.init();
+    await until(() => listings === 1, 'the listing to be asked');
+    expect(did).toEqual([]);
+    answerPermission();
+    await launched;
+    await until(stopped, 'the launch to stop');
+    // The early listing decided the offer: the store has 1.4.3 beside the installed 1.4.2.
+    expect(did).toEqual(['permission', 'global', 'update now (force false)', 'replace all /home']);
+    expect(listings).toBe(1);
+  });
+
   it('stops at a dialog the user cannot pass: no brands stored, no home, the early answers dropped', async () => {
     server.route(VERSION_PATH, { body: version('1.4.2', true) });
     server.route(BRANDS_PATH, { body: BRANDS, delayMs: 100 });

@@ -65,16 +65,40 @@ const appWorld: SplashWorld = {
 // The early calls' own signal is never used: `Warmth.drop` ends them.
 const warmSignal = new AbortController().signal;
 
-function warmWith(custom: CustomRepository, product: ProductRepository, world: SplashWorld): Warmth {
-  return WarmAnswers.warm(() => {
+/** The launch's early requests, and the store listing's version asked beside them. */
+interface LaunchWarmth extends Warmth {
+  /** The early listing look-up, once (a later check asks again); none once dropped. */
+  takeListed(): Promise<string> | undefined;
+}
+
+function warmWith(custom: CustomRepository, product: ProductRepository, world: SplashWorld): LaunchWarmth {
+  // NOTE: the listing is only read once the server's version is in, but asking for it does not wait
+  // for that answer: on a slow network it would be one more round trip before home. It goes first,
+  // so the first screen's requests never queue it behind them for the browser's few connections.
+  let listed: Promise<string> | undefined = world.listedVersion();
+  listed.catch(ignoreWarming);
+  const warmth = WarmAnswers.warm(() => {
     custom.getCurrentAppVersion().createCall(warmSignal).catch(ignoreWarming);
     product.getBrands().createCall(warmSignal).catch(ignoreWarming);
     world.warmFirstScreen(warmSignal);
   });
+  return {
+    drop: () => {
+      listed = undefined;
+      warmth.drop();
+    },
+    takeListed: () => {
+      const early = listed;
+      listed = undefined;
+      return early;
+    },
+  };
 }
 
+const noWarmth: LaunchWarmth = { drop: () => undefined, takeListed: () => undefined };
+
 /** The launch's early requests sent by start-up, for the splash to take over. */
-let startWarmth: Warmth | undefined;
+let startWarmth: LaunchWarmth | undefined;
 
 /**
  * Sends the launch's requests as soon as start-up has run (the session and the language are in),
@@ -107,7 +131,7 @@ export class SplashController extends ScreenController {
 
   /** Set once the launch goes on to home, whose first screen takes the early answers. */
   private wentHome = false;
-  private warmth: Warmth = { drop: () => undefined };
+  private warmth: LaunchWarmth = noWarmth;
 
   override onInit(): void {
     void this.init();
@@ -179,7 +203,7 @@ export class SplashController extends ScreenController {
   /** Server version, installed version, force flag: the update dialogs; any failure is only logged. */
   async checkVersion2(server: string, installed: string, force: boolean): Promise<void> {
     try {
-      const listed = await this.world.listedVersion();
+      const listed = await (this.warmth.takeListed() ?? this.world.listedVersion());
       const outcome = updateOutcome(server, installed, listed, force);
       if (this.closed) return;
       // NOTE: a forced update stops the launch here: what it sent early is not wanted.

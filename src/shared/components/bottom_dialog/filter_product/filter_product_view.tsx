@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { BuilderWidget } from '@/shared/components/builder_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
+import { motionKit } from '@/shared/components/motion/use_motion_kit';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { IconButtonCustomWidget } from '@/shared/components/widgets/button/icon_button_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -46,12 +46,14 @@ export const FilterProductView = observer(function FilterProductView({
     return true;
   });
 
+  // NOTE: drawn inside the sheet's frame, which waits for the animation code to be in.
+  const { Animated, useAnimatedStyle, useSharedValue, withTiming } = motionKit();
   const full = ScreenUtil.height;
   const target = controller.isCollapsed ? full * COLLAPSED_SHARE : full;
   const height = useSharedValue(target);
   useEffect(() => {
     height.set(withTiming(target, { duration: RESIZE_MS }));
-  }, [height, target]);
+  }, [height, target, withTiming]);
   const sized = useAnimatedStyle(() => ({ height: height.get() }));
 
   return (

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { motionKit, useMotionKit } from '@/shared/components/motion/use_motion_kit';
 
 /** The visible thumb. */
 const THUMB = 20;
@@ -40,7 +41,14 @@ const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(
  * A two-thumb range slider without steps or labels. Each thumb is dragged on its own and stops
  * at the other one; for screen readers (and tests) each is adjustable by 1 % of the range.
  */
-export function RangeSliderWidget({
+export function RangeSliderWidget(props: RangeSliderWidgetProps) {
+  const kit = useMotionKit();
+  // NOTE: the drags' code comes with the sheets' (fetched on first use on the web); the box keeps its place meanwhile.
+  if (kit) return <LoadedRangeSlider {...props} />;
+  return <View testID={props.testID} style={styles.box} />;
+}
+
+function LoadedRangeSlider({
   min,
   max,
   start,
@@ -53,6 +61,7 @@ export function RangeSliderWidget({
   valueText,
   testID,
 }: RangeSliderWidgetProps) {
+  const { Animated, Gesture, GestureDetector, useAnimatedStyle, useSharedValue } = motionKit();
   const [width, setWidth] = useState(0);
   // What the drag handlers read: the latest values, kept outside React's render.
   const values = useSharedValue({ min, max, start, end, width });
@@ -91,7 +100,7 @@ export function RangeSliderWidget({
       return testID ? pan.withTestId(`${testID}-${thumb}-drag`) : pan;
     };
     return { start: make('start', startX), end: make('end', endX) };
-  }, [values, startX, endX, origin, onChanged, testID]);
+  }, [Gesture, values, startX, endX, origin, onChanged, testID]);
 
   const move = (thumb: Thumb, sign: number) => {
     const step = (max - min) * STEP_SHARE;
