@@ -105,6 +105,27 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    // The sheet, gesture and animation packages are fetched on first use (the motion chunk); a value
+    // import anywhere else pulls them back into what the first screen loads. Types are free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/shared/components/motion/**',
+      'src/shared/components/gesture_root.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[importKind!='type'][source.value=/^(react-native-reanimated|react-native-gesture-handler|@gorhom\\/bottom-sheet)(\\/|$)/]",
+          message: 'Use the motion kit (useMotionKit / motionKit): these packages load on first use.',
+        },
+      ],
+    },
+  },
+  {
     // Read by Node at build time, not bundled: any environment key may be read there.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
