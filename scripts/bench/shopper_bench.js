@@ -439,8 +439,14 @@ async function main() {
               }
               await settle(heapRun.page);
               const after = await heapOf(heapRun.cdp);
+              // How far down the listing the opens walked: a list that lost its place stays at the top.
+              const walked = await heapRun.page.evaluate(() => {
+                const list = [...document.querySelectorAll('[data-testid="product-list"]')].find((n) => n.offsetParent);
+                const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
+                return scroller ? scroller.scrollTop : 0;
+              });
               await heapRun.close();
-              long[name] = { scroll, before, after };
+              long[name] = { scroll, before, after, walked };
             }
           },
         );
@@ -460,7 +466,18 @@ async function main() {
         out(`heap after ${PAGES_FOR_HEAP} product pages opened from that listing (after a collection), full CPU`);
         out(
           `  the app ${kb(a.after.heap)}, ${a.after.nodes} DOM nodes (at the start ${kb(a.before.heap)}); ` +
-            `the minimal app ${kb(m.after.heap)}, ${m.after.nodes} nodes: ${ratio(a.after.heap, m.after.heap)} (goal ≤ 1.5×)`,
+            `the minimal app ${kb(m.after.heap)}, ${m.after.nodes} nodes (at the start ${kb(m.before.heap)}): ` +
+            `${ratio(a.after.heap, m.after.heap)} (goal ≤ 1.5×)`,
+        );
+        out(
+          `  the listing's place at the end: the app ${Math.round(a.walked)} px, the minimal app ${Math.round(m.walked)} px`,
+        );
+        // NOTE: the app's own code makes its start heap bigger; the growth is what the pages left behind.
+        const grew = (r) => r.after.heap - r.before.heap;
+        out(
+          `  growth over the ${PAGES_FOR_HEAP} pages (after minus start): the app ${kb(grew(a))}, ` +
+            `${a.after.nodes - a.before.nodes} nodes; the minimal app ${kb(grew(m))}, ` +
+            `${m.after.nodes - m.before.nodes} nodes: ${ratio(grew(a), grew(m))}`,
         );
       });
 
