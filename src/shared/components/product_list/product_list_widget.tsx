@@ -11,6 +11,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { useKeptScrollOffset } from './kept_scroll_offset';
 import { ProductCell, productKey } from './product_cell';
 import { nearEnd, pullModes, type RefreshController } from './refresh_controller';
 import { useCardController } from './use_card_controller';
@@ -88,6 +89,7 @@ export const ProductListWidget = observer(function ProductListWidget({
     }),
     [hasDetailResult],
   );
+  const keepOffset = useKeptScrollOffset(onTop, (offset) => list.current?.scrollToOffset({ offset, animated: false }));
   const reachedEnd = useCallback(() => {
     if (latest.current.mayPage()) latest.current.onEndReached?.();
   }, []);
@@ -95,6 +97,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      keepOffset(contentOffset.y, layoutMeasurement.height);
       onScrollOffset?.(contentOffset.y);
       const atEnd = nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
       if (!atEnd || !latest.current.mayPage(layoutMeasurement.height)) return;
@@ -102,7 +105,7 @@ export const ProductListWidget = observer(function ProductListWidget({
       if (!pull.up || !refreshController || refreshController.isLoading || refreshController.noMoreData) return;
       onLoading?.();
     },
-    [pull.up, refreshController, onLoading, onEndReached, onScrollOffset],
+    [keepOffset, pull.up, refreshController, onLoading, onEndReached, onScrollOffset],
   );
 
   const cellStyle = useMemo(() => ({ paddingHorizontal: gap / 2, paddingBottom: rowGap }), [gap, rowGap]);
@@ -163,7 +166,7 @@ export const ProductListWidget = observer(function ProductListWidget({
       }
       onEndReached={onEndReached ? reachedEnd : undefined}
       onEndReachedThreshold={onEndReached ? 0.2 : undefined}
-      onScroll={pull.up || onEndReached || onScrollOffset ? onScroll : undefined}
+      onScroll={onScroll}
       scrollEventThrottle={100}
     />
   );
