@@ -426,6 +426,10 @@ async function main() {
               for (let i = 0; i < PAGES_FOR_HEAP; i++) {
                 await openProduct(heapRun.page, driver.card, driver.price, () => driver.back(heapRun.page));
                 if (i % 10 === 9) {
+                  // A shopper scrolls a few frames after the return, once the list is drawn where it was.
+                  await heapRun.page.evaluate(
+                    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+                  );
                   await heapRun.page.evaluate(() => {
                     const list = [...document.querySelectorAll('[data-testid="product-list"]')].find(
                       (n) => n.offsetParent,

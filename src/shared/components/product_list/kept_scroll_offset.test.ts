@@ -4,7 +4,9 @@ import { useKeptScrollOffset } from './kept_scroll_offset';
 
 function list(onTop = true) {
   const scrollTo = jest.fn();
-  const hook = renderHook(({ top }) => useKeptScrollOffset(top, scrollTo), { initialProps: { top: onTop } });
+  const hook = renderHook(({ top }: { top: boolean }) => useKeptScrollOffset(top, scrollTo), {
+    initialProps: { top: onTop },
+  });
   return { scrollTo, report: (y: number, viewport = 800) => hook.result.current(y, viewport), cover: hook.rerender };
 }
 

@@ -40,6 +40,12 @@ export interface ProductListWidgetProps {
   isFlashSale?: boolean;
 }
 
+/**
+ * Cards kept mounted off screen for reuse. The list's pool has no limit of its own, and each jump
+ * (a return from a covering page, a new page of products) left more cards in it, drawn and held.
+ */
+const RECYCLED_CARDS = 4;
+
 /** A grid card's width: the drawn width, or the column's where the column is narrower. */
 export function gridCardWidth(screenWidth: number): number {
   const column = (screenWidth - 2 * ScreenUtil.w(16) - ScreenUtil.w(20)) / 2;
@@ -168,6 +174,10 @@ export const ProductListWidget = observer(function ProductListWidget({
       onEndReachedThreshold={onEndReached ? 0.2 : undefined}
       onScroll={onScroll}
       scrollEventThrottle={100}
+      // NOTE: one row drawn ahead each way is enough for a card of known height; more only adds
+      // cards to draw and measure on every layout.
+      drawDistance={height + rowGap}
+      maxItemsInRecyclePool={RECYCLED_CARDS}
     />
   );
 });
