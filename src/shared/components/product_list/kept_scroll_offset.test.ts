@@ -40,6 +40,19 @@ describe('a listing covered by another route', () => {
     expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 
+  it('whose list lays itself out again and reports the top more than once is put back each time, a few times at most', () => {
+    const { scrollTo, report, cover } = list();
+    report(1200);
+    cover({ top: false });
+    cover({ top: true });
+    for (let i = 0; i < 5; i++) report(0);
+    // The move at the return and three more; then the top counts as the shopper's place.
+    expect(scrollTo).toHaveBeenCalledTimes(4);
+    cover({ top: false });
+    cover({ top: true });
+    expect(scrollTo).toHaveBeenCalledTimes(4);
+  });
+
   it("keeps the shopper's own first scroll after a return as the place", () => {
     const { scrollTo, report, cover } = list();
     report(1200);
