@@ -439,6 +439,10 @@ async function main() {
                     );
                     if (scroller) scroller.scrollTop += 800;
                   });
+                  // The list hears the scroll (and may ask for its next page) before the next tap.
+                  await heapRun.page.evaluate(
+                    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+                  );
                 }
               }
               await settle(heapRun.page);

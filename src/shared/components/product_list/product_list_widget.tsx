@@ -46,6 +46,12 @@ export interface ProductListWidgetProps {
  */
 const RECYCLED_CARDS = 4;
 
+/**
+ * The grid only appends, so nothing above the window ever moves. The list's anchoring would also
+ * take a hidden grid's 0-px window as the place to keep and scroll the shown grid back to its top.
+ */
+const NO_ANCHOR = { disabled: true } as const;
+
 /** A grid card's width: the drawn width, or the column's where the column is narrower. */
 export function gridCardWidth(screenWidth: number): number {
   const column = (screenWidth - 2 * ScreenUtil.w(16) - ScreenUtil.w(20)) / 2;
@@ -178,6 +184,7 @@ export const ProductListWidget = observer(function ProductListWidget({
       // cards to draw and measure on every layout.
       drawDistance={height + rowGap}
       maxItemsInRecyclePool={RECYCLED_CARDS}
+      maintainVisibleContentPosition={NO_ANCHOR}
     />
   );
 });
