@@ -439,10 +439,9 @@ async function main() {
                     );
                     if (scroller) scroller.scrollTop += 800;
                   });
-                  // The list hears the scroll (and may ask for its next page) before the next tap.
-                  await heapRun.page.evaluate(
-                    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-                  );
+                  // NOTE: a shopper looks at the rows the scroll brought before the next tap; the list
+                  // hears a scroll up to its event throttle (100 ms) later, and only then asks for more.
+                  await heapRun.page.waitForTimeout(300);
                 }
               }
               await settle(heapRun.page);
