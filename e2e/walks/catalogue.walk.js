@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp, screenshot } = require('../harness');
+<<<<<<< HEAD
 const {
   control,
   declineNotifications,
@@ -13,6 +14,9 @@ const {
   settled,
   toastSaying,
 } = require('../walk_steps');
+=======
+const { control, declineNotifications, reachShop, shown, tab, requestsTo, until, settled } = require('../walk_steps');
+>>>>>>> lists
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
 const PAGING_TEMPLATE = '/rest/:store/V1/zunm/custom/product/get-product-paging';
@@ -219,6 +223,42 @@ module.exports = {
 
   async 'an Indonesian search for "serum" does the same under its Indonesian heading'(ctx) {
     const { errors } = await searchFilterSortPage(ctx, { LANGUAGE_CODE: 'id' }, 'Hasil pencarian untuk');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'back from a product page, the search results are where the shopper left them'(ctx) {
+    const { page, errors } = await reachShop(ctx);
+    await search(page, 'serum');
+    await cards(page).first().waitFor({ timeout: 30000 });
+    // The grid's scroller, read or moved to `to`.
+    const place = (to) =>
+      grid(page).evaluate((list, y) => {
+        const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
+        if (y !== null) scroller.scrollTop = y;
+        return scroller.scrollTop;
+      }, to ?? null);
+    await place(900);
+    const atPlace = async () => Math.abs((await place()) - 900) < 2;
+    await until(atPlace, 'the grid scrolled');
+    await settled(page, 'the rows after the scroll');
+    // A card in the middle of the window, so the one tapped is one the shopper sees.
+    const tapped = await grid(page).evaluate((list) => {
+      const mid = list.getBoundingClientRect().top + list.clientHeight / 2;
+      const open = [...list.querySelectorAll('[data-testid="product-card-open"]')].find((n) => {
+        const r = n.getBoundingClientRect();
+        return r.top < mid && r.bottom > mid;
+      });
+      open.click();
+      return open.closest('[data-testid^="product-card-"]:not([data-testid="product-card-open"])').dataset.testid;
+    });
+    const header = shown(page, 'product-detail-header');
+    await header.waitFor({ timeout: 30000 });
+    await header.getByRole('button', { name: 'Back', exact: true }).click();
+    await cards(page).first().waitFor({ timeout: 30000 });
+    await until(atPlace, 'the grid back at its place');
+    await settled(page, 'the grid drawn again');
+    assert.ok(await atPlace(), `the grid at ${await place()} px`);
+    assert.ok((await cardIds(page)).includes(tapped), `the tapped card ${tapped} is still in the window`);
     assert.deepEqual(errors, []);
   },
 

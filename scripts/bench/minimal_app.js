@@ -45,7 +45,8 @@ function Listing({ onOpen, hidden }) {
   }, [hidden, items.length, total, page]);
   const renderItem = useCallback(({ item }) => <Card item={item} onOpen={onOpen} />, [onOpen]);
   return (
-    <View style={[s.fill, hidden && s.hidden]}>
+    // The detail covers the list, which stays laid out, so the shopper comes back to the same place.
+    <View style={s.fill}>
       <FlatList testID="product-list" data={items} keyExtractor={(i) => String(i.id)} renderItem={renderItem}
         numColumns={2} onEndReached={more} onEndReachedThreshold={1} />
     </View>
@@ -128,7 +129,6 @@ function App() {
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   cover: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
   card: { flex: 1, margin: 4, height: 260 },
   picture: { width: '100%', height: 160 },

@@ -466,6 +466,10 @@ async function main() {
               for (let i = 0; i < PAGES_FOR_HEAP; i++) {
                 await openProduct(heapRun.page, driver.card, driver.price, () => driver.back(heapRun.page));
                 if (i % 10 === 9) {
+                  // A shopper scrolls a few frames after the return, once the list is drawn where it was.
+                  await heapRun.page.evaluate(
+                    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+                  );
                   await heapRun.page.evaluate(() => {
                     const list = [...document.querySelectorAll('[data-testid="product-list"]')].find(
                       (n) => n.offsetParent,
@@ -475,12 +479,21 @@ async function main() {
                     );
                     if (scroller) scroller.scrollTop += 800;
                   });
+                  // NOTE: a shopper looks at the rows the scroll brought before the next tap; the list
+                  // hears a scroll up to its event throttle (100 ms) later, and only then asks for more.
+                  await heapRun.page.waitForTimeout(300);
                 }
               }
               await settle(heapRun.page);
               const after = await heapOf(heapRun.cdp);
+              // How far down the listing the opens walked: a list that lost its place stays at the top.
+              const walked = await heapRun.page.evaluate(() => {
+                const list = [...document.querySelectorAll('[data-testid="product-list"]')].find((n) => n.offsetParent);
+                const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
+                return scroller ? scroller.scrollTop : 0;
+              });
               await heapRun.close();
-              long[name] = { scroll, before, after };
+              long[name] = { scroll, before, after, walked };
             }
           },
         );
@@ -500,7 +513,18 @@ async function main() {
         out(`heap after ${PAGES_FOR_HEAP} product pages opened from that listing (after a collection), full CPU`);
         out(
           `  the app ${kb(a.after.heap)}, ${a.after.nodes} DOM nodes (at the start ${kb(a.before.heap)}); ` +
-            `the minimal app ${kb(m.after.heap)}, ${m.after.nodes} nodes: ${ratio(a.after.heap, m.after.heap)} (goal ≤ 1.5×)`,
+            `the minimal app ${kb(m.after.heap)}, ${m.after.nodes} nodes (at the start ${kb(m.before.heap)}): ` +
+            `${ratio(a.after.heap, m.after.heap)} (goal ≤ 1.5×)`,
+        );
+        out(
+          `  the listing's place at the end: the app ${Math.round(a.walked)} px, the minimal app ${Math.round(m.walked)} px`,
+        );
+        // NOTE: the app's own code makes its start heap bigger; the growth is what the pages left behind.
+        const grew = (r) => r.after.heap - r.before.heap;
+        out(
+          `  growth over the ${PAGES_FOR_HEAP} pages (after minus start): the app ${kb(grew(a))}, ` +
+            `${a.after.nodes - a.before.nodes} nodes; the minimal app ${kb(grew(m))}, ` +
+            `${m.after.nodes - m.before.nodes} nodes: ${ratio(grew(a), grew(m))}`,
         );
       });
 

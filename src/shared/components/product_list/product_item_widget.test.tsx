@@ -170,6 +170,33 @@ describe('the texts', () => {
   });
 });
 
+describe('a card moved onto another product of a brand already read', () => {
+  it('draws the label at once, without asking again', async () => {
+    const lookUp = jest.spyOn(controller, 'brandName');
+    const view = await show({ product: productFixture({ id: 1, brand_id: 7 }) });
+    view.rerender(<ProductItemWidget tag={TAG} product={productFixture({ id: 2, brand_id: 7 })} />);
+    // No act: the label is there in the render itself.
+    expect(screen.getByTestId('product-brand')).toHaveTextContent('Glowie');
+    expect(lookUp).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps each controller's labels to itself: a new screen's cards read the brand afresh", async () => {
+    await show({ product: productFixture({ brand_id: 7 }) });
+    brands[7] = 'Glowie Renamed';
+    const next = Registry.put(
+      PorductItemController,
+      new PorductItemController({ addItemCart: never }, async (id) => brands[id] ?? ''),
+      { tag: 'OTHER' },
+    );
+    const lookUp = jest.spyOn(next, 'brandName');
+    screen.unmount();
+    render(<ProductItemWidget tag="OTHER" product={productFixture({ brand_id: 7 })} />);
+    await act(async () => {});
+    expect(screen.getByTestId('product-brand')).toHaveTextContent('Glowie Renamed');
+    expect(lookUp).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the flash-sale stock bar', () => {
   it.each([
     ['20 allocated, 4 available', 20, 4, 0.2, 'Stock is running out'],

@@ -48,24 +48,33 @@ export interface ProductItemWidgetProps {
   productDetailResult?: () => void;
 }
 
+// Brand labels already read, per cards' controller: a card recycled onto a known brand draws its
+// label in its first render instead of a second one after the look-up.
+const knownLabels = new WeakMap<PorductItemController, Map<number, string>>();
+
 /** The brand label of the product the cell shows now; a late answer for an earlier product is dropped. */
 function useBrandLabel(controller: PorductItemController, product: Product): string | null {
   const [label, setLabel] = useState<{ product: Product; text: string } | null>(null);
   const brandId = product.brandId;
+  const known = brandId === null ? undefined : knownLabels.get(controller)?.get(brandId);
   useEffect(() => {
     let current = true;
-    if (brandId === null) return;
+    if (brandId === null || known !== undefined) return;
     controller
       .brandName(brandId)
       .then((text) => {
+        let labels = knownLabels.get(controller);
+        if (!labels) knownLabels.set(controller, (labels = new Map()));
+        labels.set(brandId, text);
         if (current) setLabel({ product, text });
       })
       .catch((error: unknown) => console.warn('Could not read the brand label', error));
     return () => {
       current = false;
     };
-  }, [controller, product, brandId]);
+  }, [controller, product, brandId, known]);
   if (brandId === null) return '';
+  if (known !== undefined) return known;
   return label && label.product === product ? label.text : null;
 }
 

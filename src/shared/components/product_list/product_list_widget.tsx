@@ -1,16 +1,17 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { type ReactElement, type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RouteOnTopInto } from '@/app/core/navigation/route_on_top';
+import { RouteOnTopInto, useRouteOnTop } from '@/app/core/navigation/route_on_top';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
+import { useKeptScrollOffset } from './kept_scroll_offset';
 import { ProductCell, productKey } from './product_cell';
 import { nearEnd, pullModes, type RefreshController } from './refresh_controller';
 import { useCardController } from './use_card_controller';
@@ -39,10 +40,39 @@ export interface ProductListWidgetProps {
   isFlashSale?: boolean;
 }
 
+/**
+ * Cards kept mounted off screen for reuse. The list's pool has no limit of its own, and each jump
+ * (a return from a covering page, a new page of products) left more cards in it, drawn and held.
+ */
+const RECYCLED_CARDS = 4;
+
+/**
+ * The grid only appends, so nothing above the window ever moves. The list's anchoring would also
+ * take a hidden grid's 0-px window as the place to keep and scroll the shown grid back to its top.
+ */
+const NO_ANCHOR = { disabled: true } as const;
+
 /** A grid card's width: the drawn width, or the column's where the column is narrower. */
 export function gridCardWidth(screenWidth: number): number {
   const column = (screenWidth - 2 * ScreenUtil.w(16) - ScreenUtil.w(20)) / 2;
   return Math.min(column, MainDimens.productWidth);
+}
+
+type KeepOffset = (y: number, viewport: number) => void;
+
+/** A leaf that follows the route on top and keeps the grid's place, so a cover does not draw the grid again. */
+function KeptScrollPlace({
+  intoRef,
+  scrollTo,
+}: {
+  intoRef: RefObject<KeepOffset>;
+  scrollTo: (offset: number) => void;
+}) {
+  const keep = useKeptScrollOffset(useRouteOnTop(), scrollTo);
+  useLayoutEffect(() => {
+    intoRef.current = keep;
+  }, [intoRef, keep]);
+  return null;
 }
 
 /**
@@ -89,6 +119,8 @@ export const ProductListWidget = observer(function ProductListWidget({
     }),
     [hasDetailResult],
   );
+  const keepOffset = useRef<KeepOffset>(() => undefined);
+  const scrollTo = useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: false }), []);
   const reachedEnd = useCallback(() => {
     if (latest.current.mayPage()) latest.current.onEndReached?.();
   }, []);
@@ -96,6 +128,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      keepOffset.current(contentOffset.y, layoutMeasurement.height);
       onScrollOffset?.(contentOffset.y);
       const atEnd = nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
       if (!atEnd || !latest.current.mayPage(layoutMeasurement.height)) return;
@@ -133,6 +166,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   return (
     <>
       <RouteOnTopInto intoRef={onTopRef} />
+      <KeptScrollPlace intoRef={keepOffset} scrollTo={scrollTo} />
       <FlashList
         ref={list}
         testID="product-list"
@@ -166,8 +200,13 @@ export const ProductListWidget = observer(function ProductListWidget({
         }
         onEndReached={onEndReached ? reachedEnd : undefined}
         onEndReachedThreshold={onEndReached ? 0.2 : undefined}
-        onScroll={pull.up || onEndReached || onScrollOffset ? onScroll : undefined}
+        onScroll={onScroll}
         scrollEventThrottle={100}
+        // NOTE: one row drawn ahead each way is enough for a card of known height; more only adds
+        // cards to draw and measure on every layout.
+        drawDistance={height + rowGap}
+        maxItemsInRecyclePool={RECYCLED_CARDS}
+        maintainVisibleContentPosition={NO_ANCHOR}
       />
     </>
   );

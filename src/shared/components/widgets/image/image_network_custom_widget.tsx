@@ -144,25 +144,34 @@ export function ImageNetworkCustomWidget({
     ...(border ? { borderWidth: border.width, borderColor: border.color } : null),
   };
 
+  const layers = (
+    <>
+      {requestable ? <Picture url={url} fit={fit} testID={`${testID}-picture`} onPhase={setState} /> : null}
+      {phase === 'loading' ? (
+        placeholder == null ? (
+          <View testID={`${testID}-loading`} style={[StyleSheet.absoluteFill, styles.grey]} />
+        ) : (
+          <View testID={`${testID}-loading`} style={[StyleSheet.absoluteFill, styles.centre]}>
+            {placeholder}
+          </View>
+        )
+      ) : null}
+      {phase === 'failed' ? (
+        <View testID={`${testID}-error`} style={[StyleSheet.absoluteFill, styles.centre]}>
+          {errorWidget ?? <AssetImage asset={PRODUCT_PLACEHOLDER} width="100%" height="100%" cover />}
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <View
       testID={testID}
       style={[styles.box, marginStyle(margin), box]}
       {...(description ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: description } : {})}
     >
-      <View style={[styles.fill, paddingStyle(padding)]}>
-        {requestable ? <Picture url={url} fit={fit} testID={`${testID}-picture`} onPhase={setState} /> : null}
-        {phase === 'loading' ? (
-          <View testID={`${testID}-loading`} style={[StyleSheet.absoluteFill, styles.centre]}>
-            {placeholder ?? <View style={[styles.fill, styles.grey]} />}
-          </View>
-        ) : null}
-        {phase === 'failed' ? (
-          <View testID={`${testID}-error`} style={[StyleSheet.absoluteFill, styles.centre]}>
-            {errorWidget ?? <AssetImage asset={PRODUCT_PLACEHOLDER} width="100%" height="100%" cover />}
-          </View>
-        ) : null}
-      </View>
+      {/* NOTE: the inset box only where there is an inset; a list of cards draws many pictures. */}
+      {padding ? <View style={[styles.fill, paddingStyle(padding)]}>{layers}</View> : layers}
     </View>
   );
 }
