@@ -3,20 +3,17 @@
 const assert = require('node:assert/strict');
 
 const { openApp, screenshot } = require('../harness');
-<<<<<<< HEAD
 const {
   control,
   declineNotifications,
   reachShop,
+  shown,
   tab,
   requestsTo,
   until,
   settled,
   toastSaying,
 } = require('../walk_steps');
-=======
-const { control, declineNotifications, reachShop, shown, tab, requestsTo, until, settled } = require('../walk_steps');
->>>>>>> lists
 
 const PAGING = /\/V1\/zunm\/custom\/product\/get-product-paging$/;
 const PAGING_TEMPLATE = '/rest/:store/V1/zunm/custom/product/get-product-paging';
