@@ -5,8 +5,6 @@ import { Status } from '@/app/core/utils/resource/status';
 import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import { until } from '@/test_support/until';
 
-import { CartController } from './cart_controller';
-
 import {
   TOTALS,
   server,
@@ -18,7 +16,8 @@ import {
   seen,
   totalsReads,
   openCart,
-} from './cart_controller_world';
+} from '@/test_support/cart_controller_world';
+import { CartController } from './cart_controller';
 
 describe('vouchers and gift cards', () => {
   const GIFT_APPLY = 'PUT /rest/en/V1/zunm/custom/giftcard/apply-gift-card-customer-cart';

@@ -20,9 +20,6 @@ import { overlayNotices } from '@/shared/utils/overlay_notices';
 import { until } from '@/test_support/until';
 import { wireCartScreen, wireHomeShell } from '@/app_start';
 
-import { CartController, lineTag } from './cart_controller';
-import { ProductItemCartController } from './product_item_cart_controller';
-
 import {
   TOTALS,
   SAMPLE_CHECK,
@@ -38,7 +35,9 @@ import {
   quietCart,
   lineOf,
   idle,
-} from './cart_controller_world';
+} from '@/test_support/cart_controller_world';
+import { CartController, lineTag } from './cart_controller';
+import { ProductItemCartController } from './product_item_cart_controller';
 
 describe('the cart mirrors the app-wide cart', () => {
   it('derives lines, quantity and totals once the cart is there, and checks free samples', async () => {

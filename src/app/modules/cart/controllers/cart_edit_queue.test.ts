@@ -9,9 +9,6 @@ import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_
 import cartJson from '@/app/data/models/payloads/response/cart/fixtures/res_cart.json';
 import { until } from '@/test_support/until';
 
-import { CartController } from './cart_controller';
-import { LINE_DEBOUNCE_MS } from './product_item_cart_controller';
-
 import {
   TOTALS,
   SAMPLE_CHECK,
@@ -31,7 +28,9 @@ import {
   lineOf,
   tap,
   idle,
-} from './cart_controller_world';
+} from '@/test_support/cart_controller_world';
+import { CartController } from './cart_controller';
+import { LINE_DEBOUNCE_MS } from './product_item_cart_controller';
 
 describe('the line debounce', () => {
   it('hands one request per burst, with the last quantity, exactly once', async () => {

@@ -13,7 +13,6 @@ import { ReqConfigurableInfo } from '@/app/data/models/payloads/request/cart/req
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 
-import { CART_EDIT_DEBOUNCE_MS } from './product_detail_controller';
 import {
   DETAIL,
   IS_WISHLIST,
@@ -39,7 +38,8 @@ import {
   giftCardPage,
   openPage,
   setUpProductDetailWorld,
-} from './product_detail_test_world';
+} from '@/test_support/product_detail_test_world';
+import { CART_EDIT_DEBOUNCE_MS } from './product_detail_controller';
 
 setUpProductDetailWorld();
 

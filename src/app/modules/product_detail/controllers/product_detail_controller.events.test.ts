@@ -19,7 +19,7 @@ import {
   until,
   loaded,
   setUpProductDetailWorld,
-} from './product_detail_test_world';
+} from '@/test_support/product_detail_test_world';
 
 setUpProductDetailWorld();
 

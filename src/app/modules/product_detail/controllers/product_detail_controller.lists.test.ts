@@ -8,7 +8,6 @@ import { Status } from '@/app/core/utils/resource/status';
 import { Nav } from '@/app/core/navigation/nav';
 import { Extension } from '@/shared/utils/extension';
 
-import { ProductDetailController } from './product_detail_controller';
 import {
   DETAIL,
   WAITING,
@@ -28,7 +27,8 @@ import {
   loaded,
   giftCardPage,
   setUpProductDetailWorld,
-} from './product_detail_test_world';
+} from '@/test_support/product_detail_test_world';
+import { ProductDetailController } from './product_detail_controller';
 
 setUpProductDetailWorld();
 

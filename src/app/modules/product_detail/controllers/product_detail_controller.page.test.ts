@@ -16,7 +16,6 @@ import { Breadcrumb } from '@/app/data/models/payloads/response/product/breadcru
 import { Option } from '@/app/data/models/payloads/response/product/option';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 
-import { CART_EDIT_DEBOUNCE_MS, ProductDetailController } from './product_detail_controller';
 import {
   DETAIL,
   REVIEWS,
@@ -42,7 +41,8 @@ import {
   loadedAgain,
   openPage,
   setUpProductDetailWorld,
-} from './product_detail_test_world';
+} from '@/test_support/product_detail_test_world';
+import { CART_EDIT_DEBOUNCE_MS, ProductDetailController } from './product_detail_controller';
 
 setUpProductDetailWorld();
 

@@ -16,7 +16,7 @@ import {
   sent,
   loaded,
   setUpProductDetailWorld,
-} from './product_detail_test_world';
+} from '@/test_support/product_detail_test_world';
 
 setUpProductDetailWorld();
 

@@ -10,11 +10,13 @@ import { WishlistRepository } from '@/app/data/datasources/remote/repository/wis
 import { GiftCardProductCartItemRequest } from '@/app/data/models/payloads/request/cart/gift_card_product_cart_item_request';
 import { ReqGiftAddItemCart } from '@/app/data/models/payloads/request/cart/req_gift_add_item_cart';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
+import {
+  type AppCartView,
+  ProductDetailController,
+} from '@/app/modules/product_detail/controllers/product_detail_controller';
 import { Extension } from '@/shared/utils/extension';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
-
-import { type AppCartView, ProductDetailController } from './product_detail_controller';
 
 export const DETAIL = 'GET /rest/en/V1/zunm/custom/products';
 export const REVIEWS = 'GET /rest/V1/zunm/custom/review/get-reviews';

@@ -8,14 +8,13 @@ import { CartRepository } from '@/app/data/datasources/remote/repository/cart_re
 import { GuestCartToken } from '@/app/data/datasources/remote/repository/guest_cart_token';
 import { QuoteRepository } from '@/app/data/datasources/remote/repository/quote_repository';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
+import { CartController, type CartControllerOptions } from '@/app/modules/cart/controllers/cart_controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { type LocalHttpServer, type RecordedRequest, startLocalHttpServer } from '@/test_support/local_http_server';
 import { ManualClock } from '@/test_support/manual_clock';
 import { setUpRequestWorld } from '@/test_support/network_recorder';
 import { reloadAppCartInto } from '@/test_support/app_cart_reload';
 import { until } from '@/test_support/until';
-
-import { CartController, type CartControllerOptions } from './cart_controller';
 
 export const BEARER = 'customerBearerTok3n99';
 export const TOTALS = 'GET /rest/V1/carts/mine/totals';
