@@ -1,5 +1,8 @@
 /** The source-mapped web export the two entry tools read (`entry_modules.js --build` makes it). */
+const fs = require('node:fs');
 const path = require('node:path');
+
+const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const root = path.resolve(__dirname, '../..');
 const ENTRY_MAP_DIR = path.join(root, '.cache', 'entry-map');
@@ -15,4 +18,19 @@ function argValue(name, fallback) {
   return i >= 0 ? process.argv[i + 1] : fallback;
 }
 
-module.exports = { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, repoPath, root };
+/** The repository file (or package) a profiled frame of the source-mapped export comes from. */
+const maps = new Map();
+function sourceOf(url, line, column) {
+  const name = url.split('/').pop();
+  if (!name || !name.endsWith('.js')) return url;
+  if (!maps.has(name)) {
+    const file = path.join(ENTRY_MAP_JS, `${name}.map`);
+    maps.set(name, fs.existsSync(file) ? new TraceMap(fs.readFileSync(file, 'utf8')) : null);
+  }
+  const map = maps.get(name);
+  const pos = map && originalPositionFor(map, { line: line + 1, column });
+  if (!pos || !pos.source) return name;
+  return repoPath(pos.source).replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1');
+}
+
+module.exports = { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, repoPath, root, sourceOf };

@@ -6,31 +6,13 @@
  * `node scripts/bench/launch_profile.js [--window MS] [--top N] [--inclusive]` (PROFILE_PORT or BENCH_PORT;
  * --inclusive counts time under each app function rather than in it)
  */
-const fs = require('node:fs');
-const path = require('node:path');
-
-const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const { benchPort, withBenchStore } = require('./bench_store');
-const { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, repoPath } = require('./entry_map');
+const { ENTRY_MAP_DIR, argValue, sourceOf } = require('./entry_map');
 const { CARD, watchListing } = require('./listing_bench');
 
 const windowMs = Number(argValue('--window', '100'));
 const top = Number(argValue('--top', '8'));
-
-const maps = new Map();
-function sourceOf(url, line, column) {
-  const name = url.split('/').pop();
-  if (!name || !name.endsWith('.js')) return url;
-  if (!maps.has(name)) {
-    const file = path.join(ENTRY_MAP_JS, `${name}.map`);
-    maps.set(name, fs.existsSync(file) ? new TraceMap(fs.readFileSync(file, 'utf8')) : null);
-  }
-  const map = maps.get(name);
-  const pos = map && originalPositionFor(map, { line: line + 1, column });
-  if (!pos || !pos.source) return name;
-  return repoPath(pos.source).replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1');
-}
 
 /** Runs first in the page: a short busy loop under a known name, to line the profile up with the page's clock. */
 function syncMark() {

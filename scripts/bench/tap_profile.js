@@ -8,13 +8,9 @@
  * (PROFILE_PORT or BENCH_PORT; --after keeps sampling that long past the price's paint; TAP_STACKS=1
  * prints what called each request's send)
  */
-const fs = require('node:fs');
-const path = require('node:path');
-
-const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const { benchPort, withBenchStore } = require('./bench_store');
-const { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, repoPath } = require('./entry_map');
+const { ENTRY_MAP_DIR, argValue, sourceOf } = require('./entry_map');
 
 const openNo = Number(argValue('--open', '1'));
 const windowMs = Number(argValue('--window', '100'));
@@ -28,20 +24,6 @@ const CARD = '[data-testid="product-list"] [data-testid="product-card-open"]';
 const PRICE = '[data-testid="product-information"] [data-testid="product-price"]';
 const LISTING = '[data-testid="product-list"] [data-testid="product-price"]';
 const BACK = '[data-testid="product-detail-header"] [aria-label="Back"]:visible';
-
-const maps = new Map();
-function sourceOf(url, line, column) {
-  const name = url.split('/').pop();
-  if (!name || !name.endsWith('.js')) return url;
-  if (!maps.has(name)) {
-    const file = path.join(ENTRY_MAP_JS, `${name}.map`);
-    maps.set(name, fs.existsSync(file) ? new TraceMap(fs.readFileSync(file, 'utf8')) : null);
-  }
-  const map = maps.get(name);
-  const pos = map && originalPositionFor(map, { line: line + 1, column });
-  if (!pos || !pos.source) return name;
-  return repoPath(pos.source).replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1');
-}
 
 /** Runs in the page before its scripts: long tasks, when the price enters the page, the launch pop-up declined. */
 function watchPage(price) {
