@@ -33,4 +33,19 @@ function sourceOf(url, line, column) {
   return repoPath(pos.source).replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1');
 }
 
-module.exports = { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, repoPath, root, sourceOf };
+/** A CPU profile's samples on its own clock, and when the page's `benchClockSync` mark ran on it. */
+function profileSamples(profile, nodes) {
+  let t = profile.startTime;
+  let syncAt;
+  const samples = [];
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const frame = nodes.get(profile.samples[i]).callFrame;
+    if (syncAt === undefined && frame.functionName === 'benchClockSync') syncAt = t;
+    samples.push({ t, dt: profile.timeDeltas[i] / 1000, frame, id: profile.samples[i] });
+  }
+  if (syncAt === undefined) throw new Error('the clock mark was not sampled');
+  return { samples, syncAt };
+}
+
+module.exports = { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, profileSamples, repoPath, root, sourceOf };

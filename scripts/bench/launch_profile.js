@@ -8,7 +8,7 @@
  */
 
 const { benchPort, withBenchStore } = require('./bench_store');
-const { ENTRY_MAP_DIR, argValue, sourceOf } = require('./entry_map');
+const { ENTRY_MAP_DIR, argValue, profileSamples, sourceOf } = require('./entry_map');
 const { CARD, watchListing } = require('./listing_bench');
 
 const windowMs = Number(argValue('--window', '100'));
@@ -65,16 +65,7 @@ async function main() {
       }
       return files;
     };
-    let t = profile.startTime;
-    const samples = [];
-    let syncAt;
-    for (let i = 0; i < profile.samples.length; i++) {
-      t += profile.timeDeltas[i];
-      const frame = nodes.get(profile.samples[i]).callFrame;
-      if (syncAt === undefined && frame.functionName === 'benchClockSync') syncAt = t;
-      samples.push({ t, dt: profile.timeDeltas[i] / 1000, frame, id: profile.samples[i] });
-    }
-    if (syncAt === undefined) throw new Error('the clock mark was not sampled');
+    const { samples, syncAt } = profileSamples(profile, nodes);
     const toPage = (us) => (us - syncAt) / 1000 + marks.sync;
     const buckets = new Map();
     for (const { t: at, dt, frame, id } of samples) {

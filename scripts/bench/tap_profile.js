@@ -10,7 +10,7 @@
  */
 
 const { benchPort, withBenchStore } = require('./bench_store');
-const { ENTRY_MAP_DIR, argValue, sourceOf } = require('./entry_map');
+const { ENTRY_MAP_DIR, argValue, profileSamples, sourceOf } = require('./entry_map');
 
 const openNo = Number(argValue('--open', '1'));
 const windowMs = Number(argValue('--window', '100'));
@@ -133,16 +133,7 @@ function report(profile, { sync, tapped, painted, priceIn, tasks, requests, send
     }
     return keys;
   };
-  let t = profile.startTime;
-  let syncAt;
-  const samples = [];
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    const frame = nodes.get(profile.samples[i]).callFrame;
-    if (syncAt === undefined && frame.functionName === 'benchClockSync') syncAt = t;
-    samples.push({ t, dt: profile.timeDeltas[i] / 1000, frame, id: profile.samples[i] });
-  }
-  if (syncAt === undefined) throw new Error('the clock mark was not sampled');
+  const { samples, syncAt } = profileSamples(profile, nodes);
   const sinceTap = (us) => (us - syncAt) / 1000 + sync - tapped;
   console.log(
     `price in the page ${Math.round(priceIn - tapped)} ms, painted ${Math.round(painted - tapped)} ms after the tap (CPU slowed 4×)`,
