@@ -2,9 +2,8 @@
  * How the web export's later chunk is fetched. The bundler's runtime keeps one promise per chunk and
  * settles it on the script's load event, which also fires for a script that failed to run (an HTML
  * page answered in its place, a cut-off file): such a chunk was never asked for again. This loader
- * takes the runtime's place and asks anew each time: a load whose script threw or did not arrive
- * rejects, and the runtime's own check that the chunk defined what was imported rejects the import,
- * so the boot's next attempt comes back here with a fresh request.
+ * takes the runtime's place: a load whose script threw or did not arrive rejects and is forgotten, so
+ * the next attempt (the boot's, or a screen's retry) comes back here with a fresh request.
  */
 
 type ChunkLoader = ((bundlePath: string) => Promise<void>) & { fresh?: true };
@@ -71,8 +70,9 @@ export function sharedChunkPaths(): string[] {
 /**
  * Puts the fresh loader in the runtime's place, once. Only in a production web page, where the
  * runtime loads chunks by script elements; in development, on a device and under test there is
- * nothing to replace. A chunk is run after the shared chunks (both are fetched at once, by the page's
- * preloads); a shared chunk that ran is not asked for again, one that failed is, with the next chunk.
+ * nothing to replace. A chunk is run after the shared chunks (the first screen's are fetched at once,
+ * by the page's preloads). A chunk that ran is not asked for again (the runtime asks at every import()
+ * of one of its modules, from any chunk); one that failed is, with a fresh request at the next import.
  */
 export function installFreshChunkLoader(
   globals: MetroGlobals = globalThis as unknown as MetroGlobals,
@@ -102,7 +102,7 @@ export function installFreshChunkLoader(
   };
   // NOTE: a chunk runs only once the shared chunks have: the runtime first tries the import at once,
   // and a chunk in without the code it needs would fail there and keep that failure for good.
-  const loader: ChunkLoader = (bundlePath) => Promise.all(shared().map(runOnce)).then(() => fetchFresh(bundlePath));
+  const loader: ChunkLoader = (bundlePath) => Promise.all(shared().map(runOnce)).then(() => runOnce(bundlePath));
   loader.fresh = true;
   globals[key] = loader;
 }

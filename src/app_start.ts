@@ -28,7 +28,10 @@ import { AfterLaunch } from '@/shared/utils/after_launch';
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
 import { DeepLink } from '@/shared/utils/deep_link';
+import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 import { setAppLinkRouter } from '@/shared/utils/link_helpers';
+import { whenIdleAfterPaint } from '@/shared/utils/after_paint';
+import { preloadScreenChunks } from '@/routes/screen_chunks';
 
 // Core never names the app's data boxes, and shared code no repository: they are composed here and handed down.
 
@@ -73,6 +76,8 @@ export function wireApp(): void {
   AppMoengage.setSelfHandledDialog(asyncSelfHandledDialog);
   // The launch sends the shop's first requests beside its own.
   FirstScreenRequests.set(warmShopRequests);
+  // The other screens' code comes once the first card is drawn and the page is idle, so a tap opens at once.
+  FirstCardDrawn.set(() => void whenIdleAfterPaint(() => void preloadScreenChunks()));
   wireAppCart();
   wireCartScreen();
   wireHomeShell();

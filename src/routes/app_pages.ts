@@ -4,11 +4,7 @@ import { SplashView } from '@/app/modules/splash/views/splash_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 
 import './route_args';
-
-// NOTE: every screen but the splash comes from one module, the same one the launch picture loads the
-// app's root from (app_boot.tsx), so the web export makes it the one chunk of screens after the first
-// paint (what it shares with the sheets' chunk is preloaded beside it: e2e/build_web.js).
-const later = () => import('./later_screens');
+import { screenOf } from './screen_chunks';
 
 /** A row of the table: its name is one of the typed route names. */
 export type AppRoute = RouteEntry & { name: RouteName };
@@ -23,183 +19,192 @@ export const AppPages: {
     { name: '/splash', page: SplashView, binding: SplashBinding, transition: 'fade' },
     {
       name: '/home',
-      load: () => later().then((s) => ({ page: s.HomeView, binding: s.HomeBinding })),
+      load: screenOf('first', (s) => ({ page: s.HomeView, binding: s.HomeBinding })),
       transition: 'fade',
     },
     // NOTE: in the table, but nothing in the app opens it.
-    { name: '/boarding', load: () => later().then((s) => ({ page: s.BoardingView, binding: s.BoardingBinding })) },
-    { name: '/login', load: () => later().then((s) => ({ page: s.LoginView, binding: s.LoginBinding })) },
-    { name: '/register', load: () => later().then((s) => ({ page: s.RegisterView, binding: s.RegisterBinding })) },
-    { name: '/otp', load: () => later().then((s) => ({ page: s.OtpView, binding: s.OtpBinding })) },
+    { name: '/boarding', load: screenOf('login', (s) => ({ page: s.BoardingView, binding: s.BoardingBinding })) },
+    { name: '/login', load: screenOf('login', (s) => ({ page: s.LoginView, binding: s.LoginBinding })) },
+    { name: '/register', load: screenOf('login', (s) => ({ page: s.RegisterView, binding: s.RegisterBinding })) },
+    { name: '/otp', load: screenOf('login', (s) => ({ page: s.OtpView, binding: s.OtpBinding })) },
     {
       name: '/forgot-password',
-      load: () => later().then((s) => ({ page: s.ForgotPasswordView, binding: s.ForgotPasswordBinding })),
+      load: screenOf('login', (s) => ({ page: s.ForgotPasswordView, binding: s.ForgotPasswordBinding })),
     },
     {
       name: '/change-password',
-      load: () => later().then((s) => ({ page: s.ChangePasswordView, binding: s.ChangePasswordBinding })),
+      load: screenOf('login', (s) => ({ page: s.ChangePasswordView, binding: s.ChangePasswordBinding })),
     },
-    { name: '/wishlist', load: () => later().then((s) => ({ page: s.WishlistView, binding: s.WishlistBinding })) },
-    { name: '/address', load: () => later().then((s) => ({ page: s.AddressView, binding: s.AddressBinding })) },
+    { name: '/wishlist', load: screenOf('listings', (s) => ({ page: s.WishlistView, binding: s.WishlistBinding })) },
+    { name: '/address', load: screenOf('address', (s) => ({ page: s.AddressView, binding: s.AddressBinding })) },
     {
       name: '/address-add',
-      load: () => later().then((s) => ({ page: s.AddressAddView, binding: s.AddressAddBinding })),
+      load: screenOf('address', (s) => ({ page: s.AddressAddView, binding: s.AddressAddBinding })),
     },
-    { name: '/shop', load: () => later().then((s) => ({ page: s.ShopView, binding: s.ShopBinding })) },
-    { name: '/products', load: () => later().then((s) => ({ page: s.ProductsView, binding: s.ProductsBinding })) },
+    { name: '/shop', load: screenOf('first', (s) => ({ page: s.ShopView, binding: s.ShopBinding })) },
+    { name: '/products', load: screenOf('listings', (s) => ({ page: s.ProductsView, binding: s.ProductsBinding })) },
     // NOTE: no binding: each page builds its own controller, so stacked pages keep their own state.
-    { name: '/product-detail', load: () => later().then((s) => ({ page: s.ProductDetailView })), allowDuplicate: true },
-    { name: '/cart', load: () => later().then((s) => ({ page: s.CartView, binding: s.CartBinding })) },
-    { name: '/payment', load: () => later().then((s) => ({ page: s.PaymentView, binding: s.PaymentBinding })) },
-    { name: '/browse', load: () => later().then((s) => ({ page: s.BrowseView, binding: s.BrowseBinding })) },
-    { name: '/flash-sale', load: () => later().then((s) => ({ page: s.FlashSaleView, binding: s.FlashSaleBinding })) },
-    { name: '/order', load: () => later().then((s) => ({ page: s.OrderView, binding: s.OrderBinding })) },
+    {
+      name: '/product-detail',
+      load: screenOf('product', (s) => ({ page: s.ProductDetailView })),
+      allowDuplicate: true,
+    },
+    { name: '/cart', load: screenOf('checkout', (s) => ({ page: s.CartView, binding: s.CartBinding })) },
+    { name: '/payment', load: screenOf('checkout', (s) => ({ page: s.PaymentView, binding: s.PaymentBinding })) },
+    { name: '/browse', load: screenOf('listings', (s) => ({ page: s.BrowseView, binding: s.BrowseBinding })) },
+    {
+      name: '/flash-sale',
+      load: screenOf('listings', (s) => ({ page: s.FlashSaleView, binding: s.FlashSaleBinding })),
+    },
+    { name: '/order', load: screenOf('orders', (s) => ({ page: s.OrderView, binding: s.OrderBinding })) },
     {
       name: '/order-details',
-      load: () => later().then((s) => ({ page: s.OrderDetailsView, binding: s.OrderDetailsBinding })),
+      load: screenOf('orders', (s) => ({ page: s.OrderDetailsView, binding: s.OrderDetailsBinding })),
     },
     {
       name: '/search_products',
-      load: () => later().then((s) => ({ page: s.SearchProductsView, binding: s.SearchProductsBinding })),
+      load: screenOf('listings', (s) => ({ page: s.SearchProductsView, binding: s.SearchProductsBinding })),
       transition: 'none',
       allowDuplicate: true,
     },
     {
       name: '/payment-midtrans',
-      load: () => later().then((s) => ({ page: s.PaymentMidtransView, binding: s.PaymentMidtransBinding })),
+      load: screenOf('checkout', (s) => ({ page: s.PaymentMidtransView, binding: s.PaymentMidtransBinding })),
     },
-    { name: '/gift-card', load: () => later().then((s) => ({ page: s.GiftCardView, binding: s.GiftCardBinding })) },
+    { name: '/gift-card', load: screenOf('checkout', (s) => ({ page: s.GiftCardView, binding: s.GiftCardBinding })) },
     {
       name: '/gift-card-detail',
-      load: () => later().then((s) => ({ page: s.GiftCardDetailView, binding: s.GiftCardDetailBinding })),
+      load: screenOf('checkout', (s) => ({ page: s.GiftCardDetailView, binding: s.GiftCardDetailBinding })),
     },
-    { name: '/explore', load: () => later().then((s) => ({ page: s.ExploreView, binding: s.ExploreBinding })) },
+    { name: '/explore', load: screenOf('explore', (s) => ({ page: s.ExploreView, binding: s.ExploreBinding })) },
     {
       name: '/maintenance',
-      load: () => later().then((s) => ({ page: s.MaintenanceView, binding: s.MaintenanceBinding })),
+      load: screenOf('first', (s) => ({ page: s.MaintenanceView, binding: s.MaintenanceBinding })),
     },
-    { name: '/review', load: () => later().then((s) => ({ page: s.ReviewView, binding: s.ReviewBinding })) },
+    { name: '/review', load: screenOf('reviews', (s) => ({ page: s.ReviewView, binding: s.ReviewBinding })) },
     {
       name: '/review-list',
-      load: () => later().then((s) => ({ page: s.ReviewListView, binding: s.ReviewListBinding })),
+      load: screenOf('reviews', (s) => ({ page: s.ReviewListView, binding: s.ReviewListBinding })),
     },
     {
       name: '/report-review',
-      load: () => later().then((s) => ({ page: s.ProblemReportReviewDialogView, binding: s.ReportBinding })),
+      load: screenOf('reviews', (s) => ({ page: s.ProblemReportReviewDialogView, binding: s.ReportBinding })),
     },
-    { name: '/review-success', load: () => later().then((s) => ({ page: s.ReviewSuccessView })) },
+    { name: '/review-success', load: screenOf('reviews', (s) => ({ page: s.ReviewSuccessView })) },
     {
       name: '/take-picture',
-      load: () => later().then((s) => ({ page: s.TakePictureView, binding: s.TakePictureBinding })),
+      load: screenOf('reviews', (s) => ({ page: s.TakePictureView, binding: s.TakePictureBinding })),
     },
     {
       name: '/blog-detail',
-      load: () => later().then((s) => ({ page: s.BlogDetailView, binding: s.BlogDetailBinding })),
+      load: screenOf('explore', (s) => ({ page: s.BlogDetailView, binding: s.BlogDetailBinding })),
     },
     // NOTE: no binding: the pager shares the feed's controller of the route below it.
-    { name: '/feed-detail', load: () => later().then((s) => ({ page: s.DetailFeedExploreView })) },
+    { name: '/feed-detail', load: screenOf('explore', (s) => ({ page: s.DetailFeedExploreView })) },
     {
       name: '/register-social',
-      load: () => later().then((s) => ({ page: s.RegisterSocialView, binding: s.RegisterSocialBinding })),
+      load: screenOf('login', (s) => ({ page: s.RegisterSocialView, binding: s.RegisterSocialBinding })),
     },
     {
       name: '/beauty-profile',
-      load: () => later().then((s) => ({ page: s.BeautyProfileView, binding: s.BeautyProfileBinding })),
+      load: screenOf('account', (s) => ({ page: s.BeautyProfileView, binding: s.BeautyProfileBinding })),
     },
     {
       name: '/beauty-profile-edit',
-      load: () => later().then((s) => ({ page: s.BeautyProfileEditView, binding: s.BeautyProfileEditBinding })),
+      load: screenOf('account', (s) => ({ page: s.BeautyProfileEditView, binding: s.BeautyProfileEditBinding })),
     },
     {
       name: '/points-history',
-      load: () => later().then((s) => ({ page: s.PointsHistoryView, binding: s.PointsHistoryBinding })),
+      load: screenOf('loyalty', (s) => ({ page: s.PointsHistoryView, binding: s.PointsHistoryBinding })),
     },
-    { name: '/faq', load: () => later().then((s) => ({ page: s.FaqView, binding: s.FaqBinding })) },
+    { name: '/faq', load: screenOf('account', (s) => ({ page: s.FaqView, binding: s.FaqBinding })) },
     {
       name: '/terms-conditions',
-      load: () => later().then((s) => ({ page: s.TermsConditionsView, binding: s.TermsConditionsBinding })),
+      load: screenOf('account', (s) => ({ page: s.TermsConditionsView, binding: s.TermsConditionsBinding })),
     },
     {
       name: '/privacy-policy',
-      load: () => later().then((s) => ({ page: s.PrivacyPolicyView, binding: s.PrivacyPolicyBinding })),
+      load: screenOf('account', (s) => ({ page: s.PrivacyPolicyView, binding: s.PrivacyPolicyBinding })),
     },
     {
       name: '/member-loyalty',
-      load: () => later().then((s) => ({ page: s.MemberLoyaltyView, binding: s.MemberLoyaltyBinding })),
+      load: screenOf('loyalty', (s) => ({ page: s.MemberLoyaltyView, binding: s.MemberLoyaltyBinding })),
     },
     {
       name: '/notification',
-      load: () => later().then((s) => ({ page: s.NotificationView, binding: s.NotificationBinding })),
+      load: screenOf('account', (s) => ({ page: s.NotificationView, binding: s.NotificationBinding })),
     },
-    { name: '/voucher', load: () => later().then((s) => ({ page: s.VoucherView, binding: s.VoucherBinding })) },
+    { name: '/voucher', load: screenOf('checkout', (s) => ({ page: s.VoucherView, binding: s.VoucherBinding })) },
     // NOTE: the store list's position is fixed in the request; a real one is a back-end question.
-    { name: '/near-store', load: () => later().then((s) => ({ page: s.NearStoreView, binding: s.NearStoreBinding })) },
+    { name: '/near-store', load: screenOf('address', (s) => ({ page: s.NearStoreView, binding: s.NearStoreBinding })) },
     {
       name: '/order-success',
-      load: () => later().then((s) => ({ page: s.OrderSuccessView, binding: s.OrderSuccessBinding })),
+      load: screenOf('checkout', (s) => ({ page: s.OrderSuccessView, binding: s.OrderSuccessBinding })),
     },
-    { name: '/settings', load: () => later().then((s) => ({ page: s.SettingsView, binding: s.SettingsBinding })) },
-    { name: '/eula', load: () => later().then((s) => ({ page: s.EulaView, binding: s.EulaBinding })) },
+    { name: '/settings', load: screenOf('account', (s) => ({ page: s.SettingsView, binding: s.SettingsBinding })) },
+    { name: '/eula', load: screenOf('account', (s) => ({ page: s.EulaView, binding: s.EulaBinding })) },
     {
       name: '/products-by-brand',
-      load: () => later().then((s) => ({ page: s.ProductsByBrandView, binding: s.ProductsByBrandBinding })),
+      load: screenOf('listings', (s) => ({ page: s.ProductsByBrandView, binding: s.ProductsByBrandBinding })),
     },
-    { name: '/spin-wheel', load: () => later().then((s) => ({ page: s.SpinWheelView, binding: s.SpinWheelBinding })) },
+    { name: '/spin-wheel', load: screenOf('loyalty', (s) => ({ page: s.SpinWheelView, binding: s.SpinWheelBinding })) },
     {
       name: '/webview-custom',
-      load: () => later().then((s) => ({ page: s.WebviewCustomView, binding: s.WebviewCustomBinding })),
+      load: screenOf('account', (s) => ({ page: s.WebviewCustomView, binding: s.WebviewCustomBinding })),
     },
-    { name: '/wait-list', load: () => later().then((s) => ({ page: s.WaitListView, binding: s.WaitListBinding })) },
-    { name: '/feedback', load: () => later().then((s) => ({ page: s.FeedbackView, binding: s.FeedbackBinding })) },
+    { name: '/wait-list', load: screenOf('product', (s) => ({ page: s.WaitListView, binding: s.WaitListBinding })) },
+    { name: '/feedback', load: screenOf('orders', (s) => ({ page: s.FeedbackView, binding: s.FeedbackBinding })) },
     {
       name: '/feedback-details',
-      load: () => later().then((s) => ({ page: s.FeedbackDetailsView, binding: s.FeedbackDetailsBinding })),
+      load: screenOf('orders', (s) => ({ page: s.FeedbackDetailsView, binding: s.FeedbackDetailsBinding })),
     },
     {
       name: '/reset-password',
-      load: () => later().then((s) => ({ page: s.ResetPasswordView, binding: s.ResetPasswordBinding })),
+      load: screenOf('login', (s) => ({ page: s.ResetPasswordView, binding: s.ResetPasswordBinding })),
     },
-    { name: '/contact-us', load: () => later().then((s) => ({ page: s.ContactUsView, binding: s.ContactUsBinding })) },
-    { name: '/shipping', load: () => later().then((s) => ({ page: s.ShippingView, binding: s.ShippingBinding })) },
+    { name: '/contact-us', load: screenOf('account', (s) => ({ page: s.ContactUsView, binding: s.ContactUsBinding })) },
+    { name: '/shipping', load: screenOf('checkout', (s) => ({ page: s.ShippingView, binding: s.ShippingBinding })) },
     {
       name: '/select-map-location',
-      load: () => later().then((s) => ({ page: s.SelectMapLocationView, binding: s.SelectMapLocationBinding })),
+      load: screenOf('address', (s) => ({ page: s.SelectMapLocationView, binding: s.SelectMapLocationBinding })),
     },
-    { name: '/stamp', load: () => later().then((s) => ({ page: s.StampView, binding: s.StampBinding })) },
-    { name: '/language', load: () => later().then((s) => ({ page: s.LanguageView, binding: s.LanguageBinding })) },
+    { name: '/stamp', load: screenOf('loyalty', (s) => ({ page: s.StampView, binding: s.StampBinding })) },
+    { name: '/language', load: screenOf('account', (s) => ({ page: s.LanguageView, binding: s.LanguageBinding })) },
     {
       name: '/update-profile',
-      load: () => later().then((s) => ({ page: s.UpdateProfileView, binding: s.UpdateProfileBinding })),
+      load: screenOf('account', (s) => ({ page: s.UpdateProfileView, binding: s.UpdateProfileBinding })),
     },
-    { name: '/personal-details', load: () => later().then((s) => ({ page: s.PersonalDetailsView })) },
+    { name: '/personal-details', load: screenOf('account', (s) => ({ page: s.PersonalDetailsView })) },
     // The account tab's controller lives with "/home"; this page reads its about slot.
-    { name: '/about-us', load: () => later().then((s) => ({ page: s.AboutUsView })) },
+    { name: '/about-us', load: screenOf('account', (s) => ({ page: s.AboutUsView })) },
     {
       name: '/about-application',
-      load: () => later().then((s) => ({ page: s.AboutApplicationView, binding: s.AboutApplicationBinding })),
+      load: screenOf('account', (s) => ({ page: s.AboutApplicationView, binding: s.AboutApplicationBinding })),
     },
     {
       name: '/diagnostic-result',
-      load: () => later().then((s) => ({ page: s.DiagnosticResultView, binding: s.DiagnosticResultBinding })),
+      load: screenOf('account', (s) => ({ page: s.DiagnosticResultView, binding: s.DiagnosticResultBinding })),
     },
-    { name: '/app-logs', load: () => later().then((s) => ({ page: s.AppLogsView })) },
-    { name: '/free-gift', load: () => later().then((s) => ({ page: s.FreeGiftView, binding: s.FreeGiftBinding })) },
+    { name: '/app-logs', load: screenOf('account', (s) => ({ page: s.AppLogsView })) },
+    { name: '/free-gift', load: screenOf('checkout', (s) => ({ page: s.FreeGiftView, binding: s.FreeGiftBinding })) },
     {
       name: '/customize-engrave',
-      load: () => later().then((s) => ({ page: s.CustomizableEngraveView, binding: s.CustomizableEngraveBinding })),
+      load: screenOf('product', (s) => ({ page: s.CustomizableEngraveView, binding: s.CustomizableEngraveBinding })),
     },
     {
       name: '/customize-greeting-card',
-      load: () =>
-        later().then((s) => ({ page: s.CustomizableGreetingCardView, binding: s.CustomizableGreetingCardBinding })),
+      load: screenOf('product', (s) => ({
+        page: s.CustomizableGreetingCardView,
+        binding: s.CustomizableGreetingCardBinding,
+      })),
     },
     {
       name: '/customize-gift-card',
-      load: () => later().then((s) => ({ page: s.CustomizeGiftView, binding: s.CustomizeGiftBinding })),
+      load: screenOf('product', (s) => ({ page: s.CustomizeGiftView, binding: s.CustomizeGiftBinding })),
     },
     {
       name: '/customize-product',
-      load: () => later().then((s) => ({ page: s.CustomizablProducteView, binding: s.CustomizableProductBinding })),
+      load: screenOf('product', (s) => ({ page: s.CustomizablProducteView, binding: s.CustomizableProductBinding })),
     },
   ],
   /** Named by the code already, their screens still to come: opening one fails as an unknown route. */

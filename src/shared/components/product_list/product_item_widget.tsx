@@ -15,6 +15,7 @@ import { ImageNetworkCustomWidget } from '@/shared/components/widgets/image/imag
 import { RatingBarWidget } from '@/shared/components/widgets/text/rating_bar_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
+import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 import { NavTo } from '@/shared/utils/nav_to';
 import { ExtDouble } from '@/shared/utils/number_format';
 import { MainDimens } from '@/shared/values/main_dimens';
@@ -87,6 +88,8 @@ function DiscountChip({ label, padAll }: { label: string; padAll: boolean }) {
 }
 
 function PriceBlock({ product }: { product: Product }) {
+  // NOTE: the first priced card is the shop's first screen done: the other screens' code may come now.
+  useEffect(() => FirstCardDrawn.note(), []);
   const showStruck = product.finalPrice !== product.regularPrice;
   const regular = product.regularPrice;
   const hasRegular = regular !== null && regular !== 0;

@@ -5,14 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/core/di/use_controller';
 import { tr } from '@/app/core/i18n/translator';
-import { AccountView } from '@/app/modules/account/views/account_view';
-import { ExploreView } from '@/app/modules/explore/views/explore_view';
-import { BrowseView } from '@/app/modules/browse/views/browse_view';
-import { OrderView } from '@/app/modules/order/views/order_view';
 import { ShopView } from '@/app/modules/shop/views/shop_view';
 import { useGlobalController } from '@/shared/controllers/global/use_global_controller';
 import { MainColors } from '@/shared/themes/main_colors';
 import { ScreenUtil } from '@/shared/values/screen_util';
+import { lazyPage } from '@/routes/screen_chunks';
 
 import { HomeController } from '../controllers/home_controller';
 import type { HomeTab } from '../controllers/home_tabs';
@@ -24,10 +21,11 @@ import { SpinToWinFABWidget } from '../widgets/spin_to_win_fab_widget';
 /** The page of each tab; the tabs whose screens are still to come show an empty page. */
 const PAGES: Partial<Record<HomeTab['key'], ComponentType>> = {
   shop: ShopView,
-  explore: ExploreView,
-  browse: BrowseView,
-  orders: OrderView,
-  account: AccountView,
+  // NOTE: only the shop comes with the shell; the other tabs' pages are fetched when first shown.
+  explore: lazyPage('explore', (s) => s.ExploreView),
+  browse: lazyPage('listings', (s) => s.BrowseView),
+  orders: lazyPage('orders', (s) => s.OrderView),
+  account: lazyPage('account', (s) => s.AccountView),
 };
 
 /** The home shell: the selected tab's page over the bottom bar, the game buttons above it. */

@@ -1,0 +1,34 @@
+// The account tab and the pages it opens.
+// One chunk on the web, fetched when one of its screens is first opened (screen_chunks.tsx).
+export { AccountView } from '@/app/modules/account/views/account_view';
+export { BeautyProfileView } from '@/app/modules/beauty_profile/views/beauty_profile_view';
+export { BeautyProfileBinding } from '@/app/modules/beauty_profile/bindings/beauty_profile_binding';
+export { BeautyProfileEditView } from '@/app/modules/beauty_profile_edit/views/beauty_profile_edit_view';
+export { BeautyProfileEditBinding } from '@/app/modules/beauty_profile_edit/bindings/beauty_profile_edit_binding';
+export { FaqView } from '@/app/modules/faq/views/faq_view';
+export { FaqBinding } from '@/app/modules/faq/bindings/faq_binding';
+export { TermsConditionsView } from '@/app/modules/terms_conditions/views/terms_conditions_view';
+export { TermsConditionsBinding } from '@/app/modules/terms_conditions/bindings/terms_conditions_binding';
+export { PrivacyPolicyView } from '@/app/modules/privacy_policy/views/privacy_policy_view';
+export { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
+export { NotificationView } from '@/app/modules/notification/views/notification_view';
+export { NotificationBinding } from '@/app/modules/notification/bindings/notification_binding';
+export { SettingsView } from '@/app/modules/settings/views/settings_view';
+export { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding';
+export { EulaView } from '@/app/modules/eula/views/eula_view';
+export { EulaBinding } from '@/app/modules/eula/bindings/eula_binding';
+export { WebviewCustomView } from '@/app/modules/webview_custom/views/webview_custom_view';
+export { WebviewCustomBinding } from '@/app/modules/webview_custom/bindings/webview_custom_binding';
+export { ContactUsView } from '@/app/modules/contact_us/views/contact_us_view';
+export { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
+export { LanguageView } from '@/app/modules/language/views/language_view';
+export { LanguageBinding } from '@/app/modules/language/bindings/language_binding';
+export { UpdateProfileView } from '@/app/modules/update_profile/views/update_profile_view';
+export { UpdateProfileBinding } from '@/app/modules/update_profile/bindings/update_profile_binding';
+export { PersonalDetailsView } from '@/app/modules/personal_details/views/personal_details_view';
+export { AboutUsView } from '@/app/modules/account/views/about_us_view';
+export { AboutApplicationView } from '@/app/modules/about_application/views/about_application_view';
+export { AboutApplicationBinding } from '@/app/modules/about_application/bindings/about_application_binding';
+export { DiagnosticResultView } from '@/app/modules/about_application/views/diagnostic_result_view';
+export { DiagnosticResultBinding } from '@/app/modules/about_application/bindings/diagnostic_result_binding';
+export { AppLogsView } from '@/app/modules/about_application/views/app_logs_view';
