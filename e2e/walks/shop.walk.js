@@ -74,13 +74,16 @@ module.exports = {
           .map((url) => url.pathname + url.search),
       );
     assert.deepEqual(await motionLoads(), []);
-    const later = await page.evaluate(() =>
+    // The first screen's code (its chunk and the code the chunks share) names the motion chunk.
+    const first = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
-        .find((name) => name.includes('/later_screens-')),
+        .filter((name) => /\/(__common|later_screens)-/.test(name)),
     );
-    const code = await (await fetch(new URL(later, ctx.baseUrl))).text();
+    const code = (await Promise.all(first.map(async (file) => (await fetch(new URL(file, ctx.baseUrl))).text()))).join(
+      '\n',
+    );
     const motion = /"(\/_expo\/static\/js\/web\/motion_kit-[0-9a-f]+\.js)"/.exec(code)[1];
     // A captive portal's page in its place: the browser runs it as a script, which throws.
     await control(ctx, 'POST', 'faults', { kind: 'html', method: 'GET', path: motion, count: 1 });

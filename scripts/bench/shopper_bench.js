@@ -341,10 +341,15 @@ function bundleSizes() {
   const web = path.join(BENCH_DIST, '_expo', 'static', 'js', 'web');
   const names = fs.readdirSync(web).filter((n) => n.endsWith('.js'));
   const named = (prefix) => names.filter((n) => n.startsWith(prefix)).map((n) => path.join(web, n));
-  // NOTE: the first load is the runtime and the entry; the code the later chunks share comes with the later chunk.
+  // NOTE: the first load is the runtime and the entry; the code the later chunks share comes with the
+  // first screen's chunk; every other screen group is a chunk of its own, fetched when first opened.
   const entry = [...named('__expo-metro-runtime-'), ...named('index-')];
   const later = [...named('__common-'), ...named('later_screens-')];
   const motion = named('motion_kit-');
+  const screens = names
+    .filter((n) => /^[a-z_]+_screens-[0-9a-f]+\.js$/.test(n) && !n.startsWith('later_screens-'))
+    .sort()
+    .map((n) => ({ name: n.replace(/-[0-9a-f]+\.js$/, ''), size: jsSize(path.join(web, n)) }));
   let android = null;
   const androidJs = path.join(androidDir, '_expo', 'static', 'js', 'android');
   if (!reuse || !fs.existsSync(androidJs)) {
@@ -365,6 +370,8 @@ function bundleSizes() {
   return {
     entry: jsSize(...entry),
     later: jsSize(...later),
+    shared: jsSize(...named('__common-')),
+    screens,
     motion: motion.length ? jsSize(...motion) : null,
     android,
   };
@@ -568,9 +575,15 @@ async function main() {
     out('bundle sizes');
     out(`  the first bundle: ${both(sizes.entry)}`);
     out(
-      `  the later chunk (with the code it shares):  ${both(sizes.later)} ` +
+      `  the first screen's chunk (with the code the chunks share, ${both(sizes.shared)}):  ${both(sizes.later)} ` +
         `(before: 3.6 MB raw, 772 KB brotli; goal at least a third smaller)`,
     );
+    const allScreens = sizes.screens.reduce(
+      (sum, { size }) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip, brotli: sum.brotli + size.brotli }),
+      { raw: 0, gzip: 0, brotli: 0 },
+    );
+    out(`  the other screens' chunks (each on first open, preloaded after the first card): ${both(allScreens)}`);
+    for (const { name, size } of sizes.screens) out(`    ${name}: ${both(size)}`);
     if (sizes.motion) out(`  the sheets' and animations' chunk (on first use): ${both(sizes.motion)}`);
     out(`  the Android bundle: ${sizes.android ? `${kb(sizes.android.raw)} (${sizes.android.name})` : 'not built'}`);
   } finally {

@@ -21,21 +21,22 @@ const CHUNKS = {
 };
 
 export type ScreenChunk = keyof typeof CHUNKS;
-export type ChunkOf<N extends ScreenChunk> = Awaited<ReturnType<(typeof CHUNKS)[N]>>;
 
-type Loaders = { readonly [N in ScreenChunk]: () => Promise<unknown> };
+type Loaders = Readonly<Record<string, () => Promise<unknown>>>;
 
 /**
  * The chunks of screens behind one memory: each is asked for once; a failed fetch is forgotten, so
  * the next open asks again (the chunk loader then sends a fresh request).
  */
-export function screenChunks(loaders: Loaders) {
-  const asked = new Map<ScreenChunk, Promise<unknown>>();
-  const ready = new Map<ScreenChunk, unknown>();
-  const load = <N extends ScreenChunk>(name: N): Promise<ChunkOf<N>> => {
+export function screenChunks<L extends Loaders>(loaders: L) {
+  type Name = keyof L & string;
+  type ChunkOf<N extends Name> = Awaited<ReturnType<L[N]>>;
+  const asked = new Map<Name, Promise<unknown>>();
+  const ready = new Map<Name, unknown>();
+  const load = <N extends Name>(name: N): Promise<ChunkOf<N>> => {
     let pending = asked.get(name);
     if (!pending) {
-      const mine = loaders[name]().then((chunk) => {
+      const mine = loaders[name]!().then((chunk) => {
         ready.set(name, chunk);
         return chunk;
       });
@@ -45,12 +46,53 @@ export function screenChunks(loaders: Loaders) {
     }
     return pending as Promise<ChunkOf<N>>;
   };
+
+  /**
+   * A page drawn from a chunk (a home tab's): the loading page while the chunk comes, the error page
+   * with a retry when it could not be fetched.
+   */
+  const lazyPage = <N extends Name>(name: N, pick: (chunk: ChunkOf<N>) => ComponentType): ComponentType => {
+    function LazyPage() {
+      const [Page, setPage] = useState<ComponentType | null>(() =>
+        ready.has(name) ? pick(ready.get(name) as ChunkOf<N>) : null,
+      );
+      const [failed, setFailed] = useState(false);
+      const [attempt, setAttempt] = useState(0);
+      useEffect(() => {
+        if (Page) return;
+        let live = true;
+        load(name).then(
+          (chunk) => live && setPage(() => pick(chunk)),
+          (error: unknown) => {
+            console.warn(`Could not load the ${name} screens`, error);
+            if (live) setFailed(true);
+          },
+        );
+        return () => {
+          live = false;
+        };
+      }, [Page, attempt]);
+      if (Page) return <Page />;
+      const retry = () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      };
+      return <RouteFallbackView failed={failed} retry={retry} />;
+    }
+    LazyPage.displayName = `LazyPage(${name})`;
+    return LazyPage;
+  };
+
   return {
     load,
-    /** The chunk when it is in already, without waiting. */
-    ready: <N extends ScreenChunk>(name: N) => ready.get(name) as ChunkOf<N> | undefined,
+    lazyPage,
+    /** A route row's `load`: the screen `pick` takes from its chunk. */
+    screenOf:
+      <N extends Name>(name: N, pick: (chunk: ChunkOf<N>) => RouteScreen): (() => Promise<RouteScreen>) =>
+      () =>
+        load(name).then(pick),
     /** Fetches the named chunks one after another (so they never crowd each other), skipping a failure. */
-    async preload(names: readonly ScreenChunk[]): Promise<void> {
+    async preload(names: readonly Name[]): Promise<void> {
       for (const name of names) await load(name).catch(() => undefined);
     },
   };
@@ -58,50 +100,7 @@ export function screenChunks(loaders: Loaders) {
 
 const app = screenChunks(CHUNKS);
 
-/** A route row's `load`: the screen `pick` takes from its chunk. */
-export function screenOf<N extends ScreenChunk>(
-  name: N,
-  pick: (chunk: ChunkOf<N>) => RouteScreen,
-): () => Promise<RouteScreen> {
-  return () => app.load(name).then(pick);
-}
-
-/**
- * A page drawn from a chunk (a home tab's): the loading page while the chunk comes, the error page
- * with a retry when it could not be fetched.
- */
-export function lazyPage<N extends ScreenChunk>(name: N, pick: (chunk: ChunkOf<N>) => ComponentType): ComponentType {
-  function LazyPage() {
-    const [Page, setPage] = useState<ComponentType | null>(() => {
-      const chunk = app.ready(name);
-      return chunk ? pick(chunk) : null;
-    });
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Page) return;
-      let live = true;
-      app.load(name).then(
-        (chunk) => live && setPage(() => pick(chunk)),
-        (error: unknown) => {
-          console.warn(`Could not load the ${name} screens`, error);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Page, attempt]);
-    if (Page) return <Page />;
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
-    return <RouteFallbackView failed={failed} retry={retry} />;
-  }
-  LazyPage.displayName = `LazyPage(${name})`;
-  return LazyPage;
-}
+export const { screenOf, lazyPage } = app;
 
 // NOTE: what a tap on the shop opens first comes first.
 const PRELOAD_ORDER: readonly ScreenChunk[] = [
