@@ -12,6 +12,7 @@ import { OrderStatusHandOff } from '@/shared/controllers/account/order_status_ha
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
 import { FreeSampleCheck } from '@/shared/controllers/products/free_sample_check';
 import { DeepLink } from '@/shared/utils/deep_link';
+import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 
 import { wireApp } from './app_start';
 
@@ -56,6 +57,7 @@ describe('start-up', () => {
     ['OrderStatusHandOff', () => jest.spyOn(OrderStatusHandOff, 'setOrderList').mockImplementation(() => undefined)],
     ['SelfHandledDialog', () => jest.spyOn(AppMoengage, 'setSelfHandledDialog').mockImplementation(() => undefined)],
     ['EngagementLinkAction', () => jest.spyOn(AppMoengage, 'setLinkAction').mockImplementation(() => undefined)],
+    ['FirstCardDrawn', () => jest.spyOn(FirstCardDrawn, 'set').mockImplementation(() => undefined)],
   ])('wired without %s fails at start, naming it', (name, leaveOut) => {
     clearAllHooks();
     leaveOut();
