@@ -49,18 +49,30 @@ describe('the fresh chunk loader', () => {
     return { load: globals.__loadBundleAsync as Loader, runtime };
   }
 
-  it('runs a chunk once, however many imports ask for it, and never hands it to the runtime', async () => {
+  it('runs a chunk once, however many imports ask for it later, and never hands it to the runtime', async () => {
     const page = scriptPage();
     const { load, runtime } = install();
     const first = load('/web/product_screens-1.js');
-    const beside = load('/web/product_screens-1.js');
     await flush();
-    expect(page.asked).toEqual(['/web/product_screens-1.js']);
     page.answer(true);
-    await Promise.all([first, beside]);
-    await load('/web/product_screens-1.js');
+    await first;
+    await Promise.all([load('/web/product_screens-1.js'), load('/web/product_screens-1.js')]);
     expect(page.asked).toEqual(['/web/product_screens-1.js']);
     expect(runtime).not.toHaveBeenCalled();
+  });
+
+  it('asks afresh when a chunk is imported again while its first request is still out (it may never come)', async () => {
+    const page = scriptPage();
+    const { load } = install();
+    const stalled = load('/web/later_screens-1.js');
+    await flush();
+    const retry = load('/web/later_screens-1.js');
+    await flush();
+    expect(page.asked).toEqual(['/web/later_screens-1.js', '/web/later_screens-1.js?attempt=2']);
+    page.answer(false);
+    page.answer(true);
+    await retry;
+    await expect(stalled).rejects.toThrow(/could not be fetched/);
   });
 
   it.each([

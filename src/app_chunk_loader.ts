@@ -72,7 +72,8 @@ export function sharedChunkPaths(): string[] {
  * runtime loads chunks by script elements; in development, on a device and under test there is
  * nothing to replace. A chunk is run after the shared chunks (the first screen's are fetched at once,
  * by the page's preloads). A chunk that ran is not asked for again (the runtime asks at every import()
- * of one of its modules, from any chunk); one that failed is, with a fresh request at the next import.
+ * of one of its modules, from any chunk); one that failed or is still out is, with a fresh request at
+ * the next import.
  */
 export function installFreshChunkLoader(
   globals: MetroGlobals = globalThis as unknown as MetroGlobals,
@@ -100,9 +101,14 @@ export function installFreshChunkLoader(
     }
     return run;
   };
+  // NOTE: only a chunk that ran is kept: one still out may never come (a stalled request), so the next
+  // import (a retry) asks afresh rather than wait on it.
+  const done = new Set<string>();
+  const runChunk = (bundlePath: string) =>
+    done.has(bundlePath) ? Promise.resolve() : fetchFresh(bundlePath).then(() => void done.add(bundlePath));
   // NOTE: a chunk runs only once the shared chunks have: the runtime first tries the import at once,
   // and a chunk in without the code it needs would fail there and keep that failure for good.
-  const loader: ChunkLoader = (bundlePath) => Promise.all(shared().map(runOnce)).then(() => runOnce(bundlePath));
+  const loader: ChunkLoader = (bundlePath) => Promise.all(shared().map(runOnce)).then(() => runChunk(bundlePath));
   loader.fresh = true;
   globals[key] = loader;
 }

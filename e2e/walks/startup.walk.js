@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp, screenshot } = require('../harness');
-const { control, requestsTo, until } = require('../walk_steps');
+const { control, requestsTo, shown, until } = require('../walk_steps');
 
 async function start(ctx, storage) {
   // A fresh store: a switch an earlier case left on must not reach the launch.
@@ -20,6 +20,14 @@ async function laterChunkPath(baseUrl) {
   const entry = /<script src="([^"]+\/index-[0-9a-f]+\.js)"/.exec(page)[1];
   const code = await (await fetch(new URL(entry, baseUrl))).text();
   return /"(\/_expo\/static\/js\/web\/later_screens-[0-9a-f]+\.js)"/.exec(code)[1];
+}
+
+/** The address of a screen group's chunk (`product_screens`, ...), as the first screen's code names it. */
+async function screenChunkPath(baseUrl, group) {
+  const page = await (await fetch(`${baseUrl}/`)).text();
+  const first = [...page.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]);
+  const code = (await Promise.all(first.map(async (file) => (await fetch(new URL(file, baseUrl))).text()))).join('\n');
+  return new RegExp(`"(/_expo/static/js/web/${group}-[0-9a-f]+\\.js)"`).exec(code)[1];
 }
 
 module.exports = {
@@ -141,5 +149,45 @@ module.exports = {
     await page.getByText("Don't Allow").click({ timeout: 60000 });
     await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
     await page.getByTestId('shop-screen').waitFor();
+  },
+
+  async "a screen's chunk is preloaded after the first card; a failed fetch shows the error page, whose retry opens it"(
+    ctx,
+  ) {
+    await control(ctx, 'POST', 'reset');
+    const chunk = await screenChunkPath(ctx.baseUrl, 'product_screens');
+    const html = await (await fetch(`${ctx.baseUrl}/`)).text();
+    assert.equal(html.includes(chunk), false, 'a later screen is preloaded by the page');
+    // A captive portal's page in its place, twice: the preload after the first card, then the tap.
+    await control(ctx, 'POST', 'faults', { kind: 'html', method: 'GET', path: chunk, count: 1 });
+    const { page, errors } = await openApp(ctx.browser, ctx.baseUrl);
+    ctx.pages.push(page);
+    await page.getByText("Don't Allow").click({ timeout: 60000 });
+    await page.getByTestId('shop-screen').waitFor({ timeout: 60000 });
+    await until(
+      async () => (await control(ctx, 'GET', 'faults')).length === 0,
+      'the preload of the product page',
+      30000,
+    );
+    await control(ctx, 'POST', 'faults', { kind: 'html', method: 'GET', path: chunk, count: 1 });
+    await shown(page, 'product-card-open').first().click({ timeout: 30000 });
+    await page.getByTestId('route-load-failed').waitFor({ timeout: 30000 });
+    await screenshot(page, 'startup-screen-chunk-failed');
+    await page.getByTestId('route-load-failed-button').click();
+    await page.getByTestId('product-detail-view').waitFor({ timeout: 30000 });
+    await page.getByTestId('product-information').getByTestId('product-price').waitFor({ timeout: 30000 });
+    const loads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.pathname.includes('/product_screens-'))
+        .map((url) => url.pathname + url.search),
+    );
+    assert.deepEqual(loads, [chunk, `${chunk}?attempt=2`, `${chunk}?attempt=3`]);
+    assert.ok(
+      errors.every((message) => /Unexpected token|SyntaxError/.test(message)),
+      errors.join('\n'),
+    );
+    assert.deepEqual(await control(ctx, 'GET', 'faults'), []);
   },
 };
