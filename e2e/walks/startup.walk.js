@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp, screenshot } = require('../harness');
-const { control, requestsTo, shown, until } = require('../walk_steps');
+const { control, reachShop, requestsTo, shown, until } = require('../walk_steps');
 
 async function start(ctx, storage) {
   // A fresh store: a switch an earlier case left on must not reach the launch.
@@ -160,10 +160,7 @@ module.exports = {
     assert.equal(html.includes(chunk), false, 'a later screen is preloaded by the page');
     // A captive portal's page in its place, twice: the preload after the first card, then the tap.
     await control(ctx, 'POST', 'faults', { kind: 'html', method: 'GET', path: chunk, count: 1 });
-    const { page, errors } = await openApp(ctx.browser, ctx.baseUrl);
-    ctx.pages.push(page);
-    await page.getByText("Don't Allow").click({ timeout: 60000 });
-    await page.getByTestId('shop-screen').waitFor({ timeout: 60000 });
+    const { page, errors } = await reachShop(ctx, { reset: false });
     await until(
       async () => (await control(ctx, 'GET', 'faults')).length === 0,
       'the preload of the product page',
