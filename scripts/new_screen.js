@@ -104,9 +104,9 @@ function main(argv) {
     console.log(`wrote ${file}`);
   }
   console.log(`
-Add the route to src/routes/app_pages.ts (its screen is fetched the first time it opens):
-  { name: '${plan.route}', load: () => later().then((s) => ({ page: s.${plan.type}View, binding: s.${plan.type}Binding })) },
-with its exports in src/routes/later_screens.ts
+Add the route to src/routes/app_pages.ts (its screen's chunk is fetched the first time it opens):
+  { name: '${plan.route}', load: screenOf('<group>', (s) => ({ page: s.${plan.type}View, binding: s.${plan.type}Binding })) },
+with its exports in the group's module, src/routes/screens/<group>_screens.ts (a new group is a row of src/routes/screen_chunks.tsx)
   export { ${plan.type}Binding } from '@/app/modules/${name}/bindings/${name}_binding';
   export { ${plan.type}View } from '@/app/modules/${name}/views/${name}_view';
 and its argument type to src/routes/route_args.ts (none() where it takes none):

@@ -19,7 +19,7 @@ describe('the screen generator', () => {
   it('writes a module that type-checks against the app and prints its route row', () => {
     const printed = execFileSync('node', [generator, 'order_details', '--root', root], { encoding: 'utf8' });
     expect(printed).toContain(
-      "{ name: '/order-details', load: () => later().then((s) => ({ page: s.OrderDetailsView, binding: s.OrderDetailsBinding })) }",
+      "{ name: '/order-details', load: screenOf('<group>', (s) => ({ page: s.OrderDetailsView, binding: s.OrderDetailsBinding })) }",
     );
     expect(printed).toContain(
       "export { OrderDetailsView } from '@/app/modules/order_details/views/order_details_view';",
