@@ -130,6 +130,26 @@ describe('the footer', () => {
     expect(screen.getByTestId('total-loading')).toBeTruthy();
     expect(screen.getByTestId('summary-loading')).toBeTruthy();
   });
+  it('keeps the total and the summary mounted, hidden under their loaders, so a reload only changes their texts', () => {
+    arrive({ items: [simple(1, 1)], grand_total: 25000 });
+    render(<CartBody cart={cart} />);
+    const all = { includeHiddenElements: true };
+    const total = screen.getByTestId('cart-total', all);
+    const summary = screen.getByTestId('order-summary', all);
+    act(() => void (global.cartEvent.result.value = States.LOADING()));
+    expect(screen.queryByTestId('cart-total', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByTestId('order-summary', { includeHiddenElements: false })).toBeNull();
+    act(
+      () =>
+        void (global.cartEvent.result.value = States.SUCCESS(
+          ResCart.fromJson({ items: [simple(1, 2)], grand_total: 50000 }),
+        )),
+    );
+    expect(screen.getByTestId('cart-total', { includeHiddenElements: false })).toHaveTextContent('Rp 50.000');
+    expect(screen.getByTestId('cart-total', all)).toBe(total);
+    expect(screen.getByTestId('order-summary', all)).toBe(summary);
+    expect(screen.queryByTestId('total-loading')).toBeNull();
+  });
 });
 
 describe('the line cards', () => {
@@ -170,10 +190,11 @@ describe('the line cards', () => {
     expect(screen.getByTestId('voucher-entry-field-input')).toBe(field);
   });
 
-  it('a change of the queues draws again only the line whose busy look changes', () => {
+  it("a change of the queues draws again only the busy line's stepper and trash, not its card", () => {
     arrive({ items: [simple(1, 1), simple(2, 2), simple(3, 3)] });
     render(<CartBody cart={cart} />);
     const drawn = jest.spyOn(cart, 'isPending');
+    const cards = jest.spyOn(cart, 'brandNameOf');
     act(() => {
       cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
     });
@@ -183,7 +204,9 @@ describe('the line cards', () => {
         ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 3, qty: 4 }) }),
       ];
     });
-    expect(drawn.mock.calls.map(([line]) => line.itemId)).toEqual([2, 3]);
+    // each once: the stepper and the trash of line 2, then those of line 3
+    expect(drawn.mock.calls.map(([line]) => line.itemId)).toEqual([2, 2, 3, 3]);
+    expect(cards).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('line-pending')).toHaveLength(2);
   });
 

@@ -32,8 +32,9 @@ export interface ProductItemCartWidgetProps {
 }
 
 /**
- * One cart line: picture, brand, name, options, price, stepper and trash. It reads its own busy
- * look and quantity, so a change of another line or of the queues does not draw it again.
+ * One cart line: picture, brand, name, options, price, stepper and trash. The card reads the line
+ * and its brand label; the stepper and trash read the line's busy look and quantity on their own, so
+ * a change of the queues or of the line's answered quantity draws only them.
  */
 export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   tag,
@@ -41,17 +42,12 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   controller,
   host,
 }: ProductItemCartWidgetProps) {
-  const isPending = host.isPending(item);
   const brandName = host.brandNameOf(item.extensionAttributes?.brandId);
   const attributes = item.extensionAttributes;
   const isSample = attributes?.isSampleProduct === true;
   const price = ExtDouble.toCurrency(item.price);
   const hasDiscount = attributes?.discount !== null && attributes?.discount !== undefined;
-  const isFreeGift = attributes?.mpFreeGifts !== null && attributes?.mpFreeGifts !== undefined;
   const openProduct = () => controller.navigateToProductDetail(attributes?.parentId ?? attributes?.productId);
-  const remove = () => {
-    if (item.itemId !== null && item.itemId !== undefined) host.deleteLine(item.itemId);
-  };
 
   return (
     <CardPressableWidget onTap={openProduct} style={styles.card} testID={`cart-line-${item.itemId ?? 'none'}`}>
@@ -86,44 +82,59 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
             </>
           }
         />
-        {isPending ? (
-          <LoadingCustomWidget width={40} height={40} testID="line-pending" />
-        ) : (
-          <View style={styles.qtyRow}>
-            {attributes?.isSampleProduct !== false ? null : (
-              <View style={{ width: 102 }}>
-                <ButtonSetQtyWidget
-                  tag={tag}
-                  qty={controller.shownQty(item)}
-                  buttonSize={30}
-                  enabled={!isFreeGift}
-                  // NOTE: the count is always the one derived above (the shopper's waiting edit or the store's).
-                  resetQty
-                  refreshQty={false}
-                  maxQty={attributes?.saleableQty ?? undefined}
-                  onChanged={(qty) => controller.updateCart(item, qty)}
-                  testID={`qty-${item.itemId ?? 'none'}`}
-                />
-              </View>
-            )}
-            {!isSample && price === 'Rp 0' && (
-              <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
-            )}
-          </View>
-        )}
+        <LineStepper tag={tag} item={item} controller={controller} host={host} />
       </View>
-      {isPending ? (
-        <LoadingCustomWidget width={40} height={40} />
-      ) : (
-        <ButtonChildCustomWidget
-          onTap={remove}
-          accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
-          // NOTE: the icon is drawn 20 wide; the slop makes the target 48 for a thumb.
-          hitSlop={14}
-          child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
-        />
-      )}
+      <LineTrash item={item} host={host} />
     </CardPressableWidget>
+  );
+});
+
+/** The line's stepper, or a loader while an edit or the removal of the line waits or runs. */
+const LineStepper = observer(function LineStepper({ tag, item, controller, host }: ProductItemCartWidgetProps) {
+  const attributes = item.extensionAttributes;
+  if (host.isPending(item)) return <LoadingCustomWidget width={40} height={40} testID="line-pending" />;
+  const isSample = attributes?.isSampleProduct === true;
+  const isFreeGift = attributes?.mpFreeGifts !== null && attributes?.mpFreeGifts !== undefined;
+  const price = ExtDouble.toCurrency(item.price);
+  return (
+    <View style={styles.qtyRow}>
+      {attributes?.isSampleProduct !== false ? null : (
+        <View style={{ width: 102 }}>
+          <ButtonSetQtyWidget
+            tag={tag}
+            qty={controller.shownQty(item)}
+            buttonSize={30}
+            enabled={!isFreeGift}
+            // NOTE: the count is always the one derived above (the shopper's waiting edit or the store's).
+            resetQty
+            refreshQty={false}
+            maxQty={attributes?.saleableQty ?? undefined}
+            onChanged={(qty) => controller.updateCart(item, qty)}
+            testID={`qty-${item.itemId ?? 'none'}`}
+          />
+        </View>
+      )}
+      {!isSample && price === 'Rp 0' && (
+        <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
+      )}
+    </View>
+  );
+});
+
+/** The trash button, or a loader while the line is busy. */
+const LineTrash = observer(function LineTrash({ item, host }: Pick<ProductItemCartWidgetProps, 'item' | 'host'>) {
+  if (host.isPending(item)) return <LoadingCustomWidget width={40} height={40} />;
+  const remove = () => {
+    if (item.itemId !== null && item.itemId !== undefined) host.deleteLine(item.itemId);
+  };
+  return (
+    <ButtonChildCustomWidget
+      onTap={remove}
+      accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
+      // NOTE: the icon is drawn 20 wide; the slop makes the target 48 for a thumb.
+      hitSlop={14}
+      child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
+    />
   );
 });
 
