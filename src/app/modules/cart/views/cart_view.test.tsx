@@ -244,14 +244,23 @@ describe('the line cards', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('a pending line shows loaders in place of its stepper and trash', () => {
+  it('a pending line shows loaders in place of its stepper and trash, which stay mounted under them', () => {
     arrive({ items: [simple(1, 1), simple(2, 1)] });
     render(<CartBody cart={cart} />);
+    const stepper = screen.getByTestId('qty-2');
     act(() => {
       cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
     });
     expect(screen.getAllByTestId('line-pending')).toHaveLength(1);
-    expect(screen.queryByTestId('qty-2')).toBeNull();
+    expect(screen.queryByTestId('qty-2', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByLabelText('Remove Product 2', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByTestId('qty-2', { includeHiddenElements: true })).toBe(stepper);
+    act(() => void (cart.updateQueue = []));
+    expect(screen.getByTestId('qty-2', { includeHiddenElements: false })).toBe(stepper);
+    expect(screen.queryByTestId('line-pending')).toBeNull();
+    act(() => {
+      cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
+    });
     fireEvent.press(screen.getByLabelText('Remove Product 1'));
     expect(cart.deletes).toEqual([1]);
     expect(screen.getAllByTestId('line-pending')).toHaveLength(2);

@@ -89,52 +89,63 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   );
 });
 
-/** The line's stepper, or a loader while an edit or the removal of the line waits or runs. */
+/**
+ * The line's stepper, or a loader in its place while an edit or the removal of the line waits or runs.
+ * NOTE: the stepper stays mounted under the loader (hidden), so each edit does not build it again.
+ */
 const LineStepper = observer(function LineStepper({ tag, item, controller, host }: ProductItemCartWidgetProps) {
   const attributes = item.extensionAttributes;
-  if (host.isPending(item)) return <LoadingCustomWidget width={40} height={40} testID="line-pending" />;
+  const isPending = host.isPending(item);
   const isSample = attributes?.isSampleProduct === true;
   const isFreeGift = attributes?.mpFreeGifts !== null && attributes?.mpFreeGifts !== undefined;
   const price = ExtDouble.toCurrency(item.price);
   return (
-    <View style={styles.qtyRow}>
-      {attributes?.isSampleProduct !== false ? null : (
-        <View style={{ width: 102 }}>
-          <ButtonSetQtyWidget
-            tag={tag}
-            qty={controller.shownQty(item)}
-            buttonSize={30}
-            enabled={!isFreeGift}
-            // NOTE: the count is always the one derived above (the shopper's waiting edit or the store's).
-            resetQty
-            refreshQty={false}
-            maxQty={attributes?.saleableQty ?? undefined}
-            onChanged={(qty) => controller.updateCart(item, qty)}
-            testID={`qty-${item.itemId ?? 'none'}`}
-          />
-        </View>
-      )}
-      {!isSample && price === 'Rp 0' && (
-        <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
-      )}
-    </View>
+    <>
+      {isPending ? <LoadingCustomWidget width={40} height={40} testID="line-pending" /> : null}
+      <View style={isPending ? [styles.qtyRow, styles.hidden] : styles.qtyRow}>
+        {attributes?.isSampleProduct !== false ? null : (
+          <View style={{ width: 102 }}>
+            <ButtonSetQtyWidget
+              tag={tag}
+              qty={controller.shownQty(item)}
+              buttonSize={30}
+              enabled={!isFreeGift}
+              // NOTE: the count is always the one derived above (the shopper's waiting edit or the store's).
+              resetQty
+              refreshQty={false}
+              maxQty={attributes?.saleableQty ?? undefined}
+              onChanged={(qty) => controller.updateCart(item, qty)}
+              testID={`qty-${item.itemId ?? 'none'}`}
+            />
+          </View>
+        )}
+        {!isSample && price === 'Rp 0' && (
+          <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
+        )}
+      </View>
+    </>
   );
 });
 
-/** The trash button, or a loader while the line is busy. */
+/** The trash button, or a loader in its place while the line is busy (the button stays mounted, hidden). */
 const LineTrash = observer(function LineTrash({ item, host }: Pick<ProductItemCartWidgetProps, 'item' | 'host'>) {
-  if (host.isPending(item)) return <LoadingCustomWidget width={40} height={40} />;
+  const isPending = host.isPending(item);
   const remove = () => {
     if (item.itemId !== null && item.itemId !== undefined) host.deleteLine(item.itemId);
   };
   return (
-    <ButtonChildCustomWidget
-      onTap={remove}
-      accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
-      // NOTE: the icon is drawn 20 wide; the slop makes the target 48 for a thumb.
-      hitSlop={14}
-      child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
-    />
+    <>
+      {isPending ? <LoadingCustomWidget width={40} height={40} /> : null}
+      <View style={isPending ? styles.hidden : undefined}>
+        <ButtonChildCustomWidget
+          onTap={remove}
+          accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
+          // NOTE: the icon is drawn 20 wide; the slop makes the target 48 for a thumb.
+          hitSlop={14}
+          child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
+        />
+      </View>
+    </>
   );
 });
 
@@ -155,5 +166,6 @@ const styles = StyleSheet.create({
   price: { fontWeight: '700', fontSize: 16 },
   badge: { backgroundColor: MainColors.primary, borderRadius: 4, paddingHorizontal: 4 },
   badgeText: { fontSize: 12 },
+  hidden: { display: 'none' },
   qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
 });
