@@ -6,7 +6,7 @@
  * hook, which the production build calls too; grouped by the nearest test id below each component),
  * and Chrome's sampling profiler's self time per source file before and after the new total. A tool for
  * looking, not a figure to keep.
- * `node scripts/bench/cart_profile.js [--edits N] [--top N] [--after MS] [--functions] [--components N]` (PROFILE_PORT or BENCH_PORT;
+ * `node scripts/bench/cart_profile.js [--edits N] [--top N] [--after MS] [--functions] [--components N] [--window MS]` (PROFILE_PORT or BENCH_PORT;
  * --edits profiles the Nth edit of one cart; --after keeps watching that long past the new total)
  */
 
@@ -20,6 +20,8 @@ const afterMs = Number(argValue('--after', '1500'));
 // With --functions, the app's own frames are counted per function, beside the packages per name.
 const functions = process.argv.includes('--functions');
 const components = Number(argValue('--components', '8'));
+// With --window MS, the time after the change left is also shown in slices of that length.
+const windowMs = Number(argValue('--window', '0'));
 
 /** Runs in the page before its scripts: long tasks, the launch's first card, and every React commit. */
 function watchPage() {
@@ -134,6 +136,8 @@ async function main() {
       }
       const sync = await page.evaluate(syncMark);
       await page.evaluate(() => {
+        // Each shown element with a test id, to tell afterwards which ones the edit built anew.
+        window.__cart.before = [...document.querySelectorAll('[data-testid]')].filter((n) => n.offsetParent);
         window.__cart.longTasks.length = 0;
         window.__cart.commits.length = 0;
         window.__cart.counting = true;
@@ -143,7 +147,11 @@ async function main() {
       await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => undefined);
       if (profiled) {
         const { profile } = await cdp.send('Profiler.stop');
-        const marks = await page.evaluate(() => ({ ...window.__cart, origin: performance.timeOrigin }));
+        const marks = await page.evaluate(() => {
+          const { before, ...rest } = window.__cart;
+          const rebuilt = before.filter((n) => !n.isConnected).map((n) => n.dataset.testid.replace(/\d+/g, '#'));
+          return { ...rest, rebuilt, origin: performance.timeOrigin };
+        });
         page.off('request', onRequest);
         report(profile, { sync, at, total, marks, requests });
       }
@@ -182,12 +190,26 @@ function report(profile, { sync, at, total, marks, requests }) {
       .join(', ');
     console.log(`  ${rel(c.at)}: ${count} components: ${list}`);
   }
+  const rebuilt = new Map();
+  for (const id of marks.rebuilt) rebuilt.set(id, (rebuilt.get(id) || 0) + 1);
+  console.log(
+    `elements with a test id shown before the tap and gone after it (built anew or removed): ${
+      [...rebuilt.entries()].map(([id, n]) => `${n} ${id}`).join(', ') || 'none'
+    }`,
+  );
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const { samples, syncAt } = profileSamples(profile, nodes);
   const pageMs = (us) => (us - syncAt) / 1000 + sync;
   const windows = [
     ['the quiet time (tap → sent)', at, sent],
     ['sent → new total', sent, total],
+    ...(windowMs > 0
+      ? Array.from({ length: Math.ceil((total - sent) / windowMs) }, (_, i) => [
+          `  slice ${i * windowMs}–${(i + 1) * windowMs} ms after the change left`,
+          sent + i * windowMs,
+          Math.min(total, sent + (i + 1) * windowMs),
+        ])
+      : []),
     [`new total → ${afterMs} ms after`, total, total + afterMs],
   ];
   for (const [label, from, to] of windows) {
