@@ -190,11 +190,12 @@ describe('the line cards', () => {
     expect(screen.getByTestId('voucher-entry-field-input')).toBe(field);
   });
 
-  it("a change of the queues draws again only the busy line's stepper and trash, not its card", () => {
+  it("a change of the queues draws again only the busy line's loaders, not its card or stepper", () => {
     arrive({ items: [simple(1, 1), simple(2, 2), simple(3, 3)] });
     render(<CartBody cart={cart} />);
     const drawn = jest.spyOn(cart, 'isPending');
     const cards = jest.spyOn(cart, 'brandNameOf');
+    const steppers = cart.cartItems.map((line, i) => jest.spyOn(cart.lineController(line, i), 'shownQty'));
     act(() => {
       cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
     });
@@ -207,6 +208,8 @@ describe('the line cards', () => {
     // each once: the stepper and the trash of line 2, then those of line 3
     expect(drawn.mock.calls.map(([line]) => line.itemId)).toEqual([2, 2, 3, 3]);
     expect(cards).not.toHaveBeenCalled();
+    // the steppers stay as they were under the loaders
+    steppers.forEach((stepper) => expect(stepper).not.toHaveBeenCalled());
     expect(screen.getAllByTestId('line-pending')).toHaveLength(2);
   });
 
