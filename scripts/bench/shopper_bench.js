@@ -7,8 +7,9 @@
  *   - cold load to the shop's first priced card (the app), the first card (minimal), the first paint (floor);
  *   - tap on a card → the product page's price, and the long tasks of each open (CPU 4×);
  *   - a long listing scrolled to its end: dropped-frame share and long tasks (CPU 4×);
- *   - + on a line of a 20-line cart → the new total (CPU 4×), beside the minimal app sending at once and
- *     after the same 800 ms quiet time the cart waits;
+ *   - + on a line of a 20-line cart → the new total (CPU 4×): from the change request leaving (after the
+ *     800 ms quiet time) beside the minimal app with the same quiet time, and from the tap, beside the
+ *     minimal app sending at once and after that quiet time;
  *   - heap and DOM nodes after 200 product pages opened from a long listing (full CPU);
  *   - the sizes of the first bundle, the later chunk and the Android bundle.
  * `node scripts/bench/shopper_bench.js` (SHOPPER_BENCH_PORT or BENCH_PORT for the app's store, the next
@@ -23,6 +24,7 @@ const zlib = require('node:zlib');
 
 const { serveStatic } = require('../../e2e/local_backend/static_files');
 const { BENCH_DIST, benchPort, buildWeb, withBenchStore } = require('./bench_store');
+const { openAppCart, twentyLineCart } = require('./bench_cart');
 const { buildMinimal } = require('./minimal_app');
 const { buildFloor } = require('./web_floor');
 
@@ -249,27 +251,10 @@ const minimalDriver = {
   },
 };
 
-/** A guest cart of 20 lines made through the store's API; its token. */
-async function twentyLineCart(base) {
-  const token = JSON.parse(await (await fetch(`${base}/rest/V1/guest-carts`, { method: 'POST' })).text());
-  const paging = '/rest/en/V1/zunm/custom/product/get-product-paging?categoryId=2&customerGroupId=0&storeType=all';
-  const products = [];
-  for (let pageNum = 1; products.length < 20 && pageNum < 10; pageNum++) {
-    const answer = await (await fetch(`${base}${paging}&section=new-arrival&pageNum=${pageNum}`)).json();
-    products.push(...answer.data.list.filter((p) => p.type === 'simple' && p.stock > 5));
-  }
-  for (const product of products.slice(0, 20)) {
-    const res = await fetch(`${base}/rest/V2/guest-carts/${token}/items`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ cartItem: { sku: product.sku, qty: 1, quote_id: token } }),
-    });
-    if (!res.ok) throw new Error(`could not add ${product.sku}: ${res.status}`);
-  }
-  return token;
-}
-
-/** + on the first cart line → the total shown changes; ms from the tap to that frame. */
+/**
+ * + on the first cart line → the total shown changes. `ms`: from the tap to that frame; `afterSend`:
+ * from the line's change request leaving (its resource timing's start: the quiet time is over) to it.
+ */
 async function cartEdit(page) {
   return page.evaluate(
     () =>
@@ -278,11 +263,29 @@ async function cartEdit(page) {
         const total = shown('[data-testid="cart-total"]');
         const before = total.textContent;
         const plus = shown('[data-testid^="qty-"][data-testid$="-plus"]');
+        // NOTE: the page's resource buffer may be full of pictures; an observer sees every entry.
+        const sent = [];
+        const isLineChange = (name) => {
+          const parts = new URL(name).pathname.split('/').filter(Boolean);
+          return parts.length === 6 && parts[0] === 'rest' && parts[2] === 'guest-carts' && parts[4] === 'items';
+        };
+        const watcher = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) if (isLineChange(entry.name)) sent.push(entry.startTime);
+        });
+        watcher.observe({ type: 'resource' });
         const at = performance.now();
         plus.click();
         const look = () => {
           const now = shown('[data-testid="cart-total"]');
-          if (now && now.textContent !== before) return requestAnimationFrame(() => resolve(performance.now() - at));
+          if (now && now.textContent !== before) {
+            return requestAnimationFrame(() => {
+              const end = performance.now();
+              for (const entry of watcher.takeRecords()) if (isLineChange(entry.name)) sent.push(entry.startTime);
+              watcher.disconnect();
+              if (sent.length !== 1) return reject(new Error(`${sent.length} line changes were sent, not one`));
+              resolve({ ms: end - at, afterSend: end - sent[0] });
+            });
+          }
           if (performance.now() - at > 60000) return reject(new Error('the total never changed'));
           requestAnimationFrame(look);
         };
@@ -297,27 +300,10 @@ async function openCart(browser, base, token, isApp, quiet = 0) {
     await visible('[data-testid="cart-total"]')(opened.page);
     return opened;
   }
-  // NOTE: the app keeps its guest cart's token in its storage; the run hands it the one it made.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((t) => localStorage.setItem('secure.TOKEN_GUEST', t), token);
-  await context.addInitScript(watchPage, { card: APP_CARD });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(base);
-  await markOf(page, 'card');
-  // The store offers a promotion pop-up at every launch; the shopper closes it.
-  await page.getByTestId('promo-pop-up-close').click({ timeout: 30000 });
-  await page.locator('[data-testid="btn-cart"]:visible').first().click();
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="cart-lines"] [data-testid^="cart-line-"]')].filter(
-        (n) => n.offsetParent,
-      ).length >= 1,
-    null,
-    { timeout: 60000 },
-  );
-  await visible('[data-testid="cart-total"]')(page);
-  return { context, page, cdp, close: () => context.close() };
+  return openAppCart(browser, base, token, {
+    initScripts: [[watchPage, { card: APP_CARD }]],
+    launched: (page) => markOf(page, 'card'),
+  });
 }
 
 async function settle(page) {
@@ -559,14 +545,23 @@ async function main() {
       });
     }
     if (parts.has('cart')) {
-      out(`a 20-line cart: + on a line → the new total, CPU slowed 4×, ${OPENS} carts each (median, spread)`);
+      const sent = (name) => edits[name].map((r) => r.afterSend);
+      const tapped = (name) => edits[name].map((r) => r.ms);
       out(
-        `  the app ${figure(edits.app)}, the minimal app ${figure(edits.minimal)}: ` +
-          `${ratio(median(edits.app), median(edits.minimal))} (goal ≤ 2×)`,
+        `a 20-line cart: + on a line → the new total, CPU slowed 4×, ${OPENS} carts each (median, spread); ` +
+          `from the change request leaving (the ${CART_QUIET_MS} ms quiet time over) to the new total:`,
       );
       out(
-        `  with the ${CART_QUIET_MS} ms quiet time in both (the minimal app waits it too, ${figure(edits.minimalQuiet)}): ` +
-          `${ratio(median(edits.app), median(edits.minimalQuiet))}`,
+        `  the app ${figure(sent('app'))}, the minimal app with the same quiet time ${figure(sent('minimalQuiet'))}: ` +
+          `${ratio(median(sent('app')), median(sent('minimalQuiet')))} (goal ≤ 2×)`,
+      );
+      out(
+        `  from the tap: the app ${figure(tapped('app'))}, the minimal app sending at once ${figure(tapped('minimal'))}: ` +
+          `${ratio(median(tapped('app')), median(tapped('minimal')))}`,
+      );
+      out(
+        `  with the ${CART_QUIET_MS} ms quiet time in both (the minimal app waits it too, ${figure(tapped('minimalQuiet'))}): ` +
+          `${ratio(median(tapped('app')), median(tapped('minimalQuiet')))}`,
       );
     }
     if (!parts.has('sizes')) return;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { a11y } from '@/shared/values/a11y_labels';
@@ -14,16 +14,30 @@ export interface SpinnerWidgetProps {
   testID?: string;
 }
 
+// NOTE: in the browser the arc turns by a CSS animation: Animated would step it from JS on every frame,
+// and a screen with a few spinners (the cart while it reloads) spends its main thread on them.
+const ON_WEB = Platform.OS === 'web';
+
+const styles = StyleSheet.create({
+  webTurn: {
+    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationDuration: '900ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
+
 /** Our indeterminate circular progress indicator: a quarter arc turning over an optional track. */
 export function SpinnerWidget({ size, strokeWidth, color, trackColor, testID }: SpinnerWidgetProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (ON_WEB) return;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -31,7 +45,7 @@ export function SpinnerWidget({ size, strokeWidth, color, trackColor, testID }: 
   }, [turn]);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = ON_WEB ? undefined : turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
       testID={testID}
@@ -40,7 +54,7 @@ export function SpinnerWidget({ size, strokeWidth, color, trackColor, testID }: 
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size }}
     >
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Animated.View style={[{ width: size, height: size }, rotate ? { transform: [{ rotate }] } : styles.webTurn]}>
         <Svg width={size} height={size}>
           {trackColor ? (
             <Circle

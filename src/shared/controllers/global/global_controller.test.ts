@@ -186,6 +186,7 @@ describe('the app-wide cart', () => {
       ],
     ],
   ])('the cart log: %s', async (_name, statuses, lines) => {
+    jest.spyOn(SessionManager, 'getDiagnosticMode').mockReturnValue(true);
     const logged = jest.spyOn(AppLogs, 'logEvent').mockResolvedValue();
     const global = controller();
     for (const status of statuses) {
@@ -199,6 +200,16 @@ describe('the app-wide cart', () => {
       .filter((call) => call[2] === 'ZUNMobile_cart')
       .map(([message, subTag]) => [subTag, message]);
     expect(cartLines).toEqual(lines);
+  });
+
+  it('makes no text of the whole cart while the log is not written (diagnostic mode off)', async () => {
+    jest.spyOn(SessionManager, 'getDiagnosticMode').mockReturnValue(false);
+    const logged = jest.spyOn(AppLogs, 'logEvent').mockResolvedValue();
+    server.route(TOTALS, { body: cartJson(2) });
+    const global = controller();
+    global.init({ intent: 'off' });
+    await until(() => global.cart !== null && !global.isLoadingCart, 'the read settled');
+    expect(logged.mock.calls.map(([, subTag]) => subTag)).toEqual(['fetch_cart', 'fetch_cart']);
   });
 
   it('onClose stops the request in flight and the reloads', async () => {

@@ -4,7 +4,6 @@ import type { BR } from '@/app/core/network/br';
 import { DebugLog } from '@/app/core/network/debug_log';
 import type { Either } from '@/app/core/network/either';
 import type { Failure } from '@/app/core/network/failure';
-import { printValue } from '@/app/core/network/text_form';
 import { SessionManager } from '@/app/core/storage/session_manager';
 import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
@@ -16,6 +15,8 @@ import type { ResCampaignWof } from '@/app/data/models/payloads/response/popup/r
 import type { ResPopup } from '@/app/data/models/payloads/response/popup/res_popup';
 import type { ResPromoText } from '@/app/data/models/payloads/response/popup/res_promo_text';
 import { timeStamp } from '@/shared/utils/time_stamp';
+
+import { logCartText } from './cart_log_text';
 
 type Intent = string | null | undefined;
 
@@ -262,7 +263,7 @@ export class GlobalController {
       this.isLoadingCart = this.cartInFlight.size > 0;
       // An answer without a cart keeps the previous one.
       if (state.data) this.cart = state.data;
-      void AppLogs.logEvent(printValue(this.cart), 'fetch_cart_success', CART_LOG_TAG);
+      logCartText(this.cart, 'fetch_cart_success', CART_LOG_TAG);
       void AppLogs.logEvent(endLogLine(CART_LOG_BLOCK), 'fetch_cart', CART_LOG_TAG);
     } else if (status === Status.ERROR) {
       this.isLoadingCart = this.cartInFlight.size > 0;

@@ -5,7 +5,6 @@ import { Registry } from '@/app/core/di/registry';
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { appToasts, type ToastNotices } from '@/app/core/navigation/notices';
 import { DebugLog } from '@/app/core/network/debug_log';
-import { printValue } from '@/app/core/network/text_form';
 import { Analytics } from '@/app/core/utils/analytics/analytics';
 import { AppLogs, endLogLine, startLogLine } from '@/app/core/utils/logs/app_logs';
 import { InitializeEvent } from '@/app/core/utils/resource/initialize_event';
@@ -32,6 +31,7 @@ import type { ResShippingInformation } from '@/app/data/models/payloads/response
 import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
 import { loginMoengage } from '@/shared/utils/login_engagement';
 import { showFreeSampleSheet } from '@/shared/components/bottom_dialog/free_sample/show_free_sample_sheet';
+import { logCartText } from '@/shared/controllers/global/cart_log_text';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
@@ -231,7 +231,7 @@ export class CartController extends ScreenController {
     this.isFirstLoad = false;
     if (!this.isQueueActive) this.isBusy = false;
     this.cart = cart;
-    void AppLogs.logEvent(printValue(cart), 'fetch_cart_success', LOG_TAG);
+    logCartText(cart, 'fetch_cart_success', LOG_TAG);
     const state = cartStateOf(cart);
     // NOTE: while deletions are queued the shown lines stay, so a line waiting to go never comes back.
     if (this.deleteQueue.length === 0) this.cartItems = keepUnchanged(this.cartItems, state.items);

@@ -130,6 +130,26 @@ describe('the footer', () => {
     expect(screen.getByTestId('total-loading')).toBeTruthy();
     expect(screen.getByTestId('summary-loading')).toBeTruthy();
   });
+  it('keeps the total and the summary mounted, hidden under their loaders, so a reload only changes their texts', () => {
+    arrive({ items: [simple(1, 1)], grand_total: 25000 });
+    render(<CartBody cart={cart} />);
+    const all = { includeHiddenElements: true };
+    const total = screen.getByTestId('cart-total', all);
+    const summary = screen.getByTestId('order-summary', all);
+    act(() => void (global.cartEvent.result.value = States.LOADING()));
+    expect(screen.queryByTestId('cart-total', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByTestId('order-summary', { includeHiddenElements: false })).toBeNull();
+    act(
+      () =>
+        void (global.cartEvent.result.value = States.SUCCESS(
+          ResCart.fromJson({ items: [simple(1, 2)], grand_total: 50000 }),
+        )),
+    );
+    expect(screen.getByTestId('cart-total', { includeHiddenElements: false })).toHaveTextContent('Rp 50.000');
+    expect(screen.getByTestId('cart-total', all)).toBe(total);
+    expect(screen.getByTestId('order-summary', all)).toBe(summary);
+    expect(screen.queryByTestId('total-loading')).toBeNull();
+  });
 });
 
 describe('the line cards', () => {
@@ -170,10 +190,12 @@ describe('the line cards', () => {
     expect(screen.getByTestId('voucher-entry-field-input')).toBe(field);
   });
 
-  it('a change of the queues draws again only the line whose busy look changes', () => {
+  it("a change of the queues draws again only the busy line's loaders, not its card or stepper", () => {
     arrive({ items: [simple(1, 1), simple(2, 2), simple(3, 3)] });
     render(<CartBody cart={cart} />);
     const drawn = jest.spyOn(cart, 'isPending');
+    const cards = jest.spyOn(cart, 'brandNameOf');
+    const steppers = cart.cartItems.map((line, i) => jest.spyOn(cart.lineController(line, i), 'shownQty'));
     act(() => {
       cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
     });
@@ -183,7 +205,11 @@ describe('the line cards', () => {
         ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 3, qty: 4 }) }),
       ];
     });
-    expect(drawn.mock.calls.map(([line]) => line.itemId)).toEqual([2, 3]);
+    // each once: the stepper and the trash of line 2, then those of line 3
+    expect(drawn.mock.calls.map(([line]) => line.itemId)).toEqual([2, 2, 3, 3]);
+    expect(cards).not.toHaveBeenCalled();
+    // the steppers stay as they were under the loaders
+    steppers.forEach((stepper) => expect(stepper).not.toHaveBeenCalled());
     expect(screen.getAllByTestId('line-pending')).toHaveLength(2);
   });
 
@@ -221,14 +247,23 @@ describe('the line cards', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('a pending line shows loaders in place of its stepper and trash', () => {
+  it('a pending line shows loaders in place of its stepper and trash, which stay mounted under them', () => {
     arrive({ items: [simple(1, 1), simple(2, 1)] });
     render(<CartBody cart={cart} />);
+    const stepper = screen.getByTestId('qty-2');
     act(() => {
       cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
     });
     expect(screen.getAllByTestId('line-pending')).toHaveLength(1);
-    expect(screen.queryByTestId('qty-2')).toBeNull();
+    expect(screen.queryByTestId('qty-2', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByLabelText('Remove Product 2', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByTestId('qty-2', { includeHiddenElements: true })).toBe(stepper);
+    act(() => void (cart.updateQueue = []));
+    expect(screen.getByTestId('qty-2', { includeHiddenElements: false })).toBe(stepper);
+    expect(screen.queryByTestId('line-pending')).toBeNull();
+    act(() => {
+      cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
+    });
     fireEvent.press(screen.getByLabelText('Remove Product 1'));
     expect(cart.deletes).toEqual([1]);
     expect(screen.getAllByTestId('line-pending')).toHaveLength(2);

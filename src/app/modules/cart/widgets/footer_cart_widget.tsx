@@ -25,12 +25,16 @@ export const FooterCartWidget = observer(function FooterCartWidget({ cart }: { c
         <TextCustomWidget text="Total" style={MainTexts.greyText} />
         {busy || total === null || total === undefined ? (
           <LoadingCustomWidget width={20} height={20} testID="total-loading" />
-        ) : (
-          <TextCustomWidget
-            text={ExtDouble.toCurrency(total)}
-            style={[MainTexts.primaryText, styles.total]}
-            testID="cart-total"
-          />
+        ) : null}
+        {total === null || total === undefined ? null : (
+          // NOTE: kept mounted (hidden) under the loader, so a reload changes its text and builds nothing.
+          <View style={busy ? styles.hidden : undefined}>
+            <TextCustomWidget
+              text={ExtDouble.toCurrency(total)}
+              style={[MainTexts.primaryText, styles.total]}
+              testID="cart-total"
+            />
+          </View>
         )}
       </View>
       <View style={styles.half}>
@@ -59,4 +63,5 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1 },
   total: { fontWeight: '700', fontSize: 18 },
+  hidden: { display: 'none' },
 });

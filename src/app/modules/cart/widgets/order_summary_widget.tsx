@@ -1,17 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { OrderSummarySectionWidget } from '@/shared/components/order_summary_widget/order_summary_section_widget';
 
-/** The cart's totals: no shipping row; a loader while the cart is busy. */
+/**
+ * The cart's totals: no shipping row; a loader in their place while the cart is busy. NOTE: the rows stay
+ * mounted under the loader (hidden), so each reload of an edit changes their texts instead of
+ * taking them down and building them again.
+ */
 export const OrderSummaryWidget = observer(function OrderSummaryWidget({ cart }: { cart: CartController }) {
+  const busy = cart.isBusy || cart.isLoading;
   return (
     <View style={{ paddingHorizontal: 16 }}>
-      {cart.isBusy || cart.isLoading ? (
-        <LoadingCustomWidget testID="summary-loading" />
-      ) : (
+      {busy ? <LoadingCustomWidget testID="summary-loading" /> : null}
+      <View style={busy ? styles.hidden : undefined}>
         <OrderSummarySectionWidget
           itemCount={cart.cart.items.length}
           total={cart.cart.grandTotal ?? undefined}
@@ -19,7 +23,9 @@ export const OrderSummaryWidget = observer(function OrderSummaryWidget({ cart }:
           points={cart.rewardPointsTotal}
           segments={cart.summarySegments}
         />
-      )}
+      </View>
     </View>
   );
 });
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -32,8 +33,9 @@ export interface ProductItemCartWidgetProps {
 }
 
 /**
- * One cart line: picture, brand, name, options, price, stepper and trash. It reads its own busy
- * look and quantity, so a change of another line or of the queues does not draw it again.
+ * One cart line: picture, brand, name, options, price, stepper and trash. The card reads the line
+ * and its brand label; the stepper and trash read the line's busy look and quantity on their own, so
+ * a change of the queues or of the line's answered quantity draws only them.
  */
 export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   tag,
@@ -41,17 +43,12 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   controller,
   host,
 }: ProductItemCartWidgetProps) {
-  const isPending = host.isPending(item);
   const brandName = host.brandNameOf(item.extensionAttributes?.brandId);
   const attributes = item.extensionAttributes;
   const isSample = attributes?.isSampleProduct === true;
   const price = ExtDouble.toCurrency(item.price);
   const hasDiscount = attributes?.discount !== null && attributes?.discount !== undefined;
-  const isFreeGift = attributes?.mpFreeGifts !== null && attributes?.mpFreeGifts !== undefined;
   const openProduct = () => controller.navigateToProductDetail(attributes?.parentId ?? attributes?.productId);
-  const remove = () => {
-    if (item.itemId !== null && item.itemId !== undefined) host.deleteLine(item.itemId);
-  };
 
   return (
     <CardPressableWidget onTap={openProduct} style={styles.card} testID={`cart-line-${item.itemId ?? 'none'}`}>
@@ -86,44 +83,89 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
             </>
           }
         />
-        {isPending ? (
-          <LoadingCustomWidget width={40} height={40} testID="line-pending" />
-        ) : (
-          <View style={styles.qtyRow}>
-            {attributes?.isSampleProduct !== false ? null : (
-              <View style={{ width: 102 }}>
-                <ButtonSetQtyWidget
-                  tag={tag}
-                  qty={controller.shownQty(item)}
-                  buttonSize={30}
-                  enabled={!isFreeGift}
-                  // NOTE: the count is always the one derived above (the shopper's waiting edit or the store's).
-                  resetQty
-                  refreshQty={false}
-                  maxQty={attributes?.saleableQty ?? undefined}
-                  onChanged={(qty) => controller.updateCart(item, qty)}
-                  testID={`qty-${item.itemId ?? 'none'}`}
-                />
-              </View>
-            )}
-            {!isSample && price === 'Rp 0' && (
-              <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
-            )}
-          </View>
-        )}
+        <LineStepper tag={tag} item={item} controller={controller} host={host} />
       </View>
-      {isPending ? (
-        <LoadingCustomWidget width={40} height={40} />
-      ) : (
-        <ButtonChildCustomWidget
-          onTap={remove}
-          accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
-          // NOTE: the icon is drawn 20 wide; the slop makes the target 48 for a thumb.
-          hitSlop={14}
-          child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
-        />
-      )}
+      <LineTrash item={item} host={host} />
     </CardPressableWidget>
+  );
+});
+
+/**
+ * The line's stepper, or a loader in its place while an edit or the removal of the line waits or runs.
+ * NOTE: the stepper stays mounted under the loader (hidden) and is not drawn again when the busy look
+ * changes, so an edit neither builds it anew nor draws it twice.
+ */
+const LineStepper = observer(function LineStepper({ tag, item, controller, host }: ProductItemCartWidgetProps) {
+  const isPending = host.isPending(item);
+  return (
+    <>
+      {isPending ? <LoadingCustomWidget width={40} height={40} testID="line-pending" /> : null}
+      <View style={isPending ? styles.hidden : undefined}>
+        <LineQuantity tag={tag} item={item} controller={controller} />
+      </View>
+    </>
+  );
+});
+
+const LineQuantity = observer(function LineQuantity({
+  tag,
+  item,
+  controller,
+}: Pick<ProductItemCartWidgetProps, 'tag' | 'item' | 'controller'>) {
+  const attributes = item.extensionAttributes;
+  const isSample = attributes?.isSampleProduct === true;
+  const isFreeGift = attributes?.mpFreeGifts !== null && attributes?.mpFreeGifts !== undefined;
+  const price = ExtDouble.toCurrency(item.price);
+  return (
+    <View style={styles.qtyRow}>
+      {attributes?.isSampleProduct !== false ? null : (
+        <View style={{ width: 102 }}>
+          <ButtonSetQtyWidget
+            tag={tag}
+            qty={controller.shownQty(item)}
+            buttonSize={30}
+            enabled={!isFreeGift}
+            // NOTE: the count is always the one derived above (the shopper's waiting edit or the store's).
+            resetQty
+            refreshQty={false}
+            maxQty={attributes?.saleableQty ?? undefined}
+            onChanged={(qty) => controller.updateCart(item, qty)}
+            testID={`qty-${item.itemId ?? 'none'}`}
+          />
+        </View>
+      )}
+      {!isSample && price === 'Rp 0' && (
+        <TextCustomWidget text={tr('free')} style={[MainTexts.primaryText, styles.price]} />
+      )}
+    </View>
+  );
+});
+
+/** The trash button, or a loader in its place while the line is busy (the button stays mounted, hidden). */
+const LineTrash = observer(function LineTrash({ item, host }: Pick<ProductItemCartWidgetProps, 'item' | 'host'>) {
+  const isPending = host.isPending(item);
+  return (
+    <>
+      {isPending ? <LoadingCustomWidget width={40} height={40} /> : null}
+      <View style={isPending ? styles.hidden : undefined}>
+        <TrashButton item={item} host={host} />
+      </View>
+    </>
+  );
+});
+
+const TrashButton = memo(function TrashButton({ item, host }: Pick<ProductItemCartWidgetProps, 'item' | 'host'>) {
+  const remove = () => {
+    if (item.itemId !== null && item.itemId !== undefined) host.deleteLine(item.itemId);
+  };
+  return (
+    <ButtonChildCustomWidget
+      onTap={remove}
+      accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
+      // NOTE: the icon is drawn 20 wide; the slop makes the target 48 for a thumb.
+      hitSlop={14}
+      child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}
+    />
   );
 });
 
@@ -144,5 +186,6 @@ const styles = StyleSheet.create({
   price: { fontWeight: '700', fontSize: 16 },
   badge: { backgroundColor: MainColors.primary, borderRadius: 4, paddingHorizontal: 4 },
   badgeText: { fontSize: 12 },
+  hidden: { display: 'none' },
   qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
 });

@@ -163,6 +163,18 @@ describe('TextFieldCustomWidget', () => {
     expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
   });
 
+  it('a field locked without a tap action is no button, and locking it keeps its input', () => {
+    const controller = new TextController('SALE10');
+    const { rerender } = render(<TextFieldCustomWidget hint="Enter Voucher Code" controller={controller} />);
+    const input = screen.getByTestId('text-field-input');
+    // NOTE: a button role makes the box a <button> on the web, which builds the input inside anew.
+    rerender(<TextFieldCustomWidget hint="Enter Voucher Code" controller={controller} enabled={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('text-field-box')).not.toHaveProp('accessibilityRole');
+    expect(screen.getByTestId('text-field-input')).toBe(input);
+    expect(input).toHaveProp('editable', false);
+  });
+
   it('a read-only field in error carries the error on its box, its one stop', () => {
     const form = new FormController();
     render(

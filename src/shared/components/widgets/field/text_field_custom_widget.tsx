@@ -224,8 +224,10 @@ export const TextFieldCustomWidget = observer(function TextFieldCustomWidget({
         // one is never marked disabled: that would mark its input disabled to screen readers too.
         onPress={enabled ? undefined : onTap}
         disabled={enabled ? undefined : !onTap}
-        accessibilityRole={enabled ? undefined : 'button'}
-        accessibilityLabel={enabled ? undefined : (label ?? hint)}
+        // NOTE: a button only when it opens something: the role makes a <button> on the web, and a field
+        // locked for a moment (a code entry while its cart reloads) would build its input anew each time.
+        accessibilityRole={tapOnly ? 'button' : undefined}
+        accessibilityLabel={tapOnly ? (label ?? hint) : undefined}
         // The picked value is read with the box's name, as the input that shows it is hidden from readers.
         accessibilityValue={tapOnly && text !== '' ? { text } : undefined}
         accessible={tapOnly}
