@@ -32,6 +32,7 @@ import type { ResReview } from '@/app/data/models/payloads/response/review/res_r
 import { Extension } from '@/shared/utils/extension';
 import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_edit';
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
+import { SendsAfterPaint } from '@/shared/utils/after_paint';
 import { addToCartPayloads } from '@/shared/utils/product_event_payloads';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
@@ -126,6 +127,11 @@ export class ProductDetailController extends ProductDetailPage {
   /** The stepper's edit: the debounce, one on its way, the newest waiting behind it. */
   private readonly lineEdit = new CartLineEdit<PendingEdit>((edit) => this.sendEdit(edit));
   private loadingDialog: DialogHandle | null = null;
+  /**
+   * The product view's events wait for the frame with the price; each later event and the
+   * page's close send them first, so every sink gets them in the same order as before.
+   */
+  private readonly viewSends = new SendsAfterPaint();
 
   constructor(
     private readonly args: ProductDetailArgs | null | undefined = undefined,
@@ -181,6 +187,7 @@ export class ProductDetailController extends ProductDetailPage {
    */
   override onClose(): void {
     if (this.closed) return;
+    this.viewSends.flush();
     this.lineEdit.flush();
     this.closeDialog();
     super.onClose();
@@ -258,6 +265,7 @@ export class ProductDetailController extends ProductDetailPage {
 
   private onDetail(state: States<ResProduct>): void {
     if (this.closed) return;
+    this.viewSends.flush();
     if (state.status === Status.LOADING) {
       pageLog(startLogLine('view_product'), 'view_product');
       return;
@@ -273,7 +281,8 @@ export class ProductDetailController extends ProductDetailPage {
     this.flashSale = data.flashSale ?? null;
     if (data.product) this.takeProduct(data.product);
     this.getCart();
-    sendProductView(this.product);
+    const product = this.product;
+    this.viewSends.later(() => sendProductView(product));
   }
 
   private takeProduct(product: Product): void {
@@ -285,7 +294,8 @@ export class ProductDetailController extends ProductDetailPage {
   }
 
   setDataAppMoengage(): void {
-    sendViewEngagement(this.product);
+    const product = this.product;
+    this.viewSends.later(() => sendViewEngagement(product));
   }
 
   // ---- cart ----
@@ -301,6 +311,7 @@ export class ProductDetailController extends ProductDetailPage {
   /** The footer's add (quantity 1, `addNew`) and stepper (the new quantity). */
   updateCart(qty: number, { addNew = false }: { addNew?: boolean } = {}): void {
     if (this.closed) return;
+    this.viewSends.flush();
     this.isAdd = !(this.cartQty > qty);
     const payloads = addToCartPayloads(this.product, qty);
     sendAddToCartEngagement(payloads);
@@ -419,6 +430,7 @@ export class ProductDetailController extends ProductDetailPage {
 
   async updateWishlist(): Promise<void> {
     if (this.closed) return;
+    this.viewSends.flush();
     if (!hasToken(this.tokenCustomer)) {
       await Nav.toNamed('/login');
       if (this.closed) return;
@@ -460,6 +472,7 @@ export class ProductDetailController extends ProductDetailPage {
 
   async addProductToWaitingList(): Promise<void> {
     if (this.closed) return;
+    this.viewSends.flush();
     if (!hasToken(this.tokenCustomer)) {
       const result = await Nav.toNamed<boolean, '/login'>('/login');
       if (result === true && !this.closed) this.initData();
@@ -571,6 +584,7 @@ export class ProductDetailController extends ProductDetailPage {
   /** The brand line's tap: the engagement event, then the brand's products. */
   openBrand(brandId: number | null | undefined, brandName: string): void {
     if (brandId === null || brandId === undefined) return;
+    this.viewSends.flush();
     sendBrandView(brandName);
     this.navigateToProduct(brandId, brandName);
   }
@@ -587,6 +601,7 @@ export class ProductDetailController extends ProductDetailPage {
     const options = this.productDetail?.bundleProductOtions;
     const product = this.product;
     if (!options || !product || this.closed) return;
+    this.viewSends.flush();
     void present({
       itemId: this.cartItemId,
       sku: this.sku,
