@@ -8,7 +8,7 @@ describe('after the paint', () => {
     frames = [];
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(() => cb(0)));
     jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames[id - 1] = () => undefined;
+      frames[Number(id) - 1] = () => undefined;
     });
   });
   afterEach(() => {

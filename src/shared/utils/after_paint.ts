@@ -30,6 +30,23 @@ export function whenIdleAfterPaint(run: () => void, within = 200): () => void {
 }
 
 /**
+ * Runs `run` at the page's next moment with nothing else to do (at most `within` ms later): after
+ * the task running now and the answers already waiting; where the platform cannot tell (no idle
+ * callback), at once. The returned function cancels it.
+ */
+export function whenIdle(run: () => void, within = 200): () => void {
+  const { requestIdleCallback: idle, cancelIdleCallback: cancelIdle } = globalThis;
+  if (typeof idle !== 'function') {
+    run();
+    return () => undefined;
+  }
+  const handle = idle(run, { timeout: within });
+  return () => {
+    if (typeof cancelIdle === 'function') cancelIdle(handle);
+  };
+}
+
+/**
  * Sends that may wait for the paint, in the order they were asked: `later` queues one for after
  * the frame being drawn, `flush` sends what waits at once (before any send that must not overtake
  * them, and when the page closes, so nothing is lost).

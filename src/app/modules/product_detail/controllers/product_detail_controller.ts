@@ -32,7 +32,7 @@ import type { ResReview } from '@/app/data/models/payloads/response/review/res_r
 import { Extension } from '@/shared/utils/extension';
 import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_edit';
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
-import { SendsAfterPaint } from '@/shared/utils/after_paint';
+import { SendsAfterPaint, whenIdle, whenIdleAfterPaint } from '@/shared/utils/after_paint';
 import { addToCartPayloads } from '@/shared/utils/product_event_payloads';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
@@ -128,10 +128,13 @@ export class ProductDetailController extends ProductDetailPage {
   private readonly lineEdit = new CartLineEdit<PendingEdit>((edit) => this.sendEdit(edit));
   private loadingDialog: DialogHandle | null = null;
   /**
-   * The product view's events wait for the frame with the price; each later event and the
-   * page's close send them first, so every sink gets them in the same order as before.
+   * The product view's events wait until the frame with the price has painted and the page is
+   * idle; each later event and the page's close send them first, so every sink gets them in the
+   * same order as before.
    */
-  private readonly viewSends = new SendsAfterPaint();
+  private readonly viewSends = new SendsAfterPaint(whenIdleAfterPaint);
+  /** Cancels the page's other questions while they wait for their idle moment. */
+  private cancelOtherQuestions: () => void = () => undefined;
 
   constructor(
     private readonly args: ProductDetailArgs | null | undefined = undefined,
@@ -187,6 +190,7 @@ export class ProductDetailController extends ProductDetailPage {
    */
   override onClose(): void {
     if (this.closed) return;
+    this.cancelOtherQuestions();
     this.viewSends.flush();
     this.lineEdit.flush();
     this.closeDialog();
@@ -231,9 +235,16 @@ export class ProductDetailController extends ProductDetailPage {
     this.tokenCustomer = customerToken();
     this.getArguments();
     this.getProductDetails();
-    this.getProductWaitingList();
-    this.isItemWishlist();
-    this.getReview();
+    // NOTE: only the detail draws the price. The waiting list, the wishlist heart and the reviews
+    // go out, in this order, at the first idle moment after it: at once while the detail travels,
+    // but never in the tap's own task or before an answer that came meanwhile.
+    this.cancelOtherQuestions();
+    this.cancelOtherQuestions = whenIdle(() => {
+      if (this.closed) return;
+      this.getProductWaitingList();
+      this.isItemWishlist();
+      this.getReview();
+    });
   }
 
   getArguments(): void {
