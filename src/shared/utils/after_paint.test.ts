@@ -1,4 +1,4 @@
-import { afterPaint, SendsAfterPaint } from './after_paint';
+import { afterPaint, SendsAfterPaint, whenIdle } from './after_paint';
 
 describe('after the paint', () => {
   // The browser's order: a task, then a frame's callbacks, then its paint, then the next task.
@@ -97,5 +97,39 @@ describe('after the paint', () => {
       paint?.();
       expect(sent).toEqual(['first', 'second']);
     });
+  });
+});
+
+describe('when the page is idle', () => {
+  afterEach(() => {
+    // @ts-expect-error Node has no idle callbacks of its own.
+    delete globalThis.requestIdleCallback;
+    // @ts-expect-error as above
+    delete globalThis.cancelIdleCallback;
+  });
+
+  it('runs at once where the platform has no idle callback', () => {
+    const run = jest.fn();
+    whenIdle(run);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['runs at the idle moment, at most the given time later', false, 1],
+    ['runs nothing once cancelled', true, 0],
+  ])('%s', (_case, cancelled, times) => {
+    const waiting: (() => void)[] = [];
+    const asked: (number | undefined)[] = [];
+    globalThis.requestIdleCallback = (cb, options) => {
+      asked.push(options?.timeout);
+      return waiting.push(() => cb({ didTimeout: false, timeRemaining: () => 10 }));
+    };
+    globalThis.cancelIdleCallback = (handle) => void (waiting[handle - 1] = () => undefined);
+    const run = jest.fn();
+    const cancel = whenIdle(run, 150);
+    expect(run).not.toHaveBeenCalled();
+    if (cancelled) cancel();
+    waiting.forEach((idle) => idle());
+    expect([run.mock.calls.length, asked]).toEqual([times, [150]]);
   });
 });
