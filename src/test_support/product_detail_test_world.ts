@@ -130,6 +130,12 @@ export async function loaded(): Promise<void> {
   await until(() => controller.productDetailEvent.result.value.status === Status.SUCCESS, 'the detail');
 }
 
+/** The frame that shows the answer has painted: what the page sends after it goes out. */
+export function painted(): void {
+  // One frame of the fake clock: its callback, then the task after its paint.
+  jest.advanceTimersByTime(17);
+}
+
 /** Asks for the detail a second time and waits for its answer. */
 export async function loadedAgain(): Promise<void> {
   controller.initData();

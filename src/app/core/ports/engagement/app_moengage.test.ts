@@ -52,6 +52,22 @@ describe('AppMoengage.addEvent', () => {
     ]);
   });
 
+  it.each([
+    ['a development build writes it out', true, 1],
+    ['a release build keeps it off the console', false, 0],
+  ])("the event's payload: %s", async (_case, dev, lines) => {
+    const wasDev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    try {
+      await AppMoengage.addEvent('View Product', { payload: { sku: 'SER-10' } });
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
+    }
+    expect(engagement.events.map((e) => e.properties.sku)).toEqual(['SER-10']);
+    const written = (console.log as jest.Mock).mock.calls.filter((call) => String(call[0]).includes('SER-10'));
+    expect(written).toHaveLength(lines);
+  });
+
   it('sends attrDate as a date and skips values the service does not take', async () => {
     await AppMoengage.addEvent('Login', {
       payload: {

@@ -148,7 +148,11 @@ export const AppMoengage = {
     } catch (error) {
       console.warn(`Could not track ${name}`, error);
     }
-    console.log(`TRIGGED EVENT NAME: ${name} , PAYLOAD : ${JSON.stringify({ ...properties, ...dates })}`);
+    // NOTE: the whole payload is written out for the developer only: a release build spends no
+    // time on the text and keeps the shopper's data out of the console.
+    if (typeof __DEV__ !== 'undefined' && __DEV__) {
+      console.log(`TRIGGED EVENT NAME: ${name} , PAYLOAD : ${JSON.stringify({ ...properties, ...dates })}`);
+    }
   },
 
   voidSetAtrCity(city: string): void {

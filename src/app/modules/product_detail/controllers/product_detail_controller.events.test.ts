@@ -18,6 +18,7 @@ import {
   asCustomer,
   until,
   loaded,
+  painted,
   setUpProductDetailWorld,
 } from '@/test_support/product_detail_test_world';
 
@@ -76,6 +77,7 @@ describe('the events of the page', () => {
     server.route(DETAIL, { body: { data: product === null ? { bogof: 'b.png' } : { product } } });
     make(options).onInit();
     await loaded();
+    painted();
   }
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -227,5 +229,60 @@ describe('the events of the page', () => {
     make().openBrand(id, 'Velora');
     await until(() => engagement.events.length === times, 'the engagement event');
     expect(engaged('View Brand')).toEqual(Array(times).fill([['brand_name', 'Velora']]));
+  });
+});
+
+describe("the view's events and the price's frame", () => {
+  let attribution: AttributionStandIn;
+  let engagement: EngagementStandIn;
+
+  beforeEach(() => {
+    attribution = getPorts().attribution as AttributionStandIn;
+    engagement = getPorts().engagement as EngagementStandIn;
+    Analytics.appsflyer = attribution;
+  });
+  afterEach(() => {
+    Analytics.appsflyer = null;
+  });
+
+  const attributedNames = () => attribution.calls.flatMap((c) => (c.op === 'logEvent' ? [c.name] : []));
+  const engagedNames = () => engagement.events.map((e) => e.name);
+
+  /** Opens the page and runs `inAnswerTurn` right after the page took the detail, before any frame. */
+  async function openAnd(inAnswerTurn: () => void): Promise<void> {
+    make({ qty: 2 });
+    controller.onInit();
+    const stop = controller.productDetailEvent.result.listen((s) => {
+      if (s.status === Status.SUCCESS) inAnswerTurn();
+    });
+    await loaded();
+    stop();
+  }
+
+  it('the view is sent after the answer, not in its turn', async () => {
+    const inTurn: string[][] = [];
+    await openAnd(() => inTurn.push([...attributedNames(), ...engagedNames()]));
+    expect(inTurn).toEqual([[]]);
+    painted();
+    expect([attributedNames(), engagedNames()]).toEqual([['af_view_product'], ['View Product']]);
+  });
+
+  it.each<[string, () => void, string[], string[]]>([
+    [
+      'a stepper tap',
+      () => controller.updateCart(3),
+      ['af_view_product', 'af_add_to_cart'],
+      ['View Product', 'Add To Cart'],
+    ],
+    ['a brand tap', () => controller.openBrand(5, 'Velora'), ['af_view_product'], ['View Product', 'View Brand']],
+    ['the close of the page', () => controller.onClose(), ['af_view_product'], ['View Product']],
+  ])('%s before the frame sends the waiting view first, once', async (_case, act, attributedOrder, engagedOrder) => {
+    await asCustomer();
+    jest.spyOn(Nav, 'toNamed').mockImplementation(async () => undefined);
+    await openAnd(act);
+    // The frame the view had waited for comes and goes without sending it again.
+    painted();
+    await until(() => engagedNames().length >= engagedOrder.length, 'the events');
+    expect([attributedNames(), engagedNames()]).toEqual([attributedOrder, engagedOrder]);
   });
 });

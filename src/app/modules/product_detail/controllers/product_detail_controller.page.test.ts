@@ -70,6 +70,48 @@ describe('loading the page', () => {
     expect(new Set(keys())).toEqual(new Set([DETAIL, IS_WISHLIST, WAITING, REVIEWS]));
   });
 
+  describe("the page's other questions wait for the first idle moment after the detail", () => {
+    let idle: (() => void)[];
+    beforeEach(() => {
+      idle = [];
+      globalThis.requestIdleCallback = (run) => idle.push(() => run({ didTimeout: false, timeRemaining: () => 10 }));
+      globalThis.cancelIdleCallback = (handle) => void (idle[handle - 1] = () => undefined);
+    });
+    afterEach(() => {
+      // @ts-expect-error Node has no idle callbacks; the page then asks at once.
+      delete globalThis.requestIdleCallback;
+      // @ts-expect-error as above
+      delete globalThis.cancelIdleCallback;
+    });
+    const statuses = () =>
+      [controller.waitingListEvent, controller.isWishlistEvent, controller.reviewEvent].map(
+        (e) => e.result.value.status,
+      );
+
+    it('and then go out together, after the detail', async () => {
+      await asCustomer();
+      make().onInit();
+      expect([controller.productDetailEvent.result.value.status, ...statuses()]).toEqual([
+        Status.LOADING,
+        Status.IDLE,
+        Status.IDLE,
+        Status.IDLE,
+      ]);
+      idle.splice(0).forEach((run) => run());
+      expect(statuses()).toEqual([Status.LOADING, Status.LOADING, Status.LOADING]);
+      await until(() => keys().length === 4 && controller.totalReview === 12, 'the four answers');
+      expect(new Set(keys())).toEqual(new Set([DETAIL, WAITING, IS_WISHLIST, REVIEWS]));
+    });
+
+    it('a page closed before that moment asks nothing more', async () => {
+      await asCustomer();
+      make().onInit();
+      controller.onClose();
+      idle.splice(0).forEach((run) => run());
+      expect(statuses()).toEqual([Status.IDLE, Status.IDLE, Status.IDLE]);
+    });
+  });
+
   it('without a product id only the detail is asked, without an id', async () => {
     await asCustomer();
     make({ productId: null }).onInit();

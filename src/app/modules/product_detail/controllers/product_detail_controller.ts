@@ -32,6 +32,7 @@ import type { ResReview } from '@/app/data/models/payloads/response/review/res_r
 import { Extension } from '@/shared/utils/extension';
 import { CART_LINE_DEBOUNCE_MS, CartLineEdit } from '@/shared/utils/cart_line_edit';
 import { CartPageRefresh } from '@/shared/utils/cart_page_refresh';
+import { SendsAfterPaint, whenIdle, whenIdleAfterPaint } from '@/shared/utils/after_paint';
 import { addToCartPayloads } from '@/shared/utils/product_event_payloads';
 import { timeStamp } from '@/shared/utils/time_stamp';
 
@@ -126,6 +127,14 @@ export class ProductDetailController extends ProductDetailPage {
   /** The stepper's edit: the debounce, one on its way, the newest waiting behind it. */
   private readonly lineEdit = new CartLineEdit<PendingEdit>((edit) => this.sendEdit(edit));
   private loadingDialog: DialogHandle | null = null;
+  /**
+   * The product view's events wait until the frame with the price has painted and the page is
+   * idle; each later event and the page's close send them first, so every sink gets them in the
+   * same order as before.
+   */
+  private readonly viewSends = new SendsAfterPaint(whenIdleAfterPaint);
+  /** Cancels the page's other questions while they wait for their idle moment. */
+  private cancelOtherQuestions: () => void = () => undefined;
 
   constructor(
     private readonly args: ProductDetailArgs | null | undefined = undefined,
@@ -181,6 +190,8 @@ export class ProductDetailController extends ProductDetailPage {
    */
   override onClose(): void {
     if (this.closed) return;
+    this.cancelOtherQuestions();
+    this.viewSends.flush();
     this.lineEdit.flush();
     this.closeDialog();
     super.onClose();
@@ -224,9 +235,16 @@ export class ProductDetailController extends ProductDetailPage {
     this.tokenCustomer = customerToken();
     this.getArguments();
     this.getProductDetails();
-    this.getProductWaitingList();
-    this.isItemWishlist();
-    this.getReview();
+    // NOTE: only the detail draws the price. The waiting list, the wishlist heart and the reviews
+    // go out, in this order, at the first idle moment after it: at once while the detail travels,
+    // but never in the tap's own task or before an answer that came meanwhile.
+    this.cancelOtherQuestions();
+    this.cancelOtherQuestions = whenIdle(() => {
+      if (this.closed) return;
+      this.getProductWaitingList();
+      this.isItemWishlist();
+      this.getReview();
+    });
   }
 
   getArguments(): void {
@@ -258,6 +276,7 @@ export class ProductDetailController extends ProductDetailPage {
 
   private onDetail(state: States<ResProduct>): void {
     if (this.closed) return;
+    this.viewSends.flush();
     if (state.status === Status.LOADING) {
       pageLog(startLogLine('view_product'), 'view_product');
       return;
@@ -273,7 +292,8 @@ export class ProductDetailController extends ProductDetailPage {
     this.flashSale = data.flashSale ?? null;
     if (data.product) this.takeProduct(data.product);
     this.getCart();
-    sendProductView(this.product);
+    const product = this.product;
+    this.viewSends.later(() => sendProductView(product));
   }
 
   private takeProduct(product: Product): void {
@@ -285,7 +305,8 @@ export class ProductDetailController extends ProductDetailPage {
   }
 
   setDataAppMoengage(): void {
-    sendViewEngagement(this.product);
+    const product = this.product;
+    this.viewSends.later(() => sendViewEngagement(product));
   }
 
   // ---- cart ----
@@ -301,6 +322,7 @@ export class ProductDetailController extends ProductDetailPage {
   /** The footer's add (quantity 1, `addNew`) and stepper (the new quantity). */
   updateCart(qty: number, { addNew = false }: { addNew?: boolean } = {}): void {
     if (this.closed) return;
+    this.viewSends.flush();
     this.isAdd = !(this.cartQty > qty);
     const payloads = addToCartPayloads(this.product, qty);
     sendAddToCartEngagement(payloads);
@@ -419,6 +441,7 @@ export class ProductDetailController extends ProductDetailPage {
 
   async updateWishlist(): Promise<void> {
     if (this.closed) return;
+    this.viewSends.flush();
     if (!hasToken(this.tokenCustomer)) {
       await Nav.toNamed('/login');
       if (this.closed) return;
@@ -460,6 +483,7 @@ export class ProductDetailController extends ProductDetailPage {
 
   async addProductToWaitingList(): Promise<void> {
     if (this.closed) return;
+    this.viewSends.flush();
     if (!hasToken(this.tokenCustomer)) {
       const result = await Nav.toNamed<boolean, '/login'>('/login');
       if (result === true && !this.closed) this.initData();
@@ -571,6 +595,7 @@ export class ProductDetailController extends ProductDetailPage {
   /** The brand line's tap: the engagement event, then the brand's products. */
   openBrand(brandId: number | null | undefined, brandName: string): void {
     if (brandId === null || brandId === undefined) return;
+    this.viewSends.flush();
     sendBrandView(brandName);
     this.navigateToProduct(brandId, brandName);
   }
@@ -587,6 +612,7 @@ export class ProductDetailController extends ProductDetailPage {
     const options = this.productDetail?.bundleProductOtions;
     const product = this.product;
     if (!options || !product || this.closed) return;
+    this.viewSends.flush();
     void present({
       itemId: this.cartItemId,
       sku: this.sku,
