@@ -164,6 +164,71 @@ async function searchFilterSortPage(ctx, storage, heading) {
 
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** The shown grid's scroller, read or moved to `to`. */
+const gridPlace = (page, to = null) =>
+  grid(page).evaluate((list, y) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
+    if (y !== null) scroller.scrollTop = y;
+    return scroller.scrollTop;
+  }, to);
+
+/** The card that crosses the middle of the shown grid's window. */
+const middleCard = (page) =>
+  grid(page).evaluate((list) => {
+    const mid = list.getBoundingClientRect().top + list.clientHeight / 2;
+    const open = [...list.querySelectorAll('[data-testid="product-card-open"]')].find((n) => {
+      const r = n.getBoundingClientRect();
+      return r.top < mid && r.bottom > mid;
+    });
+    return open
+      ? open.closest('[data-testid^="product-card-"]:not([data-testid="product-card-open"])').dataset.testid
+      : null;
+  });
+
+/**
+ * Search results scrolled down, a product opened from them and closed again: the grid shows at its
+ * place from its first frame, and a scroll right after the return is the shopper's and stays.
+ */
+async function backFromProductKeepsPlace(ctx, storage, backName) {
+  const opened = await reachShop(ctx, { storage });
+  const { page } = opened;
+  await search(page, 'serum');
+  await cards(page).first().waitFor({ timeout: 30000 });
+  const PLACE = 900;
+  await gridPlace(page, PLACE);
+  await until(async () => Math.abs((await gridPlace(page)) - PLACE) < 2, 'the grid scrolled');
+  await settled(page, 'the rows after the scroll');
+  const tapped = await middleCard(page);
+  await grid(page).locator(`[data-testid="${tapped}"] [data-testid="product-card-open"]`).click();
+  const header = shown(page, 'product-detail-header');
+  await header.waitFor({ timeout: 30000 });
+  // NOTE: watched from before the tap on back, so the first frame that shows the grid is the one read.
+  await page.evaluate(() => {
+    window.__firstGridPlace = undefined;
+    const look = () => {
+      const list = [...document.querySelectorAll('[data-testid="product-list"]')].find((n) => n.offsetParent);
+      const scroller = list && [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
+      if (list) window.__firstGridPlace = scroller ? scroller.scrollTop : 0;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await header.getByRole('button', { name: backName, exact: true }).click();
+  await page.waitForFunction(() => window.__firstGridPlace !== undefined, null, { timeout: 30000 });
+  const first = await page.evaluate(() => window.__firstGridPlace);
+  assert.ok(Math.abs(first - PLACE) < 2, `the grid's first frame back at ${first} px`);
+  assert.equal(await middleCard(page), tapped);
+
+  // The shopper scrolls on a few frames after the return: a late move back would undo it.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const below = await gridPlace(page, PLACE + 600);
+  assert.ok(below > PLACE + 300, `the grid scrolled on to ${below} px`);
+  await until(async () => ![null, tapped].includes(await middleCard(page)), 'the rows below drawn');
+  await settled(page, 'the rows after the second scroll');
+  assert.equal(await gridPlace(page), below);
+  return opened;
+}
+
 /** The demo customer's bearer token, asked of the store as the log-in screen would. */
 async function demoToken(ctx) {
   const demo = await control(ctx, 'GET', 'demo');
@@ -223,39 +288,13 @@ module.exports = {
     assert.deepEqual(errors, []);
   },
 
-  async 'back from a product page, the search results are where the shopper left them'(ctx) {
-    const { page, errors } = await reachShop(ctx);
-    await search(page, 'serum');
-    await cards(page).first().waitFor({ timeout: 30000 });
-    // The grid's scroller, read or moved to `to`.
-    const place = (to) =>
-      grid(page).evaluate((list, y) => {
-        const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5);
-        if (y !== null) scroller.scrollTop = y;
-        return scroller.scrollTop;
-      }, to ?? null);
-    await place(900);
-    const atPlace = async () => Math.abs((await place()) - 900) < 2;
-    await until(atPlace, 'the grid scrolled');
-    await settled(page, 'the rows after the scroll');
-    // A card in the middle of the window, so the one tapped is one the shopper sees.
-    const tapped = await grid(page).evaluate((list) => {
-      const mid = list.getBoundingClientRect().top + list.clientHeight / 2;
-      const open = [...list.querySelectorAll('[data-testid="product-card-open"]')].find((n) => {
-        const r = n.getBoundingClientRect();
-        return r.top < mid && r.bottom > mid;
-      });
-      open.click();
-      return open.closest('[data-testid^="product-card-"]:not([data-testid="product-card-open"])').dataset.testid;
-    });
-    const header = shown(page, 'product-detail-header');
-    await header.waitFor({ timeout: 30000 });
-    await header.getByRole('button', { name: 'Back', exact: true }).click();
-    await cards(page).first().waitFor({ timeout: 30000 });
-    await until(atPlace, 'the grid back at its place');
-    await settled(page, 'the grid drawn again');
-    assert.ok(await atPlace(), `the grid at ${await place()} px`);
-    assert.ok((await cardIds(page)).includes(tapped), `the tapped card ${tapped} is still in the window`);
+  async 'back from a product page, the search results are where the shopper left them, and a scroll then stays'(ctx) {
+    const { errors } = await backFromProductKeepsPlace(ctx, {}, 'Back');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'in Indonesian, back from a product page the search results keep their place and the next scroll'(ctx) {
+    const { errors } = await backFromProductKeepsPlace(ctx, { LANGUAGE_CODE: 'id' }, 'Kembali');
     assert.deepEqual(errors, []);
   },
 

@@ -4,86 +4,108 @@ import { useKeptScrollOffset } from './kept_scroll_offset';
 
 function list(onTop = true) {
   const scrollTo = jest.fn();
-  const hook = renderHook(({ top }: { top: boolean }) => useKeptScrollOffset(top, scrollTo), {
+  const layOutAgain = jest.fn();
+  const hook = renderHook(({ top }: { top: boolean }) => useKeptScrollOffset(top, scrollTo, layOutAgain), {
     initialProps: { top: onTop },
   });
-  return { scrollTo, report: (y: number, viewport = 800) => hook.result.current(y, viewport), cover: hook.rerender };
+  const place = () => hook.result.current;
+  const back = () => {
+    hook.rerender({ top: false });
+    hook.rerender({ top: true });
+  };
+  return {
+    scrollTo,
+    layOutAgain,
+    report: (y: number, viewport = 800) => place().report(y, viewport),
+    laidOut: () => place().laidOut(),
+    cover: hook.rerender,
+    back,
+  };
 }
 
 describe('a listing covered by another route', () => {
-  it('goes back to the last place seen on top, not to what the hidden page reported', () => {
-    const { scrollTo, report, cover } = list();
+  it('is laid out again on its return and moved to the last place seen on top once laid out', () => {
+    const { scrollTo, layOutAgain, report, laidOut, cover } = list();
     report(400);
     report(1200);
     cover({ top: false });
     // Hidden: the browser reports the top at 0 px, and a late event while covered.
     report(0, 0);
     report(300, 800);
+    laidOut();
     expect(scrollTo).not.toHaveBeenCalled();
     cover({ top: true });
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenCalledWith(1200);
+    expect(layOutAgain).toHaveBeenCalledTimes(1);
+    laidOut();
+    expect(scrollTo.mock.calls).toEqual([[1200]]);
   });
 
-  it('that is on top again before it shows, and then reports the top, is moved back to its place', () => {
-    const { scrollTo, report, cover } = list();
+  it('is moved again on each layout until it reports a place, and never after', () => {
+    const { scrollTo, report, laidOut, back } = list();
     report(1200);
-    cover({ top: false });
-    cover({ top: true });
-    report(0);
-    expect(scrollTo.mock.calls).toEqual([[1200], [1200]]);
-    // The move reports the place; later reports are the shopper's own, the top included.
+    back();
+    laidOut();
+    laidOut();
+    expect(scrollTo).toHaveBeenCalledTimes(2);
     report(1200);
-    report(0);
-    cover({ top: false });
-    cover({ top: true });
+    laidOut();
     expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 
-  it('whose list lays itself out again and reports the top more than once is put back each time, a few times at most', () => {
-    const { scrollTo, report, cover } = list();
+  it("keeps the shopper's own scroll after a return: a later layout does not undo it", () => {
+    const { scrollTo, report, laidOut, back } = list();
     report(1200);
-    cover({ top: false });
-    cover({ top: true });
-    for (let i = 0; i < 5; i++) report(0);
-    // The move at the return and three more; then the top counts as the shopper's place.
-    expect(scrollTo).toHaveBeenCalledTimes(4);
-    cover({ top: false });
-    cover({ top: true });
-    expect(scrollTo).toHaveBeenCalledTimes(4);
+    back();
+    report(2000);
+    laidOut();
+    expect(scrollTo).not.toHaveBeenCalled();
+    back();
+    laidOut();
+    expect(scrollTo).toHaveBeenLastCalledWith(2000);
   });
 
-  it("keeps the shopper's own first scroll after a return as the place", () => {
-    const { scrollTo, report, cover } = list();
+  it('that reports the very top after its return is put back, a few times at most', () => {
+    const { scrollTo, report, back } = list();
     report(1200);
+    back();
+    for (let i = 0; i < 5; i++) report(0);
+    // Three reports of the top are taken for the lost place; then the top is the shopper's.
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+    back();
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
+
+  it('covered again before it reported its place keeps the place for the next return', () => {
+    const { scrollTo, report, laidOut, back, cover } = list();
+    report(1200);
+    back();
     cover({ top: false });
+    laidOut();
+    expect(scrollTo).not.toHaveBeenCalled();
     cover({ top: true });
-    report(1500);
-    cover({ top: false });
-    cover({ top: true });
-    expect(scrollTo).toHaveBeenLastCalledWith(1500);
+    laidOut();
+    expect(scrollTo).toHaveBeenCalledWith(1200);
   });
 
   it.each([
     ['never scrolled', []],
     ['scrolled back to the top', [500, 0]],
-  ])('that was %s is not moved', (_name, places: number[]) => {
-    const { scrollTo, report, cover } = list();
+  ])('that was %s is neither laid out again nor moved', (_name, places: number[]) => {
+    const { scrollTo, layOutAgain, report, laidOut, back } = list();
     for (const y of places) report(y);
-    cover({ top: false });
-    cover({ top: true });
+    back();
+    laidOut();
+    expect(layOutAgain).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('is moved once per return, and not on a render that keeps it on top', () => {
-    const { scrollTo, report, cover } = list();
+  it('is laid out again once per return, and not on a render that keeps it on top', () => {
+    const { layOutAgain, report, cover, back } = list();
     report(900);
     cover({ top: true });
-    expect(scrollTo).not.toHaveBeenCalled();
-    for (let i = 0; i < 2; i++) {
-      cover({ top: false });
-      cover({ top: true });
-    }
-    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(layOutAgain).not.toHaveBeenCalled();
+    back();
+    back();
+    expect(layOutAgain).toHaveBeenCalledTimes(2);
   });
 });

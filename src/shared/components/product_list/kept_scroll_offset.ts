@@ -1,45 +1,66 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 const RESTORE_TRIES = 3;
 
+/** What the list tells the kept place: each scroll position it reports, and each layout it commits. */
+export interface KeptScrollReports {
+  report: (y: number, viewport: number) => void;
+  laidOut: () => void;
+}
+
 /**
  * Keeps a list's place while another route covers it. The browser drops the scroll position of a
- * page it hides, so the shopper would come back from a product page to the top of the list; the
- * last place seen on top is put back when the route is on top again (a no-op where it was kept).
- * Returns what the list's scroll handler reports each position to.
+ * page it hides, and the hidden list lays itself out at 0 px, so its content is too short to hold
+ * the place until it is laid out again; the last place seen on top is put back once it is (a
+ * no-op where it was kept). `layOutAgain` asks the list to measure itself now.
  */
-export function useKeptScrollOffset(onTop: boolean, scrollTo: (offset: number) => void) {
+export function useKeptScrollOffset(
+  onTop: boolean,
+  scrollTo: (offset: number) => void,
+  layOutAgain: () => void,
+): KeptScrollReports {
   const offset = useRef(0);
   const wasOnTop = useRef(onTop);
-  // Reports after a return that may still be the page's lost place, each put right again.
-  const restoring = useRef(0);
-  const latestScrollTo = useRef(scrollTo);
+  // From a return until the list reports a place of its own: the kept place is still to be put back.
+  const pending = useRef(false);
+  // Reports of the very top after a return that may still be the page's lost place.
+  const topTries = useRef(0);
   const onTopRef = useRef(onTop);
+  const latest = useRef({ scrollTo, layOutAgain });
   useLayoutEffect(() => {
-    latestScrollTo.current = scrollTo;
+    latest.current = { scrollTo, layOutAgain };
     onTopRef.current = onTop;
   });
 
-  useEffect(() => {
+  // NOTE: a layout effect, so the list is laid out again and moved before the shown page is first painted.
+  useLayoutEffect(() => {
     const cameBack = onTop && !wasOnTop.current;
     wasOnTop.current = onTop;
+    if (!onTop) pending.current = false;
     if (!cameBack || offset.current <= 0) return;
-    restoring.current = RESTORE_TRIES;
-    latestScrollTo.current(offset.current);
+    pending.current = true;
+    topTries.current = RESTORE_TRIES;
+    latest.current.layOutAgain();
   }, [onTop]);
 
-  return useCallback((y: number, viewport: number) => {
-    // NOTE: a hidden page reports 0 px and the top: that is not the shopper's place.
-    if (!onTopRef.current || viewport <= 0) return;
-    // NOTE: the route can be on top again before its page is shown, or the list lays itself out
-    // again as it shows, so the move above did nothing and the page reports the very top; a
-    // shopper's own scroll right after the return never lands there.
-    if (restoring.current > 0 && y <= 1 && offset.current > 1) {
-      restoring.current -= 1;
-      latestScrollTo.current(offset.current);
-      return;
-    }
-    restoring.current = 0;
-    offset.current = y;
-  }, []);
+  const [place] = useState<KeptScrollReports>(() => ({
+    report: (y, viewport) => {
+      // NOTE: a hidden page reports 0 px and the top: that is not the shopper's place.
+      if (!onTopRef.current || viewport <= 0) return;
+      // NOTE: a layout after the return can drop the place again, and the page then reports the very
+      // top; a shopper's own scroll right after the return never lands there.
+      if (pending.current && y <= 1 && topTries.current > 0) {
+        topTries.current -= 1;
+        latest.current.scrollTo(offset.current);
+        return;
+      }
+      // The place put back, or the shopper's own scroll: from now on only the shopper moves the list.
+      pending.current = false;
+      offset.current = y;
+    },
+    laidOut: () => {
+      if (pending.current) latest.current.scrollTo(offset.current);
+    },
+  }));
+  return place;
 }

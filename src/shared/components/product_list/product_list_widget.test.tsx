@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ScrollView } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
 import { setLocale } from '@/app/core/i18n/translator';
@@ -203,5 +204,84 @@ describe('paging near the end', () => {
     await act(async () => {});
     expect(onEndReached.mock.calls.length > 0).toBe(asks);
     expect(onLoading.mock.calls.length > 0).toBe(asks);
+  });
+});
+
+describe('back from a covering route', () => {
+  const layout = jest.requireMock<Record<string, () => object>>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const measures = { ...layout };
+  afterEach(() => void Object.assign(layout, measures));
+  const many = Array.from({ length: 40 }, (_, i) => productFixture({ id: i + 1 }));
+  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
+
+  /** The real grid under a route that can be covered; what it measured and where it moved, in order. */
+  async function coveredGrid() {
+    const seen: string[] = [];
+    // A hidden page lays the list out at 0 px, its window and its cards alike.
+    const show = (shown: boolean) => {
+      const k = shown ? 1 : 0;
+      layout.measureParentSize = () => (seen.push(`window ${900 * k}`), box(400 * k, 900 * k));
+      layout.measureFirstChildLayout = () => box(400 * k, 900 * k);
+      layout.measureItemLayout = () => box(100 * k, 100 * k);
+    };
+    jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation((to?: number | { y?: number }) => void seen.push(`move ${(to as { y: number }).y}`));
+    show(true);
+    const ui = (onTop: boolean) => (
+      <RouteOnTopContext.Provider value={onTop}>
+        <ProductListWidget products={many} />
+      </RouteOnTopContext.Provider>
+    );
+    const view = render(ui(true));
+    await act(async () => {});
+    const list = screen.getByTestId('product-list');
+    const scroll = (y: number, viewport = 900) =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: viewport }, contentSize: { height: 4000 } },
+      });
+    return {
+      seen,
+      scroll,
+      cover: async () => {
+        view.rerender(ui(false));
+        show(false);
+        // The hidden list hears its new 0-px size and lays itself out again.
+        fireEvent(list.parent!, 'layout', { nativeEvent: { layout: box(0, 0) } });
+        scroll(0, 0);
+        await act(async () => {});
+      },
+      uncover: () => {
+        show(true);
+        seen.length = 0;
+        view.rerender(ui(true));
+      },
+    };
+  }
+
+  it('measures the shown window first, then moves to the place the shopper left', async () => {
+    const grid = await coveredGrid();
+    grid.scroll(1200);
+    await grid.cover();
+    grid.uncover();
+    const moved = grid.seen.indexOf('move 1200');
+    expect(moved).toBeGreaterThan(0);
+    expect(grid.seen.slice(0, moved)).toContain('window 900');
+  });
+
+  it("leaves the shopper's own scroll after the return alone when the grid is laid out again", async () => {
+    const grid = await coveredGrid();
+    grid.scroll(1200);
+    await grid.cover();
+    grid.uncover();
+    await act(async () => {});
+    grid.scroll(1200);
+    grid.scroll(2000);
+    grid.seen.length = 0;
+    fireEvent(screen.getByTestId('product-list').parent!, 'layout', { nativeEvent: { layout: box(400, 880) } });
+    await act(async () => {});
+    expect(grid.seen.filter((s) => s.startsWith('move'))).toEqual([]);
   });
 });

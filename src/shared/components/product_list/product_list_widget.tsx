@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactElement, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { MainColors } from '@/shared/themes/main_colors';
 import { MainDimens } from '@/shared/values/main_dimens';
 import { ScreenUtil } from '@/shared/values/screen_util';
 
-import { useKeptScrollOffset } from './kept_scroll_offset';
+import { type KeptScrollReports, useKeptScrollOffset } from './kept_scroll_offset';
 import { ProductCell, productKey } from './product_cell';
 import { nearEnd, pullModes, type RefreshController } from './refresh_controller';
 import { useCardController } from './use_card_controller';
@@ -58,20 +58,20 @@ export function gridCardWidth(screenWidth: number): number {
   return Math.min(column, MainDimens.productWidth);
 }
 
-type KeepOffset = (y: number, viewport: number) => void;
-
 /** A leaf that follows the route on top and keeps the grid's place, so a cover does not draw the grid again. */
 function KeptScrollPlace({
   intoRef,
   scrollTo,
+  layOutAgain,
 }: {
-  intoRef: RefObject<KeepOffset>;
+  intoRef: RefObject<KeptScrollReports>;
   scrollTo: (offset: number) => void;
+  layOutAgain: () => void;
 }) {
-  const keep = useKeptScrollOffset(useRouteOnTop(), scrollTo);
+  const kept = useKeptScrollOffset(useRouteOnTop(), scrollTo, layOutAgain);
   useLayoutEffect(() => {
-    intoRef.current = keep;
-  }, [intoRef, keep]);
+    intoRef.current = kept;
+  }, [intoRef, kept]);
   return null;
 }
 
@@ -119,8 +119,13 @@ export const ProductListWidget = observer(function ProductListWidget({
     }),
     [hasDetailResult],
   );
-  const keepOffset = useRef<KeepOffset>(() => undefined);
+  const kept = useRef<KeptScrollReports>({ report: () => undefined, laidOut: () => undefined });
   const scrollTo = useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: false }), []);
+  // NOTE: the list measured itself at 0 px while hidden; drawn again as it shows, it measures the
+  // shown window in the same frame, so the kept place fits before the first paint.
+  const [shown, setShown] = useState(0);
+  const layOutAgain = useCallback(() => setShown((n) => n + 1), []);
+  const laidOut = useCallback(() => kept.current.laidOut(), []);
   const reachedEnd = useCallback(() => {
     if (latest.current.mayPage()) latest.current.onEndReached?.();
   }, []);
@@ -128,7 +133,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      keepOffset.current(contentOffset.y, layoutMeasurement.height);
+      kept.current.report(contentOffset.y, layoutMeasurement.height);
       onScrollOffset?.(contentOffset.y);
       const atEnd = nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
       if (!atEnd || !latest.current.mayPage(layoutMeasurement.height)) return;
@@ -166,7 +171,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   return (
     <>
       <RouteOnTopInto intoRef={onTopRef} />
-      <KeptScrollPlace intoRef={keepOffset} scrollTo={scrollTo} />
+      <KeptScrollPlace intoRef={kept} scrollTo={scrollTo} layOutAgain={layOutAgain} />
       <FlashList
         ref={list}
         testID="product-list"
@@ -181,6 +186,8 @@ export const ProductListWidget = observer(function ProductListWidget({
         }
         contentContainerStyle={contentStyle}
         renderItem={renderItem}
+        extraData={shown}
+        onCommitLayoutEffect={laidOut}
         ListFooterComponent={
           isLoadMore || refreshController?.isLoading ? (
             <View style={{ height: ScreenUtil.h(100) }}>
