@@ -141,6 +141,19 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'a timer left among thousands of finished ones is still named',
+    {
+      async start() {
+        const left = setTimeout(function retry() {}, 5000);
+        for (let i = 0; i < 2500; i++) clearTimeout(setTimeout(() => {}, 5000));
+        return {
+          expected: (open) => expect(open).toEqual(['a timer of 5000 ms (retry)']),
+          tidy: () => clearTimeout(left),
+        };
+      },
+    },
+  ],
+  [
     'a cleared timer, an unref’d one and one that has fired leave nothing behind',
     {
       async start() {

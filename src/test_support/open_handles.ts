@@ -82,7 +82,7 @@ function describeHandle(thing: object): string | undefined {
   }
   if (thing instanceof net.Socket) {
     const handle = (thing as { _handle?: unknown })._handle;
-    if (thing.remotePort === undefined && !thing.connecting) return undefined; // stdio and jest's own channel
+    if (thing.remotePort === undefined && !thing.connecting) return undefined; // stdio, pipes and jest's own channel
     return `a socket from port ${thing.localPort} to ${thing.remoteAddress}:${thing.remotePort}${where(thing, handle)}`;
   }
   if (thing instanceof ChildProcess) {
@@ -100,12 +100,18 @@ function describeTimer(timer: Timer): string {
 /** Keeps the timers started through `global`'s own functions, to name the ones left running. */
 function trackTimers(global: typeof globalThis): { timers: Set<Timer>; restore: () => void } {
   const timers = new Set<Timer>();
+  let pruneAt = 1000;
   const original = { setTimeout: global.setTimeout, setInterval: global.setInterval };
   const tracked = <F extends (...args: never[]) => unknown>(start: F): F =>
     Object.assign(function (this: unknown, ...args: Parameters<F>) {
       const timer = start.apply(this, args);
       // NOTE: a fake clock's timers are numbers or plain objects; only a real one keeps the process up.
       if (timer && typeof timer === 'object' && 'hasRef' in timer) timers.add(timer as Timer);
+      if (timers.size >= pruneAt) {
+        // a file that animates starts thousands: the ones done are let go
+        timers.forEach((done) => done._destroyed && timers.delete(done));
+        pruneAt = Math.max(1000, timers.size * 2);
+      }
       return timer;
     }, start) as unknown as F;
   global.setTimeout = tracked(original.setTimeout);
