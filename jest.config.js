@@ -22,9 +22,12 @@ module.exports = {
     '<rootDir>/src/test_support/jest_after_env.ts',
     '<rootDir>/src/test_support/accessibility_after_each.ts',
   ],
+  // Fails a file that leaves a server, socket, child process or ref'd timer open after its own teardown.
+  testRunner: '<rootDir>/src/test_support/leak_check_runner.ts',
   testTimeout: 20000,
-  // NOTE: a worker grows to a gigabyte over its files, and giving that heap back as it exits takes longer
-  // than jest's half-second grace on a busy machine; one that grew past this is replaced between files.
-  workerIdleMemoryLimit: '400MB',
+  // NOTE: a worker grows to a gigabyte over its files, and giving its heap back as it exits takes about
+  // a millisecond a megabyte on a loaded machine, against jest's half-second grace at the end of the run
+  // (nothing else holds it then); one that grew past this is replaced between files.
+  workerIdleMemoryLimit: '250MB',
   cacheDirectory: '<rootDir>/.cache/jest',
 };

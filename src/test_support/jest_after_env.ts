@@ -37,3 +37,43 @@ afterAll(() => {
     answers._reset();
   }
 });
+
+// NOTE: jest's stand-ins for the UI thread draw each animation frame on a real timer: the worklets'
+// frames (a sheet still sliding as its screen unmounts goes on frame after frame) and the native
+// animation driver's end of each run (a spinner's loop leaves one behind as it stops). Nothing reads
+// them once the file is done, and left running they hold its jest worker: each is kept here and
+// cleared when the file ends.
+type FrameTimers = typeof globalThis & { [key: symbol]: Set<NodeJS.Timeout> | undefined };
+const FRAME_TIMERS = Symbol.for('zun.frameTimers');
+const frameTimers = ((globalThis as FrameTimers)[FRAME_TIMERS] ??= new Set());
+jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => {
+  const frames = (globalThis as FrameTimers)[Symbol.for('zun.frameTimers')]!;
+  return {
+    mockedRequestAnimationFrame(callback: (timestamp: number) => void) {
+      const frame = setTimeout(() => {
+        frames.delete(frame);
+        callback(performance.now());
+      }, 0);
+      frames.add(frame);
+      return frame;
+    },
+  };
+});
+type NativeAnimated = { startAnimatingNode: jest.Mock };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the preset's stand-in, loaded by its set-up already
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules') as {
+  default: { NativeAnimatedModule: NativeAnimated };
+};
+nativeModules.default.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) => {
+    const end = setTimeout(() => {
+      frameTimers.delete(end);
+      onEnd({ finished: true });
+    }, 16);
+    frameTimers.add(end);
+  },
+);
+afterAll(() => {
+  frameTimers.forEach(clearTimeout);
+  frameTimers.clear();
+});
