@@ -164,6 +164,41 @@ const cases: [string, Case][] = [
       },
     },
   ],
+  [
+    'a short timer still in flight as the file ends fires and leaves nothing behind',
+    {
+      async start() {
+        let fired = false;
+        setTimeout(() => (fired = true), 1);
+        return {
+          expected: (left) => {
+            expect(left).toEqual([]);
+            expect(fired).toBe(true);
+          },
+        };
+      },
+    },
+  ],
+  [
+    'a chain of short timers that keeps coming back is named',
+    {
+      async start() {
+        let stopped = false;
+        let next: ReturnType<typeof setTimeout> | undefined;
+        const frame = () => {
+          if (!stopped) next = setTimeout(frame, 16);
+        };
+        next = setTimeout(frame, 16);
+        return {
+          expected: (left) => expect(left).toEqual([expect.stringMatching(/ref'd timer|a timer of 16 ms/)]),
+          tidy: () => {
+            stopped = true;
+            clearTimeout(next);
+          },
+        };
+      },
+    },
+  ],
 ];
 
 describe('what a test file leaves open after its teardown', () => {

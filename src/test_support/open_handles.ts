@@ -125,6 +125,28 @@ function trackTimers(global: typeof globalThis): { timers: Set<Timer>; restore: 
   };
 }
 
+/** A one-shot timer this short ends by itself; only one that keeps coming back holds a worker up. */
+const SHORT_TIMER_MS = 50;
+/** Rounds a short timer gets to fire before a chain of them counts as left running. */
+const SHORT_TIMER_ROUNDS = 5;
+
+/**
+ * The ref'd timers still running once the short one-shot ones in flight as the file ended have
+ * fired (each round waits as long as the longest of them): a frame or a send after the paint may
+ * be due a millisecond after the last test, and its firing is no leak.
+ */
+async function settledTimers(timers: Set<Timer>): Promise<Timer[]> {
+  const running = () => [...timers].filter((timer) => !timer._destroyed && timer.hasRef());
+  for (let round = 0; round < SHORT_TIMER_ROUNDS; round++) {
+    const now = running();
+    if (now.some((timer) => timer._repeat || (timer._idleTimeout ?? 0) > SHORT_TIMER_MS)) return now;
+    if (!now.length) return now;
+    const longest = Math.max(...now.map((timer) => timer._idleTimeout ?? 0));
+    await new Promise<void>((resolve) => setTimeout(resolve, longest + 1));
+  }
+  return running();
+}
+
 export interface OpenHandleCheck {
   /**
    * What was started since the check began and is still open, one line each; what is already closing
@@ -146,7 +168,7 @@ export function startOpenHandleCheck(global: typeof globalThis): OpenHandleCheck
       const open = fresh()
         .map(describeHandle)
         .filter((text): text is string => text !== undefined);
-      const running = [...timers].filter((timer) => !timer._destroyed && timer.hasRef());
+      const running = await settledTimers(timers);
       open.push(...running.map(describeTimer));
       const unnamed = timerCount() - timersBefore - running.length;
       if (unnamed > 0) open.push(`${unnamed} ref'd timer(s) not started through the test's globals`);

@@ -13,6 +13,12 @@ import { GlobalController } from '@/shared/controllers/global/global_controller'
 
 import { ProductDetailController } from '../controllers/product_detail_controller';
 
+// A page left open keeps its after-paint sends waiting past the file's end: each test closes its own.
+const openPages: ProductDetailController[] = [];
+afterEach(() => {
+  for (const page of openPages.splice(0)) act(() => page.onClose());
+});
+
 /** A page controller whose detail answer is set directly; nothing is sent. */
 export function pageWith(
   product: Record<string, unknown>,
@@ -22,6 +28,7 @@ export function pageWith(
   const appCart = { cart: ResCart.fromJson({ items }), cartEvent: new InitializeEvent<ResCart>() };
   const controller = new ProductDetailController({ productId: 10 }, { appCart: () => appCart });
   controller.observe();
+  openPages.push(controller);
   act(() => {
     controller.productDetailEvent.result.value = States.SUCCESS(
       ResProduct.fromJson({

@@ -52,7 +52,10 @@ beforeEach(() => {
   // The terms are set by each test; nothing is sent.
   jest.spyOn(ProductDetailController.prototype, 'getEngraveTnc').mockImplementation(() => {});
 });
+// A page left open keeps its after-paint sends waiting past the file's end.
+const openPages: ProductDetailController[] = [];
 afterEach(() => {
+  for (const open of openPages.splice(0)) act(() => open.onClose());
   act(() => DialogStack.clear());
   Registry.reset();
   jest.restoreAllMocks();
@@ -62,6 +65,7 @@ function page(product: Record<string, unknown>): ProductDetailController {
   const appCart = { cart: ResCart.fromJson({ items: [] }), cartEvent: new InitializeEvent<ResCart>() };
   const controller = new ProductDetailController({ productId: 30 }, { appCart: () => appCart });
   controller.observe();
+  openPages.push(controller);
   act(() => {
     controller.productDetailEvent.result.value = States.SUCCESS(ResProduct.fromJson({ data: { product } }));
   });
