@@ -21,14 +21,24 @@ import { ButtonNavigationWidget } from '../widgets/button_navigation_widget';
 import { GiftFABWidget } from '../widgets/gift_fab_widget';
 import { SpinToWinFABWidget } from '../widgets/spin_to_win_fab_widget';
 
-/** The page of each tab; the tabs whose screens are still to come show an empty page. */
-const PAGES: Partial<Record<HomeTab['key'], ComponentType>> = {
-  shop: ShopView,
-  explore: ExploreView,
-  browse: BrowseView,
-  orders: OrderView,
-  account: AccountView,
-};
+/**
+ * The page of each tab, looked up as it is drawn: the import of a tab's view runs when that tab is
+ * first shown (Metro's inline requires), so opening home on the shop runs none of the other pages.
+ */
+function pageOf(key: HomeTab['key']): ComponentType {
+  switch (key) {
+    case 'shop':
+      return ShopView;
+    case 'explore':
+      return ExploreView;
+    case 'browse':
+      return BrowseView;
+    case 'orders':
+      return OrderView;
+    case 'account':
+      return AccountView;
+  }
+}
 
 /** The home shell: the selected tab's page over the bottom bar, the game buttons above it. */
 export const HomeView = observer(function HomeView() {
@@ -36,7 +46,7 @@ export const HomeView = observer(function HomeView() {
   const global = useGlobalController();
   const tab = controller.currentTab;
   // NOTE: pages are not kept alive: a tab switch builds the new page (its controller stays).
-  const Page = tab ? PAGES[tab.key] : undefined;
+  const Page = tab ? pageOf(tab.key) : undefined;
   return (
     <View style={styles.screen} testID="home-screen">
       <View style={styles.body} testID={`home-page-${tab?.key ?? 'none'}`}>
