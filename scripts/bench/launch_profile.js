@@ -3,8 +3,9 @@
  * source-mapped export (entry_modules.js --build makes it) under Chrome's sampling profiler, with
  * the listing bench's launch steps; self time per source file (packages by name) in windows of
  * the launch, in ms since navigation. A tool for looking, not a figure to keep.
- * `node scripts/bench/launch_profile.js [--window MS] [--top N] [--inclusive]` (PROFILE_PORT or BENCH_PORT;
- * --inclusive counts time under each app function rather than in it)
+ * `node scripts/bench/launch_profile.js [--window MS] [--top N] [--inclusive] [--shop]` (PROFILE_PORT or
+ * BENCH_PORT; --inclusive counts time under each app function rather than in it; --shop profiles the
+ * plain launch to the shop tab's first priced card, as the shopper bench times it)
  */
 
 const { benchPort, withBenchStore } = require('./bench_store');
@@ -13,6 +14,9 @@ const { CARD, watchListing } = require('./listing_bench');
 
 const windowMs = Number(argValue('--window', '100'));
 const top = Number(argValue('--top', '8'));
+const shop = process.argv.includes('--shop');
+// The shopper bench's card: a price drawn on the shop tab.
+const SHOP_CARD = '[data-testid="shop-screen"] [data-testid="product-price"]';
 
 /** Runs first in the page: a short busy loop under a known name, to line the profile up with the page's clock. */
 function syncMark() {
@@ -23,30 +27,47 @@ function syncMark() {
   })();
 }
 
+/** With --shop: the first frame after a price shows on the shop tab is the card mark. */
+function watchShopCard(card) {
+  let seen = false;
+  new MutationObserver(() => {
+    if (seen || ![...document.querySelectorAll(card)].some((n) => n.offsetParent)) return;
+    seen = true;
+    window.__benchMarks.steps['shop card seen'] = performance.now();
+    requestAnimationFrame(() => (window.__benchMarks.shopCard = performance.now()));
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
 async function main() {
   await withBenchStore({ port: benchPort('PROFILE_PORT'), dist: ENTRY_MAP_DIR }, async (browser, baseUrl) => {
     // Warms the store's compressed files, not profiled.
     const warm = await browser.newContext();
-    await (await warm.newPage()).goto(`${baseUrl}/new-arrival`);
+    await (await warm.newPage()).goto(`${baseUrl}${shop ? '/' : '/new-arrival'}`);
     await warm.close();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(syncMark);
     await context.addInitScript(watchListing, CARD);
+    if (shop) await context.addInitScript(watchShopCard, SHOP_CARD);
+    const mark = shop ? 'shopCard' : 'card';
+    const path = shop ? '/' : '/new-arrival';
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
     await page.goto('about:blank');
     await cdp.send('Profiler.start');
-    await page.goto(`${baseUrl}/new-arrival`);
-    await page.waitForFunction(() => window.__benchMarks && window.__benchMarks.card !== undefined, null, {
+    await page.goto(`${baseUrl}${path}`);
+    await page.waitForFunction((m) => window.__benchMarks && window.__benchMarks[m] !== undefined, mark, {
       timeout: 60000,
     });
-    const marks = await page.evaluate(() => ({
-      ...window.__benchMarks.steps,
-      card: window.__benchMarks.card,
-      sync: window.__syncAt,
-    }));
+    const marks = await page.evaluate(
+      (m) => ({
+        ...window.__benchMarks.steps,
+        card: window.__benchMarks[m],
+        sync: window.__syncAt,
+      }),
+      mark,
+    );
     const { profile } = await cdp.send('Profiler.stop');
     await context.close();
 

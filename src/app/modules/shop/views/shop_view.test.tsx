@@ -69,6 +69,14 @@ beforeEach(() => {
 const set = <T,>(event: { result: { value: States<T> } }, state: States<T>) =>
   act(() => void (event.result.value = state));
 
+/** The page's list lays out on a phone's screen, as a device does after the first frame; the rest of its entries follow. */
+async function layOut(testID = 'shop-content') {
+  const list = screen.getByTestId(testID);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 428, height: 926 } } });
+  fireEvent(list, 'contentSizeChange', 428, 926);
+  await waitFor(() => expect(screen.getByTestId('shop-bottom-space')).toBeTruthy());
+}
+
 describe('the shop page', () => {
   it('draws the normal store list, or the luxury one with its black header', () => {
     render(<ShopView />);
@@ -94,8 +102,9 @@ describe('the shop page', () => {
     ['failed', false, States.ERROR<ResProduct>('down')],
     ['empty', false, products(0)],
     ['with products', true, products(2)],
-  ])('a section row %s: shown %s', (_case, shown, state) => {
+  ])('a section row %s: shown %s', async (_case, shown, state) => {
     render(<ShopView />);
+    await layOut();
     set(shop.bestSellerEvent, state);
     expect(screen.queryByTestId('product-section-section_best_seller') !== null).toBe(shown);
     expect(screen.queryByText('Best Sellers') !== null).toBe(shown);
@@ -114,6 +123,23 @@ describe('the shop page', () => {
     screen.rerender(page(true));
     expect(screen.getByText('Serum 0')).toBeTruthy();
   });
+
+  it.each([
+    ['NORMAL', 'shop-content'],
+    ['EXCLUSIVE', 'shop-exclusive-content'],
+  ] as const)(
+    'in the %s store the first frame draws the blocks down to the new arrivals; those below join once the list is laid out',
+    async (pref, list) => {
+      AppGlobals.shopPref = pref;
+      render(<ShopView />);
+      set(shop.newArrivalEvent, products(2));
+      set(shop.bestSellerEvent, products(2));
+      expect(screen.getByTestId('product-section-section_new_arrivals')).toBeTruthy();
+      expect(screen.queryByTestId('product-section-section_best_seller')).toBeNull();
+      await layOut(list);
+      expect(screen.getByTestId('product-section-section_best_seller')).toBeTruthy();
+    },
+  );
 
   it('a section row with products has its title, cards and a view-all link', () => {
     const viewAll = jest.spyOn(shop, 'viewAll').mockImplementation(() => {});
@@ -205,9 +231,10 @@ describe('the shop page', () => {
     ['empty', 0, promos(0)],
     ['one banner', 1, promos(1)],
     ['three banners', 3, promos(3)],
-  ])('the promotion carousel %s shows %i pages', (_case, pages, state) => {
+  ])('the promotion carousel %s shows %i pages', async (_case, pages, state) => {
     const tapped = jest.spyOn(shop, 'openPromoBanner').mockResolvedValue();
     render(<ShopView />);
+    await layOut();
     set(shop.promoBannerEvent, state);
     expect(screen.queryAllByTestId(/^promo-banner-\d$/)).toHaveLength(pages);
     // NOTE: dots only with two or more banners.

@@ -50,7 +50,7 @@ const flashSale = (luxury: boolean) =>
   function FlashSaleEntry(controller: ShopController) {
     return <FlashsaleSectionWidget state={controller.flashSaleEvent.result} isLuxury={luxury} />;
   };
-const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} />;
+const bottomSpace = () => <View style={{ height: ScreenUtil.h(50) }} testID="shop-bottom-space" />;
 
 /** The normal store's page, top to bottom: always these 13 entries, in this order. */
 export const SHOP_ENTRIES: readonly ShopEntry[] = [
