@@ -12,7 +12,7 @@
 
 const { isLineChange, openAppCart, twentyLineCart } = require('./bench_cart');
 const { benchPort, withBenchStore } = require('./bench_store');
-const { ENTRY_MAP_DIR, argValue, profileSamples, sourceOf } = require('./entry_map');
+const { ENTRY_MAP_DIR, argValue, profileSamples, sourceOf, syncMark } = require('./entry_map');
 
 const edits = Number(argValue('--edits', '1'));
 const top = Number(argValue('--top', '25'));
@@ -83,16 +83,6 @@ function watchPage() {
       marks.commits.push({ at, ms: performance.now() - at, rendered: [...out.entries()] });
     },
   };
-}
-
-/** A busy loop under a known name, to line the profile up with the page's clock. */
-function syncMark() {
-  const at = performance.now();
-  const end = at + 10;
-  (function benchClockSync() {
-    while (performance.now() < end);
-  })();
-  return at;
 }
 
 /** + on the first line; resolves when the total shown has changed: the tap and the frame after. */

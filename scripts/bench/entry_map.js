@@ -33,6 +33,19 @@ function sourceOf(url, line, column) {
   return repoPath(pos.source).replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1');
 }
 
+/**
+ * Run in the page (page.evaluate): a busy loop under a known name, to line the profile up with the
+ * page's clock; answers when it began on that clock.
+ */
+function syncMark() {
+  const at = performance.now();
+  const end = at + 10;
+  (function benchClockSync() {
+    while (performance.now() < end);
+  })();
+  return at;
+}
+
 /** A CPU profile's samples on its own clock, and when the page's `benchClockSync` mark ran on it. */
 function profileSamples(profile, nodes) {
   let t = profile.startTime;
@@ -48,4 +61,4 @@ function profileSamples(profile, nodes) {
   return { samples, syncAt };
 }
 
-module.exports = { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, profileSamples, repoPath, root, sourceOf };
+module.exports = { ENTRY_MAP_DIR, ENTRY_MAP_JS, argValue, profileSamples, repoPath, root, sourceOf, syncMark };

@@ -10,7 +10,7 @@
  */
 
 const { benchPort, withBenchStore } = require('./bench_store');
-const { ENTRY_MAP_DIR, argValue, profileSamples, sourceOf } = require('./entry_map');
+const { ENTRY_MAP_DIR, argValue, profileSamples, sourceOf, syncMark } = require('./entry_map');
 
 const openNo = Number(argValue('--open', '1'));
 const windowMs = Number(argValue('--window', '100'));
@@ -57,16 +57,6 @@ const shown = (page, selector) =>
     timeout: 60000,
     polling: 'raf',
   });
-
-/** A busy loop under a known name, to line the profile up with the page's clock. */
-function syncMark() {
-  const at = performance.now();
-  const end = at + 10;
-  (function benchClockSync() {
-    while (performance.now() < end);
-  })();
-  return at;
-}
 
 async function main() {
   await withBenchStore({ port: benchPort('PROFILE_PORT'), dist: ENTRY_MAP_DIR }, async (browser, baseUrl) => {
