@@ -1,4 +1,12 @@
-import { createContext, type RefObject, useContext, useLayoutEffect } from 'react';
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+} from 'react';
 
 /** Whether the route a page belongs to is the top of the stack; true outside a navigator (component tests). */
 export const RouteOnTopContext = createContext(true);
@@ -18,4 +26,22 @@ export function RouteOnTopInto({ intoRef }: { intoRef: RefObject<boolean> }): nu
     intoRef.current = onTop;
   }, [intoRef, onTop]);
   return null;
+}
+
+// Never settles: a subtree that throws it stays suspended until the thrower draws without throwing.
+const NEVER = { then: () => undefined };
+
+function Suspender({ frozen, children }: { frozen: boolean; children?: ReactNode }): ReactNode {
+  if (frozen) throw NEVER;
+  return children;
+}
+
+/**
+ * Holds `children` as last drawn while the route is covered: their updates (a hidden list hearing its
+ * 0-px size, a store change) wait and are drawn together once the route is on top again. React hides
+ * the held elements meanwhile and, while held, detaches their refs and layout effects.
+ */
+export function FrozenWhileCovered({ children }: { children: ReactNode }): ReactNode {
+  const onTop = useContext(RouteOnTopContext);
+  return createElement(Suspense, { fallback: null }, createElement(Suspender, { frozen: !onTop }, children));
 }

@@ -8,6 +8,7 @@ import { setLocale } from '@/app/core/i18n/translator';
 import { RouteOnTopContext } from '@/app/core/navigation/route_on_top';
 import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
+import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { PorductItemController, setCardCartSource } from '@/shared/controllers/products/porduct_item_controller';
 import { ToastStore } from '@/shared/components/overlay/toast_store';
 import { ScreenUtil } from '@/shared/values/screen_util';
@@ -183,18 +184,25 @@ describe('paging near the end', () => {
     if (viewport === 0) layout.measureParentSize = () => ({ x: 0, y: 0, width: 0, height: 0 });
     const onEndReached = jest.fn();
     const onLoading = jest.fn();
-    render(
-      <RouteOnTopContext.Provider value={onTop}>
+    const ui = (top: boolean) => (
+      <RouteOnTopContext.Provider value={top}>
         <ProductListWidget
           products={products}
           onEndReached={onEndReached}
           refreshController={new RefreshController()}
           onLoading={onLoading}
         />
-      </RouteOnTopContext.Provider>,
+      </RouteOnTopContext.Provider>
     );
+    // Drawn on top first, as a grid is before a route covers it.
+    const view = render(ui(true));
     await act(async () => {});
-    fireEvent.scroll(screen.getByTestId('product-list'), {
+    const list = screen.getByTestId('product-list');
+    view.rerender(ui(onTop));
+    // Three cards do not fill the window: the drawn grid already asked once as it was laid out.
+    onEndReached.mockClear();
+    onLoading.mockClear();
+    fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { y: 1000 },
         layoutMeasurement: { height: viewport },
@@ -260,6 +268,35 @@ describe('back from a covering route', () => {
       },
     };
   }
+
+  it('a covered grid neither measures nor lays itself out when its hidden page shrinks to 0 px', async () => {
+    const grid = await coveredGrid();
+    grid.scroll(1200);
+    grid.seen.length = 0;
+    await grid.cover();
+    expect(grid.seen).toEqual([]);
+  });
+
+  it('draws what changed while it was covered once it is shown again', async () => {
+    const ui = (onTop: boolean, shown: readonly Product[]) => (
+      <RouteOnTopContext.Provider value={onTop}>
+        <ProductListWidget products={shown} />
+      </RouteOnTopContext.Provider>
+    );
+    const first = many.slice(0, 2);
+    const view = render(ui(true, first));
+    await act(async () => {});
+    const changed = [productFixture({ id: 1, name: 'Serum 1 renamed' }), many[1], many[2]];
+    view.rerender(ui(false, changed));
+    await act(async () => {});
+    expect(screen.queryByText('Serum 1 renamed')).toBeNull();
+    expect(screen.queryByText('Serum 3')).toBeNull();
+    view.rerender(ui(true, changed));
+    await act(async () => {});
+    expect(screen.getByText('Serum 1 renamed')).toBeTruthy();
+    expect(screen.getByText('Serum 3')).toBeTruthy();
+    expect(screen.queryByText('Serum 1')).toBeNull();
+  });
 
   it('measures the shown window first, then moves to the place the shopper left', async () => {
     const grid = await coveredGrid();

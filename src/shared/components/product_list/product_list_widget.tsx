@@ -4,7 +4,7 @@ import { type ReactElement, type RefObject, useCallback, useLayoutEffect, useMem
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RouteOnTopInto, useRouteOnTop } from '@/app/core/navigation/route_on_top';
+import { FrozenWhileCovered, RouteOnTopInto, useRouteOnTop } from '@/app/core/navigation/route_on_top';
 import type { Product } from '@/app/data/models/payloads/response/product/product';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
@@ -172,49 +172,53 @@ export const ProductListWidget = observer(function ProductListWidget({
     <>
       <RouteOnTopInto intoRef={onTopRef} />
       <KeptScrollPlace intoRef={kept} scrollTo={scrollTo} layOutAgain={layOutAgain} />
-      <FlashList
-        ref={list}
-        testID="product-list"
-        data={products}
-        numColumns={2}
-        keyExtractor={productKey}
-        ListHeaderComponent={
-          header ? (
-            // NOTE: the header spans the screen; the grid's insets start below it.
-            <View style={{ marginHorizontal: gap / 2 - side, paddingBottom: rowGap }}>{header}</View>
-          ) : undefined
-        }
-        contentContainerStyle={contentStyle}
-        renderItem={renderItem}
-        extraData={shown}
-        onCommitLayoutEffect={laidOut}
-        ListFooterComponent={
-          isLoadMore || refreshController?.isLoading ? (
-            <View style={{ height: ScreenUtil.h(100) }}>
-              <LoadingCustomWidget testID="product-list-loading" />
-            </View>
-          ) : null
-        }
-        refreshControl={
-          pull.down ? (
-            <RefreshControl
-              testID="product-list-refresh"
-              refreshing={refreshController?.isRefreshing ?? false}
-              onRefresh={onRefresh}
-              colors={[MainColors.primary]}
-            />
-          ) : undefined
-        }
-        onEndReached={onEndReached ? reachedEnd : undefined}
-        onEndReachedThreshold={onEndReached ? 0.2 : undefined}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        // NOTE: one row drawn ahead each way is enough for a card of known height; more only adds
-        // cards to draw and measure on every layout.
-        drawDistance={height + rowGap}
-        maxItemsInRecyclePool={RECYCLED_CARDS}
-        maintainVisibleContentPosition={NO_ANCHOR}
-      />
+      {/* NOTE: a covered page is hidden and the list would measure 0 px and lay itself out again in the
+          frame that paints the covering page; held, it keeps its last layout until it is shown. */}
+      <FrozenWhileCovered>
+        <FlashList
+          ref={list}
+          testID="product-list"
+          data={products}
+          numColumns={2}
+          keyExtractor={productKey}
+          ListHeaderComponent={
+            header ? (
+              // NOTE: the header spans the screen; the grid's insets start below it.
+              <View style={{ marginHorizontal: gap / 2 - side, paddingBottom: rowGap }}>{header}</View>
+            ) : undefined
+          }
+          contentContainerStyle={contentStyle}
+          renderItem={renderItem}
+          extraData={shown}
+          onCommitLayoutEffect={laidOut}
+          ListFooterComponent={
+            isLoadMore || refreshController?.isLoading ? (
+              <View style={{ height: ScreenUtil.h(100) }}>
+                <LoadingCustomWidget testID="product-list-loading" />
+              </View>
+            ) : null
+          }
+          refreshControl={
+            pull.down ? (
+              <RefreshControl
+                testID="product-list-refresh"
+                refreshing={refreshController?.isRefreshing ?? false}
+                onRefresh={onRefresh}
+                colors={[MainColors.primary]}
+              />
+            ) : undefined
+          }
+          onEndReached={onEndReached ? reachedEnd : undefined}
+          onEndReachedThreshold={onEndReached ? 0.2 : undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          // NOTE: one row drawn ahead each way is enough for a card of known height; more only adds
+          // cards to draw and measure on every layout.
+          drawDistance={height + rowGap}
+          maxItemsInRecyclePool={RECYCLED_CARDS}
+          maintainVisibleContentPosition={NO_ANCHOR}
+        />
+      </FrozenWhileCovered>
     </>
   );
 });

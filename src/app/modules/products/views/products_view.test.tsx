@@ -111,13 +111,18 @@ describe('the listing screen', () => {
     ['under a product page', false, 0],
   ])('scrolled to its end %s, the listing asks for more %d times', (_where, onTop, pages) => {
     const more = jest.spyOn(c, 'loadMore').mockImplementation(() => {});
-    render(
-      <RouteOnTopContext.Provider value={onTop}>
+    const ui = (top: boolean) => (
+      <RouteOnTopContext.Provider value={top}>
         <ProductsView />
-      </RouteOnTopContext.Provider>,
+      </RouteOnTopContext.Provider>
     );
+    // Drawn on top first, as a listing is before a product page covers it.
+    const view = render(ui(true));
     show(answer(10, { total: 30 }));
-    fireEvent.scroll(screen.getByTestId('product-list'), {
+    const list = screen.getByTestId('product-list');
+    view.rerender(ui(onTop));
+    more.mockClear();
+    fireEvent.scroll(list, {
       nativeEvent: { contentOffset: { y: 3000 }, layoutMeasurement: { height: 800 }, contentSize: { height: 3900 } },
     });
     expect(more.mock.calls.length > 0 ? 1 : 0).toBe(pages);
