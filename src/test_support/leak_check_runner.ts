@@ -3,6 +3,7 @@
 // grace at the end of the run and shows up only as a rare "force exited" warning, far from its file.
 // NOTE: jest loads this file in its worker, outside the test's module registry: no `@/` imports.
 import { startOpenHandleCheck } from './open_handles';
+import { exitPromptlyOnEnd } from './worker_exit';
 
 type Runner = (...args: RunnerArgs) => Promise<RunnerResult>;
 type RunnerArgs = [
@@ -19,6 +20,9 @@ interface RunnerResult {
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest's own runner, as the worker loads it
 const circus = require('jest-circus/runner') as Runner;
+
+// Loaded once in each worker: a worker whose files all left nothing open need not free its heap to end.
+exitPromptlyOnEnd();
 
 const leakCheckRunner: Runner = async (...args) => {
   const [, , environment] = args;
