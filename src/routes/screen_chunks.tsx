@@ -1,5 +1,6 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 
+import { LoadOnce, useLoaded } from '@/app/core/navigation/loaded_once';
 import type { RouteScreen } from '@/app/core/navigation/route_entry';
 import { RouteFallbackView } from '@/shared/components/route_fallback_view';
 
@@ -31,21 +32,8 @@ type Loaders = Readonly<Record<string, () => Promise<unknown>>>;
 export function screenChunks<L extends Loaders>(loaders: L) {
   type Name = keyof L & string;
   type ChunkOf<N extends Name> = Awaited<ReturnType<L[N]>>;
-  const asked = new Map<Name, Promise<unknown>>();
-  const ready = new Map<Name, unknown>();
-  const load = <N extends Name>(name: N): Promise<ChunkOf<N>> => {
-    let pending = asked.get(name);
-    if (!pending) {
-      const mine = loaders[name]!().then((chunk) => {
-        ready.set(name, chunk);
-        return chunk;
-      });
-      mine.catch(() => asked.get(name) === mine && asked.delete(name));
-      asked.set(name, mine);
-      pending = mine;
-    }
-    return pending as Promise<ChunkOf<N>>;
-  };
+  const chunks = new LoadOnce<Name, unknown>((name) => loaders[name]!());
+  const load = <N extends Name>(name: N): Promise<ChunkOf<N>> => chunks.load(name) as Promise<ChunkOf<N>>;
 
   /**
    * A page drawn from a chunk (a home tab's): the loading page while the chunk comes, the error page
@@ -53,31 +41,10 @@ export function screenChunks<L extends Loaders>(loaders: L) {
    */
   const lazyPage = <N extends Name>(name: N, pick: (chunk: ChunkOf<N>) => ComponentType): ComponentType => {
     function LazyPage() {
-      const [Page, setPage] = useState<ComponentType | null>(() =>
-        ready.has(name) ? pick(ready.get(name) as ChunkOf<N>) : null,
-      );
-      const [failed, setFailed] = useState(false);
-      const [attempt, setAttempt] = useState(0);
-      useEffect(() => {
-        if (Page) return;
-        let live = true;
-        load(name).then(
-          (chunk) => live && setPage(() => pick(chunk)),
-          (error: unknown) => {
-            console.warn(`Could not load the ${name} screens`, error);
-            if (live) setFailed(true);
-          },
-        );
-        return () => {
-          live = false;
-        };
-      }, [Page, attempt]);
-      if (Page) return <Page />;
-      const retry = () => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      };
-      return <RouteFallbackView failed={failed} retry={retry} />;
+      const { value, failed, retry } = useLoaded(chunks, name, `the ${name} screens`);
+      if (value === undefined) return <RouteFallbackView failed={failed} retry={retry} />;
+      const Page = pick(value as ChunkOf<N>);
+      return <Page />;
     }
     LazyPage.displayName = `LazyPage(${name})`;
     return LazyPage;

@@ -9,6 +9,7 @@ import { DialogStack } from './dialog_stack';
 import { onEscapeKey } from './escape_key';
 import { Nav, navigationRef, type RouteParams } from './nav';
 import type { RouteEntry, RouteScreen, RouteTransition } from './route_entry';
+import { LoadOnce, useLoaded } from './loaded_once';
 import { RouteOnTopContext } from './route_on_top';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
@@ -19,30 +20,21 @@ const animationOf: Record<RouteTransition, NativeStackNavigationOptions['animati
   default: 'default',
 };
 
-const loaded = new WeakMap<RouteEntry, RouteScreen>();
-const loading = new WeakMap<RouteEntry, Promise<RouteScreen>>();
+// Route entries are the table's own constants, so holding them here holds nothing extra.
+const screens = new LoadOnce<RouteEntry, RouteScreen>(
+  (entry) => entry.load!(),
+  (entry) => (entry.load ? undefined : entry),
+);
 
 /** The route's screen: fetched once, shared by every instance; a failed fetch may be tried again. */
 export function loadRouteScreen(entry: RouteEntry): Promise<RouteScreen> {
-  if (!entry.load) return Promise.resolve(entry);
-  let pending = loading.get(entry);
-  if (!pending) {
-    pending = entry.load().then((screen) => {
-      loaded.set(entry, screen);
-      return screen;
-    });
-    pending.catch(() => loading.delete(entry));
-    loading.set(entry, pending);
-  }
-  return pending;
+  return screens.load(entry);
 }
 
 /** Starts fetching the named routes' screens, before anyone opens them; a failure waits for the route to open. */
 export function preloadRoutes(routes: readonly RouteEntry[], names: readonly string[]): void {
   for (const entry of routes) if (names.includes(entry.name)) loadRouteScreen(entry).catch(() => undefined);
 }
-
-const readyScreen = (entry: RouteEntry): RouteScreen | undefined => (entry.load ? loaded.get(entry) : entry);
 
 /** Drawn in a route's place while its screen is fetched, or after the fetch failed. */
 export type RouteFallback = ComponentType<{ failed: boolean; retry: () => void }>;
@@ -66,23 +58,7 @@ function BoundPage({ screen, routeKey }: { screen: RouteScreen; routeKey: string
 function RouteHost({ entry, fallback: Fallback }: { entry: RouteEntry; fallback: RouteFallback }) {
   const route = useRoute<RouteProp<Record<string, RouteParams | undefined>>>();
   const onTop = useIsFocused();
-  const [screen, setScreen] = useState(() => readyScreen(entry));
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (screen) return;
-    let live = true;
-    loadRouteScreen(entry).then(
-      (s) => live && setScreen(s),
-      (error: unknown) => {
-        console.warn(`Could not load the screen of ${entry.name}`, error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [entry, screen, attempt]);
+  const { value: screen, failed, retry } = useLoaded(screens, entry, `the screen of ${entry.name}`);
   useEffect(
     () => () => {
       Registry.deleteOwnedBy(route.key);
@@ -91,13 +67,7 @@ function RouteHost({ entry, fallback: Fallback }: { entry: RouteEntry; fallback:
     },
     [route.key, route.params?.resultId],
   );
-  if (!screen) {
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
-    return <Fallback failed={failed} retry={retry} />;
-  }
+  if (!screen) return <Fallback failed={failed} retry={retry} />;
   return (
     <RouteOnTopContext.Provider value={onTop}>
       <BoundPage screen={screen} routeKey={route.key} />
