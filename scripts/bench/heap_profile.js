@@ -115,7 +115,7 @@ function analyse(text) {
     }
     return a;
   };
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (let i = post.length - 2; i >= 0; i--) {
       const n = post[i];
@@ -164,7 +164,8 @@ function codeOf(h) {
   for (let n = 0; n < h.count; n++) {
     const t = h.type(n);
     const nm = h.name(n);
-    if (t === 'code') add(`code: ${/bytecode/i.test(nm) ? 'bytecode' : nm.startsWith('(') ? nm : 'compiled'}`, h.self(n));
+    if (t === 'code')
+      add(`code: ${/bytecode/i.test(nm) ? 'bytecode' : nm.startsWith('(') ? nm : 'compiled'}`, h.self(n));
     else if (t === 'closure') add('function objects', h.self(n));
     else if (t === 'hidden' && /SharedFunctionInfo|ScopeInfo|FeedbackVector|FeedbackMetadata|Script$/.test(nm))
       add(`code: ${nm.replace('system / ', '')}`, h.self(n));
@@ -177,6 +178,78 @@ function codeOf(h) {
     }
   }
   return kinds;
+}
+
+const isCodeNode = (h, n) => ['code', 'closure', 'object shape'].includes(h.type(n));
+
+/**
+ * The V8 heap (blink's own objects left out) split into code and data, by owner: a module of the
+ * bundle (its entry in Metro's module table), React's fibers, or nothing narrower than the root.
+ */
+function ownersOf(h) {
+  const edgesOf = (n) => {
+    const out = [];
+    for (let e = h.firstEdge[n]; e < h.firstEdge[n + 1]; e += h.ES)
+      out.push([h.edgeName(e), h.edges[e + h.eTo] / h.NS]);
+    return out;
+  };
+  // Metro's module table: the biggest array held as a Map's "table" whose entries carry "publicModule".
+  let table = -1;
+  for (let n = 0; n < h.count; n++) {
+    if (h.type(n) !== 'array' || h.retainer[n] < 0 || h.edgeName(h.retainerEdge[n]) !== 'table') continue;
+    if (table === -1 || h.retained[n] > h.retained[table]) table = n;
+  }
+  const moduleOf = new Map(table >= 0 ? edgesOf(table).map(([name, n]) => [n, name]) : []);
+  const isFiber = (n) => h.type(n) === 'object' && edgesOf(n).some(([name]) => name === 'memoizedProps');
+  const fiberCache = new Map();
+  const ownerCache = new Int32Array(h.count).fill(-2);
+  const ownerOf = (n) => {
+    const chain = [];
+    let x = n;
+    while (x > 0 && ownerCache[x] === -2 && !moduleOf.has(x) && !(fiberCache.get(x) ?? isFiber(x))) {
+      chain.push(x);
+      x = h.idom[x];
+    }
+    const owner = x <= 0 ? -1 : ownerCache[x] !== -2 ? ownerCache[x] : x;
+    for (const c of chain) ownerCache[c] = owner;
+    return owner;
+  };
+  const sums = {};
+  const modules = {};
+  for (let n = 1; n < h.count; n++) {
+    if (h.idom[n] < 0) continue;
+    const t = h.type(n);
+    if (t === 'native' && !h.name(n).startsWith('system /')) continue;
+    if (h.name(n) === 'system / ExternalStringData') continue;
+    const owner = ownerOf(n);
+    const kind = isCodeNode(h, n) ? 'code' : 'data';
+    const by = owner === -1 ? 'the root' : moduleOf.has(owner) ? 'modules' : 'fibers';
+    sums[`${kind}, held by ${by}`] = (sums[`${kind}, held by ${by}`] || 0) + h.self(n);
+    if (by === 'modules' && kind === 'data') {
+      const id = moduleOf.get(owner);
+      modules[id] = (modules[id] || 0) + h.self(n);
+    }
+  }
+  const total = Object.values(sums).reduce((a, b) => a + b, 0);
+  const code = Object.entries(sums).reduce((a, [k, v]) => a + (k.startsWith('code') ? v : 0), 0);
+  console.log(`  V8 heap in the snapshot: ${mb(total)}: code ${mb(code)}, data ${mb(total - code)}`);
+  for (const [k, v] of Object.entries(sums).sort((a, b) => b[1] - a[1])) console.log(`    ${k.padEnd(28)} ${mb(v)}`);
+  console.log('  data held by one module (top; the module by its first exports):');
+  const exportsOf = (id) => {
+    const record = edgesOf(table).find(([name]) => name === id)?.[1];
+    const pub = record === undefined ? undefined : edgesOf(record).find(([name]) => name === 'publicModule')?.[1];
+    const ex = pub === undefined ? undefined : edgesOf(pub).find(([name]) => name === 'exports')?.[1];
+    if (ex === undefined) return '';
+    return edgesOf(ex)
+      .map(([name]) => name)
+      .filter((name) => !/^\[|^__|^get |^map$/.test(name))
+      .slice(0, 5)
+      .join(', ');
+  };
+  for (const [id, v] of Object.entries(modules)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12))
+    console.log(`    ${mb(v)}  module ${id}: ${exportsOf(id)}`);
 }
 
 function pathOf(h, n, depth = 8) {
@@ -201,6 +274,7 @@ function report(label, h, usedSize) {
   const codeTotal = Object.values(code).reduce((a, b) => a + b, 0);
   console.log(`  code: ${mb(codeTotal)}`);
   for (const [k, v] of Object.entries(code).sort((a, b) => b[1] - a[1])) console.log(`    ${k.padEnd(36)} ${mb(v)}`);
+  ownersOf(h);
   const byCtor = {};
   for (let n = 0; n < h.count; n++) {
     const t = h.type(n);
@@ -225,7 +299,9 @@ function report(label, h, usedSize) {
   }
   const picked = [];
   const walk = (n, depth) => {
-    const kids = (children.get(n) || []).filter((k) => h.retained[k] >= 60e3).sort((a, b) => h.retained[b] - h.retained[a]);
+    const kids = (children.get(n) || [])
+      .filter((k) => h.retained[k] >= 60e3)
+      .sort((a, b) => h.retained[b] - h.retained[a]);
     const big = kids.filter((k) => h.retained[k] >= h.retained[n] * 0.5);
     if (depth > 0 && (h.retained[n] < 250e3 || !big.length)) picked.push(n);
     if (depth > 0 && h.retained[n] < 250e3) return;
@@ -282,4 +358,4 @@ if (require.main === module)
     process.exit(1);
   });
 
-module.exports = { analyse };
+module.exports = { analyse, report };
