@@ -4,8 +4,9 @@
  * its retained sizes (dominator tree, weak edges left out) broken down into code (script sources,
  * bytecode, function objects) and data (by constructor, and the biggest holders with their paths).
  * A tool for looking, not a figure to keep.
- * `node scripts/bench/heap_profile.js [--pages N] [--top N] [--save DIR]` (PROFILE_PORT or BENCH_PORT;
- * the bench's export, BENCH_SKIP_BUILD=1 to reuse it)
+ * `node scripts/bench/heap_profile.js [--pages N] [--top N] [--save DIR] [--minimal]` (PROFILE_PORT or
+ * BENCH_PORT; the bench's export, BENCH_SKIP_BUILD=1 to reuse it; --minimal: the shopper bench's minimal
+ * app, as that bench last built it)
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -18,10 +19,24 @@ const top = Number(argValue('--top', '25'));
 const saveDir = argValue('--save', '');
 const port = benchPort('PROFILE_PORT');
 
-const CARD = '[data-testid="product-list"] [data-testid="product-card-open"]';
-const PRICE = '[data-testid="product-information"] [data-testid="product-price"]';
-const LISTING = '[data-testid="product-list"] [data-testid="product-price"]';
-const BACK = '[data-testid="product-detail-header"] [aria-label="Back"]:visible';
+const minimal = process.argv.includes('--minimal');
+const MINIMAL_DIST = path.join(__dirname, '..', '..', '.cache', 'bench-minimal', 'dist');
+
+const APP = {
+  url: '/new-arrival',
+  card: '[data-testid="product-list"] [data-testid="product-card-open"]',
+  price: '[data-testid="product-information"] [data-testid="product-price"]',
+  listing: '[data-testid="product-list"] [data-testid="product-price"]',
+  back: '[data-testid="product-detail-header"] [aria-label="Back"]:visible',
+};
+const MINIMAL = {
+  url: '/',
+  card: '[data-testid^="mini-card-"]',
+  price: '[data-testid="detail-price"]',
+  listing: '[data-testid^="mini-card-"] [data-testid="product-price"]',
+  back: '[data-testid="mini-back"]',
+};
+const { url: LISTING_URL, card: CARD, price: PRICE, listing: LISTING, back: BACK } = minimal ? MINIMAL : APP;
 
 const shown = (page, selector) =>
   page.waitForFunction((s) => [...document.querySelectorAll(s)].some((n) => n.offsetParent), selector, {
@@ -313,13 +328,14 @@ function report(label, h, usedSize) {
 }
 
 async function main() {
-  buildWeb({ port });
-  await withBenchStore({ port, dist: BENCH_DIST, benchProducts: 1000 }, async (browser, base) => {
+  if (!minimal) buildWeb({ port });
+  const dist = minimal ? MINIMAL_DIST : BENCH_DIST;
+  await withBenchStore({ port, dist, benchProducts: 1000 }, async (browser, base) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(declineLaunchQuestion);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${base}/new-arrival`);
+    await page.goto(`${base}${LISTING_URL}`);
     await shown(page, LISTING);
     await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => undefined);
     const take = async (label) => {
