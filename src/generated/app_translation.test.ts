@@ -42,6 +42,14 @@ describe('AppTranslation.translations', () => {
     expect(Object.keys(AppTranslation.translations)).toEqual(['id_ID', 'en_US']);
   });
 
+  it('builds each language once: every read hands out the same frozen texts', () => {
+    for (const name of ['id_ID', 'en_US'] as const) {
+      const texts = AppTranslation.translations[name];
+      expect(AppTranslation.translations[name]).toBe(texts);
+      expect(Object.isFrozen(texts)).toBe(true);
+    }
+  });
+
   it('has a text in both languages for every key the app asks for by name', () => {
     const asked = new Set<string>();
     const walk = (dir: string): void => {

@@ -10,7 +10,13 @@
 // NOTE: besides "%cs_phone%", "%field%" in "error_empty_field" is the table's only placeholder; "!qty" and "!expired" are
 // replaced by their screens. Seven texts carry simple HTML ("<b>", "<br>") that their screens render.
 
-const idID = Object.freeze({
+/** A table built and frozen when it is first read: the language shown is held, the other only once asked for. */
+function frozenOnRead<T extends object>(build: () => T): () => Readonly<T> {
+  let built: Readonly<T> | undefined;
+  return () => (built ??= Object.freeze(build()));
+}
+
+const idID = frozenOnRead(() => ({
   // Buttons
   btn_login: 'Masuk',
   btn_login_google: 'Masuk dengan Google',
@@ -654,9 +660,9 @@ const idID = Object.freeze({
   a11y_banner: 'Banner: !title',
   a11y_banner_of: 'Banner !index dari !count',
   a11y_member_level: 'Level member: !level',
-});
+}));
 
-const enUS = Object.freeze({
+const enUS = frozenOnRead(() => ({
   // Buttons
   btn_login: 'Log in',
   btn_login_google: 'Sign in with Google',
@@ -1299,10 +1305,10 @@ const enUS = Object.freeze({
   a11y_banner_of: 'Banner !index of !count',
   a11y_member_level: 'Member level: !level',
   day: 'Day',
-});
+}));
 
 /** Every key of the table; a misspelt key fails the type check. */
-export type TranslationKey = keyof typeof idID | keyof typeof enUS;
+export type TranslationKey = keyof ReturnType<typeof idID> | keyof ReturnType<typeof enUS>;
 
 /** The texts of one locale, by key. */
 export type TranslationTexts<K extends string = TranslationKey> = Readonly<Partial<Record<K, string>>>;
@@ -1312,7 +1318,11 @@ export type TranslationTable<K extends string = TranslationKey> = Readonly<Recor
 
 export const AppTranslation = Object.freeze({
   translations: Object.freeze({
-    id_ID: idID,
-    en_US: enUS,
+    get id_ID() {
+      return idID();
+    },
+    get en_US() {
+      return enUS();
+    },
   }),
 });

@@ -24,13 +24,19 @@ describe('the asset table', () => {
     expect([...named].filter((path) => !(path in AppAssets))).toEqual([]);
   });
 
-  it('draws every entry as a self-contained svg', () => {
-    for (const [path, xml] of Object.entries(AppAssets)) {
+  it('draws every entry as a self-contained svg, the same text each time', () => {
+    for (const path of Object.keys(AppAssets)) {
+      const xml = assetSvg(path);
       expect([path, xml.startsWith('<svg') && xml.trim().endsWith('</svg>')]).toEqual([path, true]);
+      expect(assetSvg(path)).toBe(xml);
     }
   });
 
-  it('falls back to the product placeholder for an unknown path', () => {
-    expect(assetSvg('assets/images/nothing.svg')).toBe(AppAssets['assets/images/product_dummy.svg']);
-  });
+  it.each(['assets/images/nothing.svg', 'toString', 'constructor', '__proto__'])(
+    'falls back to the product placeholder for a path it does not hold (%s)',
+    (path) => {
+      expect(assetSvg(path)).toBe(assetSvg('assets/images/product_dummy.svg'));
+      expect(assetSvg(path)).toContain('<svg');
+    },
+  );
 });

@@ -2,33 +2,48 @@ import { logoSvg } from './app_images';
 
 // Our own simple drawings, keyed by the asset paths the screens name (PNG names included), so a
 // path resolves to a picture on device and web alike. Each uses currentColor where a tint applies.
+// NOTE: a drawing's text is made when it is first drawn; the table holds recipes, not the texts.
 
-const svg = (body: string, viewBox = '0 0 24 24') =>
+/** A drawing's text, made on first use. */
+type Drawing = () => string;
+
+const svgText = (body: string, viewBox = '0 0 24 24') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
-const stroke = (d: string, width = 1.8) =>
-  svg(
-    `<path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`,
-  );
+const svg =
+  (body: string, viewBox?: string): Drawing =>
+  () =>
+    svgText(body, viewBox);
+
+const stroke =
+  (d: string, width = 1.8): Drawing =>
+  () =>
+    svgText(
+      `<path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    );
 
 /** A framed scene: a soft disc with a mark in the middle, for empty states and error pages. */
-const scene = (mark: string, tone = '#BC3131') =>
-  svg(
-    `<circle cx="60" cy="60" r="56" fill="#F3F3F3"/><g fill="none" stroke="${tone}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
-    '0 0 120 120',
-  );
+const scene =
+  (mark: string, tone = '#BC3131'): Drawing =>
+  () =>
+    svgText(
+      `<circle cx="60" cy="60" r="56" fill="#F3F3F3"/><g fill="none" stroke="${tone}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+      '0 0 120 120',
+    );
 
 /** A square tile with a word, for the category and logo pictures that are photos elsewhere. */
-const tile = (word: string, fill: string, ink = '#FFFFFF') =>
-  svg(
-    `<rect width="120" height="120" rx="12" fill="${fill}"/><text x="60" y="68" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="${ink}">${word}</text>`,
-    '0 0 120 120',
-  );
+const tile =
+  (word: string, fill: string, ink = '#FFFFFF'): Drawing =>
+  () =>
+    svgText(
+      `<rect width="120" height="120" rx="12" fill="${fill}"/><text x="60" y="68" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="${ink}">${word}</text>`,
+      '0 0 120 120',
+    );
 
 const bag = 'M6 8h12l-1 12H7L6 8z M9 8V6a3 3 0 0 1 6 0v2';
 const warning = '<path d="M60 30 L92 86 H28 Z"/><path d="M60 50 V66"/><circle cx="60" cy="76" r="1.5"/>';
 
-export const AppAssets: Readonly<Record<string, string>> = {
+export const AppAssets: Readonly<Record<string, string | Drawing>> = {
   'assets/images/logo.svg': logoSvg,
   'assets/images/zun_luxury.png': svg(
     '<text x="150" y="72" text-anchor="middle" font-family="serif" font-size="60" fill="currentColor">ZUN</text><text x="150" y="108" text-anchor="middle" font-family="sans-serif" font-size="22" letter-spacing="6" fill="#C9A45C">LUXURY</text>',
@@ -276,7 +291,17 @@ export const AppAssets: Readonly<Record<string, string>> = {
   ),
 };
 
+const drawn = new Map<string, string>();
+
 /** The drawing of an asset path; unknown paths fall back to the product placeholder. */
 export function assetSvg(path: string): string {
-  return AppAssets[path] ?? AppAssets['assets/images/product_dummy.svg'];
+  const key = Object.prototype.hasOwnProperty.call(AppAssets, path) ? path : 'assets/images/product_dummy.svg';
+  let text = drawn.get(key);
+  if (text === undefined) {
+    const drawing = AppAssets[key];
+    text = typeof drawing === 'function' ? drawing() : drawing;
+    // NOTE: bounded by the table: one text per path, made once.
+    drawn.set(key, text);
+  }
+  return text;
 }

@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { AttributionOptions, AttributionPort } from './types';
 
 export type AttributionCall =
@@ -9,11 +10,11 @@ export class AttributionStandIn implements AttributionPort {
   startError: Error | undefined;
 
   async start(options: AttributionOptions) {
-    this.calls.push({ op: 'start', options: { ...options } });
+    keepRecent(this.calls, { op: 'start', options: { ...options } });
     if (this.startError) throw this.startError;
   }
 
   async logEvent(name: string, values: Record<string, unknown>) {
-    this.calls.push({ op: 'logEvent', name, values });
+    keepRecent(this.calls, { op: 'logEvent', name, values });
   }
 }

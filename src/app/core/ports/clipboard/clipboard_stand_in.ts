@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { ClipboardPort } from './types';
 
 /** Records what was copied; `fails` makes the next copies fail. */
@@ -7,7 +8,7 @@ export class ClipboardStandIn implements ClipboardPort {
 
   async setText(text: string): Promise<boolean> {
     if (this.fails) return false;
-    this.copied.push(text);
+    keepRecent(this.copied, text);
     return true;
   }
 }

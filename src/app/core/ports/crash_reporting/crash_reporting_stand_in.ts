@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { CrashPayload, CrashReportingConfig, CrashReportingPort } from './types';
 
 /** Records the configuration; `send` runs an event through it as the service would. */
@@ -7,7 +8,7 @@ export class CrashReportingStandIn implements CrashReportingPort {
   initError: Error | undefined;
 
   init(config: CrashReportingConfig) {
-    this.inits.push(config);
+    keepRecent(this.inits, config);
     if (this.initError) throw this.initError;
   }
 
@@ -25,7 +26,7 @@ export class CrashReportingStandIn implements CrashReportingPort {
     const config = this.inits.at(-1);
     if (!config || !this.accepting()) return null;
     const out = config.beforeSend(event);
-    if (out) this.sent.push(out);
+    if (out) keepRecent(this.sent, out);
     return out;
   }
 }

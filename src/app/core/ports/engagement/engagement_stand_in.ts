@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type {
   EngagementAction,
   EngagementAppStatus,
@@ -43,7 +44,7 @@ export class EngagementStandIn implements EngagementPort {
 
   async trackEvent(name: string, properties: Record<string, EngagementValue>, dates: Record<string, string>) {
     if (this.trackError) throw this.trackError;
-    this.events.push({ name, properties: { ...properties }, dates: { ...dates } });
+    keepRecent(this.events, { name, properties: { ...properties }, dates: { ...dates } });
   }
 
   passFcmPushToken = (token: string) => this.record('passFcmPushToken', token);
@@ -86,6 +87,6 @@ export class EngagementStandIn implements EngagementPort {
   }
 
   private record(op: EngagementCall['op'], ...args: unknown[]): void {
-    this.calls.push({ op, args });
+    keepRecent(this.calls, { op, args });
   }
 }

@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { FileBase64Port } from './types';
 
 // The smallest JPEG a decoder takes (a 1 × 1 grey pixel), as Base64.
@@ -18,11 +19,11 @@ export class FileBase64StandIn implements FileBase64Port {
   }
 
   async readBase64(uri: string) {
-    this.read.push(uri);
+    keepRecent(this.read, uri);
     return FIXTURE_JPEG_BASE64;
   }
 
   async delete(uri: string) {
-    this.deleted.push(uri);
+    keepRecent(this.deleted, uri);
   }
 }

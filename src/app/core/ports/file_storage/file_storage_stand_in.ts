@@ -1,4 +1,5 @@
 import { strToU8 } from 'fflate';
+import { keepRecent } from '@/app/core/ports/recent_calls';
 
 import type { FileStoragePort, StoredFile } from './types';
 
@@ -29,7 +30,7 @@ export class FileStorageStandIn implements FileStoragePort {
   }
 
   async appendText(path: string, text: string) {
-    this.calls.push({ op: 'appendText', path });
+    keepRecent(this.calls, { op: 'appendText', path });
     const added = strToU8(text);
     await this.write(path, (old) => {
       if (!old) return added;
@@ -41,24 +42,24 @@ export class FileStorageStandIn implements FileStoragePort {
   }
 
   async writeBytes(path: string, bytes: Uint8Array) {
-    this.calls.push({ op: 'writeBytes', path });
+    keepRecent(this.calls, { op: 'writeBytes', path });
     await this.write(path, () => Uint8Array.from(bytes));
   }
 
   async readBytes(path: string) {
-    this.calls.push({ op: 'readBytes', path });
+    keepRecent(this.calls, { op: 'readBytes', path });
     const file = this.files.get(path);
     if (!file) throw new Error(`no such file: ${path}`);
     return Uint8Array.from(file.bytes);
   }
 
   async exists(path: string) {
-    this.calls.push({ op: 'exists', path });
+    keepRecent(this.calls, { op: 'exists', path });
     return this.files.has(path);
   }
 
   async list(folder: string): Promise<StoredFile[]> {
-    this.calls.push({ op: 'list', path: folder });
+    keepRecent(this.calls, { op: 'list', path: folder });
     const prefix = folder.replace(/\/?$/, '/');
     return [...this.files.entries()]
       .filter(([path]) => path.startsWith(prefix))
@@ -67,7 +68,7 @@ export class FileStorageStandIn implements FileStoragePort {
   }
 
   async delete(path: string) {
-    this.calls.push({ op: 'delete', path });
+    keepRecent(this.calls, { op: 'delete', path });
     const prefix = path.replace(/\/?$/, '/');
     for (const key of [...this.files.keys()]) if (key === path || key.startsWith(prefix)) this.files.delete(key);
   }

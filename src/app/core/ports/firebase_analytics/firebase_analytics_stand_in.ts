@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { FirebaseAnalyticsHandle, FirebaseAnalyticsPort } from './types';
 
 export type FirebaseAnalyticsCall =
@@ -9,11 +10,11 @@ export class FirebaseAnalyticsStandIn implements FirebaseAnalyticsPort {
   startError: Error | undefined;
 
   async start(): Promise<FirebaseAnalyticsHandle> {
-    this.calls.push({ op: 'start' });
+    keepRecent(this.calls, { op: 'start' });
     if (this.startError) throw this.startError;
     return {
       logEvent: async (name, params) => {
-        this.calls.push({ op: 'logEvent', name, params });
+        keepRecent(this.calls, { op: 'logEvent', name, params });
       },
     };
   }

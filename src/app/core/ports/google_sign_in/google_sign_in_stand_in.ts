@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { GoogleAccount, GoogleSignInPort } from './types';
 
 /** What the next picker does: pick an account, cancel (null) or fail. */
@@ -23,17 +24,17 @@ export class GoogleSignInStandIn implements GoogleSignInPort {
   }
 
   async isSignedIn() {
-    this.calls.push('isSignedIn');
+    keepRecent(this.calls, 'isSignedIn');
     return this.signedIn !== null;
   }
 
   async signOut() {
-    this.calls.push('signOut');
+    keepRecent(this.calls, 'signOut');
     this.signedIn = null;
   }
 
   async signIn() {
-    this.calls.push('signIn');
+    keepRecent(this.calls, 'signIn');
     const next = this.script.length > 0 ? this.script.shift()! : null;
     if (next instanceof Error) throw next;
     this.signedIn = next;

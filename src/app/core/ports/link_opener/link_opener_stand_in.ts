@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { keepRecent } from '@/app/core/ports/recent_calls';
 
 import type { LinkOpenerPort } from './types';
 
@@ -11,12 +12,12 @@ export class LinkOpenerStandIn implements LinkOpenerPort {
   constructor(public canOpenLink: (url: string) => boolean = () => true) {}
 
   async canOpen(url: string) {
-    this.checked.push(url);
+    keepRecent(this.checked, url);
     return this.canOpenLink(url);
   }
 
   async open(url: string) {
-    this.opened.push(url);
+    keepRecent(this.opened, url);
     if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.open === 'function') {
       window.open(url, '_blank', 'noopener');
     }

@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { DevicePosition, LocationPermission, LocationPort } from './types';
 
 export type LocationCall =
@@ -33,33 +34,33 @@ export class LocationStandIn implements LocationPort {
   readonly calls: LocationCall[] = [];
 
   async isServiceEnabled() {
-    this.calls.push('isServiceEnabled');
+    keepRecent(this.calls, 'isServiceEnabled');
     return this.serviceEnabled;
   }
 
   async checkPermission() {
-    this.calls.push('checkPermission');
+    keepRecent(this.calls, 'checkPermission');
     return this.permission;
   }
 
   async requestPermission() {
-    this.calls.push('requestPermission');
+    keepRecent(this.calls, 'requestPermission');
     this.permission = this.answerToRequest;
     return this.permission;
   }
 
   getCurrentPosition(): Promise<DevicePosition> {
-    this.calls.push('getCurrentPosition');
+    keepRecent(this.calls, 'getCurrentPosition');
     if (this.positionNeverArrives) return new Promise<DevicePosition>(() => {});
     if (this.positionError) return Promise.reject(this.positionError);
     return Promise.resolve({ ...this.position });
   }
 
   async openAppSettings() {
-    this.calls.push('openAppSettings');
+    keepRecent(this.calls, 'openAppSettings');
   }
 
   async openLocationSettings() {
-    this.calls.push('openLocationSettings');
+    keepRecent(this.calls, 'openLocationSettings');
   }
 }

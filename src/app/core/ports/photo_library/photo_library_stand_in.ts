@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { PermissionState } from '../camera/types';
 import type { AccessAnswer, AssetPage, LibraryAlbum, LibraryAsset, PhotoLibraryPort } from './types';
 
@@ -41,7 +42,7 @@ export class PhotoLibraryStandIn implements PhotoLibraryPort {
   }
 
   async page(album: LibraryAlbum, size: number, cursor: string | null): Promise<AssetPage> {
-    this.pageCalls.push({ album: album.id, size, cursor });
+    keepRecent(this.pageCalls, { album: album.id, size, cursor });
     const assets = this.content.find((a) => a.name === album.id)?.assets ?? [];
     const start = cursor === null ? 0 : Number(cursor);
     const end = Math.min(assets.length, start + size);

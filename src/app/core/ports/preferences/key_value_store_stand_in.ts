@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { KeyValueStorePort } from './types';
 
 /**
@@ -23,13 +24,13 @@ export class KeyValueStoreStandIn implements KeyValueStorePort {
   }
 
   async write(key: string, value: string) {
-    this.writes.push({ key, value });
+    keepRecent(this.writes, { key, value });
     if (this.storage) this.storage.setItem(this.prefix + key, value);
     else this.data.set(key, value);
   }
 
   async remove(key: string) {
-    this.writes.push({ key, value: null });
+    keepRecent(this.writes, { key, value: null });
     if (this.storage) this.storage.removeItem(this.prefix + key);
     else this.data.delete(key);
   }

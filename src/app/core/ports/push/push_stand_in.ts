@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { PushPort } from './types';
 
 export type PushCall =
@@ -18,28 +19,28 @@ export class PushStandIn implements PushPort {
   token: string | null = null;
 
   initialize(appId: string) {
-    this.calls.push({ op: 'initialize', appId });
+    keepRecent(this.calls, { op: 'initialize', appId });
   }
   login(externalId: string) {
-    this.calls.push({ op: 'login', externalId });
+    keepRecent(this.calls, { op: 'login', externalId });
   }
   logout() {
-    this.calls.push({ op: 'logout' });
+    keepRecent(this.calls, { op: 'logout' });
   }
   async hasPermission() {
-    this.calls.push({ op: 'hasPermission' });
+    keepRecent(this.calls, { op: 'hasPermission' });
     return this.permitted;
   }
   async requestPermission(fallbackToSettings: boolean) {
-    this.calls.push({ op: 'requestPermission', fallbackToSettings });
+    keepRecent(this.calls, { op: 'requestPermission', fallbackToSettings });
     this.permitted = this.grantOnRequest;
     return this.permitted;
   }
   async pushToken() {
-    this.calls.push({ op: 'pushToken' });
+    keepRecent(this.calls, { op: 'pushToken' });
     return this.token;
   }
   async openAppSettings() {
-    this.calls.push({ op: 'openAppSettings' });
+    keepRecent(this.calls, { op: 'openAppSettings' });
   }
 }

@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { ShareFileOptions, SharePort, ShareTextOptions } from './types';
 
 /** Records what would have been shared; the web build has no share sheet. */
@@ -6,10 +7,10 @@ export class ShareStandIn implements SharePort {
   readonly sharedTexts: { text: string; options: ShareTextOptions }[] = [];
 
   async shareFile(uri: string, options: ShareFileOptions = {}) {
-    this.shared.push({ uri, options });
+    keepRecent(this.shared, { uri, options });
   }
 
   async shareText(text: string, options: ShareTextOptions = {}) {
-    this.sharedTexts.push({ text, options });
+    keepRecent(this.sharedTexts, { text, options });
   }
 }

@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import { SerialQueue } from './serial_queue';
 import type { SqlDatabase, SqlExecutor, SqlPort, SqlRow, SqlValue } from './types';
 
@@ -210,11 +211,13 @@ export class SqlStandIn implements SqlPort {
   private readonly databases = new Map<string, Tables>();
 
   async open(name: string): Promise<SqlDatabase> {
-    this.opened.push(name);
+    keepRecent(this.opened, name);
     if (!this.databases.has(name)) this.databases.set(name, new Map());
     const queue = new SerialQueue();
     const memory = () =>
-      new MemorySql(this.databases.get(name)!, (sql, params) => this.calls.push({ database: name, sql, params }));
+      new MemorySql(this.databases.get(name)!, (sql, params) =>
+        keepRecent(this.calls, { database: name, sql, params }),
+      );
     const direct: SqlExecutor = {
       async run(sql, params = []) {
         return { changes: memory().run(sql, params).changes };

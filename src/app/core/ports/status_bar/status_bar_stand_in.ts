@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { StatusBarPort, StatusBarStyle } from './types';
 
 /** Records every style set, newest last. */
@@ -9,6 +10,6 @@ export class StatusBarStandIn implements StatusBarPort {
   }
 
   setStyle(style: StatusBarStyle): void {
-    this.styles.push(style);
+    keepRecent(this.styles, style);
   }
 }

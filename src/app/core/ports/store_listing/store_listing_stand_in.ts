@@ -1,4 +1,5 @@
 import { BuildConfig } from '@/app/core/config/build_config';
+import { keepRecent } from '@/app/core/ports/recent_calls';
 
 import { fetchListingVersion } from './listing_version';
 import type { StoreListingPort } from './types';
@@ -16,12 +17,12 @@ export class StoreListingStandIn implements StoreListingPort {
   constructor(private readonly answer?: () => Promise<string>) {}
 
   listedVersion(packageId: string, language: string): Promise<string> {
-    this.calls.push({ op: 'listedVersion', packageId, language });
+    keepRecent(this.calls, { op: 'listedVersion', packageId, language });
     if (this.answer) return this.answer();
     return fetchListingVersion(`${BuildConfig.BASE_URL}/store-listing/android`);
   }
 
   async openListing(packageId: string): Promise<void> {
-    this.calls.push({ op: 'openListing', packageId });
+    keepRecent(this.calls, { op: 'openListing', packageId });
   }
 }

@@ -1,3 +1,4 @@
+import { keepRecent } from '@/app/core/ports/recent_calls';
 import type { VideoInfoPort } from './types';
 
 /** A video's answer in the stand-in: its seconds, a failure, or no answer at all. */
@@ -15,7 +16,7 @@ export class VideoInfoStandIn implements VideoInfoPort {
   constructor(readonly table: Map<string, StandInVideo> = new Map()) {}
 
   durationSeconds(videoId: string, signal?: AbortSignal): Promise<number> {
-    this.asked.push(videoId);
+    keepRecent(this.asked, videoId);
     this.open += 1;
     this.mostOpen = Math.max(this.mostOpen, this.open);
     const answer = this.table.get(videoId) ?? 'fail';
