@@ -30,7 +30,7 @@ import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
 import { DeepLink } from '@/shared/utils/deep_link';
 import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 import { setAppLinkRouter } from '@/shared/utils/link_helpers';
-import { whenIdleAfterPaint } from '@/shared/utils/after_paint';
+import { afterPaint, whenIdleAfterPaint } from '@/shared/utils/after_paint';
 import { loadAppFonts } from '@/shared/themes/app_fonts';
 import { preloadScreenChunks } from '@/routes/screen_chunks';
 
@@ -77,10 +77,10 @@ export function wireApp(): void {
   AppMoengage.setSelfHandledDialog(asyncSelfHandledDialog);
   // The launch sends the shop's first requests beside its own.
   FirstScreenRequests.set(warmShopRequests);
-  // The faces and the other screens' code come once the first card is drawn (the code once the page is
-  // idle, so a tap opens at once): before it they would share the network with what it needs.
+  // The faces and the other screens' code come once the first card is painted (the code once the page
+  // is idle, so a tap opens at once): before it they would share the network with what it needs.
   FirstCardDrawn.set(() => {
-    loadAppFonts().catch(() => undefined);
+    afterPaint(() => void loadAppFonts().catch(() => undefined));
     void whenIdleAfterPaint(() => void preloadScreenChunks());
   });
   wireAppCart();

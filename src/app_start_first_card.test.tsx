@@ -39,7 +39,7 @@ describe("the faces and the other screens' code", () => {
     expect(faces).not.toHaveBeenCalled();
     const first = render(<ProductItemWidget tag={TAG} product={productFixture()} />);
     await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
-    expect(faces).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(faces).toHaveBeenCalledTimes(1));
     first.unmount();
     render(<ProductItemWidget tag={TAG} product={productFixture()} />);
     await act(async () => {});
