@@ -30,7 +30,8 @@ import { CustomRepositorySlot } from '@/shared/utils/custom_repository_slot';
 import { DeepLink } from '@/shared/utils/deep_link';
 import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 import { setAppLinkRouter } from '@/shared/utils/link_helpers';
-import { whenIdleAfterPaint } from '@/shared/utils/after_paint';
+import { afterPaint, whenIdleAfterPaint } from '@/shared/utils/after_paint';
+import { loadAppFonts } from '@/shared/themes/app_fonts';
 import { preloadScreenChunks } from '@/routes/screen_chunks';
 
 // Core never names the app's data boxes, and shared code no repository: they are composed here and handed down.
@@ -76,8 +77,12 @@ export function wireApp(): void {
   AppMoengage.setSelfHandledDialog(asyncSelfHandledDialog);
   // The launch sends the shop's first requests beside its own.
   FirstScreenRequests.set(warmShopRequests);
-  // The other screens' code comes once the first card is drawn and the page is idle, so a tap opens at once.
-  FirstCardDrawn.set(() => void whenIdleAfterPaint(() => void preloadScreenChunks()));
+  // The faces and the other screens' code come once the first card is painted (the code once the page
+  // is idle, so a tap opens at once): before it they would share the network with what it needs.
+  FirstCardDrawn.set(() => {
+    afterPaint(() => void loadAppFonts().catch(() => undefined));
+    void whenIdleAfterPaint(() => void preloadScreenChunks());
+  });
   wireAppCart();
   wireCartScreen();
   wireHomeShell();

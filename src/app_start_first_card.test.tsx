@@ -6,6 +6,7 @@ import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_reso
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
 import { ProductItemWidget } from '@/shared/components/product_list/product_item_widget';
 import { PorductItemController } from '@/shared/controllers/products/porduct_item_controller';
+import * as fonts from '@/shared/themes/app_fonts';
 import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { productFixture } from '@/test_support/product_fixture';
@@ -29,17 +30,21 @@ afterEach(() => {
   clearAllHooks();
 });
 
-describe("the other screens' code", () => {
-  it('is fetched once the first priced card is drawn, and only once', async () => {
+describe("the faces and the other screens' code", () => {
+  it('are fetched once the first priced card is drawn, and only once', async () => {
     const preload = jest.spyOn(chunks, 'preloadScreenChunks').mockResolvedValue();
+    const faces = jest.spyOn(fonts, 'loadAppFonts').mockResolvedValue();
     wireApp();
     expect(preload).not.toHaveBeenCalled();
+    expect(faces).not.toHaveBeenCalled();
     const first = render(<ProductItemWidget tag={TAG} product={productFixture()} />);
     await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(faces).toHaveBeenCalledTimes(1));
     first.unmount();
     render(<ProductItemWidget tag={TAG} product={productFixture()} />);
     await act(async () => {});
     expect(screen.getByTestId('product-price')).toBeTruthy();
     expect(preload).toHaveBeenCalledTimes(1);
+    expect(faces).toHaveBeenCalledTimes(1);
   });
 });

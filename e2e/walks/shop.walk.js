@@ -1,7 +1,7 @@
 // The launch reaches the home shell's shop tab with banners and product rows from the local store.
 const assert = require('node:assert/strict');
 
-const { control, reachShop } = require('../walk_steps');
+const { control, declineNotifications, reachShop } = require('../walk_steps');
 
 const TABS = {
   en: ['Shop', 'Browse', 'Explore', 'My Orders', 'Account'],
@@ -23,7 +23,64 @@ async function assertSectionRows(page) {
   }
 }
 
+/** Runs in the page before its scripts: what the page's faces were doing when the shop's first price showed. */
+function noteFacesAtFirstCard() {
+  new MutationObserver((_, observer) => {
+    const prices = document.querySelectorAll('[data-testid="shop-screen"] [data-testid="product-price"]');
+    if (![...prices].some((node) => node.offsetParent)) return;
+    observer.disconnect();
+    window.__facesAtFirstCard = [...document.fonts].map((face) => ({ family: face.family, status: face.status }));
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+const APP_FACE = /Mulish|DMSerifDisplay/;
+
 module.exports = {
+  async "the first priced card draws before the app's faces are asked for, which come after it; the top banners ask at low priority"(
+    ctx,
+  ) {
+    await control(ctx, 'POST', 'reset');
+    const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await context.addInitScript(noteFacesAtFirstCard);
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(ctx.baseUrl + '/');
+      await declineNotifications(page);
+      await page.waitForFunction(() => window.__facesAtFirstCard, null, { timeout: 60000 });
+      const atCard = await page.evaluate(() => window.__facesAtFirstCard);
+      assert.deepEqual(
+        atCard.filter((face) => APP_FACE.test(face.family) && face.status !== 'unloaded'),
+        [],
+        'no face file of the app was asked for before the first card',
+      );
+      // Then every face comes, each declared to swap.
+      await page.waitForFunction(
+        (pattern) => {
+          const faces = [...document.fonts].filter((face) => new RegExp(pattern).test(face.family));
+          return faces.length >= 6 && faces.every((face) => face.status === 'loaded');
+        },
+        APP_FACE.source,
+        { timeout: 60000 },
+      );
+      const displays = await page.evaluate((pattern) => {
+        const faces = [...document.fonts].filter((face) => new RegExp(pattern).test(face.family));
+        return [...new Set(faces.map((face) => face.display))];
+      }, APP_FACE.source);
+      assert.deepEqual(displays, ['swap']);
+      const banners = page.getByTestId('slider-banner').locator('img');
+      await banners.first().waitFor({ state: 'attached', timeout: 30000 });
+      assert.deepEqual(
+        [...new Set(await banners.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('fetchpriority'))))],
+        ['low'],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+
   async 'an English first start shows the shop tab with banners and three product rows'(ctx) {
     const { page, errors } = await reachShop(ctx);
     assert.deepEqual(

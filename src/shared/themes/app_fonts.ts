@@ -6,11 +6,11 @@ import {
   Mulish_700Bold,
   Mulish_800ExtraBold,
 } from '@expo-google-fonts/mulish';
-import { isLoaded, loadAsync } from 'expo-font';
+import { FontDisplay, type FontResource, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { faceWhileLoading, WAIT_FOR_EVERY_FACE } from './font_loading_policy';
+import { FACES_AFTER_FIRST_CARD, faceWhileLoading, WAIT_FOR_EVERY_FACE } from './font_loading_policy';
 
 /** The logical families the text styles name; `resolveFontFace` maps them to loaded faces. */
 export const FontFamily = {
@@ -77,20 +77,21 @@ export function resolveFontFace(style: TextStyle): TextStyle {
 }
 
 let loading: { first: Promise<void>; all: Promise<void> } | undefined;
-/** Whether the first faces have come (or failed), and the later ones. */
-let firstSettled = false;
+/** Whether the later faces have come (or failed). */
 let laterSettled = false;
+
+// NOTE: swap: a text the browser draws before its face is in shows in the fallback face at once.
+const swapping = (files: Record<string, number>): Record<string, FontResource> =>
+  Object.fromEntries(Object.entries(files).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]));
 
 function startLoading() {
   if (!loading) {
-    const first = loadAsync(firstFontFiles);
+    const first = loadAsync(swapping(firstFontFiles));
     const all = first
       .catch(() => undefined)
-      .then(() => loadAsync(laterFontFiles))
+      .then(() => loadAsync(swapping(laterFontFiles)))
       .then(() => first);
-    const settleFirst = () => (firstSettled = true);
     const settleLater = () => (laterSettled = true);
-    first.then(settleFirst, settleFirst);
     all.then(settleLater, settleLater);
     loading = { first, all };
   }
@@ -105,13 +106,30 @@ export function loadAppFonts(): Promise<void> {
   return startLoading().all;
 }
 
-// NOTE: in the browser a face counts as loaded once it is declared, before its file is in: there the
-// root waits for the first files themselves.
-const ready = () => (WAIT_FOR_EVERY_FACE ? Object.keys(appFontFiles).every((name) => isLoaded(name)) : firstSettled);
+/**
+ * How long the browser waits for a first card before it fetches the faces anyway: a launch that ends
+ * on a page without cards (maintenance, an error, a linked page) still gets them.
+ */
+export const FACES_LATEST_MS = 15_000;
+
+/**
+ * Start-up's part: a device loads the faces now; the browser fetches them once the first card is drawn
+ * (start-up calls `loadAppFonts` then) or after `FACES_LATEST_MS`, so they never take a connection or
+ * the bandwidth from the first screen's code and requests. A failure is the root's to live with.
+ */
+export function startAppFonts(): void {
+  const load = () => void loadAppFonts().catch(() => undefined);
+  if (FACES_AFTER_FIRST_CARD) setTimeout(load, FACES_LATEST_MS);
+  else load();
+}
+
+// NOTE: in the browser a face counts as loaded once it is declared, before its file is in; the browser
+// draws its text in the fallback face meanwhile, so nothing there waits for one.
+const ready = () => !WAIT_FOR_EVERY_FACE || Object.keys(appFontFiles).every((name) => isLoaded(name));
 
 /**
  * True once the faces the root waits for are ready (or failed, so the app still draws): every face on
- * a device, the first ones in the browser, where the others follow while the first screen draws.
+ * a device; in the browser none, where the text swaps to its face once that is in.
  */
 export function useAppFonts(): boolean {
   const [drawn, setReady] = useState(ready);
@@ -121,8 +139,7 @@ export function useAppFonts(): boolean {
     const done = () => {
       if (live) setReady(true);
     };
-    const { first, all } = startLoading();
-    (WAIT_FOR_EVERY_FACE ? all : first).then(done, done);
+    startLoading().all.then(done, done);
     return () => {
       live = false;
     };

@@ -4,18 +4,26 @@ import * as React from 'react';
 
 describe('loading the faces', () => {
   function withHeldLoads(
-    run: (fonts: typeof import('./app_fonts'), asked: string[][], answer: () => void) => Promise<void>,
+    run: (
+      fonts: typeof import('./app_fonts'),
+      asked: string[][],
+      answer: () => void,
+      sources: Record<string, unknown>[],
+    ) => Promise<void>,
     { browser = false } = {},
   ) {
     return new Promise<void>((resolve, reject) => {
       jest.isolateModules(() => {
         const asked: string[][] = [];
+        const sources: Record<string, unknown>[] = [];
         const held: (() => void)[] = [];
         const loaded = new Set<string>();
         jest.doMock('expo-font', () => ({
+          FontDisplay: { SWAP: 'swap' },
           isLoaded: (name: string) => loaded.has(name),
-          loadAsync: (faces: object) => {
+          loadAsync: (faces: Record<string, unknown>) => {
             asked.push(Object.keys(faces));
+            sources.push(faces);
             return new Promise<void>((r) =>
               held.push(() => {
                 for (const name of Object.keys(faces)) loaded.add(name);
@@ -30,7 +38,7 @@ describe('loading the faces', () => {
         if (browser) jest.doMock('./font_loading_policy', () => jest.requireActual('./font_loading_policy.web'));
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const fonts = require('./app_fonts') as typeof import('./app_fonts');
-        run(fonts, asked, () => held.shift()?.())
+        run(fonts, asked, () => held.shift()?.(), sources)
           .then(resolve, reject)
           .finally(() => {
             jest.dontMock('expo-font');
@@ -55,22 +63,57 @@ describe('loading the faces', () => {
       expect(Object.keys(fonts.appFontFiles).sort()).toEqual([...asked.flat()].sort());
     }));
 
-  it.each([
-    ['a device waits for every face', false, false],
-    ['the browser draws once the first faces are in', true, true],
-  ])('%s', (_name, browser, readyAfterFirst) =>
+  it('a device draws once every face is in', () =>
+    withHeldLoads(async (fonts, _asked, answer) => {
+      const { result } = renderHook(() => fonts.useAppFonts());
+      expect(result.current).toBe(false);
+      await act(async () => answer());
+      expect(result.current).toBe(false);
+      await act(async () => answer());
+      expect(result.current).toBe(true);
+    }));
+
+  it('the browser draws at once and asks for no face before start-up says so', () =>
     withHeldLoads(
-      async (fonts, _asked, answer) => {
+      async (fonts, asked) => {
         const { result } = renderHook(() => fonts.useAppFonts());
-        expect(result.current).toBe(false);
-        await act(async () => answer());
-        expect(result.current).toBe(readyAfterFirst);
-        await act(async () => answer());
         expect(result.current).toBe(true);
+        await act(async () => undefined);
+        expect(asked).toEqual([]);
+      },
+      { browser: true },
+    ));
+
+  it.each([
+    ['a device loads them at start', false, true],
+    ['the browser leaves them to the first card', true, false],
+  ])('start-up: %s', (_name, browser, atOnce) =>
+    withHeldLoads(
+      async (fonts, asked) => {
+        jest.useFakeTimers();
+        try {
+          fonts.startAppFonts();
+          expect(asked.length > 0).toBe(atOnce);
+          // NOTE: a launch that never draws a card still gets its faces.
+          jest.advanceTimersByTime(fonts.FACES_LATEST_MS);
+          expect(asked).toEqual([Object.keys(fonts.firstFontFiles)]);
+        } finally {
+          jest.useRealTimers();
+        }
       },
       { browser },
     ),
   );
+
+  it('every face is declared to swap: the browser draws text in a fallback face until its own is in', () =>
+    withHeldLoads(async (fonts, _asked, _answer, sources) => {
+      void fonts.loadAppFonts();
+      expect(sources[0]).toEqual(
+        Object.fromEntries(
+          Object.entries(fonts.firstFontFiles).map(([name, file]) => [name, { uri: file, display: 'swap' }]),
+        ),
+      );
+    }));
 
   it('in the browser a later weight names the nearest first face behind its own until its own is in', () =>
     withHeldLoads(

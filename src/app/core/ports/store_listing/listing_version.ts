@@ -21,6 +21,9 @@ export async function fetchListingVersion(address: string): Promise<string> {
     transformResponse: (body: unknown) => body,
     timeout: 30_000,
     validateStatus: () => true,
+    // NOTE: the listing takes no XSRF cookie; asking the browser's cookie store for one sent this
+    // look-up behind every launch request started after it.
+    withXSRFToken: false,
   });
   if (response.status !== 200) throw new Error(`store listing answered ${response.status}`);
   return listingVersion(typeof response.data === 'string' ? response.data : '');

@@ -49,7 +49,8 @@ export const FreeBannerWidget = observer(function FreeBannerWidget({
       onTap={() => controller.openSlotBanner(sectionBanner, banner)}
       child={
         <View style={[card, { width, height, borderRadius: radius }, style]}>
-          <ImageNetworkCustomWidget url={banner.image ?? ''} width={width} height={height} fit="cover" />
+          {/* NOTE: low: the slots near the top are on the first screen, behind the requests that draw its cards. */}
+          <ImageNetworkCustomWidget url={banner.image ?? ''} width={width} height={height} fit="cover" priority="low" />
         </View>
       }
     />

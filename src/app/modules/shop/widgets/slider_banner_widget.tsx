@@ -59,7 +59,16 @@ export const SliderBannerWidget = observer(function SliderBannerWidget({ control
             accessibilityRole="link"
             accessibilityLabel={a11yBanner(banner.title, i, banners.length)}
             onTap={() => void controller.openTopBanner(banner)}
-            child={<ImageNetworkCustomWidget url={banner.image ?? ''} width={width} height={height} fit="cover" />}
+            child={
+              // NOTE: low: the first screen's pictures come after the requests that draw its cards.
+              <ImageNetworkCustomWidget
+                url={banner.image ?? ''}
+                width={width}
+                height={height}
+                fit="cover"
+                priority="low"
+              />
+            }
           />
         );
       }}

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData, type ImageProps } from 'expo-image';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -43,6 +43,11 @@ export interface ImageNetworkCustomWidgetProps {
    * the picture is decoration: the text or the control around it already says what it is.
    */
   description?: string;
+  /**
+   * How early the loader asks for it beside the page's other requests (the browser's fetch priority):
+   * "low" for a picture of the first screen, which must not hold back the requests that draw it.
+   */
+  priority?: ImageProps['priority'];
   testID?: string;
 }
 
@@ -60,11 +65,13 @@ interface PictureState {
 const Picture = memo(function Picture({
   url,
   fit,
+  priority,
   testID,
   onPhase,
 }: {
   url: string;
   fit: ImageContentFit;
+  priority: ImageProps['priority'];
   testID: string;
   onPhase: (state: PictureState) => void;
 }) {
@@ -86,6 +93,7 @@ const Picture = memo(function Picture({
       cachePolicy="disk"
       recyclingKey={url}
       contentFit={fit}
+      priority={priority}
       style={styles.fill}
       onLoad={onLoad}
       onError={onError}
@@ -123,6 +131,7 @@ export function ImageNetworkCustomWidget({
   border,
   placeholder,
   description,
+  priority,
   testID = 'image-network',
 }: ImageNetworkCustomWidgetProps) {
   const requestable = isRequestableImageUrl(url);
@@ -146,7 +155,9 @@ export function ImageNetworkCustomWidget({
 
   const layers = (
     <>
-      {requestable ? <Picture url={url} fit={fit} testID={`${testID}-picture`} onPhase={setState} /> : null}
+      {requestable ? (
+        <Picture url={url} fit={fit} priority={priority} testID={`${testID}-picture`} onPhase={setState} />
+      ) : null}
       {phase === 'loading' ? (
         placeholder == null ? (
           <View testID={`${testID}-loading`} style={[StyleSheet.absoluteFill, styles.grey]} />
