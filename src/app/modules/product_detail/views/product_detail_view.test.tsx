@@ -112,6 +112,14 @@ describe('the product page', () => {
     expect(screen.queryByTestId('slider-dots') !== null).toBe(dots);
   });
 
+  it('draws the first media page with the price and the others, in order, after its paint', async () => {
+    render(<ProductDetailPage controller={page({ product_detail: { visibility: 'cs', media_gallery: media(3) } })} />);
+    const pages = () => screen.queryAllByLabelText(/^Open media \d$/).map((b) => b.props.accessibilityLabel);
+    expect(pages()).toEqual(['Open media 1']);
+    expect(await screen.findByLabelText('Open media 3')).toBeTruthy();
+    expect(pages()).toEqual(['Open media 1', 'Open media 2', 'Open media 3']);
+  });
+
   it.each([
     [['BG'], true],
     [['bg'], false],
