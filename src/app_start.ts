@@ -1,4 +1,5 @@
 import { Registry } from '@/app/core/di/registry';
+import { preloadRoutes } from '@/app/core/navigation/app_navigator';
 import { ApiClientModule } from '@/app/core/network/api_client_module';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { checkHooksFilled } from '@/app/core/start/hook_slot';
@@ -31,6 +32,7 @@ import { DeepLink } from '@/shared/utils/deep_link';
 import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 import { setAppLinkRouter } from '@/shared/utils/link_helpers';
 import { whenIdleAfterPaint } from '@/shared/utils/after_paint';
+import { AppPages } from '@/routes/app_pages';
 import { preloadScreenChunks } from '@/routes/screen_chunks';
 
 // Core never names the app's data boxes, and shared code no repository: they are composed here and handed down.
@@ -76,8 +78,15 @@ export function wireApp(): void {
   AppMoengage.setSelfHandledDialog(asyncSelfHandledDialog);
   // The launch sends the shop's first requests beside its own.
   FirstScreenRequests.set(warmShopRequests);
-  // The other screens' code comes once the first card is drawn and the page is idle, so a tap opens at once.
-  FirstCardDrawn.set(() => void whenIdleAfterPaint(() => void preloadScreenChunks()));
+  // The other screens' code comes once the first card is drawn and the page is idle, so a tap opens at once;
+  // the product page's screen is also taken from its chunk then, so its first open draws it at once.
+  FirstCardDrawn.set(
+    () =>
+      void whenIdleAfterPaint(() => {
+        preloadRoutes(AppPages.routes, ['/product-detail']);
+        void preloadScreenChunks();
+      }),
+  );
   wireAppCart();
   wireCartScreen();
   wireHomeShell();
