@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -79,6 +79,20 @@ describe('the product page', () => {
     expect(screen.getByTestId('product-price')).toHaveTextContent('Rp 100.000');
     fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
     expect(add).toHaveBeenCalledWith(1, { addNew: true });
+  });
+
+  it('names the brand once the price has painted, and a tap on it opens the brand', async () => {
+    const controller = page({ brand_id: 5 });
+    const lookup = jest.spyOn(controller, 'brandName').mockResolvedValue('Glowie');
+    const openBrand = jest.spyOn(controller, 'openBrand').mockImplementation(() => {});
+    render(<ProductDetailPage controller={controller} />);
+    expect(screen.getByTestId('product-price')).toHaveTextContent('Rp 100.000');
+    expect(screen.getByTestId('product-brand')).toHaveTextContent('');
+    expect(lookup).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('product-brand')).toHaveTextContent('Glowie'));
+    expect(lookup).toHaveBeenCalledWith(5);
+    fireEvent.press(screen.getByTestId('product-brand'));
+    expect(openBrand).toHaveBeenCalledWith(5, 'Glowie');
   });
 
   it('shows the price range when the minimum and maximum differ', () => {
