@@ -1,4 +1,5 @@
 import { Registry } from '@/app/core/di/registry';
+import { preloadRoutes } from '@/app/core/navigation/app_navigator';
 import { ApiClientModule } from '@/app/core/network/api_client_module';
 import { AppMoengage } from '@/app/core/ports/engagement/app_moengage';
 import { checkHooksFilled } from '@/app/core/start/hook_slot';
@@ -32,6 +33,7 @@ import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 import { setAppLinkRouter } from '@/shared/utils/link_helpers';
 import { afterPaint, whenIdleAfterPaint } from '@/shared/utils/after_paint';
 import { loadAppFonts } from '@/shared/themes/app_fonts';
+import { AppPages } from '@/routes/app_pages';
 import { preloadScreenChunks } from '@/routes/screen_chunks';
 
 // Core never names the app's data boxes, and shared code no repository: they are composed here and handed down.
@@ -78,10 +80,14 @@ export function wireApp(): void {
   // The launch sends the shop's first requests beside its own.
   FirstScreenRequests.set(warmShopRequests);
   // The faces and the other screens' code come once the first card is painted (the code once the page
-  // is idle, so a tap opens at once): before it they would share the network with what it needs.
+  // is idle, so a tap opens at once): before it they would share the network with what it needs. The
+  // product page's screen is taken from its chunk then too, so its first open draws it at once.
   FirstCardDrawn.set(() => {
     afterPaint(() => void loadAppFonts().catch(() => undefined));
-    void whenIdleAfterPaint(() => void preloadScreenChunks());
+    void whenIdleAfterPaint(() => {
+      preloadRoutes(AppPages.routes, ['/product-detail']);
+      void preloadScreenChunks();
+    });
   });
   wireAppCart();
   wireCartScreen();

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Registry } from '@/app/core/di/registry';
+import { loadRouteScreen } from '@/app/core/navigation/app_navigator';
 import { clearAllHooks } from '@/app/core/start/hook_slot';
 import { NetworkOnlyResource } from '@/app/core/utils/resource/network_only_resource';
 import type { ResItemCart } from '@/app/data/models/payloads/response/cart/res_item_cart';
@@ -10,6 +11,7 @@ import * as fonts from '@/shared/themes/app_fonts';
 import { FirstCardDrawn } from '@/shared/utils/first_card_drawn';
 import { ScreenUtil } from '@/shared/values/screen_util';
 import { productFixture } from '@/test_support/product_fixture';
+import { AppPages } from '@/routes/app_pages';
 import * as chunks from '@/routes/screen_chunks';
 
 import { wireApp } from './app_start';
@@ -46,5 +48,17 @@ describe("the faces and the other screens' code", () => {
     expect(screen.getByTestId('product-price')).toBeTruthy();
     expect(preload).toHaveBeenCalledTimes(1);
     expect(faces).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the product page's screen from its chunk then, before any tap opens it", async () => {
+    jest.spyOn(chunks, 'preloadScreenChunks').mockResolvedValue();
+    const entry = AppPages.routes.find((r) => r.name === '/product-detail')!;
+    const page = () => null;
+    const load = jest.spyOn(entry, 'load').mockResolvedValue({ page });
+    wireApp();
+    render(<ProductItemWidget tag={TAG} product={productFixture()} />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await expect(loadRouteScreen(entry)).resolves.toEqual({ page });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -46,7 +46,9 @@ const HomeGrid = memo(function HomeGrid() {
   gridDrawn();
   return <RouteOnTopInto intoRef={gridOnTopRef} />;
 });
+const homeDrawn = jest.fn();
 function Home() {
+  homeDrawn();
   return (
     <>
       <Text testID="home">{useRouteOnTop() ? 'home on top' : 'home covered'}</Text>
@@ -151,6 +153,17 @@ describe('named-route navigation', () => {
     await flush();
     expect(gridOnTopRef.current).toBe(true);
     expect(gridDrawn).not.toHaveBeenCalled();
+  });
+
+  it('a new render of the navigator draws none of the open pages again', async () => {
+    act(() => void testNav.toNamed('/page'));
+    await flush();
+    homeDrawn.mockClear();
+    const page = screen.getByTestId('page');
+    screen.rerender(<AppNavigator routes={routes} initialRoute="/home" title="ZUN Bazar" fallback={Fallback} />);
+    await flush();
+    expect(homeDrawn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page')).toBe(page);
   });
 
   it('deletes the route’s controller when it leaves the stack', async () => {

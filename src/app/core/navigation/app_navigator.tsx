@@ -1,6 +1,6 @@
 import { NavigationContainer, type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { Registry } from '@/app/core/di/registry';
@@ -14,11 +14,14 @@ import { RouteOnTopContext } from './route_on_top';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
-const animationOf: Record<RouteTransition, NativeStackNavigationOptions['animation']> = {
-  fade: 'fade',
-  none: 'none',
-  default: 'default',
+// NOTE: one options object per transition and one for the stack, so a new render of the navigator
+// hands React Navigation the same objects and no screen's options are merged again.
+const optionsOf: Record<RouteTransition, NativeStackNavigationOptions> = {
+  fade: { animation: 'fade' },
+  none: { animation: 'none' },
+  default: { animation: 'default' },
 };
+const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
 
 // Route entries are the table's own constants, so holding them here holds nothing extra.
 const screens = new LoadOnce<RouteEntry, RouteScreen>(
@@ -114,18 +117,21 @@ export function AppNavigator({ routes, initialRoute, title, fallback = BlankFall
     };
   }, []);
 
+  // The screens' elements once per route table, so a new render of the navigator rebuilds none of them.
+  const screens = useMemo(
+    () =>
+      routes.map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} options={optionsOf[entry.transition ?? 'default']}>
+          {() => <RouteHost entry={entry} fallback={fallback} />}
+        </Stack.Screen>
+      )),
+    [routes, fallback],
+  );
+
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => title }}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {routes.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            options={{ animation: animationOf[entry.transition ?? 'default'] }}
-          >
-            {() => <RouteHost entry={entry} fallback={fallback} />}
-          </Stack.Screen>
-        ))}
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={STACK_OPTIONS}>
+        {screens}
       </Stack.Navigator>
     </NavigationContainer>
   );

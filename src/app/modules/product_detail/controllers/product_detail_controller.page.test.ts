@@ -40,6 +40,7 @@ import {
   loaded,
   loadedAgain,
   openPage,
+  painted,
   setUpProductDetailWorld,
 } from '@/test_support/product_detail_test_world';
 import { CART_EDIT_DEBOUNCE_MS, ProductDetailController } from './product_detail_controller';
@@ -101,6 +102,19 @@ describe('loading the page', () => {
       expect(statuses()).toEqual([Status.LOADING, Status.LOADING, Status.LOADING]);
       await until(() => keys().length === 4 && controller.totalReview === 12, 'the four answers');
       expect(new Set(keys())).toEqual(new Set([DETAIL, WAITING, IS_WISHLIST, REVIEWS]));
+    });
+
+    it('an answer that comes first is drawn first: they go out at the idle moment after its paint', async () => {
+      await asCustomer();
+      make().onInit();
+      await loaded();
+      idle.splice(0).forEach((run) => run());
+      expect(statuses()).toEqual([Status.IDLE, Status.IDLE, Status.IDLE]);
+      painted();
+      idle.splice(0).forEach((run) => run());
+      expect(statuses()).toEqual([Status.LOADING, Status.LOADING, Status.LOADING]);
+      await until(() => keys().length === 4, 'the three questions');
+      expect(keys()).toEqual([DETAIL, WAITING, IS_WISHLIST, REVIEWS]);
     });
 
     it('a page closed before that moment asks nothing more', async () => {

@@ -135,6 +135,7 @@ export class ProductDetailController extends ProductDetailPage {
   private readonly viewSends = new SendsAfterPaint(whenIdleAfterPaint);
   /** Cancels the page's other questions while they wait for their idle moment. */
   private cancelOtherQuestions: () => void = () => undefined;
+  private otherQuestionsWaiting = false;
 
   constructor(
     private readonly args: ProductDetailArgs | null | undefined = undefined,
@@ -239,13 +240,17 @@ export class ProductDetailController extends ProductDetailPage {
     // go out, in this order, at the first idle moment after it: at once while the detail travels,
     // but never in the tap's own task or before an answer that came meanwhile.
     this.cancelOtherQuestions();
-    this.cancelOtherQuestions = whenIdle(() => {
-      if (this.closed) return;
-      this.getProductWaitingList();
-      this.isItemWishlist();
-      this.getReview();
-    });
+    this.otherQuestionsWaiting = true;
+    this.cancelOtherQuestions = whenIdle(this.askOtherQuestions);
   }
+
+  private readonly askOtherQuestions = (): void => {
+    this.otherQuestionsWaiting = false;
+    if (this.closed) return;
+    this.getProductWaitingList();
+    this.isItemWishlist();
+    this.getReview();
+  };
 
   getArguments(): void {
     this.productId = this.args?.productId ?? null;
@@ -280,6 +285,11 @@ export class ProductDetailController extends ProductDetailPage {
     if (state.status === Status.LOADING) {
       pageLog(startLogLine('view_product'), 'view_product');
       return;
+    }
+    if (this.otherQuestionsWaiting) {
+      // NOTE: an answer that came first is drawn first: the other questions' sends would hold up its frame.
+      this.cancelOtherQuestions();
+      this.cancelOtherQuestions = whenIdleAfterPaint(this.askOtherQuestions);
     }
     if (state.status === Status.ERROR) {
       pageLog(`${state.message}${endLogLine('view_product')}`, 'view_product_error');

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BuildConfig } from '@/app/core/config/build_config';
 import { Registry } from '@/app/core/di/registry';
@@ -81,6 +81,20 @@ describe('the product page', () => {
     expect(add).toHaveBeenCalledWith(1, { addNew: true });
   });
 
+  it('names the brand once the price has painted, and a tap on it opens the brand', async () => {
+    const controller = page({ brand_id: 5 });
+    const lookup = jest.spyOn(controller, 'brandName').mockResolvedValue('Glowie');
+    const openBrand = jest.spyOn(controller, 'openBrand').mockImplementation(() => {});
+    render(<ProductDetailPage controller={controller} />);
+    expect(screen.getByTestId('product-price')).toHaveTextContent('Rp 100.000');
+    expect(screen.getByTestId('product-brand')).toHaveTextContent('');
+    expect(lookup).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('product-brand')).toHaveTextContent('Glowie'));
+    expect(lookup).toHaveBeenCalledWith(5);
+    fireEvent.press(screen.getByTestId('product-brand'));
+    expect(openBrand).toHaveBeenCalledWith(5, 'Glowie');
+  });
+
   it('shows the price range when the minimum and maximum differ', () => {
     render(<ProductDetailPage controller={page({ min_price: 50000, max_price: 90000 })} />);
     expect(screen.getByTestId('product-price')).toHaveTextContent('Rp 50.000 - Rp 90.000');
@@ -110,6 +124,14 @@ describe('the product page', () => {
   ])('%i media items: dots shown %s', (n, dots) => {
     render(<ProductDetailPage controller={page({ product_detail: { visibility: 'cs', media_gallery: media(n) } })} />);
     expect(screen.queryByTestId('slider-dots') !== null).toBe(dots);
+  });
+
+  it('draws the first media page with the price and the others, in order, after its paint', async () => {
+    render(<ProductDetailPage controller={page({ product_detail: { visibility: 'cs', media_gallery: media(3) } })} />);
+    const pages = () => screen.queryAllByLabelText(/^Open media \d$/).map((b) => b.props.accessibilityLabel);
+    expect(pages()).toEqual(['Open media 1']);
+    expect(await screen.findByLabelText('Open media 3')).toBeTruthy();
+    expect(pages()).toEqual(['Open media 1', 'Open media 2', 'Open media 3']);
   });
 
   it.each([

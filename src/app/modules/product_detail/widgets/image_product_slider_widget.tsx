@@ -41,14 +41,20 @@ function MediaPage({ item, width }: { item: ImageProductModel; width: number }) 
   );
 }
 
-/** The media pages with their dots, the buy-one-get-one badge. */
+/**
+ * The media pages with their dots, the buy-one-get-one badge. Without `whole`, only the first page:
+ * the others are out of sight until a swipe.
+ */
 export const ImageProductSliderWidget = observer(function ImageProductSliderWidget({
   controller,
+  whole = true,
 }: {
   controller: ProductDetailController;
+  whole?: boolean;
 }) {
   const width = ScreenUtil.width;
   const media = controller.imageProducts;
+  const pages = whole ? media : media.slice(0, 1);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) controller.setCurrentImageIndex(Math.round(e.nativeEvent.contentOffset.x / width));
   };
@@ -58,7 +64,7 @@ export const ImageProductSliderWidget = observer(function ImageProductSliderWidg
         {media.length === 0 ? (
           <ImageNetworkCustomWidget url="" width={width} height={SLIDER_HEIGHT} />
         ) : (
-          media.map((item, i) => (
+          pages.map((item, i) => (
             <ButtonChildCustomWidget
               key={`${i}-${item.url}`}
               accessibilityLabel={`${a11y('openMedia')} ${i + 1}`}

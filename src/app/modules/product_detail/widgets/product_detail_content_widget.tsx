@@ -76,7 +76,8 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
       case 'top_banner':
         return <HighlightPromotionWidget controller={controller} kind="top_banner" />;
       case 'slider':
-        return <ImageProductSliderWidget controller={controller} />;
+        // Its other media pages join at the first step after the price's paint.
+        return <ImageProductSliderWidget controller={controller} whole={step > 0} />;
       case 'flash_sale':
         return <FlasSaleCountdownWidget controller={controller} />;
       case 'information':
@@ -107,13 +108,14 @@ export const ProductDetailContentWidget = observer(function ProductDetailContent
           measuring and re-rendering would land on the frames right after the price. */}
       <ScrollView ref={list} testID="product-detail-list">
         {ENTRIES.map((entry, index) =>
-          index === DESCRIPTION_SCROLL_INDEX ? (
+          index >= drawn ? null : index === DESCRIPTION_SCROLL_INDEX ? (
+            // NOTE: measured only once drawn, so the price's frame has no layout callback to run.
             <View key={entry} onLayout={(e) => (descriptionTop.current = e.nativeEvent.layout.y)}>
-              {index < drawn ? renderEntry(entry) : null}
+              {renderEntry(entry)}
             </View>
-          ) : index < drawn ? (
+          ) : (
             <Fragment key={entry}>{renderEntry(entry)}</Fragment>
-          ) : null,
+          ),
         )}
       </ScrollView>
       <FooterProductDetailWidget controller={controller} />

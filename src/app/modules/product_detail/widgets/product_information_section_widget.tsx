@@ -14,6 +14,7 @@ import { HtmlTextWidget } from '@/shared/components/html_text_widget';
 import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { RatingBarWidget } from '@/shared/components/widgets/text/rating_bar_widget';
+import { afterPaint } from '@/shared/utils/after_paint';
 import { ExtDouble } from '@/shared/utils/number_format';
 
 import { CustomGiftButtonWidget } from './custom_gift_button_widget';
@@ -51,10 +52,16 @@ const BrandLine = observer(function BrandLine({ controller }: { controller: Prod
   const [name, setName] = useState('');
   useEffect(() => {
     let live = true;
-    if (brandId === null) setName('');
-    else void controller.brandName(brandId).then((n) => live && setName(n));
+    if (brandId === null) {
+      setName('');
+      return;
+    }
+    // NOTE: read once the price's frame has painted: the box answers at once, and its name would
+    // otherwise draw this part of the page a second time before that paint.
+    const cancel = afterPaint(() => void controller.brandName(brandId).then((n) => live && setName(n)));
     return () => {
       live = false;
+      cancel();
     };
   }, [brandId, controller]);
   return (
