@@ -42,7 +42,7 @@ describe('screen chunks', () => {
     expect(product.loader).toHaveBeenCalledTimes(2);
   });
 
-  it('preload one chunk after another, in the order given, going on past a failure', async () => {
+  it('preload one chunk after another, in the order given, with a pause between two, going on past a failure', async () => {
     const order: string[] = [];
     const chunk = (name: string, fails = false) =>
       jest.fn(async () => {
@@ -53,8 +53,10 @@ describe('screen chunks', () => {
         return {};
       });
     const chunks = screenChunks({ a: chunk('a'), b: chunk('b', true), c: chunk('c') });
-    await chunks.preload(['c', 'b', 'a']);
-    expect(order).toEqual(['c asked', 'c in', 'b asked', 'b in', 'a asked', 'a in']);
+    await chunks.preload(['c', 'b', 'a'], async () => {
+      order.push('pause');
+    });
+    expect(order).toEqual(['c asked', 'c in', 'pause', 'b asked', 'b in', 'pause', 'a asked', 'a in']);
   });
 
   it('draw a tab page from its chunk: loading first, the error page with a retry on a failure, then the page', async () => {

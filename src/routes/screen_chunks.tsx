@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoadOnce, useLoaded } from '@/app/core/navigation/loaded_once';
 import type { RouteScreen } from '@/app/core/navigation/route_entry';
 import { RouteFallbackView } from '@/shared/components/route_fallback_view';
+import { whenIdle } from '@/shared/utils/after_paint';
 
 // NOTE: each import() below is a chunk of its own in the web export, so the shop's first screen
 // fetches only its own code; on a device they are all in the one bundle. What two of them share
@@ -58,9 +59,15 @@ export function screenChunks<L extends Loaders>(loaders: L) {
       <N extends Name>(name: N, pick: (chunk: ChunkOf<N>) => RouteScreen): (() => Promise<RouteScreen>) =>
       () =>
         load(name).then(pick),
-    /** Fetches the named chunks one after another (so they never crowd each other), skipping a failure. */
-    async preload(names: readonly Name[]): Promise<void> {
-      for (const name of names) await load(name).catch(() => undefined);
+    /**
+     * Fetches the named chunks one after another (so they never crowd each other), skipping a
+     * failure; `pause` runs between two, so a tap in the meantime is not queued behind them all.
+     */
+    async preload(names: readonly Name[], pause: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+      for (const [i, name] of names.entries()) {
+        if (i > 0) await pause();
+        await load(name).catch(() => undefined);
+      }
     },
   };
 }
@@ -85,5 +92,5 @@ const PRELOAD_ORDER: readonly ScreenChunk[] = [
 
 /** Fetches every other screen's chunk, so a later tap opens at once; run once the first card is drawn. */
 export function preloadScreenChunks(): Promise<void> {
-  return app.preload(PRELOAD_ORDER);
+  return app.preload(PRELOAD_ORDER, () => new Promise<void>((resolve) => whenIdle(resolve)));
 }
