@@ -11,6 +11,7 @@ import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
+import { Controller as StepperCount } from '@/shared/components/widgets/button/controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 
 import { CartController } from '../controllers/cart_controller';
@@ -53,6 +54,12 @@ beforeEach(async () => {
   cart.onInit();
 });
 afterEach(() => cart.onClose());
+
+/** The tags of the steppers drawn since the call, in order (a stepper puts its count's controller at each draw). */
+function stepperDraws(): () => string[] {
+  const put = jest.spyOn(Registry, 'put');
+  return () => put.mock.calls.filter(([type]) => type === StepperCount).map(([, , options]) => options?.tag ?? '');
+}
 
 /** The app-wide cart answers `json`; the cart screen derives from it. */
 function arrive(json: Record<string, unknown>): void {
@@ -195,21 +202,22 @@ describe('the line cards', () => {
     render(<CartBody cart={cart} />);
     const drawn = jest.spyOn(cart, 'isPending');
     const cards = jest.spyOn(cart, 'brandNameOf');
-    const steppers = cart.cartItems.map((line, i) => jest.spyOn(cart.lineController(line, i), 'shownQty'));
+    const steppers = stepperDraws();
+    // edits handed over at the counts the steppers show
     act(() => {
-      cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
+      cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 2 }) })];
     });
     act(() => {
       cart.updateQueue = [
-        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 4 }) }),
-        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 3, qty: 4 }) }),
+        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 2 }) }),
+        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 3, qty: 3 }) }),
       ];
     });
     // each once: the stepper and the trash of line 2, then those of line 3
     expect(drawn.mock.calls.map(([line]) => line.itemId)).toEqual([2, 2, 3, 3]);
     expect(cards).not.toHaveBeenCalled();
     // the steppers stay as they were under the loaders
-    steppers.forEach((stepper) => expect(stepper).not.toHaveBeenCalled());
+    expect(steppers()).toEqual([]);
     expect(screen.getAllByTestId('line-pending')).toHaveLength(2);
   });
 

@@ -16,15 +16,22 @@ export const OrderSummaryWidget = observer(function OrderSummaryWidget({ cart }:
     <View style={{ paddingHorizontal: 16 }}>
       {busy ? <LoadingCustomWidget testID="summary-loading" /> : null}
       <View style={busy ? styles.hidden : undefined}>
-        <OrderSummarySectionWidget
-          itemCount={cart.cart.items.length}
-          total={cart.cart.grandTotal ?? undefined}
-          subtotal={cart.cart.subtotal ?? undefined}
-          points={cart.rewardPointsTotal}
-          segments={cart.summarySegments}
-        />
+        <SummaryRows cart={cart} />
       </View>
     </View>
+  );
+});
+
+/** The rows, drawn again only when what they show changes (not when the busy look does). */
+const SummaryRows = observer(function SummaryRows({ cart }: { cart: CartController }) {
+  return (
+    <OrderSummarySectionWidget
+      itemCount={cart.cart.items.length}
+      total={cart.cart.grandTotal ?? undefined}
+      subtotal={cart.cart.subtotal ?? undefined}
+      points={cart.rewardPointsTotal}
+      segments={cart.summarySegments}
+    />
   );
 });
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -116,13 +117,16 @@ const LineQuantity = observer(function LineQuantity({
   const isSample = attributes?.isSampleProduct === true;
   const isFreeGift = attributes?.mpFreeGifts !== null && attributes?.mpFreeGifts !== undefined;
   const price = ExtDouble.toCurrency(item.price);
+  // NOTE: read through a computed, so the hand-over to the queue and the store's answer, which leave
+  // the count as it is, do not draw the stepper again.
+  const shownQty = useMemo(() => computed(() => controller.shownQty(item)), [controller, item]);
   return (
     <View style={styles.qtyRow}>
       {attributes?.isSampleProduct !== false ? null : (
         <View style={{ width: 102 }}>
           <ButtonSetQtyWidget
             tag={tag}
-            qty={controller.shownQty(item)}
+            qty={shownQty.get()}
             buttonSize={30}
             enabled={!isFreeGift}
             // NOTE: the count is always the one derived above (the shopper's waiting edit or the store's).
