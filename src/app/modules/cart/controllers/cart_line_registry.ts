@@ -32,7 +32,11 @@ export class CartLineRegistry {
   controllerOf(line: ItemCart, position: number): ProductItemCartController {
     const tag = lineTag(line, position);
     if (!Registry.isRegistered(ProductItemCartController, tag)) {
-      Registry.put(ProductItemCartController, new ProductItemCartController(tag, this.handOver, this.clock, this.handedQty), { tag });
+      Registry.put(
+        ProductItemCartController,
+        new ProductItemCartController(tag, this.handOver, this.clock, this.handedQty),
+        { tag },
+      );
       this.tags.add(tag);
     }
     return Registry.find(ProductItemCartController, tag);

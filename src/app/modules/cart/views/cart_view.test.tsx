@@ -53,7 +53,10 @@ beforeEach(async () => {
   cart = new QuietCart({ appCart: () => global, notices: { showToast() {}, showBottomToast() {} } });
   cart.onInit();
 });
-afterEach(() => cart.onClose());
+afterEach(() => {
+  cart.onClose();
+  jest.restoreAllMocks();
+});
 
 /** The tags of the steppers drawn since the call, in order (a stepper puts its count's controller at each draw). */
 function stepperDraws(): () => string[] {
@@ -195,6 +198,21 @@ describe('the line cards', () => {
     expect(renders.map((r) => r.mock.calls.length)).toEqual([0, 1, 0]);
     expect(screen.getByTestId('qty-2-count')).toHaveTextContent('5');
     expect(screen.getByTestId('voucher-entry-field-input')).toBe(field);
+  });
+
+  it.each([
+    ['only its quantity: its stepper, not its texts', simple(2, 5), 0],
+    ['its price too: its texts as well', { ...simple(2, 5), price: 20000 }, 1],
+    ['its options too: its texts as well', simple(2, 5, { discount: '10%', original_price: 27778 }), 1],
+  ])('a reload that changes %s', (_name, changed, detailDraws) => {
+    arrive({ items: [simple(1, 1), simple(2, 2), simple(3, 3)] });
+    render(<CartBody cart={cart} />);
+    const details = jest.spyOn(cart, 'brandNameOf');
+    const steppers = stepperDraws();
+    arrive({ items: [simple(1, 1), changed, simple(3, 3)] });
+    expect(details).toHaveBeenCalledTimes(detailDraws);
+    expect(steppers()).toEqual(['cart-line-2']);
+    expect(screen.getByTestId('qty-2-count')).toHaveTextContent('5');
   });
 
   it("a change of the queues draws again only the busy line's loaders, not its card or stepper", () => {

@@ -55,13 +55,7 @@ const FooterTotal = observer(function FooterTotal({ cart }: { cart: CartControll
 });
 
 const TotalAmount = observer(function TotalAmount({ cart }: { cart: CartController }) {
-  return (
-    <TextCustomWidget
-      text={ExtDouble.toCurrency(cart.cart.grandTotal)}
-      style={totalStyle}
-      testID="cart-total"
-    />
-  );
+  return <TextCustomWidget text={ExtDouble.toCurrency(cart.cart.grandTotal)} style={totalStyle} testID="cart-total" />;
 });
 
 const CheckoutButton = observer(function CheckoutButton({ cart }: { cart: CartController }) {

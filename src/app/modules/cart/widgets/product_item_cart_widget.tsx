@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -34,9 +34,10 @@ export interface ProductItemCartWidgetProps {
 }
 
 /**
- * One cart line: picture, brand, name, options, price, stepper and trash. The card reads the line
- * and its brand label; the stepper and trash read the line's busy look and quantity on their own, so
- * a change of the queues or of the line's answered quantity draws only them.
+ * One cart line: picture, brand, name, options, price, stepper and trash. Each part reads only what
+ * it shows: a reload that changed the line's quantity draws its stepper and trash, not its picture
+ * or texts (the cart keeps the line's attributes as the same object while they are equal), and a
+ * change of the queues draws only the busy look.
  */
 export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   tag,
@@ -44,50 +45,73 @@ export const ProductItemCartWidget = observer(function ProductItemCartWidget({
   controller,
   host,
 }: ProductItemCartWidgetProps) {
-  const brandName = host.brandNameOf(item.extensionAttributes?.brandId);
   const attributes = item.extensionAttributes;
-  const isSample = attributes?.isSampleProduct === true;
-  const price = ExtDouble.toCurrency(item.price);
-  const hasDiscount = attributes?.discount !== null && attributes?.discount !== undefined;
-  const openProduct = () => controller.navigateToProductDetail(attributes?.parentId ?? attributes?.productId);
+  const productId = attributes?.parentId ?? attributes?.productId;
+  const openProduct = useCallback(() => controller.navigateToProductDetail(productId), [controller, productId]);
 
   return (
     <CardPressableWidget onTap={openProduct} style={styles.card} testID={`cart-line-${item.itemId ?? 'none'}`}>
-      <ImageNetworkCustomWidget url={attributes?.image} width={86} height={86} fit="cover" />
+      <LinePicture url={attributes?.image} />
       <View style={styles.middle}>
-        <ButtonChildCustomWidget
-          onTap={openProduct}
-          accessibilityRole="link"
-          accessibilityLabel={undefined}
-          child={
-            <>
-              {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
-              <TextCustomWidget text={item.name ?? ''} maxLines={2} style={MainTexts.blackText} />
-              <ExtensionAttributesWidget attributes={attributes} />
-              <View style={styles.priceRow}>
-                {hasDiscount && (
-                  <TextCustomWidget
-                    text={`Rp ${ExtInt.toDecimal(attributes?.originalPrice)}`}
-                    style={[MainTexts.greyText, styles.struck]}
-                  />
-                )}
-                <TextCustomWidget text={isSample ? tr('free') : price} style={[MainTexts.primaryText, styles.price]} />
-                {hasDiscount && (
-                  <View style={styles.badge}>
-                    <TextCustomWidget
-                      text={attributes?.discount ?? ''}
-                      style={[MainTexts.whiteText, styles.badgeText]}
-                    />
-                  </View>
-                )}
-              </View>
-            </>
-          }
-        />
+        <LineDetails attributes={attributes} name={item.name} price={item.price} host={host} onTap={openProduct} />
         <LineStepper tag={tag} item={item} controller={controller} host={host} />
       </View>
       <LineTrash item={item} host={host} />
     </CardPressableWidget>
+  );
+});
+
+const LinePicture = memo(function LinePicture({ url }: { url: string | null | undefined }) {
+  return <ImageNetworkCustomWidget url={url} width={86} height={86} fit="cover" />;
+});
+
+/** Brand, name, options and price: what the line says of its product. */
+const LineDetails = observer(function LineDetails({
+  attributes,
+  name,
+  price,
+  host,
+  onTap,
+}: {
+  attributes: ItemCart['extensionAttributes'];
+  name: string | null | undefined;
+  price: number | null | undefined;
+  host: CartLineHost;
+  onTap: () => void;
+}) {
+  const brandName = host.brandNameOf(attributes?.brandId);
+  const isSample = attributes?.isSampleProduct === true;
+  const hasDiscount = attributes?.discount !== null && attributes?.discount !== undefined;
+  return (
+    <ButtonChildCustomWidget
+      onTap={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={undefined}
+      child={
+        <>
+          {brandName !== '' && <TextCustomWidget text={brandName} style={[MainTexts.blackText, styles.brand]} />}
+          <TextCustomWidget text={name ?? ''} maxLines={2} style={MainTexts.blackText} />
+          <ExtensionAttributesWidget attributes={attributes} />
+          <View style={styles.priceRow}>
+            {hasDiscount && (
+              <TextCustomWidget
+                text={`Rp ${ExtInt.toDecimal(attributes?.originalPrice)}`}
+                style={[MainTexts.greyText, styles.struck]}
+              />
+            )}
+            <TextCustomWidget
+              text={isSample ? tr('free') : ExtDouble.toCurrency(price)}
+              style={[MainTexts.primaryText, styles.price]}
+            />
+            {hasDiscount && (
+              <View style={styles.badge}>
+                <TextCustomWidget text={attributes?.discount ?? ''} style={[MainTexts.whiteText, styles.badgeText]} />
+              </View>
+            )}
+          </View>
+        </>
+      }
+    />
   );
 });
 
@@ -152,20 +176,28 @@ const LineTrash = observer(function LineTrash({ item, host }: Pick<ProductItemCa
     <>
       {isPending ? <LoadingCustomWidget width={40} height={40} /> : null}
       <View style={isPending ? styles.hidden : undefined}>
-        <TrashButton item={item} host={host} />
+        <TrashButton itemId={item.itemId} name={item.name} host={host} />
       </View>
     </>
   );
 });
 
-const TrashButton = memo(function TrashButton({ item, host }: Pick<ProductItemCartWidgetProps, 'item' | 'host'>) {
+const TrashButton = memo(function TrashButton({
+  itemId,
+  name,
+  host,
+}: {
+  itemId: number | null | undefined;
+  name: string | null | undefined;
+  host: CartLineHost;
+}) {
   const remove = () => {
-    if (item.itemId !== null && item.itemId !== undefined) host.deleteLine(item.itemId);
+    if (itemId !== null && itemId !== undefined) host.deleteLine(itemId);
   };
   return (
     <ButtonChildCustomWidget
       onTap={remove}
-      accessibilityLabel={`${tr('remove')} ${item.name ?? ''}`}
+      accessibilityLabel={`${tr('remove')} ${name ?? ''}`}
       // NOTE: the icon is drawn 20 wide; the slop makes the target 48 for a thumb.
       hitSlop={14}
       child={<MaterialIcons name="delete-outline" size={20} color={MainColors.grey} />}

@@ -37,13 +37,7 @@ export const FreeSampleWidget = observer(function FreeSampleWidget({ cart }: { c
   const shown = title.get();
   if (shown === null) return null;
   return (
-    <FreeItemEntryWidget
-      icon="redeem"
-      title={shown}
-      count={cart.sampleCount}
-      onTap={open}
-      testID="free-sample-entry"
-    />
+    <FreeItemEntryWidget icon="redeem" title={shown} count={cart.sampleCount} onTap={open} testID="free-sample-entry" />
   );
 });
 
