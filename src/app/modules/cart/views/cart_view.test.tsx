@@ -146,7 +146,12 @@ describe('the footer', () => {
     const all = { includeHiddenElements: true };
     const total = screen.getByTestId('cart-total', all);
     const summary = screen.getByTestId('order-summary', all);
+    // the loaders too: built hidden, so the busy look only changes styles
+    const loaders = () => ['total-loading', 'summary-loading'].map((id) => screen.getByTestId(id, all));
+    const builtLoaders = loaders();
     act(() => void (global.cartEvent.result.value = States.LOADING()));
+    expect([screen.getByTestId('total-loading'), screen.getByTestId('summary-loading')]).toEqual(builtLoaders);
+    loaders().forEach((loader, i) => expect(loader).toBe(builtLoaders[i]));
     expect(screen.queryByTestId('cart-total', { includeHiddenElements: false })).toBeNull();
     expect(screen.queryByTestId('order-summary', { includeHiddenElements: false })).toBeNull();
     act(
@@ -159,6 +164,7 @@ describe('the footer', () => {
     expect(screen.getByTestId('cart-total', all)).toBe(total);
     expect(screen.getByTestId('order-summary', all)).toBe(summary);
     expect(screen.queryByTestId('total-loading')).toBeNull();
+    loaders().forEach((loader, i) => expect(loader).toBe(builtLoaders[i]));
   });
 });
 
@@ -284,9 +290,12 @@ describe('the line cards', () => {
     expect(screen.queryByTestId('qty-2', { includeHiddenElements: false })).toBeNull();
     expect(screen.queryByLabelText('Remove Product 2', { includeHiddenElements: false })).toBeNull();
     expect(screen.getByTestId('qty-2', { includeHiddenElements: true })).toBe(stepper);
+    const loader = screen.getByTestId('line-pending');
     act(() => void (cart.updateQueue = []));
     expect(screen.getByTestId('qty-2', { includeHiddenElements: false })).toBe(stepper);
     expect(screen.queryByTestId('line-pending')).toBeNull();
+    // the loader stays, hidden, for the line's next edit
+    expect(screen.getByTestId('line-pending', { includeHiddenElements: true })).toBe(loader);
     act(() => {
       cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
     });

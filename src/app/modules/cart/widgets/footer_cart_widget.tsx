@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonType } from '@/app/data/enums/button_type';
 import type { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { ButtonCustomWidget } from '@/shared/components/button_custom_widget';
-import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { MainColors } from '@/shared/themes/main_colors';
 import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble } from '@/shared/utils/number_format';
+
+import { KeptLoaderWidget } from './kept_loader_widget';
 
 /** "Checkout (n)", or "Checkout " with its blank for an empty count. */
 export function checkoutLabel(totalQuantity: number): string {
@@ -43,7 +44,7 @@ const FooterTotal = observer(function FooterTotal({ cart }: { cart: CartControll
   const hasTotal = total !== null && total !== undefined;
   return (
     <>
-      {busy || !hasTotal ? <LoadingCustomWidget width={20} height={20} testID="total-loading" /> : null}
+      <KeptLoaderWidget shown={busy || !hasTotal} prebuilt width={20} height={20} testID="total-loading" />
       {hasTotal ? (
         // NOTE: kept mounted (hidden) under the loader, so a reload changes its text and builds nothing.
         <View style={busy ? styles.hidden : undefined}>

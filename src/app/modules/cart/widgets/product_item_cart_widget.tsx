@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/app/core/i18n/translator';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
 import type { ProductItemCartController } from '@/app/modules/cart/controllers/product_item_cart_controller';
-import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { TextCustomWidget } from '@/shared/components/text_custom_widget';
 import { ButtonChildCustomWidget } from '@/shared/components/widgets/button/button_child_custom_widget';
 import { CardPressableWidget } from '@/shared/components/widgets/button/card_pressable_widget';
@@ -18,6 +17,8 @@ import { MainTexts } from '@/shared/themes/main_texts';
 import { ExtDouble, ExtInt } from '@/shared/utils/number_format';
 
 import { ExtensionAttributesWidget } from '@/shared/components/checkout/extension_attributes_widget';
+
+import { KeptLoaderWidget } from './kept_loader_widget';
 
 /** What a line reads of the cart it stands in; the same object for every line and every build. */
 export interface CartLineHost {
@@ -124,7 +125,7 @@ const LineStepper = observer(function LineStepper({ tag, item, controller, host 
   const isPending = host.isPending(item);
   return (
     <>
-      {isPending ? <LoadingCustomWidget width={40} height={40} testID="line-pending" /> : null}
+      <KeptLoaderWidget shown={isPending} width={40} height={40} testID="line-pending" />
       <View style={isPending ? styles.hidden : undefined}>
         <LineQuantity tag={tag} item={item} controller={controller} />
       </View>
@@ -174,7 +175,7 @@ const LineTrash = observer(function LineTrash({ item, host }: Pick<ProductItemCa
   const isPending = host.isPending(item);
   return (
     <>
-      {isPending ? <LoadingCustomWidget width={40} height={40} /> : null}
+      <KeptLoaderWidget shown={isPending} width={40} height={40} />
       <View style={isPending ? styles.hidden : undefined}>
         <TrashButton itemId={item.itemId} name={item.name} host={host} />
       </View>

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingCustomWidget, type LoadingCustomWidgetProps } from '@/shared/components/loading_custom_widget';
+
+export interface KeptLoaderWidgetProps extends LoadingCustomWidgetProps {
+  shown: boolean;
+  /** Built (hidden) from the start, not on its first showing. */
+  prebuilt?: boolean;
+}
+
+/**
+ * A loader that stays mounted, hidden, once built: the busy look of the next edit changes a style
+ * instead of building a spinner and taking it down again.
+ */
+export function KeptLoaderWidget({ shown, prebuilt = false, ...loader }: KeptLoaderWidgetProps) {
+  const [built, setBuilt] = useState(shown || prebuilt);
+  if (shown && !built) setBuilt(true);
+  if (!built && !shown) return null;
+  return (
+    <View style={shown ? undefined : styles.hidden}>
+      <LoadingCustomWidget {...loader} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
