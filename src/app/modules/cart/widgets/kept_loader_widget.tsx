@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingCustomWidget, type LoadingCustomWidgetProps } from '@/shared/components/loading_custom_widget';
@@ -19,9 +19,12 @@ export function KeptLoaderWidget({ shown, prebuilt = false, ...loader }: KeptLoa
   if (!built && !shown) return null;
   return (
     <View style={shown ? undefined : styles.hidden}>
-      <LoadingCustomWidget {...loader} />
+      <StillLoader {...loader} />
     </View>
   );
 }
+
+// NOTE: the spinner is not drawn again when its holder is (its look never changes, only its holder's style).
+const StillLoader = memo(LoadingCustomWidget);
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });
