@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
 import type { ItemCart } from '@/app/data/models/payloads/response/cart/item_cart';
@@ -118,20 +118,29 @@ const LineDetails = observer(function LineDetails({
 
 /**
  * The line's stepper, or a loader in its place while an edit or the removal of the line waits or runs.
- * NOTE: the stepper stays mounted under the loader (hidden) and is not drawn again when the busy look
- * changes, so an edit neither builds it anew nor draws it twice.
+ * NOTE: the stepper stays laid out under the loader, unseen and out of reach, so the line keeps its
+ * height and the lines below it are not moved (and painted again) when the busy look comes and goes.
  */
 const LineStepper = observer(function LineStepper({ tag, item, controller, host }: ProductItemCartWidgetProps) {
   const isPending = host.isPending(item);
   return (
-    <>
-      <KeptLoaderWidget shown={isPending} width={40} height={40} testID="line-pending" />
-      <View style={isPending ? styles.hidden : undefined}>
+    <View>
+      <Covered when={isPending}>
         <LineQuantity tag={tag} item={item} controller={controller} />
-      </View>
-    </>
+      </Covered>
+      <KeptLoaderWidget shown={isPending} width={40} height={40} testID="line-pending" style={styles.overStepper} />
+    </View>
   );
 });
+
+/** What a loader stands over: kept in its place, neither seen, heard nor reached while covered. */
+function Covered({ when, children }: { when: boolean; children: ReactNode }) {
+  return (
+    <View style={when ? styles.covered : undefined} aria-hidden={when} pointerEvents={when ? 'none' : 'auto'}>
+      {children}
+    </View>
+  );
+}
 
 const LineQuantity = observer(function LineQuantity({
   tag,
@@ -170,16 +179,16 @@ const LineQuantity = observer(function LineQuantity({
   );
 });
 
-/** The trash button, or a loader in its place while the line is busy (the button stays mounted, hidden). */
+/** The trash button, or a loader in its place while the line is busy (the button stays laid out, covered). */
 const LineTrash = observer(function LineTrash({ item, host }: Pick<ProductItemCartWidgetProps, 'item' | 'host'>) {
   const isPending = host.isPending(item);
   return (
-    <>
-      <KeptLoaderWidget shown={isPending} width={40} height={40} />
-      <View style={isPending ? styles.hidden : undefined}>
+    <View style={styles.trash}>
+      <Covered when={isPending}>
         <TrashButton itemId={item.itemId} name={item.name} host={host} />
-      </View>
-    </>
+      </Covered>
+      <KeptLoaderWidget shown={isPending} width={40} height={40} style={styles.overTrash} />
+    </View>
   );
 });
 
@@ -223,6 +232,11 @@ const styles = StyleSheet.create({
   price: { fontWeight: '700', fontSize: 16 },
   badge: { backgroundColor: MainColors.primary, borderRadius: 4, paddingHorizontal: 4 },
   badgeText: { fontSize: 12 },
-  hidden: { display: 'none' },
+  // NOTE: `visibility` keeps the box laid out while the browser neither draws nor focuses it.
+  covered: { opacity: 0, visibility: 'hidden' } as ViewStyle,
+  overStepper: { position: 'absolute', left: 0, top: '50%', marginTop: -20 },
+  // the loader's top where the icon's is, as when it stood in the icon's place
+  trash: { alignSelf: 'flex-start' },
+  overTrash: { position: 'absolute', top: 0, left: '50%', marginLeft: -20 },
   qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
 });
