@@ -127,6 +127,7 @@ export class CartController extends ScreenController {
   private readonly brandNames: (brandId: number) => Promise<string>;
   /** Per item id, so a change of the queues draws only the lines whose busy look changes. */
   private readonly pendingByItem = new Map<number, IComputedValue<boolean>>();
+  private readonly queuedByItem = new Map<number, IComputedValue<number | null>>();
 
   constructor(options: CartControllerOptions = {}) {
     super();
@@ -135,7 +136,12 @@ export class CartController extends ScreenController {
     this.appCartOf = options.appCart ?? (() => Registry.find(GlobalController));
     this.notices = options.notices ?? appToasts;
     this.brandNames = options.brandNames ?? ((id) => BrandBox.brandNameFromId(id));
-    this.lines = new CartLineRegistry((r) => this.enqueueUpdate(r), options.clock ?? realClock, this.brandNames);
+    this.lines = new CartLineRegistry(
+      (r) => this.enqueueUpdate(r),
+      options.clock ?? realClock,
+      this.brandNames,
+      (line) => this.queuedQty(line),
+    );
     this.customerRepository = options.customerRepository ?? new CustomerRepository();
     this.checkoutRepository = options.checkoutRepository ?? new CheckoutRepository();
     this.roads = options.roads ?? appRoads;
@@ -338,6 +344,24 @@ export class CartController extends ScreenController {
       this.pendingByItem.set(itemId, pending);
     }
     return pending.get();
+  }
+
+  /** The quantity of the line's newest edit in the update queue (waiting there or on its way), if any. */
+  queuedQty(line: ItemCart): number | null {
+    const itemId = line.itemId;
+    if (itemId === null || itemId === undefined) return null;
+    let queued = this.queuedByItem.get(itemId);
+    if (queued === undefined) {
+      queued = computed(() => {
+        for (let i = this.updateQueue.length - 1; i >= 0; i--) {
+          const item = this.updateQueue[i]?.cartItem;
+          if (item?.itemId === itemId) return item.qty ?? null;
+        }
+        return null;
+      });
+      this.queuedByItem.set(itemId, queued);
+    }
+    return queued.get();
   }
 
   /**

@@ -25,13 +25,18 @@ export class CartLineRegistry {
     private readonly handOver: (request: ReqAddItemCart) => void,
     private readonly clock: DebounceClock,
     private readonly brandNames: (brandId: number) => Promise<string>,
+    private readonly handedQty: (line: ItemCart) => number | null = () => null,
   ) {}
 
   /** The line's debounce controller, made on first use and kept until the cart closes. */
   controllerOf(line: ItemCart, position: number): ProductItemCartController {
     const tag = lineTag(line, position);
     if (!Registry.isRegistered(ProductItemCartController, tag)) {
-      Registry.put(ProductItemCartController, new ProductItemCartController(tag, this.handOver, this.clock), { tag });
+      Registry.put(
+        ProductItemCartController,
+        new ProductItemCartController(tag, this.handOver, this.clock, this.handedQty),
+        { tag },
+      );
       this.tags.add(tag);
     }
     return Registry.find(ProductItemCartController, tag);

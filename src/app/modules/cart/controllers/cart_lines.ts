@@ -15,11 +15,18 @@ export function keepUnchanged(shown: readonly ItemCart[], loaded: readonly ItemC
   let same = shown.length === loaded.length;
   const kept = loaded.map((line, i) => {
     const old = line.itemId === null || line.itemId === undefined ? undefined : byId.get(line.itemId);
-    const next = old !== undefined && old.equals(line) ? old : line;
+    const next = old === undefined ? line : old.equals(line) ? old : keepAttributes(old, line);
     if (next !== shown[i]) same = false;
     return next;
   });
   return same ? shown : kept;
+}
+
+/** The changed line with the shown line's attributes when they are equal, so what reads only them is not drawn again. */
+function keepAttributes(shown: ItemCart, loaded: ItemCart): ItemCart {
+  const attributes = shown.extensionAttributes;
+  if (attributes === null || attributes === undefined || !attributes.equals(loaded.extensionAttributes)) return loaded;
+  return loaded.copyWith({ extensionAttributes: attributes });
 }
 
 /** The reloaded list, or the shown one when every entry is equal, so what reads it is not drawn again. */

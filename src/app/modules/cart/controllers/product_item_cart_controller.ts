@@ -60,6 +60,8 @@ export class ProductItemCartController implements Lifecycle {
     readonly tagItemCart: string,
     handOver: (request: ReqAddItemCart) => void,
     clock: DebounceClock = realClock,
+    /** The quantity of the line's newest edit handed to the cart and not yet answered (waiting or on its way). */
+    private readonly handedQty: (line: ItemCart) => number | null = () => null,
   ) {
     // NOTE: the hand-over ends at once; the cart's queue keeps one request on its way for all lines.
     this.edit = new CartLineEdit(
@@ -82,13 +84,13 @@ export class ProductItemCartController implements Lifecycle {
   }
 
   /**
-   * What the stepper shows: the shopper's own count while the edit waits, else the store's latest
-   * word on the line (the answer to its edit, or the line of the last cart load).
+   * What the stepper shows: the shopper's own count while the edit waits or is on its way, else the
+   * store's latest word on the line (the answer to its edit, or the line of the last cart load).
    */
   shownQty(line: ItemCart): number {
     const waiting = this.pendingRequest?.cartItem?.qty;
     if (waiting !== null && waiting !== undefined) return waiting;
-    return this.answeredQty ?? line.qty ?? 0;
+    return this.handedQty(line) ?? this.answeredQty ?? line.qty ?? 0;
   }
 
   /** The store answered this line's edit. */

@@ -11,6 +11,7 @@ import { CartItem } from '@/app/data/models/payloads/request/cart/cart_item';
 import { ReqAddItemCart } from '@/app/data/models/payloads/request/cart/req_add_item_cart';
 import { ResCart } from '@/app/data/models/payloads/response/cart/res_cart';
 import { ResCheckFreeSample } from '@/app/data/models/payloads/response/quote/res_check_free_sample';
+import { Controller as StepperCount } from '@/shared/components/widgets/button/controller';
 import { GlobalController } from '@/shared/controllers/global/global_controller';
 
 import { CartController } from '../controllers/cart_controller';
@@ -52,7 +53,16 @@ beforeEach(async () => {
   cart = new QuietCart({ appCart: () => global, notices: { showToast() {}, showBottomToast() {} } });
   cart.onInit();
 });
-afterEach(() => cart.onClose());
+afterEach(() => {
+  cart.onClose();
+  jest.restoreAllMocks();
+});
+
+/** The tags of the steppers drawn since the call, in order (a stepper puts its count's controller at each draw). */
+function stepperDraws(): () => string[] {
+  const put = jest.spyOn(Registry, 'put');
+  return () => put.mock.calls.filter(([type]) => type === StepperCount).map(([, , options]) => options?.tag ?? '');
+}
 
 /** The app-wide cart answers `json`; the cart screen derives from it. */
 function arrive(json: Record<string, unknown>): void {
@@ -136,7 +146,12 @@ describe('the footer', () => {
     const all = { includeHiddenElements: true };
     const total = screen.getByTestId('cart-total', all);
     const summary = screen.getByTestId('order-summary', all);
+    // the loaders too: built hidden, so the busy look only changes styles
+    const loaders = () => ['total-loading', 'summary-loading'].map((id) => screen.getByTestId(id, all));
+    const builtLoaders = loaders();
     act(() => void (global.cartEvent.result.value = States.LOADING()));
+    expect([screen.getByTestId('total-loading'), screen.getByTestId('summary-loading')]).toEqual(builtLoaders);
+    loaders().forEach((loader, i) => expect(loader).toBe(builtLoaders[i]));
     expect(screen.queryByTestId('cart-total', { includeHiddenElements: false })).toBeNull();
     expect(screen.queryByTestId('order-summary', { includeHiddenElements: false })).toBeNull();
     act(
@@ -149,6 +164,7 @@ describe('the footer', () => {
     expect(screen.getByTestId('cart-total', all)).toBe(total);
     expect(screen.getByTestId('order-summary', all)).toBe(summary);
     expect(screen.queryByTestId('total-loading')).toBeNull();
+    loaders().forEach((loader, i) => expect(loader).toBe(builtLoaders[i]));
   });
 });
 
@@ -190,26 +206,42 @@ describe('the line cards', () => {
     expect(screen.getByTestId('voucher-entry-field-input')).toBe(field);
   });
 
+  it.each([
+    ['only its quantity: its stepper, not its texts', simple(2, 5), 0],
+    ['its price too: its texts as well', { ...simple(2, 5), price: 20000 }, 1],
+    ['its options too: its texts as well', simple(2, 5, { discount: '10%', original_price: 27778 }), 1],
+  ])('a reload that changes %s', (_name, changed, detailDraws) => {
+    arrive({ items: [simple(1, 1), simple(2, 2), simple(3, 3)] });
+    render(<CartBody cart={cart} />);
+    const details = jest.spyOn(cart, 'brandNameOf');
+    const steppers = stepperDraws();
+    arrive({ items: [simple(1, 1), changed, simple(3, 3)] });
+    expect(details).toHaveBeenCalledTimes(detailDraws);
+    expect(steppers()).toEqual(['cart-line-2']);
+    expect(screen.getByTestId('qty-2-count')).toHaveTextContent('5');
+  });
+
   it("a change of the queues draws again only the busy line's loaders, not its card or stepper", () => {
     arrive({ items: [simple(1, 1), simple(2, 2), simple(3, 3)] });
     render(<CartBody cart={cart} />);
     const drawn = jest.spyOn(cart, 'isPending');
     const cards = jest.spyOn(cart, 'brandNameOf');
-    const steppers = cart.cartItems.map((line, i) => jest.spyOn(cart.lineController(line, i), 'shownQty'));
+    const steppers = stepperDraws();
+    // edits handed over at the counts the steppers show
     act(() => {
-      cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
+      cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 2 }) })];
     });
     act(() => {
       cart.updateQueue = [
-        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 4 }) }),
-        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 3, qty: 4 }) }),
+        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 2 }) }),
+        ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 3, qty: 3 }) }),
       ];
     });
     // each once: the stepper and the trash of line 2, then those of line 3
     expect(drawn.mock.calls.map(([line]) => line.itemId)).toEqual([2, 2, 3, 3]);
     expect(cards).not.toHaveBeenCalled();
     // the steppers stay as they were under the loaders
-    steppers.forEach((stepper) => expect(stepper).not.toHaveBeenCalled());
+    expect(steppers()).toEqual([]);
     expect(screen.getAllByTestId('line-pending')).toHaveLength(2);
   });
 
@@ -258,9 +290,12 @@ describe('the line cards', () => {
     expect(screen.queryByTestId('qty-2', { includeHiddenElements: false })).toBeNull();
     expect(screen.queryByLabelText('Remove Product 2', { includeHiddenElements: false })).toBeNull();
     expect(screen.getByTestId('qty-2', { includeHiddenElements: true })).toBe(stepper);
+    const loader = screen.getByTestId('line-pending');
     act(() => void (cart.updateQueue = []));
     expect(screen.getByTestId('qty-2', { includeHiddenElements: false })).toBe(stepper);
     expect(screen.queryByTestId('line-pending')).toBeNull();
+    // the loader stays, hidden, for the line's next edit
+    expect(screen.getByTestId('line-pending', { includeHiddenElements: true })).toBe(loader);
     act(() => {
       cart.updateQueue = [ReqAddItemCart.create({ cartItem: CartItem.create({ itemId: 2, qty: 3 }) })];
     });

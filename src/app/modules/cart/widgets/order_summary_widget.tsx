@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartController } from '@/app/modules/cart/controllers/cart_controller';
-import { LoadingCustomWidget } from '@/shared/components/loading_custom_widget';
 import { OrderSummarySectionWidget } from '@/shared/components/order_summary_widget/order_summary_section_widget';
+
+import { KeptLoaderWidget } from './kept_loader_widget';
 
 /**
  * The cart's totals: no shipping row; a loader in their place while the cart is busy. NOTE: the rows stay
@@ -14,17 +15,24 @@ export const OrderSummaryWidget = observer(function OrderSummaryWidget({ cart }:
   const busy = cart.isBusy || cart.isLoading;
   return (
     <View style={{ paddingHorizontal: 16 }}>
-      {busy ? <LoadingCustomWidget testID="summary-loading" /> : null}
+      <KeptLoaderWidget shown={busy} prebuilt testID="summary-loading" />
       <View style={busy ? styles.hidden : undefined}>
-        <OrderSummarySectionWidget
-          itemCount={cart.cart.items.length}
-          total={cart.cart.grandTotal ?? undefined}
-          subtotal={cart.cart.subtotal ?? undefined}
-          points={cart.rewardPointsTotal}
-          segments={cart.summarySegments}
-        />
+        <SummaryRows cart={cart} />
       </View>
     </View>
+  );
+});
+
+/** The rows, drawn again only when what they show changes (not when the busy look does). */
+const SummaryRows = observer(function SummaryRows({ cart }: { cart: CartController }) {
+  return (
+    <OrderSummarySectionWidget
+      itemCount={cart.cart.items.length}
+      total={cart.cart.grandTotal ?? undefined}
+      subtotal={cart.cart.subtotal ?? undefined}
+      points={cart.rewardPointsTotal}
+      segments={cart.summarySegments}
+    />
   );
 });
 

@@ -1,4 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translator';
@@ -19,20 +21,23 @@ export const BogofWidget = observer(function BogofWidget({ cart }: { cart: CartC
   );
 });
 
-/** The free-sample entry: only while the cart qualifies and the last check said yes. */
-export const FreeSampleWidget = observer(function FreeSampleWidget({ cart }: { cart: CartController }) {
+/** The free-sample entry's title while it shows: only while the cart qualifies and the last check said yes. */
+function freeSampleTitle(cart: CartController): string | null {
   if (!cart.canGetFreeSample) return null;
   const status = cart.checkFreeSampleEvent.result.value.status;
   if (status === Status.ERROR || (status === Status.LOADING && cart.isFirstLoad)) return null;
   if (cart.freeSampleCheck.flag !== true) return null;
+  return cart.freeSampleCheck.message ?? '';
+}
+
+export const FreeSampleWidget = observer(function FreeSampleWidget({ cart }: { cart: CartController }) {
+  // NOTE: read through a computed: the states of a check that leave the entry as it is draw nothing.
+  const [title] = useState(() => computed(() => freeSampleTitle(cart)));
+  const open = useCallback(() => cart.openFreeSamples(), [cart]);
+  const shown = title.get();
+  if (shown === null) return null;
   return (
-    <FreeItemEntryWidget
-      icon="redeem"
-      title={cart.freeSampleCheck.message ?? ''}
-      count={cart.sampleCount}
-      onTap={() => cart.openFreeSamples()}
-      testID="free-sample-entry"
-    />
+    <FreeItemEntryWidget icon="redeem" title={shown} count={cart.sampleCount} onTap={open} testID="free-sample-entry" />
   );
 });
 
