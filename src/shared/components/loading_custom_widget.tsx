@@ -7,6 +7,8 @@ import { SpinnerWidget } from './widgets/spinner_widget';
 export interface LoadingCustomWidgetProps {
   width?: number;
   height?: number;
+  /** False while a kept loader is hidden (its spinner stops turning). */
+  running?: boolean;
   testID?: string;
 }
 
@@ -17,7 +19,7 @@ const SPINNER_SIZE = 36;
  * when absent): a brand-red track under a light-grey moving arc, stroke 2. In a box smaller than
  * the spinner the spinner shrinks to it, so it never draws over its neighbours.
  */
-export function LoadingCustomWidget({ width, height, testID = 'loading-custom' }: LoadingCustomWidgetProps) {
+export function LoadingCustomWidget({ width, height, running, testID = 'loading-custom' }: LoadingCustomWidgetProps) {
   const fill = width === undefined && height === undefined;
   const size = Math.min(SPINNER_SIZE, width ?? SPINNER_SIZE, height ?? SPINNER_SIZE);
   return (
@@ -27,6 +29,7 @@ export function LoadingCustomWidget({ width, height, testID = 'loading-custom' }
         strokeWidth={2}
         trackColor={MainColors.primary}
         color={MainColors.lightGrey}
+        running={running}
         testID={`${testID}-spinner`}
       />
     </View>

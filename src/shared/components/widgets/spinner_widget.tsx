@@ -11,6 +11,8 @@ export interface SpinnerWidgetProps {
   color: string;
   /** The full ring under the arc; none leaves it out. */
   trackColor?: string;
+  /** False while a kept spinner is hidden: on a device its loop would go on turning unseen. */
+  running?: boolean;
   testID?: string;
 }
 
@@ -28,10 +30,10 @@ const styles = StyleSheet.create({
 });
 
 /** Our indeterminate circular progress indicator: a quarter arc turning over an optional track. */
-export function SpinnerWidget({ size, strokeWidth, color, trackColor, testID }: SpinnerWidgetProps) {
+export function SpinnerWidget({ size, strokeWidth, color, trackColor, running = true, testID }: SpinnerWidgetProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (ON_WEB) return;
+    if (ON_WEB || !running) return;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -42,7 +44,7 @@ export function SpinnerWidget({ size, strokeWidth, color, trackColor, testID }: 
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, running]);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const rotate = ON_WEB ? undefined : turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

@@ -21,7 +21,7 @@ export function KeptLoaderWidget({ shown, prebuilt = false, style, ...loader }: 
   if (!built && !shown) return null;
   return (
     <View style={[style, shown ? undefined : styles.hidden]}>
-      <StillLoader {...loader} />
+      <StillLoader {...loader} running={shown} />
     </View>
   );
 }
