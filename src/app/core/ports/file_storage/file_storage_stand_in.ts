@@ -1,5 +1,3 @@
-import { strToU8 } from 'fflate';
-
 import type { FileStoragePort, StoredFile } from './types';
 
 export type WriteFault = 'drop' | 'fail' | 'hang';
@@ -30,7 +28,7 @@ export class FileStorageStandIn implements FileStoragePort {
 
   async appendText(path: string, text: string) {
     this.calls.push({ op: 'appendText', path });
-    const added = strToU8(text);
+    const added = new TextEncoder().encode(text);
     await this.write(path, (old) => {
       if (!old) return added;
       const joined = new Uint8Array(old.length + added.length);
