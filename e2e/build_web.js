@@ -81,10 +81,11 @@ for (const [key, value] of Object.entries(localSdk)) if (!process.env[key]) env[
 
 /**
  * The app's later chunk is named in the exported page beside the entry, so the browser fetches
- * both at once instead of asking for the chunk only once the launch picture shows. What the later
- * chunks share (Metro puts it in a chunk of its own that the page loads before the entry) is only
- * preloaded: the entry needs none of it, and the app's chunk loader runs it beside the first later
- * chunk (`src/app_chunk_loader.ts`). The animation chunk is fetched on first use only.
+ * both at once instead of asking for the chunk only once the launch picture shows. That chunk holds
+ * all of the first screen's code (metro.config.js); what the other screens' chunks share (Metro puts
+ * it in a chunk of its own that the page would load before the entry) is only named, not fetched:
+ * the app's chunk loader runs it before the first of those chunks (`src/app_chunk_loader.ts`), so its
+ * bytes never compete with the first screen's. The animation chunk is fetched on first use only.
  */
 function preloadLaterChunk(dist) {
   const page = path.join(dist, 'index.html');
@@ -95,12 +96,12 @@ function preloadLaterChunk(dist) {
   const entry = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (!entry) throw new Error(`no entry script in ${page}`);
   // NOTE: no crossorigin attribute: Metro's chunk loader adds none, and a preload only serves a fetch of the same mode.
-  const preload = (file, extra = '') => `<link rel="preload" as="script" href="${file}"${extra}>`;
+  const preload = (file) => `<link rel="preload" as="script" href="${file}">`;
   const shared = [];
   html = html.replace(
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
     (_, file) => {
-      shared.push(preload(file, ' data-shared-chunk'));
+      shared.push(`<meta name="shared-chunk" content="${file}">`);
       return '';
     },
   );

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { URL as NodeURL } from 'node:url';
 
-import { chunkAddress, installFreshChunkLoader } from './app_chunk_loader';
+import { chunkAddress, installFreshChunkLoader, isFirstScreenChunk } from './app_chunk_loader';
 
 type Loader = (bundlePath: string) => Promise<void>;
 
@@ -92,26 +92,64 @@ describe('the fresh chunk loader', () => {
     expect(page.asked).toEqual(['/web/cart_screens-2.js', '/web/cart_screens-2.js?attempt=2']);
   });
 
-  it('runs the shared code first, once for every chunk, and asks for it again when it failed', async () => {
+  it("runs the first screen's chunk without the shared code, and the shared code once before the first other chunk", async () => {
     const page = scriptPage();
     const { load } = install(['/web/__common-3.js']);
-    const first = load('/web/later_screens-4.js');
+    const first = load('/web/later_screens-4a.js');
     await flush();
-    expect(page.asked).toEqual(['/web/__common-3.js']);
-    page.answer('throws');
-    await expect(first).rejects.toThrow();
-    const again = load('/web/later_screens-4.js');
+    expect(page.asked).toEqual(['/web/later_screens-4a.js']);
+    page.answer(true);
+    await first;
+    const product = load('/web/product_screens-5.js');
     await flush();
+    expect(page.asked.slice(1)).toEqual(['/web/__common-3.js']);
     page.answer(true);
     await flush();
-    expect(page.asked).toEqual(['/web/__common-3.js', '/web/__common-3.js?attempt=2', '/web/later_screens-4.js']);
+    page.answer(true);
+    await product;
+    const cart = load('/web/checkout_screens-6.js');
+    await flush();
+    page.answer(true);
+    await cart;
+    expect(page.asked.slice(1)).toEqual([
+      '/web/__common-3.js',
+      '/web/product_screens-5.js',
+      '/web/checkout_screens-6.js',
+    ]);
+  });
+
+  // A stalled request is answered only once the retry is out: it fails at last.
+  it.each([
+    ['failed', 'throws', false],
+    ['is still out (it may never come)', null, true],
+  ] as const)('asks afresh for the shared code that %s, at the next import of a chunk', async (_, outcome, stalled) => {
+    const page = scriptPage();
+    const { load } = install(['/web/__common-3.js']);
+    const first = expect(load('/web/product_screens-5.js')).rejects.toThrow(/the app's code/);
+    await flush();
+    if (outcome) page.answer(outcome);
+    await flush();
+    const again = load('/web/product_screens-5.js');
+    await flush();
+    expect(page.asked).toEqual(['/web/__common-3.js', '/web/__common-3.js?attempt=2']);
+    if (stalled) page.answer(false);
+    await first;
+    page.answer(true);
+    await flush();
+    expect(page.asked.slice(2)).toEqual(['/web/product_screens-5.js']);
     page.answer(true);
     await again;
-    const next = load('/web/product_screens-5.js');
-    await flush();
-    page.answer(true);
-    await next;
-    expect(page.asked.slice(3)).toEqual(['/web/product_screens-5.js']);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/later_screens-9d4eb3263d7e.js', true],
+    ['later_screens-1.js', true],
+    ['/_expo/static/js/web/product_screens-1.js', false],
+    ['/_expo/static/js/web/later_screens-1.js/more.js', false],
+    ['/_expo/static/js/web/my_later_screens-1.js', false],
+    ['/_expo/static/js/web/__common-1.js', false],
+  ])("tells the first screen's chunk %s from the others: %s", (bundlePath, first) => {
+    expect(isFirstScreenChunk(bundlePath)).toBe(first);
   });
 
   it('names the first request as the export does and later ones with their attempt', () => {

@@ -57,23 +57,28 @@ export function runScript(src: string): Promise<void> {
 }
 
 /**
- * The chunks of code the later chunks share, which the export's page names as preloads
- * (`e2e/build_web.js`): none of the first bundle's code needs them, so they come with the first
- * later chunk asked for instead of before the first paint.
+ * The chunk of code the later screens' chunks share, which the export's page names without fetching it
+ * (`e2e/build_web.js`): the first screen's chunk holds all of its own code, so this comes with the first
+ * other chunk asked for (after the first card) instead of beside the first screen.
  */
 export function sharedChunkPaths(): string[] {
-  return Array.from(document.querySelectorAll('link[data-shared-chunk]')).flatMap(
-    (link) => link.getAttribute('href') ?? [],
+  return Array.from(document.querySelectorAll('meta[name="shared-chunk"]')).flatMap(
+    (meta) => meta.getAttribute('content') ?? [],
   );
+}
+
+/** Whether a chunk is the first screen's (the export names it after `later_screens.ts`), which needs no shared code. */
+export function isFirstScreenChunk(bundlePath: string): boolean {
+  const file = new URL(bundlePath, 'http://localhost/').pathname.split('/').pop() ?? '';
+  return /^later_screens-[0-9a-f]+\.js$/.test(file);
 }
 
 /**
  * Puts the fresh loader in the runtime's place, once. Only in a production web page, where the
  * runtime loads chunks by script elements; in development, on a device and under test there is
- * nothing to replace. A chunk is run after the shared chunks (the first screen's are fetched at once,
- * by the page's preloads). A chunk that ran is not asked for again (the runtime asks at every import()
- * of one of its modules, from any chunk); one that failed or is still out is, with a fresh request at
- * the next import.
+ * nothing to replace. A chunk other than the first screen's is run after the shared chunks. A chunk
+ * that ran is not asked for again (the runtime asks at every import() of one of its modules, from any
+ * chunk); one that failed or is still out is, with a fresh request at the next import.
  */
 export function installFreshChunkLoader(
   globals: MetroGlobals = globalThis as unknown as MetroGlobals,
@@ -89,26 +94,17 @@ export function installFreshChunkLoader(
     asked.set(bundlePath, attempt);
     return runScript(chunkAddress(bundlePath, attempt, location.origin + location.pathname));
   };
-  const ran = new Map<string, Promise<void>>();
-  const runOnce = (bundlePath: string) => {
-    let run = ran.get(bundlePath);
-    if (!run) {
-      run = fetchFresh(bundlePath).catch((error: unknown) => {
-        ran.delete(bundlePath);
-        throw error;
-      });
-      ran.set(bundlePath, run);
-    }
-    return run;
-  };
   // NOTE: only a chunk that ran is kept: one still out may never come (a stalled request), so the next
-  // import (a retry) asks afresh rather than wait on it.
+  // import (a retry) asks afresh rather than wait on it. A chunk run twice defines nothing twice.
   const done = new Set<string>();
   const runChunk = (bundlePath: string) =>
     done.has(bundlePath) ? Promise.resolve() : fetchFresh(bundlePath).then(() => void done.add(bundlePath));
   // NOTE: a chunk runs only once the shared chunks have: the runtime first tries the import at once,
   // and a chunk in without the code it needs would fail there and keep that failure for good.
-  const loader: ChunkLoader = (bundlePath) => Promise.all(shared().map(runOnce)).then(() => runChunk(bundlePath));
+  const loader: ChunkLoader = (bundlePath) =>
+    isFirstScreenChunk(bundlePath)
+      ? runChunk(bundlePath)
+      : Promise.all(shared().map(runChunk)).then(() => runChunk(bundlePath));
   loader.fresh = true;
   globals[key] = loader;
 }

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { openApp, screenshot } = require('../harness');
-const { control, reachShop, requestsTo, shown, until } = require('../walk_steps');
+const { control, reachShop, requestsTo, shown, tab, until } = require('../walk_steps');
 
 async function start(ctx, storage) {
   // A fresh store: a switch an earlier case left on must not reach the launch.
@@ -108,31 +108,37 @@ module.exports = {
     assert.deepEqual(await control(ctx, 'GET', 'faults'), []);
   },
 
-  async 'the code the later chunks share waits for the first of them, and when it fails it is asked for again'(ctx) {
+  async 'the code the other screens share is not needed for the first card; one that never comes is asked for again by the next screen'(
+    ctx,
+  ) {
     await control(ctx, 'POST', 'reset');
     const html = await (await fetch(`${ctx.baseUrl}/`)).text();
-    const shared = /<link rel="preload" as="script" href="([^"]+)" data-shared-chunk>/.exec(html)[1];
-    assert.equal(html.includes(`<script src="${shared}"`), false, 'the shared chunk holds up the first paint');
-    await control(ctx, 'POST', 'faults', { kind: 'html', method: 'GET', path: shared, count: 1 });
-    const { page, errors } = await openApp(ctx.browser, ctx.baseUrl);
-    ctx.pages.push(page);
-    await page.getByText("Don't Allow").click({ timeout: 60000 });
-    await page.getByTestId('shop-screen').waitFor({ timeout: 60000 });
+    const shared = /<meta name="shared-chunk" content="([^"]+)">/.exec(html)[1];
+    assert.equal(html.includes(`"${shared}" defer`) || html.includes(`href="${shared}"`), false, 'the page fetches it');
+    // Its first request never comes: the preload after the first card waits on it for good.
+    await control(ctx, 'POST', 'faults', { kind: 'stall', method: 'GET', path: shared, count: 1 });
+    const { page, errors } = await reachShop(ctx, { reset: false });
+    await shown(page, 'product-price').first().waitFor({ timeout: 30000 });
+    await until(
+      async () => (await control(ctx, 'GET', 'faults')).length === 0,
+      'the shared code asked for after the first card',
+      30000,
+    );
+    // NOTE: the preload's product chunk waits on that request for good; a tab not asked for yet opens.
+    await tab(page, 'Explore').click();
+    await shown(page, 'explore-screen').waitFor({ timeout: 30000 });
+    const explore = await screenChunkPath(ctx.baseUrl, 'explore_screens');
     const loads = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((entry) => new URL(entry.name))
-        .filter((url) => /\/(__common|later_screens)-/.test(url.pathname))
+        .filter((url) => /\/(__common|later_screens|explore_screens)-/.test(url.pathname))
         .map((url) => url.pathname + url.search),
     );
-    // The later chunk came once, by its preload, and ran only once the shared code had.
+    // The stalled request is still out, so the page lists only the ones that ended.
     const later = await laterChunkPath(ctx.baseUrl);
-    assert.deepEqual(loads.sort(), [shared, `${shared}?attempt=2`, later].sort());
-    assert.ok(
-      errors.every((message) => /Unexpected token|SyntaxError/.test(message)),
-      errors.join('\n'),
-    );
-    assert.deepEqual(await control(ctx, 'GET', 'faults'), []);
+    assert.deepEqual(loads.sort(), [`${shared}?attempt=2`, later, explore].sort());
+    assert.deepEqual(errors, []);
   },
 
   async 'a later chunk that never comes shows a message with a retry, which reaches the shop'(ctx) {

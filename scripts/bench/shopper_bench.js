@@ -327,10 +327,11 @@ function bundleSizes() {
   const web = path.join(BENCH_DIST, '_expo', 'static', 'js', 'web');
   const names = fs.readdirSync(web).filter((n) => n.endsWith('.js'));
   const named = (prefix) => names.filter((n) => n.startsWith(prefix)).map((n) => path.join(web, n));
-  // NOTE: the first load is the runtime and the entry; the code the later chunks share comes with the
-  // first screen's chunk; every other screen group is a chunk of its own, fetched when first opened.
+  // NOTE: the first load is the runtime and the entry; the first screen's chunk holds all of its code,
+  // and the code the other screens' chunks share comes before the first of them (after the first card);
+  // every other screen group is a chunk of its own, fetched when first opened.
   const entry = [...named('__expo-metro-runtime-'), ...named('index-')];
-  const later = [...named('__common-'), ...named('later_screens-')];
+  const later = named('later_screens-');
   const motion = named('motion_kit-');
   const screens = names
     .filter((n) => /^[a-z_]+_screens-[0-9a-f]+\.js$/.test(n) && !n.startsWith('later_screens-'))
@@ -570,9 +571,10 @@ async function main() {
     out('bundle sizes');
     out(`  the first bundle: ${both(sizes.entry)}`);
     out(
-      `  the first screen's chunk (with the code the chunks share, ${both(sizes.shared)}):  ${both(sizes.later)} ` +
+      `  the first screen's chunk: ${both(sizes.later)} ` +
         `(before: 3.6 MB raw, 772 KB brotli; goal at least a third smaller)`,
     );
+    out(`  the code the other screens' chunks share (before the first of them): ${both(sizes.shared)}`);
     const allScreens = sizes.screens.reduce(
       (sum, { size }) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip, brotli: sum.brotli + size.brotli }),
       { raw: 0, gzip: 0, brotli: 0 },

@@ -6,8 +6,8 @@ import { RouteFallbackView } from '@/shared/components/route_fallback_view';
 import { whenIdle } from '@/shared/utils/after_paint';
 
 // NOTE: each import() below is a chunk of its own in the web export, so the shop's first screen
-// fetches only its own code; on a device they are all in the one bundle. What two of them share
-// Metro puts in the shared chunk (preloaded by the page: e2e/build_web.js).
+// fetches only its own code; on a device they are all in the one bundle. What two of the others share
+// (and the first screen does not use) is in the shared chunk, run before the first of them (metro.config.js).
 const CHUNKS = {
   first: () => import('./later_screens'),
   product: () => import('./screens/product_screens'),

@@ -1,4 +1,3 @@
-import { strToU8 } from 'fflate';
 import { keepRecent } from '@/app/core/ports/recent_calls';
 
 import type { FileStoragePort, StoredFile } from './types';
@@ -31,7 +30,7 @@ export class FileStorageStandIn implements FileStoragePort {
 
   async appendText(path: string, text: string) {
     keepRecent(this.calls, { op: 'appendText', path });
-    const added = strToU8(text);
+    const added = new TextEncoder().encode(text);
     await this.write(path, (old) => {
       if (!old) return added;
       const joined = new Uint8Array(old.length + added.length);

@@ -1,10 +1,11 @@
-import { strFromU8, strToU8, zipSync, type Zippable } from 'fflate';
+import type { Zippable } from 'fflate';
 
 import { notices, StatusType } from '@/app/core/navigation/notices';
 import { getPorts } from '@/app/core/ports/ports';
 import { SessionManager } from '@/app/core/storage/session_manager';
 
 import { maskSecrets } from './mask_secrets';
+import { loadZip } from './zip_loader';
 
 /** The log writer's settings, fixed for every run. */
 export const LOG_CONFIG = Object.freeze({
@@ -105,7 +106,11 @@ async function deleteOlderThan(folder: string, days: number): Promise<void> {
   }
 }
 
+/** A line's length in bytes as the file stores it (UTF-8). */
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
+
 async function buildArchive(): Promise<{ name: string; path: string }> {
+  const { strFromU8, strToU8, zipSync } = await loadZip();
   const files = getPorts().fileStorage;
   const entries: Zippable = {};
   for (const file of await files.list(LOG_CONFIG.folder)) {
@@ -146,7 +151,7 @@ export const AppLogs = {
     const body = maskSecrets(`\nTime: ${time}\n${message}\n`) + (error === '' ? '' : ` , Error: ${maskSecrets(error)}`);
     const line = `[${readableTime(time)}] ${level} ${tag}/${subTag}: ${body}\n`;
     const write = writes.then(async () => {
-      const path = await currentFile(dayOf(time), strToU8(line).length);
+      const path = await currentFile(dayOf(time), byteLength(line));
       await getPorts().fileStorage.appendText(path, line);
     });
     writes = write.catch((e: unknown) => {
@@ -170,6 +175,7 @@ export const AppLogs = {
   printAllLogs(): void {
     void (async () => {
       await writes;
+      const { strFromU8 } = await loadZip();
       const files = getPorts().fileStorage;
       for (const file of await files.list(LOG_CONFIG.folder)) {
         console.log(`===== ${file.path} =====\n${maskSecrets(strFromU8(await files.readBytes(file.path)))}`);

@@ -1,11 +1,10 @@
-import { strToU8, zipSync } from 'fflate';
-
 import { ScreenController } from '@/app/core/di/screen_controller';
 import { Nav } from '@/app/core/navigation/nav';
 import { DebugLog } from '@/app/core/network/debug_log';
 import { getPorts } from '@/app/core/ports/ports';
 import { Rx } from '@/app/core/utils/resource/rx';
 import { maskSecrets } from '@/app/core/utils/logs/mask_secrets';
+import { loadZip } from '@/app/core/utils/logs/zip_loader';
 import { DateTime } from '@/app/core/value_type/date_time';
 import { DiagnosticBox } from '@/app/data/datasources/locale/boxs/diagnostic_box';
 import type { DiagnosticModel } from '@/app/data/models/locals/diagnostic_model';
@@ -53,6 +52,7 @@ export class DiagnosticController extends ScreenController {
     const textPath = `${EXPORT_FOLDER}/${stem}.txt`;
     const zipPath = `${EXPORT_FOLDER}/${stem}.zip`;
     try {
+      const { strToU8, zipSync } = await loadZip();
       await files.writeBytes(textPath, strToU8(this.exportText()));
       const written = await files.readBytes(textPath);
       await files.writeBytes(zipPath, zipSync({ [`${stem}.txt`]: written }, { level: 6 }));
