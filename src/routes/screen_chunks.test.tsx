@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { LOAD_PATIENCE_MS } from '@/app/core/navigation/loaded_once';
 
 import { screenChunks } from './screen_chunks';
 
@@ -71,6 +73,33 @@ describe('screen chunks', () => {
     expect(screen.getByTestId('route-loading')).toBeTruthy();
     explore.answer(1);
     expect(await screen.findByText('the page')).toBeTruthy();
+  });
+
+  // A request that never answers (a stalled connection) must not leave the shopper on a spinner.
+  it.each([
+    ['the retry', 1],
+    ['the stalled first request, late', 0],
+  ])('offer a retry when a fetch is still out after a while, and draw the page from %s', async (_, answered) => {
+    jest.useFakeTimers();
+    try {
+      const explore = flakyChunk(0);
+      const chunks = screenChunks({ explore: explore.loader });
+      const Tab = chunks.lazyPage('explore', (c) => c.Page);
+      render(<Tab />);
+      act(() => jest.advanceTimersByTime(LOAD_PATIENCE_MS - 1));
+      expect(screen.getByTestId('route-loading')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      fireEvent.press(screen.getByTestId('route-load-failed-button'));
+      expect(explore.loader).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('route-loading')).toBeTruthy();
+      await act(async () => explore.answer(answered));
+      expect(screen.getByText('the page')).toBeTruthy();
+      // Once in, it is in for every later page of the chunk.
+      await expect(chunks.load('explore')).resolves.toEqual({ Page });
+      expect(explore.loader).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draw a tab page at once when its chunk is in already', async () => {
