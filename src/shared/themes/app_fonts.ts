@@ -10,7 +10,7 @@ import { FontDisplay, type FontResource, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { FACES_AFTER_FIRST_CARD, faceWhileLoading, WAIT_FOR_EVERY_FACE } from './font_loading_policy';
+import { faceWhileLoading, WAIT_FOR_EVERY_FACE } from './font_loading_policy';
 
 /** The logical families the text styles name; `resolveFontFace` maps them to loaded faces. */
 export const FontFamily = {
@@ -76,7 +76,7 @@ export function resolveFontFace(style: TextStyle): TextStyle {
   return { ...style, fontFamily: face, fontWeight: 'normal', fontStyle: 'normal' };
 }
 
-let loading: { first: Promise<void>; all: Promise<void> } | undefined;
+let loading: Promise<void> | undefined;
 /** Whether the later faces have come (or failed). */
 let laterSettled = false;
 
@@ -93,7 +93,7 @@ function startLoading() {
       .then(() => first);
     const settleLater = () => (laterSettled = true);
     all.then(settleLater, settleLater);
-    loading = { first, all };
+    loading = all;
   }
   return loading;
 }
@@ -103,7 +103,7 @@ function startLoading() {
  * the launch's first requests wait behind them on a slow network. Started once; a failure is the caller's.
  */
 export function loadAppFonts(): Promise<void> {
-  return startLoading().all;
+  return startLoading();
 }
 
 /**
@@ -119,7 +119,7 @@ export const FACES_LATEST_MS = 15_000;
  */
 export function startAppFonts(): void {
   const load = () => void loadAppFonts().catch(() => undefined);
-  if (FACES_AFTER_FIRST_CARD) setTimeout(load, FACES_LATEST_MS);
+  if (!WAIT_FOR_EVERY_FACE) setTimeout(load, FACES_LATEST_MS);
   else load();
 }
 
@@ -139,7 +139,7 @@ export function useAppFonts(): boolean {
     const done = () => {
       if (live) setReady(true);
     };
-    startLoading().all.then(done, done);
+    startLoading().then(done, done);
     return () => {
       live = false;
     };
