@@ -273,13 +273,20 @@ describe('checkout from the cart', () => {
 
 describe('choosing a voucher from the list', () => {
   it('applies the code the list closes with; closing without one sends nothing', async () => {
-    server.route('PUT /rest/V1/carts/mine/coupons/HEMAT20', { body: true });
+    // NOTE: the store's answer is held until the field has been read: its reload writes the store's code there.
+    let answerApply = () => undefined as void;
+    const applyAnswered = new Promise<void>((resolve) => (answerApply = resolve));
+    server.route('PUT /rest/V1/carts/mine/coupons/HEMAT20', async () => {
+      await applyAnswered;
+      return { body: true };
+    });
     let chosen: string | undefined = 'HEMAT20';
     const { cart, opened } = await openCart([line(1, 'simple')], { voucher: () => chosen });
     await cart.navToSelectVouchers();
     expect(opened).toEqual([['voucher', '']]);
     await until(() => seen('PUT /rest/V1/carts/mine/coupons/HEMAT20').length === 1, 'the apply');
     expect(cart.voucherCodeInput.text).toBe('HEMAT20');
+    answerApply();
     await until(() => !global.isLoadingCart && !cart.isVoucherLoading, 'the reload');
     chosen = undefined;
     server.requests.length = 0;
